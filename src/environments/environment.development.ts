@@ -1,0 +1,9 @@
+/** Build environment of the development server. */
+export const environment = {
+  production: false,
+  showDataE2E: false,
+  decidir_env: '/back/gateways/decidir/api/v2',
+  url_decidir_sdk: '/back/scripts/decidir.js',
+  url_nps_sdk: '/back/scripts/nps.js',
+  url_mercadopago_sdk: '/back/scripts/mercadopago-v2.js',
+};

@@ -1,0 +1,9 @@
+/** Build environment of the production build. Addresses are origin-relative so the page talks to its own origin. */
+export const environment = {
+  production: true,
+  showDataE2E: false,
+  decidir_env: '/back/gateways/decidir/api/v2',
+  url_decidir_sdk: '/back/scripts/decidir.js',
+  url_nps_sdk: '/back/scripts/nps.js',
+  url_mercadopago_sdk: '/back/scripts/mercadopago-v2.js',
+};

@@ -1,0 +1,52 @@
+// Generates what the build serves but nobody edits by hand: the page with its build number,
+// the edition stylesheet under its build name and the three translation files.
+import { mkdirSync, readFileSync, writeFileSync, rmSync, existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import yaml from 'js-yaml';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, '.generated');
+const edition = process.env.EDITION ?? 'cor';
+if (!/^[a-z0-9]+$/.test(edition)) throw new Error(`EDITION must match [a-z0-9]+, got "${edition}"`);
+const buildNum = process.env.BUILD_NUM ?? String(Date.now());
+if (!/^[0-9]+$/.test(buildNum)) throw new Error(`BUILD_NUM must be decimal digits, got "${buildNum}"`);
+
+rmSync(out, { recursive: true, force: true });
+const write = (rel, text) => {
+  const file = join(out, rel);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+};
+
+// The page.
+const page = readFileSync(join(root, 'public/index.html'), 'utf8')
+  .replaceAll('%BUILD_NUM%', buildNum)
+  .replaceAll('%EDITION%', edition);
+write('index.html', page);
+
+// The edition stylesheet, named after edition and build so a new build is never served stale.
+const css = join(root, 'public/assets-m/css/editions', `${edition}.css`);
+if (!existsSync(css)) throw new Error(`no stylesheet for edition "${edition}" at ${css}`);
+write(`public/assets-m/css/main-${edition}-${buildNum}.css`, readFileSync(css, 'utf8'));
+
+// Translation files from the one YAML source.
+const source = yaml.load(readFileSync(join(root, 'public/assets-m/i18n/translations.yaml'), 'utf8'));
+const langs = source?.LANGUAGES;
+const table = source?.TRANSLATIONS ?? {};
+if (!Array.isArray(langs) || langs.length === 0) throw new Error('translations.yaml: LANGUAGES missing');
+const files = Object.fromEntries(langs.map((l) => [l, {}]));
+for (const [key, texts] of Object.entries(table)) {
+  if (!Array.isArray(texts) || texts.length !== langs.length) {
+    throw new Error(`translations.yaml: key "${key}" needs ${langs.length} texts (${langs.join(', ')})`);
+  }
+  langs.forEach((l, i) => {
+    const t = texts[i];
+    // An empty text in the source becomes null in that language's file.
+    files[l][key] = t === null || t === undefined || t === '' ? null : String(t);
+  });
+}
+for (const l of langs) write(`public/assets-m/i18n/${l}.json`, JSON.stringify(files[l], null, 1));
+
+write('build-info.json', JSON.stringify({ edition, buildNum }));
+console.log(`[prepare] edition ${edition}, build ${buildNum}, ${Object.keys(table).length} translation keys`);

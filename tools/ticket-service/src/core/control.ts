@@ -1,0 +1,99 @@
+import type { StandInReply, StandInRequest } from './http';
+
+/**
+ * A reply a test scripts for the next calls of one endpoint.
+ * `endpoint` is the ticket-service path below the API root ("configs", "bo/login"),
+ * or a full path ("/back/key"); a trailing "*" matches by prefix.
+ */
+export interface ScriptedReply {
+  endpoint: string;
+  /** How many matching calls it answers; default 1. */
+  times?: number;
+  /** HTTP status; default 200. */
+  httpStatus?: number;
+  /** JSON body of the reply. */
+  body?: unknown;
+  /** Body sent as it stands, e.g. malformed JSON. */
+  raw?: string;
+  /** Answer with an empty body. */
+  empty?: boolean;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Only delay, then let the real handler answer. */
+  passThrough?: boolean;
+}
+
+export interface LogEntry {
+  seq: number;
+  time: string;
+  method: string;
+  path: string;
+  /** Ticket-service path below the API root, or the full path for other services. */
+  endpoint: string;
+  query: Record<string, string>;
+  body: unknown;
+  rawBody: string;
+  status?: number;
+}
+
+export class Control {
+  private scripts: Array<ScriptedReply & { left: number }> = [];
+  private entries: LogEntry[] = [];
+  private seq = 0;
+  /** Free-form switches the areas read (token lifetime and the like); reset with the store. */
+  settings: Record<string, unknown> = {};
+
+  script(reply: ScriptedReply): void {
+    if (!reply || typeof reply.endpoint !== 'string' || reply.endpoint.length === 0) {
+      throw new Error('endpoint is required');
+    }
+    this.scripts.push({ ...reply, left: Math.max(1, Number(reply.times ?? 1)) });
+  }
+
+  /** Takes the first scripted reply that matches, counting it down. */
+  take(endpoint: string, path: string): ScriptedReply | undefined {
+    const i = this.scripts.findIndex((s) => matches(s.endpoint, endpoint) || matches(s.endpoint, path));
+    if (i < 0) return undefined;
+    const s = this.scripts[i];
+    s.left -= 1;
+    if (s.left <= 0) this.scripts.splice(i, 1);
+    return s;
+  }
+
+  record(req: StandInRequest, endpoint: string): LogEntry {
+    const entry: LogEntry = {
+      seq: ++this.seq,
+      time: new Date().toISOString(),
+      method: req.method,
+      path: req.path,
+      endpoint,
+      query: Object.fromEntries(req.query.entries()),
+      body: req.body,
+      rawBody: req.rawBody,
+    };
+    this.entries.push(entry);
+    if (this.entries.length > 5000) this.entries.shift();
+    return entry;
+  }
+
+  log(since = 0): LogEntry[] {
+    return this.entries.filter((e) => e.seq > since);
+  }
+
+  reset(): void {
+    this.scripts = [];
+    this.entries = [];
+    this.settings = {};
+  }
+}
+
+function matches(pattern: string, value: string): boolean {
+  if (pattern.endsWith('*')) return value.startsWith(pattern.slice(0, -1));
+  return pattern === value;
+}
+
+export function scriptedToReply(s: ScriptedReply): StandInReply {
+  if (s.empty) return { status: s.httpStatus ?? 200, rawBody: '', contentType: 'application/json' };
+  if (s.raw !== undefined) return { status: s.httpStatus ?? 200, rawBody: s.raw, contentType: 'application/json' };
+  return { status: s.httpStatus ?? 200, body: s.body ?? {} };
+}
