@@ -1,6 +1,6 @@
 // Generates what the build serves but nobody edits by hand: the page with its build number,
 // the edition stylesheet under its build name and the three translation files.
-import { mkdirSync, readFileSync, writeFileSync, rmSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync, rmSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import yaml from 'js-yaml';
@@ -31,9 +31,21 @@ if (!existsSync(css)) throw new Error(`no stylesheet for edition "${edition}" at
 write(`public/assets-m/css/main-${edition}-${buildNum}.css`, readFileSync(css, 'utf8'));
 
 // Translation files from the one YAML source.
-const source = yaml.load(readFileSync(join(root, 'public/assets-m/i18n/translations.yaml'), 'utf8'));
+const i18nDir = join(root, 'public/assets-m/i18n');
+const source = yaml.load(readFileSync(join(i18nDir, 'translations.yaml'), 'utf8'));
 const langs = source?.LANGUAGES;
-const table = source?.TRANSLATIONS ?? {};
+const table = { ...(source?.TRANSLATIONS ?? {}) };
+// Work-in-progress fragments (parts/*.yaml, same shape) are folded into the one source before release.
+const partsDir = join(i18nDir, 'parts');
+if (existsSync(partsDir)) {
+  for (const f of readdirSync(partsDir).filter((n) => n.endsWith('.yaml')).sort()) {
+    const part = yaml.load(readFileSync(join(partsDir, f), 'utf8'));
+    for (const [key, texts] of Object.entries(part?.TRANSLATIONS ?? {})) {
+      if (key in table) throw new Error(`translations: key "${key}" of parts/${f} is defined twice`);
+      table[key] = texts;
+    }
+  }
+}
 if (!Array.isArray(langs) || langs.length === 0) throw new Error('translations.yaml: LANGUAGES missing');
 const files = Object.fromEntries(langs.map((l) => [l, {}]));
 for (const [key, texts] of Object.entries(table)) {
