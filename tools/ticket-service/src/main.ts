@@ -18,6 +18,7 @@ function readSettings(argv: string[]): StandInSettings {
     staticDir: staticDir ? resolve(staticDir) : undefined,
     jwtSecret: env['STANDIN_JWT_SECRET'] ?? 'stand-in-development-secret',
     tokenLifetimeSec: Number(env['STANDIN_TOKEN_LIFETIME_SEC'] ?? 3600),
+    agent: env['STANDIN_AGENT'] || undefined,
   };
 }
 

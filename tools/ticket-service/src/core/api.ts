@@ -65,7 +65,7 @@ export class Tokens {
 
   issue(session: Session): Promise<string> {
     const now = Math.floor(Date.now() / 1000);
-    return new SignJWT({ sid: session.id, client: session.clientId })
+    return new SignJWT({ sid: session.id, client: session.clientId, jti: randomBytes(8).toString('hex') })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuedAt(now)
       .setExpirationTime(now + this.lifetime())

@@ -13,6 +13,8 @@ export interface StandInSettings {
   jwtSecret: string;
   /** Lifetime of a fresh app token, in seconds. */
   tokenLifetimeSec: number;
+  /** Agent code the key service hands out; "m_zem" when not set. */
+  agent?: string;
 }
 
 /** What every area of endpoints gets when it registers. */

@@ -1,0 +1,44 @@
+import { apiEndpoint } from '../core/api';
+import type { Area, AreaContext } from '../core/context';
+import { dayText, parseDay, zonedParts, zonedText } from '../data/clock';
+import { siteConfigs } from '../data/site-configs';
+
+/**
+ * "configs": the bare site configuration of the caller's sales channel. Tests change single fields
+ * with the setting `configs` (a partial record; null removes a field) and pin the date with `today`.
+ */
+export const configsArea: Area = (ctx) => {
+  apiEndpoint(ctx, 'configs', (call) => {
+    const record = siteConfigs(serviceToday(ctx));
+    // A back-office agent's channel is answered for that agent.
+    if (call.session.user) record['loggedInAgent'] = call.session.user;
+    const overrides = ctx.control.settings['configs'];
+    if (overrides && typeof overrides === 'object' && !Array.isArray(overrides)) {
+      for (const [key, value] of Object.entries(overrides)) {
+        if (value === null) delete record[key];
+        else record[key] = value;
+      }
+    }
+    return record;
+  });
+};
+
+/**
+ * The service's current date and time ("2025-03-14T09:30:00-03:00"). The setting `today` pins it: a
+ * full text is answered as it stands, a bare "YYYY-MM-DD" takes the current time of day.
+ */
+export function serviceToday(ctx: AreaContext): string {
+  const now = zonedParts();
+  const pinned = ctx.control.settings['today'];
+  if (typeof pinned === 'string' && pinned) {
+    const day = parseDay(pinned);
+    if (!day) return pinned;
+    return zonedText({ ...now, ...day });
+  }
+  return zonedText(now);
+}
+
+/** The service's current calendar day "YYYY-MM-DD" (pinned by the setting `today` as above). */
+export function serviceDay(ctx: AreaContext): string {
+  return serviceToday(ctx).slice(0, 10) || dayText(zonedParts());
+}
