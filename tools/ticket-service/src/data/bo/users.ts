@@ -1,0 +1,68 @@
+import { PERMISSIONS } from '../../../../../src/app/shell/permissions/permissions';
+
+/** A seeded back-office user of the stand-in. */
+export interface BoUser {
+  username: string;
+  /** The name the service gives the user in the login reply. */
+  displayName: string;
+  /** Environment setting that holds the password, and its development default. */
+  passwordEnv: string;
+  devPassword: string;
+  roles: Array<{ role: string; permissions: Array<{ action: string }> }>;
+}
+
+const actions = (...list: string[]) => list.map((action) => ({ action }));
+const everyAction = [...new Set(Object.values(PERMISSIONS))];
+
+/**
+ * Back-office users: an administrator holding every action of the permission table, a plain agent
+ * with the sales actions, a fast-track agent who confirms button alerts without seeing them, and a
+ * user without rights. Passwords are settings of the stand-in, never part of the shop.
+ */
+export const BO_USERS: BoUser[] = [
+  {
+    username: 'admin',
+    displayName: 'Ana Administradora',
+    passwordEnv: 'STANDIN_BO_ADMIN_PASSWORD',
+    devPassword: 'admin-dev',
+    roles: [
+      { role: 'platformOperator', permissions: actions(...everyAction.slice(0, 45)) },
+      { role: 'administrator', permissions: actions(...everyAction.slice(45)) },
+    ],
+  },
+  {
+    username: 'agent',
+    displayName: 'Pablo Agente',
+    passwordEnv: 'STANDIN_BO_AGENT_PASSWORD',
+    devPassword: 'agent-dev',
+    roles: [
+      {
+        role: 'agent',
+        permissions: actions(PERMISSIONS.VIEW_SALES, PERMISSIONS.VIEW_SALE_DETAIL, PERMISSIONS.SALE_TICKET, PERMISSIONS.SALE_INSURANCE, PERMISSIONS.EXPORT_SALES),
+      },
+    ],
+  },
+  {
+    username: 'express',
+    displayName: 'Eva Express',
+    passwordEnv: 'STANDIN_BO_EXPRESS_PASSWORD',
+    devPassword: 'express-dev',
+    roles: [{ role: 'agent', permissions: actions(PERMISSIONS.VIEW_SALES, PERMISSIONS.SALE_TICKET, 'skipConfirmationAlert') }],
+  },
+  {
+    username: 'guest',
+    displayName: 'Gustavo Invitado',
+    passwordEnv: 'STANDIN_BO_GUEST_PASSWORD',
+    devPassword: 'guest-dev',
+    roles: [{ role: 'guest', permissions: [] }],
+  },
+];
+
+export function boUser(username: unknown): BoUser | undefined {
+  return typeof username === 'string' ? BO_USERS.find((u) => u.username === username) : undefined;
+}
+
+/** Every action the user holds through any of its roles. */
+export function actionsOf(user: BoUser): Set<string> {
+  return new Set(user.roles.flatMap((r) => r.permissions.map((p) => p.action)));
+}
