@@ -2,10 +2,28 @@ import type { Area } from '../core/context';
 import { authArea } from './auth';
 import { configsArea } from './configs';
 import { scriptsArea } from './scripts';
+import { analyticsScriptsArea } from './analytics-scripts';
+import { boAuthArea } from './bo-auth';
+import { stopsArea } from './stops';
+import { currenciesArea } from './currencies';
+import { balanceArea } from './balance';
+import { contentArea } from './content';
+import { agenciesArea } from './agencies';
+import { geoIpArea } from './geoip';
+import { mapsScriptArea } from './maps-script';
 
 /** Every area of endpoints the stand-in serves; each module registers its own routes. */
 export const AREAS: Area[] = [
   authArea,
   configsArea,
+  mapsScriptArea,
+  analyticsScriptsArea,
+  boAuthArea,
   scriptsArea,
+  stopsArea,
+  currenciesArea,
+  balanceArea,
+  contentArea,
+  agenciesArea,
+  geoIpArea,
 ];
