@@ -33,7 +33,7 @@ interface Route {
   handler: Handler;
 }
 
-/** Small path router: patterns like "/back/api/trips/:key" and "/back/content/*". */
+/** Small path router: patterns like "/back/api/trips/:key", "/back/content/*" and "/back/api/stops?*" (an encoded segment by its decoded prefix). */
 export class Router {
   private readonly routes: Route[] = [];
 
@@ -74,7 +74,12 @@ function matchParts(pattern: string[], segs: string[]): Record<string, string> |
     }
     if (i >= segs.length) return undefined;
     if (p.startsWith(':')) params[p.slice(1)] = safeDecode(segs[i]);
-    else if (p !== segs[i]) return undefined;
+    else if (p.length > 1 && p.endsWith('*')) {
+      // "stops?*": a segment that, decoded, starts with the prefix (a query encoded into the path).
+      const seg = safeDecode(segs[i]);
+      if (!seg.startsWith(p.slice(0, -1))) return undefined;
+      params['rest'] = seg.slice(p.length - 1);
+    } else if (p !== segs[i]) return undefined;
   }
   return pattern.length === segs.length ? params : undefined;
 }
