@@ -1,0 +1,47 @@
+import { currPrice, plainNumber, roundMoney, toAmount, withSurcharge } from './money';
+
+describe('money helpers', () => {
+  it.each([
+    [1234.567, 1, 1234.57],
+    [100, 0.5, 50],
+    [0.125, 1, 0.13],
+    [-0.125, 1, -0.12],
+    [1.005, 1, 1.01],
+    [2.675, 1, 2.68],
+    [1.15, 3, 3.45],
+    [1500, 0.0012, 1.8],
+    ['1500', '0.0012', 1.8],
+    ['', 3, 0],
+    [null, 3, 0],
+    [12.5, -1, -12.5],
+    [-0.004, 1, 0],
+  ])('currPrice(%s, %s) = %s', (amount, rate, want) => {
+    expect(currPrice(amount, rate)).toBe(want);
+  });
+
+  it.each([[undefined, 1], ['abc', 1], [10, undefined], [10, 'x']])('currPrice(%s, %s) is not a number', (a, r) => {
+    expect(currPrice(a, r)).toBeNaN();
+  });
+
+  it('rounds halves of a cent toward positive infinity', () => {
+    expect([roundMoney(0.125), roundMoney(-0.125), roundMoney(0.135), roundMoney(-1.005)]).toEqual([0.13, -0.12, 0.14, -1]);
+  });
+
+  it.each([
+    [100, 20, '120'],
+    [50, 1, '50.50'],
+    [10.5, 10, '11.55'],
+    [12.45, undefined, '12.45'],
+    [1234.5, '', '1234.5'],
+    [1234.5, 0, '1234.5'],
+    ['12,5 text', null, '12,5 text'],
+    [1.005, 100, '2.01'],
+  ])('withSurcharge(%s, %s) = %s', (value, percent, want) => {
+    expect(withSurcharge(value, percent)).toBe(want);
+  });
+
+  it('writes numbers in their plain form and reads numeric text', () => {
+    expect([plainNumber(1500), plainNumber(1234.5), plainNumber(1234.57), plainNumber(-0)]).toEqual(['1500', '1234.5', '1234.57', '0']);
+    expect([toAmount(' 12.5 '), toAmount(''), toAmount(null), toAmount('  ')]).toEqual([12.5, 0, 0, NaN]);
+  });
+});
