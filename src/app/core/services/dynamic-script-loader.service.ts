@@ -1,0 +1,144 @@
+import { Injectable } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { ANALYTICS_CONFIG, analyticsGlobals, GADS_ID_FORMAT, GA4_ID_FORMAT, GTM_ID_FORMAT, splitIds } from './analytics.config';
+import { CartService } from './cart.service';
+
+export type ScriptName = 'gtag' | 'gtm' | 'SnapEngage' | 'checkIsSabreApp' | 'getSabreUser' | 'sabreAppTryReg' | 'mp_v2' | 'nps' | 'decidir' | 'fp2';
+
+export interface ScriptResult {
+  script: string;
+  loaded: boolean;
+  /** "Loaded", "Already Loaded" or "Failed". */
+  status: 'Loaded' | 'Already Loaded' | 'Failed';
+}
+
+interface ScriptEntry {
+  loaded: boolean;
+  src: string;
+  /** Standard script type set explicitly (gtag) or asynchronous (gtm). */
+  kind: 'typed' | 'async' | 'plain';
+  /** A load in progress, shared by requests that come meanwhile (one element per script). */
+  pending?: Promise<ScriptResult>;
+}
+
+const PLACEHOLDER = '{{{0}}}';
+
+/** The fixed table of outside scripts, in its order. */
+const TABLE: Array<{ name: ScriptName; template: () => string; kind: ScriptEntry['kind'] }> = [
+  { name: 'gtag', template: () => ANALYTICS_CONFIG.gtagScriptUrl + PLACEHOLDER, kind: 'typed' },
+  { name: 'gtm', template: () => ANALYTICS_CONFIG.gtmScriptUrl + PLACEHOLDER, kind: 'async' },
+  { name: 'SnapEngage', template: () => ANALYTICS_CONFIG.chatScriptUrl, kind: 'plain' },
+  { name: 'checkIsSabreApp', template: () => '/assets-m/js/checkIsSabreApp.js', kind: 'plain' },
+  { name: 'getSabreUser', template: () => '/assets-m/js/getSabreUser.js', kind: 'plain' },
+  { name: 'sabreAppTryReg', template: () => '/assets-m/js/sabreAppTryRegistration.js', kind: 'plain' },
+  { name: 'mp_v2', template: () => environment.url_mercadopago_sdk, kind: 'plain' },
+  { name: 'nps', template: () => environment.url_nps_sdk, kind: 'plain' },
+  { name: 'decidir', template: () => environment.url_decidir_sdk, kind: 'plain' },
+  { name: 'fp2', template: () => '/assets-m/js/fp2.js', kind: 'plain' },
+];
+
+/** Adds outside scripts to the page by name and configures the additional tag ids. */
+@Injectable({ providedIn: 'root' })
+export class DynamicScriptLoader {
+  /** Built at the first `load`; loaded marks stay for the page's life. */
+  readonly scripts = new Map<string, ScriptEntry>();
+  isPaymentScriptLoad = false;
+
+  constructor(private readonly cartService: CartService) {}
+
+  private get configs(): any {
+    return (this.cartService.get() as any)?.configs ?? {};
+  }
+
+  /** The parsed `conversion` record, whether the cart holds it parsed or as JSON text. */
+  private get conversion(): any {
+    const c = this.configs?.conversion;
+    if (typeof c === 'string') {
+      try {
+        return JSON.parse(c);
+      } catch {
+        return undefined;
+      }
+    }
+    return c && typeof c === 'object' ? c : undefined;
+  }
+
+  load(...names: string[]): Promise<ScriptResult[]> {
+    this.refreshTable();
+    return Promise.all(names.map((n) => this.loadScript(n)));
+  }
+
+  loadPaymentScript(names: string[]): Promise<ScriptResult[]> {
+    this.isPaymentScriptLoad = true;
+    return Promise.all(names.map((n) => this.loadScript(n)));
+  }
+
+  loadScript(name: string): Promise<ScriptResult> {
+    const entry = this.scripts.get(name);
+    if (!entry) return Promise.reject(new Error(`unknown script ${name}`));
+    if (entry.loaded) return Promise.resolve({ script: name, loaded: true, status: 'Already Loaded' });
+    if (!entry.src) return Promise.resolve({ script: name, loaded: false, status: 'Failed' });
+    if (entry.pending) return entry.pending;
+    entry.pending = new Promise<ScriptResult>((resolve) => {
+      const el = document.createElement('script');
+      if (entry.kind === 'typed') el.type = 'text/javascript';
+      if (entry.kind === 'async') el.async = true;
+      el.src = entry.src;
+      let settled = false;
+      const done = (ok: boolean) => {
+        if (settled) return;
+        settled = true;
+        entry.pending = undefined;
+        if (ok) {
+          if (name === 'SnapEngage') (window as any).SnapEngage?.hideButton?.();
+          entry.loaded = true;
+          resolve({ script: name, loaded: true, status: 'Loaded' });
+        } else {
+          resolve({ script: name, loaded: false, status: 'Failed' });
+        }
+      };
+      const legacy = el as HTMLScriptElement & { readyState?: string; onreadystatechange?: (() => void) | null };
+      legacy.onreadystatechange = () => {
+        if (legacy.readyState === 'loaded' || legacy.readyState === 'complete') done(true);
+      };
+      el.onload = () => done(true);
+      el.onerror = () => done(false);
+      document.head.appendChild(el);
+    });
+    return entry.pending;
+  }
+
+  configureGtag(): void {
+    const { gtag } = analyticsGlobals();
+    gtag('js', new Date());
+    for (const id of splitIds(this.configs?.ga)) {
+      if (GA4_ID_FORMAT.test(id) && id !== ANALYTICS_CONFIG.mainMeasurementId) gtag('config', id, { cookie_flags: 'SameSite=None;Secure' });
+    }
+    for (const id of splitIds(this.conversion?.gads)) {
+      if (GADS_ID_FORMAT.test(id)) gtag('config', id, { cookie_flags: 'SameSite=None;Secure' });
+    }
+  }
+
+  private refreshTable(): void {
+    const gtm = this.conversion?.gtm;
+    const container = typeof gtm === 'string' && GTM_ID_FORMAT.test(gtm.trim()) ? gtm.trim() : '';
+    for (const row of TABLE) {
+      const template = row.template() ?? '';
+      let src = template;
+      if (template.includes(PLACEHOLDER)) {
+        const value = row.name === 'gtag' ? ANALYTICS_CONFIG.mainMeasurementId : container;
+        // A container id the configuration lacks (or holds malformed) leaves the entry without an address.
+        src = value ? template.replace(PLACEHOLDER, encodeURIComponent(value)) : '';
+      }
+      // Entries are updated in place: a load in progress marks the same entry when it ends.
+      const entry = this.scripts.get(row.name) ?? { loaded: false, src, kind: row.kind };
+      entry.src = src;
+      entry.loaded = entry.loaded || (row.name === 'gtag' && this.pageHasMainTag());
+      this.scripts.set(row.name, entry);
+    }
+  }
+
+  private pageHasMainTag(): boolean {
+    return Array.from(document.querySelectorAll('script')).some((s) => (s.getAttribute('src') ?? '').includes(ANALYTICS_CONFIG.mainMeasurementId));
+  }
+}
