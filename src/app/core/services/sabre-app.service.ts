@@ -1,0 +1,19 @@
+import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { CartService } from './cart.service';
+
+/** The Sabre agent workstation as the application core sees it. */
+@Injectable({ providedIn: 'root' })
+export class SabreAppService {
+  constructor(
+    private readonly router: Router,
+    private readonly cartService: CartService,
+  ) {}
+
+  /** A workstation agent whose back-office user is gone logs in again through the workstation. */
+  checkLogin(): void {
+    const raw = localStorage.getItem('_loggedUser');
+    const noUser = raw === null || raw === 'null';
+    if (noUser && (this.cartService.get() as any)?.loggedFromSabre === true) void this.router.navigate(['/account/loginSabre']);
+  }
+}
