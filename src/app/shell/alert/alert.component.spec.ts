@@ -1,0 +1,152 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Ga4Service } from '../../core/services/ga4.service';
+import { AlertComponent } from './alert.component';
+import { Alert } from './alert.model';
+import { AlertService } from './alert.service';
+
+describe('AlertComponent with AlertService', () => {
+  let fixture: ComponentFixture<AlertComponent>;
+  let service: AlertService;
+  let ga4: { event: ReturnType<typeof vi.fn> };
+  const el = () => fixture.nativeElement as HTMLElement;
+  const q = (sel: string) => el().querySelector(sel) as HTMLElement | null;
+  const render = () => fixture.detectChanges();
+
+  beforeEach(() => {
+    localStorage.clear();
+    ga4 = { event: vi.fn() };
+    TestBed.configureTestingModule({
+      imports: [AlertComponent],
+      providers: [provideRouter([]), provideTranslateService(), { provide: Ga4Service, useValue: ga4 }],
+    });
+    service = TestBed.inject(AlertService);
+    fixture = TestBed.createComponent(AlertComponent);
+    render();
+  });
+
+  it('a newer record replaces the one on screen; the older one never answers', () => {
+    const first = { title: 'one', message: 'first', type: 'confirm', confirmAction: vi.fn(), cancelAction: vi.fn() };
+    const second = { title: 'two', message: 'second', type: 'default', confirmAction: vi.fn() };
+    service.set(first);
+    service.set(second);
+    render();
+    expect(q('.alert-message')!.textContent).toContain('second');
+    (q('.alert-accept') as HTMLButtonElement).click();
+    render();
+    expect(second.confirmAction).toHaveBeenCalledTimes(1);
+    expect(first.confirmAction).not.toHaveBeenCalled();
+    expect(first.cancelAction).not.toHaveBeenCalled();
+    expect(q('.alert-outer')).toBeNull();
+    expect(ga4.event).toHaveBeenLastCalledWith(expect.objectContaining({ action: 'alert', label: 'second' }));
+  });
+
+  it('the confirm field keeps Ok disabled until the word is typed in any casing; Enter then confirms', () => {
+    const record = { ...new Alert(), type: 'confirm', confirmInputEnabled: true, confirmAction: vi.fn() };
+    service.set(record);
+    render();
+    expect(record.confirmInputWord).toBe('YES');
+    const ok = q('.alert-accept') as HTMLButtonElement;
+    const input = q('#alert-confirm-input') as HTMLInputElement;
+    expect(ok.disabled).toBe(true);
+    for (const [typed, valid] of [['YE', false], ['yes', true], ['yEs', true], ['yes ', false]] as const) {
+      input.value = typed;
+      input.dispatchEvent(new Event('input'));
+      render();
+      expect(ok.disabled, typed).toBe(!valid);
+    }
+    input.value = 'no';
+    input.dispatchEvent(new Event('input'));
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(record.confirmAction).not.toHaveBeenCalled();
+    input.value = 'Yes';
+    input.dispatchEvent(new Event('input'));
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(record.confirmAction).toHaveBeenCalledTimes(1);
+  });
+
+  it('Escape cancels a shown record once; with no box shown it does nothing', () => {
+    const record = { message: 'x', type: 'confirm', cancelAction: vi.fn() };
+    service.set(record);
+    render();
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+    expect(record.cancelAction).toHaveBeenCalledTimes(1);
+  });
+
+  it('overlay clicks: "confirm" cancels, "default" confirms, an absent type does nothing', () => {
+    const cases: Array<[Record<string, unknown>, 'confirm' | 'cancel' | 'none']> = [
+      [{ type: 'confirm' }, 'cancel'],
+      [{ type: 'default' }, 'confirm'],
+      [{}, 'none'],
+    ];
+    for (const [extra, expected] of cases) {
+      const record: any = { title: 't', message: 'm', ...extra, confirmAction: vi.fn(), cancelAction: vi.fn() };
+      service.set(record);
+      render();
+      q('.alert-box')!.click();
+      q('.alert-outer')!.click();
+      expect(record.confirmAction).toHaveBeenCalledTimes(expected === 'confirm' ? 1 : 0);
+      expect(record.cancelAction).toHaveBeenCalledTimes(expected === 'cancel' ? 1 : 0);
+    }
+  });
+
+  it('message defaults, title line, multiDate order and plain-text variables', () => {
+    service.set({ title: '' });
+    render();
+    expect(q('.alert-title')).toBeNull();
+    expect(q('.alert-message')!.textContent).toContain('ms_tickets_messaje');
+    service.set({ message: '' });
+    render();
+    expect(q('.alert-message')!.textContent!.trim()).toBe('');
+    service.set({ message: 'm', showMultiDate: true, multiDate: { retention: '1', price: '2', amount_withheld: '3' } });
+    render();
+    expect(Array.from(el().querySelectorAll('.alert-multi li')).map((li) => li.textContent)).toEqual(['amount_withheld: 3', 'price: 2', 'retention: 1']);
+    service.set({ message: '<b>bold</b><script>x</script>', viewVariabesForMessages: true, variablesForMessages: 7, compound: 'days' });
+    render();
+    expect(q('.alert-message b')!.textContent!.trim()).toBe('7');
+    expect(q('.alert-message')!.textContent).toContain('<b>bold</b>');
+  });
+
+  it('markup messages are sanitised', () => {
+    service.set({ message: 'Hi <b>there</b><img src=x onerror="alert(1)">' });
+    render();
+    expect(q('.alert-message b')!.textContent).toBe('there');
+    expect(q('.alert-message')!.innerHTML).not.toContain('onerror');
+  });
+
+  it('the skip permission confirms only records whose isButton is true, without showing them', () => {
+    localStorage.setItem('_loggedUser', JSON.stringify({ username: 'x' }));
+    localStorage.setItem('_loggedUserRoles', JSON.stringify([{ role: 'a', permissions: [{ action: 'skipConfirmationAlert' }] }]));
+    const button = { message: 'sure?', type: 'confirm', isButton: true, confirmInputEnabled: true, confirmAction: vi.fn() };
+    service.set(button);
+    render();
+    expect(button.confirmAction).toHaveBeenCalledTimes(1);
+    expect(q('.alert-outer')).toBeNull();
+    expect('confirmInputEnabled' in button).toBe(false);
+    const error = { ...new Alert(), message: 'failed', confirmAction: vi.fn() };
+    service.set(error);
+    render();
+    expect(error.confirmAction).not.toHaveBeenCalled();
+    expect(q('.alert-outer')).not.toBeNull();
+    // Logged out: the same button record shows.
+    localStorage.setItem('_loggedUser', 'null');
+    const again = { message: 'sure?', isButton: true, confirmAction: vi.fn() };
+    service.set(again);
+    render();
+    expect(again.confirmAction).not.toHaveBeenCalled();
+  });
+
+  it('while the cost-centre mute is on every record is dropped', async () => {
+    service.isCostCenter = true;
+    service.set({ message: 'a' });
+    await service.create({ msg: 'b' });
+    render();
+    expect(q('.alert-outer')).toBeNull();
+    service.isCostCenter = false;
+    await service.create({ title: 'ttl', msg: 'b' });
+    render();
+    expect(q('.alert-title')!.textContent).toContain('ttl');
+  });
+});

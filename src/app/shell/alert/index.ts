@@ -1,0 +1,3 @@
+export * from './alert.model';
+export * from './alert.service';
+export * from './alert.component';
