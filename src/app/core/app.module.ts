@@ -1,12 +1,37 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouterModule } from '@angular/router';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { NgxPermissionsModule } from 'ngx-permissions';
+import { AlertComponent } from '../shell/alert/alert.component';
 import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { LoadingBarComponent } from './components/loading-bar/loading-bar.component';
+import { ApiInterceptor } from './interceptors/api.interceptor';
+import { RefererInterceptor } from './interceptors/referer.interceptor';
+import { default_lang } from './constants';
+import { PhoneAppBridgeService } from './services/phone-app-bridge.service';
 
+/** The root module: the single-instance services of the whole application and the route table. */
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, RouterModule.forRoot([])],
-  providers: [provideZoneChangeDetection({ eventCoalescing: true })],
+  imports: [BrowserModule, AppRoutingModule, NgxPermissionsModule.forRoot(), LoadingBarComponent, AlertComponent, TranslatePipe],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(withInterceptorsFromDi()),
+    // The session interceptor outside, the referer header nearer to the network.
+    { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: RefererInterceptor, multi: true },
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets-m/i18n/', suffix: '.json' }),
+      fallbackLang: default_lang,
+    }),
+  ],
   bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor(bridge: PhoneAppBridgeService) {
+    void bridge.lockPortrait();
+  }
+}
