@@ -111,10 +111,16 @@ export const preferredCards = ['visa', 'master', 'amex', 'naranja'];
 
 const userAgent = typeof navigator !== 'undefined' ? (navigator.userAgent ?? '') : '';
 
+/** A user-agent text of a phone or tablet browser. */
+export const isMobileUserAgent = (ua: string): boolean =>
+  /Android|BlackBerry|iPhone|iPad|iPod|Opera Mini|IEMobile/i.test(ua);
+/** A user-agent text of an Apple phone or tablet. */
+export const isIOSUserAgent = (ua: string): boolean => /iPhone|iPad|iPod/i.test(ua);
+
 /** Phone or tablet browser: chooses mobile layouts and flows. */
-export const isMobile = /Android|BlackBerry|iPhone|iPad|iPod|Opera Mini|IEMobile/i.test(userAgent);
+export const isMobile = isMobileUserAgent(userAgent);
 /** Apple phone or tablet. */
-export const isIOS = /iPhone|iPad|iPod/i.test(userAgent);
+export const isIOS = isIOSUserAgent(userAgent);
 /** Controls carry `data-e2e` marks for test automation. */
 export const showDataE2E: boolean = !!environment.showDataE2E;
 
@@ -146,7 +152,13 @@ export const paxVars: Record<string, Record<string, PaxRule>> = {
   },
   '2': {
     passenger: { name: 'adults', min: 1, max: 4, moreInfo: 'adultsYearRange' },
-    minor: { name: 'paxMinors', min: 0, max: 4, lessThan: 'passenger', moreInfo: 'minorsYearRange' },
+    minor: {
+      name: 'paxMinors',
+      min: 0,
+      max: 4,
+      lessThan: 'passenger',
+      moreInfo: 'minorsYearRange',
+    },
   },
 };
 
@@ -235,7 +247,24 @@ export const paymentMethods = {
 
 /** Display order of the payment methods by id; methods not listed are not shown. */
 export const ordenMetodos = [
-  '1', '0', '2', '17', '5', '13', '20', '6', '7', '8', '11', '14', '3', '4', '9', '10', '12', '19',
+  '1',
+  '0',
+  '2',
+  '17',
+  '5',
+  '13',
+  '20',
+  '6',
+  '7',
+  '8',
+  '11',
+  '14',
+  '3',
+  '4',
+  '9',
+  '10',
+  '12',
+  '19',
 ];
 
 export const methodEfectivoId = 1;
@@ -356,12 +385,66 @@ export const hidePaymentAutocomplete = true;
 
 /** Card and bank logo styles that exist. */
 export const sassCardsClass = [
-  'amex', 'argencard', 'cabal', 'cencosud', 'diners', 'mastercard', 'master', 'maestro', 'b3', 'b688',
-  'naranja', 'nativa', 'nevada', 'visa', 'visa-debito', 'italcred', 'discover', 'jcb', 'credimas',
-  'shopping', 'elo', 'ah', 'ahora12', 'cs', 'promo', 'cr', 'pr', 'na', 'cmr', 'cordobesa', 'mercadopago',
-  'b1064', 'b1078', 'b288', 'tarshop', 'mercadopago_cc', 'cordial', 'b1016', 'mas', 'patagonia', 'sol',
-  'generic', 'pre_visa', 'pre_master', 'red', 'b12482', 'b12530', 'b194', 'b12510', 'b12531', 'b26',
-  'b12522', 'b12523', 'b12519', 'b12750', 'hipercard', 'b12524', 'b12', 'b12518', 'b12527',
+  'amex',
+  'argencard',
+  'cabal',
+  'cencosud',
+  'diners',
+  'mastercard',
+  'master',
+  'maestro',
+  'b3',
+  'b688',
+  'naranja',
+  'nativa',
+  'nevada',
+  'visa',
+  'visa-debito',
+  'italcred',
+  'discover',
+  'jcb',
+  'credimas',
+  'shopping',
+  'elo',
+  'ah',
+  'ahora12',
+  'cs',
+  'promo',
+  'cr',
+  'pr',
+  'na',
+  'cmr',
+  'cordobesa',
+  'mercadopago',
+  'b1064',
+  'b1078',
+  'b288',
+  'tarshop',
+  'mercadopago_cc',
+  'cordial',
+  'b1016',
+  'mas',
+  'patagonia',
+  'sol',
+  'generic',
+  'pre_visa',
+  'pre_master',
+  'red',
+  'b12482',
+  'b12530',
+  'b194',
+  'b12510',
+  'b12531',
+  'b26',
+  'b12522',
+  'b12523',
+  'b12519',
+  'b12750',
+  'hipercard',
+  'b12524',
+  'b12',
+  'b12518',
+  'b12527',
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -374,7 +457,14 @@ export const alertShow = true;
 export const isEnabledGeo = false;
 /** Edition and agent-group codes without the agencies menu entry (unanchored alternation). */
 export const excudesAgency = 'zem|dun|fep|fep1|bris|gim|hux|jorv|nusk|rilo|wimsa|ypra';
-export const listLinksActiveBuses = ['/search', '/trips/oneway', '/trips/roundtrip', '/passengers', '/payment', '/book'];
+export const listLinksActiveBuses = [
+  '/search',
+  '/trips/oneway',
+  '/trips/roundtrip',
+  '/passengers',
+  '/payment',
+  '/book',
+];
 export const listLinksActiveHelp = ['/help', '/contact', '/content/terms'];
 export const listLinksActiveMyTickets = ['/my-tickets', '/tickets', '/repayment'];
 
@@ -407,7 +497,10 @@ export function checkoutItemsKey(applyTo: string): 'itemsOneWay' | 'itemsRoundTr
 }
 
 /** Position of the first element whose `id` is strictly equal to the given id, or -1. */
-export function indexOfId<T extends { id?: unknown }>(id: unknown, list: readonly T[] | null | undefined): number {
+export function indexOfId<T extends { id?: unknown }>(
+  id: unknown,
+  list: readonly T[] | null | undefined,
+): number {
   if (!list) return -1;
   return list.findIndex((item) => item != null && item.id === id);
 }

@@ -23,8 +23,20 @@ export function defineDatepickerLocales(): void {
 
 /** The date-picker widget with the shop's three locales, forms and the translation bundle. */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, BsDatepickerModule, TranslateChildModule],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, BsDatepickerModule, TranslateChildModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    BsDatepickerModule,
+    TranslateChildModule,
+  ],
+  exports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    BsDatepickerModule,
+    TranslateChildModule,
+  ],
 })
 export class DatepickerLocalesModule {
   constructor() {

@@ -9,7 +9,8 @@
  * 16th birthday, leap days or not).
  */
 
-export type TimeUnit = 'years' | 'months' | 'days' | 'hours' | 'minutes' | 'seconds' | 'milliseconds';
+export type TimeUnit =
+  'years' | 'months' | 'days' | 'hours' | 'minutes' | 'seconds' | 'milliseconds';
 export type DateInput = Date | number | string;
 
 /** Fixed lengths of the units, in milliseconds. */
@@ -117,7 +118,9 @@ export function parseDate(value: DateInput, format?: string | null): Date {
   else if (typeof value === 'string') date = readText(format ? toDateFormat(value, format) : value);
   else date = new Date(NaN);
   if (!isValidDate(date)) {
-    throw new Error(`[DateError] =>'${String(date)}' is not a Date object, created from '${String(value)}'`);
+    throw new Error(
+      `[DateError] =>'${String(date)}' is not a Date object, created from '${String(value)}'`,
+    );
   }
   return date;
 }
@@ -212,7 +215,15 @@ function monthsBetween(a: Date, b: Date): number {
 
 /** Local wall-clock time as a UTC count, so day differences ignore zone-offset changes. */
 const wallTime = (d: Date): number =>
-  Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
+  Date.UTC(
+    d.getFullYear(),
+    d.getMonth(),
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  );
 
 /**
  * Difference first minus second in the options' unit. Options named by the caller replace the
@@ -220,7 +231,11 @@ const wallTime = (d: Date): number =>
  * both dates are first moved to the start of the unit; without `includeDecimals` the fraction is
  * dropped toward zero.
  */
-export function datesDiff(first: DateInput, second: DateInput, options: DateDiffOptions = {}): number {
+export function datesDiff(
+  first: DateInput,
+  second: DateInput,
+  options: DateDiffOptions = {},
+): number {
   const opts = { ...DEFAULT_DATE_DIFF_OPTIONS, ...options };
   const unit = opts.timeUnit as string;
   const a = parseDate(first);
@@ -259,27 +274,56 @@ export function addTime(date: DateInput, amount: number | string, unit: TimeUnit
   return new Date(d.getTime() + n * length);
 }
 
-export function subtractTime(date: DateInput, amount: number | string, unit: TimeUnit | string): Date {
+export function subtractTime(
+  date: DateInput,
+  amount: number | string,
+  unit: TimeUnit | string,
+): Date {
   return addTime(date, -Number(amount), unit);
 }
 
-export function isDateBefore(a: DateInput, b: DateInput, unit: TimeUnit | string, precise = false): boolean {
+export function isDateBefore(
+  a: DateInput,
+  b: DateInput,
+  unit: TimeUnit | string,
+  precise = false,
+): boolean {
   return datesDiff(a, b, { timeUnit: unit, precise }) < 0;
 }
 
-export function isDateAfter(a: DateInput, b: DateInput, unit: TimeUnit | string, precise = false): boolean {
+export function isDateAfter(
+  a: DateInput,
+  b: DateInput,
+  unit: TimeUnit | string,
+  precise = false,
+): boolean {
   return datesDiff(a, b, { timeUnit: unit, precise }) > 0;
 }
 
-export function isSameDate(a: DateInput, b: DateInput, unit: TimeUnit | string, precise = false): boolean {
+export function isSameDate(
+  a: DateInput,
+  b: DateInput,
+  unit: TimeUnit | string,
+  precise = false,
+): boolean {
   return datesDiff(a, b, { timeUnit: unit, precise }) === 0;
 }
 
-export function isSameOrBefore(a: DateInput, b: DateInput, unit: TimeUnit | string, precise = false): boolean {
+export function isSameOrBefore(
+  a: DateInput,
+  b: DateInput,
+  unit: TimeUnit | string,
+  precise = false,
+): boolean {
   return isSameDate(a, b, unit, precise) || isDateBefore(a, b, unit, precise);
 }
 
-export function isSameOrAfter(a: DateInput, b: DateInput, unit: TimeUnit | string, precise = false): boolean {
+export function isSameOrAfter(
+  a: DateInput,
+  b: DateInput,
+  unit: TimeUnit | string,
+  precise = false,
+): boolean {
   return isSameDate(a, b, unit, precise) || isDateAfter(a, b, unit, precise);
 }
 
@@ -316,7 +360,12 @@ function zoneText(date: Date): string {
   return `${sign}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`;
 }
 
-function localePart(date: Date, locale: string, options: Intl.DateTimeFormatOptions, part: Intl.DateTimeFormatPartTypes): string {
+function localePart(
+  date: Date,
+  locale: string,
+  options: Intl.DateTimeFormatOptions,
+  part: Intl.DateTimeFormatPartTypes,
+): string {
   const parts = new Intl.DateTimeFormat(locale, options).formatToParts(date);
   return parts.find((p) => p.type === part)?.value ?? '';
 }
@@ -373,7 +422,9 @@ export function formatDateText(
   locale: string = DEFAULT_DATE_LOCALE,
 ): string {
   const d = parseDate(date);
-  let pattern = Object.hasOwn(DATE_FORMATS, format) ? DATE_FORMATS[format as DateFormatKey] : undefined;
+  let pattern = Object.hasOwn(DATE_FORMATS, format)
+    ? DATE_FORMATS[format as DateFormatKey]
+    : undefined;
   if (!pattern) {
     console.warn(`formatDateText: unknown format ${format}, using ${DEFAULT_DATE_FORMAT}.`);
     pattern = DATE_FORMATS[DEFAULT_DATE_FORMAT];

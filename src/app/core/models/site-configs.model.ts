@@ -62,7 +62,9 @@ export class SiteConfigs {
 export const DEFAULT_CHECK_INTERVAL = 10;
 
 /** The configured polling interval in seconds; absent, 0 or not a number gives 10. */
-export function checkIntervalOf(configs: Pick<SiteConfigs, 'checkInterval'> | null | undefined): number {
+export function checkIntervalOf(
+  configs: Pick<SiteConfigs, 'checkInterval'> | null | undefined,
+): number {
   const seconds = Number(configs?.checkInterval);
   return Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_CHECK_INTERVAL;
 }
@@ -72,11 +74,14 @@ export function checkIntervalOf(configs: Pick<SiteConfigs, 'checkInterval'> | nu
  * holds, or undefined when absent or not valid JSON text of a record.
  */
 export function parseConversion(conversion: unknown): SiteConversion | undefined {
-  if (conversion && typeof conversion === 'object' && !Array.isArray(conversion)) return conversion as SiteConversion;
+  if (conversion && typeof conversion === 'object' && !Array.isArray(conversion))
+    return conversion as SiteConversion;
   if (typeof conversion !== 'string' || !conversion.trim()) return undefined;
   try {
     const parsed: unknown = JSON.parse(conversion);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as SiteConversion) : undefined;
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as SiteConversion)
+      : undefined;
   } catch {
     return undefined;
   }

@@ -122,7 +122,10 @@ export class SelectedTrips {
 }
 
 /** The leg at a position: the list element when `stages` is a non-empty list, else the record itself. */
-export function stageAt(stages: Stage[] | Stage | null | undefined, index: number): Stage | undefined {
+export function stageAt(
+  stages: Stage[] | Stage | null | undefined,
+  index: number,
+): Stage | undefined {
   if (Array.isArray(stages)) return stages.length ? stages[index] : undefined;
   return stages ?? undefined;
 }
