@@ -1,0 +1,70 @@
+import { Component, DoCheck, Input, inject } from '@angular/core';
+import { CartService } from '../../../core/services/cart.service';
+import { CurrencyService } from '../../../core/services/currency.service';
+import { currPrice, withSurcharge } from './money';
+
+/**
+ * One amount converted from its own currency into the cart's display currency and written as a
+ * bare figure (hosts put the currency label in front). While no rate is known it shows a busy
+ * mark instead; it never asks for a rate itself.
+ */
+@Component({
+  selector: 'app-price-converter',
+  standalone: true,
+  template: `@if (loading) {
+      <span class="busy" role="status" aria-label="…"></span>
+    } @else {
+      <span class="figure">{{ text }}</span>
+    }`,
+  styleUrl: './price-converter.component.scss',
+})
+export class PriceConverterComponent implements DoCheck {
+  /** The amount, in `toCurrency`. */
+  @Input() price: number | string | null | undefined = 0;
+  /** A multiplier chosen by the host; used as it is when set and not 0. */
+  @Input() rate?: number | string | null;
+  /** The currency `price` is expressed in: the source of the conversion. */
+  @Input() toCurrency?: string | number | null;
+  /** A percentage added to the converted figure. */
+  @Input() surcharge?: number | string | null;
+
+  loading = false;
+  text = '0';
+
+  private readonly cart = inject(CartService).get();
+  private readonly currencyService = inject(CurrencyService);
+
+  /** The multiplier to the display currency; leaves `loading` set when there is none. */
+  getRate(): number {
+    this.changeLoading(true);
+    const own = Number(this.rate);
+    if (this.rate !== null && this.rate !== undefined && this.rate !== '' && Number.isFinite(own) && own !== 0) {
+      this.changeLoading(false);
+      return own;
+    }
+    const display = this.cart.currency?.code;
+    const source = this.toCurrency;
+    const cached = display && source ? this.currencyService.currencies?.[display]?.[String(source)] : undefined;
+    if (typeof cached === 'number' && Number.isFinite(cached) && cached !== 0) {
+      this.changeLoading(false);
+      return cached;
+    }
+    return 1;
+  }
+
+  getFinalPrice(): number {
+    const figure = currPrice(this.price, this.getRate());
+    if (Number.isNaN(figure)) this.changeLoading(true);
+    return figure;
+  }
+
+  changeLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  // At every refresh, so that a rate reaching the cache or a new display currency shows at once.
+  ngDoCheck(): void {
+    const figure = this.getFinalPrice();
+    this.text = withSurcharge(figure === 0 || Number.isNaN(figure) ? '0' : figure, this.surcharge);
+  }
+}
