@@ -11,6 +11,11 @@ import { contentArea } from './content';
 import { agenciesArea } from './agencies';
 import { geoIpArea } from './geoip';
 import { mapsScriptArea } from './maps-script';
+import { boListsArea } from './bo-lists';
+import { boPersonsArea } from './bo-persons';
+import { boSalesArea } from './bo-sales';
+import { transactionsArea } from './transactions';
+import { exportsArea } from './exports';
 
 /** Every area of endpoints the stand-in serves; each module registers its own routes. */
 export const AREAS: Area[] = [
@@ -26,4 +31,9 @@ export const AREAS: Area[] = [
   contentArea,
   agenciesArea,
   geoIpArea,
+  boListsArea,
+  boPersonsArea,
+  boSalesArea,
+  transactionsArea,
+  exportsArea,
 ];
