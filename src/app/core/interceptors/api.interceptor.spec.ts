@@ -330,6 +330,16 @@ describe('ApiInterceptor', () => {
     expect(descriptionsOf(t.ga4)[0]).toMatch(/^error\/interceptor\//);
   });
 
+  it('on the start-up page itself, a "SESSION_EXPIRED" reply runs the start-up page again', async () => {
+    const t = setUp({ user: false, minutesLeft: 60 });
+    t.router.url = '/login';
+    const out = t.call({ body: { status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' } });
+    await new Promise((r) => setTimeout(r));
+    expect(out).toEqual({ values: [], done: true });
+    expect(t.router.navigate).not.toHaveBeenCalled();
+    expect(t.router.navigateByUrl).toHaveBeenCalledWith('/login', expect.objectContaining({ onSameUrlNavigation: 'reload' }));
+  });
+
   it('an insurance sale returns to the insurance page', () => {
     const t = setUp({ user: true, minutesLeft: 60 });
     localStorage.setItem('cart', JSON.stringify({ flagSellInsurance: true }));

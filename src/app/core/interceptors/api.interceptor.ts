@@ -107,7 +107,9 @@ export class ApiInterceptor implements HttpInterceptor {
             this.users.saveLogout();
             return this.relogin('account');
           }
-          return from(this.router.navigate(['/login'])).pipe(ignoreElements());
+          // Already on the start-up page (its own "configs" refused): run it again rather than stay.
+          const onStartPage = this.router.url.split(/[?#]/)[0] === '/login';
+          return from(onStartPage ? reloadCurrentRoute(this.router) : this.router.navigate(['/login'])).pipe(ignoreElements());
         }
         void this.ga4.eventGa4('exception', {
           description: 'error/interceptor/' + req.url.split('?')[0] + '/' + failureText(err),

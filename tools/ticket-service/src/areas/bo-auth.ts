@@ -1,12 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { apiEndpoint, badRequest, fail, ok, type ApiCall } from '../core/api';
 import type { Area } from '../core/context';
-import { actionsOf, boUser, BO_USERS, type BoUser } from '../data/bo/users';
-
-/** A user's password: the environment setting, else its development default. */
-function passwordOf(user: BoUser): string {
-  return process.env[user.passwordEnv] ?? user.devPassword;
-}
+import { actionsOf, boUser, BO_USERS, passwordOf, type BoUser } from '../data/bo/users';
 
 function samePassword(given: string, expected: string): boolean {
   const a = Buffer.from(given);

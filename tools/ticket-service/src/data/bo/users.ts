@@ -66,3 +66,8 @@ export function boUser(username: unknown): BoUser | undefined {
 export function actionsOf(user: BoUser): Set<string> {
   return new Set(user.roles.flatMap((r) => r.permissions.map((p) => p.action)));
 }
+
+/** A user's password: its environment setting, else the development default. */
+export function passwordOf(user: BoUser): string {
+  return process.env[user.passwordEnv] ?? user.devPassword;
+}
