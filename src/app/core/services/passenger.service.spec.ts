@@ -1,0 +1,159 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { CheckoutExtras, CheckoutItem } from '../models/checkout.model';
+import { Passenger } from '../models/passenger.model';
+import { CartService } from './cart.service';
+import { PassengerService } from './passenger.service';
+import { RoutingStateService } from './routing-state.service';
+import { StorageService } from './storage.service';
+
+describe('PassengerService', () => {
+  let http: HttpTestingController;
+  let previousUrl: string;
+
+  const setup = () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: RoutingStateService, useValue: { getPreviousUrl: () => previousUrl } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    return TestBed.inject(PassengerService);
+  };
+  const storage = () => TestBed.inject(StorageService);
+  const cart = () => TestBed.inject(CartService).get();
+  const nationalities = [
+    { code: 'ARG', name: 'Argentina' },
+    { code: 'CHI', name: 'Chile' },
+  ];
+  const known = {
+    name: 'Ana',
+    lastname: 'Gómez',
+    idType: 'DNI',
+    idNumber: '30111222',
+    email: 'ana@mail.com',
+    nationality: 'arg',
+    sex: 'F',
+    birthDate: '1990-04-12',
+  };
+
+  /** Looks a document up and answers the call with the reply (or a failure). */
+  const lookup = async (reply: unknown, status = 200, type = 'dni', number = '30111222') => {
+    const service = setup();
+    storage().set('nationalities', nationalities);
+    const found = service.findPassenger(type, number);
+    const req = http.expectOne((r) => r.url.includes('/back/api/passenger/'));
+    if (status === 200) req.flush(reply as object);
+    else req.flush('', { status, statusText: 'Error' });
+    return { found: await found, url: req.request.url };
+  };
+
+  beforeEach(() => {
+    localStorage.clear();
+    previousUrl = '/search';
+  });
+  afterEach(() => http.verify());
+
+  describe('findPassenger', () => {
+    it('maps the known passenger for the form', async () => {
+      const { found } = await lookup({ Passenger: known });
+      expect(found).toEqual({
+        name: 'Ana',
+        lastname: 'Gómez',
+        idType: 'dni',
+        idNumber: '30111222',
+        email: 'ana@mail.com',
+        nationality: 'ARG',
+        gender: 'female',
+        phone: '',
+        birthDate: new Date(1990, 3, 12),
+      });
+    });
+
+    it('sends the document type and number as typed, encoded in the path', async () => {
+      const { url } = await lookup({ Passenger: known }, 200, 'pasaporte', 'AB 12/3');
+      expect(url).toMatch(/\/back\/api\/passenger\/pasaporte\/AB%2012%2F3$/);
+    });
+
+    it.each([
+      ['m', 'male'],
+      ['M', 'male'],
+      ['X', 'female'],
+      ['', ''],
+    ])('reads the sex %j as gender %j', async (sex, gender) => {
+      const { found } = await lookup({ Passenger: { ...known, sex } });
+      expect(found?.gender).toBe(gender);
+    });
+
+    it('answers null when the ticket service knows nobody under the document', async () => {
+      expect((await lookup({ status: 'OK' })).found).toBeNull();
+    });
+
+    it('answers nothing when the call fails or the nationality cannot be matched', async () => {
+      expect((await lookup(null, 500)).found).toBeUndefined();
+      TestBed.resetTestingModule();
+      expect((await lookup({ Passenger: { ...known, nationality: 'XXX' } })).found).toBeUndefined();
+    });
+
+    it('answers nothing while no nationality list is stored', async () => {
+      const service = setup();
+      const found = service.findPassenger('dni', '1');
+      http.expectOne((r) => r.url.includes('/back/api/passenger/')).flush({ Passenger: known });
+      expect(await found).toBeUndefined();
+    });
+  });
+
+  describe('passengers kept across the payment page', () => {
+    const ana = new Passenger('Ana');
+    const luis = new Passenger('Luis');
+
+    it('puts the stored passengers and extras back when coming from a payment page', () => {
+      const service = setup();
+      cart().checkout.itemsOneWay = [new CheckoutItem(ana), new CheckoutItem(luis)];
+      cart().checkout.checkoutExtras = new CheckoutExtras([new CheckoutItem(new Passenger('Minor'))]);
+      service.setCurrentPassengers();
+
+      cart().checkout.itemsOneWay = [new CheckoutItem()];
+      cart().checkout.checkoutExtras = new CheckoutExtras();
+      previousUrl = '/payment';
+      service.initCurrentPassengers();
+      // Only as many passengers as the cart has lines.
+      expect(cart().checkout.itemsOneWay.map((i) => i.passenger.name)).toEqual(['Ana']);
+      expect(cart().checkout.checkoutExtras.minors[0].passenger.name).toBe('Minor');
+    });
+
+    it('forgets them when coming from anywhere else', () => {
+      const service = setup();
+      cart().checkout.itemsOneWay = [new CheckoutItem(ana)];
+      service.setCurrentPassengers();
+      previousUrl = '/trips/oneway/type/1';
+      service.initCurrentPassengers();
+      expect(storage().get('current_passenger_trip')).toEqual([]);
+      expect(storage().get('current_extras')).toEqual({ minors: [] });
+      expect(cart().checkout.itemsOneWay[0].passenger).toBe(ana);
+    });
+
+    it('gives each minor the e-mail of the adult at the same position and remembers the minors', () => {
+      const service = setup();
+      cart().checkout.itemsOneWay = [new CheckoutItem(new Passenger('Ana', '', '', 'AR', '', 'dni', '1', 'ana@mail.com'))];
+      cart().checkout.checkoutExtras = new CheckoutExtras([new CheckoutItem(new Passenger('Tomi'))]);
+      expect(service.isMinorsList()).toBe(false);
+      service.setMinorsList();
+      expect(service.isMinorsList()).toBe(true);
+      expect(service.getMinorsList<Passenger[]>()?.[0]).toMatchObject({ name: 'Tomi', email: 'ana@mail.com' });
+    });
+
+    it('tells whether a remembered passenger list is still alive', () => {
+      const service = setup();
+      expect(service.isPassengersList()).toBe(false);
+      storage().set('passengers_list', [ana]);
+      expect(service.isPassengersList()).toBe(true);
+      expect(service.getPassengersList<Passenger[]>()?.[0].name).toBe('Ana');
+    });
+  });
+});
