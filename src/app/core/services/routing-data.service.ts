@@ -1,19 +1,11 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import type { ProgressIndicatorItem } from '../models/progress-indicator-item.model';
 import type { SidenavLayoutData } from '../models/sidenav-layout-data.model';
+import { MENU_ITEMS } from '../../shell/side-menu/menu-items';
 import { CartService } from './cart.service';
 import { hasStoredUser } from './user-login.service';
-
-/** An entry of the back-office side menu as far as the selection is concerned. */
-export interface SelectableMenuItem {
-  title?: string;
-  selected?: boolean;
-}
-
-/** The side-menu table whose selection follows an insurance sale; the layout provides its own. */
-export const SIDE_MENU_ITEMS = new InjectionToken<SelectableMenuItem[]>('SIDE_MENU_ITEMS', { providedIn: 'root', factory: () => [] });
 
 const PURCHASE_PAGES = ['trips', 'passengers', 'book'];
 const SELL_INSURANCE = 'sellInsurance';
@@ -27,7 +19,8 @@ const onPurchasePage = (page: string) => PURCHASE_PAGES.includes(page) || page.i
 @Injectable({ providedIn: 'root' })
 export class RoutingDataService {
   private data: Record<string, any> = {};
-  private readonly menuItems = inject(SIDE_MENU_ITEMS);
+  /** The side menu's table, whose `selected` marks follow an insurance sale. */
+  private readonly menuItems = MENU_ITEMS;
 
   constructor(
     private readonly router: Router,
