@@ -6,5 +6,5 @@ import { environment } from './environments/environment';
 if (environment.production) enableProdMode();
 
 platformBrowser()
-  .bootstrapModule(AppModule)
+  .bootstrapModule(AppModule, { preserveWhitespaces: true })
   .catch((err) => console.error(err));

@@ -1,6 +1,6 @@
 // Generates what the build serves but nobody edits by hand: the page with its build number,
 // the edition stylesheet under its build name and the three translation files.
-import { mkdirSync, readFileSync, readdirSync, writeFileSync, rmSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync, renameSync, rmSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import yaml from 'js-yaml';
@@ -12,11 +12,16 @@ if (!/^[a-z0-9]+$/.test(edition)) throw new Error(`EDITION must match [a-z0-9]+,
 const buildNum = process.env.BUILD_NUM ?? String(Date.now());
 if (!/^[0-9]+$/.test(buildNum)) throw new Error(`BUILD_NUM must be decimal digits, got "${buildNum}"`);
 
-rmSync(out, { recursive: true, force: true });
+// Files are replaced one by one through a temporary name, never by wiping the folder, so a build
+// or test run reading .generated at the same moment never finds it half written.
+const written = new Set();
 const write = (rel, text) => {
   const file = join(out, rel);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
+  const tmp = `${file}.${process.pid}.tmp`;
+  writeFileSync(tmp, text);
+  renameSync(tmp, file);
+  written.add(file);
 };
 
 // The page.
@@ -61,4 +66,11 @@ for (const [key, texts] of Object.entries(table)) {
 for (const l of langs) write(`public/assets-m/i18n/${l}.json`, JSON.stringify(files[l], null, 1));
 
 write('build-info.json', JSON.stringify({ edition, buildNum }));
+
+// Stylesheets of older builds go; everything else generated was just rewritten.
+const cssOut = join(out, 'public/assets-m/css');
+for (const name of readdirSync(cssOut)) {
+  const file = join(cssOut, name);
+  if (/^main-.*\.css$/.test(name) && !written.has(file)) rmSync(file, { force: true });
+}
 console.log(`[prepare] edition ${edition}, build ${buildNum}, ${Object.keys(table).length} translation keys`);

@@ -1,8 +1,9 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SidenavLayoutComponent } from '../shell/layout/sidenav-layout.component';
 import { AuthGuard } from './guards/auth.guard';
 import { BackofficeGuard } from './guards/backoffice.guard';
+import { AuthService } from './services/auth.service';
 import { LoginComponent } from './pages/login/login.component';
 import { ROUTE_DATA } from './services/route-data';
 import { SelectivePreloadingStrategy } from './selective-preloading-strategy';
@@ -13,7 +14,8 @@ import { SelectivePreloadingStrategy } from './selective-preloading-strategy';
  * reaches the search page through the last entry.
  */
 export const routes: Routes = [
-  { path: 'login', component: LoginComponent },
+  // A running authorization is not started over: the start-up page already shows it.
+  { path: 'login', component: LoginComponent, canActivate: [() => !inject(AuthService).isAuthorizing()] },
   { path: '', pathMatch: 'full', redirectTo: 'search' },
   { path: 'lang/:lang', loadComponent: () => import('./pages/home/home.component').then((m) => m.HomeComponent), canActivate: [AuthGuard] },
   { path: 'account', loadChildren: () => import('../modules/account/account.module').then((m) => m.AccountModule), canActivate: [AuthGuard] },

@@ -1,0 +1,50 @@
+import { expect, type Page } from '@playwright/test';
+
+/** What a finished start-up shows: a page of the shop, or the start-up failure message. */
+const SETTLED = '[data-page], .startup-error, home .classAnim, swiper-sample .swiper-container';
+
+/**
+ * Opens an address as a visitor typing it, and waits until the start-up authorization (if any) is
+ * over and the page it leads to is shown.
+ */
+export async function visit(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator(SETTLED).first()).toBeVisible();
+}
+
+/** Makes the page believe it runs inside the phone app (Android) from the next load on. */
+export async function runInsidePhoneApp(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as any).ZemAppBridge = { platform: 'android' };
+  });
+}
+
+/** Presses the retry button of the start-up failure message. */
+export async function retryStartup(page: Page): Promise<void> {
+  await page.locator('#startupRetry').click();
+}
+
+/** Everything in local storage, as stored. */
+export function storedEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      out[k] = localStorage.getItem(k)!;
+    }
+    return out;
+  });
+}
+
+/** The stored cart as parsed JSON. */
+export async function storedCart(page: Page): Promise<any> {
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('cart'))) ?? 'null');
+}
+
+/** The build number the page was built with (it names the edition stylesheet). */
+export async function pageBuildNumber(page: Page): Promise<string> {
+  const href = await page.locator('link[rel=stylesheet][href*="main-"]').getAttribute('href');
+  const m = /main-[a-z0-9]+-(\d+)\.css$/.exec(href ?? '');
+  if (!m) throw new Error(`no build number in stylesheet name ${href}`);
+  return m[1];
+}

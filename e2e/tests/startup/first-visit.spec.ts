@@ -1,0 +1,78 @@
+import { test, expect } from '../../support/fixtures';
+import { pageBuildNumber, storedCart, storedEntries, visit } from '../../support/steps/startup';
+
+test.describe('start-up of a fresh browser', () => {
+  test('"/" asks the key, authorizes, loads the configuration and ends on the search page', async ({ page, standIn }) => {
+    await standIn.settings({ agent: 'm_cor' });
+    await visit(page, '/');
+    await expect(page).toHaveURL(/\/search$/);
+    await expect(page.locator('[data-page=search]')).toBeVisible();
+
+    const log = (await standIn.log()).filter((e) => ['/back/key', 'authorize', 'configs'].includes(e.endpoint));
+    expect(log.map((e) => e.endpoint)).toEqual(['/back/key', 'authorize', 'configs']);
+    const [key, authorize, configs] = log;
+    expect(key.method).toBe('GET');
+    expect(key.query['date']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}-03:00$/);
+    expect(Object.keys(authorize.body as object).sort()).toEqual(['Authorization', 'Host', 'clientId']);
+    expect(authorize.body).toMatchObject({ clientId: 'zem-web', Host: 'localhost', Authorization: expect.stringMatching(/.+/) });
+
+    const stored = await storedEntries(page);
+    expect(Object.keys(stored)).toEqual(expect.arrayContaining(['id_token', 'id_session', 'build_num', 'cart']));
+    expect(stored['build_num']).toBe(await pageBuildNumber(page));
+    // "configs" travelled with the token and session just stored.
+    expect(configs.body).toEqual({ Authorization: stored['id_token'], auth_cookie: stored['id_session'] });
+
+    const cart = await storedCart(page);
+    expect(cart.agent).toBe('m_cor');
+    expect(cart.configs).toMatchObject({ currency: 'ARS', locale: 'es' });
+    expect(cart.configs.today).toBe(cart.today);
+    expect(cart.search.departure).toBe(cart.configs.today);
+    expect(cart.checkoutResult).toEqual({});
+  });
+
+  test('the start-up page leaves no entry in the history', async ({ page }) => {
+    await page.goto('about:blank');
+    await visit(page, '/my-tickets');
+    await expect(page).toHaveURL(/\/my-tickets$/);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('the page texts come from the Spanish translation file by default', async ({ page }) => {
+    await visit(page, '/');
+    await expect(page.locator('[data-page=search] h1')).toHaveText('Esta página está en preparación');
+  });
+});
+
+test.describe('build number', () => {
+  test('another build clears everything stored and keeps only its own number', async ({ page }) => {
+    await visit(page, '/');
+    const build = await pageBuildNumber(page);
+    await page.evaluate(() => {
+      localStorage.setItem('build_num', '1000');
+      localStorage.setItem('_loggedUser', '{"username":"ana"}');
+      localStorage.setItem('stops', '[]');
+    });
+    // Only the page's own start-up script runs: the application bundle is held back.
+    await page.route(/\/main-[A-Z0-9]+\.js$/i, (route) => route.abort());
+    await page.reload();
+    expect(await storedEntries(page)).toEqual({ build_num: build });
+  });
+
+  test('the same build keeps the cart and the app token, with no new authorization', async ({ page, standIn }) => {
+    await visit(page, '/');
+    const before = await storedEntries(page);
+    await page.evaluate(() => {
+      const cart = JSON.parse(localStorage.getItem('cart')!);
+      cart.search.passenger = 3;
+      localStorage.setItem('cart', JSON.stringify(cart));
+    });
+    await page.reload();
+    await expect(page.locator('[data-page=search]')).toBeVisible();
+    const after = await storedEntries(page);
+    expect(after['id_token']).toBe(before['id_token']);
+    expect(after['id_session']).toBe(before['id_session']);
+    expect((await storedCart(page)).search.passenger).toBe(3);
+    expect(await standIn.calls('authorize')).toHaveLength(1);
+  });
+});

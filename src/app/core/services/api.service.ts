@@ -1,0 +1,75 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { api_url, geo_ip } from '../constants';
+
+/** One query record: every key becomes "key=value&" in the query part. */
+export type QueryRecord = Record<string, string | number | boolean | null | undefined>;
+
+/** App token and session as the ticket service expects them in every envelope. */
+export interface AuthData {
+  auth_token: string | null;
+  auth_cookie: string | null;
+}
+
+/**
+ * The REST client of the ticket service. Every call is a POST of a JSON text envelope holding the
+ * app token and the session, read afresh from storage for each call so a refreshed token is used
+ * at once. No header of its own is set.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private token: string | null = null;
+  private session: string | null = null;
+
+  constructor(private readonly http: HttpClient) {}
+
+  /** POST `api_url` + path with {Authorization, auth_cookie, data}. */
+  post<T = any>(path: string, data: unknown = {}): Observable<T> {
+    this.readAuth();
+    const body = JSON.stringify({ Authorization: this.token, auth_cookie: this.session, data });
+    return this.http.post<T>(api_url + path, body);
+  }
+
+  /**
+   * POST `api_url` + path + "/" + each path parameter + the query part, with {Authorization, auth_cookie}.
+   * Parameters, keys and values are URI-encoded (plain ids stay as they are); a caller that encodes
+   * the whole path itself keeps doing so, the path is sent as given.
+   */
+  get<T = any>(path: string, params: Array<string | number> = [], query: QueryRecord[] = []): Observable<T> {
+    this.readAuth();
+    const body = JSON.stringify({ Authorization: this.token, auth_cookie: this.session });
+    return this.http.post<T>(api_url + path + buildParams(params) + buildQuery(query), body);
+  }
+
+  /** Plain GET of the geo-IP service: the client's address and place. */
+  getGeoIp<T = any>(): Observable<T> {
+    return this.http.get<T>(geo_ip);
+  }
+
+  getData(): AuthData {
+    return { auth_token: localStorage.getItem('id_token'), auth_cookie: localStorage.getItem('id_session') };
+  }
+
+  private readAuth(): void {
+    this.token = localStorage.getItem('id_token');
+    this.session = localStorage.getItem('id_session');
+  }
+}
+
+/** "/p1/p2…" for the path parameters, each encoded. */
+export function buildParams(params: Array<string | number>): string {
+  return params.map((p) => '/' + encodeURIComponent(String(p))).join('');
+}
+
+/** "?k1=v1&k2=v2&" over every key of every record in order, the last "&" kept; empty without records. */
+export function buildQuery(query: QueryRecord[]): string {
+  if (query.length === 0) return '';
+  let text = '?';
+  for (const record of query) {
+    for (const key of Object.keys(record)) {
+      text += `${encodeURIComponent(key)}=${encodeURIComponent(String(record[key]))}&`;
+    }
+  }
+  return text;
+}

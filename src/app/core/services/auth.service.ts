@@ -1,0 +1,177 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { jwtDecode } from 'jwt-decode';
+import { Observable, catchError, finalize, map, of, share, switchMap, tap, throwError, throwIfEmpty } from 'rxjs';
+import { api_url } from '../constants';
+import { failureText } from './analytics.config';
+import { ConfigService } from './config.service';
+import { Ga4Service } from './ga4.service';
+import { KeyService } from './key.service';
+
+/** Reply of "authorize". */
+export interface AuthorizeReply {
+  status: string;
+  access_token?: string;
+  cookie?: string;
+}
+
+/** Reply of "reauthorize". */
+export interface ReauthorizeReply {
+  status: string;
+  access_token?: string;
+}
+
+/** The host name the ticket service expects of a web shop. */
+const HOST = 'localhost';
+
+/** True while a back-office user is stored (the raw entry present and not "null"). */
+export function isBackofficeUserStored(): boolean {
+  const raw = localStorage.getItem('_loggedUser');
+  return raw !== null && raw !== 'null';
+}
+
+/** Expiry of a JWT in ms since the epoch; undefined for a token without expiry, NaN when unreadable. */
+export function tokenExpiry(token: string | null): number | undefined {
+  if (!token) return NaN;
+  try {
+    const exp = jwtDecode<{ exp?: number }>(token).exp;
+    return typeof exp === 'number' ? exp * 1000 : undefined;
+  } catch {
+    return NaN;
+  }
+}
+
+/**
+ * The application's own authorization with the ticket service: the app token (`id_token`) and the
+ * session value (`id_session`), obtained with the key service's key and renewed while a back-office
+ * user works.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  /** Whole minutes left on the app token when last computed by `isExpiredToken`. */
+  timeToken = 0;
+
+  /**
+   * Set when the last finished authorization was refused, until one succeeds. The guard then admits
+   * the shop pages without a token, and the start-up page reports a second refusal instead of going
+   * round again, so a lasting refusal cannot send the browser round in a loop.
+   */
+  authorizationRefused = false;
+
+  private running?: Observable<boolean>;
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly keyService: KeyService,
+    private readonly configService: ConfigService,
+    private readonly router: Router,
+    private readonly ga4: Ga4Service,
+  ) {}
+
+  /**
+   * Key service, "authorize", then "configs" with the key's agent code. Emits once: true when
+   * "authorize" answered "OK". Fails when any of the three calls fails. Callers that ask while an
+   * authorization runs share it, so the start-up page and the session handling never start two.
+   */
+  login(): Observable<boolean> {
+    if (!this.running) {
+      this.running = this.authorize().pipe(
+        tap((granted) => (this.authorizationRefused = !granted)),
+        finalize(() => (this.running = undefined)),
+        // The run goes on when its first caller leaves (a start-up page replaced by another).
+        share({ resetOnRefCountZero: false }),
+      );
+    }
+    return this.running;
+  }
+
+  /** True while an authorization runs. */
+  isAuthorizing(): boolean {
+    return this.running !== undefined;
+  }
+
+  private authorize(): Observable<boolean> {
+    return this.keyService.getKey().pipe(
+      switchMap((key) => {
+        const body = { Authorization: key?.publicKey, clientId: key?.client, Host: HOST };
+        return this.http.post<AuthorizeReply>(api_url + 'authorize', JSON.stringify(body)).pipe(
+          map((reply) => {
+            const granted = reply?.status === 'OK' && !!reply.access_token && !!reply.cookie;
+            if (granted) {
+              localStorage.setItem('id_token', reply.access_token!);
+              localStorage.setItem('id_session', reply.cookie!);
+            }
+            return granted;
+          }),
+          switchMap((granted) =>
+            this.configService.getConfigs(key?.agent ?? '').pipe(
+              map(() => granted),
+              // A reply taken over by the session handling gives no value: the start-up cannot go on.
+              throwIfEmpty(() => new Error('configs: no configuration received')),
+              // Refused, the outcome is known whatever "configs" answers without a session.
+              catchError((err: unknown) => (granted ? throwError(() => err) : of(false))),
+            ),
+          ),
+        );
+      }),
+    );
+  }
+
+  /** Renews the app token with the stored token and session; stores a granted token. */
+  reauthorize(): Observable<ReauthorizeReply> {
+    const body = { Authorization: localStorage.getItem('id_token'), auth_cookie: localStorage.getItem('id_session'), Host: HOST };
+    return this.http.post<ReauthorizeReply>(api_url + 'reauthorize', JSON.stringify(body)).pipe(
+      tap((reply) => {
+        if (reply?.access_token) localStorage.setItem('id_token', reply.access_token);
+      }),
+    );
+  }
+
+  /** True while the stored app token is present and not expired. */
+  isLoggedIn(): boolean {
+    const exp = tokenExpiry(localStorage.getItem('id_token'));
+    if (exp === undefined) return true;
+    return !Number.isNaN(exp) && exp > Date.now();
+  }
+
+  /**
+   * Only with a back-office user stored: recomputes `timeToken` and answers true inside the refresh
+   * window (more than 5 and at most 10 minutes left). Otherwise false, `timeToken` unchanged.
+   */
+  isExpiredToken(): boolean {
+    if (!isBackofficeUserStored()) return false;
+    this.timeToken = this.minutesLeft();
+    return this.timeToken > 5 && this.timeToken <= 10;
+  }
+
+  /** Tick of the guard's token watch: renews the token when 5 minutes or less are left. */
+  isExpiredTokenByAuthGuard(): void {
+    this.isExpiredToken();
+    if (this.timeToken > 5) return;
+    this.reauthorize().subscribe({
+      next: (reply) => {
+        if (reply?.status === 'SESSION_EXPIRED') void this.router.navigate(['/login']);
+      },
+      error: (err) => void this.ga4.eventGa4('exception', { description: 'error/backoffice/reauthorize/' + failureText(err), fatal: false }),
+    });
+  }
+
+  getData(): { auth_token: string | null; auth_cookie: string | null } {
+    return { auth_token: localStorage.getItem('id_token'), auth_cookie: localStorage.getItem('id_session') };
+  }
+
+  /** Drops the application's authorization (the back-office user is not touched here). */
+  logout(): void {
+    localStorage.removeItem('id_token');
+    localStorage.removeItem('id_session');
+  }
+
+  /** floor((exp − now) / 60 000): negative once expired; 0 when the token is missing or unreadable. */
+  private minutesLeft(): number {
+    const exp = tokenExpiry(localStorage.getItem('id_token'));
+    if (exp === undefined) return Number.POSITIVE_INFINITY;
+    if (Number.isNaN(exp)) return 0;
+    return Math.floor((exp - Date.now()) / 60000);
+  }
+}

@@ -1,0 +1,27 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { key_url } from '../constants';
+import { formatDateText } from '../helpers/dates';
+
+/** Reply of the key service. */
+export interface KeyReply {
+  /** The key presented to "authorize". */
+  publicKey: string;
+  /** The client id presented to "authorize". */
+  client: string;
+  /** Agent code of the sales channel: prefix "_" edition ("m_zem"). */
+  agent: string;
+}
+
+/** The key service asked first at every start-up authorization. */
+@Injectable({ providedIn: 'root' })
+export class KeyService {
+  constructor(private readonly http: HttpClient) {}
+
+  /** GET `key_url`?date=<local time with zone offset>. */
+  getKey(): Observable<KeyReply> {
+    const date = encodeURIComponent(formatDateText(new Date()));
+    return this.http.get<KeyReply>(`${key_url}?date=${date}`);
+  }
+}

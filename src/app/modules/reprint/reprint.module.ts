@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { PlaceholderPageComponent } from '../placeholder/placeholder-page.component';
+
+const page = { component: PlaceholderPageComponent, data: { area: 'tickets' } };
+
+const routes: Routes = [
+  { path: '', ...page },
+  { path: '**', ...page },
+];
+
+/** Route module of the tickets pages (placeholder until its screens are built). */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+})
+export class ReprintModule {}

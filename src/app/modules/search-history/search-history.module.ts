@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { PlaceholderPageComponent } from '../placeholder/placeholder-page.component';
+
+const page = { component: PlaceholderPageComponent, data: { area: 'search-history' } };
+
+const routes: Routes = [
+  { path: '', ...page },
+];
+
+/** Route module of the search-history pages (placeholder until its screens are built). */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+})
+export class SearchHistoryModule {}
