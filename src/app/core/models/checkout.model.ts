@@ -36,11 +36,12 @@ export class AdditionalServicesByTrips {
 }
 
 /** One chosen additional service in the form the checkout request sends. */
+/** One chosen extra service as the checkout sends it; the service's own values may be absent (null). */
 export interface AdditionalServiceSelection {
-  id: number | string;
-  applyTo: string;
-  oneWayQuantity: number;
-  roundTripQuantity: number;
+  id: number | string | null;
+  applyTo: string | null;
+  oneWayQuantity: number | null;
+  roundTripQuantity: number | null;
   options?: AdditionalServiceSelection[];
 }
 
