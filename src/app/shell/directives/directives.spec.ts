@@ -1,0 +1,160 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Ga4Service } from '../../core/services/ga4.service';
+import { GaEventDirective } from './ga-event.directive';
+import { SilentScrollDirective } from './silent-scroll.directive';
+import { StopPropagationDirective } from './stop-propagation.directive';
+import { TooltipDirective } from './tooltip.directive';
+
+@Component({
+  imports: [TooltipDirective, GaEventDirective, StopPropagationDirective],
+  template: `
+    <button id="t1" [tooltip]="text" [delay]="delay" [show-delay]="showDelay" placement="bottom" tooltip-type="tip2" type="button">a</button>
+    <button id="g1" [ga-event]="{ label: 'Send checkout' }">b</button>
+    <div id="outer" (click)="outerClicks = outerClicks + 1">
+      <div id="bubble" appStopPropagation (click)="ownClicks = ownClicks + 1"><span id="bubble-child">x</span></div>
+      <div id="capture" appStopPropagation [appStopPropagationCapture]="true"><span id="capture-child" (click)="childClicks = childClicks + 1">y</span></div>
+    </div>
+  `,
+})
+class HostComponent {
+  text: unknown = 'Asiento';
+  delay = 0;
+  showDelay = 50;
+  outerClicks = 0;
+  ownClicks = 0;
+  childClicks = 0;
+}
+
+describe('shared directives', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let ga4: { event: ReturnType<typeof vi.fn> };
+  const el = (id: string) => fixture.nativeElement.querySelector('#' + id) as HTMLElement;
+  const boxes = () => Array.from(document.body.querySelectorAll('.zem-tooltip'));
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    ga4 = { event: vi.fn() };
+    TestBed.configureTestingModule({ imports: [HostComponent], providers: [{ provide: Ga4Service, useValue: ga4 }] });
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+  });
+
+  afterEach(() => {
+    fixture.destroy();
+    vi.useRealTimers();
+  });
+
+  it('tooltip: delay wins over show-delay when not zero; classes from placement and tooltip-type', () => {
+    for (const [delay, showDelay, wait] of [
+      [300, 50, 300],
+      [0, 50, 50],
+    ]) {
+      fixture.componentInstance.delay = delay;
+      fixture.componentInstance.showDelay = showDelay;
+      fixture.detectChanges();
+      el('t1').dispatchEvent(new MouseEvent('mouseenter'));
+      const [box] = boxes();
+      expect(box.className).toBe('zem-tooltip zem-tooltip-bottomtip2 zem-tooltip-tip2');
+      vi.advanceTimersByTime(wait - 1);
+      expect(box.classList.contains('zem-tooltip-show')).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(box.classList.contains('zem-tooltip-show')).toBe(true);
+      el('t1').dispatchEvent(new MouseEvent('mouseleave'));
+      expect(box.classList.contains('zem-tooltip-show')).toBe(false);
+      vi.advanceTimersByTime(100);
+      expect(boxes()).toHaveLength(0);
+    }
+  });
+
+  it('tooltip: two lines of plain text around "<br>"; an empty or missing text never shows', () => {
+    fixture.componentInstance.text = 'De 0 a 5 años <br>(Sin <b>Butaca</b>)<br>dropped';
+    fixture.detectChanges();
+    el('t1').dispatchEvent(new FocusEvent('focusin'));
+    const [box] = boxes();
+    expect(box.querySelectorAll('br')).toHaveLength(1);
+    expect(box.querySelector('b')).toBeNull();
+    expect(box.textContent).toBe('De 0 a 5 años (Sin <b>Butaca</b>)');
+    el('t1').dispatchEvent(new MouseEvent('mousedown'));
+    vi.advanceTimersByTime(100);
+    for (const text of ['', undefined]) {
+      fixture.componentInstance.text = text;
+      fixture.detectChanges();
+      el('t1').dispatchEvent(new MouseEvent('mouseenter'));
+      vi.advanceTimersByTime(1000);
+      expect(boxes()).toHaveLength(1);
+      expect(boxes()[0].classList.contains('zem-tooltip-show')).toBe(false);
+      el('t1').dispatchEvent(new MouseEvent('mouseleave'));
+      vi.advanceTimersByTime(100);
+    }
+  });
+
+  it('tooltip: a hidden box waiting for removal is not shown again; one box per element', () => {
+    el('t1').dispatchEvent(new MouseEvent('mouseenter'));
+    vi.advanceTimersByTime(50);
+    el('t1').dispatchEvent(new MouseEvent('mousedown'));
+    el('t1').dispatchEvent(new MouseEvent('mousemove'));
+    vi.advanceTimersByTime(60);
+    expect(boxes()).toHaveLength(1);
+    expect(boxes()[0].classList.contains('zem-tooltip-show')).toBe(false);
+    vi.advanceTimersByTime(40);
+    expect(boxes()).toHaveLength(0);
+    el('t1').dispatchEvent(new MouseEvent('mousemove'));
+    vi.advanceTimersByTime(50);
+    expect(boxes()[0].classList.contains('zem-tooltip-show')).toBe(true);
+  });
+
+  it('analytics click: the bound fields over a new GaEvent', () => {
+    el('g1').click();
+    expect(ga4.event).toHaveBeenCalledWith({ category: 'zem-mobile-v2', action: 'click', label: 'Send checkout' });
+  });
+
+  it('stop propagation: bubbling keeps own handlers, capture stops the children', () => {
+    const c = fixture.componentInstance;
+    el('bubble-child').click();
+    expect([c.ownClicks, c.outerClicks]).toEqual([1, 0]);
+    el('capture-child').click();
+    expect([c.childClicks, c.outerClicks]).toEqual([0, 0]);
+  });
+});
+
+describe('SilentScrollDirective', () => {
+  @Component({ imports: [SilentScrollDirective], template: `<input id="field" />` })
+  class FieldHost {}
+
+  function focusOn(mobile: boolean, ios: boolean, staysHidden: boolean) {
+    TestBed.configureTestingModule({ imports: [FieldHost] });
+    const fixture = TestBed.createComponent(FieldHost);
+    fixture.detectChanges();
+    const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
+    const dir = fixture.debugElement.children[0].injector.get(SilentScrollDirective) as any;
+    dir.mobile = mobile;
+    dir.ios = ios;
+    input.getBoundingClientRect = () => ({ top: 700, left: 0, bottom: staysHidden ? 99999 : 720, right: 100, width: 100, height: 20 }) as DOMRect;
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    input.dispatchEvent(new Event('focus'));
+    vi.advanceTimersByTime(800);
+    vi.advanceTimersByTime(800);
+    return scroll;
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  const cases: Array<[string, boolean, boolean, boolean, number]> = [
+    ['desktop', false, false, true, 0],
+    ['iPhone', true, true, true, 0],
+    ['Android, visible after the keyboard', true, false, false, 1],
+    ['Android, still covered: once more, never a third time', true, false, true, 2],
+  ];
+  for (const [name, mobile, ios, hidden, scrolls] of cases) {
+    it(name, () => {
+      const scroll = focusOn(mobile, ios, hidden);
+      expect(scroll).toHaveBeenCalledTimes(scrolls);
+      if (scrolls) expect(scroll).toHaveBeenCalledWith({ top: 700 + window.scrollY - 80, behavior: 'smooth' });
+    });
+  }
+});
