@@ -67,3 +67,16 @@ export function isNonZero(value: unknown): boolean {
   const n = toAmount(value);
   return Number.isFinite(n) && n !== 0;
 }
+
+/** Rate cache: display currency code, then source currency code, to the multiplier. */
+export type RateTable = Record<string, Record<string, number>> | null | undefined;
+
+/**
+ * An amount converted from its own currency into the display currency and rounded to cents, as a
+ * price display shows it; NaN while the cache has no rate. Sums of amounts of different currencies
+ * add these converted figures.
+ */
+export function toDisplay(amount: unknown, from: unknown, display: unknown, rates: RateTable): number {
+  const rate = display && from ? rates?.[String(display)]?.[String(from)] : undefined;
+  return typeof rate === 'number' && Number.isFinite(rate) && rate !== 0 ? currPrice(amount, rate) : NaN;
+}
