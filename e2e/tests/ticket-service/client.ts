@@ -55,3 +55,46 @@ export function claimsOf(token: string): Record<string, unknown> {
 export function buenosAiresDay(at = new Date()): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Argentina/Buenos_Aires', year: 'numeric', month: '2-digit', day: '2-digit' }).format(at);
 }
+
+/** The calendar day n days after today in Buenos Aires, "YYYY-MM-DD". */
+export function dayAfter(n: number, from = buenosAiresDay()): string {
+  const [y, m, d] = from.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + n)).toISOString().slice(0, 10);
+}
+
+/** The first day on or after the given one that falls on a week day (0 Sunday … 6 Saturday). */
+export function nextWeekDay(from: string, weekDay: number): string {
+  for (let n = 0; ; n++) {
+    const day = dayAfter(n, from);
+    if (new Date(`${day}T12:00:00Z`).getUTCDay() === weekDay) return day;
+  }
+}
+
+/** A list of the service's replies: one element may come as the bare record. */
+export const asList = <T>(v: T | T[] | undefined): T[] => (v === undefined ? [] : Array.isArray(v) ? v : [v]);
+
+/** Seeded stops tests rely on. */
+export const BUENOS_AIRES = 889;
+export const CORDOBA = 996;
+
+export interface TripSearch {
+  from: number;
+  to: number;
+  departure: string;
+  comeback?: string;
+  pax?: string;
+  type?: string;
+}
+
+/** "trips" as the shop posts it. */
+export function searchTrips(shop: ShopClient, s: TripSearch): Promise<any> {
+  const tripDTO: Record<string, unknown> = { origen: s.from, destino: s.to, fechaIda: s.departure, pax: s.pax ?? '1|0', tipoBoleto: s.type ?? 'NORMAL' };
+  if (s.comeback) tripDTO['fechaVuelta'] = s.comeback;
+  return shop.post('trips', { tripDTO });
+}
+
+/** Logs the shop's session in as a seeded back-office user. */
+export async function loginAs(shop: ShopClient, username: string): Promise<void> {
+  const reply = await shop.post('bo/login', { User: { username, password: `${username}-dev` } });
+  if (reply.status !== 'OK') throw new Error(`bo/login refused: ${JSON.stringify(reply)}`);
+}

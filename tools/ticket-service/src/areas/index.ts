@@ -5,6 +5,11 @@ import { scriptsArea } from './scripts';
 import { analyticsScriptsArea } from './analytics-scripts';
 import { boAuthArea } from './bo-auth';
 import { stopsArea } from './stops';
+import { tripsArea } from './trips';
+import { seatsArea } from './seats';
+import { checkoutArea } from './checkout';
+import { passengersArea } from './passengers';
+import { referenceArea } from './reference';
 import { currenciesArea } from './currencies';
 import { balanceArea } from './balance';
 import { contentArea } from './content';
@@ -26,6 +31,11 @@ export const AREAS: Area[] = [
   boAuthArea,
   scriptsArea,
   stopsArea,
+  tripsArea,
+  seatsArea,
+  checkoutArea,
+  passengersArea,
+  referenceArea,
   currenciesArea,
   balanceArea,
   contentArea,
