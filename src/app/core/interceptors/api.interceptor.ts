@@ -1,7 +1,7 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, catchError, defer, filter, finalize, from, ignoreElements, map, share, tap, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, filter, finalize, from, ignoreElements, map, share, tap, throwError } from 'rxjs';
 import { api_url, geo_ip, key_url } from '../constants';
 import { AlertService } from '../../shell/alert/alert.service';
 import { failureText } from '../services/analytics.config';
@@ -107,9 +107,12 @@ export class ApiInterceptor implements HttpInterceptor {
             this.users.saveLogout();
             return this.relogin('account');
           }
-          // Already on the start-up page (its own "configs" refused): run it again rather than stay.
-          const onStartPage = this.router.url.split(/[?#]/)[0] === '/login';
-          return from(onStartPage ? reloadCurrentRoute(this.router) : this.router.navigate(['/login'])).pipe(ignoreElements());
+          if (this.router.url.split(/[?#]/)[0] === '/login') {
+            // The start-up page's own "configs" was refused: once its run has ended, run the page again.
+            setTimeout(() => void reloadCurrentRoute(this.router));
+            return EMPTY;
+          }
+          return from(this.router.navigate(['/login'])).pipe(ignoreElements());
         }
         void this.ga4.eventGa4('exception', {
           description: 'error/interceptor/' + req.url.split('?')[0] + '/' + failureText(err),
