@@ -10,6 +10,7 @@ import { seatsArea } from './seats';
 import { checkoutArea } from './checkout';
 import { passengersArea } from './passengers';
 import { referenceArea } from './reference';
+import { paymentsArea } from './payments';
 import { currenciesArea } from './currencies';
 import { balanceArea } from './balance';
 import { contentArea } from './content';
@@ -36,6 +37,7 @@ export const AREAS: Area[] = [
   checkoutArea,
   passengersArea,
   referenceArea,
+  paymentsArea,
   currenciesArea,
   balanceArea,
   contentArea,
