@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withJsonpSupport } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
@@ -12,6 +12,7 @@ import { ApiInterceptor } from './interceptors/api.interceptor';
 import { RefererInterceptor } from './interceptors/referer.interceptor';
 import { default_lang } from './constants';
 import { PhoneAppBridgeService } from './services/phone-app-bridge.service';
+import { LocaleParamService } from './services/locale-param.service';
 
 /** The root module: the single-instance services of the whole application and the route table. */
 @NgModule({
@@ -19,7 +20,8 @@ import { PhoneAppBridgeService } from './services/phone-app-bridge.service';
   imports: [BrowserModule, AppRoutingModule, NgxPermissionsModule.forRoot(), LoadingBarComponent, AlertComponent, TranslatePipe],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(withInterceptorsFromDi()),
+    // JSONP for the maps library's script, which passes the interceptors like every request.
+    provideHttpClient(withInterceptorsFromDi(), withJsonpSupport()),
     // The session interceptor outside, the referer header nearer to the network.
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: RefererInterceptor, multi: true },
@@ -31,7 +33,7 @@ import { PhoneAppBridgeService } from './services/phone-app-bridge.service';
   bootstrap: [AppComponent],
 })
 export class AppModule {
-  constructor(bridge: PhoneAppBridgeService) {
+  constructor(bridge: PhoneAppBridgeService, _localeParam: LocaleParamService) {
     void bridge.lockPortrait();
   }
 }

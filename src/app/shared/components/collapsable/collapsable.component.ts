@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, booleanAttribute, input, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { type SaleMark, markColor } from '../../../core/models/sale-enums.model';
+import type { ItemOperation } from '../../../core/models/sale.model';
+import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
+
+/** Attribute text counts as set whenever it is not empty ("true" and "false" alike); bound values by truth. */
+export function attributeFlag(value: unknown): boolean {
+  return typeof value === 'string' ? value.length > 0 : !!value;
+}
+
+/** One card-holder check dot of the payment panel: its tooltip key and the two causes it looks for. */
+interface HolderDot {
+  tooltip: string;
+  causes: [string, string];
+}
+
+const HOLDER_DOTS: HolderDot[] = [
+  { tooltip: 'typeDocument', causes: ['pagoNpsTipoDocTitularError', 'pagoNpsTipoDocTitularOk'] },
+  { tooltip: 'numberDocument', causes: ['pagoNpsNroDocTitularError', 'pagoNpsNroDocTitularOk'] },
+  { tooltip: 'date_NPS_tit', causes: ['pagoNpsFechaNacTitularError', 'pagoNpsFechaNacTitularOk'] },
+];
+
+const DOT_CLASS: Record<string, string> = { red: 'inactive', yellow: 'warningCode', green: 'active' };
+
+/** The stored user's roles allow seeing fraud marks; read from storage as the header and menu do. */
+function canViewFraudMarks(): boolean {
+  const user = localStorage.getItem('_loggedUser');
+  if (user === null || user === 'null') return false;
+  try {
+    const roles = JSON.parse(localStorage.getItem('_loggedUserRoles') ?? 'null') as Array<{ permissions?: Array<{ action?: string }> }> | null;
+    return Array.isArray(roles) && roles.some((r) => (r?.permissions ?? []).some((p) => p?.action === 'viewFraudMarks'));
+  } catch {
+    return false;
+  }
+}
+
+/** A framed panel whose header shows or hides its body. */
+@Component({
+  selector: 'app-collapsable',
+  imports: [TranslatePipe, TooltipDirective],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './collapsable.component.html',
+  styleUrl: './collapsable.component.scss',
+})
+export class CollapsableComponent implements OnInit {
+  readonly title = input<string>('');
+  readonly itemOperator = input<ItemOperation | null | undefined>(undefined);
+  readonly startHidden = input(true, { transform: booleanAttribute });
+  readonly hideHeader = input(false, { transform: attributeFlag });
+  readonly disableGridFrame = input(false, { transform: attributeFlag });
+  readonly collapsableClasses = input<string>('');
+
+  /** Write only: true shows the body, false hides it (applies once the panel has started). */
+  @Input() set collapsed(value: boolean) {
+    if (this.started) this.shown.set(!!value);
+  }
+
+  private readonly shown = signal(false);
+  private started = false;
+  viewMark = false;
+
+  readonly dots = HOLDER_DOTS;
+
+  get display(): boolean {
+    return this.shown();
+  }
+
+  ngOnInit(): void {
+    this.shown.set(!this.startHidden());
+    this.started = true;
+    this.viewMark = canViewFraudMarks();
+  }
+
+  show(): void {
+    this.shown.set(true);
+  }
+
+  hide(): void {
+    this.shown.set(false);
+  }
+
+  toggle(value: boolean = !this.shown()): void {
+    this.shown.set(value);
+  }
+
+  get showDots(): boolean {
+    return this.title() === 'sale_control' && this.viewMark && !!this.itemOperator()?.card;
+  }
+
+  /** Colour class of a dot from the first mark of the row with one of its causes. */
+  dotClass(dot: HolderDot): string {
+    const marks: SaleMark[] = this.itemOperator()?.marks ?? [];
+    const mark = marks.find((m) => dot.causes.includes(m?.cause));
+    return DOT_CLASS[markColor(mark)] ?? '';
+  }
+}

@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, model, output } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isMobile } from '../../../core/constants/constants';
+
+/**
+ * A box laid over the page: header with back and close links, the host's content, an optional
+ * footer button. Hosts open and close it with `toggle` or by binding `show`; a click on the overlay
+ * around the box does nothing.
+ */
+@Component({
+  selector: 'modal',
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './modal.component.html',
+  styleUrl: './modal.component.scss',
+})
+export class ModalComponent {
+  readonly show = model(false);
+  readonly showBack = input(true, { transform: booleanAttribute });
+  readonly title = input<string>('Title');
+  readonly btnText = input<string | null | undefined>(undefined);
+  readonly hideHeader = input(false, { transform: booleanAttribute });
+  readonly hideFooter = input(false, { transform: booleanAttribute });
+  /** The close flag of every `toggle`: true from the modal's own links and button. */
+  readonly clickOnClose = output<boolean>();
+
+  readonly isMobile = isMobile;
+  /** The seats page lays its modal out wider on desktop. */
+  readonly seatsStyle = !isMobile && (inject(Router).url ?? '').split(/[?#]/)[0] === '/passengers';
+
+  toggle(close = false): void {
+    this.show.set(!this.show());
+    this.clickOnClose.emit(close);
+  }
+}

@@ -1,0 +1,139 @@
+import { ChangeDetectionStrategy, Component, DoCheck, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Router, RouterOutlet } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isMobile } from '../../core/constants';
+import { CartService } from '../../core/services/cart.service';
+import { RoutingDataService } from '../../core/services/routing-data.service';
+import { UserLoginService } from '../../core/services/user-login.service';
+import { StopPropagationDirective } from '../directives/stop-propagation.directive';
+import { FooterComponent } from '../footer/footer.component';
+import { GoUpComponent } from '../go-up/go-up.component';
+import { NavMenuComponent } from '../nav-menu/nav-menu.component';
+import { ProgressIndicatorComponent } from '../progress-indicator/progress-indicator.component';
+import { CLOSE_LOT_LINK, MENU_ITEMS, type MenuEntry, THIRD_PARTIES_LINK, actionsOf, visibleEntries } from '../side-menu/menu-items';
+import { isInsideSelector } from './is-inside-selector';
+
+const ACTIVE_SUBSET = { paths: 'subset', queryParams: 'ignored', fragment: 'ignored', matrixParams: 'ignored' } as const;
+const ROLES_KEY = '_loggedUserRoles';
+
+/**
+ * The frame of every shop and back-office page: the side menu of a logged back-office user, the
+ * header with the progress bar, the page with the go-up button, the footer and the dialogs' outlet.
+ */
+@Component({
+  selector: 'app-sidenav',
+  imports: [RouterOutlet, NgTemplateOutlet, TranslatePipe, StopPropagationDirective, NavMenuComponent, ProgressIndicatorComponent, GoUpComponent, FooterComponent],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './sidenav-layout.component.html',
+  styleUrl: './sidenav-layout.component.scss',
+})
+export class SidenavLayoutComponent implements DoCheck {
+  private readonly userLogin = inject(UserLoginService);
+  private readonly routingData = inject(RoutingDataService);
+  private readonly router = inject(Router);
+
+  readonly cart = inject(CartService).get();
+  readonly isMobile = isMobile;
+  /** The shared table itself: its `selected` marks are shown as they stand. */
+  readonly menuItems = MENU_ITEMS;
+  /** The entries the logged user may see, in table order. */
+  entries: MenuEntry[] = visibleEntries(MENU_ITEMS, [], false);
+
+  menuAsideOpened = false;
+  viewCloseLot = false;
+  canViewSearchOnThirdParties = false;
+  viewMultiMenu = false;
+  closeLot = location.pathname === CLOSE_LOT_LINK;
+  isSearchOnThirdParties = location.pathname === THIRD_PARTIES_LINK;
+  modalActive = false;
+
+  private rolesText: string | null = null;
+
+  constructor() {
+    this.readRoles();
+  }
+
+  /** A new user (or none) since the last refresh gets a menu worked out for its own roles. */
+  ngDoCheck(): void {
+    if (localStorage.getItem(ROLES_KEY) !== this.rolesText) this.readRoles();
+  }
+
+  private readRoles(): void {
+    this.rolesText = localStorage.getItem(ROLES_KEY);
+    let roles: unknown = null;
+    try {
+      roles = JSON.parse(this.rolesText ?? 'null');
+    } catch {
+      roles = null;
+    }
+    if (roles !== null) {
+      this.itemsViews(roles);
+    } else {
+      this.viewCloseLot = this.canViewSearchOnThirdParties = this.viewMultiMenu = false;
+      this.entries = visibleEntries(MENU_ITEMS, [], false);
+    }
+  }
+
+  /** The permission flags of the My-sales group and the entries this user sees. */
+  itemsViews(roles: unknown): void {
+    const actions = actionsOf(roles);
+    this.viewCloseLot = actions.includes('createSettlement');
+    this.canViewSearchOnThirdParties = actions.includes('canOperate3PartySales');
+    this.viewMultiMenu = this.viewCloseLot || this.canViewSearchOnThirdParties;
+    this.entries = visibleEntries(MENU_ITEMS, actions, true);
+  }
+
+  isLoggedIn(): boolean {
+    return this.userLogin.isLoggedIn();
+  }
+
+  isSidenavShown(): boolean {
+    return this.isLoggedIn() && !isMobile;
+  }
+
+  get isHeaderSticky(): boolean {
+    return !!this.routingData.sidenavLayoutData?.stickyHeader;
+  }
+
+  isActive(link: string): boolean {
+    return this.router.isActive(this.router.createUrlTree([link]), ACTIVE_SUBSET);
+  }
+
+  isGroup(entry: MenuEntry): boolean {
+    return entry.item.title === 'mySales' && this.viewMultiMenu;
+  }
+
+  toggleMenu(value?: boolean): void {
+    this.menuAsideOpened = value ?? !this.menuAsideOpened;
+  }
+
+  navigateTo(index: number): void {
+    MENU_ITEMS.forEach((item, i) => (item.selected = i === index));
+    this.toggleMenu(false);
+    this.closeLot = false;
+    this.isSearchOnThirdParties = false;
+    void this.router.navigateByUrl(MENU_ITEMS[index].link);
+  }
+
+  cierreLote(): void {
+    MENU_ITEMS.forEach((item) => (item.selected = false));
+    this.closeLot = true;
+    this.isSearchOnThirdParties = false;
+    void this.router.navigateByUrl(CLOSE_LOT_LINK);
+  }
+
+  searchOnThirdParties(): void {
+    MENU_ITEMS.forEach((item) => (item.selected = false));
+    this.isSearchOnThirdParties = true;
+    this.closeLot = false;
+    void this.router.navigateByUrl(THIRD_PARTIES_LINK);
+  }
+
+  closeMenuClickOutside(target: EventTarget | null, selector: string): void {
+    if (!isInsideSelector(target as Node | null, selector)) this.toggleMenu(false);
+  }
+}
+
+/** The layout under the name the back-office route table knows it by. */
+export { SidenavLayoutComponent as SidenavComponent };

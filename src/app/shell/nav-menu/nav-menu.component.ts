@@ -1,0 +1,269 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription, firstValueFrom } from 'rxjs';
+import {
+  cache_lang,
+  default_currency,
+  listLinksActiveBuses,
+  listLinksActiveHelp,
+  listLinksActiveMyTickets,
+  showDataE2E,
+  isMobile,
+} from '../../core/constants';
+import { Currency } from '../../core/models/currency.model';
+import { ApiService } from '../../core/services/api.service';
+import { CartService } from '../../core/services/cart.service';
+import { CurrencyService } from '../../core/services/currency.service';
+import { Ga4Service } from '../../core/services/ga4.service';
+import { PhoneAppBridgeService } from '../../core/services/phone-app-bridge.service';
+import { RoutingStateService } from '../../core/services/routing-state.service';
+import { SearchHistoryService } from '../../core/services/search-history.service';
+import { StorageService } from '../../core/services/storage.service';
+import { UserLoginService, hasStoredUser } from '../../core/services/user-login.service';
+import { TooltipDirective } from '../directives/tooltip.directive';
+import { httpUrl } from '../../shared/components/menu-help/safe-url';
+import { UserLoginComponent } from '../user-login/user-login.component';
+import { LANGUAGE_OPTIONS, firstTwoSegments, hidesAgencies, localizedContactUrl } from './nav-menu.helpers';
+
+export const CURRENCIES_KEY = 'currencies';
+const ACTIVE_SUBSET = { paths: 'subset', queryParams: 'ignored', fragment: 'ignored', matrixParams: 'ignored' } as const;
+
+/** The page header: logo, navigation entries, language and currency menus, sign-out; desktop and phone. */
+@Component({
+  selector: 'nav-menu',
+  imports: [RouterLink, TranslatePipe, TooltipDirective, UserLoginComponent],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './nav-menu.component.html',
+  styleUrl: './nav-menu.component.scss',
+})
+export class NavMenuComponent implements OnInit, OnDestroy {
+  private readonly cartService = inject(CartService);
+  private readonly storage = inject(StorageService);
+  private readonly api = inject(ApiService);
+  private readonly currencyService = inject(CurrencyService);
+  private readonly routingState = inject(RoutingStateService);
+  private readonly searchHistory = inject(SearchHistoryService);
+  private readonly router = inject(Router);
+  private readonly ga4 = inject(Ga4Service);
+  private readonly userLogin = inject(UserLoginService);
+  private readonly bridge = inject(PhoneAppBridgeService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** The chosen language code, after each language change. */
+  readonly onChange = output<string>();
+
+  readonly cart = this.cartService.get();
+  readonly languages = LANGUAGE_OPTIONS;
+  readonly showDataE2E = showDataE2E;
+  readonly listLinksActiveBuses = listLinksActiveBuses;
+  readonly listLinksActiveHelp = listLinksActiveHelp;
+  readonly listLinksActiveMyTickets = listLinksActiveMyTickets;
+
+  show = false;
+  showLang = false;
+  showCurrencies = false;
+  ShowDropDownLang = false;
+  ShowDropDownCurrencies = false;
+  excudesAgency = false;
+  selectLogout = false;
+  currencies: Currency[] = [];
+  /** The help centre's contact form, formed once; null unless the configured address is http(s). */
+  readonly contactUrl: string | null = (() => {
+    const base = httpUrl(this.cart.configs?.contactUrl);
+    return base ? base + '/requests/new' : null;
+  })();
+
+  private ratesSub?: Subscription;
+  private destroyed = false;
+
+  /** No back-office user is stored; followed at every refresh, so logins and logouts show at once. */
+  get isUserNotLogged(): boolean {
+    return !hasStoredUser();
+  }
+
+  get user() {
+    return this.userLogin._loggedUser;
+  }
+
+  get getCurrentFlagLang(): string {
+    return this.cartService.currentLangFlag;
+  }
+
+  get totalSearches(): number {
+    return this.searchHistory.totalSearches;
+  }
+
+  /** The configured home page, when it is an http(s) address. */
+  get webUrl(): string | null {
+    return httpUrl(this.cart.configs?.web);
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.loadCurrencies();
+    if (this.destroyed) return;
+    void this.currencyService.changeCurrency(this.cart.codeCurr);
+    this.excudesAgency = hidesAgencies(this.cart.agent);
+    this.ratesSub = this.currencyService.getCurrRatesChangeEmitter().subscribe((value) => {
+      if (value === false) void this.changeCurrencyRate();
+    });
+    this.cdr.markForCheck();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.ratesSub?.unsubscribe();
+  }
+
+  /** Automation mark of a control, only in builds that carry them. */
+  e2e(mark: string): string | null {
+    return this.showDataE2E ? mark : null;
+  }
+
+  // --- entries -------------------------------------------------------------------------------
+
+  toggle(): void {
+    this.show = !this.show;
+    this.showLang = false;
+    this.showCurrencies = false;
+  }
+
+  close(): void {
+    this.show = false;
+  }
+
+  busMenu(): void {
+    if (!isMobile) this.routingState.resetExtraParams();
+  }
+
+  /** The logo: nothing in the phone app; the search page for workstation agents; else the configured home page. */
+  goTo(): void {
+    if (this.bridge.isNativePlatform()) return;
+    const web = this.webUrl;
+    // Without a usable home page address the logo stays inside the shop.
+    if (this.cart.loggedFromSabre || !web) {
+      void this.router.navigate(['/search']);
+      return;
+    }
+    window.location.href = web;
+  }
+
+  isBusesActive(): boolean {
+    const cut = firstTwoSegments(this.routingState.getCurrentUrl());
+    return cut !== undefined && this.listLinksActiveBuses.includes(cut);
+  }
+
+  isActiveIn(list: string[]): boolean {
+    const url = this.routingState.getCurrentUrl();
+    return url !== undefined && list.includes(url);
+  }
+
+  isRouteActive(path: string): boolean {
+    return this.router.isActive(this.router.createUrlTree([path]), ACTIVE_SUBSET);
+  }
+
+  /** The phone panel's sign-out. */
+  logout(): void {
+    if (this.selectLogout) return;
+    if (this.cart.loggedFromSabre) {
+      void this.router.navigate(['/account/loginSabre']);
+      return;
+    }
+    this.selectLogout = true;
+    this.userLogin.logout().subscribe({
+      next: () => {
+        this.selectLogout = false;
+        void this.router.navigate(['/account']);
+      },
+      error: () => {
+        this.selectLogout = false;
+        void this.router.navigate(['/login']);
+      },
+      complete: () => (this.selectLogout = false),
+    });
+  }
+
+  // --- language ------------------------------------------------------------------------------
+
+  toggleLang(): void {
+    this.showLang = !this.showLang;
+  }
+
+  changeLang(code: string): void {
+    this.updateContactLink(code);
+    this.cartService.changeLang(code);
+    this.showLang = false;
+    this.ShowDropDownLang = false;
+    this.onChange.emit(code);
+    this.close();
+  }
+
+  /** Rewrites the stored help-centre address for the language; without one there is nothing to rewrite. */
+  updateContactLink(code: string): void {
+    const url = this.cart.configs?.contactUrl;
+    if (typeof url !== 'string' || !url) return;
+    this.cart.configs.contactUrl = localizedContactUrl(url, code);
+    this.cartService.save();
+  }
+
+  // --- currency ------------------------------------------------------------------------------
+
+  toggleCurrency(): void {
+    this.showCurrencies = !this.showCurrencies;
+  }
+
+  /** The stored list while it lives, else the ticket service's list (which resets the display currency). */
+  private async loadCurrencies(): Promise<void> {
+    if (this.storage.is(CURRENCIES_KEY)) {
+      const stored = this.storage.get<Currency[]>(CURRENCIES_KEY);
+      this.currencies = Array.isArray(stored) ? stored : [];
+      this.saveCurrency(false);
+      return;
+    }
+    try {
+      const reply = await firstValueFrom(this.api.get<any>('currencies'), { defaultValue: undefined });
+      const list = reply?.Result?.currencies ?? reply?.currencies;
+      if (Array.isArray(list) && list.length > 0) {
+        this.storage.set(CURRENCIES_KEY, list, cache_lang);
+        this.currencies = list;
+        this.saveCurrency(true);
+      }
+    } catch (err) {
+      void this.ga4.eventGa4('exception', { description: 'error/currencies/' + JSON.stringify(err ?? null), fatal: false });
+    }
+  }
+
+  /**
+   * After a fresh list the display currency becomes the configured one; a configured currency the
+   * list does not hold falls back to the default currency. The following rate request saves the cart.
+   */
+  saveCurrency(fetched: boolean): void {
+    if (!fetched) return;
+    const configured = this.cart.configs?.currency;
+    this.cart.currency =
+      this.currencies.find((c) => c.code === configured) ??
+      this.currencies.find((c) => c.code === default_currency) ??
+      new Currency();
+  }
+
+  changeCurrency(item: Currency): void {
+    this.cart.currency = item;
+    void this.currencyService.changeCurrency(this.cart.codeCurr);
+    this.showCurrencies = false;
+    this.ShowDropDownCurrencies = false;
+    this.cartService.save();
+    this.close();
+    this.currencyService.emitCurrRatesChangeEvent(this.isRouteActive('trips'));
+  }
+
+  /** The missing rates of the chosen trips' currencies. */
+  async changeCurrencyRate(): Promise<void> {
+    const set = this.currencyService.createCurrenciesTemp();
+    if (set.size === 0) return;
+    try {
+      await this.currencyService.getCurrencyRates(set);
+    } catch (err) {
+      void this.ga4.eventGa4('exception', { description: 'error/changeCurrencyRate/' + JSON.stringify(err ?? null), fatal: false });
+    }
+  }
+}

@@ -1,0 +1,117 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnDestroy, OnInit, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { methodRapipagoId } from '../../core/constants';
+import type { ProgressIndicatorItem } from '../../core/models/progress-indicator-item.model';
+import { ApiService } from '../../core/services/api.service';
+import { CartService } from '../../core/services/cart.service';
+import { Ga4Service } from '../../core/services/ga4.service';
+import { RoutingStateService } from '../../core/services/routing-state.service';
+import { hasStoredUser } from '../../core/services/user-login.service';
+import { AlertService } from '../alert/alert.service';
+
+/** The credit is asked this long after the bar starts (and after a login while it stands). */
+export const CREDIT_DELAY_MS = 1500;
+export const AVAI_CREDIT_KEY = 'avaiCredit';
+
+/** The band under the header: page title with breadcrumbs, the purchase steps and the agent's credit. */
+@Component({
+  selector: 'progress-indicator',
+  imports: [RouterLink, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './progress-indicator.component.html',
+  styleUrl: './progress-indicator.component.scss',
+})
+export class ProgressIndicatorComponent implements OnInit, DoCheck, OnDestroy {
+  private readonly cartService = inject(CartService);
+  private readonly routingState = inject(RoutingStateService);
+  private readonly api = inject(ApiService);
+  private readonly ga4 = inject(Ga4Service);
+  private readonly alert = inject(AlertService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly cart = this.cartService.get();
+  /** A back-office user is logged in; followed at every refresh so a login or logout shows at once. */
+  viewLabelRigth = hasStoredUser();
+  showLoading = false;
+  viewAvaiCredit: boolean | undefined;
+  AvailableCredit = '';
+
+  private timer?: ReturnType<typeof setTimeout>;
+  private request?: Subscription;
+
+  get progressIndicatorItem(): ProgressIndicatorItem | null {
+    const item = this.cart.headerPage;
+    return item && item.title !== 'sellInsurance' ? item : null;
+  }
+
+  get typeMethodPayment(): number | undefined {
+    const chosen = this.cart.selectedPayList?.[0]?.selectedPay;
+    return chosen && typeof chosen === 'object' ? (chosen as { method?: number }).method : undefined;
+  }
+
+  get isReservation(): boolean {
+    return Number(this.typeMethodPayment) === methodRapipagoId;
+  }
+
+  ngOnInit(): void {
+    this.startCreditQuestion();
+  }
+
+  ngDoCheck(): void {
+    const logged = hasStoredUser();
+    if (logged === this.viewLabelRigth) return;
+    this.viewLabelRigth = logged;
+    // A new agent's credit, not the previous one's.
+    this.AvailableCredit = '';
+    this.viewAvaiCredit = undefined;
+    if (logged) this.startCreditQuestion();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+    this.request?.unsubscribe();
+  }
+
+  clearRouteState(): void {
+    this.routingState.resetExtraParams();
+  }
+
+  private startCreditQuestion(): void {
+    clearTimeout(this.timer);
+    this.request?.unsubscribe();
+    this.showLoading = true;
+    this.timer = setTimeout(() => this.viewAvailableCredit(), CREDIT_DELAY_MS);
+  }
+
+  /** Asks the agent's balance when the site works with one. A failure is reported and the session kept. */
+  viewAvailableCredit(): void {
+    this.viewAvaiCredit = this.cart.configs?.useBalance;
+    if (!this.viewAvaiCredit) {
+      this.showLoading = false;
+      this.cdr.markForCheck();
+      return;
+    }
+    this.request = this.api.get<{ currentBalance?: unknown }>('options/balance').subscribe({
+      next: (reply) => {
+        localStorage.removeItem(AVAI_CREDIT_KEY);
+        if (reply?.currentBalance !== undefined && reply.currentBalance !== null) {
+          localStorage.setItem(AVAI_CREDIT_KEY, String(reply.currentBalance));
+        }
+        const balance = Number(localStorage.getItem(AVAI_CREDIT_KEY) ?? NaN);
+        this.AvailableCredit = Number.isFinite(balance) ? balance.toFixed(2) : '';
+        this.showLoading = false;
+        this.cdr.markForCheck();
+      },
+      error: (err: unknown) => {
+        const message = (err as { message?: unknown } | null)?.message;
+        const detail = typeof message === 'string' && message ? message : JSON.stringify(err ?? null);
+        void this.ga4.eventGa4('exception', { description: 'error/balance/' + detail, fatal: false });
+        this.showLoading = false;
+        this.alert.set({ title: 'error', message: 'localStorageNull' });
+        this.cdr.markForCheck();
+      },
+    });
+  }
+}
