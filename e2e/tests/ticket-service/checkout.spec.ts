@@ -143,7 +143,7 @@ test.describe('checkout', () => {
     const seatlessItems = pickSeats(seatlessMap, 1);
     const pax = PEOPLE.slice(0, 1);
     const cases: Array<[string, any, string]> = [
-      ['unknown trip', request({ tripKey: 'bm9wZQ==' }, null, pax, one), 'TRIP_UNAVAILABLE'],
+      ['unknown trip', request({ tripKey: 'T1/N/99.0.0.20270101' }, null, pax, one), 'TRIP_UNAVAILABLE'],
       ['seats for one passenger of two', request(out, null, PEOPLE.slice(0, 2), one), 'INVALID_SEAT'],
       ['a seat that does not exist', request(out, null, pax, [{ stageSeat: { ...one[0].stageSeat, seatId: '9999' } }, one[1]]), 'INVALID_SEAT'],
       ['a stage the trip lacks', request(out, null, pax, [...one, { stageSeat: { stageOrder: 3, seatId: '1011', passengerOrder: 1 } }]), 'INVALID_SEAT'],

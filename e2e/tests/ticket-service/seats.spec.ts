@@ -89,7 +89,7 @@ test.describe('seats', () => {
     expect(await seatsOf(shop, trips['CHE-101'].tripKey, 'abc')).toEqual({ Result: { status: 'ERROR', details: 'TRIP_NOT_FOUND' } });
     expect(await seatsOf(shop, trips['CHE-101'].tripKey, other['PLU-501'].tripKey)).toEqual({ Result: { status: 'ERROR', details: 'INVALID_RETURN' } });
     const yesterday = dayAfter(-1).replace(/-/g, '');
-    const departed = Buffer.from(`1|N|1.0.0.${yesterday}`).toString('base64');
+    const departed = `T1/N/1.0.0.${yesterday}`;
     expect(await seatsOf(shop, departed)).toEqual({ Result: { status: 'ERROR', details: 'TRIP_DEPARTED' } });
   });
 });

@@ -165,10 +165,13 @@ test.describe('trips', () => {
     const bariloche = asList((await searchTrips(shop, { from: BUENOS_AIRES, to: 1022, departure })).Trips.oneWay).find((t: any) => !t.stages);
     expect((await shop.get(`path/${encodeURIComponent(bariloche.tripKey)}`)).tripPath.length).toBeGreaterThan(20);
 
-    const forged = Buffer.from('1|N|1.0.0.20250101~3.0.0.20250101').toString('base64');
+    const forged = `T1/N/1.0.0.${dayAfter(30).replace(/-/g, '')}+3.0.0.${dayAfter(30).replace(/-/g, '')}`;
+    // Runs that do not connect, a cut key, and a key sent without encoding (its "/" splits the path).
     for (const bad of ['nonsense', encodeURIComponent(forged), encodeURIComponent(combined.tripKey.slice(0, -4))]) {
       expect(await shop.get(`trips/${bad}`), bad).toEqual({ status: 'ERROR', details: 'TRIP_NOT_FOUND' });
       expect(await shop.get(`path/${bad}`), bad).toEqual({ status: 'ERROR', details: 'TRIP_NOT_FOUND' });
     }
+    expect(combined.tripKey).toMatch(/\/.*\+/);
+    expect(await shop.get(`trips/${combined.tripKey}`)).toEqual({ status: 'NOT_FOUND', details: 'UNKNOWN_ENDPOINT' });
   });
 });

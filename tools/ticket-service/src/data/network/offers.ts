@@ -78,20 +78,23 @@ export function offersFor(fromStop: number, toStop: number, day: Day, kind: 'N' 
     .map((legs) => ({ legs, kind }));
 }
 
-/** The opaque key of an offer that "trips/{key}", "path/{key}", "seats" and "checkout" take. */
+/**
+ * The key of an offer that "trips/{key}", "path/{key}", "seats" and "checkout" take:
+ * "T1/<kind>/<run>+<run>…", each run "corridor.direction.service.YYYYMMDD". It holds "/" and "+",
+ * so it reaches the service whole only when the caller encodes it into the path.
+ */
 export function keyOf(offer: Offer): string {
   const legs = offer.legs.map((l) => `${l.corridor.id}.${l.dir}.${l.corridor.services.indexOf(l.service)}.${ymd(l.day)}`);
-  return Buffer.from(`1|${offer.kind}|${legs.join('~')}`, 'utf8').toString('base64');
+  return `T1/${offer.kind}/${legs.join('+')}`;
 }
 
 /** The offer a key names, or undefined when the key is not one of ours or its runs do not connect. */
 export function offerOf(key: unknown): Offer | undefined {
-  if (typeof key !== 'string' || !/^[A-Za-z0-9+/]+=*$/.test(key) || key.length > 400) return undefined;
-  const text = Buffer.from(key, 'base64').toString('utf8');
-  const m = /^1\|([NS])\|(.+)$/.exec(text);
+  if (typeof key !== 'string' || key.length > 200) return undefined;
+  const m = /^T1\/([NS])\/(.+)$/.exec(key);
   if (!m) return undefined;
   const legs: Leg[] = [];
-  for (const part of m[2].split('~')) {
+  for (const part of m[2].split('+')) {
     const p = /^(\d+)\.([01])\.(\d+)\.(\d{4})(\d{2})(\d{2})$/.exec(part);
     const day = p && parseDay(`${p[4]}-${p[5]}-${p[6]}`);
     const leg = p && day ? legOf(Number(p[1]), Number(p[2]) as 0 | 1, Number(p[3]), day) : undefined;
