@@ -31,3 +31,8 @@ export * from './additional-services.service';
 export * from './additional-services-selection';
 export * from './bill.service';
 export * from './decidir.service';
+export * from './extras.service';
+export * from './person.service';
+export * from './my-sales.service';
+export * from './enum-validator.service';
+export * from './file-download.service';
