@@ -86,23 +86,23 @@ test.describe('request envelope and app token', () => {
       ["another shop's session", JSON.stringify({ Authorization: shop.token, auth_cookie: other.cookie }), expired],
     ];
     for (const [name, body, expected] of cases) {
-      expect(await shop.raw('configs', body), name).toEqual(expected);
+      expect(await shop.raw('docTypes', body), name).toEqual(expected);
     }
-    expect((await shop.get('configs')).currency).toBe('ARS');
+    expect((await shop.get('docTypes')).Result.types).toContain('dni');
   });
 
   test('an expired token is refused until "reauthorize" renews it for the same session', async ({ request, standIn }) => {
     await standIn.settings({ tokenLifetimeSec: 1 });
     const shop = await new ShopClient(request, standIn.url).authorize();
     await new Promise((r) => setTimeout(r, 2100));
-    expect(await shop.get('configs')).toEqual({ status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' });
+    expect(await shop.get('docTypes')).toEqual({ status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' });
 
     await standIn.settings({ tokenLifetimeSec: 3600 });
     const renewed = await shop.raw('reauthorize', JSON.stringify({ Authorization: shop.token, auth_cookie: shop.cookie, Host: 'localhost' }));
     expect(renewed).toEqual({ status: 'OK', details: '', access_token: expect.any(String) });
     expect(claimsOf(renewed.access_token)['sid']).toBe(shop.cookie);
     shop.token = renewed.access_token;
-    expect((await shop.get('configs')).currency).toBe('ARS');
+    expect((await shop.get('docTypes')).Result.types).toContain('dni');
   });
 
   test('"reauthorize" refuses unknown sessions, foreign tokens and bad bodies', async ({ request, standIn }) => {
@@ -125,6 +125,6 @@ test.describe('request envelope and app token', () => {
   test('a reset of the stand-in ends every session', async ({ request, standIn }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     await standIn.reset();
-    expect(await shop.get('configs')).toEqual({ status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' });
+    expect(await shop.get('docTypes')).toEqual({ status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' });
   });
 });

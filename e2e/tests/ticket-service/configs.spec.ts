@@ -1,5 +1,5 @@
 import { test, expect } from '../../support/fixtures';
-import { ShopClient, buenosAiresDay } from './client';
+import { ShopClient, buenosAiresDay, loginAs } from './client';
 
 const BOOLEANS = [
   'twoStepsEnabled', 'isAdditionalServiceEnabled', 'displayAdditionalServices', 'allowsMixedPayment', 'allowsExchange',
@@ -37,6 +37,20 @@ test.describe('configs', () => {
     expect(today).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}-03:00$/);
     expect(Math.abs(Date.parse(today) - before)).toBeLessThan(5000);
     expect(today.slice(0, 10)).toBe(buenosAiresDay(new Date(Date.parse(today))));
+  });
+
+  test('a shop whose authorization was refused still gets the configuration; bad bodies do not', async ({ request, standIn }) => {
+    const shop = new ShopClient(request, standIn.url);
+    expect((await shop.raw('configs', JSON.stringify({ Authorization: null, auth_cookie: null }))).currency).toBe('ARS');
+    expect((await shop.raw('configs', JSON.stringify({ Authorization: 'expired.or.forged', auth_cookie: 'x' }))).country).toBe('ARG');
+    expect(await shop.raw('configs', 'Authorization=null')).toEqual({ status: 'ERROR', details: 'BAD_REQUEST' });
+  });
+
+  test("an agent's session gets the agent's configuration", async ({ request, standIn }) => {
+    const shop = await new ShopClient(request, standIn.url).authorize();
+    expect((await shop.get('configs')).loggedInAgent).toBe('');
+    await loginAs(shop, 'agent');
+    expect((await shop.get('configs')).loggedInAgent).toBe('agent');
   });
 
   test('tests pin the date and change or drop single fields', async ({ request, standIn }) => {

@@ -1,5 +1,6 @@
-import { apiEndpoint } from '../core/api';
+import { authOf, badRequest } from '../core/api';
 import type { Area, AreaContext } from '../core/context';
+import { API_PREFIX } from '../core/server';
 import { dayText, parseDay, zonedParts, zonedText } from '../data/clock';
 import { siteConfigs } from '../data/site-configs';
 
@@ -8,10 +9,16 @@ import { siteConfigs } from '../data/site-configs';
  * with the setting `configs` (a partial record; null removes a field) and pin the date with `today`.
  */
 export const configsArea: Area = (ctx) => {
-  apiEndpoint(ctx, 'configs', (call) => {
+  const auth = authOf(ctx);
+  // The channel's configuration is public: a shop whose authorization was refused still gets it.
+  // A valid session of a back-office agent gets the agent's own.
+  ctx.router.post(API_PREFIX + 'configs', async (req) => {
+    const body = req.body as Record<string, unknown> | undefined;
+    if (!req.bodyIsJson || !body || typeof body !== 'object' || Array.isArray(body)) return { body: badRequest() };
+    const sid = await auth.tokens.verify(body['Authorization']);
+    const session = sid ? auth.sessions.get(body['auth_cookie']) : undefined;
     const record = siteConfigs(serviceToday(ctx));
-    // A back-office agent's channel is answered for that agent.
-    if (call.session.user) record['loggedInAgent'] = call.session.user;
+    if (session && session.id === sid && session.user) record['loggedInAgent'] = session.user;
     const overrides = ctx.control.settings['configs'];
     if (overrides && typeof overrides === 'object' && !Array.isArray(overrides)) {
       for (const [key, value] of Object.entries(overrides)) {
@@ -19,7 +26,7 @@ export const configsArea: Area = (ctx) => {
         else record[key] = value;
       }
     }
-    return record;
+    return { body: record };
   });
 };
 
