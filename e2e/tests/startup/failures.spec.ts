@@ -2,24 +2,37 @@ import { test, expect } from '../../support/fixtures';
 import { retryStartup, runInsidePhoneApp, storedEntries, visit } from '../../support/steps/startup';
 
 test.describe('start-up failures', () => {
-  test('a refused authorization ends on the search page once, without a loop', async ({ page, standIn }) => {
+  test('a refused authorization goes on to the search page, and the next start tries again', async ({ page, standIn }) => {
     await standIn.script({ endpoint: 'authorize', body: { status: 'FORBIDDEN', details: 'FORBIDDEN' } });
     await visit(page, '/');
     await expect(page).toHaveURL(/\/search$/);
     await expect(page.locator('[data-page=search]')).toBeVisible();
-    // Leave time for a loop to show itself.
+    // The configuration is still asked after the refusal.
+    const configs = await standIn.calls('configs');
+    expect(configs[0].body).toEqual({ Authorization: null, auth_cookie: null });
+    // A page calling the service may start one more authorization, which is granted now.
     await page.waitForTimeout(1500);
-    expect(await standIn.calls('authorize')).toHaveLength(1);
-    expect(await standIn.calls('/back/key')).toHaveLength(1);
-    // The configuration is still asked; no token is stored.
-    expect(await standIn.calls('configs')).toHaveLength(1);
-    expect(await storedEntries(page)).not.toHaveProperty('id_token');
+    const tries = (await standIn.calls('authorize')).length;
+    expect(tries).toBeGreaterThanOrEqual(1);
+    expect(tries).toBeLessThanOrEqual(2);
+    await expect(page).toHaveURL(/\/search$/);
 
-    // The next start tries again and succeeds.
     await page.reload();
     await expect(page.locator('[data-page=search]')).toBeVisible();
     await expect.poll(async () => (await storedEntries(page))['id_token']).toBeTruthy();
-    expect(await standIn.calls('authorize')).toHaveLength(2);
+  });
+
+  test('a lasting refusal does not go round: after a second refusal the page says so', async ({ page, standIn }) => {
+    await standIn.script({ endpoint: 'authorize', times: 50, body: { status: 'FORBIDDEN', details: 'FORBIDDEN' } });
+    await page.goto('/');
+    await page.waitForTimeout(3000);
+    const tries = (await standIn.calls('authorize')).length;
+    expect(tries).toBeLessThanOrEqual(2);
+    await page.waitForTimeout(1500);
+    expect(await standIn.calls('authorize')).toHaveLength(tries);
+    // Either the search page (nothing asked the service) or the message after the second refusal.
+    await expect(page.locator('[data-page=search], .startup-error').first()).toBeVisible();
+    if (tries === 2) await expect(page.locator('.startup-error h1')).toHaveText('No pudimos iniciar la tienda');
   });
 
   const failing = [

@@ -28,6 +28,8 @@ test.describe('start-up of a fresh browser', () => {
     expect(cart.configs.today).toBe(cart.today);
     expect(cart.search.departure).toBe(cart.configs.today);
     expect(cart.checkoutResult).toEqual({});
+    // The browser and platform are recorded for the checkout.
+    await expect.poll(async () => (await storedCart(page)).checkout).toMatchObject({ clientBrowser: expect.stringMatching(/Chrom/), clientPlatform: 'Linux', locale: 'es' });
   });
 
   test('the start-up page leaves no entry in the history', async ({ page }) => {

@@ -1,6 +1,5 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SidenavLayoutComponent } from '../shell/layout/sidenav-layout.component';
 import { AuthGuard } from './guards/auth.guard';
 import { BackofficeGuard } from './guards/backoffice.guard';
 import { AuthService } from './services/auth.service';
@@ -21,7 +20,8 @@ export const routes: Routes = [
   { path: 'account', loadChildren: () => import('../modules/account/account.module').then((m) => m.AccountModule), canActivate: [AuthGuard] },
   {
     path: '',
-    component: SidenavLayoutComponent,
+    // The layout loads apart from the start page, which shows before it is needed.
+    loadComponent: () => import('../shell/layout/sidenav-layout.component').then((m) => m.SidenavLayoutComponent),
     children: [
       { path: 'swiper', loadComponent: () => import('./pages/swiper/swiper-sample.component').then((m) => m.SwiperSampleComponent), canActivate: [AuthGuard] },
       { path: 'search', loadChildren: () => import('../modules/search/search.module').then((m) => m.SearchModule), canActivate: [AuthGuard] },

@@ -2,7 +2,6 @@ import { Component, DoCheck, HostListener, OnInit, inject } from '@angular/core'
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { UAParser } from 'ua-parser-js';
 import { parseConversion } from './models/site-configs.model';
 import { CartService } from './services/cart.service';
 import { DynamicScriptLoader } from './services/dynamic-script-loader.service';
@@ -45,12 +44,9 @@ export class AppComponent implements OnInit, DoCheck {
     this.showToast();
     this.toastService.createIntervalInteractivity();
 
-    const ua = new UAParser(navigator.userAgent).getResult();
-    this.cart.checkout.clientBrowser = ua.browser.name ?? '';
-    this.cart.checkout.clientBrowserVersion = ua.browser.version ?? '';
-    this.cart.checkout.clientPlatform = ua.os.name ?? '';
     this.cart.checkout.locale = locale;
     this.cartService.save();
+    void this.recordClient();
 
     if (parseConversion(this.cart.configs?.conversion)) void this.loadScripts();
 
@@ -86,6 +82,16 @@ export class AppComponent implements OnInit, DoCheck {
   @HostListener('mousemove')
   onMouseMove(): void {
     if (this.isLoggedUser && !this.viewToast) this.toastService.resetIntervalInteractivity();
+  }
+
+  /** Browser, its version and the platform into the checkout record (the parser loads apart, off the start page). */
+  async recordClient(): Promise<void> {
+    const { UAParser } = await import('ua-parser-js');
+    const ua = new UAParser(navigator.userAgent).getResult();
+    this.cart.checkout.clientBrowser = ua.browser.name ?? '';
+    this.cart.checkout.clientBrowserVersion = ua.browser.version ?? '';
+    this.cart.checkout.clientPlatform = ua.os.name ?? '';
+    this.cartService.save();
   }
 
   /** The tag manager when the configuration names a container, else gtag; then the tag's setup. */

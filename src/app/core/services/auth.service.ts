@@ -57,7 +57,12 @@ export class AuthService {
    * the shop pages without a token, and the start-up page reports a second refusal instead of going
    * round again, so a lasting refusal cannot send the browser round in a loop.
    */
-  authorizationRefused = false;
+  get authorizationRefused(): boolean {
+    return this.refusals > 0;
+  }
+
+  /** Authorizations refused in a row since the page loaded or the last grant. */
+  refusals = 0;
 
   private running?: Observable<boolean>;
 
@@ -77,7 +82,7 @@ export class AuthService {
   login(): Observable<boolean> {
     if (!this.running) {
       this.running = this.authorize().pipe(
-        tap((granted) => (this.authorizationRefused = !granted)),
+        tap((granted) => (this.refusals = granted ? 0 : this.refusals + 1)),
         finalize(() => (this.running = undefined)),
         // The run goes on when its first caller leaves (a start-up page replaced by another).
         share({ resetOnRefCountZero: false }),

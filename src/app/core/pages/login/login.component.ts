@@ -54,7 +54,9 @@ export class LoginComponent implements OnInit {
 
   ngOnInit(): void {
     for (const cache of ['trip', 'seat', 'stops_']) this.storage.clear(cache);
-    this.start();
+    // After two refusals in a row the page waits for the visitor's retry instead of asking again.
+    if (this.auth.refusals >= 2) this.fail('start-up authorization refused twice');
+    else this.start();
   }
 
   /** Runs the authorization; also the retry button. */
