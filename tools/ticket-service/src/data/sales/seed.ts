@@ -117,12 +117,12 @@ function buildMarks(rnd: Random): SeedMark[] {
 }
 
 /**
- * The seeded sales: at least 200 transactions across operation types and statuses, payment methods
+ * The seeded sales: 300 transactions (200 of the seller pools, 100 of other pools) across operation types and statuses, payment methods
  * (single, two and three payments), one-way and return trips, trips with a change, several
  * passengers, fraud marks and review controls. `today` anchors the dates (sales of the last 45 days,
  * departures around them); everything else is the same on every run.
  */
-export function seedSales(persons: SeedPerson[], today: ZonedParts, count = 240): SeedSale[] {
+export function seedSales(persons: SeedPerson[], today: ZonedParts, count = 300): SeedSale[] {
   const rnd = new Random(770077);
   const used = new Set<string>();
   const sales: SeedSale[] = [];
