@@ -1,0 +1,173 @@
+import { Component, DoCheck, Input, OnChanges } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isMobile } from '../../../core/constants/constants';
+import { PaymentMethodType } from '../../../core/constants/enums';
+import type { Cart } from '../../../core/models/cart.model';
+import { AdditionalServicesInfoComponent } from '../additional-services-info/additional-services-info.component';
+import { InfoDolarComponent } from '../currency-display/info-dolar.component';
+import { toAmount } from '../currency-display/money';
+import { PriceConverterComponent } from '../currency-display/price-converter.component';
+import { PerceptionComponent } from '../perception/perception.component';
+import { fareCurrency } from '../summary/summary-box';
+import { cashLabelToMethod, paymentTypeToMethod } from './payment-labels';
+import {
+  PERCEPTION_TYPES,
+  SlotChoice,
+  SummaryCart,
+  SummaryLines,
+  SummaryOption,
+  SummarySlot,
+  allPaymentsChosen,
+  calculatePrices,
+  hasOption,
+  methodOf,
+  summaryLines,
+} from './summary-calc';
+
+/**
+ * The price box of the payment and book pages. Every amount comes from the cart: the checkout
+ * reply, the option of each payment slot, the last fare recomputation and the discount. All of them
+ * are in the outbound fare's currency and are converted when shown.
+ */
+@Component({
+  selector: 'pay-reservation-rp',
+  standalone: true,
+  imports: [NgTemplateOutlet, TranslatePipe, PriceConverterComponent, InfoDolarComponent, PerceptionComponent, AdditionalServicesInfoComponent],
+  templateUrl: './pay-reservation-rp.component.html',
+  styleUrl: './pay-reservation-rp.component.scss',
+})
+export class PayReservationRpComponent implements OnChanges, DoCheck {
+  @Input() cart!: Cart;
+  @Input() showPurchase = false;
+  @Input() totalPassengers?: number;
+  @Input() optionSelected?: unknown;
+  @Input() discountDto?: unknown;
+
+  selectedPayList: SummarySlot[] = [];
+  selectedPay?: SlotChoice;
+  isSelectedPayOk = false;
+  discountTotal = 0;
+  calculateSubTotal = 0;
+  calculateTotal?: number;
+  surcharge: boolean[] = [];
+  showDolarInfo = false;
+  readonly perceptions = PERCEPTION_TYPES;
+  changeLabel = false;
+  label: string[] = [];
+  methodString: string[] = [];
+  infoRp = false;
+  isDesktop = !isMobile;
+  discountAmount = 0;
+  lines?: SummaryLines;
+  /** The slots' amounts at the last recomputation, to notice a typed amount. */
+  private lastAmounts = '';
+
+  private get summaryCart(): SummaryCart {
+    return this.cart as unknown as SummaryCart;
+  }
+
+  private get slots(): SummarySlot[] {
+    return (this.cart?.selectedPayList ?? []) as unknown as SummarySlot[];
+  }
+
+  ngOnChanges(): void {
+    if (!this.cart) return;
+    this.changeLabel = String(this.cart.agent ?? '')
+      .split('_')
+      .some((part) => part === 'tev1' || part === 'oma');
+    this.selectedPayList = this.slots;
+    if (this.selectedPayList.length === 1) this.selectedPay = this.selectedPayList[0].selectedPay;
+    this.infoRp = allPaymentsChosen(this.summaryCart);
+    this.label = this.selectedPayList.map((slot) => (hasOption(slot.selectedPay) ? cashLabelToMethod(slot.selectedPay.label) : '')).filter((l) => !!l);
+    this.calculatePrices();
+  }
+
+  ngDoCheck(): void {
+    if (!this.cart) return;
+    const slots = this.slots;
+    this.showDolarInfo = !!this.cart.infoDolarRate && slots[0]?.methodId === PaymentMethodType.globalCollect && this.cart.currency?.code !== 'USD';
+    // A typed amount of a mixed payment recomputes at once, also when it makes the other part 0.
+    const amounts = JSON.stringify(slots.map((slot) => slot.monto ?? null));
+    const typed = (slot: SummarySlot | undefined) => slot?.monto !== null && slot?.monto !== undefined && toAmount(slot.monto) !== 0;
+    const bothTyped = typed(slots[0]) && typed(slots[1]);
+    if (amounts !== this.lastAmounts || bothTyped) this.calculatePrices();
+    if (slots.length > 1) this.setMethodLabel();
+  }
+
+  calculatePrices(): void {
+    const prices = calculatePrices(this.summaryCart, this.selectedPay);
+    this.isSelectedPayOk = prices.isSelectedPayOk;
+    this.discountTotal = prices.discountTotal;
+    this.calculateSubTotal = prices.calculateSubTotal;
+    this.calculateTotal = prices.calculateTotal;
+    this.surcharge = prices.surcharge;
+    this.lines = summaryLines(this.summaryCart, this.selectedPay);
+    this.lastAmounts = JSON.stringify(this.slots.map((slot) => slot.monto ?? null));
+  }
+
+  setMethodLabel(): void {
+    this.methodString = this.slots.map((slot, i) => paymentTypeToMethod(slot.paymentTypes?.[i] ?? '', true));
+  }
+
+  /** The single option, when it is one. */
+  get option(): SummaryOption | undefined {
+    return hasOption(this.selectedPay) ? this.selectedPay : undefined;
+  }
+
+  /** The insurance-only view's surcharge line is left out for cash and Rapipago options. */
+  get isCashOrRapipago(): boolean {
+    const method = methodOf(this.selectedPay);
+    return method === PaymentMethodType.efectivo || method === PaymentMethodType.rapiPago;
+  }
+
+  get isRapipago(): boolean {
+    return methodOf(this.selectedPay) === PaymentMethodType.rapiPago;
+  }
+
+  get isMixed(): boolean {
+    return this.selectedPayList.length > 1;
+  }
+
+  get currency(): string {
+    return fareCurrency(this.cart?.trips?.oneWay);
+  }
+
+  get hasDiscount(): boolean {
+    return toAmount(this.cart?.discount?.discountAmount) > 0;
+  }
+
+  get extrasEnabled(): boolean {
+    return !!this.cart?.configs?.isAdditionalServiceEnabled;
+  }
+
+  hasExtras(list: 'itemsOneWay' | 'itemsRoundTrip' | 'itemsGlobal'): boolean {
+    const items = this.cart?.checkout?.additionalServicesByTrips?.[list];
+    return this.extrasEnabled && Array.isArray(items) && items.length > 0;
+  }
+
+  slotOption(i: number): SummaryOption | undefined {
+    const choice = this.slots[i]?.selectedPay;
+    return hasOption(choice) ? choice : undefined;
+  }
+
+  interestOf(option: SummaryOption | undefined): number {
+    return toAmount(option?.interestOneWay ?? 0);
+  }
+
+  /** "Installment" with an "s" when the count is above 1. */
+  installmentWord(option: SummaryOption | undefined, word: string): string {
+    return Number(option?.installment) > 1 ? `${word}s` : word;
+  }
+
+  /** The desktop name of mixed-payment part i: its option label, else its method key. */
+  partName(i: number): string {
+    return this.label.length > 1 && this.label[i] ? this.label[i] : (this.methodString[i] ?? '');
+  }
+
+  /** The mobile name of mixed-payment part i: its own option label, else its method key. */
+  mobilePartName(i: number): string {
+    const label = cashLabelToMethod(this.slotOption(i)?.label);
+    return label ? label : (this.methodString[i] ?? '');
+  }
+}
