@@ -15,10 +15,12 @@ export async function openInFrame(page: Page, path: string): Promise<void> {
   await expect(page.locator('nav-menu')).toBeVisible();
 }
 
-/** Chooses a language in the desktop header's language menu. */
-export async function chooseLanguage(page: Page, label: RegExp | string): Promise<void> {
+const FLAG_OF = { es: 'ar', pt: 'br', en: 'us' } as const;
+
+/** Chooses a language (by code) in the desktop header's language menu. */
+export async function chooseLanguage(page: Page, code: keyof typeof FLAG_OF): Promise<void> {
   await page.locator('.desktop-header .lang-button').focus();
-  await page.locator('.desktop-header .lang-list li', { hasText: label }).click();
+  await page.locator(`.desktop-header .lang-list li:has(.flag-icon-${FLAG_OF[code]})`).click();
 }
 
 /** Chooses a display currency in the desktop header's currency menu. */

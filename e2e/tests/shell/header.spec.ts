@@ -24,7 +24,7 @@ test.describe('header on a desktop', () => {
     await openInFrame(page, '/search');
     await openInFrame(page, '/content/terms');
     await expect(page.locator('.terms-content h2')).toHaveText('Términos y condiciones comerciales');
-    await chooseLanguage(page, 'Portugués');
+    await chooseLanguage(page, 'pt');
 
     const header = page.locator('.desktop-header');
     await expect(header.locator('.lang-button')).toHaveClass(/flag-icon-br/);
@@ -43,9 +43,9 @@ test.describe('header on a desktop', () => {
     await expect(page.locator('menu-help .contact')).toHaveAttribute('rel', 'noopener noreferrer');
 
     // English and back to Spanish rewrite the same segment.
-    await chooseLanguage(page, 'Inglês');
+    await chooseLanguage(page, 'en');
     await expect.poll(async () => (await storedCart(page)).configs.contactUrl).toBe('https://ayuda.zem.com.ar/hc/en-us');
-    await chooseLanguage(page, 'Spanish');
+    await chooseLanguage(page, 'es');
     await expect.poll(async () => (await storedCart(page)).configs.contactUrl).toBe('https://ayuda.zem.com.ar/hc/es-419');
     await expect(header.locator('.lang-button')).toHaveClass(/flag-icon-ar/);
   });

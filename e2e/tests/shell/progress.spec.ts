@@ -1,0 +1,75 @@
+import { test, expect } from '../../support/fixtures';
+import { loginToBackoffice } from '../../support/steps/backoffice-login';
+import { visit } from '../../support/steps/startup';
+import { openInFrame } from '../../support/steps/shell';
+
+test.describe('purchase progress bar', () => {
+  test('7. the passengers step shows the three steps with step 2 marked; the shop visitor sees no credit', async ({ page }) => {
+    await visit(page, '/search');
+    await expect(page.locator('progress-indicator .progress-indicator')).toHaveCount(0);
+    await openInFrame(page, '/passengers');
+    const band = page.locator('.progress-indicator');
+    await expect(band.locator('.page-title')).toHaveText('Datos de los pasajeros');
+    await expect(band.locator('.step')).toHaveText(['1Nueva búsqueda', '2Pasajeros', '3Pago']);
+    await expect(band.locator('.step.current')).toHaveText('2Pasajeros');
+    await expect(band.locator('.label-right')).toHaveCount(0);
+    await band.locator('.step a').click();
+    await expect(page).toHaveURL(/\/search$/);
+  });
+
+  test('the cash-coupon method in the first slot names step 3 "Reservation"; the tickets page shows its breadcrumb', async ({ page }) => {
+    await visit(page, '/search');
+    await page.evaluate(() => {
+      const cart = JSON.parse(localStorage.getItem('cart')!);
+      cart.selectedPayList = [{ selectedPay: { id: 7, method: 11 } }];
+      localStorage.setItem('cart', JSON.stringify(cart));
+    });
+    await openInFrame(page, '/payment');
+    await expect(page.locator('.progress-indicator .step.current')).toHaveText('3Reserva');
+    await openInFrame(page, '/tickets');
+    await expect(page.locator('.progress-indicator .crumb')).toHaveText('Mis pasajes');
+    await expect(page.locator('.progress-indicator .crumb')).toHaveAttribute('href', '/my-tickets');
+    await expect(page.locator('.progress-indicator .page-title')).toHaveText('Buscá tus pasajes');
+  });
+
+  test('7. a logged agent sees its credit once the delay has passed', async ({ page, standIn }) => {
+    await standIn.settings({ configs: { useBalance: true } });
+    await visit(page, '/search');
+    await loginToBackoffice(page, 'agent');
+    await openInFrame(page, '/passengers');
+    const right = page.locator('.progress-indicator .label-right');
+    // The indicator shows from the bar's start; the balance is asked 1500 ms later.
+    await expect(right.locator('.loading')).toBeVisible();
+    const spinnerSeen = Date.now();
+    await expect(right.locator('.credit')).toHaveText('Crédito disponible:  $ 1234.50');
+    await expect(right.locator('.loading')).toHaveCount(0);
+    const calls = await standIn.calls('options/balance');
+    expect(calls).toHaveLength(1);
+    const waited = Date.parse(calls[0].time) - spinnerSeen;
+    expect(waited).toBeGreaterThan(1000);
+    expect(waited).toBeLessThan(3000);
+    expect(await page.evaluate(() => localStorage.getItem('avaiCredit'))).toBe('1234.5');
+  });
+
+  test('without a credit balance on the site nothing is asked', async ({ page, standIn }) => {
+    await visit(page, '/search');
+    await loginToBackoffice(page, 'agent');
+    await openInFrame(page, '/passengers');
+    await expect(page.locator('.progress-indicator .label-right .loading')).toHaveCount(0, { timeout: 4000 });
+    await expect(page.locator('.progress-indicator .credit')).toHaveCount(0);
+    expect(await standIn.calls('options/balance')).toHaveLength(0);
+  });
+
+  test('a failed credit call shows an alert and keeps the agent on the page, logged in', async ({ page, standIn }) => {
+    await standIn.settings({ configs: { useBalance: true } });
+    await visit(page, '/search');
+    await loginToBackoffice(page, 'agent');
+    await standIn.script({ endpoint: 'options/balance', httpStatus: 500, body: { status: 'ERROR', details: 'DOWN' } });
+    await openInFrame(page, '/passengers');
+    const alert = page.locator('.alert-box[role=alertdialog]');
+    await expect(alert).toContainText('Ocurrió un error inesperado, presioná Aceptar para continuar.');
+    await alert.locator('.alert-accept').click();
+    await expect(page).toHaveURL(/\/passengers$/);
+    expect(await page.evaluate(() => localStorage.getItem('_loggedUser'))).not.toBe('null');
+  });
+});
