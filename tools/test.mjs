@@ -77,5 +77,5 @@ if (!unitOnly) {
 
 mkdirSync(join(root, 'test-results'), { recursive: true });
 writeFileSync(join(root, 'test-results', 'summary.json'), JSON.stringify(totals));
-console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+console.log(`\n[test] both runners together: ${totals.passed} passed and ${totals.failed} failed`);
 process.exit(failedStep || totals.failed > 0 ? 1 : 0);
