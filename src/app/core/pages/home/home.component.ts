@@ -1,13 +1,15 @@
 import { Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { NavMenuComponent } from '../../../shell/nav-menu/nav-menu.component';
 
-/** Landing page of the language addresses ("lang/:lang"): a way into the search form. */
+/** Landing page of the language addresses ("lang/:lang"): the page header and a way into the search form. */
 @Component({
   selector: 'home',
-  imports: [TranslatePipe, RouterLink],
+  imports: [TranslatePipe, RouterLink, NavMenuComponent],
   template: `
     <div class="animated classAnim">
+      <nav-menu></nav-menu>
       <a routerLink="/search" class="button info expanded">{{ 'searcher' | translate }}</a>
     </div>
   `,
