@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, booleanAttribute, inject, input, model } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../../core/constants/constants';
@@ -23,7 +23,7 @@ export class ModalComponent {
   readonly hideHeader = input(false, { transform: booleanAttribute });
   readonly hideFooter = input(false, { transform: booleanAttribute });
   /** The close flag of every `toggle`: true from the modal's own links and button. */
-  readonly clickOnClose = output<boolean>();
+  @Output() readonly clickOnClose = new EventEmitter<boolean>();
 
   readonly isMobile = isMobile;
   /** The seats page lays its modal out wider on desktop. */

@@ -1,0 +1,65 @@
+import { Component, ViewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { ModalComponent } from './modal.component';
+
+@Component({
+  imports: [ModalComponent],
+  template: `<modal [btnText]="btnText" (clickOnClose)="closes.push($event)"><p class="content">hello</p></modal>`,
+})
+class Host {
+  @ViewChild(ModalComponent) modal!: ModalComponent;
+  btnText = '';
+  closes: boolean[] = [];
+}
+
+describe('ModalComponent', () => {
+  const render = (btnText = '') => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), provideRouter([])] });
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.btnText = btnText;
+    fixture.detectChanges();
+    return fixture;
+  };
+
+  it('opens and closes with toggle, reporting the close flag', () => {
+    const fixture = render();
+    const root = fixture.nativeElement as HTMLElement;
+    const overlay = root.querySelector('.modal-overlay') as HTMLElement;
+    expect(overlay.hidden).toBe(true);
+    fixture.componentInstance.modal.toggle();
+    fixture.detectChanges();
+    expect(overlay.hidden).toBe(false);
+    expect(root.querySelector('#modal h4')!.textContent).toBe('Title');
+    (root.querySelector('.close.back') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(overlay.hidden).toBe(true);
+    expect(fixture.componentInstance.closes).toEqual([false, true]);
+  });
+
+  it('has no footer button without a text, keeping the footer block; a click on the overlay does nothing', () => {
+    const fixture = render();
+    const root = fixture.nativeElement as HTMLElement;
+    fixture.componentInstance.modal.toggle();
+    fixture.detectChanges();
+    expect(root.querySelector('.footer-fixed')).not.toBeNull();
+    expect(root.querySelector('.btn-close')).toBeNull();
+    (root.querySelector('.modal-overlay') as HTMLElement).click();
+    fixture.detectChanges();
+    expect((root.querySelector('.modal-overlay') as HTMLElement).hidden).toBe(false);
+  });
+
+  it('closes from its footer button, labelled as given', () => {
+    const fixture = render('Entendido');
+    const root = fixture.nativeElement as HTMLElement;
+    fixture.componentInstance.modal.toggle();
+    fixture.detectChanges();
+    const button = root.querySelector('.btn-close') as HTMLButtonElement;
+    expect(button.textContent!.trim()).toBe('Entendido');
+    button.click();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.closes).toEqual([false, true]);
+    expect(root.querySelector('.close-right')).not.toBeNull(); // a desktop browser
+  });
+});

@@ -1,0 +1,73 @@
+import { Component, ViewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl } from '@angular/forms';
+import { provideTranslateService } from '@ngx-translate/core';
+import { DatepickerOptions } from './datepicker-options';
+import { NgDatepickerComponent } from './ng-datepicker.component';
+
+@Component({
+  imports: [NgDatepickerComponent],
+  template: `<app-ng-datepicker [isInline]="false" [dateCtrl]="ctrl" [showClearInput]="false" [datepickerOptions]="options"
+    (dateChange)="seen.push($event)" />`,
+})
+class PopupHost {
+  @ViewChild(NgDatepickerComponent) picker!: NgDatepickerComponent;
+  ctrl = new FormControl<Date | string | null>('');
+  options: Partial<DatepickerOptions> = { showClearInput: true, postSelectOperations: { endOf: 'days' } };
+  seen: Array<Date | null> = [];
+}
+
+/** Lets the asynchronous output deliver (it waits for the next turn of the event loop). */
+const tick = () => new Promise((done) => setTimeout(done, 0));
+
+describe('NgDatepickerComponent', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  });
+
+  it('merges the options over the defaults, the given options winning over the inputs', () => {
+    const options = new DatepickerOptions({ inheritedOptions: { displayMonths: 1 }, hasInputIcon: true });
+    expect(options).toMatchObject({ showClearInput: false, hasInputIcon: true, inputIcon: 'fa-calendar', inheritedOptions: { displayMonths: 1 } });
+
+    const fixture = TestBed.createComponent(PopupHost);
+    fixture.detectChanges();
+    const picker = fixture.componentInstance.picker;
+    expect(picker.options.showClearInput).toBe(true);
+    expect(picker.options.inheritedOptions).toMatchObject({ dateInputFormat: 'DD/MM/YYYY', containerClass: 'theme-blue', displayMonths: 2 });
+    expect(NgDatepickerComponent.form).toBe(fixture.componentInstance.ctrl);
+  });
+
+  it('sends each chosen date after the post-select operations, later than the change itself', async () => {
+    const fixture = TestBed.createComponent(PopupHost);
+    fixture.detectChanges();
+    const host = fixture.componentInstance;
+    host.picker.setDate(new Date(2025, 2, 10, 8, 30));
+    expect(host.seen).toEqual([]);
+    await tick();
+    expect(host.seen).toHaveLength(1);
+    expect(host.seen[0]!.getHours()).toBe(23);
+    expect(host.seen[0]!.getDate()).toBe(10);
+
+    host.picker.setDate('2025-03-11', false);
+    await tick();
+    expect(host.seen).toHaveLength(1);
+  });
+
+  it('the clear button empties the field and sends an empty value', async () => {
+    const fixture = TestBed.createComponent(PopupHost);
+    fixture.detectChanges();
+    const host = fixture.componentInstance;
+    await tick(); // the start shows the control's value once more in the display format
+    host.ctrl.setValue(new Date(2025, 0, 5));
+    fixture.detectChanges();
+    const button = fixture.nativeElement.querySelector('.clear-input-button') as HTMLElement;
+    expect(button.hidden).toBe(false);
+    button.click();
+    fixture.detectChanges();
+    await tick();
+    expect(host.ctrl.value).toBeNull();
+    expect(host.seen[host.seen.length - 1]).toBeNull();
+    expect(button.hidden).toBe(true);
+  });
+});

@@ -1,0 +1,208 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+  ViewEncapsulation,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { merge } from 'lodash-es';
+import { BsDatepickerDirective, BsDatepickerInlineDirective, BsDatepickerModule, BsLocaleService } from 'ngx-bootstrap/datepicker';
+import { Subscription } from 'rxjs';
+import { isIOS } from '../../../core/constants';
+import { defineDatepickerLocales } from '../../../core/constants/datepicker-locales.module';
+import { datesDiff, endOfUnit, isValidDate, parseDate, startOfUnit } from '../../../core/helpers/dates';
+import { CartService } from '../../../core/services/cart.service';
+import { ClearInputDirective } from '../clear-input/clear-input.directive';
+import { FormErrorDirective } from '../form-error/form-error.directive';
+import { DatepickerOptions } from './datepicker-options';
+
+/** The widget's settings before the caller's options are merged in. */
+const INHERITED_DEFAULTS = {
+  dateInputFormat: 'DD/MM/YYYY',
+  adaptivePosition: true,
+  containerClass: 'theme-blue',
+  displayMonths: 2,
+  showWeekNumbers: false,
+  customTodayClass: 'current-day',
+};
+
+/** A date, date text or nothing as a date value (none when empty or unreadable). */
+function toDate(value: unknown): Date | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (value instanceof Date) return isValidDate(value) ? value : null;
+  try {
+    const d = parseDate(value as string);
+    return isValidDate(d) ? d : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A calendar in the page (inline) or opened from a text field (pop-up), over the platform's date picker. */
+@Component({
+  selector: 'app-ng-datepicker',
+  imports: [ReactiveFormsModule, BsDatepickerModule, ClearInputDirective, FormErrorDirective],
+  changeDetection: ChangeDetectionStrategy.Default,
+  encapsulation: ViewEncapsulation.None,
+  templateUrl: './ng-datepicker.component.html',
+  styleUrl: './ng-datepicker.component.scss',
+})
+export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
+  /** The date control of the picker that started last (the back office's generic input reads its errors). */
+  static form: FormControl | null = null;
+
+  private readonly cartService = inject(CartService);
+  private readonly localeService = inject(BsLocaleService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @Input() placeholder = '';
+  @Input() minDate: Date = new Date(2005, 5, 30);
+  @Input() maxDate: Date = new Date();
+  @Input() dateCtrl = new FormControl<Date | string | null>('');
+  @Input({ transform: booleanAttribute }) isInline = true;
+  @Input({ transform: booleanAttribute }) showClearInput = false;
+  @Input({ transform: booleanAttribute }) showError = false;
+  @Input({ transform: booleanAttribute }) readOnly = true;
+  @Input({ transform: booleanAttribute }) enabledYearMonth = false;
+  @Input({ transform: booleanAttribute }) required = false;
+  @Input() datepickerOptions: Partial<DatepickerOptions> = {};
+  @Input() set locale(lang: string | null | undefined) {
+    if (lang) this.applyLocale(lang);
+  }
+
+  /** Every new date, after the post-select operations; delivered after the current event. */
+  @Output() readonly dateChange = new EventEmitter<Date | null>(true);
+  @Output() readonly isOpen = new EventEmitter<boolean>();
+
+  @ViewChild(BsDatepickerInlineDirective) inline?: BsDatepickerInlineDirective;
+  @ViewChild(BsDatepickerDirective) popup?: BsDatepickerDirective;
+
+  options = new DatepickerOptions({ inheritedOptions: { ...INHERITED_DEFAULTS } });
+  inlineValue?: Date;
+  private readonly subs = new Subscription();
+
+  constructor() {
+    defineDatepickerLocales();
+  }
+
+  ngOnInit(): void {
+    this.subs.add(this.dateCtrl.valueChanges.subscribe((v) => this.dateChange.emit(this.postSelect(v))));
+    this.options = new DatepickerOptions({
+      showClearInput: this.showClearInput,
+      enabledYearMonth: this.enabledYearMonth,
+      inheritedOptions: { ...INHERITED_DEFAULTS },
+    });
+    merge(this.options, this.datepickerOptions ?? {});
+    this.applyLocale();
+    this.subs.add(this.cartService.onChangeCart().subscribe(() => this.applyLocale()));
+    if (this.options.enabledYearMonth) this.addContainerClass(' enabled-year-month');
+    if (!this.isInline) {
+      setTimeout(() => this.dateCtrl.setValue(toDate(this.dateCtrl.value) ?? '', { emitEvent: false }), 0);
+    }
+    NgDatepickerComponent.form = this.dateCtrl;
+  }
+
+  ngAfterViewInit(): void {
+    if (this.isInline && this.inline) {
+      this.subs.add(
+        this.inline.bsValueChange.subscribe((value: Date) => {
+          const current = this.inline?.bsValue;
+          if (isValidDate(value) && current && datesDiff(value, current, { timeUnit: 'days' }) === 0) {
+            this.dateChange.emit(this.postSelect(value));
+          }
+        }),
+      );
+      if (isIOS) this.selectOnTouch();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subs.unsubscribe();
+  }
+
+  /** Merges further options in (the search page sets its own display format this way). */
+  setOptions(options: Partial<DatepickerOptions>): void {
+    merge(this.options, options);
+    this.options = new DatepickerOptions(this.options);
+    this.cdr.markForCheck();
+  }
+
+  setDate(date?: Date | string | null, emit = true): void {
+    const value = toDate(date);
+    if (this.isInline) {
+      if (value) this.inlineValue = value;
+    } else {
+      this.dateCtrl.setValue(value ?? '', { emitEvent: emit });
+    }
+    this.cdr.markForCheck();
+  }
+
+  setMinDate(date: Date): void {
+    this.minDate = date;
+    this.options.minDate = date;
+    this.cdr.markForCheck();
+  }
+
+  toggle(open: boolean): void {
+    if (this.isInline || !this.popup) return;
+    if (open) this.popup.show();
+    else this.popup.hide();
+  }
+
+  getDatepicker(): BsDatepickerInlineDirective | BsDatepickerDirective | undefined {
+    return this.isInline ? this.inline : this.popup;
+  }
+
+  /** Switches every calendar's language; an open pop-up is drawn again in it (and so closes). */
+  applyLocale(lang: string = this.cartService.get().locale): void {
+    this.localeService.use(lang);
+    if (!this.isInline && this.popup) {
+      this.popup.show();
+      this.popup.hide();
+    }
+  }
+
+  handleVisibility(open: boolean): void {
+    this.isOpen.emit(open);
+  }
+
+  /** A chosen date after the post-select operations; an empty or unreadable value goes out as null. */
+  private postSelect(value: unknown): Date | null {
+    const chosen = toDate(value);
+    const ops = this.options.postSelectOperations;
+    if (!chosen || !ops) return chosen;
+    let date = chosen;
+    if (ops.startOf) date = startOfUnit(date, ops.startOf);
+    if (ops.endOf) date = endOfUnit(date, ops.endOf);
+    return date;
+  }
+
+  private addContainerClass(extra: string): void {
+    const inherited = this.options.inheritedOptions;
+    inherited.containerClass = `${inherited.containerClass ?? ''}${extra}`;
+  }
+
+  /** On Apple touch devices a day is chosen with one tap: hovering a day cell selects it at once. */
+  private selectOnTouch(): void {
+    const root = this.host.nativeElement;
+    const listener = (e: Event) => {
+      const cell = (e.target as HTMLElement | null)?.closest('td span') as HTMLElement | null;
+      if (!cell || cell.classList.contains('disabled') || !('ontouchstart' in window)) return;
+      if (!/iPhone|iPad|iPod/i.test(navigator.platform || navigator.userAgent)) return;
+      cell.click();
+    };
+    root.addEventListener('mouseover', listener, true);
+    this.subs.add(() => root.removeEventListener('mouseover', listener, true));
+  }
+}
