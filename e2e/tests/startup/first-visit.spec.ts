@@ -40,9 +40,19 @@ test.describe('start-up of a fresh browser', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('the page texts come from the Spanish translation file by default', async ({ page }) => {
-    await visit(page, '/');
-    await expect(page.locator('[data-page=search] h1')).toHaveText('Esta página está en preparación');
+  test('the translation file follows the cart\'s language: Spanish first, then the stored one', async ({ page }) => {
+    const spanish = page.waitForResponse((r) => r.url().endsWith('/assets-m/i18n/es.json') && r.ok());
+    await visit(page, '/my-tickets');
+    await spanish;
+    await page.evaluate(() => {
+      const cart = JSON.parse(localStorage.getItem('cart')!);
+      cart.locale = 'pt';
+      localStorage.setItem('cart', JSON.stringify(cart));
+    });
+    const portuguese = page.waitForResponse((r) => r.url().endsWith('/assets-m/i18n/pt.json') && r.ok());
+    await page.reload();
+    await portuguese;
+    await expect(page.locator('[data-page=my-tickets] h1')).toHaveText('Esta página está em preparação');
   });
 });
 
