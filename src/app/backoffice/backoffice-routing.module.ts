@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, RouterStateSnapshot, Routes } from '@angular/router';
+import { Data, RouterModule, RouterStateSnapshot, Routes } from '@angular/router';
 import { ngxPermissionsGuard } from 'ngx-permissions';
 import { defaultBackofficeUrl, getDefaultBackofficeUrl } from '../core/constants/backoffice-url';
 import { PlaceholderPageComponent } from '../modules/placeholder/placeholder-page.component';
+import { ROUTE_DATA } from '../core/services/route-data';
 import { PERMISSIONS } from '../shell/permissions';
 import { SidenavLayoutComponent } from '../shell/layout/sidenav-layout.component';
 
@@ -17,17 +18,23 @@ export function refusedLanding(_name?: string, _route?: unknown, state?: RouterS
   return state?.url.split('?')[0] === target ? '/backoffice/help' : target;
 }
 
+/** The page header the shell shows for a back-office page ("my-sales" reads the record of "mySales"). */
+function pageData(path: string): Data {
+  const key = path.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase());
+  return (ROUTE_DATA.backoffice as Record<string, Data>)[key] ?? {};
+}
+
 /** A feature route behind one permission action. */
 function guarded(path: string, action: string): Routes[number] {
   return {
     path,
     component: PlaceholderPageComponent,
     canActivate: [ngxPermissionsGuard],
-    data: { area: `backoffice/${path}`, permissions: { only: action, redirectTo: refusedLanding } },
+    data: { ...pageData(path), area: `backoffice/${path}`, permissions: { only: action, redirectTo: refusedLanding } },
   };
 }
 
-const routes: Routes = [
+export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: defaultBackofficeUrl },
   {
     path: '',
@@ -52,10 +59,10 @@ const routes: Routes = [
       {
         path: 'export',
         component: PlaceholderPageComponent,
-        data: { area: 'backoffice/export', permissions: { only: PERMISSIONS.EXPORT_SALES, redirectTo: refusedLanding } },
+        data: { ...pageData('export'), area: 'backoffice/export', permissions: { only: PERMISSIONS.EXPORT_SALES, redirectTo: refusedLanding } },
       },
-      { path: 'notifications', component: PlaceholderPageComponent, data: { area: 'backoffice/notifications' } },
-      { path: 'help', component: PlaceholderPageComponent, data: { area: 'backoffice/help' } },
+      { path: 'notifications', component: PlaceholderPageComponent, data: { ...pageData('notifications'), area: 'backoffice/notifications' } },
+      { path: 'help', component: PlaceholderPageComponent, data: { ...pageData('help'), area: 'backoffice/help' } },
     ],
   },
   { path: '**', redirectTo: '/account/login' },
