@@ -1,8 +1,26 @@
-import { MENU_ITEMS, actionsOf, allows, visibleEntries } from './menu-items';
+import type { MenuItem } from './menu-items';
+import { actionsOf, allows, visibleEntries } from './menu-rules';
+
+const row = (title: string, permissionsOnly?: string | string[]): MenuItem => ({
+  title,
+  link: '/backoffice/' + title,
+  icon: 'fa-x',
+  ...(permissionsOnly === undefined ? {} : { permissionsOnly }),
+  selected: false,
+});
+
+/** Rows shaped like the side-menu table's, in its order. */
+const TABLE: MenuItem[] = [
+  row('toSell', 'saleTicket'),
+  row('mySales', 'viewSales'),
+  row('favorites'),
+  row('ms_export', ['exportSales', 'viewAllSales']),
+  row('agents', ['viewAgents', 'viewUserAgent', 'viewAgentGroups']),
+  row('usefulInfo'),
+];
 
 describe('side-menu entries', () => {
-  const titles = (actions: string[], rolesKnown = true) => visibleEntries(MENU_ITEMS, actions, rolesKnown).map((e) => e.item.title);
-  const snapshot = () => JSON.stringify(MENU_ITEMS);
+  const titles = (actions: string[], rolesKnown = true) => visibleEntries(TABLE, actions, rolesKnown).map((e) => e.item.title);
 
   it('collects every action of every role, skipping roles without permissions', () => {
     const roles = [{ role: 'a', permissions: [{ action: 'viewSales' }] }, { role: 'b' }, { role: 'c', permissions: [{ action: 'x' }, { action: 'y' }] }];
@@ -20,23 +38,22 @@ describe('side-menu entries', () => {
     expect(allows(rule, actions)).toBe(expected);
   });
 
-  it('shows the agents entry only to holders of "viewAgents", without changing the shared table', () => {
-    const before = snapshot();
+  it('shows the agents entry only to holders of "viewAgents", without changing the table', () => {
+    const before = JSON.stringify(TABLE);
     expect(titles(['viewUserAgent'])).not.toContain('agents');
     expect(titles(['viewAgents'])).toContain('agents');
-    const entry = visibleEntries(MENU_ITEMS, ['viewAgents', 'viewUserAgent'], true).find((e) => e.item.title === 'agents');
+    const entry = visibleEntries(TABLE, ['viewAgents', 'viewUserAgent'], true).find((e) => e.item.title === 'agents');
     expect(entry?.permissionsOnly).toBe('viewAgents');
-    expect(snapshot()).toBe(before);
-    expect(MENU_ITEMS).toHaveLength(16);
+    expect(entry?.item).toBe(TABLE[4]);
+    expect(JSON.stringify(TABLE)).toBe(before);
   });
 
-  it('keeps the index of each entry in the shared table', () => {
-    const entries = visibleEntries(MENU_ITEMS, ['viewSales', 'exportSales'], true);
-    expect(entries.map((e) => [e.item.title, e.index])).toEqual([
-      ['mySales', 2],
-      ['favorites', 4],
-      ['ms_export', 5],
-      ['usefulInfo', 15],
+  it('keeps the place of each entry in the table', () => {
+    expect(visibleEntries(TABLE, ['viewSales', 'exportSales'], true).map((e) => [e.item.title, e.index])).toEqual([
+      ['mySales', 1],
+      ['favorites', 2],
+      ['ms_export', 3],
+      ['usefulInfo', 5],
     ]);
   });
 

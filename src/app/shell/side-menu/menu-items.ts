@@ -46,40 +46,4 @@ export const MENU_ITEMS: MenuItem[] = [
 export const CLOSE_LOT_LINK = '/backoffice/closeLot';
 export const THIRD_PARTIES_LINK = '/backoffice/searchOnThirdParties';
 
-/** One entry as one user sees it: the shared item, its place in the table and the rule that applies. */
-export interface MenuEntry {
-  item: MenuItem;
-  index: number;
-  permissionsOnly?: string | string[];
-}
-
-/** Every permission action of the stored roles, in role order. */
-export function actionsOf(roles: unknown): string[] {
-  if (!Array.isArray(roles)) return [];
-  return roles.flatMap((r) => (Array.isArray(r?.permissions) ? r.permissions.map((p: { action?: unknown }) => String(p?.action)) : []));
-}
-
-/** Whether a user holding `actions` passes an entry's rule (one action, any of a list, or none). */
-export function allows(rule: string | string[] | undefined, actions: readonly string[]): boolean {
-  if (rule === undefined || rule === '' || (Array.isArray(rule) && rule.length === 0)) return true;
-  return Array.isArray(rule) ? rule.some((a) => actions.includes(a)) : actions.includes(rule);
-}
-
-/**
- * The entries one user sees. The agents entry is for holders of "viewAgents" only, whatever the other
- * two actions of its row; the shared table is left as it is.
- */
-export function visibleEntries(items: readonly MenuItem[], actions: readonly string[], rolesKnown: boolean): MenuEntry[] {
-  const entries: MenuEntry[] = [];
-  let agentsSeen = false;
-  items.forEach((item, index) => {
-    let rule = item.permissionsOnly;
-    if (rolesKnown && item.title === 'agents' && !agentsSeen) {
-      agentsSeen = true;
-      if (!actions.includes('viewAgents')) return;
-      rule = 'viewAgents';
-    }
-    if (allows(rule, actions)) entries.push({ item, index, permissionsOnly: rule });
-  });
-  return entries;
-}
+export { type MenuEntry, actionsOf, allows, visibleEntries } from './menu-rules';
