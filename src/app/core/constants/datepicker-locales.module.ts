@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { defineLocale, enGbLocale, esLocale, LocaleData, ptBrLocale } from 'ngx-bootstrap/chronos';
+import { defineLocale, enGbLocale, esLocale, getLocale, LocaleData, ptBrLocale } from 'ngx-bootstrap/chronos';
 import { BsDatepickerModule } from 'ngx-bootstrap/datepicker';
 import { TranslateChildModule } from './translate-child.module';
 
@@ -16,6 +16,9 @@ let defined = false;
 export function defineDatepickerLocales(): void {
   if (defined) return;
   defined = true;
+  // The widget registers its date-format tokens while it sets up its own English locale, which it
+  // skips once a locale named "en" exists: ask for it first, or every date prints as its pattern.
+  getLocale('en');
   defineLocale('en', swapWeekdayNames(enGbLocale));
   defineLocale('pt', swapWeekdayNames(ptBrLocale));
   defineLocale('es', swapWeekdayNames(esLocale));

@@ -1,15 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../placeholder/placeholder-page.component';
+import { SearchHistoryComponent } from './search-history/search-history.component';
 
-const page = { component: PlaceholderPageComponent, data: { area: 'search-history' } };
+const routes: Routes = [{ path: '', component: SearchHistoryComponent, data: { progressIndicatorItem: { title: 'searches' } } }];
 
-const routes: Routes = [
-  { path: '', ...page },
-];
-
-/** Route module of the search-history pages (placeholder until its screens are built). */
+/** The search-history page: the recent searches, repeated or removed with one click. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [CommonModule, RouterModule.forChild(routes), SearchHistoryComponent],
 })
 export class SearchHistoryModule {}

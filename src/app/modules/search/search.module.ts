@@ -1,9 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../placeholder/placeholder-page.component';
+import { AutocompleteComponent } from '../../shared/components/autocomplete/autocomplete.component';
+import { CalendarComponent } from '../../shared/components/calendar/calendar.component';
+import { SearchComponent } from '../../shared/components/search/search.component';
+import { SelectPassengerComponent } from '../../shared/components/select-passenger/select-passenger.component';
+import { ZemDatepickerComponent } from '../../shared/components/zem-datepicker/zem-datepicker.component';
 
-const page = { component: PlaceholderPageComponent, data: { area: 'search' } };
+const page = { component: SearchComponent };
 
+/** The plain search page and its deep links (origin, destination, departure, then language, passengers and return). */
 const routes: Routes = [
   { path: '', ...page },
   { path: ':from/:to/:departure', ...page },
@@ -12,8 +17,14 @@ const routes: Routes = [
   { path: ':from/:to/:departure/:locale/:passenger/:return', ...page },
 ];
 
-/** Route module of the search pages (placeholder until its screens are built). */
+const WIDGETS = [SearchComponent, AutocompleteComponent, ZemDatepickerComponent, CalendarComponent, SelectPassengerComponent];
+
+/**
+ * The search page. Modules that show the search form (the trips page, the agent's sell page)
+ * import it after their own routes, so its routes follow theirs.
+ */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes), ...WIDGETS],
+  exports: WIDGETS,
 })
 export class SearchModule {}

@@ -1,0 +1,121 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { visit } from './startup';
+
+/** The search form's own root, in whichever layout the device gives it. */
+export const SEARCH_FORM = 'search .search-desktop, search .search-mobile';
+
+/** Opens an address that shows the search form and waits for the form. */
+export async function openSearch(page: Page, path = '/search'): Promise<void> {
+  await visit(page, path);
+  await expect(page.locator(SEARCH_FORM).first()).toBeVisible();
+}
+
+/** The text field of a stop (its own id is the field name). */
+export function stopInput(page: Page, field: 'from' | 'to'): Locator {
+  return page.locator(`input#${field}`);
+}
+
+/** The entries the open stop list offers. */
+export function stopEntries(page: Page): Locator {
+  return page.locator('autocomplete .stop-list .stop-entry');
+}
+
+/** Types into a stop field as a person does: one key after the other. */
+export async function typeStop(page: Page, field: 'from' | 'to', text: string, delay = 40): Promise<void> {
+  await stopInput(page, field).click();
+  await stopInput(page, field).pressSequentially(text, { delay });
+}
+
+/** Types a text into a stop field and chooses the stop of that name from the list. */
+export async function chooseStop(page: Page, field: 'from' | 'to', typed: string, name: string): Promise<void> {
+  await typeStop(page, field, typed);
+  // The marked part of a name shows the text as typed, so the name is matched without regard to case.
+  const entry = stopEntries(page).filter({ hasText: new RegExp(`^\\s*${escape(name)}\\s*$`, "i") });
+  await entry.first().click();
+  await expect(stopInput(page, field)).toHaveValue(name);
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+const MONTHS: Record<string, string[]> = {
+  es: ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'],
+  en: ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'],
+  pt: ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'],
+};
+
+/** The month the first month view of a calendar shows, as year × 12 + month index. */
+async function shownMonth(view: Locator): Promise<number> {
+  const labels = (await view.locator('.bs-datepicker-head button.current').allTextContents()).map((t) => t.trim().toLowerCase());
+  const year = Number(labels.find((l) => /^\d{4}$/.test(l)));
+  const monthName = labels.find((l) => !/^\d{4}$/.test(l)) ?? '';
+  const month = Object.values(MONTHS)
+    .map((names) => names.indexOf(monthName))
+    .find((i) => i >= 0);
+  if (month === undefined || !year) throw new Error(`unreadable calendar head: ${labels.join(' ')}`);
+  return year * 12 + month;
+}
+
+/** Chooses a day ("YYYY-MM-DD") in an open calendar (pop-up container or inline). */
+export async function pickDay(calendar: Locator, day: string): Promise<void> {
+  const [y, m, d] = day.split('-').map(Number);
+  const target = y * 12 + (m - 1);
+  const view = calendar.locator('bs-days-calendar-view').first();
+  for (let i = 0; i < 30; i++) {
+    const shown = await shownMonth(view);
+    if (shown === target) break;
+    // With two months shown only the outer arrows are visible.
+    await calendar.locator(shown < target ? 'button.next:visible' : 'button.previous:visible').first().click();
+  }
+  await view
+    .locator('.bs-datepicker-body td span:not(.is-other-month)')
+    .filter({ hasText: new RegExp(`^${d}$`) })
+    .first()
+    .click();
+}
+
+/** Desktop: opens a date field of the search form and chooses a day. */
+export async function chooseDate(page: Page, which: 'departure' | 'comeback', day: string): Promise<void> {
+  await page.locator(`zem-datepicker.date-${which} input`).click();
+  const calendar = page.locator('bs-datepicker-container');
+  await expect(calendar).toBeVisible();
+  await pickDay(calendar, day);
+  await expect(calendar).toBeHidden();
+}
+
+/** Desktop: sets the passenger count in the form's chooser and applies it. */
+export async function choosePassengers(page: Page, count: number): Promise<void> {
+  await page.locator('search .pax-button').click();
+  await setPassengerCount(page.locator('search .pax-popover app-select-passenger'), count);
+}
+
+/** Presses − or + in an open passenger chooser until it shows the count (or a bound stops it), then Apply. */
+export async function setPassengerCount(chooser: Locator, count: number): Promise<void> {
+  const shown = chooser.locator('.pax-count').first();
+  await expect(shown).toBeVisible();
+  for (let i = 0; i < 12; i++) {
+    const now = Number(await shown.inputValue());
+    if (now === count) break;
+    await chooser.locator(now < count ? '.step.plus' : '.step.minus').first().click();
+  }
+  await chooser.locator('.apply').click();
+}
+
+/** Presses the search button. */
+export async function searchTrips(page: Page, clicks = 1): Promise<void> {
+  await page.locator('search .search-button').click({ clickCount: clicks });
+}
+
+/** Waits for the completed trips address and returns its path. */
+export async function tripsAddress(page: Page): Promise<string> {
+  await expect(page).toHaveURL(/\/trips\/(oneway|roundtrip)\/type\/\d/);
+  return new URL(page.url()).pathname;
+}
+
+/** Local calendar day "YYYY-MM-DD" a number of days after a given day. */
+export function dayAfter(day: string, days: number): string {
+  const [y, m, d] = day.split('-').map(Number);
+  const date = new Date(Date.UTC(y, m - 1, d + days));
+  return date.toISOString().slice(0, 10);
+}

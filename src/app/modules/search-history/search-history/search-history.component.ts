@@ -1,0 +1,117 @@
+import { LowerCasePipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { search_history, urlNameTripOneWay } from '../../../core/constants/constants';
+import { formatDateText, isDateBefore } from '../../../core/helpers/dates';
+import { CartService } from '../../../core/services/cart.service';
+import { Ga4Service } from '../../../core/services/ga4.service';
+import { RoutingStateService } from '../../../core/services/routing-state.service';
+import { SearchHistoryItem, SearchHistoryService } from '../../../core/services/search-history.service';
+import { StorageService } from '../../../core/services/storage.service';
+import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
+import { AmDateFormatPipe } from '../../../shared/pipes/am-date-format.pipe';
+import { ClearStopNamePipe } from '../../../shared/pipes/clear-stop-name.pipe';
+import { ClearTimeZonePipe } from '../../../shared/pipes/clear-time-zone.pipe';
+
+/** The page shows at most this many searches, the newest first. */
+export const SHOWN_SEARCHES = 9;
+
+/** The newest stored searches first (texts of `lastSearched` compared as texts), at most nine. */
+export function newestSearches(list: unknown): SearchHistoryItem[] {
+  if (!Array.isArray(list)) return [];
+  return [...(list as SearchHistoryItem[])]
+    .filter((item) => item && typeof item === 'object')
+    .sort((a, b) => {
+      const x = String(a.lastSearched ?? '');
+      const y = String(b.lastSearched ?? '');
+      return x < y ? 1 : x > y ? -1 : 0;
+    })
+    .slice(0, SHOWN_SEARCHES);
+}
+
+/** The traveller's recent searches: repeat one with a click, or remove it. */
+@Component({
+  selector: 'search-history',
+  imports: [LowerCasePipe, TranslatePipe, TooltipDirective, AmDateFormatPipe, ClearStopNamePipe, ClearTimeZonePipe],
+  templateUrl: './search-history.component.html',
+  styleUrl: './search-history.component.scss',
+})
+export class SearchHistoryComponent {
+  private readonly cartService = inject(CartService);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly ga4 = inject(Ga4Service);
+  private readonly routingState = inject(RoutingStateService);
+  private readonly history = inject(SearchHistoryService);
+
+  readonly cart = this.cartService.get();
+  searches: SearchHistoryItem[] = [];
+
+  constructor() {
+    this.setData();
+  }
+
+  setData(): void {
+    const newest = newestSearches(this.storage.get(search_history));
+    if (newest.length > 0) this.searches = newest;
+  }
+
+  totalPassengers(item: SearchHistoryItem): number {
+    return this.cartService.getTotalPassengers(item as never);
+  }
+
+  /** Repeats a stored search: the trips page, or the search form for a new date when its day has passed. */
+  searchTrip(item: SearchHistoryItem): void {
+    const search = this.cart.search;
+    search.from = item.from;
+    search.to = item.to;
+    search.comeback = String(item.comeback);
+    search.departure = String(item.departure);
+    search.passenger = Number(item.passenger) || 1;
+    search.minor = item.minor ?? 0;
+    search.roundTrip = !!item.roundTrip;
+    const passed = this.departurePassed(item);
+    this.cartService.save();
+    void this.ga4.eventGa4('search');
+    this.routingState.setExtraParams({ data: true, fromMethod: 'searchTrip' });
+    if (passed) {
+      const today = formatDateText(this.cart.today as Date | string);
+      search.departure = today;
+      search.comeback = today;
+      search.roundTrip = false;
+      this.cartService.save();
+      void this.router.navigate(['/search']);
+    } else {
+      this.cartService.save();
+      void this.router.navigate([urlNameTripOneWay]);
+    }
+  }
+
+  /** The stored departure's calendar day lies before the cart's today (an unreadable one counts as passed). */
+  private departurePassed(item: SearchHistoryItem): boolean {
+    try {
+      return isDateBefore(item.departure, this.cart.today as Date | string, 'days');
+    } catch {
+      return true;
+    }
+  }
+
+  removeItem(item: SearchHistoryItem): void {
+    const key = `${item.from?.id}-${item.to?.id}`;
+    const stored = this.storage.get<SearchHistoryItem[]>(search_history);
+    const list = Array.isArray(stored) ? stored : [];
+    const at = list.findIndex((i) => i?.uniqueTrip === key);
+    if (at >= 0) list.splice(at, 1);
+    const shown = this.searches.findIndex((i) => i?.uniqueTrip === key);
+    if (shown >= 0) this.searches.splice(shown, 1);
+    this.storage.set(search_history, list);
+    this.setData();
+    this.history.setTotalSearches();
+  }
+
+  goToSearch(): void {
+    this.routingState.setExtraParams({ data: false, fromMethod: 'goToSearch' });
+    void this.router.navigate(['/search']);
+  }
+}

@@ -1,0 +1,209 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, Subject, catchError, debounceTime, map, of, switchMap } from 'rxjs';
+import { cache_stops, citiesMaximumNumber, isMobile, showDataE2E } from '../../../core/constants/constants';
+import { Stop } from '../../../core/models/stop.model';
+import { ApiService } from '../../../core/services/api.service';
+import { StorageService } from '../../../core/services/storage.service';
+import { GaEventDirective } from '../../../shell/directives/ga-event.directive';
+import { ExcludeStopPipe } from '../../pipes/exclude-stop.pipe';
+import { HighlightPipe } from '../../pipes/highlight.pipe';
+import { stopSearchPath, stopsOfReply } from './stop-query';
+
+/** Quiet time after the last key release before a typed text is searched. */
+export const STOP_SEARCH_DEBOUNCE_MS = 350;
+const FIRST_LIST_KEY = 'stops';
+const TYPED_KEY = 'stops_';
+
+/**
+ * The field in which a traveller picks a stop: on focus it offers the stops searched before and
+ * the most popular ones, while typing it asks the ticket service for matches (each answer kept for
+ * a day) and marks the typed text in the names. On a phone it opens as a full-screen chooser.
+ */
+@Component({
+  selector: 'autocomplete',
+  imports: [FormsModule, TranslatePipe, ExcludeStopPipe, HighlightPipe, GaEventDirective],
+  templateUrl: './autocomplete.component.html',
+  styleUrl: './autocomplete.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AutocompleteComponent implements OnInit, OnChanges {
+  @Input() stop?: Stop | null;
+  @Input() stopTemp?: Stop | null;
+  @Input() exclude?: Stop | null;
+  @Input() text?: string;
+  @Input() max = 15;
+  @Input() minLen = 3;
+  @Input() tops?: Stop[] | null;
+  @Input() isToModal = true;
+  @Input() title = '';
+  @Input() id = '';
+
+  @Output() readonly onSelect = new EventEmitter<Stop>();
+  @Output() readonly onFocus = new EventEmitter<void>();
+  @Output() readonly onBlur = new EventEmitter<void>();
+
+  @ViewChild('input', { static: true }) input!: ElementRef<HTMLInputElement>;
+
+  /** The stop shown in the field; typing writes into its name. */
+  current: Stop = new Stop();
+  stops: Stop[] = [];
+  autocompleteList: Stop[] = [];
+  excludes: Stop[] = [];
+  showTops = true;
+  inputFocus = false;
+  showDropDown = true;
+  readonly isDesktop = !isMobile;
+  placeholder = '';
+  dataE2E: string | null = null;
+
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly translate = inject(TranslateService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly typed$ = new Subject<string>();
+
+  constructor() {
+    // A newer text cancels the answer still awaited for an older one.
+    this.typed$
+      .pipe(
+        debounceTime(STOP_SEARCH_DEBOUNCE_MS),
+        switchMap((text) => this.filterList(text)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.cdr.markForCheck());
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['stop']) this.current = this.stop ? { ...this.stop } : new Stop();
+    if (changes['text'] && !this.inputFocus) this.placeholder = this.text ?? '';
+  }
+
+  ngOnInit(): void {
+    if (showDataE2E) this.dataE2E = `search-${this.id}-city`;
+    this.placeholder = this.text ?? '';
+    this.loadFirstList();
+  }
+
+  private loadFirstList(): void {
+    if (this.storage.is(FIRST_LIST_KEY)) {
+      const stored = this.storage.get<Stop[]>(FIRST_LIST_KEY);
+      this.stops = Array.isArray(stored) ? stored : [];
+      return;
+    }
+    this.api
+      .get(`stops?max=${this.max}`)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const list = reply ? stopsOfReply<Stop>(reply) : null;
+          if (!list) return;
+          this.stops = list;
+          this.autocompleteList = list;
+          this.storage.set(FIRST_LIST_KEY, list, cache_stops);
+          this.cdr.markForCheck();
+        },
+        error: () => undefined,
+      });
+  }
+
+  focusEvent(): void {
+    this.showDropDown = true;
+    if (this.isToModal) {
+      this.stopTemp = this.current;
+      this.translate.get('enterLeast').subscribe((t: string) => {
+        this.placeholder = t;
+        this.cdr.markForCheck();
+      });
+    }
+    this.isToModal = this.isDesktop;
+    this.showList();
+    this.onFocus.emit();
+  }
+
+  blurEvent(): void {
+    this.showDropDown = false;
+    this.onBlur.emit();
+  }
+
+  keyup(text: string): void {
+    this.typed$.next(text);
+  }
+
+  /** Fills the list with the first stops, leaving out the stops searched before and the other end. */
+  showList(): void {
+    this.current = new Stop();
+    this.excludes = [...(this.tops ?? []), ...(this.exclude ? [this.exclude] : [])];
+    this.autocompleteList = this.getFirstList(this.stops);
+    this.showTops = true;
+    this.inputFocus = true;
+  }
+
+  /** A list cut to the desktop's length; a phone shows it all. */
+  getFirstList(list: Stop[]): Stop[] {
+    return this.isDesktop ? list.slice(0, citiesMaximumNumber) : list;
+  }
+
+  /** The typed text's matches: from storage while alive, else from the ticket service. */
+  filterList(text: string): Observable<unknown> {
+    this.showTops = false;
+    this.excludes = [];
+    this.cdr.markForCheck();
+    if ((text ?? '').length < this.minLen) return of(null);
+    const key = TYPED_KEY + text;
+    if (this.storage.is(key)) {
+      const stored = this.storage.get<Stop[]>(key);
+      this.autocompleteList = this.getFirstList(Array.isArray(stored) ? stored : []);
+      return of(null);
+    }
+    return this.api.get(stopSearchPath(text, this.max)).pipe(
+      map((reply) => {
+        const list = reply ? stopsOfReply<Stop>(reply) : null;
+        if (!list) return;
+        this.autocompleteList = this.getFirstList(list);
+        this.storage.set(key, list, cache_stops > 0 ? cache_stops : 10);
+      }),
+      catchError(() => of(null)),
+    );
+  }
+
+  select(stop: Stop): void {
+    this.current = { ...stop };
+    this.listHide();
+    this.isToModal = true;
+    this.onSelect.emit(stop);
+  }
+
+  /** The phone chooser's back arrow: the stop held before it opened, as if chosen again. */
+  toggle(): void {
+    const back = this.stopTemp ?? new Stop();
+    this.current = { ...back };
+    this.listHide();
+    this.isToModal = true;
+    this.onSelect.emit(back);
+  }
+
+  clear(): void {
+    this.input.nativeElement.focus();
+  }
+
+  /** Focuses the text input (the search form does so after an arrival from the search history). */
+  focus(): void {
+    this.input.nativeElement.focus();
+  }
+
+  listHide(): void {
+    this.inputFocus = false;
+  }
+
+  listSow(): void {
+    this.inputFocus = true;
+  }
+
+  isShow(): boolean {
+    return this.showDropDown && this.inputFocus;
+  }
+}

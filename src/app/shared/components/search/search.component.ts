@@ -1,0 +1,365 @@
+import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute, Params, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subject, debounceTime, of, switchMap } from 'rxjs';
+import { isMobile, showDataE2E, urlNameTripOneWay } from '../../../core/constants/constants';
+import { formatDateText, isDateAfter, parseDate } from '../../../core/helpers/dates';
+import { Stop } from '../../../core/models/stop.model';
+import { ApiService } from '../../../core/services/api.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { CartService } from '../../../core/services/cart.service';
+import { Ga4Service } from '../../../core/services/ga4.service';
+import { RoutingStateService } from '../../../core/services/routing-state.service';
+import { StorageService } from '../../../core/services/storage.service';
+import { AmDateFormatPipe } from '../../pipes/am-date-format.pipe';
+import { AutocompleteComponent } from '../autocomplete/autocomplete.component';
+import { CalendarComponent } from '../calendar/calendar.component';
+import { ModalComponent } from '../modal/modal.component';
+import { SelectPassengerComponent } from '../select-passenger/select-passenger.component';
+import { ZemDatepickerComponent } from '../zem-datepicker/zem-datepicker.component';
+import { applyDeepLink, deepLinkLocale, deepLinkStops, failureSummary, isDeepLink, readDeepLink } from './deep-link';
+
+/** Quiet time after the last submission before the search runs. */
+export const SEARCH_DEBOUNCE_MS = 250;
+/** Delay of the hand-off from the search history once the view exists. */
+export const HISTORY_HANDOFF_MS = 200;
+
+type StopField = 'from' | 'to';
+type DateName = 'departure' | 'comeback';
+
+/**
+ * The trip search form: origin, destination, departure, optional return and passengers. It edits
+ * the cart's search in place and saves after nearly every change; a valid search opens the trips
+ * page, or is handed to the page that holds the form. On the search page it also reads deep links.
+ */
+@Component({
+  selector: 'search',
+  imports: [FormsModule, TranslatePipe, AmDateFormatPipe, AutocompleteComponent, ZemDatepickerComponent, CalendarComponent, SelectPassengerComponent, ModalComponent],
+  templateUrl: './search.component.html',
+  styleUrl: './search.component.scss',
+})
+export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
+  /** Set by the step header's new-search modal; nothing depends on it. */
+  @Input() isOnModal = false;
+  /** No value: the holder runs the search; false: the return was removed. */
+  @Output() readonly onChangeSearch = new EventEmitter<boolean | void>();
+
+  @ViewChild('datepickerDeparture') datepickerDeparture?: ZemDatepickerComponent;
+  @ViewChild('datepickerComeback') datepickerComeback?: ZemDatepickerComponent;
+  @ViewChild('inputFrom') inputFrom?: AutocompleteComponent;
+  modalCalendar?: ModalComponent;
+  /** The phone's calendar modal appears with the form, which may be after the view starts. */
+  @ViewChild('modalCalendar') set modalCalendarRef(modal: ModalComponent | undefined) {
+    const first = !this.modalCalendar && !!modal;
+    this.modalCalendar = modal;
+    if (first) this.listenModalCalendarClose();
+  }
+  @ViewChild('calendarCmp') calendarCmp?: CalendarComponent;
+
+  private readonly cartService = inject(CartService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly ga4 = inject(Ga4Service);
+  private readonly storage = inject(StorageService);
+  private readonly routingState = inject(RoutingStateService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly cart = this.cartService.get();
+  showLoadingIndicator = true;
+  readonly isDesktop = !isMobile;
+  readonly showDataE2E = showDataE2E;
+  readonly search$ = new Subject<void>();
+  readonly typeDate = new BehaviorSubject<string>('departure');
+  dateName: DateName = 'departure';
+  showSelectPassenger = false;
+  isFocusAutocompleteFrom = false;
+  isFocusAutocompleteTo = false;
+  hideAlertFrom = true;
+  hideAlertTo = true;
+  origins?: Stop[];
+  destinations?: Stop[];
+  /** The phone's calendar and passenger modals. */
+  showCalendarModal = false;
+  showPassengerModal = false;
+
+  private readonly timers: Array<ReturnType<typeof setTimeout>> = [];
+
+  constructor() {
+    this.search$.pipe(debounceTime(SEARCH_DEBOUNCE_MS), takeUntilDestroyed()).subscribe(() => this.goServices());
+  }
+
+  get search() {
+    return this.cart.search;
+  }
+
+  /** The form is the search page itself (not held by another page). */
+  get isSearchPage(): boolean {
+    const path = this.router.url.split(/[?#]/)[0];
+    return path === '/search' || path.startsWith('/search/') || this.route.snapshot?.routeConfig?.component === SearchComponent;
+  }
+
+  ngOnInit(): void {
+    if (this.cart.loggedFromSabre && !this.storedUser()) {
+      void this.router.navigate(['/account/loginSabre']);
+      return;
+    }
+    this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => this.readQuery(query));
+    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      if (this.auth.isLoggedIn()) this.getParams(params);
+      else this.showForm();
+    });
+    if (this.storage.is('stop_list')) {
+      const list = this.storage.get<{ origins?: Stop[]; destinations?: Stop[] }>('stop_list');
+      this.origins = Array.isArray(list?.origins) ? list.origins : undefined;
+      this.destinations = Array.isArray(list?.destinations) ? list.destinations : undefined;
+    }
+  }
+
+  ngAfterViewInit(): void {
+    if (this.isDesktop) this.handOffFromHistory();
+  }
+
+  ngOnDestroy(): void {
+    this.typeDate.complete();
+    this.timers.forEach(clearTimeout);
+  }
+
+  private storedUser(): boolean {
+    try {
+      return !!JSON.parse(localStorage.getItem('_loggedUser') ?? 'null');
+    } catch {
+      return false;
+    }
+  }
+
+  private readQuery(query: Params): void {
+    const search = this.search;
+    for (const key of ['campaign', 'saleId'] as const) {
+      const value = query[key];
+      if (value === undefined || value === null) delete search[key];
+      else search[key] = String(value);
+    }
+    this.save();
+  }
+
+  private showForm(): void {
+    this.showLoadingIndicator = false;
+    this.cdr.markForCheck();
+  }
+
+  /**
+   * The deep-link reader: writes the criteria of a positional search address, looks both stops up
+   * one after the other and opens the trips page. Whatever cannot be read (a date, a stop id that
+   * is no whole number, a failed lookup) leaves the form shown with what could be read.
+   */
+  getParams(params: Params): void {
+    const link = readDeepLink(params);
+    if (!isDeepLink(link)) {
+      this.showForm();
+      return;
+    }
+    let complete: boolean;
+    try {
+      complete = applyDeepLink(link, this.cart);
+    } catch (err) {
+      console.error('search link: dates could not be read', err);
+      complete = false;
+    }
+    const locale = deepLinkLocale(link);
+    if (locale) this.cartService.changeLang(locale);
+    const ids = deepLinkStops(link);
+    if (ids.from === null || ids.to === null) complete = false;
+    this.lookUp(ids.from, 'from')
+      .pipe(
+        switchMap((found) => (found ? this.lookUp(ids.to, 'to') : of(false))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((found) => {
+        this.save();
+        if (found && complete) void this.router.navigate([urlNameTripOneWay], { replaceUrl: true });
+        else this.showForm();
+      });
+  }
+
+  /** One stop of a deep link; true when the service named it. */
+  private lookUp(id: string | null, field: StopField): Observable<boolean> {
+    if (id === null) return of(false);
+    return new Observable<boolean>((sub) => {
+      const call = this.api.get<{ Stop?: Stop }>('stops', [id]).subscribe({
+        next: (reply) => {
+          const stop = reply?.Stop;
+          if (stop && typeof stop === 'object') this.search[field] = stop;
+          sub.next(!!(stop && typeof stop === 'object'));
+          sub.complete();
+        },
+        error: (err) => {
+          void this.ga4.eventGa4('exception', { description: 'error/stops/' + JSON.stringify(failureSummary(err)), fatal: true });
+          sub.next(false);
+          sub.complete();
+        },
+      });
+      return () => call.unsubscribe();
+    });
+  }
+
+  /** Both stops chosen and different (by id). */
+  isValid(): boolean {
+    const from = Number(this.search.from?.id ?? 0);
+    const to = Number(this.search.to?.id ?? 0);
+    return !!from && !!to && String(this.search.from.id) !== String(this.search.to.id);
+  }
+
+  /** Same names on both sides (two different stops may share one). */
+  get sameStopNames(): boolean {
+    const a = this.search.from?.name;
+    return !!a && a === this.search.to?.name;
+  }
+
+  submit(event?: Event): void {
+    event?.preventDefault();
+    this.search$.next();
+  }
+
+  goServices(): void {
+    if (!this.isValid()) {
+      this.hideAlertFrom = !!this.search.from?.name;
+      this.hideAlertTo = !!this.search.to?.name;
+      return;
+    }
+    this.save();
+    void this.ga4.eventGa4('search');
+    if (!this.isDesktop || this.isSearchPage) void this.router.navigate([urlNameTripOneWay]);
+    else this.onChangeSearch.emit();
+  }
+
+  swapCities(): void {
+    if (!this.isValid()) return;
+    const { from, to } = this.search;
+    this.search.from = to;
+    this.search.to = from;
+    this.save();
+  }
+
+  setStop(stop: Stop, field: StopField): void {
+    this.search[field] = stop;
+    this.save();
+    this.isFocusAutocompleteFrom = false;
+    this.isFocusAutocompleteTo = false;
+  }
+
+  toggleModalFrom(): void {
+    this.hideAlertFrom = true;
+    this.clearSearch('from');
+  }
+
+  toggleModalTo(): void {
+    this.hideAlertTo = true;
+    this.clearSearch('to');
+  }
+
+  clearSearch(field: StopField): void {
+    if (this.isDesktop) {
+      this.search[field] = new Stop();
+      this.save();
+    } else {
+      this.isFocusAutocompleteFrom = field === 'from';
+      this.isFocusAutocompleteTo = field === 'to';
+    }
+  }
+
+  blurFrom(): void {
+    if (!this.search.from?.name) this.hideAlertFrom = false;
+  }
+
+  blurTo(): void {
+    if (!this.search.to?.name) this.hideAlertTo = false;
+  }
+
+  onDateChanged(date: Date, name: DateName): void {
+    this.dateName = name;
+    this.search[name] = formatDateText(date);
+    if (name === 'departure') {
+      this.datepickerComeback?.setMinDate(date);
+      if (this.search.roundTrip && isDateAfter(date, this.search.comeback, 'days')) {
+        this.search.comeback = this.search.departure;
+        this.datepickerComeback?.setDate(parseDate(this.search.comeback));
+      }
+    } else {
+      this.search.roundTrip = true;
+    }
+    this.save();
+  }
+
+  removeComeback(reset = false): void {
+    this.search.roundTrip = false;
+    if (reset) {
+      this.search.comeback = this.search.departure;
+      this.datepickerComeback?.setDate('');
+    }
+    this.save();
+    this.onChangeSearch.emit(false);
+    if (!this.isDesktop) this.calendarCmp?.resetComebackDate(true);
+  }
+
+  addComeBack(): void {
+    this.search.roundTrip = true;
+    this.save();
+  }
+
+  toggle(name: DateName): void {
+    this.typeDate.next(name);
+  }
+
+  /** A phone date control: switches the calendar to the date and shows it. */
+  openCalendar(name: DateName, addReturn = false): void {
+    if (addReturn) this.addComeBack();
+    this.toggle(name);
+    this.showCalendarModal = true;
+  }
+
+  toggleSelectPassenger(show = true): void {
+    this.showSelectPassenger = show;
+  }
+
+  /** Apply of the desktop passenger chooser; a search goes through the same debounce as the form. */
+  updateSearch(flag: boolean): void {
+    if (flag) this.search$.next();
+  }
+
+  totalPassengers(): number {
+    return this.cartService.getTotalPassengers();
+  }
+
+  /** On phones: leaving the calendar by its own close control while it shows the return undoes the return choice. */
+  listenModalCalendarClose(): void {
+    this.modalCalendar?.clickOnClose.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((closed) => {
+      if (closed && this.typeDate.value === 'comeback') this.calendarCmp?.resetComebackDate();
+    });
+  }
+
+  /** After a repeat from the search history, the departure picker opens or the origin gets the focus. */
+  private handOffFromHistory(): void {
+    this.timers.push(
+      setTimeout(() => {
+        const extra = this.routingState.getExtraParams();
+        if (this.routingState.getPreviousUrl() !== '/search-history' || this.cart.page !== 'search' || !extra) return;
+        if (this.routingState.getLastTypeNavigation() !== 'imperative') return;
+        if (extra.data && extra.fromMethod === 'searchTrip') this.datepickerDeparture?.toggle(true);
+        else if (extra.fromMethod === 'goToSearch') this.inputFrom?.focus();
+      }, HISTORY_HANDOFF_MS),
+    );
+  }
+
+  onCalendarDone(): void {
+    this.showCalendarModal = false;
+  }
+
+  save(): void {
+    this.cartService.save();
+  }
+}
