@@ -1,0 +1,151 @@
+import { test, expect } from '../../support/fixtures';
+import { chooseDate, openSearch, pickDay } from '../../support/steps/search';
+import { PHONE_BROWSER } from '../../support/steps/shell';
+import { storedCart } from '../../support/steps/startup';
+import type { Locator, Page } from '@playwright/test';
+
+const TODAY = '2025-03-14';
+
+/** Presses a control of the chooser a number of times and returns the count it then shows. */
+async function press(chooser: Locator, which: 'plus' | 'minus', times: number): Promise<string> {
+  for (let i = 0; i < times; i++) await chooser.locator(`.step.${which}`).click();
+  return chooser.locator('.pax-count').inputValue();
+}
+
+/** A day cell of the first month of an open calendar. */
+const dayCell = (calendar: Locator, day: number) =>
+  calendar.locator('bs-days-calendar-view').first().locator('.bs-datepicker-body td span:not(.is-other-month)').filter({ hasText: new RegExp(`^${day}$`) });
+
+const search = async (page: Page) => (await storedCart(page)).search;
+
+test.beforeEach(async ({ page, standIn }) => {
+  await standIn.settings({ today: TODAY });
+  // The browser's own day is the site's, as it is for a real visitor.
+  await page.clock.install({ time: new Date(`${TODAY}T10:00:00-03:00`) });
+});
+
+test.describe('passenger chooser', () => {
+  test('desktop: between 1 and the configured maximum; Apply on the search page stores without searching', async ({ page }) => {
+    await openSearch(page);
+    await page.locator('search .pax-button').click();
+    const chooser = page.locator('search .pax-popover app-select-passenger');
+    await expect(chooser.locator('.pax-title')).toHaveText('Cantidad');
+    expect(await press(chooser, 'minus', 1)).toBe('1');
+    expect(await press(chooser, 'plus', 4)).toBe('5');
+    expect(await press(chooser, 'plus', 2)).toBe('5');
+    // The count goes into the cart only with Apply.
+    expect((await search(page)).passenger).toBe(1);
+    await chooser.locator('.apply').click();
+    await expect(chooser).toHaveCount(0);
+    await expect(page.locator('search .pax-count')).toHaveText('5');
+    expect((await search(page)).passenger).toBe(5);
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/search$/);
+  });
+
+  test('desktop: another site maximum bounds the count', async ({ page, standIn }) => {
+    await standIn.settings({ today: TODAY, configs: { paxMax: 3 } });
+    await openSearch(page);
+    await page.locator('search .pax-button').click();
+    const chooser = page.locator('search .pax-popover app-select-passenger');
+    expect(await press(chooser, 'plus', 5)).toBe('3');
+    expect(await press(chooser, 'minus', 5)).toBe('1');
+  });
+
+  test.describe('on a phone', () => {
+    test.use(PHONE_BROWSER);
+    test('the same bounds in the passenger modal; Apply closes it', async ({ page }) => {
+      await openSearch(page);
+      await page.locator('.pax-box').click();
+      const chooser = page.locator('.passenger-modal app-select-passenger');
+      expect(await press(chooser, 'minus', 1)).toBe('1');
+      expect(await press(chooser, 'plus', 6)).toBe('5');
+      await chooser.locator('.apply').click();
+      await expect(page.locator('.passenger-modal .modal-overlay')).toBeHidden();
+      await expect(page.locator('.pax-box')).toContainText(/5\s*Pasajeros/);
+      expect((await search(page)).passenger).toBe(5);
+    });
+  });
+});
+
+test.describe('date choosers on desktop', () => {
+  test('departure from today, return not before the departure, moved with it, removed by the cross', async ({ page }) => {
+    await openSearch(page);
+    const comeback = page.locator('zem-datepicker.date-comeback input');
+    await expect(comeback).toHaveValue('');
+    await expect(comeback).toHaveAttribute('placeholder', 'Agregar vuelta');
+
+    await page.locator('zem-datepicker.date-departure input').click();
+    const calendar = page.locator('bs-datepicker-container');
+    await expect(dayCell(calendar, 13)).toHaveClass(/disabled/);
+    await expect(dayCell(calendar, 14)).not.toHaveClass(/disabled/);
+    await pickDay(calendar, '2025-03-20');
+    await expect(calendar).toBeHidden();
+
+    await comeback.click();
+    await expect(dayCell(calendar, 19)).toHaveClass(/disabled/);
+    await expect(dayCell(calendar, 20)).not.toHaveClass(/disabled/);
+    await pickDay(calendar, '2025-03-25');
+    // A return date makes the search a round trip.
+    await expect(page.locator('search .remove-return')).toBeVisible();
+    expect(await search(page)).toMatchObject({ roundTrip: true, comeback: expect.stringMatching(/^2025-03-25T/) });
+
+    // A departure after the return takes the return along.
+    await chooseDate(page, 'departure', '2025-03-28');
+    await expect(comeback).toHaveValue(/28 mar/);
+    expect((await search(page)).comeback).toMatch(/^2025-03-28T/);
+
+    await page.locator('search .remove-return').click();
+    await expect(comeback).toHaveValue('');
+    const s = await search(page);
+    expect(s.roundTrip).toBe(false);
+    expect(s.comeback.slice(0, 10)).toBe('2025-03-28');
+
+    // On a one-way search a later departure leaves the stored return alone.
+    await chooseDate(page, 'departure', '2025-04-02');
+    expect((await search(page)).comeback.slice(0, 10)).toBe('2025-03-28');
+  });
+});
+
+test.describe('date choosers on a phone', () => {
+  test.use(PHONE_BROWSER);
+
+  const calendar = (page: Page) => page.locator('.calendar-modal app-calendar');
+  const closeCalendar = (page: Page) => page.locator('.calendar-modal .head .back').click();
+
+  test('a return left without a choice is undone; a confirmed one comes back', async ({ page }) => {
+    await openSearch(page);
+    await page.locator('.date-tile.add-return').click();
+    await expect(calendar(page)).toBeVisible();
+    await closeCalendar(page);
+    await expect(page.locator('.date-tile.add-return')).toBeVisible();
+    await expect(page.locator('.date-tile.comeback')).toHaveCount(0);
+
+    await page.locator('.date-tile.add-return').click();
+    await pickDay(calendar(page), '2025-03-25');
+    await expect(page.locator('.date-tile.comeback .date.long')).toHaveText(/25 mar\.? 2025/i);
+
+    await page.locator('.date-tile.comeback').click();
+    await closeCalendar(page);
+    await expect(page.locator('.date-tile.comeback .date.long')).toHaveText(/25 mar\.? 2025/i);
+
+    await page.locator('.remove-return').click();
+    await expect(page.locator('.date-tile.comeback')).toHaveCount(0);
+    await page.locator('.date-tile.add-return').click();
+    await closeCalendar(page);
+    await expect(page.locator('.date-tile.add-return')).toBeVisible();
+    expect((await search(page)).roundTrip).toBe(false);
+  });
+
+  test('the earliest departure is the site\'s today; a departure after the return moves it', async ({ page }) => {
+    await openSearch(page);
+    await page.locator('.date-tile.add-return').click();
+    await expect(dayCell(calendar(page), 13)).toHaveClass(/disabled/);
+    await pickDay(calendar(page), '2025-03-18');
+    await page.locator('.date-tile.departure').click();
+    await expect(dayCell(calendar(page), 13)).toHaveClass(/disabled/);
+    await expect(dayCell(calendar(page), 14)).not.toHaveClass(/disabled/);
+    await pickDay(calendar(page), '2025-03-21');
+    await expect(page.locator('.date-tile.comeback .date.long')).toHaveText(/21 mar\.? 2025/i);
+  });
+});
