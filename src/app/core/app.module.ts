@@ -13,6 +13,7 @@ import { RefererInterceptor } from './interceptors/referer.interceptor';
 import { default_lang } from './constants';
 import { PhoneAppBridgeService } from './services/phone-app-bridge.service';
 import { LocaleParamService } from './services/locale-param.service';
+import { EnumValidatorService } from './services/enum-validator.service';
 
 /** The root module: the single-instance services of the whole application and the route table. */
 @NgModule({
@@ -33,7 +34,8 @@ import { LocaleParamService } from './services/locale-param.service';
   bootstrap: [AppComponent],
 })
 export class AppModule {
-  constructor(bridge: PhoneAppBridgeService, _localeParam: LocaleParamService) {
+  // The shared module's form and widget kits stay out of the start bundle; its start-up check is created here.
+  constructor(bridge: PhoneAppBridgeService, _localeParam: LocaleParamService, _enumValidator: EnumValidatorService) {
     void bridge.lockPortrait();
   }
 }

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { methodRapipagoId } from '../../core/constants';
 import type { ProgressIndicatorItem } from '../../core/models/progress-indicator-item.model';
-import { ApiService } from '../../core/services/api.service';
+import { MySalesService } from '../../core/services/my-sales.service';
 import { CartService } from '../../core/services/cart.service';
 import { Ga4Service } from '../../core/services/ga4.service';
 import { RoutingStateService } from '../../core/services/routing-state.service';
@@ -26,7 +26,7 @@ export const AVAI_CREDIT_KEY = 'avaiCredit';
 export class ProgressIndicatorComponent implements OnInit, DoCheck, OnDestroy {
   private readonly cartService = inject(CartService);
   private readonly routingState = inject(RoutingStateService);
-  private readonly api = inject(ApiService);
+  private readonly mySalesService = inject(MySalesService);
   private readonly ga4 = inject(Ga4Service);
   private readonly alert = inject(AlertService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -93,8 +93,8 @@ export class ProgressIndicatorComponent implements OnInit, DoCheck, OnDestroy {
       this.cdr.markForCheck();
       return;
     }
-    this.request = this.api.get<{ currentBalance?: unknown }>('options/balance').subscribe({
-      next: (reply) => {
+    this.request = this.mySalesService.getAvailableCredit().subscribe({
+      next: (reply: { currentBalance?: unknown } | null) => {
         localStorage.removeItem(AVAI_CREDIT_KEY);
         if (reply?.currentBalance !== undefined && reply.currentBalance !== null) {
           localStorage.setItem(AVAI_CREDIT_KEY, String(reply.currentBalance));

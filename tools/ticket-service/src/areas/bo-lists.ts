@@ -52,7 +52,9 @@ export const boListsArea: Area = (ctx) => {
     ['bo/item/sale/status/list', () => ({ list: SALE_STATUS_NAMES })],
     ['bo/sale/status/type/list', () => ({ list: OPERATION_STATUS_NAMES })],
   ];
+  // The two sale-state lists are asked by every page start (the shop's consistency check), shoppers too.
+  const open = new Set(['bo/item/sale/status/list', 'bo/sale/status/type/list']);
   for (const [path, data] of lists) {
-    apiEndpoint(ctx, path, (call) => requireUser(call) ?? ok(structuredClone(data())));
+    apiEndpoint(ctx, path, (call) => (open.has(path) ? undefined : requireUser(call)) ?? ok(structuredClone(data())));
   }
 };
