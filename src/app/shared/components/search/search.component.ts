@@ -38,7 +38,7 @@ type DateName = 'departure' | 'comeback';
   selector: 'search',
   imports: [FormsModule, TranslatePipe, AmDateFormatPipe, AutocompleteComponent, ZemDatepickerComponent, CalendarComponent, SelectPassengerComponent, ModalComponent],
   templateUrl: './search.component.html',
-  styleUrl: './search.component.scss',
+  styleUrls: ['./search.component.scss', './search-mobile.component.scss'],
 })
 export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Set by the step header's new-search modal; nothing depends on it. */

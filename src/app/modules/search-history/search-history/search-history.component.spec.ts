@@ -1,0 +1,21 @@
+import { newestSearches } from './search-history.component';
+
+describe('searches shown in the history', () => {
+  const at = (key: string, lastSearched: unknown) => ({ uniqueTrip: key, lastSearched }) as never;
+
+  it.each([
+    { name: 'newest first', list: [at('a', '2025-03-01T10:00:00.000Z'), at('b', '2025-03-02T10:00:00.000Z'), at('c', '2025-02-28T23:00:00.000Z')], want: ['b', 'a', 'c'] },
+    { name: 'equal times keep their order', list: [at('a', '2025-03-01T10:00:00.000Z'), at('b', '2025-03-01T10:00:00.000Z')], want: ['a', 'b'] },
+    { name: 'a missing time is the oldest', list: [at('a', undefined), at('b', '2025-03-01T10:00:00.000Z')], want: ['b', 'a'] },
+    { name: 'not a list', list: 'broken', want: [] },
+  ])('$name', ({ list, want }) => {
+    expect(newestSearches(list).map((s) => s.uniqueTrip)).toEqual(want);
+  });
+
+  it('at most nine, the stored list left as it was', () => {
+    const list = Array.from({ length: 12 }, (_, i) => at(`t${i}`, `2025-03-${String(i + 1).padStart(2, '0')}T10:00:00.000Z`));
+    const shown = newestSearches(list).map((s) => s.uniqueTrip);
+    expect(shown).toEqual(['t11', 't10', 't9', 't8', 't7', 't6', 't5', 't4', 't3']);
+    expect((list[0] as { uniqueTrip: string }).uniqueTrip).toBe('t0');
+  });
+});

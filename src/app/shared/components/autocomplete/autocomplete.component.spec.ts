@@ -1,0 +1,139 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { Stop } from '../../../core/models/stop.model';
+import { ApiService } from '../../../core/services/api.service';
+import { AutocompleteComponent } from './autocomplete.component';
+import { stopQuery, stopSearchPath, stopsOfReply } from './stop-query';
+
+describe('stop search text', () => {
+  it.each([
+    ['Córdoba', 'Cordoba'],
+    ['San Martín', 'San***Martin'],
+    ['Río (Sta.)', 'Rio***(Sta)'],
+    ['San  Juan', 'San******Juan'],
+    ['Mar-del Plata!', 'Mar-del***Plata'],
+    ['Ñandú ü', 'Nandu***u'],
+  ])('%j is asked as %j', (typed, query) => {
+    expect(stopQuery(typed)).toBe(query);
+  });
+
+  it('travels as one encoded component, asterisks, parentheses and hyphens as they are', () => {
+    expect(stopSearchPath('Río (Sta.)', 15)).toBe('stops%3Fsearch%3DRio***(Sta)%26max%3D15');
+  });
+
+  it.each([
+    [{ Stops: { stop: [{ id: 1 }, { id: 2 }] } }, 2],
+    [{ Stops: { stop: { id: 1 } } }, 1],
+    [{ Stops: {} }, null],
+    [{ status: 'OK' }, null],
+    [null, null],
+  ])('reply %j holds %j stops', (reply, count) => {
+    const list = stopsOfReply(reply);
+    expect(list === null ? null : list.length).toBe(count);
+  });
+});
+
+describe('AutocompleteComponent', () => {
+  const many = Array.from({ length: 15 }, (_, i) => new Stop(100 + i, `San ${i}`));
+  let asked: string[];
+  let replies: Record<string, () => Observable<unknown>>;
+
+  let configured = false;
+  function make(): AutocompleteComponent {
+    asked = [];
+    if (!configured) configure();
+    configured = true;
+    const fixture = TestBed.createComponent(AutocompleteComponent);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  function configure(): void {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        {
+          provide: ApiService,
+          useValue: {
+            get: (path: string) => {
+              asked.push(path);
+              return (replies[path] ?? (() => of({ Stops: { stop: many } })))();
+            },
+          },
+        },
+      ],
+    });
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    replies = {};
+    configured = false;
+  });
+
+  it('keeps the first list and every typed answer for a day; another case or accent asks again', async () => {
+    const ac = make();
+    expect(asked).toEqual(['stops?max=15']);
+    expect(JSON.parse(localStorage.getItem('stops')!)).toHaveLength(15);
+    expect(JSON.parse(localStorage.getItem('stops_time')!).time).toBe(1440);
+
+    await firstValueFrom(ac.filterList('San'));
+    expect(asked.at(-1)).toBe('stops%3Fsearch%3DSan%26max%3D15');
+    // A desktop shows ten of the answer; the whole answer is kept.
+    expect(ac.autocompleteList).toHaveLength(10);
+    expect(JSON.parse(localStorage.getItem('stops_San')!)).toHaveLength(15);
+
+    await firstValueFrom(ac.filterList('San'));
+    expect(asked).toHaveLength(2);
+    await firstValueFrom(ac.filterList('san'));
+    await firstValueFrom(ac.filterList('Sán'));
+    expect(asked).toHaveLength(4);
+    // A second component reads the first list from storage.
+    make();
+    expect(asked).toEqual([]);
+  });
+
+  it('asks nothing for fewer than three letters and keeps what it shows, without the stops left out', async () => {
+    const ac = make();
+    ac.tops = [new Stop(7, 'Top')];
+    ac.exclude = new Stop(100, 'San 0');
+    ac.focusEvent();
+    expect(ac.autocompleteList).toHaveLength(10);
+    expect(ac.excludes.map((s) => s.id)).toEqual([7, 100]);
+    await firstValueFrom(ac.filterList('Sa'));
+    expect(asked).toEqual(['stops?max=15']);
+    expect(ac.showTops).toBe(false);
+    expect(ac.excludes).toEqual([]);
+    expect(ac.autocompleteList).toHaveLength(10);
+  });
+
+  it('a single stop comes as a one-entry list; a failed search leaves the entries', async () => {
+    replies['stops%3Fsearch%3DSalta%26max%3D15'] = () => of({ Stops: { stop: { id: 1034, name: 'Salta (Salta)' } } });
+    replies['stops%3Fsearch%3DZzz%26max%3D15'] = () => throwError(() => ({ status: 'ERROR' }));
+    const ac = make();
+    await firstValueFrom(ac.filterList('Salta'));
+    expect(ac.autocompleteList.map((s) => s.id)).toEqual([1034]);
+    await firstValueFrom(ac.filterList('Zzz'));
+    expect(ac.autocompleteList.map((s) => s.id)).toEqual([1034]);
+    expect(localStorage.getItem('stops_Zzz')).toBeNull();
+  });
+
+  it('a choice empties nothing of the host; the back arrow brings the earlier stop back', () => {
+    const ac = make();
+    const salta = new Stop(1034, 'Salta (Salta)');
+    ac.stop = salta;
+    ac.ngOnChanges({ stop: {} as never });
+    const chosen: Stop[] = [];
+    ac.onSelect.subscribe((s) => chosen.push(s));
+    ac.focusEvent();
+    expect(ac.current.name).toBe('');
+    expect(salta.name).toBe('Salta (Salta)');
+    ac.current.name = 'men';
+    expect(salta.name).toBe('Salta (Salta)');
+    ac.toggle();
+    expect(chosen.map((s) => s.id)).toEqual([1034]);
+    expect(ac.current.name).toBe('Salta (Salta)');
+    expect(ac.isToModal).toBe(true);
+  });
+});

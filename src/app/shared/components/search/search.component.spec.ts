@@ -1,0 +1,94 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { Cart } from '../../../core/models/cart.model';
+import { Stop } from '../../../core/models/stop.model';
+import { ApiService } from '../../../core/services/api.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { Ga4Service } from '../../../core/services/ga4.service';
+import { provideCart } from '../../testing/providers';
+import { SearchComponent } from './search.component';
+
+describe('SearchComponent', () => {
+  let cart: Cart;
+  let form: SearchComponent;
+  let events: string[];
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    cart = new Cart();
+    events = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideCart(cart).providers,
+        provideTranslateService(),
+        provideRouter([]),
+        { provide: ApiService, useValue: { get: () => of({}) } },
+        { provide: AuthService, useValue: { isLoggedIn: () => true } },
+        { provide: Ga4Service, useValue: { eventGa4: (name: string) => events.push(name) } },
+      ],
+    });
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigate').mockImplementation(async (commands) => {
+      events.push('open ' + commands.join('/'));
+      return true;
+    });
+    // Held by a page other than the search page.
+    vi.spyOn(router, 'url', 'get').mockReturnValue('/trips/oneway/type/1');
+    form = TestBed.createComponent(SearchComponent).componentInstance;
+    form.onChangeSearch.subscribe((v) => events.push(`change ${v}`));
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const stops = (a: Stop, b: Stop) => {
+    cart.search.from = a;
+    cart.search.to = b;
+  };
+
+  it('a burst of submissions, and an Apply among them, give one search after 250 ms', () => {
+    stops(new Stop(996, 'Córdoba'), new Stop(1010, 'Rosario'));
+    form.submit();
+    vi.advanceTimersByTime(200);
+    form.updateSearch(true);
+    form.submit();
+    vi.advanceTimersByTime(249);
+    expect(events).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(events).toEqual(['search', 'change undefined']);
+    form.updateSearch(false);
+    vi.advanceTimersByTime(300);
+    expect(events).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'no origin', from: new Stop(), to: new Stop(1010, 'Rosario'), valid: false, alertFrom: true, alertTo: false },
+    { name: 'no stops', from: new Stop(), to: new Stop(), valid: false, alertFrom: true, alertTo: true },
+    { name: 'the same stop', from: new Stop(996, 'Córdoba'), to: new Stop(996, 'Córdoba'), valid: false, alertFrom: false, alertTo: false },
+    { name: 'the same id as text and number', from: new Stop('996', 'Córdoba'), to: new Stop(996, 'Córdoba'), valid: false, alertFrom: false, alertTo: false },
+    { name: 'two stops sharing a name', from: new Stop(996, 'Centro'), to: new Stop(1010, 'Centro'), valid: true, alertFrom: false, alertTo: false },
+  ])('$name', ({ from, to, valid, alertFrom, alertTo }) => {
+    stops(from, to);
+    expect(form.isValid()).toBe(valid);
+    form.goServices();
+    expect([!form.hideAlertFrom, !form.hideAlertTo]).toEqual([alertFrom, alertTo]);
+    expect(events.length > 0).toBe(valid);
+  });
+
+  it('removing the return keeps the departure as the return and tells the holder', () => {
+    cart.search.roundTrip = true;
+    form.removeComeback(true);
+    expect(cart.search.roundTrip).toBe(false);
+    expect(cart.search.comeback).toBe(cart.search.departure);
+    expect(events).toEqual(['change false']);
+  });
+
+  it('the query of the address sets and unsets the campaign', () => {
+    (form as any).readQuery({ campaign: 'verano', saleId: '7' });
+    expect(cart.search).toMatchObject({ campaign: 'verano', saleId: '7' });
+    (form as any).readQuery({});
+    expect('campaign' in cart.search).toBe(false);
+    expect('saleId' in cart.search).toBe(false);
+  });
+});
