@@ -8,6 +8,7 @@ import { Stop } from '../../../core/models/stop.model';
 import { ApiService } from '../../../core/services/api.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { GaEventDirective } from '../../../shell/directives/ga-event.directive';
+import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
 import { ExcludeStopPipe } from '../../pipes/exclude-stop.pipe';
 import { HighlightPipe } from '../../pipes/highlight.pipe';
 import { stopSearchPath, stopsOfReply } from './stop-query';
@@ -24,7 +25,7 @@ const TYPED_KEY = 'stops_';
  */
 @Component({
   selector: 'autocomplete',
-  imports: [FormsModule, TranslatePipe, ExcludeStopPipe, HighlightPipe, GaEventDirective],
+  imports: [FormsModule, TranslatePipe, ExcludeStopPipe, HighlightPipe, GaEventDirective, SilentScrollDirective],
   templateUrl: './autocomplete.component.html',
   styleUrl: './autocomplete.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
