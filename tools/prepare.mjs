@@ -3,7 +3,7 @@
 import { mkdirSync, readFileSync, readdirSync, writeFileSync, renameSync, rmSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import yaml from 'js-yaml';
+import { translationFiles } from './translations.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, '.generated');
@@ -36,33 +36,8 @@ if (!existsSync(css)) throw new Error(`no stylesheet for edition "${edition}" at
 write(`public/assets-m/css/main-${edition}-${buildNum}.css`, readFileSync(css, 'utf8'));
 
 // Translation files from the one YAML source.
-const i18nDir = join(root, 'public/assets-m/i18n');
-const source = yaml.load(readFileSync(join(i18nDir, 'translations.yaml'), 'utf8'));
-const langs = source?.LANGUAGES;
-const table = { ...(source?.TRANSLATIONS ?? {}) };
-// Work-in-progress fragments (parts/*.yaml, same shape) are folded into the one source before release.
-const partsDir = join(i18nDir, 'parts');
-if (existsSync(partsDir)) {
-  for (const f of readdirSync(partsDir).filter((n) => n.endsWith('.yaml')).sort()) {
-    const part = yaml.load(readFileSync(join(partsDir, f), 'utf8'));
-    for (const [key, texts] of Object.entries(part?.TRANSLATIONS ?? {})) {
-      if (key in table) throw new Error(`translations: key "${key}" of parts/${f} is defined twice`);
-      table[key] = texts;
-    }
-  }
-}
-if (!Array.isArray(langs) || langs.length === 0) throw new Error('translations.yaml: LANGUAGES missing');
-const files = Object.fromEntries(langs.map((l) => [l, {}]));
-for (const [key, texts] of Object.entries(table)) {
-  if (!Array.isArray(texts) || texts.length !== langs.length) {
-    throw new Error(`translations.yaml: key "${key}" needs ${langs.length} texts (${langs.join(', ')})`);
-  }
-  langs.forEach((l, i) => {
-    const t = texts[i];
-    // An empty text in the source becomes null in that language's file.
-    files[l][key] = t === null || t === undefined || t === '' ? null : String(t);
-  });
-}
+const files = translationFiles(readFileSync(join(root, 'public/assets-m/i18n/translations.yaml'), 'utf8'));
+const langs = Object.keys(files);
 for (const l of langs) write(`public/assets-m/i18n/${l}.json`, JSON.stringify(files[l], null, 1));
 
 write('build-info.json', JSON.stringify({ edition, buildNum }));
@@ -73,4 +48,4 @@ for (const name of readdirSync(cssOut)) {
   const file = join(cssOut, name);
   if (/^main-.*\.css$/.test(name) && !written.has(file)) rmSync(file, { force: true });
 }
-console.log(`[prepare] edition ${edition}, build ${buildNum}, ${Object.keys(table).length} translation keys`);
+console.log(`[prepare] edition ${edition}, build ${buildNum}, ${Object.keys(files[langs[0]]).length} translation keys`);
