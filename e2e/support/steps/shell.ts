@@ -9,6 +9,12 @@ export const PHONE_BROWSER = {
   hasTouch: true,
 };
 
+/** The two forms a screen is tested in: a desktop browser and a phone one, by name. */
+export const BOTH_LAYOUTS = [
+  ['desktop', {}],
+  ['phone', PHONE_BROWSER],
+] as const;
+
 /** Opens an address and waits until the page frame (header) is shown. */
 export async function openInFrame(page: Page, path: string): Promise<void> {
   await page.goto(path);

@@ -1,7 +1,7 @@
 import { test, expect } from '../../support/fixtures';
 import { exceptionDescriptions } from '../../support/steps/analytics';
 import { SEARCH_FORM, stopInput, tripsAddress } from '../../support/steps/search';
-import { PHONE_BROWSER } from '../../support/steps/shell';
+import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { storedCart, visit } from '../../support/steps/startup';
 
 const TODAY = '2025-03-14';
@@ -10,10 +10,7 @@ test.beforeEach(async ({ standIn }) => {
   await standIn.settings({ today: TODAY });
 });
 
-for (const [layout, device] of [
-  ['desktop', {}],
-  ['phone', PHONE_BROWSER],
-] as const) {
+for (const [layout, device] of BOTH_LAYOUTS) {
   test.describe(`search page deep links (${layout})`, () => {
     test.use(device);
 

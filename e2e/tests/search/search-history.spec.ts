@@ -1,6 +1,6 @@
 import { test, expect } from '../../support/fixtures';
 import { stopInput, tripsAddress } from '../../support/steps/search';
-import { PHONE_BROWSER } from '../../support/steps/shell';
+import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { storedCart, visit } from '../../support/steps/startup';
 import type { Page } from '@playwright/test';
 
@@ -63,10 +63,7 @@ test.beforeEach(async ({ standIn }) => {
   await standIn.settings({ today: TODAY });
 });
 
-for (const [layout, device] of [
-  ['desktop', {}],
-  ['phone', PHONE_BROWSER],
-] as const) {
+for (const [layout, device] of BOTH_LAYOUTS) {
   test.describe(`search history (${layout})`, () => {
     test.use(device);
 

@@ -1,6 +1,6 @@
 import { test, expect } from '../../support/fixtures';
 import { chooseStop, openSearch, searchTrips, tripsAddress } from '../../support/steps/search';
-import { PHONE_BROWSER } from '../../support/steps/shell';
+import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { storedCart, visit } from '../../support/steps/startup';
 
 const TODAY = '2025-03-14';
@@ -9,10 +9,7 @@ test.beforeEach(async ({ standIn }) => {
   await standIn.settings({ today: TODAY });
 });
 
-for (const [layout, device] of [
-  ['desktop', {}],
-  ['phone', PHONE_BROWSER],
-] as const) {
+for (const [layout, device] of BOTH_LAYOUTS) {
   test.describe(`trips address (${layout})`, () => {
     test.use(device);
 
