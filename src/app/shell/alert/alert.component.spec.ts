@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Ga4Service } from '../../core/services/ga4.service';
@@ -13,18 +13,29 @@ describe('AlertComponent with AlertService', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const q = (sel: string) => el().querySelector(sel) as HTMLElement | null;
   const render = () => fixture.detectChanges();
+  /** The confirm field is a deferred block: let it load, then render what it brings. */
+  const showField = async () => {
+    render();
+    await fixture.whenStable();
+    render();
+  };
 
-  beforeEach(() => {
+  const setUp = async (deferBlockBehavior = DeferBlockBehavior.Playthrough) => {
     localStorage.clear();
     ga4 = { event: vi.fn() };
     TestBed.configureTestingModule({
       imports: [AlertComponent],
       providers: [provideRouter([]), provideTranslateService(), { provide: Ga4Service, useValue: ga4 }],
+      deferBlockBehavior,
     });
+    // The deferred confirm field is loaded apart; its metadata has to be resolved first.
+    await TestBed.compileComponents();
     service = TestBed.inject(AlertService);
     fixture = TestBed.createComponent(AlertComponent);
     render();
-  });
+  };
+
+  beforeEach(() => setUp());
 
   it('a newer record replaces the one on screen; the older one never answers', () => {
     const first = { title: 'one', message: 'first', type: 'confirm', confirmAction: vi.fn(), cancelAction: vi.fn() };
@@ -42,10 +53,10 @@ describe('AlertComponent with AlertService', () => {
     expect(ga4.event).toHaveBeenLastCalledWith(expect.objectContaining({ action: 'alert', label: 'second' }));
   });
 
-  it('the confirm field keeps Ok disabled until the word is typed in any casing; Enter then confirms', () => {
+  it('the confirm field keeps Ok disabled until the word is typed in any casing; Enter then confirms', async () => {
     const record = { ...new Alert(), type: 'confirm', confirmInputEnabled: true, confirmAction: vi.fn() };
     service.set(record);
-    render();
+    await showField();
     expect(record.confirmInputWord).toBe('YES');
     const ok = q('.alert-accept') as HTMLButtonElement;
     const input = q('#alert-confirm-input') as HTMLInputElement;
@@ -64,6 +75,74 @@ describe('AlertComponent with AlertService', () => {
     input.dispatchEvent(new Event('input'));
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     expect(record.confirmAction).toHaveBeenCalledTimes(1);
+  });
+
+  const type = (text: string) => {
+    const input = q('#alert-confirm-input') as HTMLInputElement;
+    input.value = text;
+    input.dispatchEvent(new Event('input'));
+    render();
+  };
+  const ok = () => q('.alert-accept') as HTMLButtonElement;
+
+  it('while the deferred field is still loading, nothing confirms', async () => {
+    TestBed.resetTestingModule();
+    await setUp(DeferBlockBehavior.Manual);
+    const record = { ...new Alert(), type: 'confirm', confirmInputEnabled: true, confirmAction: vi.fn(), cancelAction: vi.fn() };
+    service.set(record);
+    render();
+    expect(q('#alert-confirm-input')).toBeNull();
+    expect(ok().disabled).toBe(true);
+    fixture.componentInstance.confirmAction();
+    expect(record.confirmAction).not.toHaveBeenCalled();
+    expect(q('.alert-outer')).not.toBeNull();
+    const [block] = await fixture.getDeferBlocks();
+    await block.render(DeferBlockState.Complete);
+    render();
+    type('yes');
+    expect(ok().disabled).toBe(false);
+    ok().click();
+    expect(record.confirmAction).toHaveBeenCalledTimes(1);
+    expect(record.cancelAction).not.toHaveBeenCalled();
+  });
+
+  it('every record asking for the word gets a fresh, empty field', async () => {
+    const first = { ...new Alert(), type: 'confirm', confirmInputEnabled: true, confirmAction: vi.fn() };
+    service.set(first);
+    await showField();
+    type('yes');
+    expect(ok().disabled).toBe(false);
+
+    const second = { ...new Alert(), type: 'confirm', confirmInputEnabled: true, confirmInputWord: 'Anular', confirmAction: vi.fn() };
+    service.set(second);
+    await showField();
+    expect((q('#alert-confirm-input') as HTMLInputElement).value).toBe('');
+    expect(q('.alert-confirm b')!.textContent).toBe('"Anular"');
+    expect(ok().disabled).toBe(true);
+    type('aNULAR');
+    expect(ok().disabled).toBe(false);
+
+    // The very same record handed over again starts over too.
+    service.set(second);
+    await showField();
+    expect((q('#alert-confirm-input') as HTMLInputElement).value).toBe('');
+    expect(ok().disabled).toBe(true);
+
+    // A record without the field confirms freely; the next one with it gets a new field.
+    const plain = { type: 'confirm', message: 'sure?', confirmAction: vi.fn() };
+    service.set(plain);
+    await showField();
+    expect(q('#alert-confirm-input')).toBeNull();
+    ok().click();
+    expect(plain.confirmAction).toHaveBeenCalledTimes(1);
+    service.set(first);
+    await showField();
+    expect((q('#alert-confirm-input') as HTMLInputElement).value).toBe('');
+    expect(ok().disabled).toBe(true);
+    type('YES');
+    ok().click();
+    expect(first.confirmAction).toHaveBeenCalledTimes(1);
+    expect(second.confirmAction).not.toHaveBeenCalled();
   });
 
   it('Escape cancels a shown record once; with no box shown it does nothing', () => {

@@ -1,33 +1,24 @@
 import { Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { KeyValuePipe, NgTemplateOutlet } from '@angular/common';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../core/constants';
 import { GaEvent } from '../../core/models/ga-event.model';
 import { Ga4Service } from '../../core/services/ga4.service';
-import { SilentScrollDirective } from '../directives/silent-scroll.directive';
 import { SKIP_CONFIRMATION_ALERT } from '../permissions/permissions';
+import { AlertConfirmComponent, type ConfirmGroup } from './alert-confirm/alert-confirm.component';
 import { Alert, type AlertRecord } from './alert.model';
 import { AlertService } from './alert.service';
 
 /** Shown for a record that has no `message` field at all. */
 const DEFAULT_MESSAGE_KEY = 'ms_tickets_messaje';
 
-/** The word typed must equal the confirmation word, letter case aside. */
-function confirmWordValidator(word: () => string | undefined) {
-  return (control: AbstractControl): ValidationErrors | null => {
-    const typed = String(control.value ?? '').toLocaleLowerCase();
-    const expected = String(word() ?? '').toLocaleLowerCase();
-    return typed === expected ? null : { confirmWord: true };
-  };
-}
-
 /** The one modal box that shows every message, error and confirmation question. */
 @Component({
   selector: 'alert',
   standalone: true,
-  imports: [ReactiveFormsModule, TranslatePipe, KeyValuePipe, NgTemplateOutlet, SilentScrollDirective],
+  // The confirm field is deferred in the template: the forms library stays out of the start page's code.
+  imports: [AlertConfirmComponent, TranslatePipe, KeyValuePipe, NgTemplateOutlet],
   templateUrl: './alert.component.html',
   styleUrl: './alert.component.scss',
 })
@@ -39,7 +30,10 @@ export class AlertComponent implements OnInit {
   current: AlertRecord = new Alert();
   skipConfirmation = false;
   notViewMessage = false;
-  confirmGroup?: FormGroup<{ confirmInput: FormControl<string | null> }>;
+  /** Handed over by the confirm field once it is made for the current record. */
+  confirmGroup?: ConfirmGroup;
+  /** Counts the records that ask for the word; each one gets a fresh, empty field. */
+  confirmRound = 0;
   readonly isMobile = isMobile;
   private readonly gaEvent = new GaEvent();
 
@@ -83,19 +77,22 @@ export class AlertComponent implements OnInit {
     );
   }
 
+  /**
+   * Drops the previous record's form; for a record that asks for the word, starts a new round so the
+   * confirm field makes a fresh, empty form and hands it over (`confirmGroupCreated`).
+   */
   initConfirmInput(): void {
-    if (!this.current.confirmInputEnabled) {
-      this.confirmGroup = undefined;
-      return;
-    }
-    const record = this.current;
-    this.confirmGroup = new FormGroup({
-      confirmInput: new FormControl<string | null>('', [Validators.required, confirmWordValidator(() => record.confirmInputWord)]),
-    });
+    this.confirmGroup = undefined;
+    if (this.current.confirmInputEnabled) this.confirmRound++;
+  }
+
+  confirmGroupCreated(group: ConfirmGroup): void {
+    this.confirmGroup = group;
   }
 
   isValidConfirm(): boolean {
     if (!this.current.confirmInputEnabled) return true;
+    // Until the field is loaded and made there is nothing typed: no confirming.
     return !!this.confirmGroup?.controls.confirmInput.valid;
   }
 
@@ -129,11 +126,6 @@ export class AlertComponent implements OnInit {
   @HostListener('document:keyup.escape')
   onEscape(): void {
     if (this.current.show) this.cancelAction();
-  }
-
-  onEnter(event: Event): void {
-    event.preventDefault();
-    this.confirmAction();
   }
 
   /** `multiDate` lines in ascending key order. */
