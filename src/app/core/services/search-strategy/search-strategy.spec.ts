@@ -205,6 +205,7 @@ describe('search strategies', () => {
     { name: 'a return before the departure is the departure', path: 'd/2025-04-02/c/2025-03-30', want: { departure: '2025-04-02', roundTrip: true, comeback: '2025-04-02' } },
     { name: 'iR 0 with a return is a round trip', path: 'iR/0/c/2025-03-25', want: { roundTrip: true, comeback: '2025-03-25' } },
     { name: 'iR 0 alone is one way', path: 'iR/0', want: { roundTrip: false } },
+    { name: 'iR 1 without a return leaves the flag', path: 'iR/1', want: { roundTrip: false } },
     { name: 'a return far ahead is capped', path: 'c/2030-01-01', want: { roundTrip: true, comeback: '2026-03-14' } },
     { name: 'fr leaves the language', path: 'l/fr', want: { locale: 'es' } },
     { name: 'pt switches the language', path: 'l/pt', want: { locale: 'pt' } },
