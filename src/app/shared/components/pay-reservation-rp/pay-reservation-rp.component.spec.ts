@@ -145,6 +145,15 @@ describe('purchase summary', () => {
     expect(render(cart).line('service-cost')).toBe(`${label}: ARS $110`);
   });
 
+  it.each([true, false])('a discount of 0: no discount line, no subtotal with discount, no extra separator (desktop %s)', (desktop) => {
+    const cart = workedExampleCart();
+    cart.discount = Object.assign(new Discount(), { discountAmount: 0, totalWithDiscount: 0 });
+    const view = render(cart, { desktop });
+    expect(view.line('fare-oneway')).toBe('amountPassagesOneway: ARS $990');
+    expect([view.line('discount'), view.line('subtotal-discount')]).toEqual([null, null]);
+    expect(view.el.querySelector('.discount-separator')).toBeNull();
+  });
+
   it('book page: no title, separator, subtotal or final price; after a Rapipago payment the reservation title', () => {
     const cart = workedExampleCart();
     cart.page = 'book';
