@@ -17,6 +17,18 @@ class PopupHost {
   seen: Array<Date | null> = [];
 }
 
+@Component({
+  imports: [NgDatepickerComponent],
+  template: `<app-ng-datepicker [minDate]="min" [maxDate]="max" [datepickerOptions]="options" (dateChange)="seen.push($event)" />`,
+})
+class InlineHost {
+  @ViewChild(NgDatepickerComponent) picker!: NgDatepickerComponent;
+  min = new Date(2025, 2, 1);
+  max = new Date(2025, 3, 30);
+  options: Partial<DatepickerOptions> = { postSelectOperations: { startOf: 'days' } };
+  seen: Array<Date | null> = [];
+}
+
 /** Lets the asynchronous output deliver (it waits for the next turn of the event loop). */
 const tick = () => new Promise((done) => setTimeout(done, 0));
 
@@ -69,5 +81,29 @@ describe('NgDatepickerComponent', () => {
     expect(host.ctrl.value).toBeNull();
     expect(host.seen[host.seen.length - 1]).toBeNull();
     expect(button.hidden).toBe(true);
+  });
+
+  it('inline: a day picked in the calendar goes out, a date shown by the program does not', async () => {
+    const fixture = TestBed.createComponent(InlineHost);
+    fixture.detectChanges();
+    const host = fixture.componentInstance;
+    host.picker.setDate(new Date(2025, 2, 10));
+    fixture.detectChanges();
+    await tick();
+    expect(host.seen).toEqual([]);
+
+    const day = [...fixture.nativeElement.querySelectorAll('td span:not(.is-other-month)')].find(
+      (cell) => (cell as HTMLElement).textContent?.trim() === '12',
+    ) as HTMLElement;
+    day.click();
+    fixture.detectChanges();
+    await tick();
+    expect(host.seen).toHaveLength(1);
+    expect([host.seen[0]!.getMonth(), host.seen[0]!.getDate(), host.seen[0]!.getHours()]).toEqual([2, 12, 0]);
+
+    host.picker.setDate('2025-03-20');
+    fixture.detectChanges();
+    await tick();
+    expect(host.seen).toHaveLength(1);
   });
 });

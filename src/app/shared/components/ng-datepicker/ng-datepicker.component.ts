@@ -90,6 +90,8 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   options = new DatepickerOptions({ inheritedOptions: { ...INHERITED_DEFAULTS } });
   inlineValue?: Date;
+  /** The date last shown on the inline calendar by `setDate`: its echo from the calendar is no choice. */
+  private shownValue?: Date;
   private readonly subs = new Subscription();
 
   constructor() {
@@ -117,7 +119,12 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
     if (this.isInline && this.inline) {
       this.subs.add(
         this.inline.bsValueChange.subscribe((value: Date) => {
-          const current = this.inline?.bsValue;
+          if (value === this.shownValue) {
+            this.shownValue = undefined;
+            return;
+          }
+          // The calendar has no public getter for its value; it stores it before reporting the change.
+          const current = this.inline?._bsValue;
           if (isValidDate(value) && current && datesDiff(value, current, { timeUnit: 'days' }) === 0) {
             this.dateChange.emit(this.postSelect(value));
           }
@@ -141,7 +148,7 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
   setDate(date?: Date | string | null, emit = true): void {
     const value = toDate(date);
     if (this.isInline) {
-      if (value) this.inlineValue = value;
+      if (value) this.inlineValue = this.shownValue = value;
     } else {
       this.dateCtrl.setValue(value ?? '', { emitEvent: emit });
     }
