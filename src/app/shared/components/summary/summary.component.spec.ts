@@ -82,6 +82,37 @@ describe('trip summary box', () => {
       expect(view.figure('info-summary .subtotal')).toBe('27000');
     });
 
+    it('leg detail: three minors at 40 count 120 in the leg total; no logo on either leg without an outbound company code', () => {
+      const cart = returnWithChangesCart();
+      cart.search.minor = 3;
+      cart.trips.oneWay.fares.minorInsurance = 40;
+      cart.trips.oneWay.companyCode = '';
+      const view = setUp(cart);
+      expect(view.box.totalOneWayTrips).toBe(320);
+      expect(textOf(view.el.querySelector('.minor-line .count'))).toBe('3');
+      expect(view.figure('.minor-line')).toBe('40');
+      expect(view.figure('info-summary .subtotal')).toBe('320');
+      expect(view.el.querySelector('.leg-detail .logo')).toBeNull();
+      (view.el.querySelector('.tab-return') as HTMLElement).click();
+      view.fixture.detectChanges();
+      expect(cart.trips.roundTrip.companyCode).toBe('CATA');
+      expect(view.el.querySelector('.leg-detail')).not.toBeNull();
+      expect(view.el.querySelector('.leg-detail .logo')).toBeNull();
+    });
+
+    it.each([
+      ['0', 0, true],
+      ['4', 4, false],
+      ['absent', undefined, false],
+    ])('leg detail: ticket type %s shows a label in its cell: %s', (_name, ticketType, shown) => {
+      const cart = returnWithChangesCart();
+      if (ticketType === undefined) delete (cart.trips.oneWay as { ticketType?: number }).ticketType;
+      else cart.trips.oneWay.ticketType = ticketType;
+      const view = setUp(cart);
+      expect(view.el.querySelector('.leg-detail')).not.toBeNull();
+      expect(!!view.el.querySelector('.leg-detail .ticket-type .ticket')).toBe(shown);
+    });
+
     it('waits for every leg rate before it shows the subtotal', () => {
       const view = setUp(foreignCurrencyCart(), { rates: { ARS: { CLP: 1.1 } } });
       expect(view.el.querySelector('.summary > .subtotal .busy')).not.toBeNull();
