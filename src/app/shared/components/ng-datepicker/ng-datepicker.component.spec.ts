@@ -2,6 +2,7 @@ import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
+import { CartService } from '../../../core/services/cart.service';
 import { DatepickerOptions } from './datepicker-options';
 import { NgDatepickerComponent } from './ng-datepicker.component';
 
@@ -105,5 +106,17 @@ describe('NgDatepickerComponent', () => {
     fixture.detectChanges();
     await tick();
     expect(host.seen).toHaveLength(1);
+  });
+
+  it('a save of the cart closes an open pop-up calendar', async () => {
+    const fixture = TestBed.createComponent(PopupHost);
+    fixture.detectChanges();
+    const picker = fixture.componentInstance.picker;
+    picker.toggle(true);
+    fixture.detectChanges();
+    expect(picker.popup!.isOpen).toBe(true);
+    TestBed.inject(CartService).save();
+    fixture.detectChanges();
+    expect(picker.popup!.isOpen).toBe(false);
   });
 });
