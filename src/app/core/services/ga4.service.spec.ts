@@ -124,6 +124,24 @@ describe('Ga4Service', () => {
     expect(sends().map((c) => c[2].value)).toEqual([2000, 10, 10]);
   });
 
+  it('a single send fetches no rate, and a rate never fetched leaves the amount unconverted', async () => {
+    const cases: Array<{ ids: string; currency: string; rates: any; fetches: string[]; values: number[] }> = [
+      // No configured id: one send, no rate step even for add_to_cart.
+      { ids: '', currency: 'BRL', rates: { ORIGEN: null, ARS: null }, fetches: [], values: [100] },
+      // Rates still null (fetch answered nothing): the amounts go out as they are, never 0.
+      { ids: `${MAIN},G-AAAA1111`, currency: 'BRL', rates: { ORIGEN: null, ARS: null }, fetches: ['currencyRate/ARS/BRL', 'currencyRate/ARS/ARS'], values: [100, 100, 100] },
+    ];
+    for (const c of cases) {
+      TestBed.resetTestingModule();
+      gtag.mockClear();
+      setUp(cartWith({ codeCurr: c.currency, rateCurrForGA4: c.rates }));
+      ga4.setGaIDS(c.ids);
+      await ga4.eventGa4('add_to_cart');
+      expect(api.get.mock.calls.map((x) => x[0]), c.ids).toEqual(c.fetches);
+      expect(sends().map((x) => x[2].value), c.ids).toEqual(c.values);
+    }
+  });
+
   it('mixed payment sums the slots; purchase and refund list ticket items', async () => {
     setUp(cartWith({ selectedPayList: [{ methodId: 14, monto: 120.5 }, { methodId: 1, monto: 79.5 }] }));
     await ga4.eventGa4('add_payment_info');
