@@ -55,6 +55,8 @@ describe('ExtrasService', () => {
     ['getSaleStatusTypes', 'bo/sale/status/type/list', 'SALE_STATUS_TYPE', { data: { list: ['OK'] } }, ['OK'], 172800],
     // A parent without the list key hands over the parent itself.
     ['getFraudList', 'bo/rules/fraud/list', 'FRAUD_LIST', { data: [{ id: 1, nivel: 'Bajo' }] }, [{ id: 1, nivel: 'Bajo' }], 30],
+    // A Result envelope without its list key hands over the Result record.
+    ['getDniTypes', 'docTypes', 'DNI', { Result: { code: 0 } }, { code: 0 }, 30],
   ] as const)('%s reads %s into EXTRAS_%s', async (getter, endpoint, key, reply, expected, minutes) => {
     const result = (extras as any)[getter]();
     await tick();
@@ -69,6 +71,13 @@ describe('ExtrasService', () => {
     await tick();
     answer('bo/fraud/control/list', { status: 'OK', details: '' });
     await expect(result).rejects.toEqual({ status: 'OK', details: '' });
+    expect(localStorage.getItem('EXTRAS_FRAUD_CONTROL_LIST')).toBeNull();
+
+    // A failed request fails the result with that failure, and nothing is stored either.
+    const failed = extras.getFraudControlList();
+    await tick();
+    http.expectOne((r) => r.url.endsWith('/back/api/bo/fraud/control/list')).flush('down', { status: 503, statusText: 'Unavailable' });
+    await expect(failed).rejects.toMatchObject({ status: 503 });
     expect(localStorage.getItem('EXTRAS_FRAUD_CONTROL_LIST')).toBeNull();
   });
 
