@@ -128,6 +128,50 @@ describe('itinerary box', () => {
     expect(view.el.querySelector('.map-link')).toBeNull();
   });
 
+  it.each<[string, { free?: number; approx?: boolean; host?: number }, string | null]>([
+    ['an exact count of 0', { free: 0 }, null],
+    ['no count', { free: undefined }, null],
+    ['a count of -1', { free: -1 }, null],
+    ['an approximate count the host gives', { approx: true, host: 7 }, '7 available'],
+    ['an approximate count the host does not give', { approx: true }, null],
+  ])('trips page, return box with %s: free-seat line %j', (_name, change, want) => {
+    const cart = returnWithChangesCart();
+    if ('free' in change) (cart.trips.roundTrip.fares as { free?: number }).free = change.free;
+    if (change.approx) cart.trips.roundTrip.seatsApprox = true;
+    const view = render({ cart, type: itineraryTo, params: { option: 'roundtrip' }, page: 'trips', url: '/trips/roundtrip' });
+    if (change.host !== undefined) {
+      view.fixture.componentRef.setInput('freeSeats', change.host);
+      view.params.next({ option: 'roundtrip' });
+      view.fixture.detectChanges();
+    }
+    expect(view.el.querySelector('.detail')).not.toBeNull();
+    expect(textOf(view.el.querySelector('.free-seats')) || null).toBe(want);
+  });
+
+  it('a trip with an approximate count loaded after one with a count shows no free-seat line', () => {
+    const view = render({ type: itineraryTo, params: { option: 'roundtrip' }, page: 'trips', url: '/trips/roundtrip' });
+    expect(textOf(view.el.querySelector('.free-seats'))).toBe('20 available');
+    const next = returnWithChangesCart().trips.roundTrip;
+    next.seatsApprox = true;
+    view.cart.trips.roundTrip = next;
+    view.params.next({ option: 'roundtrip' });
+    view.fixture.detectChanges();
+    expect(view.el.querySelector('.detail')).not.toBeNull();
+    expect(view.el.querySelector('.free-seats')).toBeNull();
+  });
+
+  it('without a trip count from the host: only "Servicio(s):" and the label; prices carry the display code and "$"', () => {
+    const cart = returnWithChangesCart();
+    cart.trips.roundTrip = new Trip();
+    const open = render({ cart, type: itineraryTo, params: { option: 'roundtrip' }, page: 'trips', url: '/trips/roundtrip' });
+    expect(textOf(open.el.querySelector('.trip-count'))).toBe('Servicio(s): returnDateShort');
+    TestBed.resetTestingModule();
+    const usd = returnWithChangesCart();
+    usd.currency.code = 'USD';
+    const chosen = render({ cart: usd, type: itineraryTo, params: { option: 'roundtrip' }, page: 'trips', url: '/trips/roundtrip' });
+    expect(textOf(chosen.el.querySelector('.price .amount'))).toBe('USD $0.1');
+  });
+
   it('counts a trip of ticket type 0 as chosen and one without a ticket type as not chosen', () => {
     const cart = returnWithChangesCart();
     expect(cart.trips.oneWay.ticketType).toBe(0);
