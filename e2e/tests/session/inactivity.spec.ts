@@ -62,6 +62,24 @@ test.describe('inactivity watch of a back-office user', () => {
     await expect(page).toHaveURL(/\/backoffice\/my-sales$/);
   });
 
+  test('after "×" a mouse movement restarts the count from 0; without one the 26th minute logs out', async ({ page }) => {
+    await visit(page, '/backoffice/my-sales');
+    await page.clock.runFor(25 * MINUTE);
+    await page.locator('#equis').click();
+    await expect(page.locator('.toast-container')).toHaveCount(0);
+    await page.mouse.move(150, 150);
+    await page.mouse.move(180, 170);
+    await page.clock.runFor(24 * MINUTE);
+    expect((await storedEntries(page))['view_toast']).toBe('false');
+    expect((await storedEntries(page))['_loggedUser']).not.toBe('null');
+    await page.clock.runFor(MINUTE);
+    await expect(page.locator('.toast-container [role=alert]')).toBeVisible();
+    await page.locator('#equis').click();
+    // No movement this time: the next minute is the 26th.
+    await page.clock.runFor(MINUTE);
+    await expect(page).toHaveURL(/\/account\/login\?/);
+  });
+
   test('a logout from the passengers step returns to the back-office sell page', async ({ page }) => {
     await visit(page, '/passengers');
     await page.clock.runFor(26 * MINUTE);
