@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { AuthService } from './auth.service';
 import { Ga4Service } from './ga4.service';
 import { ToastService } from './toast.service';
@@ -69,6 +69,35 @@ describe('ToastService', () => {
     expect(localStorage.getItem('view_toast')).toBe('false');
     minutes(1);
     expect(users.saveLogout).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed renewal after "Stay connected." is reported, and the count restarts all the same', () => {
+    login();
+    auth.reauthorize = vi.fn(() => throwError(() => ({ status: 'ERROR', details: 'KEY' })));
+    const ga4 = TestBed.inject(Ga4Service) as any;
+    toast.createIntervalInteractivity();
+    minutes(25);
+    toast.confirmActivityInPage();
+    expect(ga4.eventGa4).toHaveBeenCalledWith('exception', expect.objectContaining({ description: 'error/toast/confirmActivityInPage/reauthorize/{"status":"ERROR","details":"KEY"}' }));
+    expect(localStorage.getItem('view_toast')).toBe('false');
+    expect(toast.countInactivity).toBe(0);
+    minutes(24);
+    expect(users.saveLogout).not.toHaveBeenCalled();
+    minutes(1);
+    expect(localStorage.getItem('view_toast')).toBe('true');
+  });
+
+  it('a user logged out elsewhere stops the timer at the next tick, without a logout of its own', () => {
+    login();
+    toast.createIntervalInteractivity();
+    minutes(3);
+    localStorage.setItem('_loggedUser', 'null');
+    minutes(1);
+    expect(toast.intervalInactivity).toBeUndefined();
+    expect(toast.countInactivity).toBe(3);
+    minutes(30);
+    expect(users.saveLogout).not.toHaveBeenCalled();
+    expect(auth.login).not.toHaveBeenCalled();
   });
 
   it('a refused new authorization reloads the page instead of going to the account login', () => {
