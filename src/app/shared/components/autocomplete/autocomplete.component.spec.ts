@@ -108,6 +108,26 @@ describe('AutocompleteComponent', () => {
     expect(ac.autocompleteList).toHaveLength(10);
   });
 
+  it('a phone shows the whole first list and the whole answer', async () => {
+    const ac = make();
+    (ac as { isDesktop: boolean }).isDesktop = false;
+    ac.focusEvent();
+    expect(ac.isToModal).toBe(false);
+    expect(ac.autocompleteList).toHaveLength(15);
+    await firstValueFrom(ac.filterList('San'));
+    expect(ac.autocompleteList).toHaveLength(15);
+  });
+
+  it('a stored first list that cannot be read is an empty first list, and nothing is asked', () => {
+    make();
+    localStorage.setItem('stops', '{not json');
+    const ac = make();
+    expect(asked).toEqual([]);
+    expect(ac.stops).toEqual([]);
+    ac.focusEvent();
+    expect(ac.autocompleteList).toEqual([]);
+  });
+
   it('a single stop comes as a one-entry list; a failed search leaves the entries', async () => {
     replies['stops%3Fsearch%3DSalta%26max%3D15'] = () => of({ Stops: { stop: { id: 1034, name: 'Salta (Salta)' } } });
     replies['stops%3Fsearch%3DZzz%26max%3D15'] = () => throwError(() => ({ status: 'ERROR' }));
