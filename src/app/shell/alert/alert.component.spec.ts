@@ -217,6 +217,35 @@ describe('AlertComponent with AlertService', () => {
     expect(again.confirmAction).not.toHaveBeenCalled();
   });
 
+  it('a record without type has one Ok button; Ok without a confirm action just closes; create needs a message', async () => {
+    service.set({ title: 't', message: 'm', show: true });
+    render();
+    expect(Array.from(el().querySelectorAll('.alert-buttons button')).map((b) => b.className)).toEqual(['button alert-accept']);
+    const noAction = { message: 'done', isButton: true };
+    service.set(noAction);
+    render();
+    (q('.alert-accept') as HTMLButtonElement).click();
+    render();
+    expect(q('.alert-outer')).toBeNull();
+    await service.create({ msg: '' });
+    await service.create(undefined as any);
+    render();
+    expect(q('.alert-outer')).toBeNull();
+  });
+
+  it('a stored user without stored roles does not hold the skip permission', () => {
+    localStorage.setItem('_loggedUser', JSON.stringify({ username: 'x' }));
+    for (const roles of [undefined, 'null']) {
+      if (roles === undefined) localStorage.removeItem('_loggedUserRoles');
+      else localStorage.setItem('_loggedUserRoles', roles);
+      const record = { message: 'sure?', type: 'confirm', isButton: true, confirmAction: vi.fn() };
+      service.set(record);
+      render();
+      expect(record.confirmAction, String(roles)).not.toHaveBeenCalled();
+      expect(q('.alert-outer'), String(roles)).not.toBeNull();
+    }
+  });
+
   it('while the cost-centre mute is on every record is dropped', async () => {
     service.isCostCenter = true;
     service.set({ message: 'a' });
