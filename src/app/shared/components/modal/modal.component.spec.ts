@@ -48,6 +48,13 @@ describe('ModalComponent', () => {
     (root.querySelector('.modal-overlay') as HTMLElement).click();
     fixture.detectChanges();
     expect((root.querySelector('.modal-overlay') as HTMLElement).hidden).toBe(false);
+
+    const hidden = TestBed.createComponent(ModalComponent);
+    hidden.componentRef.setInput('hideFooter', true);
+    hidden.componentRef.setInput('btnText', 'Ok');
+    hidden.componentInstance.toggle();
+    hidden.detectChanges();
+    expect((hidden.nativeElement as HTMLElement).querySelector('.footer-fixed')).toBeNull();
   });
 
   it('closes from its footer button, labelled as given', () => {
