@@ -1,5 +1,11 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { formatDate } from 'ngx-bootstrap/chronos';
 import { defineDatepickerLocales } from '../../../core/constants/datepicker-locales.module';
+import { formatDateText } from '../../../core/helpers/dates';
+import { Cart } from '../../../core/models/cart.model';
+import { provideCart } from '../../testing/providers';
+import { ZemDatepickerComponent } from './zem-datepicker.component';
 
 describe('search date field format', () => {
   // The field writes its dates as "short weekday, day, short month, year" in the cart's language.
@@ -10,5 +16,68 @@ describe('search date field format', () => {
   ])('in %s', (locale, want) => {
     defineDatepickerLocales();
     expect(formatDate(new Date(2025, 2, 15), 'dd, DD MMM YYYY', locale)).toMatch(want);
+  });
+});
+
+describe('ZemDatepickerComponent (pop-up field)', () => {
+  const tick = () => new Promise((done) => setTimeout(done, 0));
+  const sameDay = (a: Date | null | undefined, y: number, m: number, d: number) =>
+    !!a && [a.getFullYear(), a.getMonth(), a.getDate()].join('-') === [y, m, d].join('-');
+
+  function make(dateName: string, roundTrip: boolean) {
+    const cart = new Cart(new Date(2025, 2, 14, 9, 30));
+    cart.search.departure = formatDateText(new Date(2025, 2, 20, 8));
+    cart.search.comeback = formatDateText(new Date(2025, 2, 25, 8));
+    cart.search.roundTrip = roundTrip;
+    TestBed.configureTestingModule({ providers: [provideCart(cart).providers, provideTranslateService()] });
+    const fixture = TestBed.createComponent(ZemDatepickerComponent);
+    fixture.componentRef.setInput('isInline', false);
+    fixture.componentRef.setInput('dateName', dateName);
+    fixture.componentRef.setInput('isRoundTrip', roundTrip);
+    fixture.componentRef.setInput('placeholder', 'addReturn');
+    const seen: Date[] = [];
+    fixture.componentInstance.dateChange.subscribe((d) => seen.push(d));
+    fixture.detectChanges();
+    const field = fixture.componentInstance;
+    return { cart, field, seen, value: () => field.picker!.dateCtrl.value };
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    defineDatepickerLocales();
+  });
+
+  it.each([
+    ['one way', false, null],
+    ['a return', true, 25],
+  ])('the comeback field of %s starts with %s', async (_name, roundTrip, day) => {
+    const { field, value, seen } = make('comeback', roundTrip);
+    await tick();
+    if (day === null) expect(value()).toBe('');
+    else expect(sameDay(value() as Date, 2025, 2, day)).toBe(true);
+    expect(seen).toEqual([]);
+    // The return offers no day before the cart's departure.
+    expect(sameDay(field.minDate, 2025, 2, 20)).toBe(true);
+  });
+
+  it('the departure field offers the cart\'s today up to 365 days later', () => {
+    const { field } = make('departure', false);
+    expect(sameDay(field.minDate, 2025, 2, 14)).toBe(true);
+    expect(sameDay(field.maxDate, 2026, 2, 14)).toBe(true);
+  });
+
+  it('updateDatepicker reports the cart\'s date; setDate without reporting and empty picks report nothing', async () => {
+    const { field, seen } = make('departure', false);
+    await tick();
+    field.setDate(new Date(2025, 3, 1), false);
+    field.onPicked(null);
+    field.onPicked(undefined);
+    field.setDate('');
+    await tick();
+    expect(seen).toEqual([]);
+    field.updateDatepicker('departure');
+    await tick();
+    expect(seen).toHaveLength(1);
+    expect(sameDay(seen[0], 2025, 2, 20)).toBe(true);
   });
 });
