@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NgxPermissionsModule, NgxPermissionsService, NgxRolesService } from 'ngx-permissions';
-import { firstValueFrom, of, type Observable } from 'rxjs';
+import { firstValueFrom, of, throwError, type Observable } from 'rxjs';
 import { OperationFailure } from '../models/operation-failure.model';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
@@ -101,6 +101,18 @@ describe('UserLoginService and UserRoleService', () => {
     expect(localStorage.getItem('_loggedUser')).toBe('null');
     expect(login.isLoggedIn()).toBe(false);
     expect(auth.logout).toHaveBeenCalled();
+  });
+
+  it('a failure of the interceptor reaches the caller as its own error; after an "OK" login it logs out again', async () => {
+    const body = { status: 'ERROR', details: 'BAD_REQUEST' };
+    const { login } = setUp();
+    api.post.mockReturnValueOnce(throwError(() => body));
+    expect(await firstValueFrom(login.login({ username: 'agent', password: 'x' })).catch((e) => e)).toBe(body);
+    expect(localStorage.getItem('_loggedUser')).toBeNull();
+    api.get.mockReturnValueOnce(throwError(() => body));
+    expect(await firstValueFrom(login.login({ username: 'agent', password: 'x' })).catch((e) => e)).toBe(body);
+    expect(localStorage.getItem('_loggedUser')).toBe('null');
+    expect(login.isLoggedIn()).toBe(false);
   });
 
   it('a reloaded page takes user and permissions back from storage', async () => {
