@@ -7,6 +7,8 @@ import { Stop } from '../../../core/models/stop.model';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
+import { StorageService } from '../../../core/services/storage.service';
+import { urlNameTripOneWay } from '../../../core/constants/constants';
 import { provideCart } from '../../testing/providers';
 import { SearchComponent } from './search.component';
 
@@ -74,6 +76,38 @@ describe('SearchComponent', () => {
     form.goServices();
     expect([!form.hideAlertFrom, !form.hideAlertTo]).toEqual([alertFrom, alertTo]);
     expect(events.length > 0).toBe(valid);
+  });
+
+  it.each([
+    ['/search', `open ${urlNameTripOneWay}`],
+    ['/search?campaign=verano&saleId=7', `open ${urlNameTripOneWay}`],
+    ['/trips/oneway/type/1', 'change undefined'],
+  ])('a valid search on %s: %s', (url, want) => {
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
+    stops(new Stop(996, 'Córdoba'), new Stop(1010, 'Rosario'));
+    form.goServices();
+    expect(events).toEqual(['search', want]);
+  });
+
+  it('a Sabre workstation cart without a logged user is sent to the Sabre login', () => {
+    localStorage.removeItem('_loggedUser');
+    cart.loggedFromSabre = true;
+    form.ngOnInit();
+    expect(events).toEqual(['open /account/loginSabre']);
+  });
+
+  it.each([
+    ['alive', 0, 1],
+    ['expired', 11, undefined],
+    ['missing', null, undefined],
+  ])('a %s stop_list entry gives the pickers first stops: %s', (_name, minutesLater, want) => {
+    localStorage.clear();
+    if (minutesLater !== null) {
+      TestBed.inject(StorageService).set('stop_list', { origins: [new Stop(996, 'Córdoba')], destinations: [new Stop(1010, 'Rosario')] }, 10);
+      vi.advanceTimersByTime(minutesLater * 60_000);
+    }
+    form.ngOnInit();
+    expect([form.origins?.length, form.destinations?.length]).toEqual([want, want]);
   });
 
   it('removing the return keeps the departure as the return and tells the holder', () => {
