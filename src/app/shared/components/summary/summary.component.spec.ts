@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Cart } from '../../../core/models/cart.model';
+import { Trip } from '../../../core/models/trip.model';
 import { CurrencyService } from '../../../core/services/currency.service';
 import { GeoService } from '../../../core/services/location.service';
 import { AlertService } from '../../../shell/alert/alert.service';
@@ -104,7 +105,7 @@ describe('trip summary box', () => {
       ['0', 0, true],
       ['4', 4, false],
       ['absent', undefined, false],
-    ])('leg detail: ticket type %s shows a label in its cell: %s', (_name, ticketType, shown) => {
+    ])('leg detail: ticket type %s (%s) shows a label in its cell: %s', (_name, ticketType, shown) => {
       const cart = returnWithChangesCart();
       if (ticketType === undefined) delete (cart.trips.oneWay as { ticketType?: number }).ticketType;
       else cart.trips.oneWay.ticketType = ticketType;
@@ -193,6 +194,23 @@ describe('trip summary box', () => {
       expect(returnList.box.state).toBe('roundtrip');
       expect(textOf(returnList.el.querySelector('.origin .map-link'))).toBe('Santiago (Chile)');
       returnList.http.expectOne((r) => r.url.endsWith('/back/api/trips/K-SCL-RET'));
+    });
+
+    it('return list before a return trip is chosen: the return box is the empty trip record, and no legs are asked', () => {
+      const cart = returnWithChangesCart();
+      cart.page = 'trips';
+      cart.trips.roundTrip = new Trip();
+      const desktop = setUp(cart, { tripName: 'roundtrip' });
+      expect(desktop.box.summaryBoxes.map((b) => b.title)).toEqual(['oneWayTrip', 'returnTrip']);
+      expect(desktop.box.summaryBoxes[1].categoryLocale).toBe(cart.trips.roundTrip);
+      expect(desktop.box.totalReturnTrips).toBe(0);
+      TestBed.resetTestingModule();
+      const view = setUp(cart, { desktop: false, tripName: 'roundtrip' });
+      view.http.match(() => true);
+      (view.el.querySelector('.tab-return') as HTMLElement).click();
+      view.fixture.detectChanges();
+      expect(view.box.state).toBe('roundtrip');
+      view.http.expectNone(() => true);
     });
 
     it('opens the map only for a numeric position and shows the trip facts with prices', () => {
