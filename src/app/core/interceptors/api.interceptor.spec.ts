@@ -275,6 +275,17 @@ describe('ApiInterceptor', () => {
     for (const [url, exempt] of cases) expect(isExempt(url), url).toBe(exempt);
   });
 
+  it('exception events cut every address before its query part, the request\'s and those in the failure', () => {
+    const t = setUp({ user: false, minutesLeft: 60 });
+    const url = api_url + 'bo/sales/find?locator=L1&ticket=99';
+    const out = t.call({ transport: true }, url);
+    expect((out.error as { status: number }).status).toBe(0);
+    const [description] = descriptionsOf(t.ga4);
+    expect(description.startsWith('error/interceptor/' + api_url + 'bo/sales/find/')).toBe(true);
+    expect(description).not.toContain('locator=L1');
+    expect(description).not.toContain('ticket=99');
+  });
+
   it('an exempt request is delivered untouched whatever its status', () => {
     const t = setUp({ user: true, minutesLeft: 7 });
     const out = t.call({ body: { status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' } }, api_url + 'reauthorize');

@@ -55,6 +55,7 @@ const SECRET_KEYS =
   /^(authorization|auth_token|auth_cookie|access_token|id_token|id_session|cookie|token|password|newpassword|repeatpassword|oldpassword|captcha|cvv|cvc|securitycode|security_code|cardsecuritycode|codigoseguridad|cardnumber|card_number|numerotarjeta|pan)$/i;
 const JWT_LIKE = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const LONG_DIGITS = /\b\d{14,19}\b/g;
+const EMBEDDED_QUERY = /(https?:\/\/[^\s?#"]+)\?[^\s"]*?(?=:\s|\s|$)/g;
 
 /**
  * JSON text of a failure for an analytics report: secrets (app token, session, passwords, card
@@ -82,7 +83,8 @@ export function failureText(failure: unknown): string {
 function cleanString(s: string): string {
   let out = s.replace(JWT_LIKE, '[removed]').replace(LONG_DIGITS, '[removed]');
   if (/^(https?:\/\/|\/)/.test(out) && out.includes('?')) out = out.slice(0, out.indexOf('?'));
-  return out;
+  // Addresses inside a text (the HTTP client's failure message) lose their query part too.
+  return out.replace(EMBEDDED_QUERY, '$1');
 }
 
 /** Masks secrets that a sender may have written into an exception description of its own. */
