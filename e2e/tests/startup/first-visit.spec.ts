@@ -71,6 +71,33 @@ test.describe('build number', () => {
     expect(await storedEntries(page)).toEqual({ build_num: build });
   });
 
+  // What the page's own start-up script alone does with what an earlier visit left behind.
+  const leftBehind = { cart: '{"locale":"pt"}', id_token: 'tok', _loggedUser: '{"username":"ana"}' };
+  const startupCases: Array<{ name: string; stored: (build: string) => string | null; kept: boolean }> = [
+    { name: 'no build number (a first visit) clears everything', stored: () => null, kept: false },
+    { name: 'the same build keeps the cart, the app token and the back-office user', stored: (build) => build, kept: true },
+  ];
+  for (const c of startupCases) {
+    test(`start-up script: ${c.name}`, async ({ page }) => {
+      await visit(page, '/');
+      const build = await pageBuildNumber(page);
+      const number = c.stored(build);
+      // The application bundle is held back from here on, so nothing but the script touches storage.
+      await page.route(/\/main-[A-Z0-9]+\.js$/i, (route) => route.abort());
+      await page.reload();
+      await page.evaluate(
+        ([entries, num]) => {
+          localStorage.clear();
+          for (const [k, v] of Object.entries(entries as Record<string, string>)) localStorage.setItem(k, v);
+          if (num !== null) localStorage.setItem('build_num', num as string);
+        },
+        [leftBehind, number] as const,
+      );
+      await page.reload();
+      expect(await storedEntries(page)).toEqual(c.kept ? { ...leftBehind, build_num: build } : { build_num: build });
+    });
+  }
+
   test('the same build keeps the cart and the app token, with no new authorization', async ({ page, standIn }) => {
     await visit(page, '/');
     const before = await storedEntries(page);
