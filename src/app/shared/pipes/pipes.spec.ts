@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Cart } from '../../core/models/cart.model';
 import { provideCart } from '../testing/providers';
@@ -58,6 +59,23 @@ describe('date-time pipes', () => {
     ])('in %s with %j', (locale, pattern, want) => {
       cart.locale = locale;
       expect(pipe.transform(clearTimeZone('2024-06-01T22:30:00-03:00'), pattern).replace(/\.$/, '')).toBe(want);
+    });
+
+    it('as a pure pipe, keeps the names of the language it first formatted in after a change of language', () => {
+      @Component({ imports: [AmDateFormatPipe], template: `{{ day | amDateFormat: 'EEEE' }}` })
+      class Host {
+        day = '2024-06-01T10:00:00';
+      }
+      cart.locale = 'es';
+      const fixture = TestBed.createComponent(Host);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.textContent).toBe('sábado');
+      cart.locale = 'en';
+      fixture.detectChanges();
+      expect(fixture.nativeElement.textContent).toBe('sábado');
+      fixture.componentInstance.day = '2024-06-02T10:00:00';
+      fixture.detectChanges();
+      expect(fixture.nativeElement.textContent).toBe('Sunday');
     });
 
     it('shows the written wall-clock time whatever the offset, and nothing for empty values', () => {
