@@ -178,6 +178,15 @@ describe('purchase summary', () => {
     expect(ready.line('total-to-pay')).toBe('totalToPay:ARS $1229.8');
   });
 
+  it('insurance-only sale on a phone: the mobile form with its usual fare labels', () => {
+    const cart = workedExampleCart();
+    cart.flagSellInsurance = true;
+    const view = render(cart, { desktop: false });
+    expect(view.el.querySelector('.purchase-summary.mobile')).not.toBeNull();
+    expect(view.line('fare-oneway')).toBe('amountPassagesOneway: ARS $990');
+    expect(view.line('insurance-oneway')).toBeNull();
+  });
+
   it('insurance-only view: insurance lines, surcharge with its installments, the final price once an option is chosen', () => {
     const cart = returnWithChangesCart();
     cart.flagSellInsurance = true;
