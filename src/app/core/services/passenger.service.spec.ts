@@ -127,6 +127,21 @@ describe('PassengerService', () => {
       expect(cart().checkout.checkoutExtras.minors[0].passenger.name).toBe('Minor');
     });
 
+    it('from a payment page a missing list changes no line, and extras older than their 10 minutes stay out', () => {
+      const service = setup();
+      cart().checkout.itemsOneWay = [new CheckoutItem(ana)];
+      const ownExtras = new CheckoutExtras();
+      cart().checkout.checkoutExtras = ownExtras;
+      storage().set('current_extras', new CheckoutExtras([new CheckoutItem(new Passenger('Old'))]));
+      const record = JSON.parse(localStorage.getItem('current_extras_time')!);
+      record.date = new Date(Date.now() - 11 * 60_000).toISOString();
+      localStorage.setItem('current_extras_time', JSON.stringify(record));
+      previousUrl = '/payment';
+      expect(() => service.initCurrentPassengers()).not.toThrow();
+      expect(cart().checkout.itemsOneWay[0].passenger).toBe(ana);
+      expect(cart().checkout.checkoutExtras).toBe(ownExtras);
+    });
+
     it('forgets them when coming from anywhere else', () => {
       const service = setup();
       cart().checkout.itemsOneWay = [new CheckoutItem(ana)];
