@@ -89,6 +89,18 @@ describe('SearchComponent', () => {
     expect(events).toEqual(['search', want]);
   });
 
+  it.each([
+    ['desktop', true, 0, false],
+    ['phone', false, 996, true],
+  ])('on a %s, opening the origin and leaving it without a choice', (_name, desktop, fromId, alertHidden) => {
+    (form as { isDesktop: boolean }).isDesktop = desktop;
+    stops(new Stop(996, 'Córdoba'), new Stop(1010, 'Rosario'));
+    form.toggleModalFrom();
+    form.blurFrom();
+    expect(Number(cart.search.from.id)).toBe(fromId);
+    expect(form.hideAlertFrom).toBe(alertHidden);
+  });
+
   it('a Sabre workstation cart without a logged user is sent to the Sabre login', () => {
     localStorage.removeItem('_loggedUser');
     cart.loggedFromSabre = true;
