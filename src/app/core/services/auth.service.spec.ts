@@ -203,6 +203,18 @@ describe('AuthService', () => {
     });
   });
 
+  it.each([
+    ['without a token', { status: 'OK' }],
+    ['with an empty token', { status: 'OK', access_token: '' }],
+  ])('a "reauthorize" reply %s leaves the stored token as it was', (_name, reply) => {
+    localStorage.setItem('id_token', 'kept');
+    const seen: unknown[] = [];
+    auth.reauthorize().subscribe((r) => seen.push(r));
+    http.expectOne(api_url + 'reauthorize').flush(reply);
+    expect(localStorage.getItem('id_token')).toBe('kept');
+    expect(seen).toEqual([reply]);
+  });
+
   it('logout drops token and session only', () => {
     localStorage.setItem('id_token', 't');
     localStorage.setItem('id_session', 's');
