@@ -8,6 +8,7 @@ import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { StorageService } from '../../../core/services/storage.service';
+import { RoutingStateService } from '../../../core/services/routing-state.service';
 import { urlNameTripOneWay } from '../../../core/constants/constants';
 import { provideCart } from '../../testing/providers';
 import { SearchComponent } from './search.component';
@@ -99,6 +100,27 @@ describe('SearchComponent', () => {
     form.blurFrom();
     expect(Number(cart.search.from.id)).toBe(fromId);
     expect(form.hideAlertFrom).toBe(alertHidden);
+  });
+
+  it.each([
+    ['a repeat by the application', 'searchTrip', 'imperative', ['open picker']],
+    ['the invitation by the application', 'goToSearch', 'imperative', ['focus origin']],
+    ['a repeat by the back button', 'searchTrip', 'popstate', []],
+  ])('arriving from the search history by %s, after 200 ms: %j', (_name, fromMethod, navigation, want) => {
+    const routing = TestBed.inject(RoutingStateService);
+    vi.spyOn(routing, 'getPreviousUrl').mockReturnValue('/search-history');
+    vi.spyOn(routing, 'getLastTypeNavigation').mockReturnValue(navigation);
+    vi.spyOn(routing, 'getExtraParams').mockReturnValue({ data: fromMethod === 'searchTrip', fromMethod });
+    cart.page = 'search';
+    const seen: string[] = [];
+    form.datepickerDeparture = { toggle: (open: boolean) => open && seen.push('open picker') } as never;
+    form.inputFrom = { focus: () => seen.push('focus origin') } as never;
+    (form as { isDesktop: boolean }).isDesktop = true;
+    form.ngAfterViewInit();
+    vi.advanceTimersByTime(199);
+    expect(seen).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual(want);
   });
 
   it('a Sabre workstation cart without a logged user is sent to the Sabre login', () => {
