@@ -90,6 +90,19 @@ describe('LoginComponent', () => {
     expect(navigate).toHaveBeenCalled();
   });
 
+  it.each([
+    ['without a container loads gtag', { pixel: '123' }, 'gtag'],
+    ['without conversion loads nothing', undefined, undefined],
+    ['with a conversion text that is not JSON loads nothing', '{gtm: oops', undefined],
+  ])('a configuration %s and still goes on', (_name, conversion, name) => {
+    const { navigate } = start();
+    (TestBed.inject(CartService).get().configs as { conversion?: unknown }).conversion = conversion;
+    outcome.next(true);
+    if (name) expect(scripts.load).toHaveBeenCalledWith(name);
+    else expect(scripts.load).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('/init', { replaceUrl: true });
+  });
+
   it('a first refusal goes to "/init"', () => {
     const { navigate } = start();
     outcome.next(false);
