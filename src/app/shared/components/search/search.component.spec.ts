@@ -10,6 +10,7 @@ import { Ga4Service } from '../../../core/services/ga4.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { RoutingStateService } from '../../../core/services/routing-state.service';
 import { urlNameTripOneWay } from '../../../core/constants/constants';
+import { formatDateText } from '../../../core/helpers/dates';
 import { provideCart } from '../../testing/providers';
 import { SearchComponent } from './search.component';
 
@@ -142,6 +143,19 @@ describe('SearchComponent', () => {
     }
     form.ngOnInit();
     expect([form.origins?.length, form.destinations?.length]).toEqual([want, want]);
+  });
+
+  it.each([
+    { name: 'a return day on a one-way search', roundTrip: false, field: 'comeback' as const, day: 27, want: { roundTrip: true, departure: 20, comeback: 27 } },
+    { name: 'a departure after the return of a round trip', roundTrip: true, field: 'departure' as const, day: 28, want: { roundTrip: true, departure: 28, comeback: 28 } },
+    { name: 'a departure after the stored return of a one-way search', roundTrip: false, field: 'departure' as const, day: 28, want: { roundTrip: false, departure: 28, comeback: 25 } },
+  ])('desktop dates: $name', ({ roundTrip, field, day, want }) => {
+    cart.search.departure = formatDateText(new Date(2025, 2, 20));
+    cart.search.comeback = formatDateText(new Date(2025, 2, 25));
+    cart.search.roundTrip = roundTrip;
+    form.onDateChanged(new Date(2025, 2, day), field);
+    const dayOf = (text: string) => Number(formatDateText(text, 'YYYY-MM-DD').slice(8));
+    expect({ roundTrip: cart.search.roundTrip, departure: dayOf(cart.search.departure), comeback: dayOf(cart.search.comeback) }).toEqual(want);
   });
 
   it('removing the return keeps the departure as the return and tells the holder', () => {
