@@ -1,5 +1,9 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
 import { pageBuildNumber, storedCart, storedEntries, visit } from '../../support/steps/startup';
+
+/** Waits for the root component's last own save of the cart (the browser fields), so an edit made after it stays. */
+const settled = (page: Page) => expect.poll(async () => (await storedCart(page)).checkout.clientBrowser).toBeTruthy();
 
 test.describe('start-up of a fresh browser', () => {
   test('"/" asks the key, authorizes, loads the configuration and ends on the search page', async ({ page, standIn }) => {
@@ -44,6 +48,7 @@ test.describe('start-up of a fresh browser', () => {
     const spanish = page.waitForResponse((r) => r.url().endsWith('/assets-m/i18n/es.json') && r.ok());
     await visit(page, '/my-tickets');
     await spanish;
+    await settled(page);
     await page.evaluate(() => {
       const cart = JSON.parse(localStorage.getItem('cart')!);
       cart.locale = 'pt';
@@ -100,6 +105,7 @@ test.describe('build number', () => {
 
   test('the same build keeps the cart and the app token, with no new authorization', async ({ page, standIn }) => {
     await visit(page, '/');
+    await settled(page);
     const before = await storedEntries(page);
     await page.evaluate(() => {
       const cart = JSON.parse(localStorage.getItem('cart')!);
