@@ -122,6 +122,18 @@ describe('trip legs display', () => {
     expect([legs.isLoading, view.legs().length]).toEqual([false, 0]);
   });
 
+  it.each([
+    ['departure', stage(1, 'A', 'B', '', '2025-03-10T22:00:00-03:00'), 'arrival'],
+    ['arrival', stage(1, 'A', 'B', '2025-03-10T08:00:00-03:00', ''), 'departure'],
+  ])('a leg without %s: no date, time or zone in that row, still its marker and the stop', (row, leg, other) => {
+    const view = setUp(emptyCombination(), [leg]);
+    const [first] = view.legs();
+    expect(first.querySelectorAll(`.${row} .date, .${row} .time, .${row} .zone`).length).toBe(0);
+    expect(first.querySelector(`.${row} .marker`)).not.toBeNull();
+    expect(first.querySelectorAll(`.${other} .date, .${other} .time, .${other} .zone`).length).toBe(3);
+    expect([textOf(first.querySelector('.origin')), textOf(first.querySelector('.destination'))]).toEqual(['A', 'B']);
+  });
+
   it('shows plain stop texts with themselves as tooltip, "-" for a missing company, and no logo for an unsafe code', () => {
     const leg = new Stage(1, '', '', 'x" onerror="alert(1)', '', '', '', undefined, '', '');
     Object.assign(leg, { origin: 'Terminal Norte', destination: 'Terminal Sur', fare: undefined, type: 'Ejecutivo' });
