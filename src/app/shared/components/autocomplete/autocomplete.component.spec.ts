@@ -108,6 +108,24 @@ describe('AutocompleteComponent', () => {
     expect(ac.autocompleteList).toHaveLength(10);
   });
 
+  it('the destination field leaves the origin and its equivalents out of the first list, not out of an answer', async () => {
+    const first = [new Stop(889, 'Buenos Aires (Retiro)'), new Stop(15136, 'Buenos Aires - Todos'), new Stop(42, 'Salta')];
+    replies['stops?max=15'] = () => of({ Stops: { stop: first } });
+    replies['stops%3Fsearch%3DBue%26max%3D15'] = () => of({ Stops: { stop: first.slice(0, 2) } });
+    make();
+    const fixture = TestBed.createComponent(AutocompleteComponent);
+    fixture.componentRef.setInput('exclude', first[0]);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const shown = () => Array.from(el.querySelectorAll('.stop-entry .stop-name')).map((n) => n.textContent);
+    el.querySelector('input')!.dispatchEvent(new Event('focus'));
+    fixture.detectChanges();
+    expect(shown()).toEqual(['Salta']);
+    await firstValueFrom(fixture.componentInstance.filterList('Bue'));
+    fixture.detectChanges();
+    expect(shown()).toEqual(['Buenos Aires (Retiro)', 'Buenos Aires - Todos']);
+  });
+
   it('a phone shows the whole first list and the whole answer', async () => {
     const ac = make();
     (ac as { isDesktop: boolean }).isDesktop = false;
