@@ -67,14 +67,16 @@ describe('SearchComponent', () => {
   });
 
   it.each([
-    { name: 'no origin', from: new Stop(), to: new Stop(1010, 'Rosario'), valid: false, alertFrom: true, alertTo: false },
-    { name: 'no stops', from: new Stop(), to: new Stop(), valid: false, alertFrom: true, alertTo: true },
-    { name: 'the same stop', from: new Stop(996, 'Córdoba'), to: new Stop(996, 'Córdoba'), valid: false, alertFrom: false, alertTo: false },
-    { name: 'the same id as text and number', from: new Stop('996', 'Córdoba'), to: new Stop(996, 'Córdoba'), valid: false, alertFrom: false, alertTo: false },
-    { name: 'two stops sharing a name', from: new Stop(996, 'Centro'), to: new Stop(1010, 'Centro'), valid: true, alertFrom: false, alertTo: false },
-  ])('$name', ({ from, to, valid, alertFrom, alertTo }) => {
+    { name: 'no origin', from: new Stop(), to: new Stop(1010, 'Rosario'), valid: false, alertFrom: true, alertTo: false, sameName: false },
+    { name: 'no stops', from: new Stop(), to: new Stop(), valid: false, alertFrom: true, alertTo: true, sameName: false },
+    { name: 'the same stop', from: new Stop(996, 'Córdoba'), to: new Stop(996, 'Córdoba'), valid: false, alertFrom: false, alertTo: false, sameName: true },
+    { name: 'the same id as text and number', from: new Stop('996', 'Córdoba'), to: new Stop(996, 'Córdoba'), valid: false, alertFrom: false, alertTo: false, sameName: true },
+    { name: 'two stops sharing a name', from: new Stop(996, 'Centro'), to: new Stop(1010, 'Centro'), valid: true, alertFrom: false, alertTo: false, sameName: true },
+  ])('$name', ({ from, to, valid, alertFrom, alertTo, sameName }) => {
     stops(from, to);
     expect(form.isValid()).toBe(valid);
+    // The desktop shows valid_same_to at once for the same name on both sides.
+    expect(form.sameStopNames).toBe(sameName);
     form.goServices();
     expect([!form.hideAlertFrom, !form.hideAlertTo]).toEqual([alertFrom, alertTo]);
     expect(events.length > 0).toBe(valid);
