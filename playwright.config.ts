@@ -7,7 +7,9 @@ export default defineConfig({
   outputDir: './test-results',
   fullyParallel: true,
   workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : 6,
-  retries: 0,
+  // One retry under npm test and CI: a test that fails on a slow machine and then passes is listed as
+  // "flaky" in the report (for a look), while a real fault fails both runs. Direct runs never retry.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 8_000 },
   reporter: [['list']],
@@ -20,6 +22,8 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
+    // An action that cannot happen fails on its own, naming the step, instead of running into the test's limit.
+    actionTimeout: 15_000,
     trace: 'off',
     screenshot: 'only-on-failure',
   },

@@ -36,6 +36,20 @@ export function storedEntries(page: Page): Promise<Record<string, string>> {
   });
 }
 
+/**
+ * Changes the stored cart (and other storage) with the shop closed: the page moves to a plain file of
+ * the same site first, so no late save of the running shop can overwrite the edit. The next address
+ * opened starts the shop on the edited storage.
+ */
+export async function editStoredCart(page: Page, edit: (cart: any) => void): Promise<void> {
+  await page.goto('/assets-m/images/spacer.gif');
+  await page.evaluate(`(() => {
+    const cart = JSON.parse(localStorage.getItem('cart'));
+    (${edit.toString()})(cart);
+    localStorage.setItem('cart', JSON.stringify(cart));
+  })()`);
+}
+
 /** The stored cart as parsed JSON. */
 export async function storedCart(page: Page): Promise<any> {
   return JSON.parse((await page.evaluate(() => localStorage.getItem('cart'))) ?? 'null');

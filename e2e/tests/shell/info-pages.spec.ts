@@ -1,5 +1,5 @@
 import { test, expect } from '../../support/fixtures';
-import { visit } from '../../support/steps/startup';
+import { editStoredCart, visit } from '../../support/steps/startup';
 import { PHONE_BROWSER, chooseLanguage, openInFrame } from '../../support/steps/shell';
 
 const contentCalls = async (standIn: { log(): Promise<Array<{ path: string }>> }) =>
@@ -100,10 +100,8 @@ test.describe('help and not-found pages', () => {
 
   test('without a stored configuration the help menu leaves the contact entry out', async ({ page }) => {
     await visit(page, '/search');
-    await page.evaluate(() => {
-      const cart = JSON.parse(localStorage.getItem('cart')!);
+    await editStoredCart(page, (cart) => {
       delete cart.configs.contactUrl;
-      localStorage.setItem('cart', JSON.stringify(cart));
     });
     await openInFrame(page, '/help');
     await expect(page.locator('menu-help .help-link')).toHaveText(['Nueva búsqueda', 'Condiciones comerciales']);
@@ -154,10 +152,8 @@ test.describe('agencies page', () => {
 
   test('the agencies are asked around the client place the cart holds', async ({ page, standIn }) => {
     await visit(page, '/search');
-    await page.evaluate(() => {
-      const cart = JSON.parse(localStorage.getItem('cart')!);
+    await editStoredCart(page, (cart) => {
       cart.geoIp = { ...cart.geoIp, lat: -31.42, lng: -64.19 };
-      localStorage.setItem('cart', JSON.stringify(cart));
     });
     await openInFrame(page, '/agency');
     await expect(markers(page)).toHaveCount(1);

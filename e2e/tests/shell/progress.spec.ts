@@ -1,6 +1,6 @@
 import { test, expect } from '../../support/fixtures';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
-import { visit } from '../../support/steps/startup';
+import { editStoredCart, visit } from '../../support/steps/startup';
 import { openInFrame } from '../../support/steps/shell';
 
 test.describe('purchase progress bar', () => {
@@ -19,10 +19,8 @@ test.describe('purchase progress bar', () => {
 
   test('the cash-coupon method in the first slot names step 3 "Reservation"; the tickets page shows its breadcrumb', async ({ page }) => {
     await visit(page, '/search');
-    await page.evaluate(() => {
-      const cart = JSON.parse(localStorage.getItem('cart')!);
+    await editStoredCart(page, (cart) => {
       cart.selectedPayList = [{ selectedPay: { id: 7, method: 11 } }];
-      localStorage.setItem('cart', JSON.stringify(cart));
     });
     await openInFrame(page, '/payment');
     await expect(page.locator('.progress-indicator .step.current')).toHaveText('3Reserva');
@@ -36,6 +34,8 @@ test.describe('purchase progress bar', () => {
     await standIn.settings({ configs: { useBalance: true } });
     await visit(page, '/search');
     await loginToBackoffice(page, 'agent');
+    // Only the calls of the page under test count (the page the login ran on may have asked too).
+    const before = (await standIn.calls('options/balance')).length;
     await openInFrame(page, '/passengers');
     const right = page.locator('.progress-indicator .label-right');
     // The indicator shows from the bar's start; the balance is asked 1500 ms later.
@@ -43,7 +43,7 @@ test.describe('purchase progress bar', () => {
     const spinnerSeen = Date.now();
     await expect(right.locator('.credit')).toHaveText('Crédito disponible:  $ 1234.50');
     await expect(right.locator('.loading')).toHaveCount(0);
-    const calls = await standIn.calls('options/balance');
+    const calls = (await standIn.calls('options/balance')).slice(before);
     expect(calls).toHaveLength(1);
     const waited = Date.parse(calls[0].time) - spinnerSeen;
     expect(waited).toBeGreaterThan(1000);
@@ -64,7 +64,8 @@ test.describe('purchase progress bar', () => {
     await standIn.settings({ configs: { useBalance: true } });
     await visit(page, '/search');
     await loginToBackoffice(page, 'agent');
-    await standIn.script({ endpoint: 'options/balance', httpStatus: 500, body: { status: 'ERROR', details: 'DOWN' } });
+    // Twice: the page the login ran on may ask first.
+    await standIn.script({ endpoint: 'options/balance', httpStatus: 500, body: { status: 'ERROR', details: 'DOWN' }, times: 2 });
     await openInFrame(page, '/passengers');
     const alert = page.locator('.alert-box[role=alertdialog]');
     await expect(alert).toContainText('Ocurrió un error inesperado, presioná Aceptar para continuar.');

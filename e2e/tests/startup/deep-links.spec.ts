@@ -1,5 +1,5 @@
 import { test, expect } from '../../support/fixtures';
-import { storedCart, visit } from '../../support/steps/startup';
+import { editStoredCart, storedCart, visit } from '../../support/steps/startup';
 
 test.describe('first visit to a deep address', () => {
   const cases = [
@@ -7,7 +7,8 @@ test.describe('first visit to a deep address', () => {
     { name: 'a spelled-out locale is cut to its code', path: '/search/10/20/2025-03-20/english/2', end: '/search/10/20/2025-03-20/en/2' },
     { name: 'a search address keeps its query', path: '/search/10/20/2025-03-20?campaign=verano', end: '/search/10/20/2025-03-20/es?campaign=verano' },
     { name: 'my tickets is remembered', path: '/my-tickets', end: '/my-tickets' },
-    { name: 'a trips address is remembered', path: '/trips/oneway/type/1/f/10/t/20/d/2025-03-20', end: '/trips/oneway/type/1/f/10/t/20/d/2025-03-20' },
+    // The trips page may then rewrite its address from the search it read (a past day is not kept).
+    { name: 'a trips address is remembered', path: '/trips/oneway/type/1/f/10/t/20/d/2025-03-20', end: /\/trips\/oneway\/type\/1\// },
     { name: 'the payment page alone is not remembered', path: '/payment', end: '/search' },
     { name: 'the book page without a payment goes to the search', path: '/book', end: '/search' },
     { name: 'an unknown address goes to the search', path: '/no/such/page', end: '/search' },
@@ -24,10 +25,8 @@ test.describe('first visit to a deep address', () => {
   test('a remembered address is followed only when it is a path of this site', async ({ page, standIn }) => {
     await visit(page, '/');
     // A tampered cart names another site; the start-up goes to the search page instead.
-    await page.evaluate(() => {
-      const cart = JSON.parse(localStorage.getItem('cart')!);
+    await editStoredCart(page, (cart) => {
       cart.redirect = '//evil.example/steal';
-      localStorage.setItem('cart', JSON.stringify(cart));
       localStorage.removeItem('id_token');
     });
     await page.goto('/login');
