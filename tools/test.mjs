@@ -42,7 +42,7 @@ function vitestCounts(out) {
 function playwrightCounts(out) {
   const text = plain(out);
   const n = (word) => Number((text.match(new RegExp(`^\\s*(\\d+) ${word}`, 'm')) ?? [0, 0])[1]);
-  if (!/^\s*\d+ (passed|failed)/m.test(text)) return undefined;
+  if (!/^\s*\d+ (passed|failed|flaky)/m.test(text)) return undefined;
   const flaky = n('flaky');
   if (flaky) console.log(`[test] ${flaky} browser test(s) passed only on their retry: see the "flaky" list above`);
   return { passed: n('passed') + flaky, failed: n('failed') };
