@@ -351,6 +351,26 @@ describe('ApiInterceptor', () => {
     expect(t.router.navigateByUrl).toHaveBeenCalledWith('/login', expect.objectContaining({ onSameUrlNavigation: 'reload' }));
   });
 
+  it('on the start-up page, a lasting "SESSION_EXPIRED" runs the page again only once, until a reply passes', async () => {
+    const t = setUp({ user: false, minutesLeft: 60 });
+    t.router.url = '/login';
+    const expired = { body: { status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' } };
+    const reruns = () => t.router.navigateByUrl.mock.calls.length;
+    t.call(expired);
+    await new Promise((r) => setTimeout(r));
+    expect(reruns()).toBe(1);
+    // The rerun's own "configs" is refused the same way: the page keeps its failure and retry.
+    const again = t.call(expired);
+    await new Promise((r) => setTimeout(r));
+    expect(again).toEqual({ values: [], done: true });
+    expect(reruns()).toBe(1);
+    // Once a reply passes, a later refusal may run the page again.
+    t.call({ body: { status: 'OK' } });
+    t.call(expired);
+    await new Promise((r) => setTimeout(r));
+    expect(reruns()).toBe(2);
+  });
+
   it('an insurance sale returns to the insurance page', () => {
     const t = setUp({ user: true, minutesLeft: 60 });
     localStorage.setItem('cart', JSON.stringify({ flagSellInsurance: true }));

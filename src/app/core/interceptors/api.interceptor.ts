@@ -58,6 +58,8 @@ export class ApiInterceptor implements HttpInterceptor {
   /** One new application authorization shared by every refused reply that arrives meanwhile. */
   private login$?: Observable<boolean>;
   private afterLogin = new Set<'reload' | 'account'>();
+  /** The start-up page was run again for a refused reply; a second refusal in a row leaves it to its retry. */
+  private startupRerun = false;
 
   // Services are taken lazily: several of them need the HTTP client, which needs this interceptor.
   constructor(private readonly injector: Injector) {}
@@ -108,8 +110,12 @@ export class ApiInterceptor implements HttpInterceptor {
             return this.relogin('account');
           }
           if (this.router.url.split(/[?#]/)[0] === '/login') {
-            // The start-up page's own "configs" was refused: once its run has ended, run the page again.
-            setTimeout(() => void reloadCurrentRoute(this.router));
+            // The start-up page's own "configs" was refused: once its run has ended, run the page again,
+            // but not round and round while the refusal lasts (the page then offers its retry).
+            if (!this.startupRerun) {
+              this.startupRerun = true;
+              setTimeout(() => void reloadCurrentRoute(this.router));
+            }
             return EMPTY;
           }
           return from(this.router.navigate(['/login'])).pipe(ignoreElements());
@@ -155,6 +161,7 @@ export class ApiInterceptor implements HttpInterceptor {
     if (body?.details === 'REAUTHORIZE' || body?.details === 'SESSION_EXPIRED' || body?.status === 'MUST_REAUTHORIZE') {
       throw new SessionError('SESSION_EXPIRED');
     }
+    this.startupRerun = false;
   }
 
   private reauthorizeInBackground(): void {
