@@ -115,6 +115,15 @@ describe('AdditionalExtraService', () => {
     expect(service.loadExtraByPax('R', 0)).toEqual([]);
   });
 
+  it('sums the merged prices of a service exactly, to the cent', () => {
+    const service = setup();
+    const [bag] = offeredServices();
+    const items = cart().checkout.itemsOneWay;
+    items[0].serviciosAdicionaleslist = [{ ...bag, price: 10.1 }];
+    items[1].serviciosAdicionaleslist = [{ ...bag, price: 20.2 }];
+    expect(service.loadExtraByPax('O', 0)[0].price).toBe(30.3);
+  });
+
   describe('choice checks', () => {
     const list = () => offeredServices()[2];
 

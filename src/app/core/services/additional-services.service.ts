@@ -25,6 +25,11 @@ function replyList(reply: AdditionalServicesReply | null | undefined): Additiona
   return list ? [list] : [];
 }
 
+function cents(amount: unknown): number {
+  const n = Number(amount);
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+}
+
 /** `languages` may arrive as JSON text with escaping backslashes. */
 function parseLanguages(text: string): AdditionalServiceGroup['languages'] {
   try {
@@ -99,7 +104,8 @@ export class AdditionalExtraService {
     for (const item of items) {
       for (const entry of item?.serviciosAdicionaleslist ?? []) {
         const index = indexOfId(entry.id, merged);
-        if (index >= 0) merged[index].price = (Number(merged[index].price) || 0) + (Number(entry.price) || 0);
+        // Summed in whole cents, so prices such as 10.1 and 20.2 give 30.3 and not a float remainder.
+        if (index >= 0) merged[index].price = (cents(merged[index].price) + cents(entry.price)) / 100;
         else merged.push(cloneDeep(entry));
       }
     }
