@@ -177,6 +177,8 @@ describe('refund helpers', () => {
       ['the day before', '2024-05-09T23:00:00', local(0, 30), true],
       ['a later day', '2024-05-11T00:30:00', local(23, 59), false],
       ['no departure', '', local(11, 0), false],
+      ['a departure day without time, tomorrow, late in the evening', '2024-05-11', local(22, 30), false],
+      ['a departure day without time, yesterday', '2024-05-09', local(0, 30), true],
     ])('a departure read as local time, now %s', (_n, depart, now, expired) => {
       expect(isRefundItemExpired(depart, now)).toBe(expired);
     });

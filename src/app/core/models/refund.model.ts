@@ -86,7 +86,9 @@ export function webPayRefundBackUrl(loc: Pick<Location, 'origin' | 'protocol' | 
  */
 export function isRefundItemExpired(depart: string | null | undefined, now: Date = new Date()): boolean {
   if (!depart) return false;
-  const when = new Date(depart);
+  // A bare day is a local calendar day; read as UTC it would start the evening before west of Greenwich.
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(depart);
+  const when = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(depart);
   if (isNaN(when.getTime())) return false;
   return isDateBefore(when, now, 'hours');
 }
