@@ -1,4 +1,4 @@
-import { newestSearches } from './search-history.component';
+import { departureHasPassed, newestSearches } from './search-history.component';
 
 describe('searches shown in the history', () => {
   const at = (key: string, lastSearched: unknown) => ({ uniqueTrip: key, lastSearched }) as never;
@@ -17,5 +17,21 @@ describe('searches shown in the history', () => {
     const shown = newestSearches(list).map((s) => s.uniqueTrip);
     expect(shown).toEqual(['t11', 't10', 't9', 't8', 't7', 't6', 't5', 't4', 't3']);
     expect((list[0] as { uniqueTrip: string }).uniqueTrip).toBe('t0');
+  });
+});
+
+describe('a stored departure that has passed', () => {
+  // The cart's today is written in the shop's zone (-03:00); the runner's own zone must not matter.
+  it.each([
+    { name: 'same shop day, late evening', departure: '2026-12-26T00:00:00-03:00', today: '2026-12-26T23:30:00-03:00', passed: false },
+    { name: 'the day before', departure: '2026-12-25T00:00:00-03:00', today: '2026-12-26T00:10:00-03:00', passed: true },
+    { name: 'the next day, just before midnight', departure: '2026-12-27T00:00:00-03:00', today: '2026-12-26T23:59:00-03:00', passed: false },
+    { name: 'a UTC text of the same shop day', departure: '2026-12-27T02:00:00.000Z', today: '2026-12-26T23:30:00-03:00', passed: false },
+    { name: 'a UTC text of the shop day before', departure: '2026-12-26T01:00:00.000Z', today: '2026-12-26T10:00:00-03:00', passed: true },
+    { name: 'a bare day that is today', departure: '2026-12-26', today: '2026-12-26T23:30:00-03:00', passed: false },
+    { name: 'a bare day before today', departure: '2026-12-25', today: '2026-12-26T00:30:00-03:00', passed: true },
+    { name: 'an unreadable departure', departure: 'soon', today: '2026-12-26T10:00:00-03:00', passed: true },
+  ])('$name', ({ departure, today, passed }) => {
+    expect(departureHasPassed(departure, today)).toBe(passed);
   });
 });

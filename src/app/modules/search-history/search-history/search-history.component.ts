@@ -3,7 +3,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { search_history, urlNameTripOneWay } from '../../../core/constants/constants';
-import { formatDateText, isDateBefore } from '../../../core/helpers/dates';
+import { formatDateText, isDateBefore, parseDate } from '../../../core/helpers/dates';
 import { CartService } from '../../../core/services/cart.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { RoutingStateService } from '../../../core/services/routing-state.service';
@@ -28,6 +28,40 @@ export function newestSearches(list: unknown): SearchHistoryItem[] {
       return x < y ? 1 : x > y ? -1 : 0;
     })
     .slice(0, SHOWN_SEARCHES);
+}
+
+/** The zone offset in minutes that a date-time text is written with, or undefined without one. */
+function writtenOffset(value: unknown): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const m = /T[\d:.]+(Z|([+-])(\d{2}):?(\d{2}))$/.exec(value.trim());
+  if (!m) return undefined;
+  if (m[1] === 'Z') return 0;
+  return (m[2] === '-' ? -1 : 1) * (Number(m[3]) * 60 + Number(m[4]));
+}
+
+/**
+ * The calendar day ("YYYY-MM-DD") of a date at a zone offset. A text without an offset names a
+ * wall-clock day already and is read as written.
+ */
+function dayAt(value: unknown, offset: number): string {
+  if (typeof value === 'string' && writtenOffset(value) === undefined) return formatDateText(value, 'YYYY-MM-DD');
+  const instant = parseDate(value as Date | string).getTime();
+  return new Date(instant + offset * 60_000).toISOString().slice(0, 10);
+}
+
+/**
+ * True when the stored departure's calendar day lies before the cart's today, both days taken in
+ * the shop's zone (the offset the cart's today is written with), whatever the browser's own zone.
+ * An unreadable departure counts as passed.
+ */
+export function departureHasPassed(departure: unknown, today: unknown): boolean {
+  try {
+    const offset = writtenOffset(today);
+    if (offset === undefined) return isDateBefore(departure as Date | string, today as Date | string, 'days');
+    return dayAt(departure, offset) < dayAt(today, offset);
+  } catch {
+    return true;
+  }
 }
 
 /** The traveller's recent searches: repeat one with a click, or remove it. */
@@ -88,13 +122,8 @@ export class SearchHistoryComponent {
     }
   }
 
-  /** The stored departure's calendar day lies before the cart's today (an unreadable one counts as passed). */
   private departurePassed(item: SearchHistoryItem): boolean {
-    try {
-      return isDateBefore(item.departure, this.cart.today as Date | string, 'days');
-    } catch {
-      return true;
-    }
+    return departureHasPassed(item.departure, this.cart.today);
   }
 
   removeItem(item: SearchHistoryItem): void {
