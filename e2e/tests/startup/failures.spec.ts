@@ -41,6 +41,8 @@ test.describe('start-up failures', () => {
     { name: '"authorize" answers 503', script: { endpoint: 'authorize', httpStatus: 503, empty: true } },
     { name: '"configs" answers 500', script: { endpoint: 'configs', httpStatus: 500, body: {} } },
     { name: '"configs" answers an empty body', script: { endpoint: 'configs', empty: true } },
+    { name: '"configs" answers "FORBIDDEN"', script: { endpoint: 'configs', body: { status: 'FORBIDDEN', details: 'FORBIDDEN' } } },
+    { name: '"configs" answers "SESSION_EXPIRED" twice in a row', script: { endpoint: 'configs', times: 2, body: { status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' } } },
   ];
   for (const f of failing) {
     test(`${f.name}: a clear message, and a retry that works`, async ({ page, standIn }) => {

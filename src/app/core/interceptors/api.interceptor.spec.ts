@@ -38,6 +38,8 @@ function setUp(world: World) {
     }),
     reauthorize: vi.fn(() => reauth$),
     login: vi.fn(() => login$),
+    authorizing: false,
+    isAuthorizing: vi.fn(() => auth.authorizing),
   };
   const users = {
     saveUser: vi.fn((u: unknown) => localStorage.setItem('_loggedUser', JSON.stringify(u))),
@@ -369,6 +371,26 @@ describe('ApiInterceptor', () => {
     t.call(expired);
     await new Promise((r) => setTimeout(r));
     expect(reruns()).toBe(2);
+  });
+
+  it('a refused "configs" of the authorization under way fails it instead of waiting for itself', () => {
+    for (const details of ['FORBIDDEN', 'USER_NOT_LOGGED_IN']) {
+      for (const authorizing of [true, false]) {
+        TestBed.resetTestingModule();
+        const t = setUp({ user: false, minutesLeft: 60 });
+        t.auth.authorizing = authorizing;
+        const out = t.call({ body: { status: 'FORBIDDEN', details } }, api_url + 'configs');
+        if (authorizing) {
+          expect(t.auth.login).not.toHaveBeenCalled();
+          expect(out.done).toBe(true);
+          expect((out.error as Error).message).toBe(details);
+        } else {
+          // Outside an authorization the refusal starts one, and the caller waits for it.
+          expect(t.auth.login).toHaveBeenCalledTimes(1);
+          expect(out.done).toBe(false);
+        }
+      }
+    }
   });
 
   it('an insurance sale returns to the insurance page', () => {

@@ -98,6 +98,8 @@ export class ApiInterceptor implements HttpInterceptor {
       tap((res) => this.authorizationCheck(res.body as Body)),
       catchError((err: unknown) => {
         if (!isSessionError(err, 'FORBIDDEN', 'USER_NOT_LOGGED_IN')) return throwError(() => err);
+        // The "configs" of an authorization under way: joining that authorization would wait for itself.
+        if (this.ownConfigsOfAuthorization(req.url)) return throwError(() => err);
         this.users.saveLogout();
         return this.relogin('reload');
       }),
@@ -177,6 +179,10 @@ export class ApiInterceptor implements HttpInterceptor {
           void this.goToAccount();
         },
       });
+  }
+
+  private ownConfigsOfAuthorization(url: string): boolean {
+    return this.auth.isAuthorizing() && withoutSlash(pathOf(url)) === withoutSlash(pathOf(api_url + 'configs'));
   }
 
   /** Replaces the caller's stream by the shared new authorization; the caller gets no value. */
