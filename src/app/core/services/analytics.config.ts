@@ -87,6 +87,19 @@ function cleanString(s: string): string {
   return out.replace(EMBEDDED_QUERY, '$1');
 }
 
+/** An address for a page view: the values of secret query parameters (a password-reset token) are masked. */
+export function withoutSecretParams(url: string): string {
+  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) => {
+    let name = key;
+    try {
+      name = decodeURIComponent(key);
+    } catch {
+      // A malformed key is tested as it stands.
+    }
+    return SECRET_KEYS.test(name) ? `${sep}${key}=[removed]` : whole;
+  });
+}
+
 /** Masks secrets that a sender may have written into an exception description of its own. */
 export function cleanDescription(description: unknown): string {
   const text = typeof description === 'string' ? description : failureText(description);
