@@ -114,6 +114,25 @@ test.describe('help and not-found pages', () => {
   });
 });
 
+// Before any start-up page ran there is no app token: these pages need none and must stay put.
+test.describe('a first visit straight to an information page', () => {
+  for (const [path, shown] of [
+    ['/help', '.info-title'],
+    ['/not-found', '.not-found-message h2'],
+    ['/content/terms', '.terms-content h2'],
+    ['/agency', '.agency-page'],
+  ] as const) {
+    test(`${path} is shown and the frame asks the ticket service nothing`, async ({ page, standIn }) => {
+      await page.goto(path);
+      await expect(page.locator(shown)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(page.locator(shown)).toBeVisible();
+      expect((await standIn.log()).map((e) => e.path).filter((p) => p.startsWith('/back/api/') || p === '/back/key')).toEqual([]);
+    });
+  }
+});
+
 test.describe('help pages on a phone', () => {
   test.use(PHONE_BROWSER);
 

@@ -13,6 +13,7 @@ import {
 } from '../../core/constants';
 import { Currency } from '../../core/models/currency.model';
 import { ApiService } from '../../core/services/api.service';
+import { AuthService } from '../../core/services/auth.service';
 import { CartService } from '../../core/services/cart.service';
 import { CurrencyService } from '../../core/services/currency.service';
 import { Ga4Service } from '../../core/services/ga4.service';
@@ -48,6 +49,7 @@ export class NavMenuComponent implements OnInit, OnDestroy {
   private readonly ga4 = inject(Ga4Service);
   private readonly userLogin = inject(UserLoginService);
   private readonly bridge = inject(PhoneAppBridgeService);
+  private readonly auth = inject(AuthService);
   private readonly cdr = inject(ChangeDetectorRef);
 
   /** The chosen language code, after each language change. */
@@ -100,9 +102,13 @@ export class NavMenuComponent implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    await this.loadCurrencies();
+    // A first visit straight to a page without guard (help, terms, agencies) has no app token yet:
+    // the ticket service would refuse the header's calls and send the visitor off to the start-up
+    // page, so the header then asks nothing (a stored currency list is still shown).
+    const authorized = this.auth.isLoggedIn();
+    await this.loadCurrencies(authorized);
     if (this.destroyed) return;
-    void this.currencyService.changeCurrency(this.cart.codeCurr);
+    if (authorized) void this.currencyService.changeCurrency(this.cart.codeCurr);
     this.excudesAgency = hidesAgencies(this.cart.agent);
     this.ratesSub = this.currencyService.getCurrRatesChangeEmitter().subscribe((value) => {
       if (value === false) void this.changeCurrencyRate();
@@ -213,13 +219,14 @@ export class NavMenuComponent implements OnInit, OnDestroy {
   }
 
   /** The stored list while it lives, else the ticket service's list (which resets the display currency). */
-  private async loadCurrencies(): Promise<void> {
+  private async loadCurrencies(authorized: boolean): Promise<void> {
     if (this.storage.is(CURRENCIES_KEY)) {
       const stored = this.storage.get<Currency[]>(CURRENCIES_KEY);
       this.currencies = Array.isArray(stored) ? stored : [];
       this.saveCurrency(false);
       return;
     }
+    if (!authorized) return;
     try {
       const reply = await firstValueFrom(this.api.get<any>('currencies'), { defaultValue: undefined });
       const list = reply?.Result?.currencies ?? reply?.currencies;
