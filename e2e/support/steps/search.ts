@@ -67,6 +67,8 @@ export async function pickDay(calendar: Locator, day: string): Promise<void> {
     if (shown === target) break;
     // With two months shown only the outer arrows are visible.
     await calendar.locator(shown < target ? 'button.next:visible' : 'button.previous:visible').first().click();
+    // Read the month again only once the calendar has turned its page.
+    await expect.poll(() => shownMonth(view)).not.toBe(shown);
   }
   await view
     .locator('.bs-datepicker-body td span:not(.is-other-month)')
@@ -80,8 +82,12 @@ export async function chooseDate(page: Page, which: 'departure' | 'comeback', da
   await page.locator(`zem-datepicker.date-${which} input`).click();
   const calendar = page.locator('bs-datepicker-container');
   await expect(calendar).toBeVisible();
-  await pickDay(calendar, day);
-  await expect(calendar).toBeHidden();
+  // A click that lands while the calendar redraws (its limits follow the other date) is lost, as it
+  // would be for a person: click the day again until the calendar takes it and closes.
+  await expect(async () => {
+    if (await calendar.isVisible()) await pickDay(calendar, day);
+    await expect(calendar).toBeHidden({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Desktop: sets the passenger count in the form's chooser and applies it. */
