@@ -13,10 +13,10 @@ const unitOnly = args.includes('--unit-only');
 const bin = (p) => join(root, 'node_modules', p);
 const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0', CI: process.env.CI ?? '1' };
 
-function run(label, cmd, cmdArgs) {
+function run(label, cmd, cmdArgs, extraEnv = {}) {
   return new Promise((ok) => {
     console.log(`\n=== ${label}`);
-    const child = spawn(cmd, cmdArgs, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(cmd, cmdArgs, { cwd: root, env: { ...env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';
     const tee = (stream, sink) =>
       stream.on('data', (d) => {
@@ -63,7 +63,10 @@ const add = (label, res, counts) => {
 };
 
 if (!e2eOnly) {
-  const unit = await run('unit tests', process.execPath, [bin('@angular/cli/bin/ng.js'), 'test', '--watch=false']);
+  // In the shop's own time zone, as the browser tests: day boundaries then fall where travellers meet them.
+  const unit = await run('unit tests', process.execPath, [bin('@angular/cli/bin/ng.js'), 'test', '--watch=false'], {
+    TZ: process.env.TZ ?? 'America/Argentina/Buenos_Aires',
+  });
   add('unit tests', unit, vitestCounts(unit.out));
 }
 if (!unitOnly) {

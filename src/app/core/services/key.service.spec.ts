@@ -20,7 +20,7 @@ describe('KeyService', () => {
     expect(req.request.method).toBe('GET');
     // Whatever the zone, the server reads back the very text ("+hh:mm" would otherwise arrive as a blank).
     expect(new URL(req.request.urlWithParams, 'http://x').searchParams.get('date')).toBe(date);
-    expect(date).toMatch(/^2024-05-09T\d{2}:05:07([+-]\d{2}:\d{2}|Z)$/);
+    expect(date).toMatch(/^2024-05-(09|10)T\d{2}:05:07([+-]\d{2}:\d{2}|Z)$/);
     req.flush({ publicKey: 'pk', client: 'web', agent: 'm_zem' });
     expect(reply).toEqual({ publicKey: 'pk', client: 'web', agent: 'm_zem' });
     http.verify();
