@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { cloneDeep } from 'lodash-es';
 import { BehaviorSubject, Observable, map, shareReplay } from 'rxjs';
 import { CheckoutEndpoints, checkoutItemsKey, indexOfId } from '../constants';
+import { cents, fromCents } from '../helpers/cents';
 import type { AdditionalServiceGroup } from '../models/additional-service.model';
 import type { CheckoutItem } from '../models/checkout.model';
 import { ApiService } from './api.service';
@@ -23,11 +24,6 @@ function replyList(reply: AdditionalServicesReply | null | undefined): Additiona
   const list = data?.list;
   if (Array.isArray(list)) return list;
   return list ? [list] : [];
-}
-
-function cents(amount: unknown): number {
-  const n = Number(amount);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
 }
 
 /** `languages` may arrive as JSON text with escaping backslashes. */
@@ -105,7 +101,7 @@ export class AdditionalExtraService {
       for (const entry of item?.serviciosAdicionaleslist ?? []) {
         const index = indexOfId(entry.id, merged);
         // Summed in whole cents, so prices such as 10.1 and 20.2 give 30.3 and not a float remainder.
-        if (index >= 0) merged[index].price = (cents(merged[index].price) + cents(entry.price)) / 100;
+        if (index >= 0) merged[index].price = fromCents(cents(merged[index].price) + cents(entry.price));
         else merged.push(cloneDeep(entry));
       }
     }
