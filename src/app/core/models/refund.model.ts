@@ -1,5 +1,6 @@
 import type { FormBuilder, FormGroup } from '@angular/forms';
-import { isDateBefore } from '../helpers/dates';
+import { cents, fromCents } from '../helpers/cents';
+import { isDateBefore, parseDate } from '../helpers/dates';
 import type { RefundItem, RefundPayment, SaleRefundDetail } from './sale.model';
 
 /**
@@ -86,10 +87,13 @@ export function webPayRefundBackUrl(loc: Pick<Location, 'origin' | 'protocol' | 
  */
 export function isRefundItemExpired(depart: string | null | undefined, now: Date = new Date()): boolean {
   if (!depart) return false;
-  // A bare day is a local calendar day; read as UTC it would start the evening before west of Greenwich.
-  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(depart);
-  const when = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(depart);
-  if (isNaN(when.getTime())) return false;
+  // Read as local time: a bare day is that local calendar day, not the UTC midnight of the platform.
+  let when: Date;
+  try {
+    when = parseDate(depart);
+  } catch {
+    return false;
+  }
   return isDateBefore(when, now, 'hours');
 }
 
@@ -234,16 +238,6 @@ function tickedItems(group: FormGroup | undefined): RefundItem[] {
     const c = group.get(String(i));
     return !!c && c.enabled && c.value === true;
   });
-}
-
-/** Whole cents of an amount, so sums of many items never drift or end as "-0.00". */
-function cents(amount: unknown): number {
-  const n = Number(amount);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-}
-
-function fromCents(c: number): number {
-  return c / 100 + 0;
 }
 
 /**
