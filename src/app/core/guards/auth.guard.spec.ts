@@ -84,19 +84,6 @@ describe('AuthGuard', () => {
       expect(ga4.pageView).toHaveBeenCalledWith('/search/10/20/2024-05-09/es');
     });
 
-    it('page views never carry a secret of the address (a password-reset token)', () => {
-      const views: Array<[string, string]> = [
-        ['/reset-password?token=s3cr3t-Tok', '/reset-password?token=[removed]'],
-        ['/reset-password?locale=en&Token=s3cr3t&x=1', '/reset-password?locale=en&Token=[removed]&x=1'],
-        ['/account?returnUrl=%2Fbackoffice', '/account?returnUrl=%2Fbackoffice'],
-      ];
-      for (const [url, view] of views) {
-        ga4.pageView.mockReset();
-        expect(run(url)).toBe(true);
-        expect(ga4.pageView).toHaveBeenCalledExactlyOnceWith(view);
-      }
-    });
-
     const cases: Array<{ name: string; url: string; set: Record<string, unknown>; result: string | true }> = [
       { name: '"/book" without isFromPayment goes to the search', url: '/book', set: {}, result: '/search' },
       { name: '"/book" after the payment opens', url: '/book', set: { isFromPayment: true }, result: true },

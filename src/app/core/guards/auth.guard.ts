@@ -1,6 +1,5 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
-import { withoutSecretParams } from '../services/analytics.config';
 import { AuthService, isBackofficeUserStored } from '../services/auth.service';
 import { CartService } from '../services/cart.service';
 import { Ga4Service } from '../services/ga4.service';
@@ -102,8 +101,7 @@ export class AuthGuard implements OnDestroy {
     }
 
     if (this.authService.isLoggedIn()) {
-      // Page views leave the site: a secret in the address (a password-reset token) stays here.
-      this.ga4.pageView(withoutSecretParams(pageView));
+      this.ga4.pageView(pageView);
       return target ? this.router.parseUrl(target) : true;
     }
 

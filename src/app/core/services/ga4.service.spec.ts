@@ -167,6 +167,17 @@ describe('Ga4Service', () => {
     expect(d.startsWith('error/x/')).toBe(true);
   });
 
+  it('page views never carry a secret of the address (a password-reset token)', () => {
+    setUp(cartWith());
+    const views: Array<[string, string]> = [
+      ['/reset-password?token=s3cr3t-Tok', '/reset-password?token=[removed]'],
+      ['/reset-password?locale=en&Token=s3cr3t&x=1', '/reset-password?locale=en&Token=[removed]&x=1'],
+      ['/account?returnUrl=%2Fbackoffice', '/account?returnUrl=%2Fbackoffice'],
+    ];
+    for (const [url] of views) ga4.pageView(url);
+    expect(sends()).toEqual(views.flatMap(([, view]) => [['event', view], ['event', 'page_view', { page_title: view }]]));
+  });
+
   it('page views send the label as event and as page_view', () => {
     setUp(cartWith());
     ga4.pageView('/search');

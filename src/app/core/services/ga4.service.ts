@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { GaEvent } from '../models/ga-event.model';
-import { ANALYTICS_CONFIG, analyticsGlobals, cleanDescription, GA4_ID_FORMAT, splitIds } from './analytics.config';
+import { ANALYTICS_CONFIG, analyticsGlobals, cleanDescription, GA4_ID_FORMAT, splitIds, withoutSecretParams } from './analytics.config';
 import { ApiService } from './api.service';
 import { CartService } from './cart.service';
 
@@ -51,8 +51,10 @@ export class Ga4Service {
   }
 
   pageView(label: string): void {
-    this.gtag('event', label);
-    this.pageViewGa4({ label });
+    // Page views leave the site: a secret in the address (a password-reset token) stays here.
+    const view = withoutSecretParams(label);
+    this.gtag('event', view);
+    this.pageViewGa4({ label: view });
   }
 
   pageViewGa4(record: Partial<GaEvent>): void {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { analyticsGlobals } from './analytics.config';
+import { analyticsGlobals, withoutSecretParams } from './analytics.config';
 
 /** Records for the tag-manager data layer. */
 @Injectable({ providedIn: 'root' })
@@ -13,7 +13,8 @@ export class GtmService {
 function recordFor(type: string, value: unknown): Record<string, unknown> | undefined {
   switch (type) {
     case 'page':
-      return { type: 'page', url: value };
+      // The address leaves the site: a secret in it (a password-reset token) stays here.
+      return { type: 'page', url: typeof value === 'string' ? withoutSecretParams(value) : value };
     case 'event':
       return { event: 'event', data: value };
     case 'success':
