@@ -1,6 +1,14 @@
 // Generates what the build serves but nobody edits by hand: the page with its build number,
 // the edition stylesheet under its build name and the three translation files.
-import { mkdirSync, readFileSync, readdirSync, writeFileSync, renameSync, rmSync, existsSync } from 'node:fs';
+import {
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  writeFileSync,
+  renameSync,
+  rmSync,
+  existsSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { translationFiles } from './translations.mjs';
@@ -10,7 +18,8 @@ const out = join(root, '.generated');
 const edition = process.env.EDITION ?? 'cor';
 if (!/^[a-z0-9]+$/.test(edition)) throw new Error(`EDITION must match [a-z0-9]+, got "${edition}"`);
 const buildNum = process.env.BUILD_NUM ?? String(Date.now());
-if (!/^[0-9]+$/.test(buildNum)) throw new Error(`BUILD_NUM must be decimal digits, got "${buildNum}"`);
+if (!/^[0-9]+$/.test(buildNum))
+  throw new Error(`BUILD_NUM must be decimal digits, got "${buildNum}"`);
 
 // Files are replaced one by one through a temporary name, never by wiping the folder, so a build
 // or test run reading .generated at the same moment never finds it half written.
@@ -36,7 +45,9 @@ if (!existsSync(css)) throw new Error(`no stylesheet for edition "${edition}" at
 write(`public/assets-m/css/main-${edition}-${buildNum}.css`, readFileSync(css, 'utf8'));
 
 // Translation files from the one YAML source.
-const files = translationFiles(readFileSync(join(root, 'public/assets-m/i18n/translations.yaml'), 'utf8'));
+const files = translationFiles(
+  readFileSync(join(root, 'public/assets-m/i18n/translations.yaml'), 'utf8'),
+);
 const langs = Object.keys(files);
 for (const l of langs) write(`public/assets-m/i18n/${l}.json`, JSON.stringify(files[l], null, 1));
 
@@ -48,4 +59,6 @@ for (const name of readdirSync(cssOut)) {
   const file = join(cssOut, name);
   if (/^main-.*\.css$/.test(name) && !written.has(file)) rmSync(file, { force: true });
 }
-console.log(`[prepare] edition ${edition}, build ${buildNum}, ${Object.keys(files[langs[0]]).length} translation keys`);
+console.log(
+  `[prepare] edition ${edition}, build ${buildNum}, ${Object.keys(files[langs[0]]).length} translation keys`,
+);

@@ -7,7 +7,11 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shopPort = process.env.PORT ?? '4200';
 const children = [];
 const run = (cmd, args, extraEnv = {}) => {
-  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...extraEnv } });
+  const child = spawn(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...extraEnv },
+  });
   children.push(child);
   child.on('exit', (code) => {
     if (code) console.error(`[start] ${cmd} ${args.join(' ')} exited with ${code}`);
@@ -25,8 +29,21 @@ const shutdown = (code) => {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
-run(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'tools/ticket-service/src/main.ts']);
-run(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'serve', '--port', shopPort, '--host', '127.0.0.1']);
+run(process.execPath, [
+  join(root, 'node_modules/tsx/dist/cli.mjs'),
+  'tools/ticket-service/src/main.ts',
+]);
+run(process.execPath, [
+  join(root, 'node_modules/@angular/cli/bin/ng.js'),
+  'serve',
+  '--port',
+  shopPort,
+  '--host',
+  '127.0.0.1',
+]);
 setTimeout(() => {
-  if (!stopping) console.log(`\n  The shop starts at http://localhost:${shopPort}/ (the ticket-service stand-in answers behind /back/)\n`);
+  if (!stopping)
+    console.log(
+      `\n  The shop starts at http://localhost:${shopPort}/ (the ticket-service stand-in answers behind /back/)\n`,
+    );
 }, 1500);

@@ -16,7 +16,11 @@ const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0', CI: process.env.C
 function run(label, cmd, cmdArgs, extraEnv = {}) {
   return new Promise((ok) => {
     console.log(`\n=== ${label}`);
-    const child = spawn(cmd, cmdArgs, { cwd: root, env: { ...env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(cmd, cmdArgs, {
+      cwd: root,
+      env: { ...env, ...extraEnv },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let out = '';
     const tee = (stream, sink) =>
       stream.on('data', (d) => {
@@ -33,7 +37,10 @@ function run(label, cmd, cmdArgs, extraEnv = {}) {
 const plain = (s) => s.replace(/\u001b\[[0-9;]*m/g, '');
 
 function vitestCounts(out) {
-  const line = plain(out).split('\n').reverse().find((l) => /^\s*Tests\s+/.test(l));
+  const line = plain(out)
+    .split('\n')
+    .reverse()
+    .find((l) => /^\s*Tests\s+/.test(l));
   if (!line) return undefined;
   const n = (word) => Number((line.match(new RegExp(`(\\d+) ${word}`)) ?? [0, 0])[1]);
   return { passed: n('passed'), failed: n('failed') };
@@ -44,7 +51,10 @@ function playwrightCounts(out) {
   const n = (word) => Number((text.match(new RegExp(`^\\s*(\\d+) ${word}`, 'm')) ?? [0, 0])[1]);
   if (!/^\s*\d+ (passed|failed|flaky)/m.test(text)) return undefined;
   const flaky = n('flaky');
-  if (flaky) console.log(`[test] ${flaky} browser test(s) passed only on their retry: see the "flaky" list above`);
+  if (flaky)
+    console.log(
+      `[test] ${flaky} browser test(s) passed only on their retry: see the "flaky" list above`,
+    );
   return { passed: n('passed') + flaky, failed: n('failed') };
 }
 
@@ -64,18 +74,30 @@ const add = (label, res, counts) => {
 
 if (!e2eOnly) {
   // In the shop's own time zone, as the browser tests: day boundaries then fall where travellers meet them.
-  const unit = await run('unit tests', process.execPath, [bin('@angular/cli/bin/ng.js'), 'test', '--watch=false'], {
-    TZ: process.env.TZ ?? 'America/Argentina/Buenos_Aires',
-  });
+  const unit = await run(
+    'unit tests',
+    process.execPath,
+    [bin('@angular/cli/bin/ng.js'), 'test', '--watch=false'],
+    {
+      TZ: process.env.TZ ?? 'America/Argentina/Buenos_Aires',
+    },
+  );
   add('unit tests', unit, vitestCounts(unit.out));
 }
 if (!unitOnly) {
-  const build = await run('production build', process.execPath, [bin('@angular/cli/bin/ng.js'), 'build']);
+  const build = await run('production build', process.execPath, [
+    bin('@angular/cli/bin/ng.js'),
+    'build',
+  ]);
   if (build.code !== 0) {
     failedStep = true;
     totals.failed += 1;
   } else {
-    const e2e = await run('browser tests', process.execPath, [bin('@playwright/test/cli.js'), 'test', ...args.filter((a) => !a.startsWith('--e2e') && !a.startsWith('--unit'))]);
+    const e2e = await run('browser tests', process.execPath, [
+      bin('@playwright/test/cli.js'),
+      'test',
+      ...args.filter((a) => !a.startsWith('--e2e') && !a.startsWith('--unit')),
+    ]);
     add('browser tests', e2e, playwrightCounts(e2e.out));
   }
 }

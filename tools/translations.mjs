@@ -7,11 +7,14 @@ export function translationFiles(sourceText) {
   const source = yaml.load(sourceText);
   const langs = source?.LANGUAGES;
   const table = source?.TRANSLATIONS ?? {};
-  if (!Array.isArray(langs) || langs.length === 0) throw new Error('translations.yaml: LANGUAGES missing');
+  if (!Array.isArray(langs) || langs.length === 0)
+    throw new Error('translations.yaml: LANGUAGES missing');
   const files = Object.fromEntries(langs.map((l) => [l, {}]));
   for (const [key, texts] of Object.entries(table)) {
     if (!Array.isArray(texts) || texts.length !== langs.length) {
-      throw new Error(`translations.yaml: key "${key}" needs ${langs.length} texts (${langs.join(', ')})`);
+      throw new Error(
+        `translations.yaml: key "${key}" needs ${langs.length} texts (${langs.join(', ')})`,
+      );
     }
     langs.forEach((l, i) => {
       const t = texts[i];

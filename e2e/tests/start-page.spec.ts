@@ -6,6 +6,9 @@ test.describe('page start-up script', () => {
     const buildNum = await page.evaluate(() => localStorage.getItem('build_num'));
     expect(buildNum).toMatch(/^\d+$/);
     await expect(page.locator('html')).toHaveAttribute('translate', 'no');
-    await expect(page.locator('link[rel=stylesheet][href*="main-cor-"]')).toHaveAttribute('href', `assets-m/css/main-cor-${buildNum}.css`);
+    await expect(page.locator('link[rel=stylesheet][href*="main-cor-"]')).toHaveAttribute(
+      'href',
+      `assets-m/css/main-cor-${buildNum}.css`,
+    );
   });
 });

@@ -8,12 +8,17 @@ export function gtagCommands(page: Page): Promise<unknown[][]> {
     if (recorded && recorded.length) return JSON.parse(JSON.stringify(recorded));
     // Before a tag script loaded, the commands wait on the data layer as argument lists.
     return (w.dataLayer ?? [])
-      .filter((x: unknown) => Object.prototype.toString.call(x) === '[object Arguments]' || Array.isArray(x))
+      .filter(
+        (x: unknown) =>
+          Object.prototype.toString.call(x) === '[object Arguments]' || Array.isArray(x),
+      )
       .map((x: ArrayLike<unknown>) => JSON.parse(JSON.stringify(Array.prototype.slice.call(x))));
   });
 }
 
 /** The descriptions of the analytics "exception" events sent so far. */
 export async function exceptionDescriptions(page: Page): Promise<string[]> {
-  return (await gtagCommands(page)).filter((c) => c[0] === 'event' && c[1] === 'exception').map((c) => String((c[2] as any)?.description));
+  return (await gtagCommands(page))
+    .filter((c) => c[0] === 'event' && c[1] === 'exception')
+    .map((c) => String((c[2] as any)?.description));
 }

@@ -7,15 +7,23 @@ import { boUser, passwordOf } from '../../../tools/ticket-service/src/data/bo/us
  * The page must have been started (app token present). Call before the navigation under test:
  * the services read the stored user when the page loads.
  */
-export async function loginToBackoffice(page: Page, username: 'admin' | 'agent' | 'express' | 'guest' = 'agent'): Promise<void> {
+export async function loginToBackoffice(
+  page: Page,
+  username: 'admin' | 'agent' | 'express' | 'guest' = 'agent',
+): Promise<void> {
   const user = boUser(username);
   if (!user) throw new Error(`no seeded back-office user ${username}`);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('id_token'))).toBeTruthy();
   const result = await page.evaluate(
     async ({ username, password }) => {
       const envelope = (data?: unknown) =>
-        JSON.stringify({ Authorization: localStorage.getItem('id_token'), auth_cookie: localStorage.getItem('id_session'), ...(data === undefined ? {} : { data }) });
-      const post = async (path: string, body: string) => (await fetch('/back/api/' + path, { method: 'POST', body })).json();
+        JSON.stringify({
+          Authorization: localStorage.getItem('id_token'),
+          auth_cookie: localStorage.getItem('id_session'),
+          ...(data === undefined ? {} : { data }),
+        });
+      const post = async (path: string, body: string) =>
+        (await fetch('/back/api/' + path, { method: 'POST', body })).json();
       const login = await post('bo/login', envelope({ User: { username, password } }));
       if (login?.status !== 'OK') return { error: login };
       const roles = await post('bo/user/roles', envelope());

@@ -21,16 +21,26 @@ export function stopEntries(page: Page): Locator {
 }
 
 /** Types into a stop field as a person does: one key after the other. */
-export async function typeStop(page: Page, field: 'from' | 'to', text: string, delay = 40): Promise<void> {
+export async function typeStop(
+  page: Page,
+  field: 'from' | 'to',
+  text: string,
+  delay = 40,
+): Promise<void> {
   await stopInput(page, field).click();
   await stopInput(page, field).pressSequentially(text, { delay });
 }
 
 /** Types a text into a stop field and chooses the stop of that name from the list. */
-export async function chooseStop(page: Page, field: 'from' | 'to', typed: string, name: string): Promise<void> {
+export async function chooseStop(
+  page: Page,
+  field: 'from' | 'to',
+  typed: string,
+  name: string,
+): Promise<void> {
   await typeStop(page, field, typed);
   // The marked part of a name shows the text as typed, so the name is matched without regard to case.
-  const entry = stopEntries(page).filter({ hasText: new RegExp(`^\\s*${escape(name)}\\s*$`, "i") });
+  const entry = stopEntries(page).filter({ hasText: new RegExp(`^\\s*${escape(name)}\\s*$`, 'i') });
   await entry.first().click();
   await expect(stopInput(page, field)).toHaveValue(name);
 }
@@ -40,20 +50,62 @@ function escape(text: string): string {
 }
 
 const MONTHS: Record<string, string[]> = {
-  es: ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'],
-  en: ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'],
-  pt: ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'],
+  es: [
+    'enero',
+    'febrero',
+    'marzo',
+    'abril',
+    'mayo',
+    'junio',
+    'julio',
+    'agosto',
+    'septiembre',
+    'octubre',
+    'noviembre',
+    'diciembre',
+  ],
+  en: [
+    'january',
+    'february',
+    'march',
+    'april',
+    'may',
+    'june',
+    'july',
+    'august',
+    'september',
+    'october',
+    'november',
+    'december',
+  ],
+  pt: [
+    'janeiro',
+    'fevereiro',
+    'março',
+    'abril',
+    'maio',
+    'junho',
+    'julho',
+    'agosto',
+    'setembro',
+    'outubro',
+    'novembro',
+    'dezembro',
+  ],
 };
 
 /** The month the first month view of a calendar shows, as year × 12 + month index. */
 async function shownMonth(view: Locator): Promise<number> {
-  const labels = (await view.locator('.bs-datepicker-head button.current').allTextContents()).map((t) => t.trim().toLowerCase());
+  const labels = (await view.locator('.bs-datepicker-head button.current').allTextContents()).map(
+    (t) => t.trim().toLowerCase(),
+  );
   const year = Number(labels.find((l) => /^\d{4}$/.test(l)));
   const monthName = labels.find((l) => !/^\d{4}$/.test(l)) ?? '';
   const month = Object.values(MONTHS)
     .map((names) => names.indexOf(monthName))
     .find((i) => i >= 0);
-  if (month === undefined || !year) throw new Error(`unreadable calendar head: ${labels.join(' ')}`);
+  if (month === undefined || !year)
+    throw new Error(`unreadable calendar head: ${labels.join(' ')}`);
   return year * 12 + month;
 }
 
@@ -66,7 +118,10 @@ export async function pickDay(calendar: Locator, day: string): Promise<void> {
     const shown = await shownMonth(view);
     if (shown === target) break;
     // With two months shown only the outer arrows are visible.
-    await calendar.locator(shown < target ? 'button.next:visible' : 'button.previous:visible').first().click();
+    await calendar
+      .locator(shown < target ? 'button.next:visible' : 'button.previous:visible')
+      .first()
+      .click();
     // Read the month again only once the calendar has turned its page.
     await expect.poll(() => shownMonth(view)).not.toBe(shown);
   }
@@ -78,7 +133,11 @@ export async function pickDay(calendar: Locator, day: string): Promise<void> {
 }
 
 /** Desktop: opens a date field of the search form and chooses a day. */
-export async function chooseDate(page: Page, which: 'departure' | 'comeback', day: string): Promise<void> {
+export async function chooseDate(
+  page: Page,
+  which: 'departure' | 'comeback',
+  day: string,
+): Promise<void> {
   await page.locator(`zem-datepicker.date-${which} input`).click();
   const calendar = page.locator('bs-datepicker-container');
   await expect(calendar).toBeVisible();
@@ -103,7 +162,10 @@ export async function setPassengerCount(chooser: Locator, count: number): Promis
   for (let i = 0; i < 12; i++) {
     const now = Number(await shown.inputValue());
     if (now === count) break;
-    await chooser.locator(now < count ? '.step.plus' : '.step.minus').first().click();
+    await chooser
+      .locator(now < count ? '.step.plus' : '.step.minus')
+      .first()
+      .click();
   }
   await chooser.locator('.apply').click();
 }

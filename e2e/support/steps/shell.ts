@@ -32,7 +32,9 @@ export async function chooseLanguage(page: Page, code: keyof typeof FLAG_OF): Pr
 /** Chooses a display currency in the desktop header's currency menu. */
 export async function chooseCurrency(page: Page, code: string): Promise<void> {
   await page.locator('.desktop-header .currency-button').focus();
-  await page.locator('.desktop-header .currency-list li', { hasText: new RegExp(`^\\s*${code} - `) }).click();
+  await page
+    .locator('.desktop-header .currency-list li', { hasText: new RegExp(`^\\s*${code} - `) })
+    .click();
 }
 
 /** Opens the phone header's panel with its menu (or profile) button. */

@@ -3,15 +3,28 @@ import { crc32, inflateRawSync } from 'node:zlib';
 import { ShopClient, buenosAiresDay, dayAfter, loginAs } from '../ticket-service/client';
 
 /** An authorized session, logged in as a seeded back-office user unless `user` is null. */
-export async function session(request: APIRequestContext, url: string, user: string | null = 'admin'): Promise<ShopClient> {
+export async function session(
+  request: APIRequestContext,
+  url: string,
+  user: string | null = 'admin',
+): Promise<ShopClient> {
   const shop = await new ShopClient(request, url).authorize();
   if (user) await loginAs(shop, user);
   return shop;
 }
 
 /** Every row the user sees in the sales list, all dates, one page. */
-export async function allRows(shop: ShopClient, filters: Record<string, unknown> = {}): Promise<any[]> {
-  const reply = await shop.post('bo/sales/find', { filters: { operationStatus: '', ...filters, frontConfig: { pagNumber: 0, pagSize: 100, activePaginator: false } } });
+export async function allRows(
+  shop: ShopClient,
+  filters: Record<string, unknown> = {},
+): Promise<any[]> {
+  const reply = await shop.post('bo/sales/find', {
+    filters: {
+      operationStatus: '',
+      ...filters,
+      frontConfig: { pagNumber: 0, pagSize: 100, activePaginator: false },
+    },
+  });
   if (reply.status !== 'OK') throw new Error(`bo/sales/find refused: ${JSON.stringify(reply)}`);
   return reply.data.sales;
 }
@@ -42,19 +55,24 @@ export function readPdf(bytes: Buffer): { pages: number; text: string } {
   const table = s.slice(xrefAt + head[0].length);
   for (let id = 1; id < size; id++) {
     const entry = table.slice(id * 20, id * 20 + 20);
-    if (!/^\d{10} 00000 n \n$/.test(entry)) throw new Error(`bad xref entry ${id}: ${JSON.stringify(entry)}`);
+    if (!/^\d{10} 00000 n \n$/.test(entry))
+      throw new Error(`bad xref entry ${id}: ${JSON.stringify(entry)}`);
     const offset = Number(entry.slice(0, 10));
     if (!s.startsWith(`${id} 0 obj`, offset)) throw new Error(`object ${id} is not at ${offset}`);
   }
   const trailer = /trailer\s*<<(.*?)>>/s.exec(s.slice(xrefAt))?.[1] ?? '';
-  if (!trailer.includes(`/Size ${size}`) || !/\/Root \d+ 0 R/.test(trailer)) throw new Error('bad trailer');
+  if (!trailer.includes(`/Size ${size}`) || !/\/Root \d+ 0 R/.test(trailer))
+    throw new Error('bad trailer');
   for (const m of s.matchAll(/\/Length (\d+) >>\nstream\n/g)) {
     const end = m.index! + m[0].length + Number(m[1]);
     if (!s.startsWith('\nendstream', end)) throw new Error('stream length does not match');
   }
   const pages = Number(/\/Type \/Pages .*?\/Count (\d+)/.exec(s)?.[1] ?? 0);
-  if ((s.match(/\/Type \/Page /g) ?? []).length !== pages) throw new Error('page count does not match the pages');
-  const text = [...s.matchAll(/\((.*?)\) Tj/g)].map((m) => m[1].replace(/\\(\d{3})/g, (_, o) => String.fromCharCode(parseInt(o, 8)))).join('\n');
+  if ((s.match(/\/Type \/Page /g) ?? []).length !== pages)
+    throw new Error('page count does not match the pages');
+  const text = [...s.matchAll(/\((.*?)\) Tj/g)]
+    .map((m) => m[1].replace(/\\(\d{3})/g, (_, o) => String.fromCharCode(parseInt(o, 8))))
+    .join('\n');
   return { pages, text };
 }
 
@@ -86,6 +104,16 @@ export function unzip(bytes: Buffer): Record<string, string> {
 /** The cell texts of a sheet, row by row (inline strings, numbers and flags). */
 export function sheetRows(xml: string): string[][] {
   return [...xml.matchAll(/<row [^>]*>(.*?)<\/row>/g)].map((row) =>
-    [...row[1].matchAll(/<c r="[A-Z]+\d+"[^>]*>(?:<is><t[^>]*>(.*?)<\/t><\/is>|<v>(.*?)<\/v>)<\/c>/g)].map((c) => (c[1] ?? c[2]).replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&amp;/g, '&')),
+    [
+      ...row[1].matchAll(
+        /<c r="[A-Z]+\d+"[^>]*>(?:<is><t[^>]*>(.*?)<\/t><\/is>|<v>(.*?)<\/v>)<\/c>/g,
+      ),
+    ].map((c) =>
+      (c[1] ?? c[2])
+        .replace(/&lt;/g, '<')
+        .replace(/&gt;/g, '>')
+        .replace(/&quot;/g, '"')
+        .replace(/&amp;/g, '&'),
+    ),
   );
 }

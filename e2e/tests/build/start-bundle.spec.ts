@@ -17,7 +17,10 @@ function initialScripts(): string[] {
     seen.add(file);
     const code = readFileSync(join(dist, file), 'utf8');
     // `import{…}from"./x.js"` and `import"./x.js"`; `import("./x.js")` is a lazy chunk and is skipped.
-    for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[\w$*{][^"'()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) visit(m[1]);
+    for (const m of code.matchAll(
+      /(?:^|[;}\s])import\s*(?:[\w$*{][^"'()]*?from\s*)?["']\.\/([^"']+\.js)["']/g,
+    ))
+      visit(m[1]);
   };
   for (const m of page.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) visit(m[1]);
   return [...seen];
@@ -27,13 +30,17 @@ test.describe('production build', () => {
   test("the start page's initial JavaScript stays under 150 kB transferred", () => {
     const files = initialScripts();
     expect(files.length).toBeGreaterThan(1);
-    const gzipped = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
+    const gzipped = files.reduce(
+      (sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length,
+      0,
+    );
     expect(gzipped).toBeLessThan(150 * 1024);
   });
 
   test('maps, date picker and gateway code stay out of the initial JavaScript', () => {
     const files = initialScripts();
     const initial = files.map((f) => readFileSync(join(dist, f), 'utf8')).join('\n');
-    for (const marker of ['google.maps', 'bs-datepicker', 'Decidir(']) expect(initial).not.toContain(marker);
+    for (const marker of ['google.maps', 'bs-datepicker', 'Decidir('])
+      expect(initial).not.toContain(marker);
   });
 });

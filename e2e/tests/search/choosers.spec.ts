@@ -14,7 +14,11 @@ async function press(chooser: Locator, which: 'plus' | 'minus', times: number): 
 
 /** A day cell of the first month of an open calendar. */
 const dayCell = (calendar: Locator, day: number) =>
-  calendar.locator('bs-days-calendar-view').first().locator('.bs-datepicker-body td span:not(.is-other-month)').filter({ hasText: new RegExp(`^${day}$`) });
+  calendar
+    .locator('bs-days-calendar-view')
+    .first()
+    .locator('.bs-datepicker-body td span:not(.is-other-month)')
+    .filter({ hasText: new RegExp(`^${day}$`) });
 
 const search = async (page: Page) => (await storedCart(page)).search;
 
@@ -25,7 +29,9 @@ test.beforeEach(async ({ page, standIn }) => {
 });
 
 test.describe('passenger chooser', () => {
-  test('desktop: between 1 and the configured maximum; Apply on the search page stores without searching', async ({ page }) => {
+  test('desktop: between 1 and the configured maximum; Apply on the search page stores without searching', async ({
+    page,
+  }) => {
     await openSearch(page);
     await page.locator('search .pax-button').click();
     const chooser = page.locator('search .pax-popover app-select-passenger');
@@ -69,7 +75,9 @@ test.describe('passenger chooser', () => {
 });
 
 test.describe('date choosers on desktop', () => {
-  test('departure from today, return not before the departure, moved with it, removed by the cross', async ({ page }) => {
+  test('departure from today, return not before the departure, moved with it, removed by the cross', async ({
+    page,
+  }) => {
     await openSearch(page);
     const comeback = page.locator('zem-datepicker.date-comeback input');
     await expect(comeback).toHaveValue('');
@@ -88,7 +96,10 @@ test.describe('date choosers on desktop', () => {
     await pickDay(calendar, '2025-03-25');
     // A return date makes the search a round trip.
     await expect(page.locator('search .remove-return')).toBeVisible();
-    expect(await search(page)).toMatchObject({ roundTrip: true, comeback: expect.stringMatching(/^2025-03-25T/) });
+    expect(await search(page)).toMatchObject({
+      roundTrip: true,
+      comeback: expect.stringMatching(/^2025-03-25T/),
+    });
 
     // A departure after the return takes the return along.
     await chooseDate(page, 'departure', '2025-03-28');
@@ -137,7 +148,9 @@ test.describe('date choosers on a phone', () => {
     expect((await search(page)).roundTrip).toBe(false);
   });
 
-  test('the earliest departure is the site\'s today; a departure after the return moves it', async ({ page }) => {
+  test("the earliest departure is the site's today; a departure after the return moves it", async ({
+    page,
+  }) => {
     await openSearch(page);
     await page.locator('.date-tile.add-return').click();
     await expect(dayCell(calendar(page), 13)).toHaveClass(/disabled/);

@@ -20,18 +20,40 @@ for (const [layout, device] of BOTH_LAYOUTS) {
         path: '/search/996/1010/2025-03-04/en/3/2025-03-09',
         end: '/trips/oneway/type/1/f/996/t/1010/d/2025-03-14/iR/1/c/2025-03-19/l/en/p/3',
       },
-      { name: 'a future one-way departure', path: '/search/889/1014/2025-04-02', end: '/trips/oneway/type/1/f/889/t/1014/d/2025-04-02/iR/0/l/es/p/1' },
-      { name: 'a spelled-out language and a return with a query', path: '/search/889/1014/2025-04-02/english/2/2025-04-05%3Futm%3Dmail', end: '/trips/oneway/type/1/f/889/t/1014/d/2025-04-02/iR/1/c/2025-04-05/l/en/p/2' },
-      { name: 'too many passengers and a return before the departure', path: '/search/889/1014/2025-04-02/es/9/2025-03-30', end: '/trips/oneway/type/1/f/889/t/1014/d/2025-04-02/iR/1/c/2025-04-02/l/es/p/5' },
-      { name: 'below the trips page, once authorized', path: '/trips/996/1010/2025-03-20', end: '/trips/oneway/type/1/f/996/t/1010/d/2025-03-20/iR/0/l/es/p/1', authorized: true },
+      {
+        name: 'a future one-way departure',
+        path: '/search/889/1014/2025-04-02',
+        end: '/trips/oneway/type/1/f/889/t/1014/d/2025-04-02/iR/0/l/es/p/1',
+      },
+      {
+        name: 'a spelled-out language and a return with a query',
+        path: '/search/889/1014/2025-04-02/english/2/2025-04-05%3Futm%3Dmail',
+        end: '/trips/oneway/type/1/f/889/t/1014/d/2025-04-02/iR/1/c/2025-04-05/l/en/p/2',
+      },
+      {
+        name: 'too many passengers and a return before the departure',
+        path: '/search/889/1014/2025-04-02/es/9/2025-03-30',
+        end: '/trips/oneway/type/1/f/889/t/1014/d/2025-04-02/iR/1/c/2025-04-02/l/es/p/5',
+      },
+      {
+        name: 'below the trips page, once authorized',
+        path: '/trips/996/1010/2025-03-20',
+        end: '/trips/oneway/type/1/f/996/t/1010/d/2025-03-20/iR/0/l/es/p/1',
+        authorized: true,
+      },
     ];
     for (const c of cases) {
       test(`${c.name}: ${c.path}`, async ({ page, standIn }) => {
         if (c.authorized) await visit(page, '/search');
         await page.goto(c.path);
         expect(await tripsAddress(page)).toBe(c.end);
-        const lookups = (await standIn.log()).filter((e) => /^stops\/\d+$/.test(e.endpoint)).map((e) => e.endpoint);
-        expect(lookups.slice(0, 2)).toEqual([`stops/${c.end.split('/')[6]}`, `stops/${c.end.split('/')[8]}`]);
+        const lookups = (await standIn.log())
+          .filter((e) => /^stops\/\d+$/.test(e.endpoint))
+          .map((e) => e.endpoint);
+        expect(lookups.slice(0, 2)).toEqual([
+          `stops/${c.end.split('/')[6]}`,
+          `stops/${c.end.split('/')[8]}`,
+        ]);
         // The deep link leaves no entry of its own behind.
         await page.goBack();
         await expect(page).not.toHaveURL(/\/search\/\d|\/trips\/(oneway|\d)/);
@@ -44,7 +66,9 @@ for (const [layout, device] of BOTH_LAYOUTS) {
       expect((await storedCart(page)).search).toMatchObject({ campaign: 'verano', saleId: '77' });
     });
 
-    test('a stop the service does not know shows the form with what could be read', async ({ page }) => {
+    test('a stop the service does not know shows the form with what could be read', async ({
+      page,
+    }) => {
       await visit(page, '/search/996/4242/2025-03-20/en/2');
       await expect(page.locator(SEARCH_FORM).first()).toBeVisible();
       await expect(stopInput(page, 'from')).toHaveValue('Córdoba (Córdoba)');
@@ -55,11 +79,19 @@ for (const [layout, device] of BOTH_LAYOUTS) {
       expect(cart.locale).toBe('en');
     });
 
-    test('a rejected stop is reported by status and details only, and the form shows', async ({ page, standIn }) => {
-      await standIn.script({ endpoint: 'stops/996', body: { status: 'ERROR', details: 'STOP_REJECTED', data: { hint: 'x' } } });
+    test('a rejected stop is reported by status and details only, and the form shows', async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.script({
+        endpoint: 'stops/996',
+        body: { status: 'ERROR', details: 'STOP_REJECTED', data: { hint: 'x' } },
+      });
       await visit(page, '/search/996/1010/2025-03-20');
       await expect(page.locator(SEARCH_FORM).first()).toBeVisible();
-      await expect.poll(() => exceptionDescriptions(page)).toContain('error/stops/{"status":"ERROR","details":"STOP_REJECTED"}');
+      await expect
+        .poll(() => exceptionDescriptions(page))
+        .toContain('error/stops/{"status":"ERROR","details":"STOP_REJECTED"}');
       expect((await standIn.log()).filter((e) => e.endpoint === 'stops/1010')).toHaveLength(0);
     });
 

@@ -19,15 +19,21 @@ import type { Page } from '@playwright/test';
 
 const TODAY = '2025-03-14';
 const typedCalls = async (standIn: { log(): Promise<Array<{ endpoint: string }>> }) =>
-  (await standIn.log()).map((e) => decodeURIComponent(e.endpoint)).filter((e) => e.startsWith('stops?search='));
-const searchEvents = async (page: Page) => (await gtagCommands(page)).filter((c) => c[0] === 'event' && c[1] === 'search');
+  (await standIn.log())
+    .map((e) => decodeURIComponent(e.endpoint))
+    .filter((e) => e.startsWith('stops?search='));
+const searchEvents = async (page: Page) =>
+  (await gtagCommands(page)).filter((c) => c[0] === 'event' && c[1] === 'search');
 
 test.beforeEach(async ({ standIn }) => {
   await standIn.settings({ today: TODAY });
 });
 
 test.describe('search form on desktop', () => {
-  test('typed stops, dates and passengers reach the trips address; a double click searches once', async ({ page, standIn }) => {
+  test('typed stops, dates and passengers reach the trips address; a double click searches once', async ({
+    page,
+    standIn,
+  }) => {
     await openSearch(page);
     // Two letters ask nothing; the first list stays.
     await typeStop(page, 'from', 'Có');
@@ -45,7 +51,9 @@ test.describe('search form on desktop', () => {
 
     // Accents are left out of the query.
     await typeStop(page, 'to', 'Rosário');
-    await expect.poll(async () => (await typedCalls(standIn)).at(-1)).toBe('stops?search=Rosario&max=15');
+    await expect
+      .poll(async () => (await typedCalls(standIn)).at(-1))
+      .toBe('stops?search=Rosario&max=15');
     await stopEntries(page).filter({ hasText: 'Rosario (Santa Fe)' }).click();
 
     await chooseDate(page, 'departure', '2025-03-20');
@@ -54,18 +62,27 @@ test.describe('search form on desktop', () => {
     await expect(page.locator('search .pax-count')).toHaveText('3');
 
     await searchTrips(page, 2);
-    expect(await tripsAddress(page)).toBe('/trips/oneway/type/1/f/996/t/1010/d/2025-03-20/iR/1/c/2025-03-27/l/es/p/3');
+    expect(await tripsAddress(page)).toBe(
+      '/trips/oneway/type/1/f/996/t/1010/d/2025-03-20/iR/1/c/2025-03-27/l/es/p/3',
+    );
     await page.waitForTimeout(400);
     expect(await searchEvents(page)).toHaveLength(1);
     const cart = await storedCart(page);
-    expect(cart.search).toMatchObject({ from: { id: 996 }, to: { id: 1010 }, roundTrip: true, passenger: 3 });
+    expect(cart.search).toMatchObject({
+      from: { id: 996 },
+      to: { id: 1010 },
+      roundTrip: true,
+      passenger: 3,
+    });
   });
 
   test('the same stop on both sides shows its alert and searches nothing', async ({ page }) => {
     await openSearch(page);
     await chooseStop(page, 'from', 'cordoba', 'Córdoba (Córdoba)');
     await chooseStop(page, 'to', 'cordoba', 'Córdoba (Córdoba)');
-    await expect(page.locator('#alert-same')).toHaveText('El origen y el destino no pueden ser iguales');
+    await expect(page.locator('#alert-same')).toHaveText(
+      'El origen y el destino no pueden ser iguales',
+    );
     await searchTrips(page);
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/search$/);
@@ -106,7 +123,10 @@ test.describe('search form on desktop', () => {
 test.describe('search form on a phone', () => {
   test.use(PHONE_BROWSER);
 
-  test('typed stops in the full-screen chooser, dates and passengers reach the trips address', async ({ page, standIn }) => {
+  test('typed stops in the full-screen chooser, dates and passengers reach the trips address', async ({
+    page,
+    standIn,
+  }) => {
     await openSearch(page);
     await stopInput(page, 'from').click();
     await expect(page.locator('autocomplete.modal .chooser-title')).toHaveText('Ciudad de origen');
@@ -133,7 +153,9 @@ test.describe('search form on a phone', () => {
     await expect(page.locator('.pax-box .pax-total')).toHaveText('2');
 
     await searchTrips(page, 2);
-    expect(await tripsAddress(page)).toBe('/trips/oneway/type/1/f/996/t/1010/d/2025-03-20/iR/1/c/2025-03-22/l/es/p/2');
+    expect(await tripsAddress(page)).toBe(
+      '/trips/oneway/type/1/f/996/t/1010/d/2025-03-20/iR/1/c/2025-03-22/l/es/p/2',
+    );
     await page.waitForTimeout(400);
     expect(await searchEvents(page)).toHaveLength(1);
   });

@@ -24,7 +24,13 @@ interface Stored {
 }
 
 function item(s: Stored) {
-  const stop = (id: number) => ({ id, name: STOPS.find(([i]) => i === id)![1], country: 'ARG', ranking: 0, isoCode: 'AR' });
+  const stop = (id: number) => ({
+    id,
+    name: STOPS.find(([i]) => i === id)![1],
+    country: 'ARG',
+    ranking: 0,
+    isoCode: 'AR',
+  });
   return {
     from: stop(s.from),
     to: stop(s.to),
@@ -43,7 +49,10 @@ async function openHistory(page: Page, list: Stored[]): Promise<void> {
   await visit(page, '/search');
   await page.evaluate((entries) => {
     localStorage.setItem('search_history', JSON.stringify(entries));
-    localStorage.setItem('search_history_time', JSON.stringify({ date: new Date().toISOString(), time: 10 }));
+    localStorage.setItem(
+      'search_history_time',
+      JSON.stringify({ date: new Date().toISOString(), time: 10 }),
+    );
   }, list.map(item));
   await visit(page, '/search-history');
 }
@@ -75,7 +84,10 @@ for (const [layout, device] of BOTH_LAYOUTS) {
       const shown = await routes(page);
       const newestFirst = [...TEN].reverse().slice(0, 9);
       expect(shown.map((r) => r.replace(/\s+/g, ' ').trim())).toEqual(
-        newestFirst.map((s) => `Desde ${STOPS.find(([i]) => i === s.from)![1].replace(/ \(.*\)$/, '')} a ${STOPS.find(([i]) => i === s.to)![1].replace(/ \(.*\)$/, '')}`),
+        newestFirst.map(
+          (s) =>
+            `Desde ${STOPS.find(([i]) => i === s.from)![1].replace(/ \(.*\)$/, '')} a ${STOPS.find(([i]) => i === s.to)![1].replace(/ \(.*\)$/, '')}`,
+        ),
       );
       await expect(cards.first().locator('.pax')).toHaveText(/^\s*1\s+Pasajero\s*$/);
       await expect(cards.nth(1).locator('.pax')).toContainText(/3\s+Pasajeros/);
@@ -93,19 +105,46 @@ for (const [layout, device] of BOTH_LAYOUTS) {
 
     test('repeating a current search opens the trips page with it', async ({ page }) => {
       await openHistory(page, [
-        { from: 1014, to: 1034, departure: '2025-03-21T00:00:00-03:00', searched: '2025-03-13T12:00:00.000Z', passenger: 0 },
-        { from: 889, to: 996, departure: '2025-03-14T00:00:00-03:00', searched: '2025-03-13T11:00:00.000Z', passenger: 2, roundTrip: true },
+        {
+          from: 1014,
+          to: 1034,
+          departure: '2025-03-21T00:00:00-03:00',
+          searched: '2025-03-13T12:00:00.000Z',
+          passenger: 0,
+        },
+        {
+          from: 889,
+          to: 996,
+          departure: '2025-03-14T00:00:00-03:00',
+          searched: '2025-03-13T11:00:00.000Z',
+          passenger: 2,
+          roundTrip: true,
+        },
       ]);
       await page.locator('.history-page .card').nth(1).locator('button.search').click();
-      expect(await tripsAddress(page)).toBe('/trips/oneway/type/1/f/889/t/996/d/2025-03-14/iR/1/c/2025-03-14/l/es/p/2');
+      expect(await tripsAddress(page)).toBe(
+        '/trips/oneway/type/1/f/889/t/996/d/2025-03-14/iR/1/c/2025-03-14/l/es/p/2',
+      );
       await page.goto('/search-history');
       // A stored count of 0 is repeated with one passenger.
       await page.locator('.history-page .card').first().locator('button.search').click();
-      expect(await tripsAddress(page)).toBe('/trips/oneway/type/1/f/1014/t/1034/d/2025-03-21/iR/0/l/es/p/1');
+      expect(await tripsAddress(page)).toBe(
+        '/trips/oneway/type/1/f/1014/t/1034/d/2025-03-21/iR/0/l/es/p/1',
+      );
     });
 
-    test('repeating a past search opens the form with the same stops for a new date', async ({ page }) => {
-      await openHistory(page, [{ from: 1010, to: 1002, departure: '2025-03-13T23:30:00-03:00', searched: '2025-03-12T12:00:00.000Z', roundTrip: true }]);
+    test('repeating a past search opens the form with the same stops for a new date', async ({
+      page,
+    }) => {
+      await openHistory(page, [
+        {
+          from: 1010,
+          to: 1002,
+          departure: '2025-03-13T23:30:00-03:00',
+          searched: '2025-03-12T12:00:00.000Z',
+          roundTrip: true,
+        },
+      ]);
       await page.locator('.history-page .card button.search').click();
       await expect(page).toHaveURL(/\/search$/);
       await expect(stopInput(page, 'from')).toHaveValue('Rosario (Santa Fe)');
@@ -119,7 +158,9 @@ for (const [layout, device] of BOTH_LAYOUTS) {
     test('without searches: the invitation leads to the form', async ({ page }) => {
       await openHistory(page, []);
       await expect(page.locator('.history-page .card')).toHaveCount(0);
-      await expect(page.locator('.history-page .empty h2')).toHaveText('Empezá a guardar tus destinos favoritos.');
+      await expect(page.locator('.history-page .empty h2')).toHaveText(
+        'Empezá a guardar tus destinos favoritos.',
+      );
       await page.locator('.history-page .empty button').click();
       await expect(page).toHaveURL(/\/search$/);
       if (layout === 'desktop') await expect(stopInput(page, 'from')).toBeFocused();
@@ -127,7 +168,9 @@ for (const [layout, device] of BOTH_LAYOUTS) {
   });
 }
 
-test('the remove control says "Eliminar" in every language and the badge counts the stored searches', async ({ page }) => {
+test('the remove control says "Eliminar" in every language and the badge counts the stored searches', async ({
+  page,
+}) => {
   await openHistory(page, TEN.slice(0, 3));
   await page.reload();
   await expect(page.locator('nav-menu .searches .badge')).toHaveText('3');

@@ -18,7 +18,9 @@ for (const [layout, device] of BOTH_LAYOUTS) {
       await chooseStop(page, 'from', 'mendoza', 'Mendoza (Mendoza)');
       await chooseStop(page, 'to', 'salta', 'Salta (Salta)');
       await searchTrips(page);
-      expect(await tripsAddress(page)).toBe('/trips/oneway/type/1/f/1014/t/1034/d/2025-03-14/iR/0/l/es/p/1');
+      expect(await tripsAddress(page)).toBe(
+        '/trips/oneway/type/1/f/1014/t/1034/d/2025-03-14/iR/0/l/es/p/1',
+      );
       await page.goBack();
       await expect(page).toHaveURL(/\/search$/);
     });
@@ -40,7 +42,7 @@ for (const [layout, device] of BOTH_LAYOUTS) {
         end: '/trips/roundtrip/type/1/f/889/t/1014/d/2025-03-17/iR/0/l/es/p/2',
       },
       {
-        name: 'unreadable values keep the cart\'s',
+        name: "unreadable values keep the cart's",
         path: '/trips/oneway/type/1/f/889/t/99999/d/2025-13-01/p/x',
         end: '/trips/oneway/type/1/f/889/d/2025-03-14/iR/0/l/es/p/1',
       },

@@ -4,32 +4,56 @@ import { visit } from '../../support/steps/startup';
 
 const MAIN_ID = 'G-Z3M5H0P1AB';
 
-const standInRecord = (page: import('@playwright/test').Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__standIn ?? {})));
+const standInRecord = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => JSON.parse(JSON.stringify((window as any).__standIn ?? {})));
 
 test.describe('analytics tags', () => {
-  test('without a container the gtag library loads with the main id, and the configured ids are set up', async ({ page }) => {
+  test('without a container the gtag library loads with the main id, and the configured ids are set up', async ({
+    page,
+  }) => {
     await visit(page, '/search');
-    await expect.poll(async () => (await standInRecord(page)).tags).toEqual([{ lib: 'gtag', id: MAIN_ID }]);
+    await expect
+      .poll(async () => (await standInRecord(page)).tags)
+      .toEqual([{ lib: 'gtag', id: MAIN_ID }]);
     const commands = await gtagCommands(page);
     const configs = commands.filter((c) => c[0] === 'config').map((c) => c[1]);
     // The main id (from the stored configuration), the other GA4 id and the advertising id; never the old UA id.
     expect(configs).toEqual(expect.arrayContaining([MAIN_ID, 'G-ZEM7Q4K2PX', 'AW-10893456712']));
     expect(configs.some((id) => String(id).startsWith('UA-'))).toBe(false);
-    expect(commands.some((c) => c[0] === 'event' && c[1] === 'page_view' && (c[2] as any)?.page_title === '/search')).toBe(true);
+    expect(
+      commands.some(
+        (c) => c[0] === 'event' && c[1] === 'page_view' && (c[2] as any)?.page_title === '/search',
+      ),
+    ).toBe(true);
   });
 
-  test('with a container in the configuration the tag manager loads and gets a page record per navigation', async ({ page, standIn }) => {
+  test('with a container in the configuration the tag manager loads and gets a page record per navigation', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.settings({ configs: { conversion: JSON.stringify({ gtm: 'GTM-5ZEM9Q' }) } });
     await visit(page, '/search');
-    await expect.poll(async () => (await standInRecord(page)).tags).toEqual([{ lib: 'gtm', id: 'GTM-5ZEM9Q' }]);
+    await expect
+      .poll(async () => (await standInRecord(page)).tags)
+      .toEqual([{ lib: 'gtm', id: 'GTM-5ZEM9Q' }]);
     await visit(page, '/my-tickets');
-    await expect.poll(async () => ((await standInRecord(page)).dataLayer ?? []).filter((r: any) => r.type === 'page').map((r: any) => r.url)).toContain('/my-tickets');
+    await expect
+      .poll(async () =>
+        ((await standInRecord(page)).dataLayer ?? [])
+          .filter((r: any) => r.type === 'page')
+          .map((r: any) => r.url),
+      )
+      .toContain('/my-tickets');
   });
 
   test('a container id of the wrong form loads no script', async ({ page, standIn }) => {
-    await standIn.settings({ configs: { conversion: JSON.stringify({ gtm: 'GTM-1"><script>alert(1)</script>' }) } });
+    await standIn.settings({
+      configs: { conversion: JSON.stringify({ gtm: 'GTM-1"><script>alert(1)</script>' }) },
+    });
     await visit(page, '/search');
     await page.waitForTimeout(500);
-    expect((await standIn.log()).filter((e) => e.endpoint.startsWith('/back/scripts/gt'))).toEqual([]);
+    expect((await standIn.log()).filter((e) => e.endpoint.startsWith('/back/scripts/gt'))).toEqual(
+      [],
+    );
   });
 });

@@ -15,7 +15,10 @@ test.describe('inactivity watch of a back-office user', () => {
     await loginToBackoffice(page, 'agent');
   });
 
-  test('5. the warning at the 25th idle minute, the logout at the 26th, back to the page the user was on', async ({ page, standIn }) => {
+  test('5. the warning at the 25th idle minute, the logout at the 26th, back to the page the user was on', async ({
+    page,
+    standIn,
+  }) => {
     await visit(page, '/backoffice/my-sales');
     await expect(page.locator('[data-page="backoffice/my-sales"]')).toBeVisible();
     const tokenBefore = (await storedEntries(page))['id_token'];
@@ -47,7 +50,10 @@ test.describe('inactivity watch of a back-office user', () => {
     await expect(page.locator('.toast-container')).toHaveCount(0);
   });
 
-  test('mouse movement restarts the count; "Stay connected." renews the token and restarts it', async ({ page, standIn }) => {
+  test('mouse movement restarts the count; "Stay connected." renews the token and restarts it', async ({
+    page,
+    standIn,
+  }) => {
     await visit(page, '/backoffice/my-sales');
     await page.clock.runFor(20 * MINUTE);
     await page.mouse.move(100, 100);
@@ -62,7 +68,9 @@ test.describe('inactivity watch of a back-office user', () => {
     await expect(page).toHaveURL(/\/backoffice\/my-sales$/);
   });
 
-  test('after "×" a mouse movement restarts the count from 0; without one the 26th minute logs out', async ({ page }) => {
+  test('after "×" a mouse movement restarts the count from 0; without one the 26th minute logs out', async ({
+    page,
+  }) => {
     await visit(page, '/backoffice/my-sales');
     await page.clock.runFor(25 * MINUTE);
     await page.locator('#equis').click();
@@ -80,7 +88,9 @@ test.describe('inactivity watch of a back-office user', () => {
     await expect(page).toHaveURL(/\/account\/login\?/);
   });
 
-  test('a logout from the passengers step returns to the back-office sell page', async ({ page }) => {
+  test('a logout from the passengers step returns to the back-office sell page', async ({
+    page,
+  }) => {
     await visit(page, '/passengers');
     await page.clock.runFor(26 * MINUTE);
     await expect(page).toHaveURL(/\/account\/login\?/);
@@ -99,7 +109,10 @@ test.describe('inactivity watch of a back-office user', () => {
     expect(returnUrlOf(page.url())).toBe('/backoffice/sellInsurance');
   });
 
-  test('an app token with 2 minutes or less left logs out at the first tick', async ({ page, standIn }) => {
+  test('an app token with 2 minutes or less left logs out at the first tick', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.settings({ tokenLifetimeSec: 150 });
     // A fresh start-up gets the short token; the user is logged in on it.
     await page.evaluate(() => localStorage.removeItem('id_token'));

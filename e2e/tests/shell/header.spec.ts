@@ -1,9 +1,17 @@
 import { test, expect } from '../../support/fixtures';
 import { storedCart } from '../../support/steps/startup';
-import { PHONE_BROWSER, chooseCurrency, chooseLanguage, openInFrame, openPhonePanel } from '../../support/steps/shell';
+import {
+  PHONE_BROWSER,
+  chooseCurrency,
+  chooseLanguage,
+  openInFrame,
+  openPhonePanel,
+} from '../../support/steps/shell';
 
 test.describe('header on a desktop', () => {
-  test('1. the anonymous search page shows the entries, the language flag and the currency', async ({ page }) => {
+  test('1. the anonymous search page shows the entries, the language flag and the currency', async ({
+    page,
+  }) => {
     await openInFrame(page, '/search');
     const header = page.locator('.desktop-header');
     await expect(header).toBeVisible();
@@ -19,11 +27,16 @@ test.describe('header on a desktop', () => {
     await expect(header.locator('.logo-img')).toHaveAttribute('alt', 'Inicio');
   });
 
-  test('2. choosing Portuguese switches texts, flag, locale and contact address; the terms reload', async ({ page, standIn }) => {
+  test('2. choosing Portuguese switches texts, flag, locale and contact address; the terms reload', async ({
+    page,
+    standIn,
+  }) => {
     // The start-up authorization runs first (the terms page itself needs none).
     await openInFrame(page, '/search');
     await openInFrame(page, '/content/terms');
-    await expect(page.locator('.terms-content h2')).toHaveText('Términos y condiciones comerciales');
+    await expect(page.locator('.terms-content h2')).toHaveText(
+      'Términos y condiciones comerciales',
+    );
     await chooseLanguage(page, 'pt');
 
     const header = page.locator('.desktop-header');
@@ -34,23 +47,38 @@ test.describe('header on a desktop', () => {
     const cart = await storedCart(page);
     expect(cart.locale).toBe('pt');
     expect(cart.configs.contactUrl).toBe('https://ayuda.zem.com.ar/hc/pt-br');
-    const asked = (await standIn.log()).map((e) => e.path).filter((p) => p.startsWith('/back/content/'));
-    expect(asked).toEqual(['/back/content/condition_zem_es.js', '/back/content/condition_zem_pt.js']);
+    const asked = (await standIn.log())
+      .map((e) => e.path)
+      .filter((p) => p.startsWith('/back/content/'));
+    expect(asked).toEqual([
+      '/back/content/condition_zem_es.js',
+      '/back/content/condition_zem_pt.js',
+    ]);
 
     // The help menu built afterwards carries the new locale.
     await page.locator('.desktop-header .nav-link', { hasText: 'Ajuda' }).click();
-    await expect(page.locator('menu-help .contact')).toHaveAttribute('href', 'https://ayuda.zem.com.ar/hc/pt-br/requests/new');
+    await expect(page.locator('menu-help .contact')).toHaveAttribute(
+      'href',
+      'https://ayuda.zem.com.ar/hc/pt-br/requests/new',
+    );
     await expect(page.locator('menu-help .contact')).toHaveAttribute('rel', 'noopener noreferrer');
 
     // English and back to Spanish rewrite the same segment.
     await chooseLanguage(page, 'en');
-    await expect.poll(async () => (await storedCart(page)).configs.contactUrl).toBe('https://ayuda.zem.com.ar/hc/en-us');
+    await expect
+      .poll(async () => (await storedCart(page)).configs.contactUrl)
+      .toBe('https://ayuda.zem.com.ar/hc/en-us');
     await chooseLanguage(page, 'es');
-    await expect.poll(async () => (await storedCart(page)).configs.contactUrl).toBe('https://ayuda.zem.com.ar/hc/es-419');
+    await expect
+      .poll(async () => (await storedCart(page)).configs.contactUrl)
+      .toBe('https://ayuda.zem.com.ar/hc/es-419');
     await expect(header.locator('.lang-button')).toHaveClass(/flag-icon-ar/);
   });
 
-  test('3. the currency list is fetched once and cached; a chosen currency asks its rate and survives a reload', async ({ page, standIn }) => {
+  test('3. the currency list is fetched once and cached; a chosen currency asks its rate and survives a reload', async ({
+    page,
+    standIn,
+  }) => {
     await openInFrame(page, '/search');
     await expect.poll(async () => (await standIn.calls('currencies')).length).toBe(1);
     await expect.poll(async () => (await standIn.calls('currencyRate/ARS/ARS')).length).toBe(1);
@@ -58,7 +86,10 @@ test.describe('header on a desktop', () => {
     await chooseCurrency(page, 'USD');
     await expect(page.locator('.desktop-header .currency-button')).toHaveValue(' $ USD');
     await expect.poll(async () => (await storedCart(page)).rateCurr).toBe(0.001);
-    expect((await storedCart(page)).currency).toEqual({ code: 'USD', name: 'Dólares Estadounidenses' });
+    expect((await storedCart(page)).currency).toEqual({
+      code: 'USD',
+      name: 'Dólares Estadounidenses',
+    });
     expect((await standIn.calls('currencyRate/ARS/USD')).length).toBe(1);
 
     await page.reload();
@@ -67,18 +98,33 @@ test.describe('header on a desktop', () => {
     await page.waitForTimeout(500);
     expect((await standIn.calls('currencies')).length).toBe(1);
     expect((await standIn.calls('currencyRate/ARS/USD')).length).toBe(1);
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('currencies') ?? 'null'));
-    expect(stored.map((c: { code: string }) => c.code)).toEqual(['ARS', 'USD', 'BRL', 'EUR', 'CLP', 'UYU']);
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('currencies') ?? 'null'),
+    );
+    expect(stored.map((c: { code: string }) => c.code)).toEqual([
+      'ARS',
+      'USD',
+      'BRL',
+      'EUR',
+      'CLP',
+      'UYU',
+    ]);
   });
 
-  test('a configured currency the list does not hold falls back to the default currency', async ({ page, standIn }) => {
+  test('a configured currency the list does not hold falls back to the default currency', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.settings({ configs: { currency: 'JPY' } });
     await openInFrame(page, '/search');
     await expect(page.locator('.desktop-header .currency-button')).toHaveValue(' $ ARS');
     await expect.poll(async () => (await storedCart(page)).currency?.code).toBe('ARS');
   });
 
-  test('a failed currency list leaves the menu empty and still shows the cart currency', async ({ page, standIn }) => {
+  test('a failed currency list leaves the menu empty and still shows the cart currency', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.script({ endpoint: 'currencies', httpStatus: 500, body: { status: 'ERROR' } });
     await openInFrame(page, '/search');
     await page.locator('.desktop-header .currency-button').focus();
@@ -96,7 +142,15 @@ test.describe('header on a phone', () => {
     await expect(page.locator('.mobile-panel')).toBeHidden();
     await openPhonePanel(page);
     const links = page.locator('.mobile-panel .panel-section').nth(1).locator('.panel-entry');
-    await expect(links).toHaveText(['Inicio', 'Nueva búsqueda', '¿Cómo comprar?', 'Mis pasajes', 'Devoluciones', 'Contactanos', 'Condiciones comerciales']);
+    await expect(links).toHaveText([
+      'Inicio',
+      'Nueva búsqueda',
+      '¿Cómo comprar?',
+      'Mis pasajes',
+      'Devoluciones',
+      'Contactanos',
+      'Condiciones comerciales',
+    ]);
     await expect(page.locator('.mobile-panel .slogan')).toHaveText('Todos los destinos en micro');
     // An in-app entry closes the panel on its way.
     await links.filter({ hasText: 'Devoluciones' }).click();
@@ -104,7 +158,10 @@ test.describe('header on a phone', () => {
     await expect(page.locator('.mobile-panel')).toBeHidden();
   });
 
-  test('1. the marketplace edition shows the agencies entry, and it leads to the map', async ({ page, standIn }) => {
+  test('1. the marketplace edition shows the agencies entry, and it leads to the map', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.settings({ agent: 'm_yeko' });
     await openInFrame(page, '/search');
     await openPhonePanel(page);
@@ -114,7 +171,10 @@ test.describe('header on a phone', () => {
     await expect(page).toHaveURL(/\/agency$/);
   });
 
-  test('an edition whose code only contains a listed code keeps the agencies entry', async ({ page, standIn }) => {
+  test('an edition whose code only contains a listed code keeps the agencies entry', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.settings({ agent: 's_zembus' });
     await openInFrame(page, '/search');
     await openPhonePanel(page);

@@ -4,7 +4,9 @@ import { editStoredCart, visit } from '../../support/steps/startup';
 import { openInFrame } from '../../support/steps/shell';
 
 test.describe('purchase progress bar', () => {
-  test('7. the passengers step shows the three steps with step 2 marked; the shop visitor sees no credit', async ({ page }) => {
+  test('7. the passengers step shows the three steps with step 2 marked; the shop visitor sees no credit', async ({
+    page,
+  }) => {
     await visit(page, '/search');
     await expect(page.locator('progress-indicator .progress-indicator')).toHaveCount(0);
     await openInFrame(page, '/passengers');
@@ -17,7 +19,9 @@ test.describe('purchase progress bar', () => {
     await expect(page).toHaveURL(/\/search$/);
   });
 
-  test('the cash-coupon method in the first slot names step 3 "Reservation"; the tickets page shows its breadcrumb', async ({ page }) => {
+  test('the cash-coupon method in the first slot names step 3 "Reservation"; the tickets page shows its breadcrumb', async ({
+    page,
+  }) => {
     await visit(page, '/search');
     await editStoredCart(page, (cart) => {
       cart.selectedPayList = [{ selectedPay: { id: 7, method: 11 } }];
@@ -55,20 +59,32 @@ test.describe('purchase progress bar', () => {
     await visit(page, '/search');
     await loginToBackoffice(page, 'agent');
     await openInFrame(page, '/passengers');
-    await expect(page.locator('.progress-indicator .label-right .loading')).toHaveCount(0, { timeout: 4000 });
+    await expect(page.locator('.progress-indicator .label-right .loading')).toHaveCount(0, {
+      timeout: 4000,
+    });
     await expect(page.locator('.progress-indicator .credit')).toHaveCount(0);
     expect(await standIn.calls('options/balance')).toHaveLength(0);
   });
 
-  test('a failed credit call shows an alert and keeps the agent on the page, logged in', async ({ page, standIn }) => {
+  test('a failed credit call shows an alert and keeps the agent on the page, logged in', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.settings({ configs: { useBalance: true } });
     await visit(page, '/search');
     await loginToBackoffice(page, 'agent');
     // Twice: the page the login ran on may ask first.
-    await standIn.script({ endpoint: 'options/balance', httpStatus: 500, body: { status: 'ERROR', details: 'DOWN' }, times: 2 });
+    await standIn.script({
+      endpoint: 'options/balance',
+      httpStatus: 500,
+      body: { status: 'ERROR', details: 'DOWN' },
+      times: 2,
+    });
     await openInFrame(page, '/passengers');
     const alert = page.locator('.alert-box[role=alertdialog]');
-    await expect(alert).toContainText('Ocurrió un error inesperado, presioná Aceptar para continuar.');
+    await expect(alert).toContainText(
+      'Ocurrió un error inesperado, presioná Aceptar para continuar.',
+    );
     await alert.locator('.alert-accept').click();
     await expect(page).toHaveURL(/\/passengers$/);
     expect(await page.evaluate(() => localStorage.getItem('_loggedUser'))).not.toBe('null');

@@ -5,7 +5,11 @@ import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import { visit } from '../../support/steps/startup';
 import { PHONE_BROWSER, openInFrame } from '../../support/steps/shell';
 
-const rolesOf = (...actions: string[]) => ({ status: 'OK', details: '', data: [{ role: 'agent', permissions: actions.map((action) => ({ action })) }] });
+const rolesOf = (...actions: string[]) => ({
+  status: 'OK',
+  details: '',
+  data: [{ role: 'agent', permissions: actions.map((action) => ({ action })) }],
+});
 
 /** Logs the seeded agent in with the roles given (the service answers the roles call with them). */
 async function loginWithRoles(page: Page, standIn: StandIn, actions: string[]): Promise<void> {
@@ -13,7 +17,8 @@ async function loginWithRoles(page: Page, standIn: StandIn, actions: string[]): 
   await loginToBackoffice(page, 'agent');
 }
 
-const desktopLabels = (page: Page) => page.locator('.aside-menu .menu-entry:not(.toggle):not(.group) .entry-label');
+const desktopLabels = (page: Page) =>
+  page.locator('.aside-menu .menu-entry:not(.toggle):not(.group) .entry-label');
 
 test.describe('back-office side menu on a desktop', () => {
   test('nobody logged in: no side menu', async ({ page }) => {
@@ -22,12 +27,22 @@ test.describe('back-office side menu on a desktop', () => {
     await expect(page.locator('.modal-outlet')).toBeHidden();
   });
 
-  test('4. a logged agent sees the entries its actions allow; the next agent sees its own', async ({ page, standIn }) => {
+  test('4. a logged agent sees the entries its actions allow; the next agent sees its own', async ({
+    page,
+    standIn,
+  }) => {
     await visit(page, '/search');
     await loginToBackoffice(page, 'agent');
     await openInFrame(page, '/search');
     await expect(page.locator('.aside-menu')).toBeVisible();
-    await expect(desktopLabels(page)).toHaveText(['Vender', 'Mis ventas', 'Vender seguro', 'Favoritos', 'Exportar', 'Información útil']);
+    await expect(desktopLabels(page)).toHaveText([
+      'Vender',
+      'Mis ventas',
+      'Vender seguro',
+      'Favoritos',
+      'Exportar',
+      'Información útil',
+    ]);
     // The shop page is not padded; the header hides the traveller's entries for a logged user.
     await expect(page.locator('.layout-content')).not.toHaveClass(/aside-menu-padding/);
     await expect(page.locator('.desktop-header .right-group > .nav-link')).toHaveCount(0);
@@ -38,23 +53,37 @@ test.describe('back-office side menu on a desktop', () => {
     await page.locator('app-user-login .logout').click();
     await expect(page).toHaveURL(/\/account/);
     await visit(page, '/search');
-    await loginWithRoles(page, standIn, ['viewUserAgent', 'viewSales', 'createSettlement', 'canOperate3PartySales']);
+    await loginWithRoles(page, standIn, [
+      'viewUserAgent',
+      'viewSales',
+      'createSettlement',
+      'canOperate3PartySales',
+    ]);
     await openInFrame(page, '/search');
     await expect(desktopLabels(page)).toHaveText(['Favoritos', 'Información útil']);
     const group = page.locator('.aside-menu .menu-entry.group');
     await page.locator('.aside-menu .toggle').click();
     await expect(page.locator('.aside-menu')).toHaveClass(/opened/);
     await expect(group.locator('.group-heading')).toHaveText('Mis ventas');
-    await expect(group.locator('.aside-label')).toHaveText(['Mis ventas', 'Cierre de lote', 'Buscar ventas de terceros']);
+    await expect(group.locator('.aside-label')).toHaveText([
+      'Mis ventas',
+      'Cierre de lote',
+      'Buscar ventas de terceros',
+    ]);
 
     // A third agent holding "viewAgents" gets the agents entry: the table was not changed for the one before.
-    await page.evaluate(() => ['_loggedUser', '_loggedUserRoles'].forEach((k) => localStorage.setItem(k, 'null')));
+    await page.evaluate(() =>
+      ['_loggedUser', '_loggedUserRoles'].forEach((k) => localStorage.setItem(k, 'null')),
+    );
     await loginWithRoles(page, standIn, ['viewAgents']);
     await openInFrame(page, '/search');
     await expect(desktopLabels(page)).toHaveText(['Favoritos', 'Agentes', 'Información útil']);
   });
 
-  test('only "canOperate3PartySales": the third-party label takes the batch-closing place', async ({ page, standIn }) => {
+  test('only "canOperate3PartySales": the third-party label takes the batch-closing place', async ({
+    page,
+    standIn,
+  }) => {
     await visit(page, '/search');
     await loginWithRoles(page, standIn, ['viewSales', 'canOperate3PartySales']);
     await openInFrame(page, '/search');
@@ -80,9 +109,17 @@ test.describe('back-office side menu on a desktop', () => {
 test.describe('back-office side menu on a phone', () => {
   test.use(PHONE_BROWSER);
 
-  test('4. the phone menu button opens the same entries; an entry closes it, batch closing does not', async ({ page, standIn }) => {
+  test('4. the phone menu button opens the same entries; an entry closes it, batch closing does not', async ({
+    page,
+    standIn,
+  }) => {
     await visit(page, '/search');
-    await loginWithRoles(page, standIn, ['viewSales', 'saleTicket', 'createSettlement', 'viewSettlement']);
+    await loginWithRoles(page, standIn, [
+      'viewSales',
+      'saleTicket',
+      'createSettlement',
+      'viewSettlement',
+    ]);
     await openInFrame(page, '/backoffice/my-sales');
     await expect(page.locator('.aside-menu')).toHaveCount(0);
     await expect(page.locator('.layout-content')).toHaveClass(/aside-menu-mobile-padding/);
@@ -93,7 +130,11 @@ test.describe('back-office side menu on a phone', () => {
     await page.locator('.mobile-toggle').click();
     const menu = page.locator('.aside-menu-mobile');
     await expect(menu).toHaveClass(/opened/);
-    await expect(menu.locator('.menu-entry:not(.group) .entry-label')).toHaveText(['Vender', 'Favoritos', 'Información útil']);
+    await expect(menu.locator('.menu-entry:not(.group) .entry-label')).toHaveText([
+      'Vender',
+      'Favoritos',
+      'Información útil',
+    ]);
     await expect(menu.locator('.group .group-heading')).toHaveText('Mis ventas');
 
     await menu.locator('.aside-label', { hasText: 'Cierre de lote' }).click();

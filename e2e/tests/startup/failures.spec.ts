@@ -2,8 +2,14 @@ import { test, expect } from '../../support/fixtures';
 import { retryStartup, runInsidePhoneApp, storedEntries, visit } from '../../support/steps/startup';
 
 test.describe('start-up failures', () => {
-  test('a refused authorization goes on to the search page, and the next start tries again', async ({ page, standIn }) => {
-    await standIn.script({ endpoint: 'authorize', body: { status: 'FORBIDDEN', details: 'FORBIDDEN' } });
+  test('a refused authorization goes on to the search page, and the next start tries again', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script({
+      endpoint: 'authorize',
+      body: { status: 'FORBIDDEN', details: 'FORBIDDEN' },
+    });
     await visit(page, '/');
     await expect(page).toHaveURL(/\/search$/);
     await expect(page.locator('[data-page=search]')).toBeVisible();
@@ -22,8 +28,15 @@ test.describe('start-up failures', () => {
     await expect.poll(async () => (await storedEntries(page))['id_token']).toBeTruthy();
   });
 
-  test('a lasting refusal does not go round: after a second refusal the page says so', async ({ page, standIn }) => {
-    await standIn.script({ endpoint: 'authorize', times: 50, body: { status: 'FORBIDDEN', details: 'FORBIDDEN' } });
+  test('a lasting refusal does not go round: after a second refusal the page says so', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script({
+      endpoint: 'authorize',
+      times: 50,
+      body: { status: 'FORBIDDEN', details: 'FORBIDDEN' },
+    });
     await page.goto('/');
     await page.waitForTimeout(3000);
     const tries = (await standIn.calls('authorize')).length;
@@ -32,17 +45,37 @@ test.describe('start-up failures', () => {
     expect(await standIn.calls('authorize')).toHaveLength(tries);
     // Either the search page (nothing asked the service) or the message after the second refusal.
     await expect(page.locator('[data-page=search], .startup-error').first()).toBeVisible();
-    if (tries === 2) await expect(page.locator('.startup-error h1')).toHaveText('No pudimos iniciar la tienda');
+    if (tries === 2)
+      await expect(page.locator('.startup-error h1')).toHaveText('No pudimos iniciar la tienda');
   });
 
   const failing = [
-    { name: 'the key service answers 500', script: { endpoint: '/back/key', httpStatus: 500, body: { error: 'down' } } },
-    { name: 'the key service answers with a malformed body', script: { endpoint: '/back/key', raw: '{"publicKey":' } },
-    { name: '"authorize" answers 503', script: { endpoint: 'authorize', httpStatus: 503, empty: true } },
+    {
+      name: 'the key service answers 500',
+      script: { endpoint: '/back/key', httpStatus: 500, body: { error: 'down' } },
+    },
+    {
+      name: 'the key service answers with a malformed body',
+      script: { endpoint: '/back/key', raw: '{"publicKey":' },
+    },
+    {
+      name: '"authorize" answers 503',
+      script: { endpoint: 'authorize', httpStatus: 503, empty: true },
+    },
     { name: '"configs" answers 500', script: { endpoint: 'configs', httpStatus: 500, body: {} } },
     { name: '"configs" answers an empty body', script: { endpoint: 'configs', empty: true } },
-    { name: '"configs" answers "FORBIDDEN"', script: { endpoint: 'configs', body: { status: 'FORBIDDEN', details: 'FORBIDDEN' } } },
-    { name: '"configs" answers "SESSION_EXPIRED" twice in a row', script: { endpoint: 'configs', times: 2, body: { status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' } } },
+    {
+      name: '"configs" answers "FORBIDDEN"',
+      script: { endpoint: 'configs', body: { status: 'FORBIDDEN', details: 'FORBIDDEN' } },
+    },
+    {
+      name: '"configs" answers "SESSION_EXPIRED" twice in a row',
+      script: {
+        endpoint: 'configs',
+        times: 2,
+        body: { status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' },
+      },
+    },
   ];
   for (const f of failing) {
     test(`${f.name}: a clear message, and a retry that works`, async ({ page, standIn }) => {
@@ -59,14 +92,19 @@ test.describe('start-up failures', () => {
 });
 
 test.describe('phone app', () => {
-  test('the first start shows the onboarding carousel once, the next goes on as usual', async ({ page, standIn }) => {
+  test('the first start shows the onboarding carousel once, the next goes on as usual', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.settings({ agent: 'm_cor' });
     await runInsidePhoneApp(page);
     await visit(page, '/');
     await expect(page).toHaveURL(/\/swiper$/);
     expect((await storedEntries(page))['isLoadedSwiper']).toBe('true');
     await expect(page.locator('swiper-sample .swiper-slide')).toHaveCount(6);
-    await expect(page.locator('swiper-sample .swiper-slide').first().locator('#title')).toHaveText('Bienvenido a bordo');
+    await expect(page.locator('swiper-sample .swiper-slide').first().locator('#title')).toHaveText(
+      'Bienvenido a bordo',
+    );
 
     await page.evaluate(() => localStorage.removeItem('id_token'));
     await visit(page, '/');

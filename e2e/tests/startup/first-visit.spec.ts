@@ -3,28 +3,47 @@ import { test, expect } from '../../support/fixtures';
 import { pageBuildNumber, storedCart, storedEntries, visit } from '../../support/steps/startup';
 
 /** Waits for the root component's last own save of the cart (the browser fields), so an edit made after it stays. */
-const settled = (page: Page) => expect.poll(async () => (await storedCart(page)).checkout.clientBrowser).toBeTruthy();
+const settled = (page: Page) =>
+  expect.poll(async () => (await storedCart(page)).checkout.clientBrowser).toBeTruthy();
 
 test.describe('start-up of a fresh browser', () => {
-  test('"/" asks the key, authorizes, loads the configuration and ends on the search page', async ({ page, standIn }) => {
+  test('"/" asks the key, authorizes, loads the configuration and ends on the search page', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.settings({ agent: 'm_cor' });
     await visit(page, '/');
     await expect(page).toHaveURL(/\/search$/);
     await expect(page.locator('[data-page=search]')).toBeVisible();
 
-    const log = (await standIn.log()).filter((e) => ['/back/key', 'authorize', 'configs'].includes(e.endpoint));
+    const log = (await standIn.log()).filter((e) =>
+      ['/back/key', 'authorize', 'configs'].includes(e.endpoint),
+    );
     expect(log.map((e) => e.endpoint)).toEqual(['/back/key', 'authorize', 'configs']);
     const [key, authorize, configs] = log;
     expect(key.method).toBe('GET');
     expect(key.query['date']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}-03:00$/);
-    expect(Object.keys(authorize.body as object).sort()).toEqual(['Authorization', 'Host', 'clientId']);
-    expect(authorize.body).toMatchObject({ clientId: 'zem-web', Host: 'localhost', Authorization: expect.stringMatching(/.+/) });
+    expect(Object.keys(authorize.body as object).sort()).toEqual([
+      'Authorization',
+      'Host',
+      'clientId',
+    ]);
+    expect(authorize.body).toMatchObject({
+      clientId: 'zem-web',
+      Host: 'localhost',
+      Authorization: expect.stringMatching(/.+/),
+    });
 
     const stored = await storedEntries(page);
-    expect(Object.keys(stored)).toEqual(expect.arrayContaining(['id_token', 'id_session', 'build_num', 'cart']));
+    expect(Object.keys(stored)).toEqual(
+      expect.arrayContaining(['id_token', 'id_session', 'build_num', 'cart']),
+    );
     expect(stored['build_num']).toBe(await pageBuildNumber(page));
     // "configs" travelled with the token and session just stored.
-    expect(configs.body).toEqual({ Authorization: stored['id_token'], auth_cookie: stored['id_session'] });
+    expect(configs.body).toEqual({
+      Authorization: stored['id_token'],
+      auth_cookie: stored['id_session'],
+    });
 
     const cart = await storedCart(page);
     expect(cart.agent).toBe('m_cor');
@@ -33,7 +52,13 @@ test.describe('start-up of a fresh browser', () => {
     expect(cart.search.departure).toBe(cart.configs.today);
     expect(cart.checkoutResult).toEqual({});
     // The browser and platform are recorded for the checkout.
-    await expect.poll(async () => (await storedCart(page)).checkout).toMatchObject({ clientBrowser: expect.stringMatching(/Chrom/), clientPlatform: 'Linux', locale: 'es' });
+    await expect
+      .poll(async () => (await storedCart(page)).checkout)
+      .toMatchObject({
+        clientBrowser: expect.stringMatching(/Chrom/),
+        clientPlatform: 'Linux',
+        locale: 'es',
+      });
   });
 
   test('the start-up page leaves no entry in the history', async ({ page }) => {
@@ -44,8 +69,12 @@ test.describe('start-up of a fresh browser', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('the translation file follows the cart\'s language: Spanish first, then the stored one', async ({ page }) => {
-    const spanish = page.waitForResponse((r) => r.url().endsWith('/assets-m/i18n/es.json') && r.ok());
+  test("the translation file follows the cart's language: Spanish first, then the stored one", async ({
+    page,
+  }) => {
+    const spanish = page.waitForResponse(
+      (r) => r.url().endsWith('/assets-m/i18n/es.json') && r.ok(),
+    );
     await visit(page, '/my-tickets');
     await spanish;
     await settled(page);
@@ -54,10 +83,14 @@ test.describe('start-up of a fresh browser', () => {
       cart.locale = 'pt';
       localStorage.setItem('cart', JSON.stringify(cart));
     });
-    const portuguese = page.waitForResponse((r) => r.url().endsWith('/assets-m/i18n/pt.json') && r.ok());
+    const portuguese = page.waitForResponse(
+      (r) => r.url().endsWith('/assets-m/i18n/pt.json') && r.ok(),
+    );
     await page.reload();
     await portuguese;
-    await expect(page.locator('[data-page=my-tickets] h1')).toHaveText('Esta página está em preparação');
+    await expect(page.locator('[data-page=my-tickets] h1')).toHaveText(
+      'Esta página está em preparação',
+    );
   });
 });
 
@@ -77,10 +110,22 @@ test.describe('build number', () => {
   });
 
   // What the page's own start-up script alone does with what an earlier visit left behind.
-  const leftBehind = { cart: '{"locale":"pt"}', id_token: 'tok', _loggedUser: '{"username":"ana"}' };
-  const startupCases: Array<{ name: string; stored: (build: string) => string | null; kept: boolean }> = [
+  const leftBehind = {
+    cart: '{"locale":"pt"}',
+    id_token: 'tok',
+    _loggedUser: '{"username":"ana"}',
+  };
+  const startupCases: Array<{
+    name: string;
+    stored: (build: string) => string | null;
+    kept: boolean;
+  }> = [
     { name: 'no build number (a first visit) clears everything', stored: () => null, kept: false },
-    { name: 'the same build keeps the cart, the app token and the back-office user', stored: (build) => build, kept: true },
+    {
+      name: 'the same build keeps the cart, the app token and the back-office user',
+      stored: (build) => build,
+      kept: true,
+    },
   ];
   for (const c of startupCases) {
     test(`start-up script: ${c.name}`, async ({ page }) => {
@@ -93,17 +138,23 @@ test.describe('build number', () => {
       await page.evaluate(
         ([entries, num]) => {
           localStorage.clear();
-          for (const [k, v] of Object.entries(entries as Record<string, string>)) localStorage.setItem(k, v);
+          for (const [k, v] of Object.entries(entries as Record<string, string>))
+            localStorage.setItem(k, v);
           if (num !== null) localStorage.setItem('build_num', num as string);
         },
         [leftBehind, number] as const,
       );
       await page.reload();
-      expect(await storedEntries(page)).toEqual(c.kept ? { ...leftBehind, build_num: build } : { build_num: build });
+      expect(await storedEntries(page)).toEqual(
+        c.kept ? { ...leftBehind, build_num: build } : { build_num: build },
+      );
     });
   }
 
-  test('the same build keeps the cart and the app token, with no new authorization', async ({ page, standIn }) => {
+  test('the same build keeps the cart and the app token, with no new authorization', async ({
+    page,
+    standIn,
+  }) => {
     await visit(page, '/');
     await settled(page);
     const before = await storedEntries(page);

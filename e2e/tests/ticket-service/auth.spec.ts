@@ -3,7 +3,10 @@ import { test, expect } from '../../support/fixtures';
 import { ShopClient, claimsOf, zonedNow } from './client';
 
 test.describe('key service', () => {
-  test('hands out a key, the client id and the default agent code', async ({ request, standIn }) => {
+  test('hands out a key, the client id and the default agent code', async ({
+    request,
+    standIn,
+  }) => {
     const res = await request.get(`${standIn.url}/back/key?date=2025-03-01T10:00:00-03:00`);
     expect(res.status()).toBe(200);
     const key = await res.json();
@@ -17,7 +20,13 @@ test.describe('key service', () => {
     expect(key.agent).toBe('m_cor');
   });
 
-  for (const query of ['', '?date=', '?date=ayer', '?date=2025-13-45T10:00:00-03:00', '?date=2025-03-01']) {
+  for (const query of [
+    '',
+    '?date=',
+    '?date=ayer',
+    '?date=2025-13-45T10:00:00-03:00',
+    '?date=2025-03-01',
+  ]) {
     test(`refuses a request without a zoned date: "${query}"`, async ({ request, standIn }) => {
       const res = await request.get(`${standIn.url}/back/key${query}`);
       expect(res.status()).toBe(400);
@@ -33,7 +42,10 @@ test.describe('key service', () => {
 });
 
 test.describe('authorize', () => {
-  test('trades the key for a signed app token with an expiry and a session id', async ({ request, standIn }) => {
+  test('trades the key for a signed app token with an expiry and a session id', async ({
+    request,
+    standIn,
+  }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     const claims = claimsOf(shop.token);
     expect(Number(claims['exp']) - Number(claims['iat'])).toBe(3600);
@@ -56,11 +68,35 @@ test.describe('authorize', () => {
       ['not JSON', 'Authorization=abc', { status: 'ERROR', details: 'BAD_REQUEST' }],
       ['empty', '', { status: 'ERROR', details: 'BAD_REQUEST' }],
       ['a list', '[]', { status: 'ERROR', details: 'BAD_REQUEST' }],
-      ['no client id', JSON.stringify({ Authorization: key.publicKey, Host: 'localhost' }), { status: 'ERROR', details: 'BAD_REQUEST' }],
-      ['no host', JSON.stringify({ Authorization: key.publicKey, clientId: key.client }), { status: 'ERROR', details: 'BAD_REQUEST' }],
-      ['a made-up key', JSON.stringify({ Authorization: 'abc.def', clientId: key.client, Host: 'localhost' }), { status: 'FORBIDDEN', details: 'FORBIDDEN' }],
-      ['the key of another client', JSON.stringify({ Authorization: key.publicKey, clientId: 'other-web', Host: 'localhost' }), { status: 'FORBIDDEN', details: 'FORBIDDEN' }],
-      ['a changed key', JSON.stringify({ Authorization: key.publicKey.slice(0, -2) + 'xx', clientId: key.client, Host: 'localhost' }), { status: 'FORBIDDEN', details: 'FORBIDDEN' }],
+      [
+        'no client id',
+        JSON.stringify({ Authorization: key.publicKey, Host: 'localhost' }),
+        { status: 'ERROR', details: 'BAD_REQUEST' },
+      ],
+      [
+        'no host',
+        JSON.stringify({ Authorization: key.publicKey, clientId: key.client }),
+        { status: 'ERROR', details: 'BAD_REQUEST' },
+      ],
+      [
+        'a made-up key',
+        JSON.stringify({ Authorization: 'abc.def', clientId: key.client, Host: 'localhost' }),
+        { status: 'FORBIDDEN', details: 'FORBIDDEN' },
+      ],
+      [
+        'the key of another client',
+        JSON.stringify({ Authorization: key.publicKey, clientId: 'other-web', Host: 'localhost' }),
+        { status: 'FORBIDDEN', details: 'FORBIDDEN' },
+      ],
+      [
+        'a changed key',
+        JSON.stringify({
+          Authorization: key.publicKey.slice(0, -2) + 'xx',
+          clientId: key.client,
+          Host: 'localhost',
+        }),
+        { status: 'FORBIDDEN', details: 'FORBIDDEN' },
+      ],
     ];
     for (const [name, body, expected] of cases) {
       expect(await shop.raw('authorize', body), name).toEqual(expected);
@@ -69,7 +105,10 @@ test.describe('authorize', () => {
 });
 
 test.describe('request envelope and app token', () => {
-  test('calls without a valid token or session are answered SESSION_EXPIRED, bad bodies BAD_REQUEST', async ({ request, standIn }) => {
+  test('calls without a valid token or session are answered SESSION_EXPIRED, bad bodies BAD_REQUEST', async ({
+    request,
+    standIn,
+  }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     const other = await new ShopClient(request, standIn.url).authorize();
     const forged = await new SignJWT({ sid: shop.cookie })
@@ -81,9 +120,21 @@ test.describe('request envelope and app token', () => {
       ['not JSON', '{"Authorization":', { status: 'ERROR', details: 'BAD_REQUEST' }],
       ['a bare text', '"hello"', { status: 'ERROR', details: 'BAD_REQUEST' }],
       ['no token', JSON.stringify({ Authorization: null, auth_cookie: shop.cookie }), expired],
-      ['a forged token', JSON.stringify({ Authorization: forged, auth_cookie: shop.cookie }), expired],
-      ['an unknown session', JSON.stringify({ Authorization: shop.token, auth_cookie: 'f'.repeat(32) }), expired],
-      ["another shop's session", JSON.stringify({ Authorization: shop.token, auth_cookie: other.cookie }), expired],
+      [
+        'a forged token',
+        JSON.stringify({ Authorization: forged, auth_cookie: shop.cookie }),
+        expired,
+      ],
+      [
+        'an unknown session',
+        JSON.stringify({ Authorization: shop.token, auth_cookie: 'f'.repeat(32) }),
+        expired,
+      ],
+      [
+        "another shop's session",
+        JSON.stringify({ Authorization: shop.token, auth_cookie: other.cookie }),
+        expired,
+      ],
     ];
     for (const [name, body, expected] of cases) {
       expect(await shop.raw('docTypes', body), name).toEqual(expected);
@@ -91,30 +142,54 @@ test.describe('request envelope and app token', () => {
     expect((await shop.get('docTypes')).Result.types).toContain('dni');
   });
 
-  test('an expired token is refused until "reauthorize" renews it for the same session', async ({ request, standIn }) => {
+  test('an expired token is refused until "reauthorize" renews it for the same session', async ({
+    request,
+    standIn,
+  }) => {
     await standIn.settings({ tokenLifetimeSec: 1 });
     const shop = await new ShopClient(request, standIn.url).authorize();
     await new Promise((r) => setTimeout(r, 2100));
-    expect(await shop.get('docTypes')).toEqual({ status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' });
+    expect(await shop.get('docTypes')).toEqual({
+      status: 'SESSION_EXPIRED',
+      details: 'SESSION_EXPIRED',
+    });
 
     await standIn.settings({ tokenLifetimeSec: 3600 });
-    const renewed = await shop.raw('reauthorize', JSON.stringify({ Authorization: shop.token, auth_cookie: shop.cookie, Host: 'localhost' }));
+    const renewed = await shop.raw(
+      'reauthorize',
+      JSON.stringify({ Authorization: shop.token, auth_cookie: shop.cookie, Host: 'localhost' }),
+    );
     expect(renewed).toEqual({ status: 'OK', details: '', access_token: expect.any(String) });
     expect(claimsOf(renewed.access_token)['sid']).toBe(shop.cookie);
     shop.token = renewed.access_token;
     expect((await shop.get('docTypes')).Result.types).toContain('dni');
   });
 
-  test('"reauthorize" refuses unknown sessions, foreign tokens and bad bodies', async ({ request, standIn }) => {
+  test('"reauthorize" refuses unknown sessions, foreign tokens and bad bodies', async ({
+    request,
+    standIn,
+  }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     const other = await new ShopClient(request, standIn.url).authorize();
     const body = (o: object) => JSON.stringify({ Host: 'localhost', ...o });
     const expired = { status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' };
     const cases: Array<[string, string, object]> = [
       ['not JSON', 'token=1', { status: 'ERROR', details: 'BAD_REQUEST' }],
-      ['no session', body({ Authorization: shop.token }), { status: 'ERROR', details: 'BAD_REQUEST' }],
-      ['an unknown session', body({ Authorization: shop.token, auth_cookie: 'a'.repeat(32) }), expired],
-      ["another shop's token", body({ Authorization: other.token, auth_cookie: shop.cookie }), expired],
+      [
+        'no session',
+        body({ Authorization: shop.token }),
+        { status: 'ERROR', details: 'BAD_REQUEST' },
+      ],
+      [
+        'an unknown session',
+        body({ Authorization: shop.token, auth_cookie: 'a'.repeat(32) }),
+        expired,
+      ],
+      [
+        "another shop's token",
+        body({ Authorization: other.token, auth_cookie: shop.cookie }),
+        expired,
+      ],
       ['a token that is no JWT', body({ Authorization: 'abc', auth_cookie: shop.cookie }), expired],
     ];
     for (const [name, text, expected] of cases) {
@@ -125,6 +200,9 @@ test.describe('request envelope and app token', () => {
   test('a reset of the stand-in ends every session', async ({ request, standIn }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     await standIn.reset();
-    expect(await shop.get('docTypes')).toEqual({ status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' });
+    expect(await shop.get('docTypes')).toEqual({
+      status: 'SESSION_EXPIRED',
+      details: 'SESSION_EXPIRED',
+    });
   });
 });

@@ -13,7 +13,10 @@ export class ShopClient {
   /** Key service, then "authorize"; keeps the app token and session for later calls. */
   async authorize(): Promise<this> {
     const key = await (await this.request.get(`${this.url}/back/key?date=${zonedNow()}`)).json();
-    const reply = await this.raw('authorize', JSON.stringify({ Authorization: key.publicKey, clientId: key.client, Host: 'localhost' }));
+    const reply = await this.raw(
+      'authorize',
+      JSON.stringify({ Authorization: key.publicKey, clientId: key.client, Host: 'localhost' }),
+    );
     if (reply.status !== 'OK') throw new Error(`authorize refused: ${JSON.stringify(reply)}`);
     this.token = reply.access_token;
     this.cookie = reply.cookie;
@@ -22,7 +25,10 @@ export class ShopClient {
 
   /** A call with the envelope {Authorization, auth_cookie, data}, as `post` of the shop sends it. */
   post(path: string, data: unknown = {}): Promise<any> {
-    return this.raw(path, JSON.stringify({ Authorization: this.token, auth_cookie: this.cookie, data }));
+    return this.raw(
+      path,
+      JSON.stringify({ Authorization: this.token, auth_cookie: this.cookie, data }),
+    );
   }
 
   /** A call with the envelope without `data`, as `get` of the shop sends it. */
@@ -32,7 +38,10 @@ export class ShopClient {
 
   /** Any body as text, with no content type of its own. */
   async raw(path: string, body: string): Promise<any> {
-    const res = await this.request.post(`${this.url}/back/api/${path}`, { data: body, headers: { 'content-type': 'text/plain' } });
+    const res = await this.request.post(`${this.url}/back/api/${path}`, {
+      data: body,
+      headers: { 'content-type': 'text/plain' },
+    });
     return res.json();
   }
 }
@@ -42,7 +51,8 @@ export function zonedNow(): string {
   const d = new Date();
   const pad = (n: number) => String(Math.abs(n)).padStart(2, '0');
   const off = -d.getTimezoneOffset();
-  const zone = off === 0 ? 'Z' : `${off < 0 ? '-' : '+'}${pad(Math.trunc(off / 60))}:${pad(off % 60)}`;
+  const zone =
+    off === 0 ? 'Z' : `${off < 0 ? '-' : '+'}${pad(Math.trunc(off / 60))}:${pad(off % 60)}`;
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}${zone}`;
 }
 
@@ -53,7 +63,12 @@ export function claimsOf(token: string): Record<string, unknown> {
 
 /** Today's calendar day in Buenos Aires, "YYYY-MM-DD". */
 export function buenosAiresDay(at = new Date()): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Argentina/Buenos_Aires', year: 'numeric', month: '2-digit', day: '2-digit' }).format(at);
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'America/Argentina/Buenos_Aires',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(at);
 }
 
 /** The calendar day n days after today in Buenos Aires, "YYYY-MM-DD". */
@@ -71,7 +86,8 @@ export function nextWeekDay(from: string, weekDay: number): string {
 }
 
 /** A list of the service's replies: one element may come as the bare record. */
-export const asList = <T>(v: T | T[] | undefined): T[] => (v === undefined ? [] : Array.isArray(v) ? v : [v]);
+export const asList = <T>(v: T | T[] | undefined): T[] =>
+  v === undefined ? [] : Array.isArray(v) ? v : [v];
 
 /** Seeded stops tests rely on. */
 export const BUENOS_AIRES = 889;
@@ -88,7 +104,13 @@ export interface TripSearch {
 
 /** "trips" as the shop posts it. */
 export function searchTrips(shop: ShopClient, s: TripSearch): Promise<any> {
-  const tripDTO: Record<string, unknown> = { origen: s.from, destino: s.to, fechaIda: s.departure, pax: s.pax ?? '1|0', tipoBoleto: s.type ?? 'NORMAL' };
+  const tripDTO: Record<string, unknown> = {
+    origen: s.from,
+    destino: s.to,
+    fechaIda: s.departure,
+    pax: s.pax ?? '1|0',
+    tipoBoleto: s.type ?? 'NORMAL',
+  };
   if (s.comeback) tripDTO['fechaVuelta'] = s.comeback;
   return shop.post('trips', { tripDTO });
 }

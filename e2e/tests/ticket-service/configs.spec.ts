@@ -2,19 +2,47 @@ import { test, expect } from '../../support/fixtures';
 import { ShopClient, buenosAiresDay, loginAs } from './client';
 
 const BOOLEANS = [
-  'twoStepsEnabled', 'isAdditionalServiceEnabled', 'displayAdditionalServices', 'allowsMixedPayment', 'allowsExchange',
-  'allowsAdditionalSC', 'useBalance', 'showBOSummary', 'pendingSettlement', 'externalProvider',
+  'twoStepsEnabled',
+  'isAdditionalServiceEnabled',
+  'displayAdditionalServices',
+  'allowsMixedPayment',
+  'allowsExchange',
+  'allowsAdditionalSC',
+  'useBalance',
+  'showBOSummary',
+  'pendingSettlement',
+  'externalProvider',
 ];
-const TEXTS = ['currency', 'locale', 'ga', 'contactUrl', 'web', 'country', 'agentGroup', 'errorEmailContact', 'providerId', 'loggedInAgent'];
+const TEXTS = [
+  'currency',
+  'locale',
+  'ga',
+  'contactUrl',
+  'web',
+  'country',
+  'agentGroup',
+  'errorEmailContact',
+  'providerId',
+  'loggedInAgent',
+];
 
 test.describe('configs', () => {
-  test('answers the bare site configuration with every field the shop reads', async ({ request, standIn }) => {
+  test('answers the bare site configuration with every field the shop reads', async ({
+    request,
+    standIn,
+  }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     const configs = await shop.get('configs');
     expect(configs.status).toBeUndefined();
     for (const key of BOOLEANS) expect(typeof configs[key], key).toBe('boolean');
     for (const key of TEXTS) expect(typeof configs[key], key).toBe('string');
-    expect(configs).toMatchObject({ currency: 'ARS', locale: 'es', country: 'ARG', checkInterval: 10, paxMax: 5 });
+    expect(configs).toMatchObject({
+      currency: 'ARS',
+      locale: 'es',
+      country: 'ARG',
+      checkInterval: 10,
+      paxMax: 5,
+    });
     expect(configs).toHaveProperty('addLC');
     expect(configs).toHaveProperty('customRemarks');
     expect(configs.contactUrl).toMatch(/\/es-419$/);
@@ -23,14 +51,25 @@ test.describe('configs', () => {
     // JSON-text fields hold what their readers expect.
     expect(Object.keys(JSON.parse(configs.conversion)).sort()).toEqual(['gads', 'pixel']);
     const billTypes = JSON.parse(configs.billTypes);
-    expect(billTypes.map((b: { code: string }) => b.code)).toEqual(expect.arrayContaining(['FBCF', 'FAM']));
-    for (const b of billTypes) expect(Object.keys(b).sort()).toEqual(['code', 'isCUITRequired', 'isCompanyNameRequired', 'name']);
+    expect(billTypes.map((b: { code: string }) => b.code)).toEqual(
+      expect.arrayContaining(['FBCF', 'FAM']),
+    );
+    for (const b of billTypes)
+      expect(Object.keys(b).sort()).toEqual([
+        'code',
+        'isCUITRequired',
+        'isCompanyNameRequired',
+        'name',
+      ]);
     const regex = JSON.parse(configs.businessNameRegEx);
     expect(new RegExp(regex.exp, regex.flag).test('Transportes Güemes S.A.')).toBe(true);
     expect(JSON.parse(configs.agentBillingPaymentMethods)).toEqual(expect.arrayContaining([15]));
   });
 
-  test("today is the current date and time in Buenos Aires, with its offset", async ({ request, standIn }) => {
+  test('today is the current date and time in Buenos Aires, with its offset', async ({
+    request,
+    standIn,
+  }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     const before = Date.now();
     const { today } = await shop.get('configs');
@@ -39,11 +78,27 @@ test.describe('configs', () => {
     expect(today.slice(0, 10)).toBe(buenosAiresDay(new Date(Date.parse(today))));
   });
 
-  test('a shop whose authorization was refused still gets the configuration; bad bodies do not', async ({ request, standIn }) => {
+  test('a shop whose authorization was refused still gets the configuration; bad bodies do not', async ({
+    request,
+    standIn,
+  }) => {
     const shop = new ShopClient(request, standIn.url);
-    expect((await shop.raw('configs', JSON.stringify({ Authorization: null, auth_cookie: null }))).currency).toBe('ARS');
-    expect((await shop.raw('configs', JSON.stringify({ Authorization: 'expired.or.forged', auth_cookie: 'x' }))).country).toBe('ARG');
-    expect(await shop.raw('configs', 'Authorization=null')).toEqual({ status: 'ERROR', details: 'BAD_REQUEST' });
+    expect(
+      (await shop.raw('configs', JSON.stringify({ Authorization: null, auth_cookie: null })))
+        .currency,
+    ).toBe('ARS');
+    expect(
+      (
+        await shop.raw(
+          'configs',
+          JSON.stringify({ Authorization: 'expired.or.forged', auth_cookie: 'x' }),
+        )
+      ).country,
+    ).toBe('ARG');
+    expect(await shop.raw('configs', 'Authorization=null')).toEqual({
+      status: 'ERROR',
+      details: 'BAD_REQUEST',
+    });
   });
 
   test("an agent's session gets the agent's configuration", async ({ request, standIn }) => {
@@ -54,7 +109,10 @@ test.describe('configs', () => {
   });
 
   test('tests pin the date and change or drop single fields', async ({ request, standIn }) => {
-    await standIn.settings({ today: '2025-07-09', configs: { checkInterval: 0, conversion: null, useBalance: true } });
+    await standIn.settings({
+      today: '2025-07-09',
+      configs: { checkInterval: 0, conversion: null, useBalance: true },
+    });
     const shop = await new ShopClient(request, standIn.url).authorize();
     const configs = await shop.get('configs');
     expect(configs.today).toMatch(/^2025-07-09T\d{2}:\d{2}:\d{2}-03:00$/);

@@ -6,18 +6,55 @@ import { BUENOS_AIRES, CORDOBA, ShopClient, asList, dayAfter, searchTrips } from
 /** Rounded to cents the decimal way (1.005 gives 1.01). */
 const cents = (v: number) => Number(Math.round(Number(`${v}e2`)) + 'e-2');
 
-const VISA_6 = { id: 'VISA-6', method: '0', label: 'VISA', installment: '6', interestOneWay: 11.8, paymentType: 'tarjetaNps', logo: 'visa', total: 0, originalTotal: 0 };
+const VISA_6 = {
+  id: 'VISA-6',
+  method: '0',
+  label: 'VISA',
+  installment: '6',
+  interestOneWay: 11.8,
+  paymentType: 'tarjetaNps',
+  logo: 'visa',
+  total: 0,
+  originalTotal: 0,
+};
 
 /** A purchase of one passenger on a direct trip, opened by the shop's session. */
 async function openPurchase(shop: ShopClient): Promise<any> {
-  const trip = asList((await searchTrips(shop, { from: BUENOS_AIRES, to: CORDOBA, departure: dayAfter(18) })).Trips.oneWay).find((t: any) => t.tripId === 'CHE-101');
-  const seat = (await shop.get(`seats/${encodeURIComponent(trip.tripKey)}`)).Result.stageSeatsOneWay.seats.find((s: any) => s.free);
-  const passenger = { name: 'Lucía', lastname: 'Fernández', idType: 'dni', idNumber: '30111222', email: 'lucia@correo.com.ar', nationality: 'AR', sex: 'F', phone: '', birthDate: null, cuil: '', order: 1, type: 0 };
+  const trip = asList(
+    (await searchTrips(shop, { from: BUENOS_AIRES, to: CORDOBA, departure: dayAfter(18) })).Trips
+      .oneWay,
+  ).find((t: any) => t.tripId === 'CHE-101');
+  const seat = (
+    await shop.get(`seats/${encodeURIComponent(trip.tripKey)}`)
+  ).Result.stageSeatsOneWay.seats.find((s: any) => s.free);
+  const passenger = {
+    name: 'Lucía',
+    lastname: 'Fernández',
+    idType: 'dni',
+    idNumber: '30111222',
+    email: 'lucia@correo.com.ar',
+    nationality: 'AR',
+    sex: 'F',
+    phone: '',
+    birthDate: null,
+    cuil: '',
+    order: 1,
+    type: 0,
+  };
   const reply = await shop.post('checkout', {
     busTransaction: {
-      clientBrowser: 'Chrome', clientBrowserVersion: '131', clientIP: '190.1.2.3', clientPlatform: 'Linux', clientTxId: 'GA1.1',
-      idOneWayService: trip.tripKey, passengers: [passenger], itemsOneWay: [{ stageSeat: { stageOrder: 1, seatId: seat.id, passengerOrder: 1 } }],
-      itemsRoundTrip: [], locale: 'es', passengersCostCenter: [], additionalServices: [],
+      clientBrowser: 'Chrome',
+      clientBrowserVersion: '131',
+      clientIP: '190.1.2.3',
+      clientPlatform: 'Linux',
+      clientTxId: 'GA1.1',
+      idOneWayService: trip.tripKey,
+      passengers: [passenger],
+      itemsOneWay: [{ stageSeat: { stageOrder: 1, seatId: seat.id, passengerOrder: 1 } }],
+      itemsRoundTrip: [],
+      locale: 'es',
+      passengersCostCenter: [],
+      additionalServices: [],
     },
   });
   expect(reply.busTransaction.status).toBe('OK');
@@ -25,7 +62,10 @@ async function openPurchase(shop: ShopClient): Promise<any> {
 }
 
 test.describe('payments/compute', () => {
-  test('prices the chosen option for the open purchase: interest on the total, the option kept', async ({ request, standIn }) => {
+  test('prices the chosen option for the open purchase: interest on the total, the option kept', async ({
+    request,
+    standIn,
+  }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     const bt = await openPurchase(shop);
     const cases: Array<[number | undefined, number]> = [
@@ -35,18 +75,40 @@ test.describe('payments/compute', () => {
     ];
     for (const [interest, total] of cases) {
       const option = { ...VISA_6, interestOneWay: interest };
-      for (const [path, data] of [['payments/compute', { paymentOption: option }], ['payments/computeAP', { additionalServiceDTO: { paymentOption: option } }]] as const) {
+      for (const [path, data] of [
+        ['payments/compute', { paymentOption: option }],
+        ['payments/computeAP', { additionalServiceDTO: { paymentOption: option } }],
+      ] as const) {
         const reply = await shop.post(path, data);
         expect(reply.status, `${path} ${interest}`).toBe('OK');
-        expect(reply.paymentOption).toMatchObject({ id: 'VISA-6', label: 'VISA', logo: 'visa', currency: 'ARS', originalTotal: bt.total, saving: 0, total });
-        expect(reply.paymentOption).toMatchObject({ price: bt.priceOneWay, priceRoundTrip: 0, serviceCharge: bt.serviceCharge, perception: bt.perception });
+        expect(reply.paymentOption).toMatchObject({
+          id: 'VISA-6',
+          label: 'VISA',
+          logo: 'visa',
+          currency: 'ARS',
+          originalTotal: bt.total,
+          saving: 0,
+          total,
+        });
+        expect(reply.paymentOption).toMatchObject({
+          price: bt.priceOneWay,
+          priceRoundTrip: 0,
+          serviceCharge: bt.serviceCharge,
+          perception: bt.perception,
+        });
       }
     }
   });
 
-  test('without an open purchase, or with a bad option, the service says so', async ({ request, standIn }) => {
+  test('without an open purchase, or with a bad option, the service says so', async ({
+    request,
+    standIn,
+  }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
-    expect(await shop.post('payments/compute', { paymentOption: VISA_6 })).toEqual({ status: 'ERROR', details: 'TRANSACTION_ENDED' });
+    expect(await shop.post('payments/compute', { paymentOption: VISA_6 })).toEqual({
+      status: 'ERROR',
+      details: 'TRANSACTION_ENDED',
+    });
     await openPurchase(shop);
     const bad: Array<[string, unknown]> = [
       ['payments/compute', {}],
@@ -55,15 +117,34 @@ test.describe('payments/compute', () => {
       ['payments/compute', { paymentOption: { ...VISA_6, interestOneWay: -5 } }],
       ['payments/computeAP', { paymentOption: VISA_6 }],
     ];
-    for (const [path, data] of bad) expect(await shop.post(path, data), JSON.stringify(data)).toEqual({ status: 'ERROR', details: 'BAD_REQUEST' });
+    for (const [path, data] of bad)
+      expect(await shop.post(path, data), JSON.stringify(data)).toEqual({
+        status: 'ERROR',
+        details: 'BAD_REQUEST',
+      });
     // Another shop has no purchase of its own.
     const other = await new ShopClient(request, standIn.url).authorize();
-    expect(await other.post('payments/compute', { paymentOption: VISA_6 })).toEqual({ status: 'ERROR', details: 'TRANSACTION_ENDED' });
+    expect(await other.post('payments/compute', { paymentOption: VISA_6 })).toEqual({
+      status: 'ERROR',
+      details: 'TRANSACTION_ENDED',
+    });
   });
 
   test('the discount counts once, before the interest', () => {
     const purchase = (total: number, discount: number) =>
-      ({ currency: 'ARS', discount, busTransaction: { total, priceOneWay: total, priceRoundTrip: 0, serviceCharge: 0, afipPerception: 30, foreignPerception: 0, perception: 0 } }) as unknown as Purchase;
+      ({
+        currency: 'ARS',
+        discount,
+        busTransaction: {
+          total,
+          priceOneWay: total,
+          priceRoundTrip: 0,
+          serviceCharge: 0,
+          afipPerception: 30,
+          foreignPerception: 0,
+          perception: 0,
+        },
+      }) as unknown as Purchase;
     const cases: Array<[number, number, number, number, number]> = [
       // purchase total, discount, interest %, originalTotal, total
       [1000, 100, 11.8, 1000, 1006.2],
@@ -75,7 +156,12 @@ test.describe('payments/compute', () => {
     ];
     for (const [purchaseTotal, discount, interest, originalTotal, total] of cases) {
       const priced = priceOption({ id: 'X' }, interest, purchase(purchaseTotal, discount));
-      expect(priced, `${purchaseTotal} − ${discount} at ${interest}%`).toMatchObject({ id: 'X', originalTotal, saving: Math.min(discount, originalTotal), total });
+      expect(priced, `${purchaseTotal} − ${discount} at ${interest}%`).toMatchObject({
+        id: 'X',
+        originalTotal,
+        saving: Math.min(discount, originalTotal),
+        total,
+      });
     }
   });
 });

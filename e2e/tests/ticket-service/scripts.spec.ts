@@ -1,14 +1,24 @@
 import { test, expect } from '../../support/fixtures';
 
 /** A page holding a card form whose inputs carry the given gateway attribute. */
-function cardForm(attr: string, names: Record<string, string>, values: Record<string, string>): string {
+function cardForm(
+  attr: string,
+  names: Record<string, string>,
+  values: Record<string, string>,
+): string {
   const inputs = Object.entries(names)
     .map(([control, name]) => `<input ${attr}="${name}" value="${values[control] ?? ''}">`)
     .join('');
   return `<form id="payment-method-form0">${inputs}</form>`;
 }
 
-const GOOD = { holder: 'Lucía Fernández', number: '4507990000004905', month: '12', year: '39', cvv: '123' };
+const GOOD = {
+  holder: 'Lucía Fernández',
+  number: '4507990000004905',
+  month: '12',
+  year: '39',
+  cvv: '123',
+};
 
 test.describe('stand-in library scripts', () => {
   test.beforeEach(async ({ page, standIn }) => {
@@ -25,9 +35,18 @@ test.describe('stand-in library scripts', () => {
     expect((await request.get(`${standIn.url}/back/scripts/constructor`)).status()).toBe(404);
   });
 
-  test('Decidir tokenises a valid card and refuses bad or declined ones, noting only the card ends', async ({ page, standIn }) => {
+  test('Decidir tokenises a valid card and refuses bad or declined ones, noting only the card ends', async ({
+    page,
+    standIn,
+  }) => {
     await page.addScriptTag({ url: `${standIn.url}/back/scripts/decidir.js` });
-    const names = { holder: 'card_holder_name', number: 'card_number', month: 'card_expiration_month', year: 'card_expiration_year', cvv: 'security_code' };
+    const names = {
+      holder: 'card_holder_name',
+      number: 'card_number',
+      month: 'card_expiration_month',
+      year: 'card_expiration_year',
+      cvv: 'security_code',
+    };
     const run = (values: Record<string, string>) =>
       page.evaluate(
         ({ html }) =>
@@ -36,13 +55,20 @@ test.describe('stand-in library scripts', () => {
             const d = new (window as any).Decidir('/back/gateways/decidir/api/v2', true);
             d.setPublishableKey('pk_test');
             d.setTimeout(5000);
-            d.createToken(document.getElementById('payment-method-form0'), (status: number, reply: any) => resolve({ status, reply }));
+            d.createToken(
+              document.getElementById('payment-method-form0'),
+              (status: number, reply: any) => resolve({ status, reply }),
+            );
           }),
         { html: cardForm('data-decidir', names, values) },
       );
     const ok = await run(GOOD);
     expect(ok.status).toBe(201);
-    expect(ok.reply).toMatchObject({ bin: '450799', last_four_digits: '4905', id: expect.stringMatching(/^dec_/) });
+    expect(ok.reply).toMatchObject({
+      bin: '450799',
+      last_four_digits: '4905',
+      id: expect.stringMatching(/^dec_/),
+    });
     for (const [values, type] of [
       [{ ...GOOD, number: '4507990000004904' }, 'invalid_card_number'],
       [{ ...GOOD, month: '13' }, 'invalid_expiry_date'],
@@ -53,13 +79,24 @@ test.describe('stand-in library scripts', () => {
       expect(bad.reply.error[0].type).toBe(type);
     }
     const calls = await page.evaluate(() => (window as any).__standIn.calls);
-    expect(calls.map((c: any) => c.fn)).toEqual(expect.arrayContaining(['construct', 'setPublishableKey', 'setTimeout', 'createToken']));
+    expect(calls.map((c: any) => c.fn)).toEqual(
+      expect.arrayContaining(['construct', 'setPublishableKey', 'setTimeout', 'createToken']),
+    );
     expect(JSON.stringify(calls)).not.toContain(GOOD.number);
   });
 
-  test('NPS needs a session and answers a token or the error for the buyer', async ({ page, standIn }) => {
+  test('NPS needs a session and answers a token or the error for the buyer', async ({
+    page,
+    standIn,
+  }) => {
     await page.addScriptTag({ url: `${standIn.url}/back/scripts/nps.js` });
-    const names = { holder: 'card[holder_fullname]', number: 'card[number]', month: 'card[exp_month]', year: 'card[exp_year]', cvv: 'card[security_code]' };
+    const names = {
+      holder: 'card[holder_fullname]',
+      number: 'card[number]',
+      month: 'card[exp_month]',
+      year: 'card[exp_year]',
+      cvv: 'card[security_code]',
+    };
     const run = (values: Record<string, string>, session: boolean) =>
       page.evaluate(
         ({ html, session }) =>
@@ -80,13 +117,21 @@ test.describe('stand-in library scripts', () => {
         { html: cardForm('data-nps', names, values), session },
       );
     expect(await run(GOOD, false)).toMatchObject({ error: { type: 'invalid_session' } });
-    expect(await run(GOOD, true)).toMatchObject({ token: { id: expect.stringMatching(/^nps_/), card: { iin: '450799', last4: '4905' } } });
+    expect(await run(GOOD, true)).toMatchObject({
+      token: { id: expect.stringMatching(/^nps_/), card: { iin: '450799', last4: '4905' } },
+    });
     expect(await run({ ...GOOD, number: '4000000000000002' }, true)).toMatchObject({
-      error: { type: 'card_declined', message_to_purchaser: 'The card could not be processed, please try again later' },
+      error: {
+        type: 'card_declined',
+        message_to_purchaser: 'The card could not be processed, please try again later',
+      },
     });
   });
 
-  test('MercadoPago draws typeable fields, reports validity and bin, and makes a card token', async ({ page, standIn }) => {
+  test('MercadoPago draws typeable fields, reports validity and bin, and makes a card token', async ({
+    page,
+    standIn,
+  }) => {
     await page.addScriptTag({ url: `${standIn.url}/back/scripts/mercadopago-v2.js` });
     await page.evaluate(() => {
       document.body.innerHTML = '<div id="n0"></div><div id="e0"></div><div id="c0"></div>';
@@ -106,15 +151,28 @@ test.describe('stand-in library scripts', () => {
     const reports = await page.evaluate(() => (window as any).reports);
     expect(reports).toContainEqual(['bin', '45079900']);
     expect(reports.at(-1)).toEqual(['validity', 0]);
-    const token = await page.evaluate(() => (window as any).mp.fields.createCardToken({ cardholderName: 'Lucía Fernández', identificationType: 'DNI', identificationNumber: '30111222' }));
+    const token = await page.evaluate(() =>
+      (window as any).mp.fields.createCardToken({
+        cardholderName: 'Lucía Fernández',
+        identificationType: 'DNI',
+        identificationNumber: '30111222',
+      }),
+    );
     expect(token).toMatchObject({ first_six_digits: '450799', last_four_digits: '4905' });
 
     await page.locator('input[name="mp-securityCode"]').fill('1');
-    const errors = await page.evaluate(() => (window as any).mp.fields.createCardToken({ cardholderName: 'X' }).catch((e: any) => e));
-    expect(errors).toEqual([expect.objectContaining({ message: expect.stringContaining('securityCode') })]);
+    const errors = await page.evaluate(() =>
+      (window as any).mp.fields.createCardToken({ cardholderName: 'X' }).catch((e: any) => e),
+    );
+    expect(errors).toEqual([
+      expect.objectContaining({ message: expect.stringContaining('securityCode') }),
+    ]);
   });
 
-  test('the fingerprint reports one stable text; the pixel queues its calls', async ({ page, standIn }) => {
+  test('the fingerprint reports one stable text; the pixel queues its calls', async ({
+    page,
+    standIn,
+  }) => {
     await page.addScriptTag({ url: `${standIn.url}/back/scripts/fingerprint.js` });
     await page.addScriptTag({ url: `${standIn.url}/back/scripts/pixel.js` });
     const [a, b] = await page.evaluate(() => {

@@ -2,15 +2,24 @@ import { test, expect } from '../../support/fixtures';
 import { BUENOS_AIRES, CORDOBA, ShopClient, asList, dayAfter, searchTrips } from './client';
 
 /** The outbound trips of a search, by trip id. */
-async function tripsById(shop: ShopClient, from: number, to: number, departure: string): Promise<Record<string, any>> {
+async function tripsById(
+  shop: ShopClient,
+  from: number,
+  to: number,
+  departure: string,
+): Promise<Record<string, any>> {
   const list = asList((await searchTrips(shop, { from, to, departure })).Trips.oneWay);
   return Object.fromEntries(list.map((t: any) => [t.tripId, t]));
 }
 
-const seatsOf = (shop: ShopClient, ...keys: string[]) => shop.get(`seats/${keys.map(encodeURIComponent).join('/')}`);
+const seatsOf = (shop: ShopClient, ...keys: string[]) =>
+  shop.get(`seats/${keys.map(encodeURIComponent).join('/')}`);
 
 test.describe('seats', () => {
-  test('a one-floor bus: one leg record, a grid of five columns with a toilet, free seats as the list says', async ({ request, standIn }) => {
+  test('a one-floor bus: one leg record, a grid of five columns with a toilet, free seats as the list says', async ({
+    request,
+    standIn,
+  }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     const trip = (await tripsById(shop, BUENOS_AIRES, CORDOBA, dayAfter(20)))['CHE-101'];
     const { Result } = await seatsOf(shop, trip.tripKey);
@@ -20,7 +29,16 @@ test.describe('seats', () => {
     expect(new Set(seats.map((s: any) => s.floor))).toEqual(new Set(['A']));
     expect(new Set(seats.map((s: any) => s.type))).toEqual(new Set(['Butaca', 'Baño']));
     for (const s of seats) {
-      expect(s).toEqual({ id: expect.any(String), text: expect.any(String), type: expect.any(String), free: expect.any(Boolean), row: expect.any(Number), column: expect.any(Number), floor: 'A', orderNumber: 1 });
+      expect(s).toEqual({
+        id: expect.any(String),
+        text: expect.any(String),
+        type: expect.any(String),
+        free: expect.any(Boolean),
+        row: expect.any(Number),
+        column: expect.any(Number),
+        floor: 'A',
+        orderNumber: 1,
+      });
       expect(s.row).toBeGreaterThanOrEqual(1);
       expect(s.row).toBeLessThanOrEqual(30);
       expect([1, 2, 4, 5]).toContain(s.column);
@@ -34,7 +52,10 @@ test.describe('seats', () => {
     expect(Result.stageSeatsRoundTrip).toBeUndefined();
   });
 
-  test('a two-floor bus lists positions as texts, its upper deck not row by row; a lower deck can be sold out', async ({ request, standIn }) => {
+  test('a two-floor bus lists positions as texts, its upper deck not row by row; a lower deck can be sold out', async ({
+    request,
+    standIn,
+  }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     const trips = await tripsById(shop, BUENOS_AIRES, CORDOBA, dayAfter(21));
     const seats = (await seatsOf(shop, trips['AND-201'].tripKey)).Result.stageSeatsOneWay.seats;
@@ -54,10 +75,18 @@ test.describe('seats', () => {
     expect(flix.find((s: any) => s.row === 1 && s.column === 1).text).toBe('1');
   });
 
-  test('every leg of a trip with changes, a leg sold without seat choice, and the return legs', async ({ request, standIn }) => {
+  test('every leg of a trip with changes, a leg sold without seat choice, and the return legs', async ({
+    request,
+    standIn,
+  }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     const departure = dayAfter(22);
-    const reply = await searchTrips(shop, { from: BUENOS_AIRES, to: CORDOBA, departure, comeback: dayAfter(2, departure) });
+    const reply = await searchTrips(shop, {
+      from: BUENOS_AIRES,
+      to: CORDOBA,
+      departure,
+      comeback: dayAfter(2, departure),
+    });
     const out = asList(reply.Trips.oneWay).find((t: any) => t.tripId === 'FLE-411-421');
     const seatless = asList(reply.Trips.oneWay).find((t: any) => t.tripId === 'COMB-141-1401');
     const back = asList(reply.Trips.roundTrip).find((t: any) => t.stages?.length === 2);
@@ -73,7 +102,10 @@ test.describe('seats', () => {
     expect(legs[1].seats).toEqual({ id: -1, orderNumber: 2 });
   });
 
-  test('an estimated count in the list, the exact one with the seats', async ({ request, standIn }) => {
+  test('an estimated count in the list, the exact one with the seats', async ({
+    request,
+    standIn,
+  }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     const trip = (await tripsById(shop, BUENOS_AIRES, 1002, dayAfter(9)))['FLIX-321'];
     expect(trip).toMatchObject({ seatsApprox: true, selectable: true });
@@ -81,15 +113,26 @@ test.describe('seats', () => {
     expect((await seatsOf(shop, trip.tripKey)).Result.seatsOneWayCount).toBe(1);
   });
 
-  test('unknown keys, a return that does not match and departed trips are errors of the reply', async ({ request, standIn }) => {
+  test('unknown keys, a return that does not match and departed trips are errors of the reply', async ({
+    request,
+    standIn,
+  }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     const trips = await tripsById(shop, BUENOS_AIRES, CORDOBA, dayAfter(23));
     const other = await tripsById(shop, BUENOS_AIRES, 1002, dayAfter(24));
-    expect(await seatsOf(shop, 'abc')).toEqual({ Result: { status: 'ERROR', details: 'TRIP_NOT_FOUND' } });
-    expect(await seatsOf(shop, trips['CHE-101'].tripKey, 'abc')).toEqual({ Result: { status: 'ERROR', details: 'TRIP_NOT_FOUND' } });
-    expect(await seatsOf(shop, trips['CHE-101'].tripKey, other['PLU-501'].tripKey)).toEqual({ Result: { status: 'ERROR', details: 'INVALID_RETURN' } });
+    expect(await seatsOf(shop, 'abc')).toEqual({
+      Result: { status: 'ERROR', details: 'TRIP_NOT_FOUND' },
+    });
+    expect(await seatsOf(shop, trips['CHE-101'].tripKey, 'abc')).toEqual({
+      Result: { status: 'ERROR', details: 'TRIP_NOT_FOUND' },
+    });
+    expect(await seatsOf(shop, trips['CHE-101'].tripKey, other['PLU-501'].tripKey)).toEqual({
+      Result: { status: 'ERROR', details: 'INVALID_RETURN' },
+    });
     const yesterday = dayAfter(-1).replace(/-/g, '');
     const departed = `T1/N/1.0.0.${yesterday}`;
-    expect(await seatsOf(shop, departed)).toEqual({ Result: { status: 'ERROR', details: 'TRIP_DEPARTED' } });
+    expect(await seatsOf(shop, departed)).toEqual({
+      Result: { status: 'ERROR', details: 'TRIP_DEPARTED' },
+    });
   });
 });

@@ -2,7 +2,8 @@ import { test, expect } from '../../support/fixtures';
 import { ShopClient } from './client';
 
 /** The typed search as the shop sends it: the whole query encoded into the path. */
-const typed = (query: string, max = 15) => 'stops' + encodeURIComponent(`?search=${query}&max=${max}`);
+const typed = (query: string, max = 15) =>
+  'stops' + encodeURIComponent(`?search=${query}&max=${max}`);
 const names = (reply: any): string[] => [].concat(reply.Stops.stop).map((s: any) => s.name);
 
 test.describe('stops', () => {
@@ -10,13 +11,22 @@ test.describe('stops', () => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     const reply = await shop.get('stops?max=15&');
     expect(reply.Stops.stop).toHaveLength(15);
-    expect(reply.Stops.stop[0]).toEqual({ id: 889, name: 'Buenos Aires (Retiro)', country: 'ARG', ranking: 990, isoCode: 'AR' });
+    expect(reply.Stops.stop[0]).toEqual({
+      id: 889,
+      name: 'Buenos Aires (Retiro)',
+      country: 'ARG',
+      ranking: 990,
+      isoCode: 'AR',
+    });
     const rankings = reply.Stops.stop.map((s: any) => s.ranking);
     expect(rankings).toEqual([...rankings].sort((a, b) => b - a));
     expect((await shop.get('stops?max=0')).Stops.stop.length).toBeGreaterThanOrEqual(30);
   });
 
-  test('the typed search ignores case and accents and matches the words in their order', async ({ request, standIn }) => {
+  test('the typed search ignores case and accents and matches the words in their order', async ({
+    request,
+    standIn,
+  }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     // Exact lists, most popular first.
     const cases: Array<[string, string[]]> = [
@@ -35,12 +45,22 @@ test.describe('stops', () => {
       expect(names(await shop.get(typed(query))), query).toEqual(expected);
     }
     const cordoba = names(await shop.get(typed('Cordoba', 0)));
-    expect(cordoba).toEqual(expect.arrayContaining(['Córdoba (Córdoba)', 'Córdoba - Todos (Córdoba)', 'Córdoba - Terminal Nueva (Córdoba)', 'Villa Carlos Paz (Córdoba)']));
+    expect(cordoba).toEqual(
+      expect.arrayContaining([
+        'Córdoba (Córdoba)',
+        'Córdoba - Todos (Córdoba)',
+        'Córdoba - Terminal Nueva (Córdoba)',
+        'Villa Carlos Paz (Córdoba)',
+      ]),
+    );
     // Córdoba stops appear among others holding the province name, most popular first.
     expect(names(await shop.get(typed('Cordoba')))[0]).toBe('Córdoba (Córdoba)');
   });
 
-  test('common words match more than fifteen stops; max cuts the list, 0 gives all', async ({ request, standIn }) => {
+  test('common words match more than fifteen stops; max cuts the list, 0 gives all', async ({
+    request,
+    standIn,
+  }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     expect(names(await shop.get(typed('San')))).toHaveLength(15);
     const all = names(await shop.get(typed('San', 0)));
@@ -49,36 +69,74 @@ test.describe('stops', () => {
     expect(names(await shop.get(typed('Villa', 0))).length).toBeGreaterThanOrEqual(6);
   });
 
-  test('a single match comes as one record; no match as an empty list', async ({ request, standIn }) => {
+  test('a single match comes as one record; no match as an empty list', async ({
+    request,
+    standIn,
+  }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
-    expect((await shop.get(typed('Ushuaia'))).Stops.stop).toEqual({ id: 1210, name: 'Ushuaia (Tierra del Fuego)', country: 'ARG', ranking: 570, isoCode: 'AR' });
+    expect((await shop.get(typed('Ushuaia'))).Stops.stop).toEqual({
+      id: 1210,
+      name: 'Ushuaia (Tierra del Fuego)',
+      country: 'ARG',
+      ranking: 570,
+      isoCode: 'AR',
+    });
     expect((await shop.get(typed('Atlantis'))).Stops.stop).toEqual([]);
   });
 
-  test('the back-office form of the query: first blank as "***", accents kept, every match', async ({ request, standIn }) => {
+  test('the back-office form of the query: first blank as "***", accents kept, every match', async ({
+    request,
+    standIn,
+  }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     // "San José de" as the back office sends it.
     expect(await shop.get('stops%3Fsearch%3DSan***Jos%C3%A9%20de%26max%3D0')).toEqual({
-      Stops: { stop: { id: 1166, name: 'San José de Jáchal (San Juan)', country: 'ARG', ranking: 280, isoCode: 'AR' } },
+      Stops: {
+        stop: {
+          id: 1166,
+          name: 'San José de Jáchal (San Juan)',
+          country: 'ARG',
+          ranking: 280,
+          isoCode: 'AR',
+        },
+      },
     });
     expect((await shop.get(typed('', 0))).Stops.stop.length).toBeGreaterThanOrEqual(30);
   });
 
-  test('one stop by id; equivalent stops of the shop are in the list', async ({ request, standIn }) => {
+  test('one stop by id; equivalent stops of the shop are in the list', async ({
+    request,
+    standIn,
+  }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
-    expect(await shop.get('stops/2009')).toEqual({ Stop: { id: 2009, name: 'Asunción (Paraguay)', country: 'PAR', ranking: 690, isoCode: 'PY' } });
-    for (const id of [889, 15136, 996, 1130, 15176]) expect((await shop.get(`stops/${id}`)).Stop.id).toBe(id);
+    expect(await shop.get('stops/2009')).toEqual({
+      Stop: { id: 2009, name: 'Asunción (Paraguay)', country: 'PAR', ranking: 690, isoCode: 'PY' },
+    });
+    for (const id of [889, 15136, 996, 1130, 15176])
+      expect((await shop.get(`stops/${id}`)).Stop.id).toBe(id);
     expect(await shop.get('stops/424242')).toEqual({ status: 'OK', details: 'NOT_RESULT' });
   });
 
   test('bad requests and calls without a session', async ({ request, standIn }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
-    for (const path of ['stops/abc', 'stops/-1', 'stops/1%2F2', 'stops?max=diez', typed('San', -1)]) {
+    for (const path of [
+      'stops/abc',
+      'stops/-1',
+      'stops/1%2F2',
+      'stops?max=diez',
+      typed('San', -1),
+    ]) {
       expect(await shop.get(path), path).toEqual({ status: 'ERROR', details: 'BAD_REQUEST' });
     }
-    expect(await shop.raw('stops?max=15', 'max=15')).toEqual({ status: 'ERROR', details: 'BAD_REQUEST' });
+    expect(await shop.raw('stops?max=15', 'max=15')).toEqual({
+      status: 'ERROR',
+      details: 'BAD_REQUEST',
+    });
     const stranger = new ShopClient(request, standIn.url);
-    expect(await stranger.get(typed('San'))).toEqual({ status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' });
+    expect(await stranger.get(typed('San'))).toEqual({
+      status: 'SESSION_EXPIRED',
+      details: 'SESSION_EXPIRED',
+    });
   });
 
   test('the log keeps the encoded path of a typed search', async ({ request, standIn }) => {

@@ -20,7 +20,9 @@ describe('back-office route table', () => {
   });
 
   it('shows the credit line on the sales page only', () => {
-    expect(byPath('my-sales')?.data?.['progressIndicatorItem']?.sidenavLabelRigth).toBe('availableCredit');
+    expect(byPath('my-sales')?.data?.['progressIndicatorItem']?.sidenavLabelRigth).toBe(
+      'availableCredit',
+    );
     expect(byPath('agents')?.data?.['progressIndicatorItem']?.sidenavLabelRigth).toBeUndefined();
   });
 

@@ -13,7 +13,11 @@ const landing = getDefaultBackofficeUrl();
  * Where a refused back-office route lands: the default address, except when the default address
  * itself was refused (a user without the sales right), who lands on the help page instead of a loop.
  */
-export function refusedLanding(_name?: string, _route?: unknown, state?: RouterStateSnapshot): string {
+export function refusedLanding(
+  _name?: string,
+  _route?: unknown,
+  state?: RouterStateSnapshot,
+): string {
   const target = landing();
   return state?.url.split('?')[0] === target ? '/backoffice/help' : target;
 }
@@ -30,7 +34,11 @@ function guarded(path: string, action: string): Routes[number] {
     path,
     component: PlaceholderPageComponent,
     canActivate: [ngxPermissionsGuard],
-    data: { ...pageData(path), area: `backoffice/${path}`, permissions: { only: action, redirectTo: refusedLanding } },
+    data: {
+      ...pageData(path),
+      area: `backoffice/${path}`,
+      permissions: { only: action, redirectTo: refusedLanding },
+    },
   };
 }
 
@@ -59,10 +67,22 @@ export const routes: Routes = [
       {
         path: 'export',
         component: PlaceholderPageComponent,
-        data: { ...pageData('export'), area: 'backoffice/export', permissions: { only: PERMISSIONS.EXPORT_SALES, redirectTo: refusedLanding } },
+        data: {
+          ...pageData('export'),
+          area: 'backoffice/export',
+          permissions: { only: PERMISSIONS.EXPORT_SALES, redirectTo: refusedLanding },
+        },
       },
-      { path: 'notifications', component: PlaceholderPageComponent, data: { ...pageData('notifications'), area: 'backoffice/notifications' } },
-      { path: 'help', component: PlaceholderPageComponent, data: { ...pageData('help'), area: 'backoffice/help' } },
+      {
+        path: 'notifications',
+        component: PlaceholderPageComponent,
+        data: { ...pageData('notifications'), area: 'backoffice/notifications' },
+      },
+      {
+        path: 'help',
+        component: PlaceholderPageComponent,
+        data: { ...pageData('help'), area: 'backoffice/help' },
+      },
     ],
   },
   { path: '**', redirectTo: '/account/login' },

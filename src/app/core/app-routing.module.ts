@@ -14,34 +14,136 @@ import { SelectivePreloadingStrategy } from './selective-preloading-strategy';
  */
 export const routes: Routes = [
   // A running authorization is not started over: the start-up page already shows it.
-  { path: 'login', component: LoginComponent, canActivate: [() => !inject(AuthService).isAuthorizing()] },
+  {
+    path: 'login',
+    component: LoginComponent,
+    canActivate: [() => !inject(AuthService).isAuthorizing()],
+  },
   { path: '', pathMatch: 'full', redirectTo: 'search' },
-  { path: 'lang/:lang', loadComponent: () => import('./pages/home/home.component').then((m) => m.HomeComponent), canActivate: [AuthGuard] },
-  { path: 'account', loadChildren: () => import('../modules/account/account.module').then((m) => m.AccountModule), canActivate: [AuthGuard] },
+  {
+    path: 'lang/:lang',
+    loadComponent: () => import('./pages/home/home.component').then((m) => m.HomeComponent),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'account',
+    loadChildren: () => import('../modules/account/account.module').then((m) => m.AccountModule),
+    canActivate: [AuthGuard],
+  },
   {
     path: '',
     // The layout loads apart from the start page, which shows before it is needed.
-    loadComponent: () => import('../shell/layout/sidenav-layout.component').then((m) => m.SidenavLayoutComponent),
+    loadComponent: () =>
+      import('../shell/layout/sidenav-layout.component').then((m) => m.SidenavLayoutComponent),
     children: [
-      { path: 'swiper', loadComponent: () => import('./pages/swiper/swiper-sample.component').then((m) => m.SwiperSampleComponent), canActivate: [AuthGuard] },
-      { path: 'search', loadChildren: () => import('../modules/search/search.module').then((m) => m.SearchModule), canActivate: [AuthGuard] },
-      { path: 'search-history', loadChildren: () => import('../modules/search-history/search-history.module').then((m) => m.SearchHistoryModule), canActivate: [AuthGuard], data: ROUTE_DATA.searchHistory },
-      { path: 'reset-password', loadChildren: () => import('../modules/reset-password/reset-password.module').then((m) => m.ResetPasswordModule), canActivate: [AuthGuard] },
-      { path: 'trips', loadChildren: () => import('../modules/trips/trips.module').then((m) => m.TripsModule), canActivate: [AuthGuard], data: ROUTE_DATA.trips },
-      { path: 'passengers', loadChildren: () => import('../modules/seats/seats.module').then((m) => m.SeatsModule), canActivate: [AuthGuard], data: ROUTE_DATA.passengers },
-      { path: 'checkout', loadChildren: () => import('../modules/checkout/checkout.module').then((m) => m.CheckoutModule), canActivate: [AuthGuard] },
-      { path: 'payment', loadChildren: () => import('../modules/payment/payment.module').then((m) => m.PaymentModule), canActivate: [AuthGuard], data: ROUTE_DATA.payment },
-      { path: 'tickets', loadChildren: () => import('../modules/reprint/reprint.module').then((m) => m.ReprintModule), canActivate: [AuthGuard], data: ROUTE_DATA.tickets },
-      { path: 'my-tickets', loadChildren: () => import('../modules/my-tickets/my-tickets.module').then((m) => m.MyTicketsModule), canActivate: [AuthGuard], data: ROUTE_DATA.myTickets },
-      { path: 'repayment', loadChildren: () => import('../modules/repayment/repayment.module').then((m) => m.RepaymentModule), canActivate: [AuthGuard], data: ROUTE_DATA.repayment },
-      { path: 'book', loadChildren: () => import('../modules/book/book.module').then((m) => m.BookModule), canActivate: [AuthGuard], data: ROUTE_DATA.book },
-      { path: 'agency', loadChildren: () => import('../modules/agency/agency.module').then((m) => m.AgencyModule) },
-      { path: 'content', loadChildren: () => import('../modules/content/content.module').then((m) => m.ContentModule), data: ROUTE_DATA.content },
-      { path: 'help', loadChildren: () => import('../modules/help/help.module').then((m) => m.HelpModule), data: ROUTE_DATA.help },
-      { path: 'not-found', loadChildren: () => import('../modules/not-found/not-found.module').then((m) => m.NotFoundModule), data: ROUTE_DATA.notFound },
+      {
+        path: 'swiper',
+        loadComponent: () =>
+          import('./pages/swiper/swiper-sample.component').then((m) => m.SwiperSampleComponent),
+        canActivate: [AuthGuard],
+      },
+      {
+        path: 'search',
+        loadChildren: () => import('../modules/search/search.module').then((m) => m.SearchModule),
+        canActivate: [AuthGuard],
+      },
+      {
+        path: 'search-history',
+        loadChildren: () =>
+          import('../modules/search-history/search-history.module').then(
+            (m) => m.SearchHistoryModule,
+          ),
+        canActivate: [AuthGuard],
+        data: ROUTE_DATA.searchHistory,
+      },
+      {
+        path: 'reset-password',
+        loadChildren: () =>
+          import('../modules/reset-password/reset-password.module').then(
+            (m) => m.ResetPasswordModule,
+          ),
+        canActivate: [AuthGuard],
+      },
+      {
+        path: 'trips',
+        loadChildren: () => import('../modules/trips/trips.module').then((m) => m.TripsModule),
+        canActivate: [AuthGuard],
+        data: ROUTE_DATA.trips,
+      },
+      {
+        path: 'passengers',
+        loadChildren: () => import('../modules/seats/seats.module').then((m) => m.SeatsModule),
+        canActivate: [AuthGuard],
+        data: ROUTE_DATA.passengers,
+      },
+      {
+        path: 'checkout',
+        loadChildren: () =>
+          import('../modules/checkout/checkout.module').then((m) => m.CheckoutModule),
+        canActivate: [AuthGuard],
+      },
+      {
+        path: 'payment',
+        loadChildren: () =>
+          import('../modules/payment/payment.module').then((m) => m.PaymentModule),
+        canActivate: [AuthGuard],
+        data: ROUTE_DATA.payment,
+      },
+      {
+        path: 'tickets',
+        loadChildren: () =>
+          import('../modules/reprint/reprint.module').then((m) => m.ReprintModule),
+        canActivate: [AuthGuard],
+        data: ROUTE_DATA.tickets,
+      },
+      {
+        path: 'my-tickets',
+        loadChildren: () =>
+          import('../modules/my-tickets/my-tickets.module').then((m) => m.MyTicketsModule),
+        canActivate: [AuthGuard],
+        data: ROUTE_DATA.myTickets,
+      },
+      {
+        path: 'repayment',
+        loadChildren: () =>
+          import('../modules/repayment/repayment.module').then((m) => m.RepaymentModule),
+        canActivate: [AuthGuard],
+        data: ROUTE_DATA.repayment,
+      },
+      {
+        path: 'book',
+        loadChildren: () => import('../modules/book/book.module').then((m) => m.BookModule),
+        canActivate: [AuthGuard],
+        data: ROUTE_DATA.book,
+      },
+      {
+        path: 'agency',
+        loadChildren: () => import('../modules/agency/agency.module').then((m) => m.AgencyModule),
+      },
+      {
+        path: 'content',
+        loadChildren: () =>
+          import('../modules/content/content.module').then((m) => m.ContentModule),
+        data: ROUTE_DATA.content,
+      },
+      {
+        path: 'help',
+        loadChildren: () => import('../modules/help/help.module').then((m) => m.HelpModule),
+        data: ROUTE_DATA.help,
+      },
+      {
+        path: 'not-found',
+        loadChildren: () =>
+          import('../modules/not-found/not-found.module').then((m) => m.NotFoundModule),
+        data: ROUTE_DATA.notFound,
+      },
     ],
   },
-  { path: 'backoffice', loadChildren: () => import('../backoffice/backoffice.module').then((m) => m.BackofficeModule), canActivate: [BackofficeGuard, AuthGuard] },
+  {
+    path: 'backoffice',
+    loadChildren: () => import('../backoffice/backoffice.module').then((m) => m.BackofficeModule),
+    canActivate: [BackofficeGuard, AuthGuard],
+  },
   { path: '**', redirectTo: '/search' },
 ];
 

@@ -13,7 +13,10 @@ import { DynamicScriptLoader } from './services/dynamic-script-loader.service';
 import { ToastService } from './services/toast.service';
 
 /** The root component with the same template scope the root module gives it. */
-@NgModule({ declarations: [AppComponent], imports: [RouterOutlet, LoadingBarComponent, AlertComponent, TranslatePipe] })
+@NgModule({
+  declarations: [AppComponent],
+  imports: [RouterOutlet, LoadingBarComponent, AlertComponent, TranslatePipe],
+})
 class RootComponentTestModule {}
 
 describe('AppComponent', () => {
@@ -24,7 +27,12 @@ describe('AppComponent', () => {
   const start = (arrange: (cart: ReturnType<CartService['get']>) => void = () => {}) => {
     TestBed.configureTestingModule({
       imports: [RootComponentTestModule, NgxPermissionsModule.forRoot()],
-      providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), provideTranslateService()],
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+      ],
     });
     toast = TestBed.inject(ToastService);
     vi.spyOn(toast, 'createIntervalInteractivity').mockImplementation(() => {});
@@ -37,11 +45,12 @@ describe('AppComponent', () => {
     fixture.detectChanges();
     return fixture;
   };
-  const toastShown = (el: HTMLElement) => el.querySelector('.toast-container [role=alert]') !== null;
+  const toastShown = (el: HTMLElement) =>
+    el.querySelector('.toast-container [role=alert]') !== null;
 
   beforeEach(() => localStorage.clear());
 
-  it('starts the translations with the cart\'s language as current and fallback language', () => {
+  it("starts the translations with the cart's language as current and fallback language", () => {
     start((cart) => (cart.locale = 'pt'));
     const translate = TestBed.inject(TranslateService);
     expect(translate.getCurrentLang()).toBe('pt');

@@ -1,4 +1,9 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withJsonpSupport } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptorsFromDi,
+  withJsonpSupport,
+} from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
@@ -18,7 +23,14 @@ import { EnumValidatorService } from './services/enum-validator.service';
 /** The root module: the single-instance services of the whole application and the route table. */
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, NgxPermissionsModule.forRoot(), LoadingBarComponent, AlertComponent, TranslatePipe],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    NgxPermissionsModule.forRoot(),
+    LoadingBarComponent,
+    AlertComponent,
+    TranslatePipe,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // JSONP for the maps library's script, which passes the interceptors like every request.
@@ -35,7 +47,11 @@ import { EnumValidatorService } from './services/enum-validator.service';
 })
 export class AppModule {
   // The shared module's form and widget kits stay out of the start bundle; its start-up check is created here.
-  constructor(bridge: PhoneAppBridgeService, _localeParam: LocaleParamService, _enumValidator: EnumValidatorService) {
+  constructor(
+    bridge: PhoneAppBridgeService,
+    _localeParam: LocaleParamService,
+    _enumValidator: EnumValidatorService,
+  ) {
     void bridge.lockPortrait();
   }
 }

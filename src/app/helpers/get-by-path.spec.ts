@@ -1,7 +1,12 @@
 import { getByPath } from './get-by-path';
 
 describe('getByPath', () => {
-  const row = { a: { b: 2, 'x.y': 'dotted' }, list: [{ name: 'first' }, { name: 'second' }], zero: 0, none: null };
+  const row = {
+    a: { b: 2, 'x.y': 'dotted' },
+    list: [{ name: 'first' }, { name: 'second' }],
+    zero: 0,
+    none: null,
+  };
 
   it.each([
     ['a.b', 2],

@@ -12,7 +12,11 @@ function walk(record: unknown, parts: string[]): unknown {
  * Gives `defaultValue` when the record or the path is missing, when nothing is there, or when the path
  * names no property at all (the walk would end on the record itself).
  */
-export function getByPath<T = unknown>(record: unknown, path: string | null | undefined, defaultValue?: T): T | undefined {
+export function getByPath<T = unknown>(
+  record: unknown,
+  path: string | null | undefined,
+  defaultValue?: T,
+): T | undefined {
   if (record === null || record === undefined || !path) return defaultValue;
   let parts = path.split(/[,[\]]/).filter((p) => p.length > 0);
   let value = parts.length > 0 ? walk(record, parts) : undefined;

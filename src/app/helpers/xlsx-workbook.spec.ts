@@ -31,26 +31,64 @@ describe('xlsx workbook writer', () => {
   });
 
   it('names columns as a spreadsheet does', () => {
-    expect([0, 25, 26, 27, 701, 702].map(columnLetters)).toEqual(['A', 'Z', 'AA', 'AB', 'ZZ', 'AAA']);
+    expect([0, 25, 26, 27, 701, 702].map(columnLetters)).toEqual([
+      'A',
+      'Z',
+      'AA',
+      'AB',
+      'ZZ',
+      'AAA',
+    ]);
   });
 
   it('writes a title row and one row per record, with numbers, flags and escaped texts', () => {
-    const files = unzip(buildXlsxWorkbook([{ Name: 'Ana <b>&', Total: 12.5 }, { Name: 'Ñandú', Total: -3, Paid: true }], 'sales'));
-    expect(Object.keys(files)).toEqual(['[Content_Types].xml', '_rels/.rels', 'xl/workbook.xml', 'xl/_rels/workbook.xml.rels', 'xl/styles.xml', 'xl/worksheets/sheet1.xml']);
+    const files = unzip(
+      buildXlsxWorkbook(
+        [
+          { Name: 'Ana <b>&', Total: 12.5 },
+          { Name: 'Ñandú', Total: -3, Paid: true },
+        ],
+        'sales',
+      ),
+    );
+    expect(Object.keys(files)).toEqual([
+      '[Content_Types].xml',
+      '_rels/.rels',
+      'xl/workbook.xml',
+      'xl/_rels/workbook.xml.rels',
+      'xl/styles.xml',
+      'xl/worksheets/sheet1.xml',
+    ]);
     expect(files['xl/workbook.xml']).toContain('<sheet name="sales"');
     const sheet = files['xl/worksheets/sheet1.xml'];
-    expect(sheet).toContain('<row r="1"><c r="A1" t="inlineStr"><is><t xml:space="preserve">Name</t></is></c><c r="B1" t="inlineStr"><is><t xml:space="preserve">Total</t></is></c><c r="C1" t="inlineStr"><is><t xml:space="preserve">Paid</t></is></c></row>');
-    expect(sheet).toContain('<c r="A2" t="inlineStr"><is><t xml:space="preserve">Ana &lt;b&gt;&amp;</t></is></c><c r="B2"><v>12.5</v></c></row>');
+    expect(sheet).toContain(
+      '<row r="1"><c r="A1" t="inlineStr"><is><t xml:space="preserve">Name</t></is></c><c r="B1" t="inlineStr"><is><t xml:space="preserve">Total</t></is></c><c r="C1" t="inlineStr"><is><t xml:space="preserve">Paid</t></is></c></row>',
+    );
+    expect(sheet).toContain(
+      '<c r="A2" t="inlineStr"><is><t xml:space="preserve">Ana &lt;b&gt;&amp;</t></is></c><c r="B2"><v>12.5</v></c></row>',
+    );
     expect(sheet).toContain('<c r="B3"><v>-3</v></c><c r="C3" t="b"><v>1</v></c>');
-    for (const xml of Object.values(files)) expect(new DOMParser().parseFromString(xml, 'application/xml').getElementsByTagName('parsererror')).toHaveLength(0);
+    for (const xml of Object.values(files))
+      expect(
+        new DOMParser().parseFromString(xml, 'application/xml').getElementsByTagName('parsererror'),
+      ).toHaveLength(0);
   });
 
   it('keeps texts that a spreadsheet would run as formulas as quoted text', () => {
-    const sheet = unzip(buildXlsxWorkbook([{ a: '=HYPERLINK("http://x")', b: '+1', c: '-2', d: '@SUM(A1)', e: 'a=b', f: -2 }]))['xl/worksheets/sheet1.xml'];
+    const sheet = unzip(
+      buildXlsxWorkbook([
+        { a: '=HYPERLINK("http://x")', b: '+1', c: '-2', d: '@SUM(A1)', e: 'a=b', f: -2 },
+      ]),
+    )['xl/worksheets/sheet1.xml'];
     expect(sheet).not.toContain('<f>');
-    for (const ref of ['A2', 'B2', 'C2', 'D2']) expect(sheet).toMatch(new RegExp(`<c r="${ref}" t="inlineStr" s="1">`));
+    for (const ref of ['A2', 'B2', 'C2', 'D2'])
+      expect(sheet).toMatch(new RegExp(`<c r="${ref}" t="inlineStr" s="1">`));
     expect(sheet).toContain('<c r="E2" t="inlineStr"><is>');
     expect(sheet).toContain('<c r="F2"><v>-2</v></c>');
-    expect([looksLikeFormula('=1'), looksLikeFormula('x=1'), looksLikeFormula('')]).toEqual([true, false, false]);
+    expect([looksLikeFormula('=1'), looksLikeFormula('x=1'), looksLikeFormula('')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });

@@ -121,7 +121,8 @@ export function looksLikeFormula(text: string): boolean {
 
 function cellXml(ref: string, value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
-  if (typeof value === 'number' && Number.isFinite(value)) return `<c r="${ref}"><v>${value}</v></c>`;
+  if (typeof value === 'number' && Number.isFinite(value))
+    return `<c r="${ref}"><v>${value}</v></c>`;
   if (typeof value === 'boolean') return `<c r="${ref}" t="b"><v>${value ? 1 : 0}</v></c>`;
   let text: string;
   if (value instanceof Date) text = isNaN(value.getTime()) ? '' : value.toISOString();
@@ -133,7 +134,9 @@ function cellXml(ref: string, value: unknown): string {
 
 function displayLength(value: unknown): number {
   if (value === null || value === undefined) return 0;
-  return typeof value === 'object' && !(value instanceof Date) ? JSON.stringify(value).length : String(value).length;
+  return typeof value === 'object' && !(value instanceof Date)
+    ? JSON.stringify(value).length
+    : String(value).length;
 }
 
 /** The sheet XML: a title row with the keys of all records (first seen first), then one row per record. */
@@ -145,7 +148,9 @@ export function sheetXml(records: Record<string, unknown>[]): string {
   rows.push(`<row r="1">${head}</row>`);
   records.forEach((r, i) => {
     const n = i + 2;
-    rows.push(`<row r="${n}">${keys.map((k, c) => cellXml(columnLetters(c) + n, r[k])).join('')}</row>`);
+    rows.push(
+      `<row r="${n}">${keys.map((k, c) => cellXml(columnLetters(c) + n, r[k])).join('')}</row>`,
+    );
   });
   const cols = keys.length
     ? '<cols>' +
@@ -210,7 +215,10 @@ function workbookXml(sheetName: string): string {
 }
 
 /** The bytes of an xlsx workbook holding the records on one sheet. */
-export function buildXlsxWorkbook(records: Record<string, unknown>[], sheetName = 'data'): Uint8Array<ArrayBuffer> {
+export function buildXlsxWorkbook(
+  records: Record<string, unknown>[],
+  sheetName = 'data',
+): Uint8Array<ArrayBuffer> {
   const enc = new TextEncoder();
   // Sheet names are limited to 31 characters and may not hold []:*?/\
   const safeName = sheetName.replace(/[[\]:*?/\\]/g, ' ').slice(0, 31) || 'data';

@@ -6,7 +6,14 @@ import { EnumValidatorService } from '../core/services/enum-validator.service';
 import { DirectivesModule } from '../shell/directives/directives.module';
 import { FormSubmitModule } from './components/form-submit/form-submit.directive';
 
-const SHARED = [TranslateChildModule, FormsModule, ReactiveFormsModule, RouterModule, DirectivesModule, FormSubmitModule];
+const SHARED = [
+  TranslateChildModule,
+  FormsModule,
+  ReactiveFormsModule,
+  RouterModule,
+  DirectivesModule,
+  FormSubmitModule,
+];
 
 /**
  * What the root module and the route modules share: the common directives, both kinds of forms, the

@@ -24,7 +24,9 @@ function readSettings(argv: string[]): StandInSettings {
 
 const settings = readSettings(process.argv.slice(2));
 startStandIn(settings, AREAS).then((running) => {
-  console.log(`[ticket-service] stand-in listening on ${running.url}${settings.testControl ? ' (test control on)' : ''}`);
+  console.log(
+    `[ticket-service] stand-in listening on ${running.url}${settings.testControl ? ' (test control on)' : ''}`,
+  );
   const stop = () => running.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

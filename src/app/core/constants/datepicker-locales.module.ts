@@ -1,7 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { defineLocale, enGbLocale, esLocale, getLocale, LocaleData, ptBrLocale } from 'ngx-bootstrap/chronos';
+import {
+  defineLocale,
+  enGbLocale,
+  esLocale,
+  getLocale,
+  LocaleData,
+  ptBrLocale,
+} from 'ngx-bootstrap/chronos';
 import { BsDatepickerModule } from 'ngx-bootstrap/datepicker';
 import { TranslateChildModule } from './translate-child.module';
 

@@ -1,5 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  Router,
+  RouterStateSnapshot,
+  UrlTree,
+  provideRouter,
+} from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../services/auth.service';
 import { CartService } from '../services/cart.service';
@@ -9,7 +15,11 @@ import { AuthGuard } from './auth.guard';
 import { BackofficeGuard } from './backoffice.guard';
 
 describe('AuthGuard', () => {
-  const auth = { isLoggedIn: vi.fn(), authorizationRefused: false, isExpiredTokenByAuthGuard: vi.fn() };
+  const auth = {
+    isLoggedIn: vi.fn(),
+    authorizationRefused: false,
+    isExpiredTokenByAuthGuard: vi.fn(),
+  };
   const ga4 = { pageView: vi.fn() };
   let guard: AuthGuard;
   let cartService: CartService;
@@ -40,7 +50,8 @@ describe('AuthGuard', () => {
     vi.useRealTimers();
   });
 
-  const run = (url: string) => guard.canActivate({} as ActivatedRouteSnapshot, { url } as RouterStateSnapshot);
+  const run = (url: string) =>
+    guard.canActivate({} as ActivatedRouteSnapshot, { url } as RouterStateSnapshot);
   const asText = (r: boolean | UrlTree) => (r instanceof UrlTree ? router.serializeUrl(r) : r);
   const cart = () => cartService.get();
 
@@ -50,7 +61,10 @@ describe('AuthGuard', () => {
       { url: '/search/10/20/2024-05-09', redirect: '/search/10/20/2024-05-09/es' },
       { url: '/search/10/20/2024-05-09', redirect: '/search/10/20/2024-05-09/pt', locale: 'pt' },
       { url: '/search/10/20/2024-05-09/english/2', redirect: '/search/10/20/2024-05-09/en/2' },
-      { url: '/search/10/20/2024-05-09?campaign=x', redirect: '/search/10/20/2024-05-09/es?campaign=x' },
+      {
+        url: '/search/10/20/2024-05-09?campaign=x',
+        redirect: '/search/10/20/2024-05-09/es?campaign=x',
+      },
       { url: '/my-tickets', redirect: '/my-tickets' },
       { url: '/tickets', redirect: '/tickets' },
       { url: '/repayment', redirect: '/repayment' },
@@ -84,12 +98,42 @@ describe('AuthGuard', () => {
       expect(ga4.pageView).toHaveBeenCalledWith('/search/10/20/2024-05-09/es');
     });
 
-    const cases: Array<{ name: string; url: string; set: Record<string, unknown>; result: string | true }> = [
-      { name: '"/book" without isFromPayment goes to the search', url: '/book', set: {}, result: '/search' },
-      { name: '"/book" after the payment opens', url: '/book', set: { isFromPayment: true }, result: true },
-      { name: '"/payment" while returnFromBook goes to the book page', url: '/payment', set: { returnFromBook: true }, result: '/book' },
-      { name: '"/account/login" of a workstation agent goes to its login', url: '/account/login', set: { loggedFromSabre: true }, result: '/account/loginSabre' },
-      { name: '"/account/login" of another agent opens', url: '/account/login', set: {}, result: true },
+    const cases: Array<{
+      name: string;
+      url: string;
+      set: Record<string, unknown>;
+      result: string | true;
+    }> = [
+      {
+        name: '"/book" without isFromPayment goes to the search',
+        url: '/book',
+        set: {},
+        result: '/search',
+      },
+      {
+        name: '"/book" after the payment opens',
+        url: '/book',
+        set: { isFromPayment: true },
+        result: true,
+      },
+      {
+        name: '"/payment" while returnFromBook goes to the book page',
+        url: '/payment',
+        set: { returnFromBook: true },
+        result: '/book',
+      },
+      {
+        name: '"/account/login" of a workstation agent goes to its login',
+        url: '/account/login',
+        set: { loggedFromSabre: true },
+        result: '/account/loginSabre',
+      },
+      {
+        name: '"/account/login" of another agent opens',
+        url: '/account/login',
+        set: {},
+        result: true,
+      },
     ];
     for (const c of cases) {
       it(c.name, () => {
@@ -118,9 +162,21 @@ describe('AuthGuard', () => {
     });
 
     const cases = [
-      { name: 'one card payment', list: [{ selectedPay: { paymentType: 'tarjetaNps' } }], view: '/payment/backFromNPS3P' },
-      { name: 'one wallet cash payment', list: [{ selectedPay: { paymentType: 'efectivoMP' } }], view: '/payment/backFromMP' },
-      { name: 'two payments, the outside type of the first', list: [{ paymentTypes: ['efectivo', 'globalCollect'] }, {}], view: '/payment/backFromGlobal' },
+      {
+        name: 'one card payment',
+        list: [{ selectedPay: { paymentType: 'tarjetaNps' } }],
+        view: '/payment/backFromNPS3P',
+      },
+      {
+        name: 'one wallet cash payment',
+        list: [{ selectedPay: { paymentType: 'efectivoMP' } }],
+        view: '/payment/backFromMP',
+      },
+      {
+        name: 'two payments, the outside type of the first',
+        list: [{ paymentTypes: ['efectivo', 'globalCollect'] }, {}],
+        view: '/payment/backFromGlobal',
+      },
     ];
     for (const c of cases) {
       it(`${c.name}: the book page may open and the return is counted`, () => {
@@ -135,7 +191,10 @@ describe('AuthGuard', () => {
 
     it('a payment type that never left the page changes nothing', () => {
       auth.isLoggedIn.mockReturnValue(true);
-      Object.assign(cart(), { goExternalUrl: true, selectedPayList: [{ selectedPay: { paymentType: 'efectivo' } }] });
+      Object.assign(cart(), {
+        goExternalUrl: true,
+        selectedPayList: [{ selectedPay: { paymentType: 'efectivo' } }],
+      });
       run('/payment');
       expect(cart().isFromPayment).toBe(false);
       expect(cart().goExternalUrl).toBe(true);
@@ -192,17 +251,29 @@ describe('BackofficeGuard', () => {
 
   beforeEach(() => {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: UserLoginService, useValue: users }] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: UserLoginService, useValue: users }],
+    });
   });
 
   it('admits a logged back-office user', () => {
     users.isLoggedIn.mockReturnValue(true);
-    expect(TestBed.inject(BackofficeGuard).canActivate({} as ActivatedRouteSnapshot, { url: '/backoffice' } as RouterStateSnapshot)).toBe(true);
+    expect(
+      TestBed.inject(BackofficeGuard).canActivate(
+        {} as ActivatedRouteSnapshot,
+        { url: '/backoffice' } as RouterStateSnapshot,
+      ),
+    ).toBe(true);
   });
 
   it('sends anybody else to the agent login with the requested address', () => {
     users.isLoggedIn.mockReturnValue(false);
-    const result = TestBed.inject(BackofficeGuard).canActivate({} as ActivatedRouteSnapshot, { url: '/backoffice/agents' } as RouterStateSnapshot);
-    expect(TestBed.inject(Router).serializeUrl(result as UrlTree)).toBe('/account?returnUrl=%2Fbackoffice%2Fagents');
+    const result = TestBed.inject(BackofficeGuard).canActivate(
+      {} as ActivatedRouteSnapshot,
+      { url: '/backoffice/agents' } as RouterStateSnapshot,
+    );
+    expect(TestBed.inject(Router).serializeUrl(result as UrlTree)).toBe(
+      '/account?returnUrl=%2Fbackoffice%2Fagents',
+    );
   });
 });

@@ -5,7 +5,16 @@ import { CartService } from '../services/cart.service';
 import { Ga4Service } from '../services/ga4.service';
 
 /** Addresses remembered for after the start-up authorization, in this order. */
-export const redirectAfterLogin = ['tickets', 'my-tickets', 'repayment', 'trips(.*)type', 'account(.*)', 'backoffice(.*)', 'reset-password', 'payment/mp_process'];
+export const redirectAfterLogin = [
+  'tickets',
+  'my-tickets',
+  'repayment',
+  'trips(.*)type',
+  'account(.*)',
+  'backoffice(.*)',
+  'reset-password',
+  'payment/mp_process',
+];
 
 /** Payment types that leave the page for an outside one, and the page view of their return. */
 export const method = {
@@ -25,7 +34,9 @@ const TOKEN_WATCH_MS = 60_000;
 /** True when the address is on the after-login list. */
 export function isAfterLoginAddress(url: string): boolean {
   const first = url.split('/')[1] ?? '';
-  return redirectAfterLogin.some((entry) => first === entry || new RegExp(entry + '(.*)').test(url));
+  return redirectAfterLogin.some(
+    (entry) => first === entry || new RegExp(entry + '(.*)').test(url),
+  );
 }
 
 /**
@@ -123,7 +134,10 @@ export class AuthGuard implements OnDestroy {
   private watchToken(): void {
     this.stopTokenWatch();
     if (isBackofficeUserStored() && localStorage.getItem('view_toast') === 'false') {
-      this.tokenWatch = setInterval(() => this.authService.isExpiredTokenByAuthGuard(), TOKEN_WATCH_MS);
+      this.tokenWatch = setInterval(
+        () => this.authService.isExpiredTokenByAuthGuard(),
+        TOKEN_WATCH_MS,
+      );
     }
   }
 

@@ -1,4 +1,9 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -26,13 +31,18 @@ interface World {
 
 function setUp(world: World) {
   localStorage.clear();
-  if (world.user) localStorage.setItem('_loggedUser', JSON.stringify({ username: 'agent', displayName: 'A' }));
+  if (world.user)
+    localStorage.setItem('_loggedUser', JSON.stringify({ username: 'agent', displayName: 'A' }));
   const login$ = new Subject<boolean>();
   const reauth$ = new Subject<unknown>();
   const auth = {
     timeToken: 60,
     isExpiredToken: vi.fn(() => {
-      if (localStorage.getItem('_loggedUser') === null || localStorage.getItem('_loggedUser') === 'null') return false;
+      if (
+        localStorage.getItem('_loggedUser') === null ||
+        localStorage.getItem('_loggedUser') === 'null'
+      )
+        return false;
       auth.timeToken = world.minutesLeft;
       return world.minutesLeft > 5 && world.minutesLeft <= 10;
     }),
@@ -77,7 +87,10 @@ function setUp(world: World) {
     alerts.isCostCenter = false;
   }
   /** Sends one request and answers it; returns what the caller saw so far. */
-  const call = (reply: { body?: unknown; transport?: boolean }, url = api_url + 'bo/sales/find'): Outcome => {
+  const call = (
+    reply: { body?: unknown; transport?: boolean },
+    url = api_url + 'bo/sales/find',
+  ): Outcome => {
     const out: Outcome = { values: [], done: false };
     http.post(url, '{}').subscribe({
       next: (v) => out.values.push(v),
@@ -89,14 +102,16 @@ function setUp(world: World) {
     });
     if (world.costCenter) alerts.isCostCenter = true;
     const req = backend.expectOne(url);
-    if (reply.transport) req.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+    if (reply.transport)
+      req.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
     else req.flush(reply.body as any);
     return out;
   };
   return { call, auth, users, alerts, ga4, sabre, router, login$, reauth$, backend };
 }
 
-const descriptionsOf = (ga4: { eventGa4: ReturnType<typeof vi.fn> }) => ga4.eventGa4.mock.calls.map((c: any[]) => c[1]?.description as string);
+const descriptionsOf = (ga4: { eventGa4: ReturnType<typeof vi.fn> }) =>
+  ga4.eventGa4.mock.calls.map((c: any[]) => c[1]?.description as string);
 
 let lastBackend: HttpTestingController | undefined;
 
@@ -125,7 +140,9 @@ describe('ApiInterceptor', () => {
       body: null,
       caller: (err) => expect(err).toBeNull(),
       effects: ({ ga4, sabre }) => {
-        expect(descriptionsOf(ga4)[0]).toMatch(/^error\/interceptor\/.*\/back\/api\/bo\/sales\/find\/null$/);
+        expect(descriptionsOf(ga4)[0]).toMatch(
+          /^error\/interceptor\/.*\/back\/api\/bo\/sales\/find\/null$/,
+        );
         expect(sabre.checkLogin).not.toHaveBeenCalled();
       },
     },
@@ -135,7 +152,10 @@ describe('ApiInterceptor', () => {
       body: { status: 'ERROR', details: 'BAD_REQUEST' },
       caller: (err) => expect(err).toEqual({ status: 'ERROR', details: 'BAD_REQUEST' }),
       effects: ({ ga4, users }) => {
-        expect(ga4.eventGa4).toHaveBeenCalledWith('exception', expect.objectContaining({ fatal: true }));
+        expect(ga4.eventGa4).toHaveBeenCalledWith(
+          'exception',
+          expect.objectContaining({ fatal: true }),
+        );
         expect(descriptionsOf(ga4)[0]).toContain('"details":"BAD_REQUEST"');
         expect(users.saveLogout).not.toHaveBeenCalled();
       },
@@ -166,7 +186,10 @@ describe('ApiInterceptor', () => {
       caller: 'nothing',
       effects: ({ users, router }) => {
         expect(users.saveUser).toHaveBeenCalledWith(null);
-        expect(router.navigate.mock.calls[0]).toEqual([['/account'], { queryParams: { returnUrl: '/backoffice/my-sales' } }]);
+        expect(router.navigate.mock.calls[0]).toEqual([
+          ['/account'],
+          { queryParams: { returnUrl: '/backoffice/my-sales' } },
+        ]);
         expect(router.navigate.mock.calls[1]).toEqual([['/login']]);
       },
     },
@@ -227,7 +250,10 @@ describe('ApiInterceptor', () => {
       body: { status: 'FORBIDDEN', details: 'PERMISSION_DENIED' },
       caller: (err) => expect(err.message).toBe('PERMISSION_DENIED'),
       effects: ({ alerts, ga4 }) => {
-        expect(alerts.set).toHaveBeenCalledWith({ show: true, message: 'error_permission_default' });
+        expect(alerts.set).toHaveBeenCalledWith({
+          show: true,
+          message: 'error_permission_default',
+        });
         expect(ga4.eventGa4).not.toHaveBeenCalled();
       },
     },
@@ -277,7 +303,7 @@ describe('ApiInterceptor', () => {
     for (const [url, exempt] of cases) expect(isExempt(url), url).toBe(exempt);
   });
 
-  it('exception events cut every address before its query part, the request\'s and those in the failure', () => {
+  it("exception events cut every address before its query part, the request's and those in the failure", () => {
     const t = setUp({ user: false, minutesLeft: 60 });
     const url = api_url + 'bo/sales/find?locator=L1&ticket=99';
     const out = t.call({ transport: true }, url);
@@ -290,7 +316,10 @@ describe('ApiInterceptor', () => {
 
   it('an exempt request is delivered untouched whatever its status', () => {
     const t = setUp({ user: true, minutesLeft: 7 });
-    const out = t.call({ body: { status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' } }, api_url + 'reauthorize');
+    const out = t.call(
+      { body: { status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' } },
+      api_url + 'reauthorize',
+    );
     expect(out.values).toEqual([{ status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' }]);
     expect(t.auth.isExpiredToken).not.toHaveBeenCalled();
     expect(t.sabre.checkLogin).not.toHaveBeenCalled();
@@ -309,13 +338,22 @@ describe('ApiInterceptor', () => {
   it('a failed background re-authorization logs the user out to the account login', async () => {
     const t = setUp({ user: true, minutesLeft: 7 });
     t.call({ body: { status: 'OK' } });
-    t.reauth$.error({ status: 500, url: api_url + 'reauthorize?x=1', Authorization: 'eyJx.eyJy.z' });
+    t.reauth$.error({
+      status: 500,
+      url: api_url + 'reauthorize?x=1',
+      Authorization: 'eyJx.eyJy.z',
+    });
     await new Promise((r) => setTimeout(r));
     expect(descriptionsOf(t.ga4)[0]).toMatch(/^error\/interceptor\/reauthorize\//);
     expect(descriptionsOf(t.ga4)[0]).not.toContain('eyJ');
     expect(t.users.saveUser).toHaveBeenCalledWith(null);
-    expect(t.router.navigate).toHaveBeenCalledWith(['/account'], { queryParams: { returnUrl: '/backoffice/my-sales' } });
-    expect(t.router.navigateByUrl).toHaveBeenCalledWith('/backoffice/my-sales', expect.objectContaining({ skipLocationChange: true }));
+    expect(t.router.navigate).toHaveBeenCalledWith(['/account'], {
+      queryParams: { returnUrl: '/backoffice/my-sales' },
+    });
+    expect(t.router.navigateByUrl).toHaveBeenCalledWith(
+      '/backoffice/my-sales',
+      expect.objectContaining({ skipLocationChange: true }),
+    );
   });
 
   it('several refused replies share one new authorization; the account login follows once', async () => {
@@ -331,7 +369,9 @@ describe('ApiInterceptor', () => {
     for (const out of [a, b, c]) expect(out).toEqual({ values: [], done: true });
     expect(t.ga4.pageView).toHaveBeenCalledExactlyOnceWith('interceptor/navigate-login/ true');
     expect(t.router.navigate).toHaveBeenCalledTimes(1);
-    expect(t.router.navigate).toHaveBeenCalledWith(['/account'], { queryParams: { returnUrl: '/backoffice/my-sales' } });
+    expect(t.router.navigate).toHaveBeenCalledWith(['/account'], {
+      queryParams: { returnUrl: '/backoffice/my-sales' },
+    });
     expect(t.router.navigateByUrl).toHaveBeenCalledTimes(1);
   });
 
@@ -350,7 +390,10 @@ describe('ApiInterceptor', () => {
     await new Promise((r) => setTimeout(r));
     expect(out).toEqual({ values: [], done: true });
     expect(t.router.navigate).not.toHaveBeenCalled();
-    expect(t.router.navigateByUrl).toHaveBeenCalledWith('/login', expect.objectContaining({ onSameUrlNavigation: 'reload' }));
+    expect(t.router.navigateByUrl).toHaveBeenCalledWith(
+      '/login',
+      expect.objectContaining({ onSameUrlNavigation: 'reload' }),
+    );
   });
 
   it('on the start-up page, a lasting "SESSION_EXPIRED" runs the page again only once, until a reply passes', async () => {
@@ -397,7 +440,9 @@ describe('ApiInterceptor', () => {
     const t = setUp({ user: true, minutesLeft: 60 });
     localStorage.setItem('cart', JSON.stringify({ flagSellInsurance: true }));
     t.call({ body: { status: 'SESSION_EXPIRED', details: 'X' } });
-    expect(t.router.navigate).toHaveBeenCalledWith(['/account'], { queryParams: { returnUrl: '/backoffice/sellInsurance' } });
+    expect(t.router.navigate).toHaveBeenCalledWith(['/account'], {
+      queryParams: { returnUrl: '/backoffice/sellInsurance' },
+    });
   });
 
   it('clears the cost-centre mute at its first request', () => {
@@ -407,4 +452,3 @@ describe('ApiInterceptor', () => {
     expect(t.alerts.isCostCenter).toBe(false);
   });
 });
-

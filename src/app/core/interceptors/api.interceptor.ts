@@ -1,7 +1,26 @@
-import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
+import {
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
 import { Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, catchError, defer, filter, finalize, from, ignoreElements, map, share, tap, throwError } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  defer,
+  filter,
+  finalize,
+  from,
+  ignoreElements,
+  map,
+  share,
+  tap,
+  throwError,
+} from 'rxjs';
 import { api_url, geo_ip, key_url } from '../constants';
 import { AlertService } from '../../shell/alert/alert.service';
 import { failureText } from '../services/analytics.config';
@@ -14,13 +33,16 @@ import { reloadCurrentRoute } from './route-reload';
 
 /** The errors the interceptor fails a caller's stream with (their message names the case). */
 export class SessionError extends Error {
-  constructor(message: 'FORBIDDEN' | 'USER_NOT_LOGGED_IN' | 'SESSION_EXPIRED' | 'PERMISSION_DENIED') {
+  constructor(
+    message: 'FORBIDDEN' | 'USER_NOT_LOGGED_IN' | 'SESSION_EXPIRED' | 'PERMISSION_DENIED',
+  ) {
     super(message);
     this.name = 'SessionError';
   }
 }
 
-const isSessionError = (err: unknown, ...names: string[]): err is SessionError => err instanceof SessionError && names.includes(err.message);
+const isSessionError = (err: unknown, ...names: string[]): err is SessionError =>
+  err instanceof SessionError && names.includes(err.message);
 
 function pathOf(url: string): string {
   try {
@@ -40,7 +62,9 @@ export function isExempt(url: string): boolean {
   const path = withoutSlash(pathOf(url));
   if (path.startsWith('/assets-m/') || path.includes('/assets-m/i18n/')) return true;
   const api = pathOf(api_url);
-  const exact = [pathOf(key_url), api + 'authorize', api + 'reauthorize', pathOf(geo_ip)].map(withoutSlash);
+  const exact = [pathOf(key_url), api + 'authorize', api + 'reauthorize', pathOf(geo_ip)].map(
+    withoutSlash,
+  );
   return exact.includes(path);
 }
 
@@ -131,7 +155,11 @@ export class ApiInterceptor implements HttpInterceptor {
       // Permission check.
       tap((res) => {
         const body = res.body as Body;
-        if (body?.status === 'FORBIDDEN' && body?.details === 'PERMISSION_DENIED' && !this.alerts.isCostCenter) {
+        if (
+          body?.status === 'FORBIDDEN' &&
+          body?.details === 'PERMISSION_DENIED' &&
+          !this.alerts.isCostCenter
+        ) {
           throw new SessionError('PERMISSION_DENIED');
         }
       }),
@@ -148,11 +176,15 @@ export class ApiInterceptor implements HttpInterceptor {
     this.injector.get(SabreAppService).checkLogin();
     if (body?.status === 'SESSION_EXPIRED' && hasStoredUser()) {
       this.users.saveUser(null);
-      if (storedCart()?.loggedFromSabre === true) void this.router.navigate(['/account/loginSabre']);
-      else void this.router.navigate(['/account'], { queryParams: { returnUrl: this.returnUrl() } });
+      if (storedCart()?.loggedFromSabre === true)
+        void this.router.navigate(['/account/loginSabre']);
+      else
+        void this.router.navigate(['/account'], { queryParams: { returnUrl: this.returnUrl() } });
     }
-    if (body?.status === 'FORBIDDEN' && body?.details === 'FORBIDDEN') throw new SessionError('FORBIDDEN');
-    if (body?.status === 'FORBIDDEN' && body?.details === 'USER_NOT_LOGGED_IN') throw new SessionError('USER_NOT_LOGGED_IN');
+    if (body?.status === 'FORBIDDEN' && body?.details === 'FORBIDDEN')
+      throw new SessionError('FORBIDDEN');
+    if (body?.status === 'FORBIDDEN' && body?.details === 'USER_NOT_LOGGED_IN')
+      throw new SessionError('USER_NOT_LOGGED_IN');
   }
 
   private reauthorizationCheck(body: Body): void {
@@ -160,7 +192,11 @@ export class ApiInterceptor implements HttpInterceptor {
       this.reauthorizeInBackground();
       return;
     }
-    if (body?.details === 'REAUTHORIZE' || body?.details === 'SESSION_EXPIRED' || body?.status === 'MUST_REAUTHORIZE') {
+    if (
+      body?.details === 'REAUTHORIZE' ||
+      body?.details === 'SESSION_EXPIRED' ||
+      body?.status === 'MUST_REAUTHORIZE'
+    ) {
       throw new SessionError('SESSION_EXPIRED');
     }
     this.startupRerun = false;
@@ -174,7 +210,10 @@ export class ApiInterceptor implements HttpInterceptor {
       .pipe(finalize(() => (this.reauthorizing = false)))
       .subscribe({
         error: (err: unknown) => {
-          void this.ga4.eventGa4('exception', { description: 'error/interceptor/reauthorize/' + failureText(err), fatal: true });
+          void this.ga4.eventGa4('exception', {
+            description: 'error/interceptor/reauthorize/' + failureText(err),
+            fatal: true,
+          });
           this.users.saveUser(null);
           void this.goToAccount();
         },
@@ -182,7 +221,10 @@ export class ApiInterceptor implements HttpInterceptor {
   }
 
   private ownConfigsOfAuthorization(url: string): boolean {
-    return this.auth.isAuthorizing() && withoutSlash(pathOf(url)) === withoutSlash(pathOf(api_url + 'configs'));
+    return (
+      this.auth.isAuthorizing() &&
+      withoutSlash(pathOf(url)) === withoutSlash(pathOf(api_url + 'configs'))
+    );
   }
 
   /** Replaces the caller's stream by the shared new authorization; the caller gets no value. */

@@ -9,10 +9,12 @@ export class RefererInterceptor implements HttpInterceptor {
   constructor(private readonly bridge: PhoneAppBridgeService) {}
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (!this.bridge.isNativePlatform() || this.bridge.getPlatform() !== 'ios') return next.handle(req);
+    if (!this.bridge.isNativePlatform() || this.bridge.getPlatform() !== 'ios')
+      return next.handle(req);
     const scheme = this.bridge.getScheme();
     let referer = window.location.href;
-    if (scheme && referer.startsWith(`${scheme}://`)) referer = 'https://' + referer.slice(scheme.length + 3);
+    if (scheme && referer.startsWith(`${scheme}://`))
+      referer = 'https://' + referer.slice(scheme.length + 3);
     return next.handle(req.clone({ setHeaders: { 'x-referer': referer } }));
   }
 }

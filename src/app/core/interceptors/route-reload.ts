@@ -31,16 +31,18 @@ export function reloadCurrentRoute(router: Router): Promise<boolean> {
     router.onSameUrlNavigation = policy;
     router.routeReuseStrategy = reuse;
   };
-  return router.navigateByUrl(router.url, { skipLocationChange: true, onSameUrlNavigation: 'reload' }).then(
-    (ok) => {
-      restore();
-      return ok;
-    },
-    (err) => {
-      restore();
-      throw err;
-    },
-  );
+  return router
+    .navigateByUrl(router.url, { skipLocationChange: true, onSameUrlNavigation: 'reload' })
+    .then(
+      (ok) => {
+        restore();
+        return ok;
+      },
+      (err) => {
+        restore();
+        throw err;
+      },
+    );
 }
 
 function markRunAlways(route: ActivatedRouteSnapshot): void {

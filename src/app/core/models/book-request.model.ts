@@ -8,7 +8,15 @@ import type { BusTransaction, BusTransactionPassenger } from './bus-transaction.
  */
 export interface BookRequest extends Omit<
   BusTransaction,
-  'date' | 'itemsOneWay' | 'itemsRoundTrip' | 'price' | 'serviceCharge' | 'serviceExtraTotal' | 'status' | 'total' | 'passengers'
+  | 'date'
+  | 'itemsOneWay'
+  | 'itemsRoundTrip'
+  | 'price'
+  | 'serviceCharge'
+  | 'serviceExtraTotal'
+  | 'status'
+  | 'total'
+  | 'passengers'
 > {
   locale: string;
   passengers: Omit<BusTransactionPassenger, 'annulled' | 'minor'>[];

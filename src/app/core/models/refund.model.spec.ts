@@ -36,7 +36,11 @@ const item = (ticket: string, extra: Partial<RefundItem> = {}): RefundItem => ({
 });
 
 /** Opens the dialog the way it calls the helpers: prepare, label payments, texts, first group. */
-function open(detail: SaleRefundDetail, path = REFUND_PATH, now = new Date('2030-01-01T12:00:00Z')): FormGroup {
+function open(
+  detail: SaleRefundDetail,
+  path = REFUND_PATH,
+  now = new Date('2030-01-01T12:00:00Z'),
+): FormGroup {
   prepareRefundTickets(detail, path, now);
   refundPaymentLabels();
   refundActionLabels();
@@ -50,44 +54,95 @@ function tick(group: FormGroup, ...positions: number[]): FormGroup {
 
 describe('refund helpers', () => {
   describe('amounts', () => {
-    const payments = (...proportions: number[]): RefundPayment[] => proportions.map((proportion, i) => ({ type: i ? 'mercadoPago' : 'tarjetaNps', proportion }));
+    const payments = (...proportions: number[]): RefundPayment[] =>
+      proportions.map((proportion, i) => ({ type: i ? 'mercadoPago' : 'tarjetaNps', proportion }));
 
     it('splits a cancellation over two payments by their proportions', () => {
-      const group = tick(open({ itemsOneWay: [item('1'), item('2')], payments: payments(0.6, 0.4) }, CANCEL_PATH), 0, 1);
+      const group = tick(
+        open({ itemsOneWay: [item('1'), item('2')], payments: payments(0.6, 0.4) }, CANCEL_PATH),
+        0,
+        1,
+      );
       expect(selectedRefundAmounts(group)).toEqual([120, 80]);
     });
 
     it('keeps one amount per payment for a sale paid three ways', () => {
-      const group = tick(open({ itemsOneWay: [item('1'), item('2', { amountToRefund: 45.5 })], payments: payments(0.5, 0.3, 0.2) }), 0, 1);
+      const group = tick(
+        open({
+          itemsOneWay: [item('1'), item('2', { amountToRefund: 45.5 })],
+          payments: payments(0.5, 0.3, 0.2),
+        }),
+        0,
+        1,
+      );
       expect(selectedRefundAmounts(group)).toEqual([67.75, 40.65, 27.1]);
     });
 
     it('adds a payment fixed amount per ticket in refund mode', () => {
-      const detail = { itemsOneWay: [item('1'), item('2')], payments: [{ type: 'tarjetaNps', proportion: 0.6 }, { type: 'efectivo', proportion: 0.4, amountToRefund: 30 }] };
+      const detail = {
+        itemsOneWay: [item('1'), item('2')],
+        payments: [
+          { type: 'tarjetaNps', proportion: 0.6 },
+          { type: 'efectivo', proportion: 0.4, amountToRefund: 30 },
+        ],
+      };
       expect(selectedRefundAmounts(tick(open(detail), 0, 1))).toEqual([108, 60]);
     });
 
     it.each([
-      ['one payment, cancel mode', { itemsOneWay: [item('1'), item('2')], payments: payments(1) }, CANCEL_PATH, '200.00'],
-      ['one payment, refund mode', { itemsOneWay: [item('1'), item('2')], payments: payments(1) }, REFUND_PATH, '180.00'],
-      ['a single amount per ticket', { itemsOneWay: [item('1'), item('2')], payments: payments(0.6, 0.4), uniquePayment: 50 }, REFUND_PATH, '100.00'],
+      [
+        'one payment, cancel mode',
+        { itemsOneWay: [item('1'), item('2')], payments: payments(1) },
+        CANCEL_PATH,
+        '200.00',
+      ],
+      [
+        'one payment, refund mode',
+        { itemsOneWay: [item('1'), item('2')], payments: payments(1) },
+        REFUND_PATH,
+        '180.00',
+      ],
+      [
+        'a single amount per ticket',
+        { itemsOneWay: [item('1'), item('2')], payments: payments(0.6, 0.4), uniquePayment: 50 },
+        REFUND_PATH,
+        '100.00',
+      ],
       ['no payments', { itemsOneWay: [item('1'), item('2')] }, CANCEL_PATH, '200.00'],
     ])('%s gives one total text', (_n, detail, path, expected) => {
-      expect(selectedRefundAmounts(tick(open(detail as SaleRefundDetail, path), 0, 1))).toBe(expected);
+      expect(selectedRefundAmounts(tick(open(detail as SaleRefundDetail, path), 0, 1))).toBe(
+        expected,
+      );
     });
 
     it('sums in whole cents: ticking and releasing leaves exactly 0.00', () => {
-      const detail = { itemsOneWay: [item('1', { amountToRefund: 0.1 }), item('2', { amountToRefund: 0.2 }), item('3', { amountToRefund: 0.7 })] };
+      const detail = {
+        itemsOneWay: [
+          item('1', { amountToRefund: 0.1 }),
+          item('2', { amountToRefund: 0.2 }),
+          item('3', { amountToRefund: 0.7 }),
+        ],
+      };
       const group = tick(open(detail), 0, 1, 2);
       expect(selectedRefundAmounts(group)).toBe('1.00');
       for (const p of [2, 0, 1]) group.get(String(p))!.setValue(false);
       expect(selectedRefundAmounts(group)).toBe('0.00');
-      const split = tick(open({ itemsOneWay: detail.itemsOneWay, payments: payments(1 / 3, 2 / 3) }), 0, 1);
+      const split = tick(
+        open({ itemsOneWay: detail.itemsOneWay, payments: payments(1 / 3, 2 / 3) }),
+        0,
+        1,
+      );
       expect(selectedRefundAmounts(split)).toEqual([0.1, 0.2]);
     });
 
     it('counts neither unticked nor disabled tickets, and gives the pair 0, 0 without tickets', () => {
-      const group = open({ itemsOneWay: [item('1'), item('2', { refunded: true, requiredAmount: 1500 }), item('3', { requiredAmount: 1500.5 })] });
+      const group = open({
+        itemsOneWay: [
+          item('1'),
+          item('2', { refunded: true, requiredAmount: 1500 }),
+          item('3', { requiredAmount: 1500.5 }),
+        ],
+      });
       group.get('1')!.setValue(true);
       expect(group.get('1')!.disabled).toBe(true);
       expect(selectedRefundAmounts(group)).toBe('0.00');
@@ -101,20 +156,48 @@ describe('refund helpers', () => {
   describe('preparing the dialog', () => {
     it.each([
       [REFUND_PATH, true, false, 'ms_refund_ticket', 'ms_refund_tickets_ok'],
-      ['/backoffice/searchOnThirdParties/(modal:modal/refundOnThirdParty/L1)', true, true, 'ms_refund_ticket', 'ms_refund_tickets_ok'],
+      [
+        '/backoffice/searchOnThirdParties/(modal:modal/refundOnThirdParty/L1)',
+        true,
+        true,
+        'ms_refund_ticket',
+        'ms_refund_tickets_ok',
+      ],
       [CANCEL_PATH, false, false, 'ms_cancel_ticket', 'ms_canceled_ok'],
-      ['/backoffice/my-sales/(modal:modal/refund/OTHER)', false, false, 'ms_cancel_ticket', 'ms_canceled_ok'],
+      [
+        '/backoffice/my-sales/(modal:modal/refund/OTHER)',
+        false,
+        false,
+        'ms_cancel_ticket',
+        'ms_canceled_ok',
+      ],
     ])('%s: refund mode %s, other pool %s', (path, refundMode, third, name, okKey) => {
       prepareRefundTickets({ itemsOneWay: [item('1')] }, path);
       const labels = refundActionLabels();
-      expect([refundState.refundMode, refundState.thirdPartyRefund, labels[0].name, refundState.okKey]).toEqual([refundMode, third, name, okKey]);
+      expect([
+        refundState.refundMode,
+        refundState.thirdPartyRefund,
+        labels[0].name,
+        refundState.okKey,
+      ]).toEqual([refundMode, third, name, okKey]);
       expect(refundActionLabels()).toBe(labels);
     });
 
     it('takes the sale flags from the last ticket, return tickets after the outbound ones', () => {
-      const items = prepareRefundTickets({ itemsOneWay: [item('1', { multiLeg: true })], itemsRoundTrip: [item('2', { tx: 'L9', currency: 'USD', retention: -1 })] }, REFUND_PATH);
+      const items = prepareRefundTickets(
+        {
+          itemsOneWay: [item('1', { multiLeg: true })],
+          itemsRoundTrip: [item('2', { tx: 'L9', currency: 'USD', retention: -1 })],
+        },
+        REFUND_PATH,
+      );
       expect(items.map((i) => i.ticket)).toEqual(['1', '2']);
-      expect(refundState).toMatchObject({ multiLegSale: false, retentionCase: true, refundTransaction: 'L9', refundCurrency: 'USD' });
+      expect(refundState).toMatchObject({
+        multiLegSale: false,
+        retentionCase: true,
+        refundTransaction: 'L9',
+        refundCurrency: 'USD',
+      });
     });
 
     it('labels payments by type, debit payments by their debit key, and keeps the last coupon number', () => {
@@ -129,7 +212,13 @@ describe('refund helpers', () => {
         ],
       });
       const labelled = refundPaymentLabels()!;
-      expect(labelled.map((p) => p.labelPay)).toEqual(['method4', 'method2b', 'method16', 'Global Collect', undefined]);
+      expect(labelled.map((p) => p.labelPay)).toEqual([
+        'method4',
+        'method2b',
+        'method16',
+        'Global Collect',
+        undefined,
+      ]);
       expect([refundState.hasPayments, refundState.couponNumber]).toEqual([true, '999']);
       prepareRefundTickets({ itemsOneWay: [] });
       expect(refundPaymentLabels()).toBeUndefined();
@@ -137,8 +226,20 @@ describe('refund helpers', () => {
     });
 
     it('disables closed tickets, and every ticket in the retention case', () => {
-      const group = open({ itemsOneWay: [item('1', { canceled: true }), item('2', { refunded: true }), item('3', { depart: '2000-01-01T10:00:00-03:00' }), item('4')] });
-      expect([0, 1, 2, 3].map((i) => group.get(String(i))!.disabled)).toEqual([true, true, true, false]);
+      const group = open({
+        itemsOneWay: [
+          item('1', { canceled: true }),
+          item('2', { refunded: true }),
+          item('3', { depart: '2000-01-01T10:00:00-03:00' }),
+          item('4'),
+        ],
+      });
+      expect([0, 1, 2, 3].map((i) => group.get(String(i))!.disabled)).toEqual([
+        true,
+        true,
+        true,
+        false,
+      ]);
       const special = open({ itemsOneWay: [item('1'), item('2', { retention: -1 })] });
       expect(special.disabled).toBe(true);
     });
@@ -146,7 +247,13 @@ describe('refund helpers', () => {
 
   describe('linked tickets', () => {
     it('a click on a forced-full-refund sale ticks every selectable ticket, the next one releases them', () => {
-      open({ itemsOneWay: [item('1', { forcedFullRefund: true }), item('2', { forcedFullRefund: true }), item('3', { forcedFullRefund: true, depart: '2000-01-01T00:00:00Z' })] });
+      open({
+        itemsOneWay: [
+          item('1', { forcedFullRefund: true }),
+          item('2', { forcedFullRefund: true }),
+          item('3', { forcedFullRefund: true, depart: '2000-01-01T00:00:00Z' }),
+        ],
+      });
       let group = linkedTicketCheckboxGroup(fb);
       expect(group.getRawValue()).toEqual({ 0: true, 1: true, 2: false });
       group = linkedTicketCheckboxGroup(fb);
@@ -177,7 +284,12 @@ describe('refund helpers', () => {
       ['the day before', '2024-05-09T23:00:00', local(0, 30), true],
       ['a later day', '2024-05-11T00:30:00', local(23, 59), false],
       ['no departure', '', local(11, 0), false],
-      ['a departure day without time, tomorrow, late in the evening', '2024-05-11', local(22, 30), false],
+      [
+        'a departure day without time, tomorrow, late in the evening',
+        '2024-05-11',
+        local(22, 30),
+        false,
+      ],
       ['a departure day without time, yesterday', '2024-05-09', local(0, 30), true],
     ])('a departure read as local time, now %s', (_n, depart, now, expired) => {
       expect(isRefundItemExpired(depart, now)).toBe(expired);
@@ -188,17 +300,36 @@ describe('refund helpers', () => {
       const now = new Date('2024-05-11T00:30:00Z');
       expect(isRefundItemExpired('2024-05-10T23:30:00-03:00', now)).toBe(false);
       expect(isRefundItemExpired('2024-05-10T20:10:00-03:00', now)).toBe(true);
-      prepareRefundTickets({ itemsOneWay: [item('1', { depart: '2024-05-10T23:30:00-03:00' })] }, REFUND_PATH, now);
+      prepareRefundTickets(
+        { itemsOneWay: [item('1', { depart: '2024-05-10T23:30:00-03:00' })] },
+        REFUND_PATH,
+        now,
+      );
       expect(refundState.refundItems[0].isExpired).toBe(false);
     });
   });
 
   describe('shop refund form', () => {
     it('words the refund result and the return address', () => {
-      expect([refundResultMessageKey('PARTIAL_OK'), refundResultMessageKey('ERROR'), refundResultMessageKey(undefined)]).toEqual(['communicateWithUs', 'msg_try_again', 'msg_try_again']);
-      expect(webPayRefundBackUrl({ origin: 'https://shop.example', protocol: 'https:', hostname: 'shop.example', port: '' })).toBe('https://shop.example/repayment/webPayRefund');
-      expect(webPayRefundBackUrl({ origin: '', protocol: 'http:', hostname: 'host', port: '8080' })).toBe('http://host:8080/repayment/webPayRefund');
-      expect(webPayRefundBackUrl({ origin: '', protocol: 'http:', hostname: 'host', port: '' })).toBe('http://host/repayment/webPayRefund');
+      expect([
+        refundResultMessageKey('PARTIAL_OK'),
+        refundResultMessageKey('ERROR'),
+        refundResultMessageKey(undefined),
+      ]).toEqual(['communicateWithUs', 'msg_try_again', 'msg_try_again']);
+      expect(
+        webPayRefundBackUrl({
+          origin: 'https://shop.example',
+          protocol: 'https:',
+          hostname: 'shop.example',
+          port: '',
+        }),
+      ).toBe('https://shop.example/repayment/webPayRefund');
+      expect(
+        webPayRefundBackUrl({ origin: '', protocol: 'http:', hostname: 'host', port: '8080' }),
+      ).toBe('http://host:8080/repayment/webPayRefund');
+      expect(
+        webPayRefundBackUrl({ origin: '', protocol: 'http:', hostname: 'host', port: '' }),
+      ).toBe('http://host/repayment/webPayRefund');
     });
 
     it('offers the payment search options with the mixed payment hidden and none active', () => {

@@ -63,11 +63,66 @@ export interface RepaymentSearchForm {
 
 /** Ways the shop's refund form finds a purchase by its payment; the form sets `active` and the mixed row's `show`. */
 export const repaymentSearchForms: RepaymentSearchForm[] = [
-  { val: 'tarjeta', formControlName: 'cardNumber1', label: 'cardNumber', limitTo: '6', paymentType: 'TarjetaSearchForm', show: true, title: 'card_payment', data_method: 'repayment-radio-creditCard', data_input: 'repayment-input-firstSixNumberOfCreditCard', active: false },
-  { val: 'rapipago', formControlName: 'rapipagoNumber', label: 'return_coupon_number', limitTo: '10', paymentType: 'RapipagoSearchForm', show: true, title: 'rapipago_payment', data_method: 'repayment-radio-rapipago', data_input: 'repayment-input-couponNumber', active: false },
-  { val: 'mercadopagoDinero', formControlName: 'mercadopagoDinero', label: 'paymentReferenceNumber', limitTo: 'null', paymentType: 'MPCashSearchForm', show: true, title: 'method13', data_method: 'repayment-radio-mercadoPago', data_input: 'repayment-input-paymentReferenceNumber', active: false },
-  { val: 'pagoMixto', formControlName: 'pagoMixto', label: 'paymentReferenceNumber', limitTo: '20', paymentType: 'mixPaySearchForm', show: false, title: 'method14', data_method: 'repayment-radio-paymentMixed', data_input: 'repayment-input-paymentReferenceNumberMixed', active: false },
-  { val: 'pixQr', formControlName: 'pixQr', label: 'paymentReferenceNumber', limitTo: 'null', paymentType: 'pixQrSearchForm', show: true, title: 'method19', data_method: 'repayment-radio-pixQR', data_input: 'repayment-input-QrPix', active: false },
+  {
+    val: 'tarjeta',
+    formControlName: 'cardNumber1',
+    label: 'cardNumber',
+    limitTo: '6',
+    paymentType: 'TarjetaSearchForm',
+    show: true,
+    title: 'card_payment',
+    data_method: 'repayment-radio-creditCard',
+    data_input: 'repayment-input-firstSixNumberOfCreditCard',
+    active: false,
+  },
+  {
+    val: 'rapipago',
+    formControlName: 'rapipagoNumber',
+    label: 'return_coupon_number',
+    limitTo: '10',
+    paymentType: 'RapipagoSearchForm',
+    show: true,
+    title: 'rapipago_payment',
+    data_method: 'repayment-radio-rapipago',
+    data_input: 'repayment-input-couponNumber',
+    active: false,
+  },
+  {
+    val: 'mercadopagoDinero',
+    formControlName: 'mercadopagoDinero',
+    label: 'paymentReferenceNumber',
+    limitTo: 'null',
+    paymentType: 'MPCashSearchForm',
+    show: true,
+    title: 'method13',
+    data_method: 'repayment-radio-mercadoPago',
+    data_input: 'repayment-input-paymentReferenceNumber',
+    active: false,
+  },
+  {
+    val: 'pagoMixto',
+    formControlName: 'pagoMixto',
+    label: 'paymentReferenceNumber',
+    limitTo: '20',
+    paymentType: 'mixPaySearchForm',
+    show: false,
+    title: 'method14',
+    data_method: 'repayment-radio-paymentMixed',
+    data_input: 'repayment-input-paymentReferenceNumberMixed',
+    active: false,
+  },
+  {
+    val: 'pixQr',
+    formControlName: 'pixQr',
+    label: 'paymentReferenceNumber',
+    limitTo: 'null',
+    paymentType: 'pixQrSearchForm',
+    show: true,
+    title: 'method19',
+    data_method: 'repayment-radio-pixQR',
+    data_input: 'repayment-input-QrPix',
+    active: false,
+  },
 ];
 
 export function refundResultMessageKey(status: string | null | undefined): string {
@@ -75,7 +130,9 @@ export function refundResultMessageKey(status: string | null | undefined): strin
 }
 
 /** Where the card gateway sends the buyer back after a refund. */
-export function webPayRefundBackUrl(loc: Pick<Location, 'origin' | 'protocol' | 'hostname' | 'port'> = window.location): string {
+export function webPayRefundBackUrl(
+  loc: Pick<Location, 'origin' | 'protocol' | 'hostname' | 'port'> = window.location,
+): string {
   if (loc.origin && loc.origin !== 'null') return loc.origin + '/repayment/webPayRefund';
   return `${loc.protocol}//${loc.hostname}${loc.port ? ':' + loc.port : ''}/repayment/webPayRefund`;
 }
@@ -85,7 +142,10 @@ export function webPayRefundBackUrl(loc: Pick<Location, 'origin' | 'protocol' | 
  * instant it names (with its zone offset when it carries one), so the comparison never mixes a UTC date
  * with a local wall time.
  */
-export function isRefundItemExpired(depart: string | null | undefined, now: Date = new Date()): boolean {
+export function isRefundItemExpired(
+  depart: string | null | undefined,
+  now: Date = new Date(),
+): boolean {
   if (!depart) return false;
   // Read as local time: a bare day is that local calendar day, not the UTC midnight of the platform.
   let when: Date;
@@ -98,7 +158,11 @@ export function isRefundItemExpired(depart: string | null | undefined, now: Date
 }
 
 /** Fills the state from a refund detail; `path` is the page path that decides refund or cancel mode. */
-export function prepareRefundTickets(detail: SaleRefundDetail, path: string = window.location.pathname, now: Date = new Date()): RefundItem[] {
+export function prepareRefundTickets(
+  detail: SaleRefundDetail,
+  path: string = window.location.pathname,
+  now: Date = new Date(),
+): RefundItem[] {
   const s = refundState;
   s.refundDetail = detail;
   s.uniquePaymentAmount = detail?.uniquePayment || 0;
@@ -114,8 +178,12 @@ export function prepareRefundTickets(detail: SaleRefundDetail, path: string = wi
     s.refundTransaction = item.tx;
     s.refundCurrency = item.currency;
   }
-  s.thirdPartyRefund = path === `/backoffice/searchOnThirdParties/(modal:modal/refundOnThirdParty/${s.refundTransaction})`;
-  s.refundMode = s.thirdPartyRefund || path === `/backoffice/my-sales/(modal:modal/refund/${s.refundTransaction})`;
+  s.thirdPartyRefund =
+    path ===
+    `/backoffice/searchOnThirdParties/(modal:modal/refundOnThirdParty/${s.refundTransaction})`;
+  s.refundMode =
+    s.thirdPartyRefund ||
+    path === `/backoffice/my-sales/(modal:modal/refund/${s.refundTransaction})`;
   for (const item of s.refundItems) item.isExpired = isRefundItemExpired(item.depart, now);
   return s.refundItems;
 }
@@ -133,18 +201,37 @@ export function refundActionLabels(): RefundActionLabel[] {
   const s = refundState;
   const label = actionLabels[0];
   if (s.refundMode) {
-    Object.assign(label, { name: 'ms_refund_ticket', action: 'repayment', nameAmount: 'totalAmountToRefund' });
-    Object.assign(s, { titleKey: 'ms_refund_tickets', confirmKey: 'ms_refund_tickets_confirm', okKey: 'ms_refund_tickets_ok', errorKey: 'ms_refund_tickets_error' });
+    Object.assign(label, {
+      name: 'ms_refund_ticket',
+      action: 'repayment',
+      nameAmount: 'totalAmountToRefund',
+    });
+    Object.assign(s, {
+      titleKey: 'ms_refund_tickets',
+      confirmKey: 'ms_refund_tickets_confirm',
+      okKey: 'ms_refund_tickets_ok',
+      errorKey: 'ms_refund_tickets_error',
+    });
   } else {
-    Object.assign(label, { name: 'ms_cancel_ticket', action: 'sale_cancel_all', nameAmount: 'sale_total' });
-    Object.assign(s, { titleKey: 'ms_cancel_ticket', confirmKey: 'ms_cancel_ticket_confirm', okKey: 'ms_canceled_ok', errorKey: 'ms_cancel_tickets_error' });
+    Object.assign(label, {
+      name: 'ms_cancel_ticket',
+      action: 'sale_cancel_all',
+      nameAmount: 'sale_total',
+    });
+    Object.assign(s, {
+      titleKey: 'ms_cancel_ticket',
+      confirmKey: 'ms_cancel_ticket_confirm',
+      okKey: 'ms_canceled_ok',
+      errorKey: 'ms_cancel_tickets_error',
+    });
   }
   return actionLabels;
 }
 
 function paymentLabelKey(p: RefundPayment): string | undefined {
   let type = p.type ?? '';
-  if (p.debit && type !== 'prismaPayway') type = type === 'mercadoPago' ? 'mercadoPagoDebito' : 'tarjetaNpsDebito';
+  if (p.debit && type !== 'prismaPayway')
+    type = type === 'mercadoPago' ? 'mercadoPagoDebito' : 'tarjetaNpsDebito';
   return refundPaymentLabelKeys[type];
 }
 
@@ -223,7 +310,10 @@ export function linkedTicketCheckboxGroup(fb: FormBuilder): FormGroup {
 }
 
 /** A click on an item of a multi-leg sale: the item flips together with its associated legs. */
-export function toggleAssociatedTickets(clicked: RefundItem, fb: FormBuilder): FormGroup | undefined {
+export function toggleAssociatedTickets(
+  clicked: RefundItem,
+  fb: FormBuilder,
+): FormGroup | undefined {
   const s = refundState;
   const partners = clicked?.associatedItems ?? [];
   if (partners.length === 0) return s.ticketGroup;
@@ -251,7 +341,13 @@ export function selectedRefundAmounts(group: FormGroup | undefined): number[] | 
     return s.labelledPayments.map((p) => {
       const proportion = Number(p.proportion) || 0;
       const sum = ticked.reduce((acc, item) => {
-        if (s.refundMode) return acc + ((p.amountToRefund ?? 0) > 0 ? cents(p.amountToRefund) : cents((item.amountToRefund ?? 0) * proportion));
+        if (s.refundMode)
+          return (
+            acc +
+            ((p.amountToRefund ?? 0) > 0
+              ? cents(p.amountToRefund)
+              : cents((item.amountToRefund ?? 0) * proportion))
+          );
         return acc + cents((item.total ?? 0) * proportion);
       }, 0);
       return fromCents(sum);

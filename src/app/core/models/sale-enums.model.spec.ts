@@ -1,11 +1,35 @@
-import { camelCaseToSentence, enumNames, hasMarkCause, markColor, OperationStatus, OperationType, SaleStatus } from './sale-enums.model';
+import {
+  camelCaseToSentence,
+  enumNames,
+  hasMarkCause,
+  markColor,
+  OperationStatus,
+  OperationType,
+  SaleStatus,
+} from './sale-enums.model';
 
 describe('sale enums and marks', () => {
   it('reads each enumeration both ways, the operation states starting with the empty name', () => {
-    expect([SaleStatus.REFUNDED, SaleStatus[9], OperationType[4], OperationStatus['PENDIENTERAPIPAGO']]).toEqual([5, 'REDEEMED', 'RESERVA', 13]);
+    expect([
+      SaleStatus.REFUNDED,
+      SaleStatus[9],
+      OperationType[4],
+      OperationStatus['PENDIENTERAPIPAGO'],
+    ]).toEqual([5, 'REDEEMED', 'RESERVA', 13]);
     expect(enumNames(OperationStatus).slice(0, 3)).toEqual(['', 'OK', 'PAYMENTERROR']);
     expect(enumNames(OperationStatus)).toHaveLength(23);
-    expect(enumNames(SaleStatus)).toEqual(['IN_PROCESS', 'RESERVED', 'PENDING', 'SOLD', 'CANCELED', 'REFUNDED', 'CONFIRMED', 'ERROR', 'FRAUD', 'REDEEMED']);
+    expect(enumNames(SaleStatus)).toEqual([
+      'IN_PROCESS',
+      'RESERVED',
+      'PENDING',
+      'SOLD',
+      'CANCELED',
+      'REFUNDED',
+      'CONFIRMED',
+      'ERROR',
+      'FRAUD',
+      'REDEEMED',
+    ]);
   });
 
   it.each([
@@ -28,7 +52,10 @@ describe('sale enums and marks', () => {
   });
 
   it('finds a cause among the marks, never an empty one', () => {
-    const marks = [{ cause: 'tarjetaListaNegra', index: 99 }, { cause: '', index: 100 }];
+    const marks = [
+      { cause: 'tarjetaListaNegra', index: 99 },
+      { cause: '', index: 100 },
+    ];
     expect(hasMarkCause('tarjetaListaNegra', marks)).toBe(true);
     expect(hasMarkCause('ipListaNegra', marks)).toBe(false);
     expect(hasMarkCause('', marks)).toBe(false);

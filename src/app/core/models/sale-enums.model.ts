@@ -63,7 +63,10 @@ export function enumNames(e: Record<string, string | number>): string[] {
     .sort((a, b) => (e[a] as number) - (e[b] as number));
 }
 
-export function hasMarkCause(cause: string | null | undefined, marks: SaleMark[] | null | undefined): boolean {
+export function hasMarkCause(
+  cause: string | null | undefined,
+  marks: SaleMark[] | null | undefined,
+): boolean {
   if (!marks || marks.length === 0 || !cause) return false;
   return marks.some((m) => m?.cause === cause);
 }

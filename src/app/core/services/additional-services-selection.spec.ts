@@ -1,9 +1,21 @@
 import { cloneDeep } from 'lodash-es';
-import { buildAdditionalServicesSelection, type ServicesByTrips } from './additional-services-selection';
+import {
+  buildAdditionalServicesSelection,
+  type ServicesByTrips,
+} from './additional-services-selection';
 
 describe('buildAdditionalServicesSelection', () => {
-  const build = (byTrips: ServicesByTrips) => buildAdditionalServicesSelection({ checkout: { additionalServicesByTrips: byTrips } });
-  const bag = { id: 1, applyTo: 'O', oneWayQuantity: 2, roundTripQuantity: 0, price: 10, renderType: 'CHECKBOX', options: [] };
+  const build = (byTrips: ServicesByTrips) =>
+    buildAdditionalServicesSelection({ checkout: { additionalServicesByTrips: byTrips } });
+  const bag = {
+    id: 1,
+    applyTo: 'O',
+    oneWayQuantity: 2,
+    roundTripQuantity: 0,
+    price: 10,
+    renderType: 'CHECKBOX',
+    options: [],
+  };
 
   it('gives an empty list for an empty choice', () => {
     expect(build({ itemsOneWay: [], itemsRoundTrip: [], itemsGlobal: [] })).toEqual([]);
@@ -22,7 +34,13 @@ describe('buildAdditionalServicesSelection', () => {
       ],
     };
     expect(build({ itemsOneWay: [meals, { id: 9 }] })).toEqual([
-      { id: 3, applyTo: 'O', oneWayQuantity: 1, roundTripQuantity: null, options: [{ id: 31, applyTo: 'O', oneWayQuantity: 1, roundTripQuantity: 0 }] },
+      {
+        id: 3,
+        applyTo: 'O',
+        oneWayQuantity: 1,
+        roundTripQuantity: null,
+        options: [{ id: 31, applyTo: 'O', oneWayQuantity: 1, roundTripQuantity: 0 }],
+      },
       { id: 9, applyTo: '', oneWayQuantity: null, roundTripQuantity: null, options: [] },
     ]);
   });
@@ -30,7 +48,10 @@ describe('buildAdditionalServicesSelection', () => {
   it('makes a service chosen on both legs one "B" item in its outbound place, with both quantities', () => {
     const list = build({
       itemsOneWay: [bag, { ...bag, id: 5 }],
-      itemsRoundTrip: [{ ...bag, applyTo: 'R', oneWayQuantity: 0, roundTripQuantity: 1 }, { ...bag, id: 6, applyTo: 'R', roundTripQuantity: 2 }],
+      itemsRoundTrip: [
+        { ...bag, applyTo: 'R', oneWayQuantity: 0, roundTripQuantity: 1 },
+        { ...bag, id: 6, applyTo: 'R', roundTripQuantity: 2 },
+      ],
     });
     expect(list.map((i) => [i.id, i.applyTo, i.oneWayQuantity, i.roundTripQuantity])).toEqual([
       [1, 'B', 2, 1],
@@ -40,10 +61,18 @@ describe('buildAdditionalServicesSelection', () => {
   });
 
   it('merges the options of a service chosen on both legs', () => {
-    const option = (id: number, applyTo: string, ow: number, rt: number) => ({ id, applyTo, oneWayQuantity: ow, roundTripQuantity: rt, selected: true });
+    const option = (id: number, applyTo: string, ow: number, rt: number) => ({
+      id,
+      applyTo,
+      oneWayQuantity: ow,
+      roundTripQuantity: rt,
+      selected: true,
+    });
     const [item] = build({
       itemsOneWay: [{ id: 3, applyTo: 'O', options: [option(31, 'O', 1, 0)] }],
-      itemsRoundTrip: [{ id: 3, applyTo: 'R', options: [option(31, 'R', 0, 2), option(32, 'R', 0, 1)] }],
+      itemsRoundTrip: [
+        { id: 3, applyTo: 'R', options: [option(31, 'R', 0, 2), option(32, 'R', 0, 1)] },
+      ],
     });
     expect(item.options).toEqual([
       { id: 31, applyTo: 'B', oneWayQuantity: 1, roundTripQuantity: 2 },
@@ -70,7 +99,11 @@ describe('buildAdditionalServicesSelection', () => {
   });
 
   it('leaves the choice itself untouched', () => {
-    const byTrips = { itemsOneWay: [bag], itemsRoundTrip: [{ ...bag, applyTo: 'R' }], itemsGlobal: [{ ...bag, id: 8 }] };
+    const byTrips = {
+      itemsOneWay: [bag],
+      itemsRoundTrip: [{ ...bag, applyTo: 'R' }],
+      itemsGlobal: [{ ...bag, id: 8 }],
+    };
     const before = cloneDeep(byTrips);
     build(byTrips);
     expect(byTrips).toEqual(before);

@@ -24,7 +24,10 @@ function has(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 
-function reduceOption(option: SelectableService, wholeTrip: boolean): AdditionalServiceSelectionOption {
+function reduceOption(
+  option: SelectableService,
+  wholeTrip: boolean,
+): AdditionalServiceSelectionOption {
   const item: AdditionalServiceSelectionOption = {
     id: has(option, 'id') ? (option.id ?? null) : null,
     applyTo: has(option, 'applyTo') ? (option.applyTo ?? '') : '',
@@ -36,7 +39,10 @@ function reduceOption(option: SelectableService, wholeTrip: boolean): Additional
 }
 
 /** A service reduced to its request item: the five keys only, chosen options only. */
-function reduceService(service: SelectableService, wholeTrip: boolean): AdditionalServiceSelectionItem {
+function reduceService(
+  service: SelectableService,
+  wholeTrip: boolean,
+): AdditionalServiceSelectionItem {
   const base = reduceOption(service, false);
   const options = (Array.isArray(service.options) ? service.options : [])
     .filter((option) => option?.selected === true)
@@ -58,7 +64,8 @@ export function buildAdditionalServicesSelection(cart: {
   checkout?: { additionalServicesByTrips?: ServicesByTrips | null } | null;
 }): AdditionalServiceSelectionItem[] {
   const byTrips = cart?.checkout?.additionalServicesByTrips ?? {};
-  const list = (items: SelectableService[] | null | undefined) => (Array.isArray(items) ? items : []);
+  const list = (items: SelectableService[] | null | undefined) =>
+    Array.isArray(items) ? items : [];
   const result = list(byTrips.itemsOneWay).map((service) => reduceService(service, false));
 
   for (const service of list(byTrips.itemsRoundTrip)) {

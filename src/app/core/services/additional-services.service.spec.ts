@@ -25,7 +25,8 @@ describe('AdditionalExtraService', () => {
     return TestBed.inject(AdditionalExtraService);
   };
   const cart = () => TestBed.inject(CartService).get();
-  const extrasCall = () => http.expectOne((r) => r.url.endsWith('/back/api/options/additionalServices'));
+  const extrasCall = () =>
+    http.expectOne((r) => r.url.endsWith('/back/api/options/additionalServices'));
   const ids = (list: AdditionalServiceGroup[]) => list.map((s) => s.id);
 
   beforeEach(() => localStorage.clear());
@@ -45,7 +46,11 @@ describe('AdditionalExtraService', () => {
     });
 
     it.each([
-      ['nothing offered', { status: 'OK', details: 'EMPTY_RESULT', data: { list: [] } }, 'EMPTY_RESULT'],
+      [
+        'nothing offered',
+        { status: 'OK', details: 'EMPTY_RESULT', data: { list: [] } },
+        'EMPTY_RESULT',
+      ],
       ['another status', { status: 'ERROR_PROVIDER', details: 'NO_PROVIDER' }, 'NO_PROVIDER'],
     ])('fails with the details when %s', async (_name, reply, details) => {
       const service = setup();
@@ -129,11 +134,21 @@ describe('AdditionalExtraService', () => {
 
     it.each([
       ['a LIST service chosen without options', { itemsOneWay: [list()] }, true, true],
-      ['the same with one option chosen', { itemsOneWay: [{ ...list(), options: [{ id: 31, selected: true }] }] }, true, false],
+      [
+        'the same with one option chosen',
+        { itemsOneWay: [{ ...list(), options: [{ id: 31, selected: true }] }] },
+        true,
+        false,
+      ],
       ['the same service not chosen', { itemsOneWay: [] }, true, false],
       ['a LIST service chosen on the return', { itemsRoundTrip: [list()] }, true, true],
       ['a return choice on a one-way search', { itemsRoundTrip: [list()] }, false, false],
-      ['a whole-trip LIST service without options', { itemsGlobal: [{ ...list(), options: [] }] }, false, true],
+      [
+        'a whole-trip LIST service without options',
+        { itemsGlobal: [{ ...list(), options: [] }] },
+        false,
+        true,
+      ],
     ])('%s', (_name, byTrips, roundTrip, expected) => {
       const service = setup(roundTrip);
       Object.assign(cart().checkout.additionalServicesByTrips, byTrips);
@@ -142,10 +157,7 @@ describe('AdditionalExtraService', () => {
 
     it('sums a quantity field over a list', () => {
       const service = setup();
-      const chosen = [
-        { oneWayQuantity: 2, roundTripQuantity: 1 },
-        { oneWayQuantity: 1 },
-      ];
+      const chosen = [{ oneWayQuantity: 2, roundTripQuantity: 1 }, { oneWayQuantity: 1 }];
       expect(service.checkQuantitySelected(chosen)).toBe(3);
       expect(service.checkQuantitySelected(chosen, 'roundTripQuantity')).toBe(1);
     });

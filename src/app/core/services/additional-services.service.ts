@@ -67,7 +67,9 @@ export class AdditionalExtraService {
     );
   }
 
-  loadData(list: AdditionalServiceGroup[] | AdditionalServiceGroup = this.info): AdditionalServiceGroup[] {
+  loadData(
+    list: AdditionalServiceGroup[] | AdditionalServiceGroup = this.info,
+  ): AdditionalServiceGroup[] {
     this.info = Array.isArray(list) ? list : list ? [list] : [];
     for (const entry of this.info) {
       entry.showDetail = false;
@@ -101,7 +103,8 @@ export class AdditionalExtraService {
       for (const entry of item?.serviciosAdicionaleslist ?? []) {
         const index = indexOfId(entry.id, merged);
         // Summed in whole cents, so prices such as 10.1 and 20.2 give 30.3 and not a float remainder.
-        if (index >= 0) merged[index].price = fromCents(cents(merged[index].price) + cents(entry.price));
+        if (index >= 0)
+          merged[index].price = fromCents(cents(merged[index].price) + cents(entry.price));
         else merged.push(cloneDeep(entry));
       }
     }
@@ -130,7 +133,10 @@ export class AdditionalExtraService {
     return (byTrips?.itemsGlobal?.length ?? 0) > 0 && incomplete(byTrips?.itemsGlobal);
   }
 
-  checkQuantitySelected(list: Array<Record<string, unknown>> | null | undefined, field = 'oneWayQuantity'): number {
+  checkQuantitySelected(
+    list: Array<Record<string, unknown>> | null | undefined,
+    field = 'oneWayQuantity',
+  ): number {
     return (list ?? []).reduce((sum, entry) => sum + (Number(entry?.[field]) || 0), 0);
   }
 

@@ -10,7 +10,9 @@ describe('ApiService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     api = TestBed.inject(ApiService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -18,17 +20,63 @@ describe('ApiService', () => {
   afterEach(() => http.verify());
 
   describe('get builds the address from path, parameters and query records', () => {
-    const cases: Array<{ name: string; path: string; params?: Array<string | number>; query?: QueryRecord[]; url: string }> = [
+    const cases: Array<{
+      name: string;
+      path: string;
+      params?: Array<string | number>;
+      query?: QueryRecord[];
+      url: string;
+    }> = [
       { name: 'path alone', path: 'configs', url: 'configs' },
       { name: 'one id', path: 'bo/agent/getById', params: [42], url: 'bo/agent/getById/42' },
-      { name: 'several parameters in order', path: 'transaction', params: ['ABC123', '0001', 'print2'], url: 'transaction/ABC123/0001/print2' },
-      { name: 'one record of two keys keeps the last "&"', path: 'stops', query: [{ a: 1, b: 'x' }], url: 'stops?a=1&b=x&' },
-      { name: 'keys of every record in order', path: 'p', query: [{ a: 1 }, { b: 2, c: 3 }], url: 'p?a=1&b=2&c=3&' },
-      { name: 'parameters then query', path: 'currencyRate', params: ['USD', 'ARS'], query: [{ d: '2024-05-09' }], url: 'currencyRate/USD/ARS?d=2024-05-09&' },
-      { name: 'a blank in a value is encoded', path: 'find', query: [{ name: 'San Juan' }], url: 'find?name=San%20Juan&' },
-      { name: 'reserved characters in keys and values are encoded', path: 'find', query: [{ 'a&b': 'x=y&z' }], url: 'find?a%26b=x%3Dy%26z&' },
-      { name: 'a parameter cannot add path segments', path: 'bo/sales', params: ['../admin?x=1'], url: 'bo/sales/..%2Fadmin%3Fx%3D1' },
-      { name: 'an encoded path is sent as given', path: 'stops/Mar%20del%20Plata', url: 'stops/Mar%20del%20Plata' },
+      {
+        name: 'several parameters in order',
+        path: 'transaction',
+        params: ['ABC123', '0001', 'print2'],
+        url: 'transaction/ABC123/0001/print2',
+      },
+      {
+        name: 'one record of two keys keeps the last "&"',
+        path: 'stops',
+        query: [{ a: 1, b: 'x' }],
+        url: 'stops?a=1&b=x&',
+      },
+      {
+        name: 'keys of every record in order',
+        path: 'p',
+        query: [{ a: 1 }, { b: 2, c: 3 }],
+        url: 'p?a=1&b=2&c=3&',
+      },
+      {
+        name: 'parameters then query',
+        path: 'currencyRate',
+        params: ['USD', 'ARS'],
+        query: [{ d: '2024-05-09' }],
+        url: 'currencyRate/USD/ARS?d=2024-05-09&',
+      },
+      {
+        name: 'a blank in a value is encoded',
+        path: 'find',
+        query: [{ name: 'San Juan' }],
+        url: 'find?name=San%20Juan&',
+      },
+      {
+        name: 'reserved characters in keys and values are encoded',
+        path: 'find',
+        query: [{ 'a&b': 'x=y&z' }],
+        url: 'find?a%26b=x%3Dy%26z&',
+      },
+      {
+        name: 'a parameter cannot add path segments',
+        path: 'bo/sales',
+        params: ['../admin?x=1'],
+        url: 'bo/sales/..%2Fadmin%3Fx%3D1',
+      },
+      {
+        name: 'an encoded path is sent as given',
+        path: 'stops/Mar%20del%20Plata',
+        url: 'stops/Mar%20del%20Plata',
+      },
       { name: 'an empty query list adds no "?"', path: 'p', query: [], url: 'p' },
     ];
     for (const c of cases) {
@@ -50,8 +98,14 @@ describe('ApiService', () => {
       api.get('configs').subscribe();
       const [first, second] = http.match(api_url + 'configs');
       expect(typeof first.request.body).toBe('string');
-      expect(JSON.parse(first.request.body)).toEqual({ Authorization: 'tok-1', auth_cookie: 'sess-1' });
-      expect(JSON.parse(second.request.body)).toEqual({ Authorization: 'tok-2', auth_cookie: 'sess-1' });
+      expect(JSON.parse(first.request.body)).toEqual({
+        Authorization: 'tok-1',
+        auth_cookie: 'sess-1',
+      });
+      expect(JSON.parse(second.request.body)).toEqual({
+        Authorization: 'tok-2',
+        auth_cookie: 'sess-1',
+      });
       first.flush({});
       second.flush({});
     });
@@ -62,7 +116,9 @@ describe('ApiService', () => {
       api.post('checkout', { busTransaction: { x: 1 } }).subscribe();
       const req = http.expectOne(api_url + 'checkout');
       expect(req.request.method).toBe('POST');
-      expect(req.request.body).toBe('{"Authorization":"tok","auth_cookie":"sess","data":{"busTransaction":{"x":1}}}');
+      expect(req.request.body).toBe(
+        '{"Authorization":"tok","auth_cookie":"sess","data":{"busTransaction":{"x":1}}}',
+      );
       expect(req.request.headers.keys()).toEqual([]);
       req.flush({});
     });
@@ -70,7 +126,11 @@ describe('ApiService', () => {
     it('a missing token and session travel as null; post data defaults to an empty record', () => {
       api.post('bo/logout').subscribe();
       const req = http.expectOne(api_url + 'bo/logout');
-      expect(JSON.parse(req.request.body)).toEqual({ Authorization: null, auth_cookie: null, data: {} });
+      expect(JSON.parse(req.request.body)).toEqual({
+        Authorization: null,
+        auth_cookie: null,
+        data: {},
+      });
       req.flush({});
     });
 

@@ -36,7 +36,11 @@ export class ApiService {
    * Parameters, keys and values are URI-encoded (plain ids stay as they are); a caller that encodes
    * the whole path itself keeps doing so, the path is sent as given.
    */
-  get<T = any>(path: string, params: Array<string | number> = [], query: QueryRecord[] = []): Observable<T> {
+  get<T = any>(
+    path: string,
+    params: Array<string | number> = [],
+    query: QueryRecord[] = [],
+  ): Observable<T> {
     this.readAuth();
     const body = JSON.stringify({ Authorization: this.token, auth_cookie: this.session });
     return this.http.post<T>(api_url + path + buildParams(params) + buildQuery(query), body);
@@ -48,7 +52,10 @@ export class ApiService {
   }
 
   getData(): AuthData {
-    return { auth_token: localStorage.getItem('id_token'), auth_cookie: localStorage.getItem('id_session') };
+    return {
+      auth_token: localStorage.getItem('id_token'),
+      auth_cookie: localStorage.getItem('id_session'),
+    };
   }
 
   private readAuth(): void {

@@ -11,7 +11,8 @@ import { KeyService } from './key.service';
 
 /** An unsigned token with the given expiry (the reader only decodes it). */
 function jwt(exp?: number): string {
-  const part = (o: object) => btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  const part = (o: object) =>
+    btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(exp === undefined ? {} : { exp })}.sig`;
 }
 
@@ -52,7 +53,11 @@ describe('AuthService', () => {
       const out: boolean[] = [];
       auth.login().subscribe((v) => out.push(v));
       const req = http.expectOne(api_url + 'authorize');
-      expect(JSON.parse(req.request.body)).toEqual({ Authorization: 'pk', clientId: 'web', Host: 'localhost' });
+      expect(JSON.parse(req.request.body)).toEqual({
+        Authorization: 'pk',
+        clientId: 'web',
+        Host: 'localhost',
+      });
       req.flush({ status: 'OK', access_token: 'tok', cookie: 'sess' });
       expect(localStorage.getItem('id_token')).toBe('tok');
       expect(localStorage.getItem('id_session')).toBe('sess');
@@ -79,9 +84,20 @@ describe('AuthService', () => {
       expect(out).toEqual([false]);
     });
 
-    const failures: Array<{ name: string; arrange: () => void; authorize?: (req: ReturnType<HttpTestingController['expectOne']>) => void }> = [
-      { name: 'the key service fails', arrange: () => key.getKey.mockReturnValue(throwError(() => new Error('down'))) },
-      { name: '"authorize" fails', arrange: () => {}, authorize: (req) => req.flush('', { status: 503, statusText: 'Unavailable' }) },
+    const failures: Array<{
+      name: string;
+      arrange: () => void;
+      authorize?: (req: ReturnType<HttpTestingController['expectOne']>) => void;
+    }> = [
+      {
+        name: 'the key service fails',
+        arrange: () => key.getKey.mockReturnValue(throwError(() => new Error('down'))),
+      },
+      {
+        name: '"authorize" fails',
+        arrange: () => {},
+        authorize: (req) => req.flush('', { status: 503, statusText: 'Unavailable' }),
+      },
       {
         name: '"configs" fails after a grant',
         arrange: () => configs.getConfigs.mockReturnValue(throwError(() => new Error('configs'))),
@@ -89,7 +105,8 @@ describe('AuthService', () => {
       },
       {
         name: '"configs" is taken over by the session handling (no value)',
-        arrange: () => configs.getConfigs.mockReturnValue(new Observable<void>((s) => s.complete())),
+        arrange: () =>
+          configs.getConfigs.mockReturnValue(new Observable<void>((s) => s.complete())),
         authorize: (req) => req.flush({ status: 'OK', access_token: 't', cookie: 'c' }),
       },
     ];
@@ -140,14 +157,62 @@ describe('AuthService', () => {
   describe('minutes left and the refresh window', () => {
     // Local time in Buenos Aires is UTC-3; the whole minutes count whatever the clock hour.
     const at = (h: number, m: number, s = 0) => new Date(2024, 4, 9, h, m, s).getTime();
-    const cases: Array<{ name: string; now: number; exp: number; minutes: number; window: boolean }> = [
-      { name: 'expiring 14:05, now 13:58', now: at(13, 58), exp: at(14, 5), minutes: 7, window: true },
-      { name: 'expiring 14:05, now 14:00', now: at(14, 0), exp: at(14, 5), minutes: 5, window: false },
-      { name: 'expiring 16:05, now 13:58 (whole minutes, not the next hour only)', now: at(13, 58), exp: at(16, 5), minutes: 127, window: false },
-      { name: 'expiring 14:05, now 13:55:30', now: at(13, 55, 30), exp: at(14, 5), minutes: 9, window: true },
-      { name: 'expiring 14:05, now 13:55', now: at(13, 55), exp: at(14, 5), minutes: 10, window: true },
-      { name: 'expired 13:50, now 13:58', now: at(13, 58), exp: at(13, 50), minutes: -8, window: false },
-      { name: 'across midnight', now: at(23, 58), exp: new Date(2024, 4, 10, 0, 6).getTime(), minutes: 8, window: true },
+    const cases: Array<{
+      name: string;
+      now: number;
+      exp: number;
+      minutes: number;
+      window: boolean;
+    }> = [
+      {
+        name: 'expiring 14:05, now 13:58',
+        now: at(13, 58),
+        exp: at(14, 5),
+        minutes: 7,
+        window: true,
+      },
+      {
+        name: 'expiring 14:05, now 14:00',
+        now: at(14, 0),
+        exp: at(14, 5),
+        minutes: 5,
+        window: false,
+      },
+      {
+        name: 'expiring 16:05, now 13:58 (whole minutes, not the next hour only)',
+        now: at(13, 58),
+        exp: at(16, 5),
+        minutes: 127,
+        window: false,
+      },
+      {
+        name: 'expiring 14:05, now 13:55:30',
+        now: at(13, 55, 30),
+        exp: at(14, 5),
+        minutes: 9,
+        window: true,
+      },
+      {
+        name: 'expiring 14:05, now 13:55',
+        now: at(13, 55),
+        exp: at(14, 5),
+        minutes: 10,
+        window: true,
+      },
+      {
+        name: 'expired 13:50, now 13:58',
+        now: at(13, 58),
+        exp: at(13, 50),
+        minutes: -8,
+        window: false,
+      },
+      {
+        name: 'across midnight',
+        now: at(23, 58),
+        exp: new Date(2024, 4, 10, 0, 6).getTime(),
+        minutes: 8,
+        window: true,
+      },
     ];
     for (const c of cases) {
       it(`${c.name}: ${c.minutes} minutes, refresh window ${c.window}`, () => {
@@ -169,7 +234,7 @@ describe('AuthService', () => {
     });
   });
 
-  describe('the guard\'s tick', () => {
+  describe("the guard's tick", () => {
     beforeEach(() => {
       localStorage.setItem('_loggedUser', '{"username":"ana"}');
       localStorage.setItem('id_session', 'sess');
@@ -179,7 +244,11 @@ describe('AuthService', () => {
       localStorage.setItem('id_token', jwt(Date.now() / 1000 + 4 * 60));
       auth.isExpiredTokenByAuthGuard();
       const req = http.expectOne(api_url + 'reauthorize');
-      expect(JSON.parse(req.request.body)).toEqual({ Authorization: localStorage.getItem('id_token'), auth_cookie: 'sess', Host: 'localhost' });
+      expect(JSON.parse(req.request.body)).toEqual({
+        Authorization: localStorage.getItem('id_token'),
+        auth_cookie: 'sess',
+        Host: 'localhost',
+      });
       req.flush({ status: 'OK', access_token: 'fresh' });
       expect(localStorage.getItem('id_token')).toBe('fresh');
     });
@@ -198,8 +267,15 @@ describe('AuthService', () => {
       expect(localStorage.getItem('id_token')).not.toBe('fresh');
 
       auth.isExpiredTokenByAuthGuard();
-      http.expectOne(api_url + 'reauthorize').flush('', { status: 500, statusText: 'Server Error' });
-      expect(ga4.eventGa4).toHaveBeenCalledWith('exception', expect.objectContaining({ description: expect.stringMatching(/^error\/backoffice\/reauthorize\//) }));
+      http
+        .expectOne(api_url + 'reauthorize')
+        .flush('', { status: 500, statusText: 'Server Error' });
+      expect(ga4.eventGa4).toHaveBeenCalledWith(
+        'exception',
+        expect.objectContaining({
+          description: expect.stringMatching(/^error\/backoffice\/reauthorize\//),
+        }),
+      );
     });
   });
 
@@ -220,6 +296,10 @@ describe('AuthService', () => {
     localStorage.setItem('id_session', 's');
     localStorage.setItem('_loggedUser', '{}');
     auth.logout();
-    expect([localStorage.getItem('id_token'), localStorage.getItem('id_session'), localStorage.getItem('_loggedUser')]).toEqual([null, null, '{}']);
+    expect([
+      localStorage.getItem('id_token'),
+      localStorage.getItem('id_session'),
+      localStorage.getItem('_loggedUser'),
+    ]).toEqual([null, null, '{}']);
   });
 });

@@ -2,7 +2,18 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { jwtDecode } from 'jwt-decode';
-import { Observable, catchError, finalize, map, of, share, switchMap, tap, throwError, throwIfEmpty } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  finalize,
+  map,
+  of,
+  share,
+  switchMap,
+  tap,
+  throwError,
+  throwIfEmpty,
+} from 'rxjs';
 import { api_url } from '../constants';
 import { failureText } from './analytics.config';
 import { ConfigService } from './config.service';
@@ -125,7 +136,11 @@ export class AuthService {
 
   /** Renews the app token with the stored token and session; stores a granted token. */
   reauthorize(): Observable<ReauthorizeReply> {
-    const body = { Authorization: localStorage.getItem('id_token'), auth_cookie: localStorage.getItem('id_session'), Host: HOST };
+    const body = {
+      Authorization: localStorage.getItem('id_token'),
+      auth_cookie: localStorage.getItem('id_session'),
+      Host: HOST,
+    };
     return this.http.post<ReauthorizeReply>(api_url + 'reauthorize', JSON.stringify(body)).pipe(
       tap((reply) => {
         if (reply?.access_token) localStorage.setItem('id_token', reply.access_token);
@@ -158,12 +173,19 @@ export class AuthService {
       next: (reply) => {
         if (reply?.status === 'SESSION_EXPIRED') void this.router.navigate(['/login']);
       },
-      error: (err) => void this.ga4.eventGa4('exception', { description: 'error/backoffice/reauthorize/' + failureText(err), fatal: false }),
+      error: (err) =>
+        void this.ga4.eventGa4('exception', {
+          description: 'error/backoffice/reauthorize/' + failureText(err),
+          fatal: false,
+        }),
     });
   }
 
   getData(): { auth_token: string | null; auth_cookie: string | null } {
-    return { auth_token: localStorage.getItem('id_token'), auth_cookie: localStorage.getItem('id_session') };
+    return {
+      auth_token: localStorage.getItem('id_token'),
+      auth_cookie: localStorage.getItem('id_session'),
+    };
   }
 
   /** Drops the application's authorization (the back-office user is not touched here). */

@@ -5,10 +5,14 @@ import { CartService } from './cart.service';
 describe('BillService', () => {
   const setup = (configs: Record<string, unknown>) => {
     const cart = { configs };
-    TestBed.configureTestingModule({ providers: [{ provide: CartService, useValue: { get: () => cart } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: CartService, useValue: { get: () => cart } }],
+    });
     return { service: TestBed.inject(BillService), cart };
   };
-  const types = [{ code: 'FBCF', name: 'Consumidor final', isCUITRequired: false, isCompanyNameRequired: false }];
+  const types = [
+    { code: 'FBCF', name: 'Consumidor final', isCUITRequired: false, isCompanyNameRequired: false },
+  ];
 
   it('reads the invoice kinds once from the configuration text', () => {
     const { service, cart } = setup({ billTypes: JSON.stringify(types) });
@@ -33,7 +37,11 @@ describe('BillService', () => {
 
   it('shows the invoice kinds only for the configured payment methods, compared as numbers', () => {
     const { service } = setup({ agentBillingPaymentMethods: '[1, 11]' });
-    expect([service.isDisplayBillTypes(1), service.isDisplayBillTypes(11), service.isDisplayBillTypes(2)]).toEqual([true, true, false]);
+    expect([
+      service.isDisplayBillTypes(1),
+      service.isDisplayBillTypes(11),
+      service.isDisplayBillTypes(2),
+    ]).toEqual([true, true, false]);
   });
 
   it('shows no invoice kinds when no payment method is configured', () => {

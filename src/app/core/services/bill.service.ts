@@ -40,7 +40,8 @@ export class BillService {
   }
 
   private get configs(): Record<string, unknown> {
-    return ((this.cartService.get() as { configs?: Record<string, unknown> })?.configs ?? {}) as Record<string, unknown>;
+    return ((this.cartService.get() as { configs?: Record<string, unknown> })?.configs ??
+      {}) as Record<string, unknown>;
   }
 
   /** The configured business-name pattern, or null when there is none. */

@@ -9,7 +9,9 @@ describe('CartService', () => {
 
   function create(): CartService {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: TranslateService, useValue: translate }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: TranslateService, useValue: translate }],
+    });
     return TestBed.inject(CartService);
   }
 
@@ -32,7 +34,11 @@ describe('CartService', () => {
     });
 
     it('takes the stored cart while it is alive, with its language flag', () => {
-      new StorageService().set('cart', { ...new Cart(), agent: 'm_cor', locale: 'pt', redirect: '/my-tickets' }, 43200);
+      new StorageService().set(
+        'cart',
+        { ...new Cart(), agent: 'm_cor', locale: 'pt', redirect: '/my-tickets' },
+        43200,
+      );
       const svc = create();
       expect(svc.get().agent).toBe('m_cor');
       expect(svc.get().redirect).toBe('/my-tickets');
@@ -120,7 +126,7 @@ describe('CartService', () => {
       });
     }
 
-    it('a search-history entry is counted with the cart\'s own type', () => {
+    it("a search-history entry is counted with the cart's own type", () => {
       const svc = create();
       svc.get().search.type = '2';
       expect(svc.getTotalPassengers({ passenger: 1, minor: 2 })).toBe(3);

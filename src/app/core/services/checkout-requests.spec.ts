@@ -27,10 +27,16 @@ describe('buildBookRequest', () => {
         { name: 'Luis', lastname: 'Pérez', idNumber: '28999000', order: 2 },
       ],
       locale: 'en',
-      payer: expect.objectContaining({ name: 'Ana', idNumber: '30111222', email: 'ana@mail.com', sex: 'F' }),
+      payer: expect.objectContaining({
+        name: 'Ana',
+        idNumber: '30111222',
+        email: 'ana@mail.com',
+        sex: 'F',
+      }),
       paymentReference: 'WP-TOKEN-9',
     });
-    for (const key of ['countryCode', 'country_name', 'gender', 'type']) expect(request['payer']).not.toHaveProperty(key);
+    for (const key of ['countryCode', 'country_name', 'gender', 'type'])
+      expect(request['payer']).not.toHaveProperty(key);
   });
 
   it('gives the same request when built twice and leaves the cart as it was', () => {
@@ -54,7 +60,12 @@ describe('buildBookRequest', () => {
   it('adds the external-checkout return data when the payment page passes it', () => {
     const emp = new ParamsEMP('MO-1', 'PAY-2', 'PREF-3', 'TX', 'browser-id', 'approved');
     const request = buildBookRequest(paidCart(), emp);
-    expect(request).toMatchObject({ merchantOrderId: 'MO-1', paymentId: 'PAY-2', preferenceId: 'PREF-3', statusEMP: 'approved' });
+    expect(request).toMatchObject({
+      merchantOrderId: 'MO-1',
+      paymentId: 'PAY-2',
+      preferenceId: 'PREF-3',
+      statusEMP: 'approved',
+    });
     expect(request).not.toHaveProperty('browser');
   });
 

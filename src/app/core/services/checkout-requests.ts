@@ -56,7 +56,11 @@ export function buildCheckoutRequest(cart: Cart): CheckoutRequest {
  * One passenger per outbound item, in order: its 1-based `order`, `sex` from `gender`, the e-mail in
  * lower case and, in an insurance sale, the insurance passenger type.
  */
-export function fillCheckoutPassengers(items: CheckoutItem[], passengers: Passenger[], insurance: boolean): void {
+export function fillCheckoutPassengers(
+  items: CheckoutItem[],
+  passengers: Passenger[],
+  insurance: boolean,
+): void {
   (items ?? []).forEach((item, index) => {
     const source = (item?.passenger ?? {}) as Passenger;
     const passenger = omit(source, ['gender', 'countryCode', 'country_name']) as Passenger;
@@ -69,18 +73,27 @@ export function fillCheckoutPassengers(items: CheckoutItem[], passengers: Passen
 }
 
 /** The seat lines of one direction: every leg in order, every seat of the leg in passenger order. */
-export function fillStageSeats(legs: ChosenSeat[][] | null | undefined, items: StageSeatItem[]): void {
+export function fillStageSeats(
+  legs: ChosenSeat[][] | null | undefined,
+  items: StageSeatItem[],
+): void {
   (legs ?? []).forEach((seats, legIndex) => {
     (seats ?? []).forEach((seat, seatIndex) => {
       items.push({
-        stageSeat: { stageOrder: legIndex + 1, seatId: seat?.id as string, passengerOrder: seatIndex + 1 },
+        stageSeat: {
+          stageOrder: legIndex + 1,
+          seatId: seat?.id as string,
+          passengerOrder: seatIndex + 1,
+        },
       });
     });
   });
 }
 
 export function copyAdditionalServices(cart: Cart, request: CheckoutRequest): void {
-  request.additionalServices = cloneDeep(cart.checkout.additionalServices ?? []) as CheckoutRequest['additionalServices'];
+  request.additionalServices = cloneDeep(
+    cart.checkout.additionalServices ?? [],
+  ) as CheckoutRequest['additionalServices'];
 }
 
 /** The checkout request of the current cart. */
@@ -107,13 +120,20 @@ function bookPassengers(passengers: BusTransaction['passengers']): BusTransactio
  * return data when given, and the gateway's transaction token. The cart is left as it is.
  */
 export function buildBookRequest(cart: Cart, paramsEMP?: ParamsEMP | null): BookRequest {
-  const request = cloneDeep((cart.checkoutResult ?? {}) as BusTransaction) as Record<string, unknown>;
+  const request = cloneDeep((cart.checkoutResult ?? {}) as BusTransaction) as Record<
+    string,
+    unknown
+  >;
   request['locale'] = cart.locale;
   for (const key of BOOK_DROPPED_FIELDS) delete request[key];
   request['passengers'] = bookPassengers(request['passengers'] as BusTransaction['passengers']);
 
-  const responsible = (cart.paymentList?.payments ?? []).find((payment) => payment?.responsiblePayer);
-  request['payer'] = responsible?.payer ? omit(cloneDeep(responsible.payer), BOOK_PAYER_DROPPED_FIELDS) : null;
+  const responsible = (cart.paymentList?.payments ?? []).find(
+    (payment) => payment?.responsiblePayer,
+  );
+  request['payer'] = responsible?.payer
+    ? omit(cloneDeep(responsible.payer), BOOK_PAYER_DROPPED_FIELDS)
+    : null;
 
   if (paramsEMP) {
     request['merchantOrderId'] = paramsEMP.merchantOrderId;

@@ -54,7 +54,8 @@ describe('CheckoutService', () => {
         idRoundTripService: 'BACK-KEY',
         locale: 'en',
       });
-      const lines = (items: Array<{ stageSeat: object }>) => items.map((i) => Object.values(i.stageSeat));
+      const lines = (items: Array<{ stageSeat: object }>) =>
+        items.map((i) => Object.values(i.stageSeat));
       expect(lines(request.itemsOneWay)).toEqual([
         [1, 'out-1-7', 1],
         [1, 'out-1-8', 2],
@@ -73,15 +74,30 @@ describe('CheckoutService', () => {
       const service = setup();
       fillTwoLegReturnTrip(cart());
       const [ana, luis] = service.generateCheckoutData().passengers;
-      expect(ana).toMatchObject({ order: 1, sex: 'F', email: 'ana.gomez@example.com', name: 'Ana', idNumber: '30111222', type: 0 });
-      expect(luis).toMatchObject({ order: 2, sex: 'M', email: 'luis@example.com', phone: '1155550000' });
+      expect(ana).toMatchObject({
+        order: 1,
+        sex: 'F',
+        email: 'ana.gomez@example.com',
+        name: 'Ana',
+        idNumber: '30111222',
+        type: 0,
+      });
+      expect(luis).toMatchObject({
+        order: 2,
+        sex: 'M',
+        email: 'luis@example.com',
+        phone: '1155550000',
+      });
       for (const p of [ana, luis]) {
         expect(p).not.toHaveProperty('gender');
         expect(p).not.toHaveProperty('countryCode');
         expect(p).not.toHaveProperty('country_name');
       }
       // The cart keeps what the shopper typed.
-      expect(cart().checkout.itemsOneWay[0].passenger).toMatchObject({ email: 'Ana.Gomez@Example.COM', gender: 'female' });
+      expect(cart().checkout.itemsOneWay[0].passenger).toMatchObject({
+        email: 'Ana.Gomez@Example.COM',
+        gender: 'female',
+      });
     });
 
     it('sends a purchase without return with empty return items and no return service', () => {
@@ -97,7 +113,9 @@ describe('CheckoutService', () => {
       const service = setup();
       fillTwoLegReturnTrip(cart());
       cart().flagSellInsurance = true;
-      const extras = [{ id: 4, applyTo: 'B', oneWayQuantity: 1, roundTripQuantity: 2, options: [] }];
+      const extras = [
+        { id: 4, applyTo: 'B', oneWayQuantity: 1, roundTripQuantity: 2, options: [] },
+      ];
       cart().checkout.additionalServices = extras;
       const request = service.generateCheckoutData();
       expect(request.passengers.map((p) => p.type)).toEqual([3, 3]);

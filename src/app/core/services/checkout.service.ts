@@ -36,17 +36,19 @@ export class CheckoutService {
    */
   checkout(): Observable<BusTransactionReply> {
     const request = this.generateCheckoutData();
-    return this.api.post<BusTransactionReply>(CheckoutEndpoints.CHECKOUT, { busTransaction: request }).pipe(
-      map((reply) => {
-        const transaction = reply?.busTransaction;
-        if (!transaction) throw new CheckoutFailure(reply);
-        this.cart.checkoutResult = transaction;
-        this.cart.checkout.id = transaction.id as string;
-        this.cartService.save();
-        return reply;
-      }),
-      shareReplay({ bufferSize: 1, refCount: false }),
-    );
+    return this.api
+      .post<BusTransactionReply>(CheckoutEndpoints.CHECKOUT, { busTransaction: request })
+      .pipe(
+        map((reply) => {
+          const transaction = reply?.busTransaction;
+          if (!transaction) throw new CheckoutFailure(reply);
+          this.cart.checkoutResult = transaction;
+          this.cart.checkout.id = transaction.id as string;
+          this.cartService.save();
+          return reply;
+        }),
+        shareReplay({ bufferSize: 1, refCount: false }),
+      );
   }
 
   generateCheckoutData(): CheckoutRequest {

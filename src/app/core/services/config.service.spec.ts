@@ -21,7 +21,12 @@ describe('ConfigService', () => {
     ga4.create.mockReset();
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: TranslateService, useValue: translate }, { provide: Ga4Service, useValue: ga4 }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: TranslateService, useValue: translate },
+        { provide: Ga4Service, useValue: ga4 },
+      ],
     });
     service = TestBed.inject(ConfigService);
     cartService = TestBed.inject(CartService);
@@ -30,7 +35,13 @@ describe('ConfigService', () => {
 
   afterEach(() => http.verify());
 
-  const base = { today: '2025-03-14T09:30:00-03:00', currency: 'ARS', locale: 'pt', ga: 'G-ABC123;UA-1', checkInterval: 0 };
+  const base = {
+    today: '2025-03-14T09:30:00-03:00',
+    currency: 'ARS',
+    locale: 'pt',
+    ga: 'G-ABC123;UA-1',
+    checkInterval: 0,
+  };
 
   it('getConfigs posts "configs" without parameters and stores the reply with the agent code, emitting once', () => {
     const done: unknown[] = [];
@@ -61,7 +72,11 @@ describe('ConfigService', () => {
     service.setDefaultData({ ...base }, '');
     expect(cart.today).toBe(base.today);
     expect(cart.codeCurr).toBe('ARS');
-    expect([cart.search.departure, cart.search.comeback, cart.search.roundTrip]).toEqual([base.today, base.today, false]);
+    expect([cart.search.departure, cart.search.comeback, cart.search.roundTrip]).toEqual([
+      base.today,
+      base.today,
+      false,
+    ]);
     expect(cart.checkoutResult).toEqual({});
     expect(cart.goExternalUrl).toBe(false);
     expect(cart.agent).toBe('');
@@ -80,9 +95,21 @@ describe('ConfigService', () => {
 
   describe('conversion', () => {
     const cases: Array<{ name: string; conversion: unknown; stored: unknown }> = [
-      { name: 'JSON text of a record becomes the record', conversion: '{"gtm":"GTM-AB12CD","pixel":"123"}', stored: { gtm: 'GTM-AB12CD', pixel: '123' } },
-      { name: 'text that is not JSON counts as absent', conversion: '{gtm: oops', stored: undefined },
-      { name: 'JSON text of a plain value counts as absent', conversion: '"GTM-1"', stored: undefined },
+      {
+        name: 'JSON text of a record becomes the record',
+        conversion: '{"gtm":"GTM-AB12CD","pixel":"123"}',
+        stored: { gtm: 'GTM-AB12CD', pixel: '123' },
+      },
+      {
+        name: 'text that is not JSON counts as absent',
+        conversion: '{gtm: oops',
+        stored: undefined,
+      },
+      {
+        name: 'JSON text of a plain value counts as absent',
+        conversion: '"GTM-1"',
+        stored: undefined,
+      },
       { name: 'an empty text counts as absent', conversion: '', stored: undefined },
       { name: 'absent stays absent', conversion: undefined, stored: undefined },
     ];

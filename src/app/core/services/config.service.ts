@@ -55,7 +55,10 @@ export class ConfigService {
     cart.goExternalUrl = false;
 
     // A configuration without a known language keeps the current one.
-    const lang = typeof configs.locale === 'string' && KNOWN_LANGS.test(configs.locale) ? configs.locale : cart.locale;
+    const lang =
+      typeof configs.locale === 'string' && KNOWN_LANGS.test(configs.locale)
+        ? configs.locale
+        : cart.locale;
     this.cartService.changeLang(lang);
     this.cartService.save();
   }

@@ -65,7 +65,10 @@ describe('CurrencyService', () => {
   it('loads a stored cache only within its lifetime', () => {
     const write = (minutesAgo: number) => {
       localStorage.setItem(CURRENCIES_RATE_KEY, JSON.stringify({ ARS: { BRL: 180 } }));
-      localStorage.setItem(CURRENCIES_RATE_KEY + '_time', JSON.stringify({ date: new Date(Date.now() - minutesAgo * 60000), time: 10 }));
+      localStorage.setItem(
+        CURRENCIES_RATE_KEY + '_time',
+        JSON.stringify({ date: new Date(Date.now() - minutesAgo * 60000), time: 10 }),
+      );
     };
     write(9);
     expect(setup().currencies).toEqual({ ARS: { BRL: 180 } });
@@ -89,7 +92,10 @@ describe('CurrencyService', () => {
     rateCall('currencyRate/ARS/EUR').flush('down', { status: 500, statusText: 'Server Error' });
     await failed;
     expect(cart().rateCurr).toBe(0.001);
-    expect(ga4.eventGa4).toHaveBeenCalledWith('exception', expect.objectContaining({ description: expect.stringMatching(/^error\/changeCurrency\/\{/) }));
+    expect(ga4.eventGa4).toHaveBeenCalledWith(
+      'exception',
+      expect.objectContaining({ description: expect.stringMatching(/^error\/changeCurrency\/\{/) }),
+    );
   });
 
   it('getCurrencyRates fetches the missing rates together and fails with the first failure', async () => {

@@ -17,7 +17,12 @@ export interface TripsReplyLike {
   roundTrip?: Array<{ fares?: { currency?: unknown } | null }> | null;
 }
 
-const ACTIVE_SUBSET = { paths: 'subset', queryParams: 'ignored', fragment: 'ignored', matrixParams: 'ignored' } as const;
+const ACTIVE_SUBSET = {
+  paths: 'subset',
+  queryParams: 'ignored',
+  fragment: 'ignored',
+  matrixParams: 'ignored',
+} as const;
 
 /** A currency code worth asking about (trips without a chosen trip carry 0 or nothing). */
 function currencyCode(value: unknown): string | null {
@@ -59,18 +64,20 @@ export class CurrencyService {
     const key = `${source}/${display}`;
     const pending = this.inFlight.get(key);
     if (pending) return pending;
-    const request = this.api.get<{ currencyRate?: unknown }>(`currencyRate/${source}/${display}`).pipe(
-      map((reply) => {
-        const raw = reply?.currencyRate;
-        const rate = raw === null || raw === undefined || raw === '' ? NaN : Number(raw);
-        if (!Number.isFinite(rate)) return undefined;
-        (this.currencies[display] ??= {})[source] = rate;
-        this.storage.set(CURRENCIES_RATE_KEY, this.currencies);
-        return rate;
-      }),
-      finalize(() => this.inFlight.delete(key)),
-      shareReplay({ bufferSize: 1, refCount: false }),
-    );
+    const request = this.api
+      .get<{ currencyRate?: unknown }>(`currencyRate/${source}/${display}`)
+      .pipe(
+        map((reply) => {
+          const raw = reply?.currencyRate;
+          const rate = raw === null || raw === undefined || raw === '' ? NaN : Number(raw);
+          if (!Number.isFinite(rate)) return undefined;
+          (this.currencies[display] ??= {})[source] = rate;
+          this.storage.set(CURRENCIES_RATE_KEY, this.currencies);
+          return rate;
+        }),
+        finalize(() => this.inFlight.delete(key)),
+        shareReplay({ bufferSize: 1, refCount: false }),
+      );
     this.inFlight.set(key, request);
     return request;
   }
@@ -88,7 +95,10 @@ export class CurrencyService {
         this.cartService.save();
       },
       (err: unknown) => {
-        void this.ga4.eventGa4('exception', { description: 'error/changeCurrency/' + JSON.stringify(err ?? null), fatal: false });
+        void this.ga4.eventGa4('exception', {
+          description: 'error/changeCurrency/' + JSON.stringify(err ?? null),
+          fatal: false,
+        });
       },
     );
   }
@@ -127,7 +137,12 @@ export class CurrencyService {
       }
     };
     add(reply.oneWay);
-    if (this.cartService.get().search?.roundTrip && Array.isArray(reply.roundTrip) && reply.roundTrip.length) add(reply.roundTrip);
+    if (
+      this.cartService.get().search?.roundTrip &&
+      Array.isArray(reply.roundTrip) &&
+      reply.roundTrip.length
+    )
+      add(reply.roundTrip);
     return set;
   }
 

@@ -8,7 +8,9 @@ describe('DecidirService', () => {
   const library = {
     setPublishableKey: vi.fn(),
     setTimeout: vi.fn(),
-    createToken: vi.fn((_form: unknown, cb: (status: number, reply: DecidirTokenReply) => void) => cb(answer.status, answer.reply)),
+    createToken: vi.fn((_form: unknown, cb: (status: number, reply: DecidirTokenReply) => void) =>
+      cb(answer.status, answer.reply),
+    ),
   };
   const made: unknown[][] = [];
 
@@ -20,7 +22,10 @@ describe('DecidirService', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     made.length = 0;
-    (globalThis as Record<string, unknown>)['Decidir'] = function (this: unknown, ...args: unknown[]) {
+    (globalThis as Record<string, unknown>)['Decidir'] = function (
+      this: unknown,
+      ...args: unknown[]
+    ) {
       made.push(args);
       return library;
     };
@@ -37,12 +42,15 @@ describe('DecidirService', () => {
     expect(library.setTimeout).toHaveBeenCalledWith(5000);
   });
 
-  it.each([200, 201])('resolves a token of status %i and reports it as a page view', async (status) => {
-    answer = { status, reply: { id: 'tok', bin: '450799', last_four_digits: '4905' } };
-    await expect(setup().crtPromise(null, 'decidir/index[0]')).resolves.toEqual(answer.reply);
-    expect(ga4.pageView).toHaveBeenCalledWith('/decidir/index[0]/generateTokenOk');
-    expect(ga4.eventGa4).not.toHaveBeenCalled();
-  });
+  it.each([200, 201])(
+    'resolves a token of status %i and reports it as a page view',
+    async (status) => {
+      answer = { status, reply: { id: 'tok', bin: '450799', last_four_digits: '4905' } };
+      await expect(setup().crtPromise(null, 'decidir/index[0]')).resolves.toEqual(answer.reply);
+      expect(ga4.pageView).toHaveBeenCalledWith('/decidir/index[0]/generateTokenOk');
+      expect(ga4.eventGa4).not.toHaveBeenCalled();
+    },
+  );
 
   it("fails with false on another status and reports the gateway's error type", async () => {
     answer = { status: 400, reply: { error: [{ type: 'invalid_expiry_date' }] } };

@@ -15,7 +15,10 @@ export interface DecidirTokenReply {
 export interface DecidirLibrary {
   setPublishableKey(key: string): void;
   setTimeout(ms: number): void;
-  createToken(form: HTMLFormElement | HTMLElement | null, callback: (status: number, reply: DecidirTokenReply) => void): void;
+  createToken(
+    form: HTMLFormElement | HTMLElement | null,
+    callback: (status: number, reply: DecidirTokenReply) => void,
+  ): void;
 }
 
 type DecidirConstructor = new (url: string, inhabilitarCS: boolean) => DecidirLibrary;
@@ -51,7 +54,10 @@ export class DecidirService {
    * Asks the library for a card token from the form. Resolves with the gateway's reply on status
    * 200 or 201, and reports either outcome to analytics under the caller's context; fails with false.
    */
-  crtPromise(form: HTMLFormElement | HTMLElement | null, context: string): Promise<DecidirTokenReply> {
+  crtPromise(
+    form: HTMLFormElement | HTMLElement | null,
+    context: string,
+  ): Promise<DecidirTokenReply> {
     return new Promise((resolve, reject) => {
       const lib = this.lib();
       if (!lib) {
@@ -65,7 +71,10 @@ export class DecidirService {
           return;
         }
         const type = reply?.error?.[0]?.type;
-        void this.ga4.eventGa4('exception', { description: '/' + context + '/error/' + type, fatal: false });
+        void this.ga4.eventGa4('exception', {
+          description: '/' + context + '/error/' + type,
+          fatal: false,
+        });
         reject(false);
       });
     });

@@ -8,7 +8,8 @@ function answerScripts(fails: (src: string) => boolean) {
   const observer = new MutationObserver((records) => {
     for (const r of records)
       for (const n of Array.from(r.addedNodes)) {
-        if (n instanceof HTMLScriptElement) setTimeout(() => n.dispatchEvent(new Event(fails(n.src) ? 'error' : 'load')));
+        if (n instanceof HTMLScriptElement)
+          setTimeout(() => n.dispatchEvent(new Event(fails(n.src) ? 'error' : 'load')));
       }
   });
   observer.observe(document.head, { childList: true });
@@ -23,7 +24,9 @@ describe('DynamicScriptLoader', () => {
   beforeEach(() => {
     document.head.querySelectorAll('script').forEach((s) => s.remove());
     configs = { conversion: JSON.stringify({ gtm: 'GTM-AB12CD' }), ga: 'G-AAAA1111' };
-    TestBed.configureTestingModule({ providers: [{ provide: CartService, useValue: { get: () => ({ configs }) } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: CartService, useValue: { get: () => ({ configs }) } }],
+    });
     loader = TestBed.inject(DynamicScriptLoader);
     (window as any).SnapEngage = { hideButton: vi.fn() };
     observer = answerScripts((src) => src.includes('nps'));
@@ -35,7 +38,9 @@ describe('DynamicScriptLoader', () => {
 
   it('loads a script once: "Loaded", then "Already Loaded" without a second element', async () => {
     expect(await loader.load('gtm')).toEqual([{ script: 'gtm', loaded: true, status: 'Loaded' }]);
-    expect(await loader.load('gtm')).toEqual([{ script: 'gtm', loaded: true, status: 'Already Loaded' }]);
+    expect(await loader.load('gtm')).toEqual([
+      { script: 'gtm', loaded: true, status: 'Already Loaded' },
+    ]);
     const gtm = scripts().filter((s) => s.src.includes('gtm.js'));
     expect(gtm).toHaveLength(1);
     expect(gtm[0].src).toContain('id=GTM-AB12CD');
@@ -68,14 +73,20 @@ describe('DynamicScriptLoader', () => {
     const s = document.createElement('script');
     s.setAttribute('src', `https://tags.example/gtag/js?id=${ANALYTICS_CONFIG.mainMeasurementId}`);
     document.head.appendChild(s);
-    expect(await loader.load('gtag')).toEqual([{ script: 'gtag', loaded: true, status: 'Already Loaded' }]);
+    expect(await loader.load('gtag')).toEqual([
+      { script: 'gtag', loaded: true, status: 'Already Loaded' },
+    ]);
   });
 
   it('unknown names and payment scripts before the table exist fail; the others still load', async () => {
     await expect(loader.loadPaymentScript(['mp_v2'])).rejects.toThrow(/unknown script/);
     await expect(loader.load('nope', 'gtag')).rejects.toThrow(/unknown script nope/);
     // The gtag load the failed call started goes on, and a request meanwhile shares it.
-    expect(await loader.loadScript('gtag')).toEqual({ script: 'gtag', loaded: true, status: 'Loaded' });
+    expect(await loader.loadScript('gtag')).toEqual({
+      script: 'gtag',
+      loaded: true,
+      status: 'Loaded',
+    });
     expect(scripts().filter((s) => s.src.includes('gtag.js'))).toHaveLength(1);
   });
 

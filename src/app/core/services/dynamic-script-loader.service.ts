@@ -1,9 +1,26 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { ANALYTICS_CONFIG, analyticsGlobals, GADS_ID_FORMAT, GA4_ID_FORMAT, GTM_ID_FORMAT, splitIds } from './analytics.config';
+import {
+  ANALYTICS_CONFIG,
+  analyticsGlobals,
+  GADS_ID_FORMAT,
+  GA4_ID_FORMAT,
+  GTM_ID_FORMAT,
+  splitIds,
+} from './analytics.config';
 import { CartService } from './cart.service';
 
-export type ScriptName = 'gtag' | 'gtm' | 'SnapEngage' | 'checkIsSabreApp' | 'getSabreUser' | 'sabreAppTryReg' | 'mp_v2' | 'nps' | 'decidir' | 'fp2';
+export type ScriptName =
+  | 'gtag'
+  | 'gtm'
+  | 'SnapEngage'
+  | 'checkIsSabreApp'
+  | 'getSabreUser'
+  | 'sabreAppTryReg'
+  | 'mp_v2'
+  | 'nps'
+  | 'decidir'
+  | 'fp2';
 
 export interface ScriptResult {
   script: string;
@@ -30,7 +47,11 @@ const TABLE: Array<{ name: ScriptName; template: () => string; kind: ScriptEntry
   { name: 'SnapEngage', template: () => ANALYTICS_CONFIG.chatScriptUrl, kind: 'plain' },
   { name: 'checkIsSabreApp', template: () => '/assets-m/js/checkIsSabreApp.js', kind: 'plain' },
   { name: 'getSabreUser', template: () => '/assets-m/js/getSabreUser.js', kind: 'plain' },
-  { name: 'sabreAppTryReg', template: () => '/assets-m/js/sabreAppTryRegistration.js', kind: 'plain' },
+  {
+    name: 'sabreAppTryReg',
+    template: () => '/assets-m/js/sabreAppTryRegistration.js',
+    kind: 'plain',
+  },
   { name: 'mp_v2', template: () => environment.url_mercadopago_sdk, kind: 'plain' },
   { name: 'nps', template: () => environment.url_nps_sdk, kind: 'plain' },
   { name: 'decidir', template: () => environment.url_decidir_sdk, kind: 'plain' },
@@ -76,7 +97,8 @@ export class DynamicScriptLoader {
   loadScript(name: string): Promise<ScriptResult> {
     const entry = this.scripts.get(name);
     if (!entry) return Promise.reject(new Error(`unknown script ${name}`));
-    if (entry.loaded) return Promise.resolve({ script: name, loaded: true, status: 'Already Loaded' });
+    if (entry.loaded)
+      return Promise.resolve({ script: name, loaded: true, status: 'Already Loaded' });
     if (!entry.src) return Promise.resolve({ script: name, loaded: false, status: 'Failed' });
     if (entry.pending) return entry.pending;
     entry.pending = new Promise<ScriptResult>((resolve) => {
@@ -97,7 +119,10 @@ export class DynamicScriptLoader {
           resolve({ script: name, loaded: false, status: 'Failed' });
         }
       };
-      const legacy = el as HTMLScriptElement & { readyState?: string; onreadystatechange?: (() => void) | null };
+      const legacy = el as HTMLScriptElement & {
+        readyState?: string;
+        onreadystatechange?: (() => void) | null;
+      };
       legacy.onreadystatechange = () => {
         if (legacy.readyState === 'loaded' || legacy.readyState === 'complete') done(true);
       };
@@ -112,7 +137,8 @@ export class DynamicScriptLoader {
     const { gtag } = analyticsGlobals();
     gtag('js', new Date());
     for (const id of splitIds(this.configs?.ga)) {
-      if (GA4_ID_FORMAT.test(id) && id !== ANALYTICS_CONFIG.mainMeasurementId) gtag('config', id, { cookie_flags: 'SameSite=None;Secure' });
+      if (GA4_ID_FORMAT.test(id) && id !== ANALYTICS_CONFIG.mainMeasurementId)
+        gtag('config', id, { cookie_flags: 'SameSite=None;Secure' });
     }
     for (const id of splitIds(this.conversion?.gads)) {
       if (GADS_ID_FORMAT.test(id)) gtag('config', id, { cookie_flags: 'SameSite=None;Secure' });
@@ -139,6 +165,8 @@ export class DynamicScriptLoader {
   }
 
   private pageHasMainTag(): boolean {
-    return Array.from(document.querySelectorAll('script')).some((s) => (s.getAttribute('src') ?? '').includes(ANALYTICS_CONFIG.mainMeasurementId));
+    return Array.from(document.querySelectorAll('script')).some((s) =>
+      (s.getAttribute('src') ?? '').includes(ANALYTICS_CONFIG.mainMeasurementId),
+    );
   }
 }

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { enumNames, OperationStatus, SaleStatus } from '../models/sale-enums.model';
 import { AuthService } from './auth.service';
-import { ENUM_CHECK_RETRY_MS, EnumValidatorService, enumListDifferences } from './enum-validator.service';
+import {
+  ENUM_CHECK_RETRY_MS,
+  EnumValidatorService,
+  enumListDifferences,
+} from './enum-validator.service';
 import { ExtrasService } from './extras.service';
 
 const OPERATION_NAMES = enumNames(OperationStatus).filter((n) => n !== '');
@@ -9,7 +13,10 @@ const OPERATION_NAMES = enumNames(OperationStatus).filter((n) => n !== '');
 describe('EnumValidatorService', () => {
   let errors: ReturnType<typeof vi.spyOn>;
   let loggedIn: boolean;
-  let extras: { getSaleStatuses: ReturnType<typeof vi.fn>; getSaleStatusTypes: ReturnType<typeof vi.fn> };
+  let extras: {
+    getSaleStatuses: ReturnType<typeof vi.fn>;
+    getSaleStatusTypes: ReturnType<typeof vi.fn>;
+  };
 
   const start = () => {
     TestBed.configureTestingModule({
@@ -46,7 +53,18 @@ describe('EnumValidatorService', () => {
   });
 
   it('reports an unknown entry, a missing name and the positions that differ', async () => {
-    extras.getSaleStatuses.mockResolvedValue(['IN_PROCESS', 'RESERVED', 'PENDING', 'SOLD', 'CANCELED', 'REFUNDED', 'CONFIRMED', 'ERROR', 'FRAUD', 'EXPIRED']);
+    extras.getSaleStatuses.mockResolvedValue([
+      'IN_PROCESS',
+      'RESERVED',
+      'PENDING',
+      'SOLD',
+      'CANCELED',
+      'REFUNDED',
+      'CONFIRMED',
+      'ERROR',
+      'FRAUD',
+      'EXPIRED',
+    ]);
     start();
     await settle();
     expect(lines()).toEqual([
@@ -62,11 +80,17 @@ describe('EnumValidatorService', () => {
     await settle();
     const positions = lines().map((l: string) => /en la posicion (\d+),/.exec(l)?.[1]);
     expect(positions).toEqual(Array.from({ length: 21 }, (_, i) => String(i + 1)));
-    expect(lines()[0]).toBe("OPERATION_STATUS_TYPE El BE esperaba 'OK' en la posicion 1, el FE tiene 'PAYMENTERROR'");
+    expect(lines()[0]).toBe(
+      "OPERATION_STATUS_TYPE El BE esperaba 'OK' en la posicion 1, el FE tiene 'PAYMENTERROR'",
+    );
   });
 
   it('accepts member numbers, ignores absent or empty lists and a failed request', async () => {
-    expect(enumListDifferences('L', SaleStatus, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]).filter((l) => l.includes('interno'))).toEqual([]);
+    expect(
+      enumListDifferences('L', SaleStatus, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]).filter((l) =>
+        l.includes('interno'),
+      ),
+    ).toEqual([]);
     expect(enumListDifferences('L', SaleStatus, [])).toEqual([]);
     expect(enumListDifferences('L', SaleStatus, undefined)).toEqual([]);
     extras.getSaleStatuses.mockRejectedValue({ status: 'ERROR' });

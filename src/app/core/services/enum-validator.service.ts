@@ -11,12 +11,18 @@ export const ENUM_CHECK_RETRY_MS = 5000;
  * console lines. `names` are the enumeration's names in number order; `members` every name and number
  * it accepts.
  */
-export function enumListDifferences(label: string, e: Record<string, string | number>, list: unknown, names: string[] = enumNames(e)): string[] {
+export function enumListDifferences(
+  label: string,
+  e: Record<string, string | number>,
+  list: unknown,
+  names: string[] = enumNames(e),
+): string[] {
   if (!Array.isArray(list) || list.length === 0) return [];
   const out: string[] = [];
   const members = new Set(Object.keys(e));
   for (const entry of list) {
-    if (!members.has(String(entry))) out.push(`${label} '${entry}' no esta definido correctamente en el enum interno`);
+    if (!members.has(String(entry)))
+      out.push(`${label} '${entry}' no esta definido correctamente en el enum interno`);
   }
   const listed = new Set(list.map(String));
   for (const name of names) {
@@ -24,7 +30,8 @@ export function enumListDifferences(label: string, e: Record<string, string | nu
   }
   names.forEach((name, i) => {
     const entry = list[i];
-    if (entry !== undefined && entry !== null && entry !== '' && String(entry) !== name) out.push(`${label} El BE esperaba '${entry}' en la posicion ${i}, el FE tiene '${name}'`);
+    if (entry !== undefined && entry !== null && entry !== '' && String(entry) !== name)
+      out.push(`${label} El BE esperaba '${entry}' en la posicion ${i}, el FE tiene '${name}'`);
   });
   return out;
 }
@@ -54,10 +61,20 @@ export class EnumValidatorService {
     await this.compare('SALE_STATUS_TYPE', SaleStatus, () => this.extrasService.getSaleStatuses());
     // The "no state" member has no name the service could list.
     const operationNames = enumNames(OperationStatus).filter((n) => n !== '');
-    await this.compare('OPERATION_STATUS_TYPE', OperationStatus, () => this.extrasService.getSaleStatusTypes(), operationNames);
+    await this.compare(
+      'OPERATION_STATUS_TYPE',
+      OperationStatus,
+      () => this.extrasService.getSaleStatusTypes(),
+      operationNames,
+    );
   }
 
-  private async compare(label: string, e: Record<string, string | number>, load: () => Promise<unknown>, names?: string[]): Promise<void> {
+  private async compare(
+    label: string,
+    e: Record<string, string | number>,
+    load: () => Promise<unknown>,
+    names?: string[],
+  ): Promise<void> {
     let list: unknown;
     try {
       list = await load();

@@ -9,7 +9,9 @@ describe('ExtrasService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     http = TestBed.inject(HttpTestingController);
     extras = TestBed.inject(ExtrasService);
   });
@@ -48,23 +50,61 @@ describe('ExtrasService', () => {
   });
 
   it.each([
-    ['getFraudCauses', 'bo/cause/fraud/list', 'FRAUD_CAUSES', { data: { causeFraud: ['noFraude'] } }, ['noFraude'], 30],
-    ['getAgentTypes', 'bo/agent/type/list', 'AGENT_TYPES', { data: { agentTypes: ['WEB'] } }, ['WEB'], 30],
+    [
+      'getFraudCauses',
+      'bo/cause/fraud/list',
+      'FRAUD_CAUSES',
+      { data: { causeFraud: ['noFraude'] } },
+      ['noFraude'],
+      30,
+    ],
+    [
+      'getAgentTypes',
+      'bo/agent/type/list',
+      'AGENT_TYPES',
+      { data: { agentTypes: ['WEB'] } },
+      ['WEB'],
+      30,
+    ],
     ['getDniTypes', 'docTypes', 'DNI', { Result: { types: [{ id: 'dni' }] } }, [{ id: 'dni' }], 30],
-    ['getSaleStatuses', 'bo/item/sale/status/list', 'SALE_STATUS', { data: { list: ['SOLD'] } }, ['SOLD'], 172800],
-    ['getSaleStatusTypes', 'bo/sale/status/type/list', 'SALE_STATUS_TYPE', { data: { list: ['OK'] } }, ['OK'], 172800],
+    [
+      'getSaleStatuses',
+      'bo/item/sale/status/list',
+      'SALE_STATUS',
+      { data: { list: ['SOLD'] } },
+      ['SOLD'],
+      172800,
+    ],
+    [
+      'getSaleStatusTypes',
+      'bo/sale/status/type/list',
+      'SALE_STATUS_TYPE',
+      { data: { list: ['OK'] } },
+      ['OK'],
+      172800,
+    ],
     // A parent without the list key hands over the parent itself.
-    ['getFraudList', 'bo/rules/fraud/list', 'FRAUD_LIST', { data: [{ id: 1, nivel: 'Bajo' }] }, [{ id: 1, nivel: 'Bajo' }], 30],
+    [
+      'getFraudList',
+      'bo/rules/fraud/list',
+      'FRAUD_LIST',
+      { data: [{ id: 1, nivel: 'Bajo' }] },
+      [{ id: 1, nivel: 'Bajo' }],
+      30,
+    ],
     // A Result envelope without its list key hands over the Result record.
     ['getDniTypes', 'docTypes', 'DNI', { Result: { code: 0 } }, { code: 0 }, 30],
-  ] as const)('%s reads %s into EXTRAS_%s', async (getter, endpoint, key, reply, expected, minutes) => {
-    const result = (extras as any)[getter]();
-    await tick();
-    answer(endpoint, reply);
-    expect(await result).toEqual(expected);
-    expect(JSON.parse(localStorage.getItem('EXTRAS_' + key)!)).toEqual(expected);
-    expect(JSON.parse(localStorage.getItem('EXTRAS_' + key + '_time')!).time).toBe(minutes);
-  });
+  ] as const)(
+    '%s reads %s into EXTRAS_%s',
+    async (getter, endpoint, key, reply, expected, minutes) => {
+      const result = (extras as any)[getter]();
+      await tick();
+      answer(endpoint, reply);
+      expect(await result).toEqual(expected);
+      expect(JSON.parse(localStorage.getItem('EXTRAS_' + key)!)).toEqual(expected);
+      expect(JSON.parse(localStorage.getItem('EXTRAS_' + key + '_time')!).time).toBe(minutes);
+    },
+  );
 
   it('fails with the reply and stores nothing when the parent key is missing', async () => {
     const result = extras.getFraudControlList();
@@ -76,7 +116,9 @@ describe('ExtrasService', () => {
     // A failed request fails the result with that failure, and nothing is stored either.
     const failed = extras.getFraudControlList();
     await tick();
-    http.expectOne((r) => r.url.endsWith('/back/api/bo/fraud/control/list')).flush('down', { status: 503, statusText: 'Unavailable' });
+    http
+      .expectOne((r) => r.url.endsWith('/back/api/bo/fraud/control/list'))
+      .flush('down', { status: 503, statusText: 'Unavailable' });
     await expect(failed).rejects.toMatchObject({ status: 503 });
     expect(localStorage.getItem('EXTRAS_FRAUD_CONTROL_LIST')).toBeNull();
   });
@@ -87,12 +129,30 @@ describe('ExtrasService', () => {
     await tick();
     answer('nationalities', { Result: { nationalities: list } });
     expect((await result).map((n: any) => n.code)).toEqual(['AR', 'CL', 'BR', 'BO', 'DE']);
-    expect(JSON.parse(localStorage.getItem('EXTRAS_NATIONALITIES')!).map((n: any) => n.code)).toEqual(['AR', 'BO', 'BR', 'CL', 'DE']);
-    expect((await extras.getNationalities()).map((n: any) => n.code)).toEqual(['AR', 'CL', 'BR', 'BO', 'DE']);
+    expect(
+      JSON.parse(localStorage.getItem('EXTRAS_NATIONALITIES')!).map((n: any) => n.code),
+    ).toEqual(['AR', 'BO', 'BR', 'CL', 'DE']);
+    expect((await extras.getNationalities()).map((n: any) => n.code)).toEqual([
+      'AR',
+      'CL',
+      'BR',
+      'BO',
+      'DE',
+    ]);
   });
 
   it('matches preferred codes without regard to case and keeps the first of duplicates', () => {
-    const sorted = sortNationalities([{ code: 'de' }, { code: 'br', n: 1 }, { code: 'BR', n: 2 }, { code: 'ar' }]);
-    expect(sorted).toEqual([{ code: 'ar' }, { code: 'br', n: 1 }, { code: 'de' }, { code: 'BR', n: 2 }]);
+    const sorted = sortNationalities([
+      { code: 'de' },
+      { code: 'br', n: 1 },
+      { code: 'BR', n: 2 },
+      { code: 'ar' },
+    ]);
+    expect(sorted).toEqual([
+      { code: 'ar' },
+      { code: 'br', n: 1 },
+      { code: 'de' },
+      { code: 'BR', n: 2 },
+    ]);
   });
 });

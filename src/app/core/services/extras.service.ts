@@ -47,7 +47,13 @@ export class ExtrasService {
     const reply: any = await firstValueFrom(this.api.get(req.endpoint), { defaultValue: NO_REPLY });
     if (reply === NO_REPLY) return [] as T;
     const { parent, data } = req.response;
-    if (!reply || typeof reply !== 'object' || reply[parent] === undefined || reply[parent] === null) throw reply;
+    if (
+      !reply ||
+      typeof reply !== 'object' ||
+      reply[parent] === undefined ||
+      reply[parent] === null
+    )
+      throw reply;
     const holder = reply[parent];
     const value = holder?.[data] !== undefined && holder?.[data] !== null ? holder[data] : holder;
     this.storage.set(key, value, req.expireTime);
@@ -55,12 +61,20 @@ export class ExtrasService {
   }
 
   getDniTypes(): Promise<any> {
-    return this.getExtra({ key: 'DNI', endpoint: 'docTypes', response: { parent: 'Result', data: 'types' } });
+    return this.getExtra({
+      key: 'DNI',
+      endpoint: 'docTypes',
+      response: { parent: 'Result', data: 'types' },
+    });
   }
 
   /** Nationalities with the preferred countries of the default currency first; the stored list stays as it came. */
   async getNationalities(): Promise<any> {
-    const list = await this.getExtra({ key: 'NATIONALITIES', endpoint: 'nationalities', response: { parent: 'Result', data: 'nationalities' } });
+    const list = await this.getExtra({
+      key: 'NATIONALITIES',
+      endpoint: 'nationalities',
+      response: { parent: 'Result', data: 'nationalities' },
+    });
     return sortNationalities(list);
   }
 
@@ -73,11 +87,19 @@ export class ExtrasService {
   }
 
   getFraudCauses(): Promise<any> {
-    return this.getExtra({ key: 'FRAUD_CAUSES', endpoint: 'bo/cause/fraud/list', response: { parent: 'data', data: 'causeFraud' } });
+    return this.getExtra({
+      key: 'FRAUD_CAUSES',
+      endpoint: 'bo/cause/fraud/list',
+      response: { parent: 'data', data: 'causeFraud' },
+    });
   }
 
   getAgentTypes(): Promise<any> {
-    return this.getExtra({ key: 'AGENT_TYPES', endpoint: 'bo/agent/type/list', response: { parent: 'data', data: 'agentTypes' } });
+    return this.getExtra({
+      key: 'AGENT_TYPES',
+      endpoint: 'bo/agent/type/list',
+      response: { parent: 'data', data: 'agentTypes' },
+    });
   }
 
   getFraudControlList(): Promise<any> {
@@ -101,7 +123,10 @@ export class ExtrasService {
   }
 
   getSaleControlConfirmation(): Promise<any> {
-    return this.getExtra({ key: 'SALE_CONTROL_CONFIRMATION', endpoint: 'bo/confirmation/sale/list' });
+    return this.getExtra({
+      key: 'SALE_CONTROL_CONFIRMATION',
+      endpoint: 'bo/confirmation/sale/list',
+    });
   }
 
   getClaimControlFrom(): Promise<any> {
@@ -113,26 +138,40 @@ export class ExtrasService {
   }
 
   getClaimControlClientAccordance(): Promise<any> {
-    return this.getExtra({ key: 'CLAIM_CONTROL_CLIENT_ACCORDANCE', endpoint: 'bo/client/accordance/list' });
+    return this.getExtra({
+      key: 'CLAIM_CONTROL_CLIENT_ACCORDANCE',
+      endpoint: 'bo/client/accordance/list',
+    });
   }
 
   getSaleStatuses(): Promise<any> {
-    return this.getExtra({ key: 'SALE_STATUS', endpoint: 'bo/item/sale/status/list', expireTime: max_time_cache });
+    return this.getExtra({
+      key: 'SALE_STATUS',
+      endpoint: 'bo/item/sale/status/list',
+      expireTime: max_time_cache,
+    });
   }
 
   getSaleStatusTypes(): Promise<any> {
-    return this.getExtra({ key: 'SALE_STATUS_TYPE', endpoint: 'bo/sale/status/type/list', expireTime: max_time_cache });
+    return this.getExtra({
+      key: 'SALE_STATUS_TYPE',
+      endpoint: 'bo/sale/status/type/list',
+      expireTime: max_time_cache,
+    });
   }
 }
 
 /** The first nationality of each preferred code moves to the front, in the codes' order; the rest keep theirs. */
 export function sortNationalities<T extends { code?: unknown }>(list: T[]): T[] {
   if (!Array.isArray(list)) return list;
-  const preferred = preferredCountriesByCurrency.find((p) => p.currency === default_currency)?.countries ?? [];
+  const preferred =
+    preferredCountriesByCurrency.find((p) => p.currency === default_currency)?.countries ?? [];
   const front: T[] = [];
   const taken = new Set<T>();
   for (const code of preferred) {
-    const found = list.find((n) => !taken.has(n) && String(n?.code ?? '').toLowerCase() === code.toLowerCase());
+    const found = list.find(
+      (n) => !taken.has(n) && String(n?.code ?? '').toLowerCase() === code.toLowerCase(),
+    );
     if (found) {
       front.push(found);
       taken.add(found);

@@ -9,8 +9,15 @@ import { PhoneAppBridgeService } from './phone-app-bridge.service';
 
 /** The phone app's file store: files written into its documents folder. */
 export interface PhoneFileStore {
-  writeFile(options: { path: string; data: string; directory: 'DOCUMENTS' }): Promise<unknown> | unknown;
-  getUri(options: { path: string; directory: 'DOCUMENTS' }): Promise<{ uri: string }> | { uri: string };
+  writeFile(options: {
+    path: string;
+    data: string;
+    directory: 'DOCUMENTS';
+  }): Promise<unknown> | unknown;
+  getUri(options: {
+    path: string;
+    directory: 'DOCUMENTS';
+  }): Promise<{ uri: string }> | { uri: string };
 }
 
 /** The phone app's viewer of stored files. */
@@ -25,7 +32,8 @@ declare module './phone-app-bridge.service' {
   }
 }
 
-export const SPREADSHEET_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet;charset=UTF-8';
+export const SPREADSHEET_TYPE =
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet;charset=UTF-8';
 /** The ending that matches the spreadsheet type the files carry. */
 export const SPREADSHEET_ENDING = '.xlsx';
 export const PDF_TYPE = 'application/pdf';
@@ -73,7 +81,8 @@ export class FileSaverService {
 
   /** The decoded bytes of a base64 text as a block of the given type; an empty or broken text throws. */
   b64toBlob(b64Data: string, contentType: string, sliceSize = 512): Blob {
-    if (typeof b64Data !== 'string' || b64Data.trim().length === 0) throw new Error('empty base64 text');
+    if (typeof b64Data !== 'string' || b64Data.trim().length === 0)
+      throw new Error('empty base64 text');
     const bytes = atob(b64Data);
     const slices: Uint8Array<ArrayBuffer>[] = [];
     for (let offset = 0; offset < bytes.length; offset += sliceSize) {
@@ -130,7 +139,9 @@ export class FileSaverService {
     try {
       const columns = exp.columns ?? [];
       const names = columns.map((c) => c.name);
-      const titles: Record<string, string> = names.length ? await firstValueFrom(this.translate.get(names)) : {};
+      const titles: Record<string, string> = names.length
+        ? await firstValueFrom(this.translate.get(names))
+        : {};
       const records = (exp.rowsToExport ?? []).map((row) => {
         const record: Record<string, unknown> = {};
         for (const col of columns) record[titles[col.name] ?? col.name] = getByPath(row, col.prop);
@@ -156,7 +167,8 @@ export class FileSaverService {
   private async saveOnPhone(blob: Blob, name: string): Promise<void> {
     try {
       const bridge = window.ZemAppBridge;
-      if (!bridge?.files || !bridge.fileOpener) throw new Error('the phone app offers no file store');
+      if (!bridge?.files || !bridge.fileOpener)
+        throw new Error('the phone app offers no file store');
       const data = await readAsDataUrl(blob);
       await bridge.files.writeFile({ path: name, data, directory: 'DOCUMENTS' });
       const { uri } = await bridge.files.getUri({ path: name, directory: 'DOCUMENTS' });

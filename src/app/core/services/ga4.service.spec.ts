@@ -13,8 +13,16 @@ function cartWith(over: Record<string, any> = {}): any {
     codeCurr: 'ARS',
     rateCurrForGA4: { ORIGEN: null, ARS: null },
     agent: 'm_zem',
-    search: { from: { name: 'Retiro', id: 1 }, to: { name: 'Córdoba', id: 2 }, roundTrip: false, passenger: 1 },
-    trips: { oneWay: { fares: { price: 100, currency: 'ARS' } }, roundTrip: { fares: { price: 50, currency: 'ARS' } } },
+    search: {
+      from: { name: 'Retiro', id: 1 },
+      to: { name: 'Córdoba', id: 2 },
+      roundTrip: false,
+      passenger: 1,
+    },
+    trips: {
+      oneWay: { fares: { price: 100, currency: 'ARS' } },
+      roundTrip: { fares: { price: 50, currency: 'ARS' } },
+    },
     selectedPayList: [],
     configs: {},
     ...over,
@@ -30,7 +38,15 @@ describe('Ga4Service', () => {
   function setUp(c: any, rates: Record<string, unknown> = {}) {
     cart = c;
     localStorage.setItem('cart', JSON.stringify(c));
-    api = { get: vi.fn((path: string) => (path in rates ? (rates[path] instanceof Error ? throwError(() => rates[path]) : of({ currencyRate: rates[path] })) : of({}))) };
+    api = {
+      get: vi.fn((path: string) =>
+        path in rates
+          ? rates[path] instanceof Error
+            ? throwError(() => rates[path])
+            : of({ currencyRate: rates[path] })
+          : of({}),
+      ),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: CartService, useValue: { get: () => cart, save: vi.fn() } },
@@ -64,15 +80,51 @@ describe('Ga4Service', () => {
   });
 
   describe('priced events per destination', () => {
-    const table: Array<{ name: string; ids: string; currency: string; expected: Array<[string | undefined, string, number]> }> = [
+    const table: Array<{
+      name: string;
+      ids: string;
+      currency: string;
+      expected: Array<[string | undefined, string, number]>;
+    }> = [
       // Sale currency BRL with two configured ids: two configured destinations plus the additional one.
-      { name: 'BRL, two ids', ids: 'G-AAAA1111,G-BBBB2222', currency: 'BRL', expected: [['G-AAAA1111', 'BRL', 20], ['G-BBBB2222', 'BRL', 20], [EXTRA, 'BRL', 20]] },
+      {
+        name: 'BRL, two ids',
+        ids: 'G-AAAA1111,G-BBBB2222',
+        currency: 'BRL',
+        expected: [
+          ['G-AAAA1111', 'BRL', 20],
+          ['G-BBBB2222', 'BRL', 20],
+          [EXTRA, 'BRL', 20],
+        ],
+      },
       // The main id among them gets pesos with the ARS rate.
-      { name: 'USD, main id listed', ids: `${MAIN};G-AAAA1111`, currency: 'USD', expected: [[MAIN, 'ARS', 100], ['G-AAAA1111', 'USD', 20], [EXTRA, 'USD', 20]] },
+      {
+        name: 'USD, main id listed',
+        ids: `${MAIN};G-AAAA1111`,
+        currency: 'USD',
+        expected: [
+          [MAIN, 'ARS', 100],
+          ['G-AAAA1111', 'USD', 20],
+          [EXTRA, 'USD', 20],
+        ],
+      },
       // The additional id is a destination once even when configured too.
-      { name: 'BRL, additional id listed', ids: `G-AAAA1111,${EXTRA}`, currency: 'BRL', expected: [['G-AAAA1111', 'BRL', 20], [EXTRA, 'BRL', 20]] },
+      {
+        name: 'BRL, additional id listed',
+        ids: `G-AAAA1111,${EXTRA}`,
+        currency: 'BRL',
+        expected: [
+          ['G-AAAA1111', 'BRL', 20],
+          [EXTRA, 'BRL', 20],
+        ],
+      },
       // Sale currency ARS: one send without destination.
-      { name: 'ARS', ids: 'G-AAAA1111,G-BBBB2222', currency: 'ARS', expected: [[undefined, 'ARS', 100]] },
+      {
+        name: 'ARS',
+        ids: 'G-AAAA1111,G-BBBB2222',
+        currency: 'ARS',
+        expected: [[undefined, 'ARS', 100]],
+      },
       // No configured id: one send.
       { name: 'no ids', ids: '', currency: 'BRL', expected: [[undefined, 'BRL', 20]] },
     ];
@@ -90,13 +142,22 @@ describe('Ga4Service', () => {
   });
 
   it('add_to_cart fetches both rates first and converts with them', async () => {
-    setUp(cartWith({ codeCurr: 'BRL', search: { ...cartWith().search, passenger: 2, roundTrip: true } }), {
-      'currencyRate/ARS/BRL': 0.005,
-      'currencyRate/ARS/ARS': 1,
-    });
+    setUp(
+      cartWith({
+        codeCurr: 'BRL',
+        search: { ...cartWith().search, passenger: 2, roundTrip: true },
+      }),
+      {
+        'currencyRate/ARS/BRL': 0.005,
+        'currencyRate/ARS/ARS': 1,
+      },
+    );
     ga4.setGaIDS(`${MAIN},G-AAAA1111`);
     await ga4.eventGa4('add_to_cart');
-    expect(api.get.mock.calls.map((c) => c[0])).toEqual(['currencyRate/ARS/BRL', 'currencyRate/ARS/ARS']);
+    expect(api.get.mock.calls.map((c) => c[0])).toEqual([
+      'currencyRate/ARS/BRL',
+      'currencyRate/ARS/ARS',
+    ]);
     expect(cart.rateCurrForGA4).toEqual({ ORIGEN: 0.005, ARS: 1 });
     // (100 + 50) × 2 = 300.
     expect(sends().map((c) => [c[2].send_to, c[2].value, c[2].currency])).toEqual([
@@ -104,7 +165,10 @@ describe('Ga4Service', () => {
       ['G-AAAA1111', 1.5, 'BRL'],
       [EXTRA, 1.5, 'BRL'],
     ]);
-    expect(sends()[0][2].items).toEqual([{ item_name: 'From: Retiro/To: Córdoba' }, { item_name: 'From: Córdoba/To:Retiro' }]);
+    expect(sends()[0][2].items).toEqual([
+      { item_name: 'From: Retiro/To: Córdoba' },
+      { item_name: 'From: Córdoba/To:Retiro' },
+    ]);
   });
 
   it('a failed rate fetch is reported and the event still goes out unconverted', async () => {
@@ -114,22 +178,44 @@ describe('Ga4Service', () => {
     expect(api.get).toHaveBeenCalledTimes(1);
     const names = sends().map((c) => c[1]);
     expect(names).toContain('exception');
-    expect(sends().filter((c) => c[1] === 'add_to_cart').map((c) => c[2].value)).toEqual([100, 100]);
+    expect(
+      sends()
+        .filter((c) => c[1] === 'add_to_cart')
+        .map((c) => c[2].value),
+    ).toEqual([100, 100]);
   });
 
   it('sale currency equal to the trip currency: only the main id converts', async () => {
-    setUp(cartWith({ codeCurr: 'BRL', trips: { oneWay: { fares: { price: 10, currency: 'BRL' } } }, rateCurrForGA4: { ORIGEN: 3, ARS: 200 } }));
+    setUp(
+      cartWith({
+        codeCurr: 'BRL',
+        trips: { oneWay: { fares: { price: 10, currency: 'BRL' } } },
+        rateCurrForGA4: { ORIGEN: 3, ARS: 200 },
+      }),
+    );
     ga4.setGaIDS(`${MAIN},G-AAAA1111`);
     await ga4.eventGa4('remove_from_cart');
     expect(sends().map((c) => c[2].value)).toEqual([2000, 10, 10]);
   });
 
   it('a single send fetches no rate, and a rate never fetched leaves the amount unconverted', async () => {
-    const cases: Array<{ ids: string; currency: string; rates: any; fetches: string[]; values: number[] }> = [
+    const cases: Array<{
+      ids: string;
+      currency: string;
+      rates: any;
+      fetches: string[];
+      values: number[];
+    }> = [
       // No configured id: one send, no rate step even for add_to_cart.
       { ids: '', currency: 'BRL', rates: { ORIGEN: null, ARS: null }, fetches: [], values: [100] },
       // Rates still null (fetch answered nothing): the amounts go out as they are, never 0.
-      { ids: `${MAIN},G-AAAA1111`, currency: 'BRL', rates: { ORIGEN: null, ARS: null }, fetches: ['currencyRate/ARS/BRL', 'currencyRate/ARS/ARS'], values: [100, 100, 100] },
+      {
+        ids: `${MAIN},G-AAAA1111`,
+        currency: 'BRL',
+        rates: { ORIGEN: null, ARS: null },
+        fetches: ['currencyRate/ARS/BRL', 'currencyRate/ARS/ARS'],
+        values: [100, 100, 100],
+      },
     ];
     for (const c of cases) {
       TestBed.resetTestingModule();
@@ -137,22 +223,57 @@ describe('Ga4Service', () => {
       setUp(cartWith({ codeCurr: c.currency, rateCurrForGA4: c.rates }));
       ga4.setGaIDS(c.ids);
       await ga4.eventGa4('add_to_cart');
-      expect(api.get.mock.calls.map((x) => x[0]), c.ids).toEqual(c.fetches);
-      expect(sends().map((x) => x[2].value), c.ids).toEqual(c.values);
+      expect(
+        api.get.mock.calls.map((x) => x[0]),
+        c.ids,
+      ).toEqual(c.fetches);
+      expect(
+        sends().map((x) => x[2].value),
+        c.ids,
+      ).toEqual(c.values);
     }
   });
 
   it('mixed payment sums the slots; purchase and refund list ticket items', async () => {
-    setUp(cartWith({ selectedPayList: [{ methodId: 14, monto: 120.5 }, { methodId: 1, monto: 79.5 }] }));
+    setUp(
+      cartWith({
+        selectedPayList: [
+          { methodId: 14, monto: 120.5 },
+          { methodId: 1, monto: 79.5 },
+        ],
+      }),
+    );
     await ga4.eventGa4('add_payment_info');
     expect(sends()[0][2].value).toBe(200);
     gtag.mockClear();
     await ga4.eventGa4('refund', {
-      bt: { id: 'TX1', itemsOneWay: [{ ticket: 'T1', price: 100, amountToRefund: 80, category: 'Cama', origin: { nombre: 'Retiro' }, destination: { name: 'Mar del Plata' } }], itemsRoundTrip: [] },
+      bt: {
+        id: 'TX1',
+        itemsOneWay: [
+          {
+            ticket: 'T1',
+            price: 100,
+            amountToRefund: 80,
+            category: 'Cama',
+            origin: { nombre: 'Retiro' },
+            destination: { name: 'Mar del Plata' },
+          },
+        ],
+        itemsRoundTrip: [],
+      },
     });
     expect(sends()[0][2]).toEqual({
       currency: 'ARS',
-      items: [{ item_id: 'T1', item_name: 'Retiro / Mar del Plata', item_category: 'Cama', affiliation: 'm_zem', price: 80, quantity: 1 }],
+      items: [
+        {
+          item_id: 'T1',
+          item_name: 'Retiro / Mar del Plata',
+          item_category: 'Cama',
+          affiliation: 'm_zem',
+          price: 80,
+          quantity: 1,
+        },
+      ],
       value: 100,
       transaction_id: 'TX1',
     });
@@ -160,8 +281,18 @@ describe('Ga4Service', () => {
 
   it('exception events never carry tokens, sessions or card data', async () => {
     setUp(cartWith());
-    const failure = { url: '/back/api/payments/initMixed?x=1', body: { Authorization: 'eyJhbGciOi.eyJzaWQi.sig', auth_cookie: 'abc', data: { cardNumber: '4507990000004905', securityCode: '123', password: 'p4ss' } } };
-    await ga4.eventGa4('exception', { description: 'error/x/' + JSON.stringify(failure), fatal: true });
+    const failure = {
+      url: '/back/api/payments/initMixed?x=1',
+      body: {
+        Authorization: 'eyJhbGciOi.eyJzaWQi.sig',
+        auth_cookie: 'abc',
+        data: { cardNumber: '4507990000004905', securityCode: '123', password: 'p4ss' },
+      },
+    };
+    await ga4.eventGa4('exception', {
+      description: 'error/x/' + JSON.stringify(failure),
+      fatal: true,
+    });
     const d: string = sends()[0][2].description;
     expect(d).not.toMatch(/eyJ|abc|4507990000004905|"123"|p4ss/);
     expect(d.startsWith('error/x/')).toBe(true);
@@ -171,11 +302,19 @@ describe('Ga4Service', () => {
     setUp(cartWith());
     const views: Array<[string, string]> = [
       ['/reset-password?token=s3cr3t-Tok', '/reset-password?token=[removed]'],
-      ['/reset-password?locale=en&Token=s3cr3t&x=1', '/reset-password?locale=en&Token=[removed]&x=1'],
+      [
+        '/reset-password?locale=en&Token=s3cr3t&x=1',
+        '/reset-password?locale=en&Token=[removed]&x=1',
+      ],
       ['/account?returnUrl=%2Fbackoffice', '/account?returnUrl=%2Fbackoffice'],
     ];
     for (const [url] of views) ga4.pageView(url);
-    expect(sends()).toEqual(views.flatMap(([, view]) => [['event', view], ['event', 'page_view', { page_title: view }]]));
+    expect(sends()).toEqual(
+      views.flatMap(([, view]) => [
+        ['event', view],
+        ['event', 'page_view', { page_title: view }],
+      ]),
+    );
   });
 
   it('page views send the label as event and as page_view', () => {

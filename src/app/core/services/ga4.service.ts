@@ -1,12 +1,26 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { GaEvent } from '../models/ga-event.model';
-import { ANALYTICS_CONFIG, analyticsGlobals, cleanDescription, GA4_ID_FORMAT, splitIds, withoutSecretParams } from './analytics.config';
+import {
+  ANALYTICS_CONFIG,
+  analyticsGlobals,
+  cleanDescription,
+  GA4_ID_FORMAT,
+  splitIds,
+  withoutSecretParams,
+} from './analytics.config';
 import { ApiService } from './api.service';
 import { CartService } from './cart.service';
 
 const COOKIE_FLAGS = { cookie_flags: 'SameSite=None;Secure' };
-const PRICED_EVENTS = new Set(['add_payment_info', 'add_to_cart', 'begin_checkout', 'purchase', 'refund', 'remove_from_cart']);
+const PRICED_EVENTS = new Set([
+  'add_payment_info',
+  'add_to_cart',
+  'begin_checkout',
+  'purchase',
+  'refund',
+  'remove_from_cart',
+]);
 const MIXED_PAYMENT_ID = 14;
 
 /** Which destination an event is built for: the main id (amounts in pesos), the others, or one send. */
@@ -112,13 +126,17 @@ export class Ga4Service {
         this.cartService.save();
       }
     } catch (err) {
-      await this.eventGa4('exception', { description: 'error/GA/getCurrencyRates/' + JSON.stringify(err ?? null), fatal: false });
+      await this.eventGa4('exception', {
+        description: 'error/GA/getCurrencyRates/' + JSON.stringify(err ?? null),
+        fatal: false,
+      });
     }
   }
 
   private rate(kind: 'ORIGEN' | 'ARS'): number | null {
     const r = this.cart?.rateCurrForGA4?.[kind];
-    const n = typeof r === 'number' ? r : typeof r === 'string' && r.trim() !== '' ? Number(r) : NaN;
+    const n =
+      typeof r === 'number' ? r : typeof r === 'string' && r.trim() !== '' ? Number(r) : NaN;
     return Number.isFinite(n) ? n : null;
   }
 
@@ -136,7 +154,11 @@ export class Ga4Service {
       case 'remove_from_cart':
       case 'begin_checkout':
       case 'add_payment_info':
-        return { currency, items: this.searchItems(), value: this.convert(this.baseAmount(name), label) };
+        return {
+          currency,
+          items: this.searchItems(),
+          value: this.convert(this.baseAmount(name), label),
+        };
       case 'purchase':
       case 'refund':
         return { currency, ...this.ticketItems(params['bt'], label) };
@@ -155,7 +177,8 @@ export class Ga4Service {
     const cart = this.cart;
     if (name === 'add_payment_info') {
       const slots: any[] = cart?.selectedPayList ?? [];
-      if (Number(slots[0]?.methodId) === MIXED_PAYMENT_ID) return slots.reduce((sum, s) => sum + Number(s?.monto ?? 0), 0);
+      if (Number(slots[0]?.methodId) === MIXED_PAYMENT_ID)
+        return slots.reduce((sum, s) => sum + Number(s?.monto ?? 0), 0);
       return Number(slots[0]?.selectedPay?.total ?? 0);
     }
     const oneWay = Number(cart?.trips?.oneWay?.fares?.price ?? 0);
@@ -182,7 +205,10 @@ export class Ga4Service {
     const rate = this.rate(label === 'ZEM' ? 'ARS' : 'ORIGEN');
     const items: Params[] = [];
     let value = 0;
-    const tickets: any[] = [...(bt?.itemsOneWay ?? []), ...(bt?.itemsRoundTrip?.length ? bt.itemsRoundTrip : [])];
+    const tickets: any[] = [
+      ...(bt?.itemsOneWay ?? []),
+      ...(bt?.itemsRoundTrip?.length ? bt.itemsRoundTrip : []),
+    ];
     for (const t of tickets) {
       const price = Number(t?.price ?? 0);
       const converted = rate === null ? price : round2(price * rate);
@@ -192,7 +218,10 @@ export class Ga4Service {
         item_name: `${stopName(t?.origin ?? t?.origen)} / ${stopName(t?.destination ?? t?.destino)}`,
         item_category: t?.category,
         affiliation: this.cart?.agent,
-        price: t?.amountToRefund !== undefined && t?.amountToRefund !== null ? t.amountToRefund : converted,
+        price:
+          t?.amountToRefund !== undefined && t?.amountToRefund !== null
+            ? t.amountToRefund
+            : converted,
         quantity: 1,
       });
     }

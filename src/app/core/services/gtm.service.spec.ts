@@ -9,7 +9,9 @@ describe('GtmService', () => {
   it('page records never carry a secret of the address', () => {
     const gtm = TestBed.inject(GtmService);
     gtm.customEventGTM('page', '/reset-password?token=s3cr3t&locale=es');
-    expect((window as any).dataLayer).toEqual([{ type: 'page', url: '/reset-password?token=[removed]&locale=es' }]);
+    expect((window as any).dataLayer).toEqual([
+      { type: 'page', url: '/reset-password?token=[removed]&locale=es' },
+    ]);
   });
 
   it('pushes page, event and success records; the trips page types push nothing', () => {

@@ -9,7 +9,9 @@ describe('KeyService', () => {
   it('asks the key with the local time and its zone offset, encoded, as a plain GET', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2024-05-09T17:05:07Z'));
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     const http = TestBed.inject(HttpTestingController);
     let reply: unknown;
     TestBed.inject(KeyService)

@@ -19,7 +19,9 @@ export class LocaleParamService implements OnDestroy {
     private readonly router: Router,
     private readonly cartService: CartService,
   ) {
-    this.sub = this.router.events.pipe(debounceTime(LOCALE_PARAM_DELAY_MS)).subscribe(() => this.check());
+    this.sub = this.router.events
+      .pipe(debounceTime(LOCALE_PARAM_DELAY_MS))
+      .subscribe(() => this.check());
   }
 
   ngOnDestroy(): void {

@@ -5,7 +5,11 @@ import { geo_angencies } from '../constants';
 import { AgenciesGeoService, GeoService } from './location.service';
 
 describe('location services', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] }));
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    }),
+  );
 
   it('asks the agencies service with the query fields in order, unencoded', () => {
     const http = TestBed.inject(HttpTestingController);
@@ -28,14 +32,20 @@ describe('location services', () => {
     geo.goGoogleMap(-34.6, null);
     expect(open).not.toHaveBeenCalled();
     geo.goGoogleMap('-34.6', -58.4);
-    expect(open).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=-34.6,-58.4', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith(
+      'https://www.google.com/maps/search/?api=1&query=-34.6,-58.4',
+      '_blank',
+      'noopener,noreferrer',
+    );
     open.mockRestore();
   });
 
   it('asks the geocoding service for a point', () => {
     const http = TestBed.inject(HttpTestingController);
     TestBed.inject(GeoService).get(-34.6, -58.4).subscribe();
-    http.expectOne('https://maps.googleapis.com/maps/api/geocode/json?latlng=-34.6,-58.4&sensor=true').flush({});
+    http
+      .expectOne('https://maps.googleapis.com/maps/api/geocode/json?latlng=-34.6,-58.4&sensor=true')
+      .flush({});
     http.verify();
   });
 });

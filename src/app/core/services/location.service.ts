@@ -26,7 +26,9 @@ export class GeoService {
   constructor(private readonly http: HttpClient) {}
 
   get<T = unknown>(lat: number | string, lng: number | string): Observable<T> {
-    return this.http.get<T>(`${GOOGLE_MAPS_API}/maps/api/geocode/json?latlng=${lat},${lng}&sensor=true`);
+    return this.http.get<T>(
+      `${GOOGLE_MAPS_API}/maps/api/geocode/json?latlng=${lat},${lng}&sensor=true`,
+    );
   }
 
   getMapURI(lat: number | string, lng: number | string): string {
@@ -34,7 +36,10 @@ export class GeoService {
   }
 
   /** Opens the point on the map site in a new tab, when both coordinates are set (not empty, not 0). */
-  goGoogleMap(lat: number | string | null | undefined, lng: number | string | null | undefined): void {
+  goGoogleMap(
+    lat: number | string | null | undefined,
+    lng: number | string | null | undefined,
+  ): void {
     const set = (v: unknown) => v !== null && v !== undefined && v !== '' && Number(v) !== 0;
     if (!set(lat) || !set(lng)) return;
     window.open(this.getMapURI(lat as number, lng as number), '_blank', 'noopener,noreferrer');

@@ -39,7 +39,13 @@ function storedActions(): Set<string> {
   try {
     const roles = JSON.parse(localStorage.getItem(LOGGED_USER_ROLES_KEY) ?? 'null');
     if (!Array.isArray(roles)) return new Set();
-    return new Set(roles.flatMap((r: any) => (Array.isArray(r?.permissions) ? r.permissions.map((p: any) => p?.action) : [])).filter((a: unknown) => typeof a === 'string'));
+    return new Set(
+      roles
+        .flatMap((r: any) =>
+          Array.isArray(r?.permissions) ? r.permissions.map((p: any) => p?.action) : [],
+        )
+        .filter((a: unknown) => typeof a === 'string'),
+    );
   } catch {
     return new Set();
   }
@@ -98,7 +104,13 @@ export class MySalesService {
   getAllOperationSummary(filters: SaleFilters): Observable<any> {
     const { genericData, operationStatus, initialDate, finalDate, frontConfig } = filters ?? {};
     return this.api.post('bo/sales/summary', {
-      salesSummaryRequest: { genericData, operationStatus: operationStatus ?? '', initialDate, finalDate, frontConfig },
+      salesSummaryRequest: {
+        genericData,
+        operationStatus: operationStatus ?? '',
+        initialDate,
+        finalDate,
+        frontConfig,
+      },
     });
   }
 
@@ -115,7 +127,10 @@ export class MySalesService {
    * cancellation, not cancelled. Refuses with an alert (and gives nothing) when none is left or when
    * they belong to several locators.
    */
-  checkSaleMarks(rows: ItemOperation | ItemOperation[], forCancel = false): SaleMarksSelection | undefined {
+  checkSaleMarks(
+    rows: ItemOperation | ItemOperation[],
+    forCancel = false,
+  ): SaleMarksSelection | undefined {
     const list = Array.isArray(rows) ? rows : [rows];
     const kept = list.filter((r) => !!r && !!r.ticket && !r.refunded && !(forCancel && r.canceled));
     if (kept.length === 0) {
@@ -126,7 +141,11 @@ export class MySalesService {
       this.alert('ms_error', 'ms_refund_multiple_sales_error');
       return undefined;
     }
-    return { locator: kept[0].locator ?? '', flux: Array.isArray(rows) ? rows[0]?.flux : undefined, tickets: kept.map((r) => r.ticket as string) };
+    return {
+      locator: kept[0].locator ?? '',
+      flux: Array.isArray(rows) ? rows[0]?.flux : undefined,
+      tickets: kept.map((r) => r.ticket as string),
+    };
   }
 
   cancelTicketByLocator(rows: ItemOperation | ItemOperation[]): Observable<any> {
@@ -142,11 +161,21 @@ export class MySalesService {
   refundTicketByLocator(rows: ItemOperation | ItemOperation[]): Observable<any> {
     const sel = this.checkSaleMarks(rows);
     if (!sel) return EMPTY;
-    return this.api.post(`bo/sales/tx/${seg(sel.locator)}/refund`, { tickets: sel.tickets, flux: sel.flux, backUrl: webPayRefundBackUrl() });
+    return this.api.post(`bo/sales/tx/${seg(sel.locator)}/refund`, {
+      tickets: sel.tickets,
+      flux: sel.flux,
+      backUrl: webPayRefundBackUrl(),
+    });
   }
 
-  refundTicketById(id: string | number, scope: RefundScope, request: object = new RefundTicketRequest()): Observable<any> {
-    return this.api.post(`bo/sales/${seg(id)}/detail/refund/${scope}`, { refundTicketRequest: request });
+  refundTicketById(
+    id: string | number,
+    scope: RefundScope,
+    request: object = new RefundTicketRequest(),
+  ): Observable<any> {
+    return this.api.post(`bo/sales/${seg(id)}/detail/refund/${scope}`, {
+      refundTicketRequest: request,
+    });
   }
 
   validateTicketById(id: string | number): Observable<any> {
@@ -177,7 +206,11 @@ export class MySalesService {
     return this.api.post(`bo/sales/${seg(id)}/edit`, { itemOperation }).pipe(
       catchError((failure: any) => {
         const key = this.errorMessages[failureMessage(failure) ?? ''];
-        this.alert('error', key ?? (failure?.data !== undefined ? 'err-save-sale-idtype' : 'ms_unexpected_error_message'));
+        this.alert(
+          'error',
+          key ??
+            (failure?.data !== undefined ? 'err-save-sale-idtype' : 'ms_unexpected_error_message'),
+        );
         return throwError(() => failure);
       }),
     );
@@ -186,17 +219,23 @@ export class MySalesService {
   saveSaleControl(control: ItemSaleControl, saleId: string | number): Observable<any> {
     control.user = this.userLoginService.getUsername();
     control.saleId = saleId;
-    return this.saveControl('editSalesControl', 'bo/item/sale/control/edit', { itemSaleControl: control });
+    return this.saveControl('editSalesControl', 'bo/item/sale/control/edit', {
+      itemSaleControl: control,
+    });
   }
 
   saveFraudControl(control: ItemFraudControl): Observable<any> {
     control.user = this.userLoginService.getUsername();
-    return this.saveControl('editFraudControl', 'bo/item/fraud/control/edit', { itemFraudControl: control });
+    return this.saveControl('editFraudControl', 'bo/item/fraud/control/edit', {
+      itemFraudControl: control,
+    });
   }
 
   saveClaimControl(control: ItemClaimControl): Observable<any> {
     control.user = this.userLoginService.getUsername();
-    return this.saveControl('editClaimControl', 'bo/item/claim/control/edit', { itemClaimControl: control });
+    return this.saveControl('editClaimControl', 'bo/item/claim/control/edit', {
+      itemClaimControl: control,
+    });
   }
 
   /** The roles are read as they stand now, so a user who logged in since is the one checked. */
@@ -207,7 +246,10 @@ export class MySalesService {
     }
     return this.api.post(path, data).pipe(
       catchError((failure: any) => {
-        this.alert('error', this.errorMessages[failureMessage(failure) ?? ''] ?? 'ms_unexpected_error_message');
+        this.alert(
+          'error',
+          this.errorMessages[failureMessage(failure) ?? ''] ?? 'ms_unexpected_error_message',
+        );
         return throwError(() => failure);
       }),
     );
@@ -227,10 +269,14 @@ export class MySalesService {
   }
 
   getAdministratorAutocomplete(text: string): Observable<AutocompleteOption[]> {
-    return this.getAllAdministrator({ administratorFind: { frontConfig: new FrontConfig({ pagSize: 5 }), genericSearch: text } }).pipe(
+    return this.getAllAdministrator({
+      administratorFind: { frontConfig: new FrontConfig({ pagSize: 5 }), genericSearch: text },
+    }).pipe(
       map((res: any) => {
         const list = res?.data?.list;
-        return Array.isArray(list) ? list.map((a: any) => ({ label: `(${a?.codigo}) ${a?.grupoDescripcion}`, value: a?.id })) : [];
+        return Array.isArray(list)
+          ? list.map((a: any) => ({ label: `(${a?.codigo}) ${a?.grupoDescripcion}`, value: a?.id }))
+          : [];
       }),
       catchError(() => of([])),
     );
@@ -246,7 +292,9 @@ export class MySalesService {
     return this.getAllCompany(text).pipe(
       map((res: any) => {
         const list = res?.CompaniesList?.companies;
-        return Array.isArray(list) ? list.map((c: any) => ({ label: `(${c?.code}) ${c?.name}`, value: c?.id })) : [];
+        return Array.isArray(list)
+          ? list.map((c: any) => ({ label: `(${c?.code}) ${c?.name}`, value: c?.id }))
+          : [];
       }),
       catchError(() => of([])),
     );
@@ -268,7 +316,11 @@ export class MySalesService {
 
   disableActions(row: ItemOperation | null | undefined): boolean {
     if (!row || Array.isArray(row)) return true;
-    return !(row.ticket && ACTION_STATUSES.includes(row.status ?? '') && ACTION_OPERATION_STATUSES.includes(row.operationStatus ?? ''));
+    return !(
+      row.ticket &&
+      ACTION_STATUSES.includes(row.status ?? '') &&
+      ACTION_OPERATION_STATUSES.includes(row.operationStatus ?? '')
+    );
   }
 
   canCancel(row: ItemOperation | null | undefined): boolean {
@@ -310,7 +362,11 @@ export class MySalesService {
   canSaveSale(row: ItemOperation | null | undefined): boolean {
     if (!row) return false;
     if (row.operationType === OperationType.COMPROBANTE_DEVOLUCION) return false;
-    if ((row.operationType === OperationType.VENTA || row.operationType === OperationType.RESERVA) && row.canceled) return false;
+    if (
+      (row.operationType === OperationType.VENTA || row.operationType === OperationType.RESERVA) &&
+      row.canceled
+    )
+      return false;
     return true;
   }
 

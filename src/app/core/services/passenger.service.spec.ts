@@ -115,7 +115,9 @@ describe('PassengerService', () => {
     it('puts the stored passengers and extras back when coming from a payment page', () => {
       const service = setup();
       cart().checkout.itemsOneWay = [new CheckoutItem(ana), new CheckoutItem(luis)];
-      cart().checkout.checkoutExtras = new CheckoutExtras([new CheckoutItem(new Passenger('Minor'))]);
+      cart().checkout.checkoutExtras = new CheckoutExtras([
+        new CheckoutItem(new Passenger('Minor')),
+      ]);
       service.setCurrentPassengers();
 
       cart().checkout.itemsOneWay = [new CheckoutItem()];
@@ -155,12 +157,19 @@ describe('PassengerService', () => {
 
     it('gives each minor the e-mail of the adult at the same position and remembers the minors', () => {
       const service = setup();
-      cart().checkout.itemsOneWay = [new CheckoutItem(new Passenger('Ana', '', '', 'AR', '', 'dni', '1', 'ana@mail.com'))];
-      cart().checkout.checkoutExtras = new CheckoutExtras([new CheckoutItem(new Passenger('Tomi'))]);
+      cart().checkout.itemsOneWay = [
+        new CheckoutItem(new Passenger('Ana', '', '', 'AR', '', 'dni', '1', 'ana@mail.com')),
+      ];
+      cart().checkout.checkoutExtras = new CheckoutExtras([
+        new CheckoutItem(new Passenger('Tomi')),
+      ]);
       expect(service.isMinorsList()).toBe(false);
       service.setMinorsList();
       expect(service.isMinorsList()).toBe(true);
-      expect(service.getMinorsList<Passenger[]>()?.[0]).toMatchObject({ name: 'Tomi', email: 'ana@mail.com' });
+      expect(service.getMinorsList<Passenger[]>()?.[0]).toMatchObject({
+        name: 'Tomi',
+        email: 'ana@mail.com',
+      });
     });
 
     it('tells whether a remembered passenger list is still alive', () => {

@@ -71,10 +71,15 @@ export class PassengerService {
    * The passenger known under a document: null when the ticket service knows none; nothing when
    * the call fails or the nationality cannot be matched (callers treat both as not found).
    */
-  async findPassenger(idType: string, idNumber: string): Promise<FoundPassenger | null | undefined> {
+  async findPassenger(
+    idType: string,
+    idNumber: string,
+  ): Promise<FoundPassenger | null | undefined> {
     let reply: { Passenger?: PassengerReplyRecord } | null;
     try {
-      reply = await firstValueFrom(this.api.get<{ Passenger?: PassengerReplyRecord }>('passenger', [idType, idNumber]));
+      reply = await firstValueFrom(
+        this.api.get<{ Passenger?: PassengerReplyRecord }>('passenger', [idType, idNumber]),
+      );
     } catch {
       return undefined;
     }
@@ -101,7 +106,9 @@ export class PassengerService {
     const list = Array.isArray(stored) ? stored : (stored as { Result?: unknown })?.Result;
     if (!Array.isArray(list)) return undefined;
     const wanted = String(code ?? '').toLowerCase();
-    const entry = list.find((n) => n && String((n as { code?: unknown }).code ?? '').toLowerCase() === wanted);
+    const entry = list.find(
+      (n) => n && String((n as { code?: unknown }).code ?? '').toLowerCase() === wanted,
+    );
     return entry ? String((entry as { code: unknown }).code) : undefined;
   }
 
@@ -130,7 +137,10 @@ export class PassengerService {
 
   setCurrentPassengers(): void {
     const cart = this.cartService.get();
-    this.storage.set(current_passengers, (cart.checkout.itemsOneWay ?? []).map((item) => item.passenger));
+    this.storage.set(
+      current_passengers,
+      (cart.checkout.itemsOneWay ?? []).map((item) => item.passenger),
+    );
     this.storage.set(current_extras, cart.checkout.checkoutExtras);
   }
 
@@ -150,7 +160,10 @@ export class PassengerService {
       const adult = checkout.itemsOneWay?.[index]?.passenger;
       if (minor?.passenger && adult) minor.passenger.email = adult.email;
     });
-    this.storage.set(MINORS_LIST_KEY, minors.map((minor) => minor.passenger));
+    this.storage.set(
+      MINORS_LIST_KEY,
+      minors.map((minor) => minor.passenger),
+    );
   }
 
   getMinorsList<T = Passenger[]>(): T | null {

@@ -13,13 +13,20 @@ describe('BackofficePersonService', () => {
 
   beforeEach(() => {
     alerts = { set: vi.fn() };
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AlertService, useValue: alerts }] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: AlertService, useValue: alerts },
+      ],
+    });
     http = TestBed.inject(HttpTestingController);
     persons = TestBed.inject(BackofficePersonService);
   });
   afterEach(() => http.verify());
 
-  const expectCall = (endpoint: string) => http.expectOne((r) => r.url.endsWith('/back/api/' + endpoint));
+  const expectCall = (endpoint: string) =>
+    http.expectOne((r) => r.url.endsWith('/back/api/' + endpoint));
   const lastAlert = () => alerts.set.mock.calls.at(-1)?.[0];
 
   it.each([
@@ -71,7 +78,9 @@ describe('BackofficePersonService', () => {
     off.flush({ status: 'OK' });
     const refused = firstValueFrom(persons.fraudMarkPassengers([1], 'tarjetaListaNegra', 0));
     const mark = expectCall('bo/person/applyFraudMark');
-    expect(JSON.parse(mark.request.body).data).toEqual({ personMarkFraud: { personIds: [1], cause: 'tarjetaListaNegra', type: 0 } });
+    expect(JSON.parse(mark.request.body).data).toEqual({
+      personMarkFraud: { personIds: [1], cause: 'tarjetaListaNegra', type: 0 },
+    });
     mark.flush({ status: 'FORBIDDEN', details: 'PERMISSION_DENIED' });
     await expect(refused).rejects.toEqual({ status: 'FORBIDDEN', details: 'PERMISSION_DENIED' });
     expect(alerts.set).not.toHaveBeenCalled();
@@ -80,8 +89,21 @@ describe('BackofficePersonService', () => {
   it('offers persons by document number, five at most, and never fails', async () => {
     const options = firstValueFrom(persons.getPassengerAutocomplete('3012'));
     const req = expectCall('bo/person/search');
-    expect(JSON.parse(req.request.body).data).toEqual({ personFind: { frontConfig: { pagNumber: 0, pagSize: 5, activePaginator: true }, personApi: { idNumber: '3012' } } });
-    req.flush({ status: 'OK', data: { list: [{ id: 7, idType: 'DNI', idNumber: '30123', name: 'Ana', lastname: 'Paz' }, { id: 8, name: 'Leo' }] } });
+    expect(JSON.parse(req.request.body).data).toEqual({
+      personFind: {
+        frontConfig: { pagNumber: 0, pagSize: 5, activePaginator: true },
+        personApi: { idNumber: '3012' },
+      },
+    });
+    req.flush({
+      status: 'OK',
+      data: {
+        list: [
+          { id: 7, idType: 'DNI', idNumber: '30123', name: 'Ana', lastname: 'Paz' },
+          { id: 8, name: 'Leo' },
+        ],
+      },
+    });
     expect(await options).toEqual([
       { label: '(DNI 30123) Ana Paz', value: 7 },
       { label: 'Leo', value: 8 },

@@ -40,7 +40,8 @@ export class BackofficePersonService {
       map((res: any) => {
         if (!isOk(res)) throw OperationFailure.of(res, 'getPersonError');
         const person = res.data;
-        if (person && typeof person.idType === 'string') person.idType = person.idType.toLowerCase();
+        if (person && typeof person.idType === 'string')
+          person.idType = person.idType.toLowerCase();
         return person;
       }),
       catchError((failure) => {
@@ -59,7 +60,8 @@ export class BackofficePersonService {
         return res;
       }),
       catchError((failure) => {
-        const message = this.errorMessages[failureMessage(failure) ?? ''] ?? 'ms_unexpected_error_message';
+        const message =
+          this.errorMessages[failureMessage(failure) ?? ''] ?? 'ms_unexpected_error_message';
         this.alertService.set({ title: 'error', message, show: true });
         return throwError(() => failure);
       }),
@@ -67,12 +69,14 @@ export class BackofficePersonService {
   }
 
   togglePassenger(ids: Array<string | number>, activate = true): Observable<any> {
-    return this.api.post('bo/person/' + (activate ? 'activate' : 'deactivate'), { listId: { ids } }).pipe(
-      map((res: any) => {
-        if (!isOk(res)) throw res;
-        return res;
-      }),
-    );
+    return this.api
+      .post('bo/person/' + (activate ? 'activate' : 'deactivate'), { listId: { ids } })
+      .pipe(
+        map((res: any) => {
+          if (!isOk(res)) throw res;
+          return res;
+        }),
+      );
   }
 
   activatePassenger(ids: Array<string | number>): Observable<any> {
@@ -89,22 +93,35 @@ export class BackofficePersonService {
 
   /** Options of the person autocomplete by document number; never fails (an empty list instead). */
   getPassengerAutocomplete(text: string): Observable<PersonOption[]> {
-    const body = { personFind: { frontConfig: new FrontConfig({ pagSize: 5 }), personApi: { idNumber: text } } };
+    const body = {
+      personFind: { frontConfig: new FrontConfig({ pagSize: 5 }), personApi: { idNumber: text } },
+    };
     return this.getAllPassengers(body).pipe(
       map((res: any) => {
         const list = res?.data?.list;
-        return Array.isArray(list) ? list.map((p: any) => ({ label: formatPersonLabel(p), value: p?.id })) : [];
+        return Array.isArray(list)
+          ? list.map((p: any) => ({ label: formatPersonLabel(p), value: p?.id }))
+          : [];
       }),
       catchError(() => of([])),
     );
   }
 
-  fraudMarkPassengers(personIds: unknown, cause: string, type: unknown, viewedRegister?: boolean): Observable<any> {
-    return this.api.post('bo/person/applyFraudMark', { personMarkFraud: { personIds, cause, viewedRegister, type } }).pipe(
-      map((res: any) => {
-        if (!isOk(res)) throw res;
-        return res;
-      }),
-    );
+  fraudMarkPassengers(
+    personIds: unknown,
+    cause: string,
+    type: unknown,
+    viewedRegister?: boolean,
+  ): Observable<any> {
+    return this.api
+      .post('bo/person/applyFraudMark', {
+        personMarkFraud: { personIds, cause, viewedRegister, type },
+      })
+      .pipe(
+        map((res: any) => {
+          if (!isOk(res)) throw res;
+          return res;
+        }),
+      );
   }
 }

@@ -13,7 +13,12 @@ describe('PhoneAppBridgeService', () => {
       onBackButton: (h) => (handler = h),
     };
     window.ZemAppBridge = bridge;
-    return { bridge, press: async () => { await handler!(); } };
+    return {
+      bridge,
+      press: async () => {
+        await handler!();
+      },
+    };
   };
 
   describe('the phone back button', () => {
@@ -36,7 +41,10 @@ describe('PhoneAppBridgeService', () => {
   });
 
   it('the portrait lock failing outside the app is ignored', async () => {
-    window.ZemAppBridge = { platform: 'ios', lockPortrait: () => Promise.reject(new Error('not available')) };
+    window.ZemAppBridge = {
+      platform: 'ios',
+      lockPortrait: () => Promise.reject(new Error('not available')),
+    };
     await expect(new PhoneAppBridgeService().lockPortrait()).resolves.toBeUndefined();
   });
 });

@@ -4,7 +4,9 @@ import type { SidenavLayoutData } from '../models/sidenav-layout-data.model';
 
 const sticky: SidenavLayoutData = { stickyHeader: true };
 const header = (item: ProgressIndicatorItem, layout?: SidenavLayoutData): Data =>
-  layout ? { progressIndicatorItem: item, sidenavLayoutData: layout } : { progressIndicatorItem: item };
+  layout
+    ? { progressIndicatorItem: item, sidenavLayoutData: layout }
+    : { progressIndicatorItem: item };
 const myTickets = [{ title: 'myTickets', link: '/my-tickets' }];
 
 /**

@@ -10,7 +10,10 @@ import { RoutingStateService } from './routing-state.service';
 @Component({ selector: 'blank-page', template: '' })
 class BlankPage {}
 
-const dialog = { permissions: { only: 'viewSales', redirectTo: '/backoffice/my-sales' }, viewOnlyMode: true };
+const dialog = {
+  permissions: { only: 'viewSales', redirectTo: '/backoffice/my-sales' },
+  viewOnlyMode: true,
+};
 
 describe('RoutingStateService and RoutingDataService', () => {
   let cart: any;
@@ -29,7 +32,11 @@ describe('RoutingStateService and RoutingDataService', () => {
           { path: 'trips/oneway/type/1', component: BlankPage, data: ROUTE_DATA.trips },
           { path: 'passengers', component: BlankPage, data: ROUTE_DATA.passengers },
           { path: 'payment', component: BlankPage, data: ROUTE_DATA.payment },
-          { path: 'backoffice/sellInsurance', component: BlankPage, data: ROUTE_DATA.backoffice.sellInsurance },
+          {
+            path: 'backoffice/sellInsurance',
+            component: BlankPage,
+            data: ROUTE_DATA.backoffice.sellInsurance,
+          },
           {
             path: 'backoffice/my-sales',
             component: BlankPage,
@@ -67,7 +74,10 @@ describe('RoutingStateService and RoutingDataService', () => {
     expect(cart.headerPage).toEqual({ title: 'mySales', sidenavLabelRigth: 'availableCredit' });
     await go('/backoffice/my-sales/view/7');
     expect(data.viewOnlyMode).toBe(true);
-    expect(data.progressIndicatorItem).toEqual({ title: 'mySales', sidenavLabelRigth: 'availableCredit' });
+    expect(data.progressIndicatorItem).toEqual({
+      title: 'mySales',
+      sidenavLabelRigth: 'availableCredit',
+    });
     expect(cart.headerPage).toEqual({ title: 'mySales', sidenavLabelRigth: 'availableCredit' });
   });
 

@@ -26,7 +26,9 @@ export class RoutingDataService {
     private readonly router: Router,
     private readonly cartService: CartService,
   ) {
-    this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => this.refresh());
+    this.router.events
+      .pipe(filter((e) => e instanceof NavigationEnd))
+      .subscribe(() => this.refresh());
   }
 
   get progressIndicatorItem(): ProgressIndicatorItem | undefined {
@@ -80,7 +82,8 @@ export class RoutingDataService {
       if (page !== 'backoffice') for (const item of this.menuItems) item.selected = false;
     }
     for (const item of this.menuItems) {
-      if (cart.flagSellInsurance && onPurchasePage(page)) item.selected = item.title === SELL_INSURANCE;
+      if (cart.flagSellInsurance && onPurchasePage(page))
+        item.selected = item.title === SELL_INSURANCE;
       else if (!cart.flagSellInsurance && item.title === SELL_INSURANCE) item.selected = false;
     }
   }

@@ -14,6 +14,7 @@ export class SabreAppService {
   checkLogin(): void {
     const raw = localStorage.getItem('_loggedUser');
     const noUser = raw === null || raw === 'null';
-    if (noUser && (this.cartService.get() as any)?.loggedFromSabre === true) void this.router.navigate(['/account/loginSabre']);
+    if (noUser && (this.cartService.get() as any)?.loggedFromSabre === true)
+      void this.router.navigate(['/account/loginSabre']);
   }
 }

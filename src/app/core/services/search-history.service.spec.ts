@@ -10,7 +10,11 @@ describe('SearchHistoryService', () => {
     return TestBed.inject(SearchHistoryService);
   };
   const search = (fromId: number, toId: number, extra: Record<string, unknown> = {}) => {
-    Object.assign(TestBed.inject(CartService).get().search, { from: { id: fromId, name: 'A' }, to: { id: toId, name: 'B' }, ...extra });
+    Object.assign(TestBed.inject(CartService).get().search, {
+      from: { id: fromId, name: 'A' },
+      to: { id: toId, name: 'B' },
+      ...extra,
+    });
   };
 
   beforeEach(() => localStorage.clear());
@@ -47,7 +51,10 @@ describe('SearchHistoryService', () => {
   it('counts at most nine searches, also without an expiry test', () => {
     const list = Array.from({ length: 12 }, (_, i) => ({ uniqueTrip: `${i}-x` }));
     localStorage.setItem('search_history', JSON.stringify(list));
-    localStorage.setItem('search_history_time', JSON.stringify({ date: '2000-01-01T00:00:00.000Z', time: 10 }));
+    localStorage.setItem(
+      'search_history_time',
+      JSON.stringify({ date: '2000-01-01T00:00:00.000Z', time: 10 }),
+    );
     const history = setup();
     expect(history.totalSearches).toBe(9);
     localStorage.setItem('search_history', JSON.stringify(list.slice(0, 2)));

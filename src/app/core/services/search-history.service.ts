@@ -48,7 +48,17 @@ export class SearchHistoryService {
   /** Stores the cart's current search, in place of an earlier one of the same trip. */
   saveSearch(): void {
     const s = this.cartService.get().search;
-    const item = new SearchHistoryItem(s.from, s.to, s.roundTrip, s.departure, s.comeback, s.passenger, new Date(), this.currentKey(), s.minor);
+    const item = new SearchHistoryItem(
+      s.from,
+      s.to,
+      s.roundTrip,
+      s.departure,
+      s.comeback,
+      s.passenger,
+      new Date(),
+      this.currentKey(),
+      s.minor,
+    );
     const list = this.stored();
     if (!list) {
       this.storage.set(search_history, [item]);

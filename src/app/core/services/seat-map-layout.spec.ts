@@ -1,6 +1,18 @@
 import type { SeatCell, StageSeatMap } from '../models/seat-map.model';
-import { SeatOutsideGridError, UnreadableLegError, cleanSeatText, freeSeatsOfLeg, layoutLeg } from './seat-map-layout';
-import { drawDeck, fullLowerDeckLeg, seatlessLeg, twoDeckLeg, unsortedTwoDeckLeg } from './testing/seat-map.fixture';
+import {
+  SeatOutsideGridError,
+  UnreadableLegError,
+  cleanSeatText,
+  freeSeatsOfLeg,
+  layoutLeg,
+} from './seat-map-layout';
+import {
+  drawDeck,
+  fullLowerDeckLeg,
+  seatlessLeg,
+  twoDeckLeg,
+  unsortedTwoDeckLeg,
+} from './testing/seat-map.fixture';
 
 /** A deck drawn back in the notation of the fixture, to compare layouts at a glance. */
 function draw(deck: SeatCell[][]): string[] {
@@ -78,13 +90,20 @@ describe('layoutLeg', () => {
   });
 
   it('gives a seatless leg two empty decks and fails on a leg without seats', () => {
-    expect(layoutLeg(seatlessLeg(2))).toEqual({ pisoA: [], pisoB: [], freePisoA: 0, freePisoB: 0, floor: 'A' });
+    expect(layoutLeg(seatlessLeg(2))).toEqual({
+      pisoA: [],
+      pisoB: [],
+      freePisoA: 0,
+      freePisoB: 0,
+      floor: 'A',
+    });
     expect(() => layoutLeg(undefined)).toThrow(UnreadableLegError);
   });
 });
 
 describe('freeSeatsOfLeg', () => {
-  const labels = (map: StageSeatMap, count: number) => freeSeatsOfLeg(map, count).map((s) => s.text);
+  const labels = (map: StageSeatMap, count: number) =>
+    freeSeatsOfLeg(map, count).map((s) => s.text);
 
   it('takes free seats row by row on the lower deck, skipping taken seats and parts of the bus', () => {
     const map = layoutLeg(twoDeckLeg());

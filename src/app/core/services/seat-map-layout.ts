@@ -41,7 +41,12 @@ function isSet(value: unknown): boolean {
 
 /** A leg sold without a seat: its `seats` is one record carrying an id instead of a seat list. */
 export function isSeatlessSeats(seats: unknown): seats is SeatlessLegRecord {
-  return !!seats && typeof seats === 'object' && !Array.isArray(seats) && isSet((seats as SeatlessLegRecord).id);
+  return (
+    !!seats &&
+    typeof seats === 'object' &&
+    !Array.isArray(seats) &&
+    isSet((seats as SeatlessLegRecord).id)
+  );
 }
 
 /** A direction of the reply as a list of legs (a single leg record counts as a list of one). */
@@ -52,7 +57,12 @@ export function toLegList(value: StageSeats[] | StageSeats | null | undefined): 
 
 /** Whole position from 1 of a row or column, or NaN when the value is not one. */
 function position(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : NaN;
+  const n =
+    typeof value === 'string' && value.trim() !== ''
+      ? Number(value)
+      : typeof value === 'number'
+        ? value
+        : NaN;
   return Number.isInteger(n) ? n : NaN;
 }
 

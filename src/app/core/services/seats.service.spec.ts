@@ -44,14 +44,17 @@ describe('SeatsService', () => {
   };
   const cart = () => TestBed.inject(CartService).get();
   const seatsCall = () => http.expectOne((r) => r.url.includes('/back/api/seats/'));
-  const legs = (direction: 'oneway' | 'roundtrip') => (cart().seats.seatsList[direction] ?? []) as LaidOutStage[];
+  const legs = (direction: 'oneway' | 'roundtrip') =>
+    (cart().seats.seatsList[direction] ?? []) as LaidOutStage[];
   const texts = (seats: SeatRecord[] | -1) => (seats === -1 ? -1 : seats.map((s) => s.text));
 
   /** Asks the seat maps, answers with the reply and gives what the stream yielded. */
   const load = (service: SeatsService, reply: unknown, keys = ['OUT'], stay = false) => {
     const seen: SeatsReply[] = [];
     let done = false;
-    service.getSeats(keys, stay).subscribe({ next: (r) => seen.push(r), complete: () => (done = true) });
+    service
+      .getSeats(keys, stay)
+      .subscribe({ next: (r) => seen.push(r), complete: () => (done = true) });
     seatsCall().flush(reply as object);
     return { seen, done };
   };
@@ -77,7 +80,10 @@ describe('SeatsService', () => {
 
     it('lays out every leg of both directions, keeps them in the cart and counts the legs', () => {
       const service = setup(2, true);
-      const { seen } = load(service, seatsReply(stage(twoDeckLeg()), [stage(unsortedTwoDeckLeg(1)), stage(nearlyFullLeg(2))]));
+      const { seen } = load(
+        service,
+        seatsReply(stage(twoDeckLeg()), [stage(unsortedTwoDeckLeg(1)), stage(nearlyFullLeg(2))]),
+      );
       expect(service.getStages()).toEqual({ oneway: 1, roundtrip: 2, total: 3 });
       expect(legs('oneway')).toHaveLength(1);
       expect(legs('roundtrip')).toHaveLength(2);
@@ -92,7 +98,10 @@ describe('SeatsService', () => {
     it('gives the minors their insurance price per direction, 0 when the reply has none', () => {
       const service = setup(1, true);
       cart().search.minor = 1;
-      load(service, seatsReply(stage(twoDeckLeg()), stage(twoDeckLeg()), { oneWayInsurancePrice: 1200 }));
+      load(
+        service,
+        seatsReply(stage(twoDeckLeg()), stage(twoDeckLeg()), { oneWayInsurancePrice: 1200 }),
+      );
       expect(cart().trips.oneWay.fares.minorInsurance).toBe(1200);
       expect(cart().trips.roundTrip.fares.minorInsurance).toBe(0);
     });
@@ -109,7 +118,11 @@ describe('SeatsService', () => {
       expect(done).toBe(true);
       expect(cart().seats.seatsList).toEqual({});
       expect(alerts).toHaveLength(1);
-      expect(alerts[0]).toMatchObject({ title: 'seats_generic_error_title', message: 'seats_generic_error_message', show: true });
+      expect(alerts[0]).toMatchObject({
+        title: 'seats_generic_error_title',
+        message: 'seats_generic_error_message',
+        show: true,
+      });
       alerts[0].confirmAction!();
       expect(location.back).toHaveBeenCalledTimes(1);
     });
@@ -137,7 +150,10 @@ describe('SeatsService', () => {
   describe('free-seat preselection', () => {
     it('takes P free seats on every leg, from the lower deck unless it has none to choose', () => {
       const service = setup(2, true);
-      load(service, seatsReply(stage(twoDeckLeg(1)), [stage(fullLowerDeckLeg(1)), stage(twoDeckLeg(2))]));
+      load(
+        service,
+        seatsReply(stage(twoDeckLeg(1)), [stage(fullLowerDeckLeg(1)), stage(twoDeckLeg(2))]),
+      );
       expect(texts(service.getSeatsStagesFree('oneway', 0).oneway)).toEqual(['3', '4']);
       expect(texts(service.getSeatsStagesFree('roundtrip', 0).roundtrip)).toEqual(['11', '13']);
       expect(texts(service.getSeatsStagesFree('roundtrip', 1).roundtrip)).toEqual(['3', '4']);
@@ -154,7 +170,11 @@ describe('SeatsService', () => {
       const service = setup(1);
       load(service, seatsReply([stage(seatlessLeg(1)), stage(twoDeckLeg(2))]));
       expect(service.getSeatsStagesFree('oneway', 1).oneway).toBe(-1);
-      expect(legs('oneway')[0].seats.sinBut).toMatchObject({ id: -1, orderNumber: 1, positionArrOneway: [0] });
+      expect(legs('oneway')[0].seats.sinBut).toMatchObject({
+        id: -1,
+        orderNumber: 1,
+        positionArrOneway: [0],
+      });
       expect(legs('oneway')[1].seats.sinBut).toBeUndefined();
 
       load(service, seatsReply(stage(twoDeckLeg(1))));
@@ -175,19 +195,34 @@ describe('SeatsService', () => {
 
     it('does not ask a seat for any seatless leg of a direction, however many there are', () => {
       const service = setup(1);
-      load(service, seatsReply([stage(seatlessLeg(1)), stage(twoDeckLeg(2)), stage(seatlessLeg(3))]));
+      load(
+        service,
+        seatsReply([stage(seatlessLeg(1)), stage(twoDeckLeg(2)), stage(seatlessLeg(3))]),
+      );
       cart().seats.seatSelected.oneway = [[], [{ id: '2-A-3' }], []];
       expect(service.isSeatsOK()).toBe(true);
     });
 
     it('gives each passenger their labels on every leg, and none while a leg misses a label', () => {
       const service = setup(2, true);
-      load(service, seatsReply([stage(twoDeckLeg(1)), stage(twoDeckLeg(2))], [stage(twoDeckLeg(1))]));
+      load(
+        service,
+        seatsReply([stage(twoDeckLeg(1)), stage(twoDeckLeg(2))], [stage(twoDeckLeg(1))]),
+      );
       const seats = cart().seats;
-      seats.seatSelected.oneway = [[{ id: 'a' }, { id: 'b' }], [{ id: 'c' }, { id: 'd' }]];
-      seats.passengerSeats.seatFrom = [['1', '2'], ['7', '8']];
+      seats.seatSelected.oneway = [
+        [{ id: 'a' }, { id: 'b' }],
+        [{ id: 'c' }, { id: 'd' }],
+      ];
+      seats.passengerSeats.seatFrom = [
+        ['1', '2'],
+        ['7', '8'],
+      ];
       service.isPassengerSeatOk('oneway');
-      expect(service.getSeatLabel().from).toEqual([['1', '7'], ['2', '8']]);
+      expect(service.getSeatLabel().from).toEqual([
+        ['1', '7'],
+        ['2', '8'],
+      ]);
 
       seats.passengerSeats.seatFrom = [['1', '2'], ['7']];
       service.setLabel('oneway');
@@ -243,7 +278,9 @@ describe('SeatsService', () => {
       const done = service.getAllCostCenter();
       const req = costCall();
       expect(JSON.parse(req.request.body).data).toEqual({
-        costCenterRequest: { costCenterDto: { frontConfig: { pagNumber: 0, pagSize: 100, activePaginator: false } } },
+        costCenterRequest: {
+          costCenterDto: { frontConfig: { pagNumber: 0, pagSize: 100, activePaginator: false } },
+        },
       });
       TestBed.inject(AlertService).set({ title: 'muted' });
       req.flush({ status: 'OK', data: { list: [{ id: 7, name: 'Ventas' }] } });

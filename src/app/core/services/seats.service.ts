@@ -25,7 +25,10 @@ import { freeSeatsOfLeg, isSeatlessSeats, layoutLeg, toLegList } from './seat-ma
 /** Label of a seat that the ticket service assigns itself. */
 export const AUTO_SEAT_LABEL = 'Aut.';
 export const COST_CENTER_SEARCH = 'bo/costCenter/search';
-export const SEATS_GENERIC_ERROR = { title: 'seats_generic_error_title', message: 'seats_generic_error_message' };
+export const SEATS_GENERIC_ERROR = {
+  title: 'seats_generic_error_title',
+  message: 'seats_generic_error_message',
+};
 export const SEATS_NOT_ENOUGH = { title: 'seats_not_enough_title', message: 'seats_not_enough' };
 
 /** Free seats found per direction, each carrying the `orderNumber` of its leg. */
@@ -133,7 +136,11 @@ export class SeatsService {
       this.cartService.save();
     }
     this.updateSeatsApprox(result);
-    this.stages = { oneway: oneway.length, roundtrip: roundtrip.length, total: oneway.length + roundtrip.length };
+    this.stages = {
+      oneway: oneway.length,
+      roundtrip: roundtrip.length,
+      total: oneway.length + roundtrip.length,
+    };
 
     const place = (legs: typeof oneway, maps: StageSeatMap[], positions: number[]) =>
       legs.forEach((leg, index) => {
@@ -148,7 +155,8 @@ export class SeatsService {
     place(oneway, mapsOneway, this.sinBut.positionArrOneway);
     place(roundtrip, mapsRoundtrip, this.sinBut.positionArrRoundtrip);
     for (const position of this.sinBut.positionArrOneway) mapsOneway[position].sinBut = this.sinBut;
-    for (const position of this.sinBut.positionArrRoundtrip) mapsRoundtrip[position].sinBut = this.sinBut;
+    for (const position of this.sinBut.positionArrRoundtrip)
+      mapsRoundtrip[position].sinBut = this.sinBut;
 
     this.findFreeSeats('oneway', oneway as LaidOutStage[]);
     if (roundtrip.length > 0) this.findFreeSeats('roundtrip', roundtrip as LaidOutStage[]);
@@ -180,11 +188,14 @@ export class SeatsService {
   /** True when the chosen seats cover every passenger on every leg that has seats. */
   isSeatsOK(): boolean {
     if (this.stages.total === 0) return false;
-    const seatless = this.sinBut.positionArrOneway.length + (this.roundTrip ? this.sinBut.positionArrRoundtrip.length : 0);
+    const seatless =
+      this.sinBut.positionArrOneway.length +
+      (this.roundTrip ? this.sinBut.positionArrRoundtrip.length : 0);
     const legs = this.stages.oneway + (this.roundTrip ? this.stages.roundtrip : 0);
     const required = this.pax * (legs - seatless);
     const selected = this.cart.seats?.seatSelected;
-    const count = (lists: unknown[][] | undefined) => (lists ?? []).reduce((sum, seats) => sum + (seats?.length ?? 0), 0);
+    const count = (lists: unknown[][] | undefined) =>
+      (lists ?? []).reduce((sum, seats) => sum + (seats?.length ?? 0), 0);
     const chosen = count(selected?.oneway) + (this.roundTrip ? count(selected?.roundtrip) : 0);
     return chosen === required;
   }
@@ -199,7 +210,9 @@ export class SeatsService {
     const seats = this.cart.seats?.passengerSeats;
     const lists = (direction === 'oneway' ? seats?.seatFrom : seats?.seatTo) ?? [];
     // A leg without seat numbers may hold the automatic label itself: it stands for every passenger.
-    return lists.map((labels) => (Array.isArray(labels) ? labels : Array.from({ length: this.pax }, () => labels)));
+    return lists.map((labels) =>
+      Array.isArray(labels) ? labels : Array.from({ length: this.pax }, () => labels),
+    );
   }
 
   /** Per passenger, that passenger's labels on every leg of the direction; empty while incomplete. */
@@ -209,8 +222,14 @@ export class SeatsService {
     const total = lists.reduce((sum, labels) => sum + labels.length, 0);
     let labels: string[][] = [];
     if (total === this.pax * lists.length) {
-      const legCount = (direction === 'oneway' ? this.cart.seats?.seatSelected?.oneway : this.cart.seats?.seatSelected?.roundtrip)?.length ?? 0;
-      labels = Array.from({ length: this.pax }, (_, p) => Array.from({ length: legCount }, (_, leg) => lists[leg]?.[p] ?? ''));
+      const legCount =
+        (direction === 'oneway'
+          ? this.cart.seats?.seatSelected?.oneway
+          : this.cart.seats?.seatSelected?.roundtrip
+        )?.length ?? 0;
+      labels = Array.from({ length: this.pax }, (_, p) =>
+        Array.from({ length: legCount }, (_, leg) => lists[leg]?.[p] ?? ''),
+      );
     }
     if (direction === 'oneway') this.numberSeatFrom = labels;
     else this.numberSeatTo = labels;
@@ -235,7 +254,8 @@ export class SeatsService {
   /** Takes the exact free-seat counts of trips listed with approximate ones. */
   updateSeatsApprox(result: SeatsResult): { freeSeatsOneWay: number; freeSeatsRoundTrip: number } {
     const trips = this.cart.trips;
-    const count = (value: unknown) => (value === undefined || value === null || value === '' ? null : Number(value));
+    const count = (value: unknown) =>
+      value === undefined || value === null || value === '' ? null : Number(value);
     if (trips.oneWay?.seatsApprox) {
       const free = count(result?.seatsOneWayCount);
       if (free !== null) trips.oneWay.fares.free = free;
@@ -246,14 +266,19 @@ export class SeatsService {
       if (free !== null) trips.roundTrip.fares.free = free;
       this.checkSeatsFree();
     }
-    return { freeSeatsOneWay: trips.oneWay?.fares?.free, freeSeatsRoundTrip: trips.roundTrip?.fares?.free };
+    return {
+      freeSeatsOneWay: trips.oneWay?.fares?.free,
+      freeSeatsRoundTrip: trips.roundTrip?.fares?.free,
+    };
   }
 
   /** Warns and goes back to the trips when the free seats are fewer than the passengers. */
   checkSeatsFree(): void {
     if (this.cart.configs?.twoStepsEnabled) return;
     const trips = this.cart.trips;
-    const short = this.pax > Number(trips.oneWay?.fares?.free) || (this.roundTrip && this.pax > Number(trips.roundTrip?.fares?.free));
+    const short =
+      this.pax > Number(trips.oneWay?.fares?.free) ||
+      (this.roundTrip && this.pax > Number(trips.roundTrip?.fares?.free));
     if (short) this.handleError(SEATS_NOT_ENOUGH);
   }
 
@@ -289,20 +314,27 @@ export class SeatsService {
     this.alertService.isCostCenter = true;
     const body = {
       costCenterRequest: {
-        costCenterDto: { frontConfig: new FrontConfig({ pagNumber: 0, pagSize: 100, activePaginator: false }) },
+        costCenterDto: {
+          frontConfig: new FrontConfig({ pagNumber: 0, pagSize: 100, activePaginator: false }),
+        },
       },
     };
     try {
       const reply = await firstValueFrom(
-        this.api.post<{ status?: string; details?: string; data?: { list?: unknown[] } }>(COST_CENTER_SEARCH, body),
+        this.api.post<{ status?: string; details?: string; data?: { list?: unknown[] } }>(
+          COST_CENTER_SEARCH,
+          body,
+        ),
       );
       this.isPermissionDenied = reply?.details === 'PERMISSION_DENIED';
       const list = reply?.data?.list;
-      this.dataCostCenter = reply?.status === 'OK' && !this.isPermissionDenied && Array.isArray(list) ? list : [];
+      this.dataCostCenter =
+        reply?.status === 'OK' && !this.isPermissionDenied && Array.isArray(list) ? list : [];
     } catch {
       this.dataCostCenter = [];
     }
-    for (let order = 1; order <= this.pax; order++) checkout.passengersCostCenter.push(new PassengerCostCenter(order));
+    for (let order = 1; order <= this.pax; order++)
+      checkout.passengersCostCenter.push(new PassengerCostCenter(order));
     this.cartService.save();
   }
 }

@@ -12,23 +12,37 @@ describe('StorageService', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  const storedKeys = () => Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)!).sort();
+  const storedKeys = () =>
+    Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)!).sort();
   const later = (seconds: number) => vi.setSystemTime(new Date(start.getTime() + seconds * 1000));
 
   it('stores the value as JSON and an expiry record of the moment written and the minutes', () => {
     storage.set('cart', { a: 1 }, 43200);
     expect(localStorage.getItem('cart')).toBe('{"a":1}');
-    expect(JSON.parse(localStorage.getItem('cart_time')!)).toEqual({ date: '2024-05-09T14:00:00.000Z', time: 43200 });
+    expect(JSON.parse(localStorage.getItem('cart_time')!)).toEqual({
+      date: '2024-05-09T14:00:00.000Z',
+      time: 43200,
+    });
   });
 
   describe('expiry counts whole seconds from the write', () => {
     const cases = [
       { name: 'default 10 minutes, 600 s later', minutes: undefined, seconds: 600, alive: true },
-      { name: 'default 10 minutes, 600.9 s later (fraction dropped)', minutes: undefined, seconds: 600.9, alive: true },
+      {
+        name: 'default 10 minutes, 600.9 s later (fraction dropped)',
+        minutes: undefined,
+        seconds: 600.9,
+        alive: true,
+      },
       { name: 'default 10 minutes, 601 s later', minutes: undefined, seconds: 601, alive: false },
       { name: '1 minute, 61 s later', minutes: 1, seconds: 61, alive: false },
       { name: '43200 minutes, 29 days later', minutes: 43200, seconds: 29 * 86400, alive: true },
-      { name: '43200 minutes, 30 days and 1 s later', minutes: 43200, seconds: 30 * 86400 + 1, alive: false },
+      {
+        name: '43200 minutes, 30 days and 1 s later',
+        minutes: 43200,
+        seconds: 30 * 86400 + 1,
+        alive: false,
+      },
     ];
     for (const c of cases) {
       it(c.name, () => {

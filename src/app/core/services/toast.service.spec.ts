@@ -15,8 +15,16 @@ describe('ToastService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.clear();
-    auth = { timeToken: 30, isExpiredToken: vi.fn(() => false), reauthorize: vi.fn(() => of({})), login: vi.fn(() => of(true)) };
-    users = { saveLogout: vi.fn(() => localStorage.setItem('_loggedUser', 'null')), saveUser: vi.fn() };
+    auth = {
+      timeToken: 30,
+      isExpiredToken: vi.fn(() => false),
+      reauthorize: vi.fn(() => of({})),
+      login: vi.fn(() => of(true)),
+    };
+    users = {
+      saveLogout: vi.fn(() => localStorage.setItem('_loggedUser', 'null')),
+      saveUser: vi.fn(),
+    };
     router = { url: '/backoffice/my-sales', navigate: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       providers: [
@@ -49,7 +57,9 @@ describe('ToastService', () => {
     expect(users.saveLogout).not.toHaveBeenCalled();
     minutes(1);
     expect(users.saveLogout).toHaveBeenCalledTimes(1);
-    expect(router.navigate).toHaveBeenCalledWith(['/account'], { queryParams: { returnUrl: '/backoffice/my-sales' } });
+    expect(router.navigate).toHaveBeenCalledWith(['/account'], {
+      queryParams: { returnUrl: '/backoffice/my-sales' },
+    });
     expect(toast.intervalInactivity).toBeUndefined();
   });
 
@@ -78,7 +88,13 @@ describe('ToastService', () => {
     toast.createIntervalInteractivity();
     minutes(25);
     toast.confirmActivityInPage();
-    expect(ga4.eventGa4).toHaveBeenCalledWith('exception', expect.objectContaining({ description: 'error/toast/confirmActivityInPage/reauthorize/{"status":"ERROR","details":"KEY"}' }));
+    expect(ga4.eventGa4).toHaveBeenCalledWith(
+      'exception',
+      expect.objectContaining({
+        description:
+          'error/toast/confirmActivityInPage/reauthorize/{"status":"ERROR","details":"KEY"}',
+      }),
+    );
     expect(localStorage.getItem('view_toast')).toBe('false');
     expect(toast.countInactivity).toBe(0);
     minutes(24);
@@ -109,6 +125,9 @@ describe('ToastService', () => {
     router.navigateByUrl = vi.fn(() => Promise.resolve(true));
     toast.logoutInactivity();
     expect(router.navigate).not.toHaveBeenCalled();
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/backoffice/my-sales', expect.objectContaining({ skipLocationChange: true }));
+    expect(router.navigateByUrl).toHaveBeenCalledWith(
+      '/backoffice/my-sales',
+      expect.objectContaining({ skipLocationChange: true }),
+    );
   });
 });

@@ -40,7 +40,10 @@ export class ToastService {
 
   createIntervalInteractivity(): void {
     if (!hasStoredUser()) return;
-    this.intervalInactivity = setInterval(() => this.zone.run(() => this.countTimeNotInteractivity()), TICK_MS);
+    this.intervalInactivity = setInterval(
+      () => this.zone.run(() => this.countTimeNotInteractivity()),
+      TICK_MS,
+    );
   }
 
   resetIntervalInteractivity(): void {
@@ -57,7 +60,10 @@ export class ToastService {
     localStorage.setItem(VIEW_TOAST_KEY, 'false');
     this.authService.reauthorize().subscribe({
       error: (err: unknown) =>
-        void this.ga4.eventGa4('exception', { description: 'error/toast/confirmActivityInPage/reauthorize/' + failureText(err), fatal: false }),
+        void this.ga4.eventGa4('exception', {
+          description: 'error/toast/confirmActivityInPage/reauthorize/' + failureText(err),
+          fatal: false,
+        }),
     });
     this.resetIntervalInteractivity();
   }
@@ -73,7 +79,11 @@ export class ToastService {
       localStorage.setItem(VIEW_TOAST_KEY, 'true');
       return;
     }
-    if (this.countInactivity >= LOGOUT_MINUTE || Number(this.authService.timeToken) <= TOKEN_MINUTES_LEFT) this.logoutInactivity();
+    if (
+      this.countInactivity >= LOGOUT_MINUTE ||
+      Number(this.authService.timeToken) <= TOKEN_MINUTES_LEFT
+    )
+      this.logoutInactivity();
   }
 
   logoutInactivity(): void {

@@ -37,10 +37,30 @@ describe('TripsService', () => {
 
   describe('trip search body', () => {
     it.each([
-      ['one way, no minors', { roundTrip: false, passenger: 2, minor: 0 }, false, { pax: '2|0', tipoBoleto: 'NORMAL' }],
-      ['one way with a minor', { roundTrip: false, passenger: 2, minor: 1 }, false, { pax: '2|1', tipoBoleto: 'NORMAL' }],
-      ['with return', { roundTrip: true, passenger: 1, minor: 0 }, false, { pax: '1|0', fechaVuelta: '2025-03-17' }],
-      ['insurance sale', { roundTrip: false, passenger: 3, minor: 0 }, true, { pax: '3|0', tipoBoleto: 'SEGURO_SIN_BUTACA' }],
+      [
+        'one way, no minors',
+        { roundTrip: false, passenger: 2, minor: 0 },
+        false,
+        { pax: '2|0', tipoBoleto: 'NORMAL' },
+      ],
+      [
+        'one way with a minor',
+        { roundTrip: false, passenger: 2, minor: 1 },
+        false,
+        { pax: '2|1', tipoBoleto: 'NORMAL' },
+      ],
+      [
+        'with return',
+        { roundTrip: true, passenger: 1, minor: 0 },
+        false,
+        { pax: '1|0', fechaVuelta: '2025-03-17' },
+      ],
+      [
+        'insurance sale',
+        { roundTrip: false, passenger: 3, minor: 0 },
+        true,
+        { pax: '3|0', tipoBoleto: 'SEGURO_SIN_BUTACA' },
+      ],
     ])('%s', (_name, searchFields, insurance, expected) => {
       const service = setup();
       Object.assign(cart().search, searchFields);
@@ -70,7 +90,9 @@ describe('TripsService', () => {
       const service = setup();
       service.getTrips(new TripRequest({ origen: 1, destino: 2, pax: '1|0' })).subscribe();
       const req = http.expectOne((r) => r.url.endsWith('/back/api/trips'));
-      expect(JSON.parse(req.request.body).data).toEqual({ tripDTO: { tipoBoleto: 'NORMAL', origen: 1, destino: 2, pax: '1|0' } });
+      expect(JSON.parse(req.request.body).data).toEqual({
+        tripDTO: { tipoBoleto: 'NORMAL', origen: 1, destino: 2, pax: '1|0' },
+      });
       req.flush({});
     });
   });

@@ -48,8 +48,10 @@ export class TripsService {
       tipoBoleto: cart.flagSellInsurance ? TicketType.SEGURO_SIN_BUTACA : TicketType.NORMAL,
     };
     if (search.roundTrip) data.fechaVuelta = formatDateText(search.comeback, TRIP_DATE_FORMAT);
-    if (search.campaign !== undefined && search.campaign !== null) data.campaniaRemarketing = search.campaign;
-    if (search.saleId !== undefined && search.saleId !== null) data.idVentaRemarketing = search.saleId;
+    if (search.campaign !== undefined && search.campaign !== null)
+      data.campaniaRemarketing = search.campaign;
+    if (search.saleId !== undefined && search.saleId !== null)
+      data.idVentaRemarketing = search.saleId;
     return new TripRequest(data);
   }
 }

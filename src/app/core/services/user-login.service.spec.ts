@@ -22,7 +22,9 @@ describe('UserLoginService and UserRoleService', () => {
   function setUp() {
     const reply = (path: string): Observable<unknown> => of(replies[path]);
     api = { post: vi.fn((p: string) => reply(p)), get: vi.fn((p: string) => reply(p)) };
-    auth = { logout: vi.fn(() => ['id_token', 'id_session'].forEach((k) => localStorage.removeItem(k))) };
+    auth = {
+      logout: vi.fn(() => ['id_token', 'id_session'].forEach((k) => localStorage.removeItem(k))),
+    };
     TestBed.configureTestingModule({
       imports: [NgxPermissionsModule.forRoot()],
       providers: [
@@ -31,7 +33,12 @@ describe('UserLoginService and UserRoleService', () => {
         { provide: CartService, useValue: { get: () => ({ locale: 'pt' }) } },
       ],
     });
-    return { login: TestBed.inject(UserLoginService), roles: TestBed.inject(UserRoleService), perms: TestBed.inject(NgxPermissionsService), roleStore: TestBed.inject(NgxRolesService) };
+    return {
+      login: TestBed.inject(UserLoginService),
+      roles: TestBed.inject(UserRoleService),
+      perms: TestBed.inject(NgxPermissionsService),
+      roleStore: TestBed.inject(NgxRolesService),
+    };
   }
 
   beforeEach(() => {
@@ -48,12 +55,21 @@ describe('UserLoginService and UserRoleService', () => {
   it('login stores user, roles and both permission stores, and yields true', async () => {
     const { login, roles, perms, roleStore } = setUp();
     expect(await firstValueFrom(login.login({ username: 'agent', password: 'x' }))).toBe(true);
-    expect(api.post).toHaveBeenCalledWith('bo/login', { User: { username: 'agent', password: 'x' } });
-    expect(JSON.parse(localStorage.getItem('_loggedUser')!)).toEqual({ username: 'agent', displayName: 'Pablo Agente' });
+    expect(api.post).toHaveBeenCalledWith('bo/login', {
+      User: { username: 'agent', password: 'x' },
+    });
+    expect(JSON.parse(localStorage.getItem('_loggedUser')!)).toEqual({
+      username: 'agent',
+      displayName: 'Pablo Agente',
+    });
     expect(JSON.parse(localStorage.getItem('_loggedUserRoles')!)).toEqual(ROLES);
     expect(localStorage.getItem('_loggedUser_time')).not.toBeNull();
     expect(localStorage.getItem('view_toast')).toBe('false');
-    expect(Object.keys(perms.getPermissions()).sort()).toEqual(['saleTicket', 'viewFraudControl', 'viewSales']);
+    expect(Object.keys(perms.getPermissions()).sort()).toEqual([
+      'saleTicket',
+      'viewFraudControl',
+      'viewSales',
+    ]);
     expect(Object.keys(roleStore.getRoles()).sort()).toEqual(['agent', 'empty', 'fraud']);
     expect(login.isLoggedIn()).toBe(true);
     expect(login.getUsername()).toBe('Pablo Agente');
@@ -86,7 +102,9 @@ describe('UserLoginService and UserRoleService', () => {
   it('a refused login fails with userLoginError and never asks for roles', async () => {
     const { login } = setUp();
     replies['bo/login'] = { status: 'INVALID_CREDENTIALS' };
-    const err = await firstValueFrom(login.login({ username: 'agent', password: 'bad' })).catch((e) => e);
+    const err = await firstValueFrom(login.login({ username: 'agent', password: 'bad' })).catch(
+      (e) => e,
+    );
     expect(err.error.message).toBe('userLoginError');
     expect(err.res).toEqual({ status: 'INVALID_CREDENTIALS' });
     expect(api.get).not.toHaveBeenCalled();
@@ -96,7 +114,9 @@ describe('UserLoginService and UserRoleService', () => {
   it('a failed roles call after an "OK" login logs the user out again', async () => {
     const { login } = setUp();
     replies['bo/user/roles'] = { status: 'FORBIDDEN', details: 'PERMISSION_DENIED' };
-    const err = await firstValueFrom(login.login({ username: 'agent', password: 'x' })).catch((e) => e);
+    const err = await firstValueFrom(login.login({ username: 'agent', password: 'x' })).catch(
+      (e) => e,
+    );
     expect(err.error.message).toBe('userRolesError');
     expect(localStorage.getItem('_loggedUser')).toBe('null');
     expect(login.isLoggedIn()).toBe(false);
@@ -107,10 +127,14 @@ describe('UserLoginService and UserRoleService', () => {
     const body = { status: 'ERROR', details: 'BAD_REQUEST' };
     const { login } = setUp();
     api.post.mockReturnValueOnce(throwError(() => body));
-    expect(await firstValueFrom(login.login({ username: 'agent', password: 'x' })).catch((e) => e)).toBe(body);
+    expect(
+      await firstValueFrom(login.login({ username: 'agent', password: 'x' })).catch((e) => e),
+    ).toBe(body);
     expect(localStorage.getItem('_loggedUser')).toBeNull();
     api.get.mockReturnValueOnce(throwError(() => body));
-    expect(await firstValueFrom(login.login({ username: 'agent', password: 'x' })).catch((e) => e)).toBe(body);
+    expect(
+      await firstValueFrom(login.login({ username: 'agent', password: 'x' })).catch((e) => e),
+    ).toBe(body);
     expect(localStorage.getItem('_loggedUser')).toBe('null');
     expect(login.isLoggedIn()).toBe(false);
   });
@@ -154,15 +178,21 @@ describe('UserLoginService and UserRoleService', () => {
     const { login } = setUp();
     replies['bo/user/password/requestChange'] = { status: 'OK' };
     await firstValueFrom(login.forgotPassword({ username: 'agent', locale: 'es' }));
-    expect(api.post).toHaveBeenCalledWith('bo/user/password/requestChange', { User: { username: 'agent', locale: 'pt' } });
+    expect(api.post).toHaveBeenCalledWith('bo/user/password/requestChange', {
+      User: { username: 'agent', locale: 'pt' },
+    });
     replies['bo/user/register'] = { status: 'USER_EXISTS' };
-    const err = await firstValueFrom(login.createAccount({ finalUserDto: { username: 'x' } })).catch((e) => e);
+    const err = await firstValueFrom(
+      login.createAccount({ finalUserDto: { username: 'x' } }),
+    ).catch((e) => e);
     expect(err).toBeInstanceOf(OperationFailure);
     expect(err.res.status).toBe('USER_EXISTS');
   });
 
   it('formatPersonLabel', () => {
-    expect(formatPersonLabel({ idType: 'DNI', idNumber: 123, name: 'Ana', lastname: 'Paz' })).toBe('(DNI 123) Ana Paz');
+    expect(formatPersonLabel({ idType: 'DNI', idNumber: 123, name: 'Ana', lastname: 'Paz' })).toBe(
+      '(DNI 123) Ana Paz',
+    );
     expect(formatPersonLabel({ idType: 'DNI', name: 'Ana', lastname: 'Paz' })).toBe('Ana Paz');
     expect(formatPersonLabel({ name: 'Ana' })).toBe('Ana');
   });

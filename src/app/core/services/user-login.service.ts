@@ -23,7 +23,10 @@ export function hasStoredUser(): boolean {
 }
 
 /** The label of a person in person autocompletes: "(DNI 123) Ana Paz". */
-export function formatPersonLabel(person: { idType?: unknown; idNumber?: unknown; name?: unknown; lastname?: unknown } | null | undefined): string {
+export function formatPersonLabel(
+  person:
+    { idType?: unknown; idNumber?: unknown; name?: unknown; lastname?: unknown } | null | undefined,
+): string {
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   const idType = text(person?.idType);
   const idNumber = text(person?.idNumber);
@@ -84,11 +87,19 @@ export class UserLoginService {
 
   forgotPassword(user: Record<string, unknown>): Observable<boolean> {
     const locale = (this.cartService.get() as any)?.locale;
-    return this.call('bo/user/password/requestChange', { User: { ...user, locale } }, 'userForgotPasswordError');
+    return this.call(
+      'bo/user/password/requestChange',
+      { User: { ...user, locale } },
+      'userForgotPasswordError',
+    );
   }
 
   validateResetPassword(user: Record<string, unknown>): Observable<boolean> {
-    return this.call('bo/user/password/validateRequest', { User: user }, 'userValidateResetPasswordError');
+    return this.call(
+      'bo/user/password/validateRequest',
+      { User: user },
+      'userValidateResetPasswordError',
+    );
   }
 
   resetPassword(user: Record<string, unknown>): Observable<boolean> {
@@ -97,7 +108,11 @@ export class UserLoginService {
 
   /** A refused registration fails the stream, so the page can show why. */
   createAccount(request: { finalUserDto: unknown }): Observable<boolean> {
-    return this.call('bo/user/register', { finalUserDto: request?.finalUserDto }, 'userRegisterError');
+    return this.call(
+      'bo/user/register',
+      { finalUserDto: request?.finalUserDto },
+      'userRegisterError',
+    );
   }
 
   saveUser(user: LoggedUser | null): void {
@@ -120,7 +135,11 @@ export class UserLoginService {
     return this._loggedUser !== null && this.userRoleService._loggedUserRoles !== null;
   }
 
-  private call(path: string, data: Record<string, unknown>, operation: string): Observable<boolean> {
+  private call(
+    path: string,
+    data: Record<string, unknown>,
+    operation: string,
+  ): Observable<boolean> {
     return this.api.post(path, data).pipe(
       map((res: any) => {
         if (res?.status !== 'OK') throw OperationFailure.of(res, operation);

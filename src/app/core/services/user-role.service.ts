@@ -81,5 +81,7 @@ export class UserRoleService {
 }
 
 function actionsOf(role: UserRole): string[] {
-  return Array.isArray(role?.permissions) ? role.permissions.map((p) => p?.action).filter((a): a is string => typeof a === 'string') : [];
+  return Array.isArray(role?.permissions)
+    ? role.permissions.map((p) => p?.action).filter((a): a is string => typeof a === 'string')
+    : [];
 }

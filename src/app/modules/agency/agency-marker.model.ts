@@ -22,6 +22,15 @@ export function toMarkers(reply: unknown): AgencyMarker[] {
   if (!Array.isArray(reply)) return [];
   return reply
     .filter((r) => r && typeof r === 'object')
-    .map((r) => ({ ...r, id: Number(r.id), lat: Number(r.lat), lng: Number(r.lng), isNewSearch: false }) as AgencyMarker)
+    .map(
+      (r) =>
+        ({
+          ...r,
+          id: Number(r.id),
+          lat: Number(r.lat),
+          lng: Number(r.lng),
+          isNewSearch: false,
+        }) as AgencyMarker,
+    )
     .filter((m) => Number.isFinite(m.lat) && Number.isFinite(m.lng));
 }

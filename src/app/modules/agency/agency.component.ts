@@ -1,11 +1,23 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  NgZone,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { GoogleMap, MapInfoWindow, MapMarker } from '@angular/google-maps';
 import { catchError, finalize, of } from 'rxjs';
 import { CartService } from '../../core/services/cart.service';
 import { AgenciesGeoService } from '../../core/services/location.service';
 import { type AgencyMarker, type AgencyQuery, toMarkers } from './agency-marker.model';
-import { AGENCY_GROUPS, AGENCY_QUERY_RANGE, DEFAULT_MAP_CENTER, mapsScriptAddress } from './maps-config';
+import {
+  AGENCY_GROUPS,
+  AGENCY_QUERY_RANGE,
+  DEFAULT_MAP_CENTER,
+  mapsScriptAddress,
+} from './maps-config';
 
 /** The maps library's page-level object, once its script has run. */
 function mapsApi(): typeof google.maps | undefined {
@@ -124,8 +136,16 @@ export class AgencyComponent implements OnInit {
 
   /** One searched-place marker at most, always after the agencies. */
   private markSearchedPlace(point: google.maps.LatLngLiteral): void {
-    const marker: AgencyMarker = { id: 0, lat: point.lat, lng: point.lng, nombre: '', direccion: '', isNewSearch: true };
+    const marker: AgencyMarker = {
+      id: 0,
+      lat: point.lat,
+      lng: point.lng,
+      nombre: '',
+      direccion: '',
+      isNewSearch: true,
+    };
     const at = this.markers.findIndex((m) => m.isNewSearch);
-    this.markers = at < 0 ? [...this.markers, marker] : this.markers.map((m, i) => (i === at ? marker : m));
+    this.markers =
+      at < 0 ? [...this.markers, marker] : this.markers.map((m, i) => (i === at ? marker : m));
   }
 }

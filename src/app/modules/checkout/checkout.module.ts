@@ -4,9 +4,7 @@ import { PlaceholderPageComponent } from '../placeholder/placeholder-page.compon
 
 const page = { component: PlaceholderPageComponent, data: { area: 'checkout' } };
 
-const routes: Routes = [
-  { path: '', ...page },
-];
+const routes: Routes = [{ path: '', ...page }];
 
 /** Route module of the checkout pages (placeholder until its screens are built). */
 @NgModule({

@@ -1,5 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, catchError, map, of, switchMap, throwError } from 'rxjs';
 import { storedEdition, termsLang, termsSources } from './terms-sources';
@@ -62,7 +69,9 @@ export class ContentComponent implements OnInit, OnDestroy {
 
   private file(url: string): Observable<string> {
     return this.http.get<TermsFile>(url).pipe(
-      switchMap((reply) => (reply && typeof reply === 'object' ? of(reply) : throwError(() => reply))),
+      switchMap((reply) =>
+        reply && typeof reply === 'object' ? of(reply) : throwError(() => reply),
+      ),
       map((reply) => (typeof reply.content === 'string' ? reply.content : '')),
     );
   }

@@ -6,7 +6,9 @@ import { ContentComponent } from './content.component';
 const progressIndicatorItem: ProgressIndicatorItem = { title: 'help' };
 
 /** Every page segment shows the terms ("/content/terms", "/content/buy", …). */
-const routes: Routes = [{ path: ':page', component: ContentComponent, data: { progressIndicatorItem } }];
+const routes: Routes = [
+  { path: ':page', component: ContentComponent, data: { progressIndicatorItem } },
+];
 
 /** The commercial terms page. */
 @NgModule({

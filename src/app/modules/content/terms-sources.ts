@@ -29,7 +29,10 @@ export function storedEdition(): string {
 }
 
 /** The three sources of the terms, in the order they are tried. */
-export function termsSources(edition: string, lang: string): { edition: string; product: string; page: string } {
+export function termsSources(
+  edition: string,
+  lang: string,
+): { edition: string; product: string; page: string } {
   return {
     edition: `${static_url}content/condition_${edition}_${lang}.js`,
     product: `${static_url}content/condition_${PRODUCT_EDITION}_${lang}.js`,

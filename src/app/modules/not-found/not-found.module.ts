@@ -5,7 +5,9 @@ import { NotFoundComponent } from './not-found.component';
 
 const progressIndicatorItem: ProgressIndicatorItem = { title: 'help' };
 
-const routes: Routes = [{ path: '', component: NotFoundComponent, data: { progressIndicatorItem } }];
+const routes: Routes = [
+  { path: '', component: NotFoundComponent, data: { progressIndicatorItem } },
+];
 
 /** The page for a purchase or page that does not exist. */
 @NgModule({

@@ -4,9 +4,7 @@ import { PlaceholderPageComponent } from '../placeholder/placeholder-page.compon
 
 const page = { component: PlaceholderPageComponent, data: { area: 'reset-password' } };
 
-const routes: Routes = [
-  { path: '', ...page },
-];
+const routes: Routes = [{ path: '', ...page }];
 
 /** Route module of the reset-password pages (placeholder until its screens are built). */
 @NgModule({

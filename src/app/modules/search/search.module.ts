@@ -17,7 +17,13 @@ const routes: Routes = [
   { path: ':from/:to/:departure/:locale/:passenger/:return', ...page },
 ];
 
-const WIDGETS = [SearchComponent, AutocompleteComponent, ZemDatepickerComponent, CalendarComponent, SelectPassengerComponent];
+const WIDGETS = [
+  SearchComponent,
+  AutocompleteComponent,
+  ZemDatepickerComponent,
+  CalendarComponent,
+  SelectPassengerComponent,
+];
 
 /**
  * The search page. Modules that show the search form (the trips page, the agent's sell page)

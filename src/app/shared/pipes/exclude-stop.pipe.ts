@@ -19,7 +19,11 @@ type StopLike = Pick<Stop, 'id'> | null | undefined;
  * The stops of the first list that no chosen stop excludes, in their order. Exact: only the chosen
  * stops themselves; otherwise also the stops the equivalence table lists for a chosen stop.
  */
-export function excludeStops<T extends StopLike>(stops: readonly T[] | null | undefined, chosen: readonly StopLike[] | null | undefined, exact = false): T[] {
+export function excludeStops<T extends StopLike>(
+  stops: readonly T[] | null | undefined,
+  chosen: readonly StopLike[] | null | undefined,
+  exact = false,
+): T[] {
   if (!Array.isArray(stops)) return [];
   const picked = (chosen ?? []).filter((c): c is Pick<Stop, 'id'> => !!c);
   return stops.filter((stop) => {
@@ -35,7 +39,11 @@ export function excludeStops<T extends StopLike>(stops: readonly T[] | null | un
 
 @Pipe({ name: 'excludeStop', standalone: true })
 export class ExcludeStopPipe implements PipeTransform {
-  transform<T extends StopLike>(stops: readonly T[] | null | undefined, chosen: readonly StopLike[] | null | undefined, exact = false): T[] {
+  transform<T extends StopLike>(
+    stops: readonly T[] | null | undefined,
+    chosen: readonly StopLike[] | null | undefined,
+    exact = false,
+  ): T[] {
     return excludeStops(stops, chosen, exact);
   }
 }

@@ -1,6 +1,12 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 /** Text made safe to place in markup. */
 export function escapeHtml(text: string): string {
@@ -17,7 +23,10 @@ function literal(text: string): string {
  * `<span class="highlight">`, the mark showing the text as typed. Both texts are escaped first, so
  * neither a name from the service nor the typed text can bring markup of its own.
  */
-export function highlight(name: string | null | undefined, typed: string | null | undefined): string {
+export function highlight(
+  name: string | null | undefined,
+  typed: string | null | undefined,
+): string {
   const text = String(name ?? '');
   if (!typed) return escapeHtml(text);
   const mark = `<span class="highlight">${escapeHtml(typed)}</span>`;

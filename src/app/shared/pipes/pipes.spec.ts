@@ -35,7 +35,10 @@ describe('date-time pipes', () => {
     ['2024-05-01T22:30:00-0300', '2024-05-01T22:30:00-0300'],
     ['2024-05-01T22:30:00', '2024-05-01T22:30:00'],
     ['', ''],
-    ['2024-05-01T22:30:00-03:00/2024-05-02T06:00:00+01:00', '2024-05-01T22:30:00/2024-05-02T06:00:00'],
+    [
+      '2024-05-01T22:30:00-03:00/2024-05-02T06:00:00+01:00',
+      '2024-05-01T22:30:00/2024-05-02T06:00:00',
+    ],
   ])('clearTimeZone(%j) = %j', (value, want) => {
     expect(clearTimeZone(value)).toBe(want);
   });
@@ -46,7 +49,9 @@ describe('date-time pipes', () => {
 
     beforeEach(() => {
       cart = new Cart();
-      TestBed.configureTestingModule({ providers: [provideCart(cart).providers, AmDateFormatPipe] });
+      TestBed.configureTestingModule({
+        providers: [provideCart(cart).providers, AmDateFormatPipe],
+      });
       pipe = TestBed.inject(AmDateFormatPipe);
     });
 
@@ -58,7 +63,9 @@ describe('date-time pipes', () => {
       ['en', 'dd/MM/yy', '01/06/24'],
     ])('in %s with %j', (locale, pattern, want) => {
       cart.locale = locale;
-      expect(pipe.transform(clearTimeZone('2024-06-01T22:30:00-03:00'), pattern).replace(/\.$/, '')).toBe(want);
+      expect(
+        pipe.transform(clearTimeZone('2024-06-01T22:30:00-03:00'), pattern).replace(/\.$/, ''),
+      ).toBe(want);
     });
 
     it('as a pure pipe, keeps the names of the language it first formatted in after a change of language', () => {

@@ -59,7 +59,11 @@ describe('highlight', () => {
   it.each([
     ['Buenos Aires', 'bue', '<span class="highlight">bue</span>nos Aires'],
     ['Buenos Aires', '', 'Buenos Aires'],
-    ['San Juan (San Juan)', 'san', '<span class="highlight">san</span> Juan (<span class="highlight">san</span> Juan)'],
+    [
+      'San Juan (San Juan)',
+      'san',
+      '<span class="highlight">san</span> Juan (<span class="highlight">san</span> Juan)',
+    ],
     ['Río (Sta.) Cruz', '(sta.)', 'Río <span class="highlight">(sta.)</span> Cruz'],
     ['A+B|C', '+b|', 'A<span class="highlight">+b|</span>C'],
     ['Mendoza', 'xyz', 'Mendoza'],

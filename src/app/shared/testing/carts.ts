@@ -19,7 +19,15 @@ export const STOPS = {
 };
 
 export function fare(price: number, currency = 'ARS', minorInsurance?: number): Fare {
-  return new Fare(currency, 'Semicama', 'Semicama|Semi-bed|Semi-leito', 20, price, 'SC', minorInsurance);
+  return new Fare(
+    currency,
+    'Semicama',
+    'Semicama|Semi-bed|Semi-leito',
+    20,
+    price,
+    'SC',
+    minorInsurance,
+  );
 }
 
 interface TripSpec {
@@ -57,8 +65,27 @@ export function trip(spec: TripSpec): Trip {
   return t;
 }
 
-export function stage(order: number, from: string, to: string, departure: string, arrival: string, waitingTime?: string): Stage {
-  const s = new Stage(order, 'Andesmar', 'ANDE', 'andesmar', '4:00', departure, arrival, fare(0), { shortName: from }, { shortName: to }, waitingTime);
+export function stage(
+  order: number,
+  from: string,
+  to: string,
+  departure: string,
+  arrival: string,
+  waitingTime?: string,
+): Stage {
+  const s = new Stage(
+    order,
+    'Andesmar',
+    'ANDE',
+    'andesmar',
+    '4:00',
+    departure,
+    arrival,
+    fare(0),
+    { shortName: from },
+    { shortName: to },
+    waitingTime,
+  );
   s.fare.category = 'Cama';
   return s;
 }
@@ -84,8 +111,20 @@ export function oneWayDirectCart(): Cart {
     fare: fare(1000, 'ARS', 150),
     ticketType: 1,
   });
-  const cart = baseCart({ passenger: 2, minor: 0, roundTrip: false }, new SelectedTrips(outbound, new Trip()), 'payment');
-  cart.checkoutResult = { total: 2230, priceOneWay: 2000, priceRoundTrip: 0, serviceCharge: 200, afipPerception: 30, foreignPerception: 0, perception: 0 };
+  const cart = baseCart(
+    { passenger: 2, minor: 0, roundTrip: false },
+    new SelectedTrips(outbound, new Trip()),
+    'payment',
+  );
+  cart.checkoutResult = {
+    total: 2230,
+    priceOneWay: 2000,
+    priceRoundTrip: 0,
+    serviceCharge: 200,
+    afipPerception: 30,
+    foreignPerception: 0,
+    perception: 0,
+  };
   cart.options = { originalTotalCompute: 2200, serviceChargeCompute: 200 };
   return cart;
 }
@@ -115,7 +154,14 @@ export function returnWithChangesCart(): Cart {
     ticketType: 2,
   });
   inbound.infoCombinacion = [
-    stage(1, 'Santiago', 'Mendoza', '2025-03-20T09:00:00-03:00', '2025-03-20T16:00:00-03:00', '1:05'),
+    stage(
+      1,
+      'Santiago',
+      'Mendoza',
+      '2025-03-20T09:00:00-03:00',
+      '2025-03-20T16:00:00-03:00',
+      '1:05',
+    ),
     stage(2, 'Mendoza', 'Retiro', '2025-03-20T17:05:00-03:00', '2025-03-21T07:00:00-03:00'),
   ];
   const cart = baseCart(
@@ -141,11 +187,40 @@ export function insuranceSaleCart(): Cart {
 /** A payment split into 600 by a new card at 10 % interest and 400 in cash. */
 export function mixedPaymentCart(): Cart {
   const cart = oneWayDirectCart();
-  cart.checkoutResult = { total: 1000, priceOneWay: 950, priceRoundTrip: 0, serviceCharge: 50, afipPerception: 30, foreignPerception: 12, perception: 5 };
+  cart.checkoutResult = {
+    total: 1000,
+    priceOneWay: 950,
+    priceRoundTrip: 0,
+    serviceCharge: 50,
+    afipPerception: 30,
+    foreignPerception: 12,
+    perception: 5,
+  };
   cart.options = { originalTotalCompute: 1000, serviceChargeCompute: 50 };
   const types = ['tarjetaNps', 'efectivo'];
-  const card = new SelectedPay({ method: 0, label: 'VISA', interestOneWay: 10, installment: 3, total: 660, originalTotal: 600 }, true, false, 14, types, 600);
-  const cash = new SelectedPay({ method: 1, label: 'Cash', total: 400, originalTotal: 400 }, false, false, 14, types, 400);
+  const card = new SelectedPay(
+    {
+      method: 0,
+      label: 'VISA',
+      interestOneWay: 10,
+      installment: 3,
+      total: 660,
+      originalTotal: 600,
+    },
+    true,
+    false,
+    14,
+    types,
+    600,
+  );
+  const cash = new SelectedPay(
+    { method: 1, label: 'Cash', total: 400, originalTotal: 400 },
+    false,
+    false,
+    14,
+    types,
+    400,
+  );
   cart.selectedPayList = [card, cash];
   cart.discount = new Discount();
   return cart;
@@ -162,5 +237,8 @@ export function foreignCurrencyCart(): Cart {
 
 /** Rates of the currency service's cache for the carts above: display code, then source code. */
 export function ratesFixture(): Record<string, Record<string, number>> {
-  return { ARS: { ARS: 1, CLP: 1.1, BRL: 180, USD: 1000 }, USD: { ARS: 0.001, CLP: 0.0011, BRL: 0.18, USD: 1 } };
+  return {
+    ARS: { ARS: 1, CLP: 1.1, BRL: 180, USD: 1000 },
+    USD: { ARS: 0.001, CLP: 0.0011, BRL: 0.18, USD: 1 },
+  };
 }

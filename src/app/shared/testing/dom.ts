@@ -5,7 +5,9 @@ export function hoverTooltip(el: Element): { text: string; placement: string } {
   el.dispatchEvent(new MouseEvent('mouseenter'));
   const boxes = Array.from(document.body.querySelectorAll<HTMLElement>('.zem-tooltip'));
   const box = boxes[boxes.length - 1];
-  const result = box ? { text: box.textContent ?? '', placement: Array.from(box.classList).join(' ') } : { text: '', placement: '' };
+  const result = box
+    ? { text: box.textContent ?? '', placement: Array.from(box.classList).join(' ') }
+    : { text: '', placement: '' };
   el.dispatchEvent(new MouseEvent('mouseleave'));
   boxes.forEach((b) => b.remove());
   return result;

@@ -1,4 +1,9 @@
-import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
+import {
+  ComponentFixture,
+  DeferBlockBehavior,
+  DeferBlockState,
+  TestBed,
+} from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Ga4Service } from '../../core/services/ga4.service';
@@ -25,7 +30,11 @@ describe('AlertComponent with AlertService', () => {
     ga4 = { event: vi.fn() };
     TestBed.configureTestingModule({
       imports: [AlertComponent],
-      providers: [provideRouter([]), provideTranslateService(), { provide: Ga4Service, useValue: ga4 }],
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: Ga4Service, useValue: ga4 },
+      ],
       deferBlockBehavior,
     });
     // The deferred confirm field is loaded apart; its metadata has to be resolved first.
@@ -38,7 +47,13 @@ describe('AlertComponent with AlertService', () => {
   beforeEach(() => setUp());
 
   it('a newer record replaces the one on screen; the older one never answers', () => {
-    const first = { title: 'one', message: 'first', type: 'confirm', confirmAction: vi.fn(), cancelAction: vi.fn() };
+    const first = {
+      title: 'one',
+      message: 'first',
+      type: 'confirm',
+      confirmAction: vi.fn(),
+      cancelAction: vi.fn(),
+    };
     const second = { title: 'two', message: 'second', type: 'default', confirmAction: vi.fn() };
     service.set(first);
     service.set(second);
@@ -50,18 +65,30 @@ describe('AlertComponent with AlertService', () => {
     expect(first.confirmAction).not.toHaveBeenCalled();
     expect(first.cancelAction).not.toHaveBeenCalled();
     expect(q('.alert-outer')).toBeNull();
-    expect(ga4.event).toHaveBeenLastCalledWith(expect.objectContaining({ action: 'alert', label: 'second' }));
+    expect(ga4.event).toHaveBeenLastCalledWith(
+      expect.objectContaining({ action: 'alert', label: 'second' }),
+    );
   });
 
   it('the confirm field keeps Ok disabled until the word is typed in any casing; Enter then confirms', async () => {
-    const record = { ...new Alert(), type: 'confirm', confirmInputEnabled: true, confirmAction: vi.fn() };
+    const record = {
+      ...new Alert(),
+      type: 'confirm',
+      confirmInputEnabled: true,
+      confirmAction: vi.fn(),
+    };
     service.set(record);
     await showField();
     expect(record.confirmInputWord).toBe('YES');
     const ok = q('.alert-accept') as HTMLButtonElement;
     const input = q('#alert-confirm-input') as HTMLInputElement;
     expect(ok.disabled).toBe(true);
-    for (const [typed, valid] of [['YE', false], ['yes', true], ['yEs', true], ['yes ', false]] as const) {
+    for (const [typed, valid] of [
+      ['YE', false],
+      ['yes', true],
+      ['yEs', true],
+      ['yes ', false],
+    ] as const) {
       input.value = typed;
       input.dispatchEvent(new Event('input'));
       render();
@@ -88,7 +115,13 @@ describe('AlertComponent with AlertService', () => {
   it('while the deferred field is still loading, nothing confirms', async () => {
     TestBed.resetTestingModule();
     await setUp(DeferBlockBehavior.Manual);
-    const record = { ...new Alert(), type: 'confirm', confirmInputEnabled: true, confirmAction: vi.fn(), cancelAction: vi.fn() };
+    const record = {
+      ...new Alert(),
+      type: 'confirm',
+      confirmInputEnabled: true,
+      confirmAction: vi.fn(),
+      cancelAction: vi.fn(),
+    };
     service.set(record);
     render();
     expect(q('#alert-confirm-input')).toBeNull();
@@ -107,13 +140,24 @@ describe('AlertComponent with AlertService', () => {
   });
 
   it('every record asking for the word gets a fresh, empty field', async () => {
-    const first = { ...new Alert(), type: 'confirm', confirmInputEnabled: true, confirmAction: vi.fn() };
+    const first = {
+      ...new Alert(),
+      type: 'confirm',
+      confirmInputEnabled: true,
+      confirmAction: vi.fn(),
+    };
     service.set(first);
     await showField();
     type('yes');
     expect(ok().disabled).toBe(false);
 
-    const second = { ...new Alert(), type: 'confirm', confirmInputEnabled: true, confirmInputWord: 'Anular', confirmAction: vi.fn() };
+    const second = {
+      ...new Alert(),
+      type: 'confirm',
+      confirmInputEnabled: true,
+      confirmInputWord: 'Anular',
+      confirmAction: vi.fn(),
+    };
     service.set(second);
     await showField();
     expect((q('#alert-confirm-input') as HTMLInputElement).value).toBe('');
@@ -161,7 +205,13 @@ describe('AlertComponent with AlertService', () => {
       [{}, 'none'],
     ];
     for (const [extra, expected] of cases) {
-      const record: any = { title: 't', message: 'm', ...extra, confirmAction: vi.fn(), cancelAction: vi.fn() };
+      const record: any = {
+        title: 't',
+        message: 'm',
+        ...extra,
+        confirmAction: vi.fn(),
+        cancelAction: vi.fn(),
+      };
       service.set(record);
       render();
       q('.alert-box')!.click();
@@ -179,10 +229,21 @@ describe('AlertComponent with AlertService', () => {
     service.set({ message: '' });
     render();
     expect(q('.alert-message')!.textContent!.trim()).toBe('');
-    service.set({ message: 'm', showMultiDate: true, multiDate: { retention: '1', price: '2', amount_withheld: '3' } });
+    service.set({
+      message: 'm',
+      showMultiDate: true,
+      multiDate: { retention: '1', price: '2', amount_withheld: '3' },
+    });
     render();
-    expect(Array.from(el().querySelectorAll('.alert-multi li')).map((li) => li.textContent)).toEqual(['amount_withheld: 3', 'price: 2', 'retention: 1']);
-    service.set({ message: '<b>bold</b><script>x</script>', viewVariabesForMessages: true, variablesForMessages: 7, compound: 'days' });
+    expect(
+      Array.from(el().querySelectorAll('.alert-multi li')).map((li) => li.textContent),
+    ).toEqual(['amount_withheld: 3', 'price: 2', 'retention: 1']);
+    service.set({
+      message: '<b>bold</b><script>x</script>',
+      viewVariabesForMessages: true,
+      variablesForMessages: 7,
+      compound: 'days',
+    });
     render();
     expect(q('.alert-message b')!.textContent!.trim()).toBe('7');
     expect(q('.alert-message')!.textContent).toContain('<b>bold</b>');
@@ -197,8 +258,17 @@ describe('AlertComponent with AlertService', () => {
 
   it('the skip permission confirms only records whose isButton is true, without showing them', () => {
     localStorage.setItem('_loggedUser', JSON.stringify({ username: 'x' }));
-    localStorage.setItem('_loggedUserRoles', JSON.stringify([{ role: 'a', permissions: [{ action: 'skipConfirmationAlert' }] }]));
-    const button = { message: 'sure?', type: 'confirm', isButton: true, confirmInputEnabled: true, confirmAction: vi.fn() };
+    localStorage.setItem(
+      '_loggedUserRoles',
+      JSON.stringify([{ role: 'a', permissions: [{ action: 'skipConfirmationAlert' }] }]),
+    );
+    const button = {
+      message: 'sure?',
+      type: 'confirm',
+      isButton: true,
+      confirmInputEnabled: true,
+      confirmAction: vi.fn(),
+    };
     service.set(button);
     render();
     expect(button.confirmAction).toHaveBeenCalledTimes(1);
@@ -220,7 +290,9 @@ describe('AlertComponent with AlertService', () => {
   it('a record without type has one Ok button; Ok without a confirm action just closes; create needs a message', async () => {
     service.set({ title: 't', message: 'm', show: true });
     render();
-    expect(Array.from(el().querySelectorAll('.alert-buttons button')).map((b) => b.className)).toEqual(['button alert-accept']);
+    expect(
+      Array.from(el().querySelectorAll('.alert-buttons button')).map((b) => b.className),
+    ).toEqual(['button alert-accept']);
     const noAction = { message: 'done', isButton: true };
     service.set(noAction);
     render();

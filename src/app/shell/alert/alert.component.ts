@@ -38,7 +38,9 @@ export class AlertComponent implements OnInit {
   private readonly gaEvent = new GaEvent();
 
   ngOnInit(): void {
-    this.alertService.onChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => this.receive(record));
+    this.alertService.onChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => this.receive(record));
   }
 
   private receive(record: AlertRecord): void {
@@ -54,7 +56,8 @@ export class AlertComponent implements OnInit {
       return;
     }
     this.current = record;
-    if (!('message' in record) || record.message === undefined) record.message = DEFAULT_MESSAGE_KEY;
+    if (!('message' in record) || record.message === undefined)
+      record.message = DEFAULT_MESSAGE_KEY;
     this.initConfirmInput();
     this.gaEvent.action = 'alert';
     this.gaEvent.label = String(record.message ?? '');
@@ -73,7 +76,9 @@ export class AlertComponent implements OnInit {
     }
     if (!Array.isArray(roles)) return;
     this.skipConfirmation = roles.some(
-      (r) => Array.isArray(r?.permissions) && r.permissions.some((p: { action?: unknown }) => p?.action === SKIP_CONFIRMATION_ALERT),
+      (r) =>
+        Array.isArray(r?.permissions) &&
+        r.permissions.some((p: { action?: unknown }) => p?.action === SKIP_CONFIRMATION_ALERT),
     );
   }
 
@@ -129,5 +134,6 @@ export class AlertComponent implements OnInit {
   }
 
   /** `multiDate` lines in ascending key order. */
-  readonly byKey = (a: { key: string }, b: { key: string }) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
+  readonly byKey = (a: { key: string }, b: { key: string }) =>
+    a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
 }

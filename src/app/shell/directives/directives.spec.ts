@@ -9,11 +9,25 @@ import { TooltipDirective } from './tooltip.directive';
 @Component({
   imports: [TooltipDirective, GaEventDirective, StopPropagationDirective],
   template: `
-    <button id="t1" [tooltip]="text" [delay]="delay" [show-delay]="showDelay" placement="bottom" tooltip-type="tip2" type="button">a</button>
+    <button
+      id="t1"
+      [tooltip]="text"
+      [delay]="delay"
+      [show-delay]="showDelay"
+      placement="bottom"
+      tooltip-type="tip2"
+      type="button"
+    >
+      a
+    </button>
     <button id="g1" [ga-event]="{ label: 'Send checkout' }">b</button>
     <div id="outer" (click)="outerClicks = outerClicks + 1">
-      <div id="bubble" appStopPropagation (click)="ownClicks = ownClicks + 1"><span id="bubble-child">x</span></div>
-      <div id="capture" appStopPropagation [appStopPropagationCapture]="true"><span id="capture-child" (click)="childClicks = childClicks + 1">y</span></div>
+      <div id="bubble" appStopPropagation (click)="ownClicks = ownClicks + 1">
+        <span id="bubble-child">x</span>
+      </div>
+      <div id="capture" appStopPropagation [appStopPropagationCapture]="true">
+        <span id="capture-child" (click)="childClicks = childClicks + 1">y</span>
+      </div>
     </div>
   `,
 })
@@ -35,7 +49,10 @@ describe('shared directives', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     ga4 = { event: vi.fn() };
-    TestBed.configureTestingModule({ imports: [HostComponent], providers: [{ provide: Ga4Service, useValue: ga4 }] });
+    TestBed.configureTestingModule({
+      imports: [HostComponent],
+      providers: [{ provide: Ga4Service, useValue: ga4 }],
+    });
     fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
   });
@@ -106,7 +123,11 @@ describe('shared directives', () => {
 
   it('analytics click: the bound fields over a new GaEvent', () => {
     el('g1').click();
-    expect(ga4.event).toHaveBeenCalledWith({ category: 'zem-mobile-v2', action: 'click', label: 'Send checkout' });
+    expect(ga4.event).toHaveBeenCalledWith({
+      category: 'zem-mobile-v2',
+      action: 'click',
+      label: 'Send checkout',
+    });
   });
 
   it('stop propagation: bubbling keeps own handlers, capture stops the children', () => {
@@ -130,7 +151,15 @@ describe('SilentScrollDirective', () => {
     const dir = fixture.debugElement.children[0].injector.get(SilentScrollDirective) as any;
     dir.mobile = mobile;
     dir.ios = ios;
-    input.getBoundingClientRect = () => ({ top: 700, left: 0, bottom: staysHidden ? 99999 : 720, right: 100, width: 100, height: 20 }) as DOMRect;
+    input.getBoundingClientRect = () =>
+      ({
+        top: 700,
+        left: 0,
+        bottom: staysHidden ? 99999 : 720,
+        right: 100,
+        width: 100,
+        height: 20,
+      }) as DOMRect;
     const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     input.dispatchEvent(new Event('focus'));
     vi.advanceTimersByTime(800);
@@ -154,7 +183,8 @@ describe('SilentScrollDirective', () => {
     it(name, () => {
       const scroll = focusOn(mobile, ios, hidden);
       expect(scroll).toHaveBeenCalledTimes(scrolls);
-      if (scrolls) expect(scroll).toHaveBeenCalledWith({ top: 700 + window.scrollY - 80, behavior: 'smooth' });
+      if (scrolls)
+        expect(scroll).toHaveBeenCalledWith({ top: 700 + window.scrollY - 80, behavior: 'smooth' });
     });
   }
 });

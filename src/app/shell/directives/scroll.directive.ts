@@ -10,7 +10,9 @@ export class ScrollDirective implements AfterViewInit, OnDestroy {
     this.timer = setTimeout(() => {
       const id = this.el.nativeElement.id;
       if (!id) return;
-      document.getElementById(id)?.scrollIntoView({ behavior: 'smooth', block: 'start', inline: 'nearest' });
+      document
+        .getElementById(id)
+        ?.scrollIntoView({ behavior: 'smooth', block: 'start', inline: 'nearest' });
     }, 0);
   }
 

@@ -39,7 +39,9 @@ export class SilentScrollDirective implements OnDestroy {
 
   isElementInViewport(): boolean {
     const r = this.el.nativeElement.getBoundingClientRect();
-    return r.top >= 0 && r.left >= 0 && r.bottom <= window.innerHeight && r.right <= window.innerWidth;
+    return (
+      r.top >= 0 && r.left >= 0 && r.bottom <= window.innerHeight && r.right <= window.innerWidth
+    );
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,12 @@
-import { Directive, ElementRef, HostListener, Input, OnDestroy, Renderer2, inject } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  HostListener,
+  Input,
+  OnDestroy,
+  Renderer2,
+  inject,
+} from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { ensureTooltipStyles } from './tooltip.styles';
 
@@ -75,7 +83,8 @@ export class TooltipDirective implements OnDestroy {
     this.renderer.addClass(box, 'zem-tooltip');
     this.renderer.addClass(box, `zem-tooltip-${this.placement}${this.tooltipType}`);
     this.renderer.addClass(box, `zem-tooltip-${this.tooltipType}`);
-    if (this.zIndex !== undefined && this.zIndex !== null && this.zIndex !== '') this.renderer.setStyle(box, 'z-index', String(this.zIndex));
+    if (this.zIndex !== undefined && this.zIndex !== null && this.zIndex !== '')
+      this.renderer.setStyle(box, 'z-index', String(this.zIndex));
     this.document.body.appendChild(box);
     this.box = box;
   }

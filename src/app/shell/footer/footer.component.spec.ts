@@ -14,7 +14,9 @@ describe('FooterComponent', () => {
     vi.setSystemTime(new Date(2025, 0, 1, 0, 1));
     fixture.componentRef.setInput('isSidenavShown', true); // redraws the footer
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('.aside-menu-padding .maker').textContent).toContain('2024');
+    expect(fixture.nativeElement.querySelector('.aside-menu-padding .maker').textContent).toContain(
+      '2024',
+    );
     const later = TestBed.createComponent(FooterComponent);
     later.detectChanges();
     expect(later.nativeElement.querySelector('.maker').textContent).toContain('2025');

@@ -9,13 +9,17 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <footer class="app-footer" [class.aside-menu-padding]="isSidenavShown()">
       <div class="footer-inner">
-        <span class="secure"><i class="fa fa-lock" aria-hidden="true"></i>{{ 'footerSecureSite' | translate }}</span>
+        <span class="secure"
+          ><i class="fa fa-lock" aria-hidden="true"></i>{{ 'footerSecureSite' | translate }}</span
+        >
         <span class="maker">© {{ year }} · {{ 'footerMadeBy' | translate }}</span>
       </div>
     </footer>
   `,
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     .app-footer {
       margin-top: 48px;
       padding: 20px 16px;
@@ -24,7 +28,9 @@ import { TranslatePipe } from '@ngx-translate/core';
       color: #616e7c;
       font-size: 0.8125rem;
     }
-    .aside-menu-padding { padding-left: 66px; }
+    .aside-menu-padding {
+      padding-left: 66px;
+    }
     .footer-inner {
       display: flex;
       flex-wrap: wrap;
@@ -34,10 +40,19 @@ import { TranslatePipe } from '@ngx-translate/core';
       max-width: 1200px;
       margin: 0 auto;
     }
-    .secure { display: inline-flex; align-items: center; gap: 8px; }
-    .secure i { color: #1e8e3e; }
+    .secure {
+      display: inline-flex;
+      align-items: center;
+      gap: 8px;
+    }
+    .secure i {
+      color: #1e8e3e;
+    }
     @media (max-width: 40em) {
-      .footer-inner { flex-direction: column; text-align: center; }
+      .footer-inner {
+        flex-direction: column;
+        text-align: center;
+      }
     }
   `,
 })

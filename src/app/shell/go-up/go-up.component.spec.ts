@@ -23,7 +23,12 @@ describe('GoUpComponent on a desktop', () => {
     expect(block.classList.contains('show')).toBe(false);
     expect(block.classList.contains('show-for-large')).toBe(true);
 
-    for (const [y, shown] of [[200, false], [201, true], [200, false], [5000, true]] as const) {
+    for (const [y, shown] of [
+      [200, false],
+      [201, true],
+      [200, false],
+      [5000, true],
+    ] as const) {
       scrollTo(y);
       fixture.detectChanges();
       expect(block.classList.contains('show'), `scrolled ${y} px`).toBe(shown);

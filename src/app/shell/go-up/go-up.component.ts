@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostListener, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  HostListener,
+  inject,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../core/constants';
 import { CartService } from '../../core/services/cart.service';
@@ -12,15 +18,33 @@ export const GO_UP_THRESHOLD = 200;
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div id="goUp" [class.show]="visible" [class.goUpMobile]="isMobile" [class.show-for-large]="!isMobile">
-      <button type="button" class="go-up-button" [attr.aria-label]="'goUp' | translate" [tabindex]="visible ? 0 : -1" (click)="goUp()">
+    <div
+      id="goUp"
+      [class.show]="visible"
+      [class.goUpMobile]="isMobile"
+      [class.show-for-large]="!isMobile"
+    >
+      <button
+        type="button"
+        class="go-up-button"
+        [attr.aria-label]="'goUp' | translate"
+        [tabindex]="visible ? 0 : -1"
+        (click)="goUp()"
+      >
         <i class="fa fa-arrow-up" aria-hidden="true"></i>
       </button>
     </div>
   `,
   styles: `
-    #goUp { opacity: 0; pointer-events: none; transition: opacity 0.3s; }
-    #goUp.show { opacity: 1; pointer-events: auto; }
+    #goUp {
+      opacity: 0;
+      pointer-events: none;
+      transition: opacity 0.3s;
+    }
+    #goUp.show {
+      opacity: 1;
+      pointer-events: auto;
+    }
     .go-up-button {
       position: fixed;
       right: 20px;
@@ -36,7 +60,9 @@ export const GO_UP_THRESHOLD = 200;
       box-shadow: 0 6px 16px rgba(15, 23, 42, 0.25);
       cursor: pointer;
     }
-    .go-up-button:hover { filter: brightness(1.1); }
+    .go-up-button:hover {
+      filter: brightness(1.1);
+    }
   `,
 })
 export class GoUpComponent {

@@ -11,10 +11,22 @@ import { FooterComponent } from '../footer/footer.component';
 import { GoUpComponent } from '../go-up/go-up.component';
 import { NavMenuComponent } from '../nav-menu/nav-menu.component';
 import { ProgressIndicatorComponent } from '../progress-indicator/progress-indicator.component';
-import { CLOSE_LOT_LINK, MENU_ITEMS, type MenuEntry, THIRD_PARTIES_LINK, actionsOf, visibleEntries } from '../side-menu/menu-items';
+import {
+  CLOSE_LOT_LINK,
+  MENU_ITEMS,
+  type MenuEntry,
+  THIRD_PARTIES_LINK,
+  actionsOf,
+  visibleEntries,
+} from '../side-menu/menu-items';
 import { isInsideSelector } from './is-inside-selector';
 
-const ACTIVE_SUBSET = { paths: 'subset', queryParams: 'ignored', fragment: 'ignored', matrixParams: 'ignored' } as const;
+const ACTIVE_SUBSET = {
+  paths: 'subset',
+  queryParams: 'ignored',
+  fragment: 'ignored',
+  matrixParams: 'ignored',
+} as const;
 const ROLES_KEY = '_loggedUserRoles';
 
 /**
@@ -23,7 +35,16 @@ const ROLES_KEY = '_loggedUserRoles';
  */
 @Component({
   selector: 'app-sidenav',
-  imports: [RouterOutlet, NgTemplateOutlet, TranslatePipe, StopPropagationDirective, NavMenuComponent, ProgressIndicatorComponent, GoUpComponent, FooterComponent],
+  imports: [
+    RouterOutlet,
+    NgTemplateOutlet,
+    TranslatePipe,
+    StopPropagationDirective,
+    NavMenuComponent,
+    ProgressIndicatorComponent,
+    GoUpComponent,
+    FooterComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './sidenav-layout.component.html',
   styleUrl: './sidenav-layout.component.scss',

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  output,
+} from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -25,10 +33,20 @@ import { UserLoginService, hasStoredUser } from '../../core/services/user-login.
 import { TooltipDirective } from '../directives/tooltip.directive';
 import { httpUrl } from '../../shared/components/menu-help/safe-url';
 import { UserLoginComponent } from '../user-login/user-login.component';
-import { LANGUAGE_OPTIONS, firstTwoSegments, hidesAgencies, localizedContactUrl } from './nav-menu.helpers';
+import {
+  LANGUAGE_OPTIONS,
+  firstTwoSegments,
+  hidesAgencies,
+  localizedContactUrl,
+} from './nav-menu.helpers';
 
 export const CURRENCIES_KEY = 'currencies';
-const ACTIVE_SUBSET = { paths: 'subset', queryParams: 'ignored', fragment: 'ignored', matrixParams: 'ignored' } as const;
+const ACTIVE_SUBSET = {
+  paths: 'subset',
+  queryParams: 'ignored',
+  fragment: 'ignored',
+  matrixParams: 'ignored',
+} as const;
 
 /** The page header: logo, navigation entries, language and currency menus, sign-out; desktop and phone. */
 @Component({
@@ -228,7 +246,9 @@ export class NavMenuComponent implements OnInit, OnDestroy {
     }
     if (!authorized) return;
     try {
-      const reply = await firstValueFrom(this.api.get<any>('currencies'), { defaultValue: undefined });
+      const reply = await firstValueFrom(this.api.get<any>('currencies'), {
+        defaultValue: undefined,
+      });
       const list = reply?.Result?.currencies ?? reply?.currencies;
       if (Array.isArray(list) && list.length > 0) {
         this.storage.set(CURRENCIES_KEY, list, cache_lang);
@@ -236,7 +256,10 @@ export class NavMenuComponent implements OnInit, OnDestroy {
         this.saveCurrency(true);
       }
     } catch (err) {
-      void this.ga4.eventGa4('exception', { description: 'error/currencies/' + JSON.stringify(err ?? null), fatal: false });
+      void this.ga4.eventGa4('exception', {
+        description: 'error/currencies/' + JSON.stringify(err ?? null),
+        fatal: false,
+      });
     }
   }
 
@@ -270,7 +293,10 @@ export class NavMenuComponent implements OnInit, OnDestroy {
     try {
       await this.currencyService.getCurrencyRates(set);
     } catch (err) {
-      void this.ga4.eventGa4('exception', { description: 'error/changeCurrencyRate/' + JSON.stringify(err ?? null), fatal: false });
+      void this.ga4.eventGa4('exception', {
+        description: 'error/changeCurrencyRate/' + JSON.stringify(err ?? null),
+        fatal: false,
+      });
     }
   }
 }

@@ -25,7 +25,8 @@ export function localizedContactUrl(url: string, lang: string): string {
   const [path, rest = ''] = splitSuffix(url);
   const pieces = path.replace(/\/+$/, '').split('/');
   const locale = contactLocale(lang);
-  if (pieces.length > 3 && LOCALE_SEGMENT.test(pieces[pieces.length - 1])) pieces[pieces.length - 1] = locale;
+  if (pieces.length > 3 && LOCALE_SEGMENT.test(pieces[pieces.length - 1]))
+    pieces[pieces.length - 1] = locale;
   else pieces.push(locale);
   return pieces.join('/') + rest;
 }

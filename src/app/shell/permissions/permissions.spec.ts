@@ -32,7 +32,12 @@ describe('permission table with the permission kit', () => {
       providers: [
         provideRouter([
           { path: 'start', component: BlankPage },
-          { path: 'fraud/new', component: BlankPage, canActivate: [ngxPermissionsGuard], data: { permissions: { only: PERMISSIONS.NEW_FRAUD } } },
+          {
+            path: 'fraud/new',
+            component: BlankPage,
+            canActivate: [ngxPermissionsGuard],
+            data: { permissions: { only: PERMISSIONS.NEW_FRAUD } },
+          },
         ]),
       ],
     });
@@ -40,7 +45,8 @@ describe('permission table with the permission kit', () => {
     router = TestBed.inject(Router);
   });
 
-  const withActions = (...actions: string[]) => roles.saveRoles([{ role: 'r', permissions: actions.map((action) => ({ action })) }] as any);
+  const withActions = (...actions: string[]) =>
+    roles.saveRoles([{ role: 'r', permissions: actions.map((action) => ({ action })) }] as any);
   /** Whether the guarded dialog route admits, and whether the fraud buttons render. */
   const outcome = async () => {
     await router.navigateByUrl('/start');

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DoCheck,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -48,7 +56,9 @@ export class ProgressIndicatorComponent implements OnInit, DoCheck, OnDestroy {
 
   get typeMethodPayment(): number | undefined {
     const chosen = this.cart.selectedPayList?.[0]?.selectedPay;
-    return chosen && typeof chosen === 'object' ? (chosen as { method?: number }).method : undefined;
+    return chosen && typeof chosen === 'object'
+      ? (chosen as { method?: number }).method
+      : undefined;
   }
 
   get isReservation(): boolean {
@@ -106,8 +116,12 @@ export class ProgressIndicatorComponent implements OnInit, DoCheck, OnDestroy {
       },
       error: (err: unknown) => {
         const message = (err as { message?: unknown } | null)?.message;
-        const detail = typeof message === 'string' && message ? message : JSON.stringify(err ?? null);
-        void this.ga4.eventGa4('exception', { description: 'error/balance/' + detail, fatal: false });
+        const detail =
+          typeof message === 'string' && message ? message : JSON.stringify(err ?? null);
+        void this.ga4.eventGa4('exception', {
+          description: 'error/balance/' + detail,
+          fatal: false,
+        });
         this.showLoading = false;
         this.alert.set({ title: 'error', message: 'localStorageNull' });
         this.cdr.markForCheck();

@@ -20,10 +20,15 @@ const TABLE: MenuItem[] = [
 ];
 
 describe('side-menu entries', () => {
-  const titles = (actions: string[], rolesKnown = true) => visibleEntries(TABLE, actions, rolesKnown).map((e) => e.item.title);
+  const titles = (actions: string[], rolesKnown = true) =>
+    visibleEntries(TABLE, actions, rolesKnown).map((e) => e.item.title);
 
   it('collects every action of every role, skipping roles without permissions', () => {
-    const roles = [{ role: 'a', permissions: [{ action: 'viewSales' }] }, { role: 'b' }, { role: 'c', permissions: [{ action: 'x' }, { action: 'y' }] }];
+    const roles = [
+      { role: 'a', permissions: [{ action: 'viewSales' }] },
+      { role: 'b' },
+      { role: 'c', permissions: [{ action: 'x' }, { action: 'y' }] },
+    ];
     expect(actionsOf(roles)).toEqual(['viewSales', 'x', 'y']);
     expect(actionsOf(null)).toEqual([]);
   });
@@ -42,14 +47,18 @@ describe('side-menu entries', () => {
     const before = JSON.stringify(TABLE);
     expect(titles(['viewUserAgent'])).not.toContain('agents');
     expect(titles(['viewAgents'])).toContain('agents');
-    const entry = visibleEntries(TABLE, ['viewAgents', 'viewUserAgent'], true).find((e) => e.item.title === 'agents');
+    const entry = visibleEntries(TABLE, ['viewAgents', 'viewUserAgent'], true).find(
+      (e) => e.item.title === 'agents',
+    );
     expect(entry?.permissionsOnly).toBe('viewAgents');
     expect(entry?.item).toBe(TABLE[4]);
     expect(JSON.stringify(TABLE)).toBe(before);
   });
 
   it('keeps the place of each entry in the table', () => {
-    expect(visibleEntries(TABLE, ['viewSales', 'exportSales'], true).map((e) => [e.item.title, e.index])).toEqual([
+    expect(
+      visibleEntries(TABLE, ['viewSales', 'exportSales'], true).map((e) => [e.item.title, e.index]),
+    ).toEqual([
       ['mySales', 1],
       ['favorites', 2],
       ['ms_export', 3],

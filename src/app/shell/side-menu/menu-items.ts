@@ -12,7 +12,12 @@ export interface MenuItem {
   selected: boolean;
 }
 
-const item = (title: string, link: string, icon: string, permissionsOnly?: string | string[]): MenuItem => ({
+const item = (
+  title: string,
+  link: string,
+  icon: string,
+  permissionsOnly?: string | string[],
+): MenuItem => ({
   title,
   link,
   icon,
@@ -32,12 +37,26 @@ export const MENU_ITEMS: MenuItem[] = [
   item('favorites', '/search-history', 'fa-star-half-o'),
   item('ms_export', '/backoffice/export', 'fa-line-chart', ['exportSales', 'viewAllSales']),
   item('passengers', '/backoffice/passengers', 'fa-users', 'viewPersons'),
-  item('title_fraud_control', '/backoffice/fraudControl', 'fa-exclamation-triangle', 'viewFraudRules'),
+  item(
+    'title_fraud_control',
+    '/backoffice/fraudControl',
+    'fa-exclamation-triangle',
+    'viewFraudRules',
+  ),
   item('title_cost_center', '/backoffice/costCenter', 'fa-money', 'viewCostCenter'),
   item('users', '/backoffice/users', 'fa-user', 'viewUsers'),
-  item('agents', '/backoffice/agents', 'fa-address-book-o', ['viewAgents', 'viewUserAgent', 'viewAgentGroups']),
+  item('agents', '/backoffice/agents', 'fa-address-book-o', [
+    'viewAgents',
+    'viewUserAgent',
+    'viewAgentGroups',
+  ]),
   item('myCard', '/backoffice/myCard', 'fa-credit-card', 'viewCards'),
-  item('combinationService', '/backoffice/combinationService', 'fa-map-signs', 'viewServicioCombinacion'),
+  item(
+    'combinationService',
+    '/backoffice/combinationService',
+    'fa-map-signs',
+    'viewServicioCombinacion',
+  ),
   item('searchCardNumber', '/backoffice/searchByCardNumber', 'fa-credit-card-alt', 'cardBinCheck'),
   item('blacklist', '/backoffice/blacklist', 'fa-list-alt', 'checkFraudBlackList'),
   item('usefulInfo', '/backoffice/help', 'fa-info-circle'),

@@ -10,7 +10,11 @@ export interface MenuEntry {
 /** Every permission action of the stored roles, in role order. */
 export function actionsOf(roles: unknown): string[] {
   if (!Array.isArray(roles)) return [];
-  return roles.flatMap((r) => (Array.isArray(r?.permissions) ? r.permissions.map((p: { action?: unknown }) => String(p?.action)) : []));
+  return roles.flatMap((r) =>
+    Array.isArray(r?.permissions)
+      ? r.permissions.map((p: { action?: unknown }) => String(p?.action))
+      : [],
+  );
 }
 
 /** Whether a user holding `actions` passes an entry's rule (one action, any of a list, or none). */
@@ -23,7 +27,11 @@ export function allows(rule: string | string[] | undefined, actions: readonly st
  * The entries one user sees. The agents entry is for holders of "viewAgents" only, whatever the other
  * two actions of its row; the shared table is left as it is.
  */
-export function visibleEntries(items: readonly MenuItem[], actions: readonly string[], rolesKnown: boolean): MenuEntry[] {
+export function visibleEntries(
+  items: readonly MenuItem[],
+  actions: readonly string[],
+  rolesKnown: boolean,
+): MenuEntry[] {
   const entries: MenuEntry[] = [];
   let agentsSeen = false;
   items.forEach((item, index) => {

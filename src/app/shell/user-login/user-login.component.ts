@@ -7,7 +7,9 @@ import { AlertService } from '../alert/alert.service';
 /** Whether the agent works from the Sabre workstation, as the cart was last saved. */
 export function storedLoggedFromSabre(): boolean {
   try {
-    const cart = JSON.parse(localStorage.getItem('cart') ?? 'null') as { loggedFromSabre?: unknown } | null;
+    const cart = JSON.parse(localStorage.getItem('cart') ?? 'null') as {
+      loggedFromSabre?: unknown;
+    } | null;
     return cart?.loggedFromSabre === true;
   } catch {
     return false;

@@ -31,13 +31,15 @@ function scriptId(src: string | undefined): string {
   return JSON.stringify(src ?? '');
 }
 
-const gtag = (id: string | null) => wrap(`${RECORDER}
+const gtag = (id: string | null) =>
+  wrap(`${RECORDER}
   S.tags = S.tags || [];
   S.tags.push({ lib: 'gtag', id: ${scriptId(id ?? undefined)} });
   note('gtag', 'load', [${scriptId(id ?? undefined)}]);
 `);
 
-const gtm = (id: string | null) => wrap(`${RECORDER}
+const gtm = (id: string | null) =>
+  wrap(`${RECORDER}
   S.tags = S.tags || [];
   S.tags.push({ lib: 'gtm', id: ${scriptId(id ?? undefined)} });
   note('gtm', 'load', [${scriptId(id ?? undefined)}]);
@@ -45,7 +47,8 @@ const gtm = (id: string | null) => wrap(`${RECORDER}
 `);
 
 /** The chat widget: a hidden-able floating button and the calls the help menu makes. */
-const snapEngage = (account: string | null) => wrap(`
+const snapEngage = (account: string | null) =>
+  wrap(`
   S.snapengage = S.snapengage || { buttonHidden: false, account: ${scriptId(account ?? undefined)} };
   var button = document.createElement('div');
   button.id = 'standin-chat-button';
@@ -68,7 +71,16 @@ const JS = 'text/javascript; charset=utf-8';
 
 /** Stand-ins of the analytics tags and the chat widget at the addresses the shop is configured with. */
 export const analyticsScriptsArea: Area = (ctx) => {
-  ctx.router.get('/back/scripts/gtag.js', (req) => ({ rawBody: gtag(req.query.get('id')), contentType: JS }));
-  ctx.router.get('/back/scripts/gtm.js', (req) => ({ rawBody: gtm(req.query.get('id')), contentType: JS }));
-  ctx.router.get('/back/scripts/snapengage.js', (req) => ({ rawBody: snapEngage(req.query.get('account')), contentType: JS }));
+  ctx.router.get('/back/scripts/gtag.js', (req) => ({
+    rawBody: gtag(req.query.get('id')),
+    contentType: JS,
+  }));
+  ctx.router.get('/back/scripts/gtm.js', (req) => ({
+    rawBody: gtm(req.query.get('id')),
+    contentType: JS,
+  }));
+  ctx.router.get('/back/scripts/snapengage.js', (req) => ({
+    rawBody: snapEngage(req.query.get('account')),
+    contentType: JS,
+  }));
 };

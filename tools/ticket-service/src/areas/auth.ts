@@ -26,7 +26,14 @@ export const authArea: Area = (ctx) => {
     if (!isText(key) || !isText(clientId) || !isText(host)) return { body: badRequest() };
     if (!keyIsValid(ctx, key, clientId)) return { body: fail('FORBIDDEN', 'FORBIDDEN') };
     const session = auth.sessions.open(clientId, host, agentOf(ctx));
-    return { body: { status: 'OK', details: '', access_token: await auth.tokens.issue(session), cookie: session.id } };
+    return {
+      body: {
+        status: 'OK',
+        details: '',
+        access_token: await auth.tokens.issue(session),
+        cookie: session.id,
+      },
+    };
   });
 
   ctx.router.post(API_PREFIX + 'reauthorize', async (req) => {
@@ -37,7 +44,8 @@ export const authArea: Area = (ctx) => {
     // The old token may have run out; it still has to be ours and belong to the session it names.
     const sid = await auth.tokens.verify(token, { allowExpired: true });
     const session = auth.sessions.get(cookie);
-    if (!sid || !session || session.id !== sid) return { body: fail('SESSION_EXPIRED', 'SESSION_EXPIRED') };
+    if (!sid || !session || session.id !== sid)
+      return { body: fail('SESSION_EXPIRED', 'SESSION_EXPIRED') };
     return { body: { status: 'OK', details: '', access_token: await auth.tokens.issue(session) } };
   });
 };
@@ -69,18 +77,25 @@ function keyIsValid(ctx: AreaContext, key: string, client: string): boolean {
 }
 
 function mac(ctx: AreaContext, nonce: string, client: string): string {
-  return createHmac('sha256', ctx.settings.jwtSecret).update(`key|${nonce}|${client}`).digest('base64url');
+  return createHmac('sha256', ctx.settings.jwtSecret)
+    .update(`key|${nonce}|${client}`)
+    .digest('base64url');
 }
 
 /** "2024-05-01T10:20:30-03:00" or "…Z"; an unencoded "+" offset arrives as a blank. */
 function isZonedDateTime(text: string): boolean {
   const t = text.replace(' ', '+');
-  return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})$/.test(t) && !Number.isNaN(Date.parse(t));
+  return (
+    /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})$/.test(t) &&
+    !Number.isNaN(Date.parse(t))
+  );
 }
 
 function recordOf(req: StandInRequest): Record<string, unknown> | undefined {
   const b = req.body;
-  return req.bodyIsJson && b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : undefined;
+  return req.bodyIsJson && b && typeof b === 'object' && !Array.isArray(b)
+    ? (b as Record<string, unknown>)
+    : undefined;
 }
 
 function isText(v: unknown): v is string {

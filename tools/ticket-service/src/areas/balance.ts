@@ -16,7 +16,10 @@ export const balanceArea: Area = (ctx) => {
   apiEndpoint(ctx, 'options/balance', ({ session }) => {
     if (!session.user) return fail('ERROR', 'USER_NOT_LOGGED_IN');
     const override = ctx.control.settings['balance'];
-    const balance = typeof override === 'string' || typeof override === 'number' ? String(override) : (BALANCES[session.user] ?? '0');
+    const balance =
+      typeof override === 'string' || typeof override === 'number'
+        ? String(override)
+        : (BALANCES[session.user] ?? '0');
     return { status: 'OK', details: '', currentBalance: balance };
   });
 };

@@ -34,9 +34,16 @@ export function requireAction(call: ApiCall, action: string): ReturnType<typeof 
 export const boAuthArea: Area = (ctx) => {
   apiEndpoint(ctx, 'bo/login', (call) => {
     const u = call.data?.User;
-    if (!u || typeof u !== 'object' || typeof u.username !== 'string' || typeof u.password !== 'string') return badRequest();
+    if (
+      !u ||
+      typeof u !== 'object' ||
+      typeof u.username !== 'string' ||
+      typeof u.password !== 'string'
+    )
+      return badRequest();
     const user = BO_USERS.find((x) => x.username === u.username.trim());
-    if (!user || !samePassword(u.password, passwordOf(user))) return fail('INVALID_CREDENTIALS', 'INVALID_CREDENTIALS');
+    if (!user || !samePassword(u.password, passwordOf(user)))
+      return fail('INVALID_CREDENTIALS', 'INVALID_CREDENTIALS');
     call.session.user = user.username;
     return ok({ username: user.displayName });
   });

@@ -5,23 +5,54 @@ import { REFERENCE_LISTS } from '../data/sales/catalog';
 import { requireUser } from './bo-auth';
 
 /** The states of a sold ticket, in the service's number order. */
-export const SALE_STATUS_NAMES = ['IN_PROCESS', 'RESERVED', 'PENDING', 'SOLD', 'CANCELED', 'REFUNDED', 'CONFIRMED', 'ERROR', 'FRAUD', 'REDEEMED'];
+export const SALE_STATUS_NAMES = [
+  'IN_PROCESS',
+  'RESERVED',
+  'PENDING',
+  'SOLD',
+  'CANCELED',
+  'REFUNDED',
+  'CONFIRMED',
+  'ERROR',
+  'FRAUD',
+  'REDEEMED',
+];
 
 /** The states of a sale operation, in the service's number order (the "no state" entry is not listed). */
 export const OPERATION_STATUS_NAMES = [
-  'OK', 'PAYMENTERROR', 'WEBSERVICEERROR', 'INCOMPLETA', 'PAGOENVIADO', 'PAGOCONFIRMADO', 'FRAUDE', 'REVISADO', 'AUTOANULADO', 'PENDIENTE', 'REJECTED',
-  'ENCURSO', 'PENDIENTERAPIPAGO', 'DEVOLVERRAPIPAGO', 'PENDIENTECODIGOQR', 'CONTRACARGO', 'PAGOENPROCESO', 'CONTRACARGORECUPERADO', 'PAGONODEVUELTO',
-  'AUTOCONFIRMADA', 'AUTORECHAZADA', 'AUTOINCOMPLETA',
+  'OK',
+  'PAYMENTERROR',
+  'WEBSERVICEERROR',
+  'INCOMPLETA',
+  'PAGOENVIADO',
+  'PAGOCONFIRMADO',
+  'FRAUDE',
+  'REVISADO',
+  'AUTOANULADO',
+  'PENDIENTE',
+  'REJECTED',
+  'ENCURSO',
+  'PENDIENTERAPIPAGO',
+  'DEVOLVERRAPIPAGO',
+  'PENDIENTECODIGOQR',
+  'CONTRACARGO',
+  'PAGOENPROCESO',
+  'CONTRACARGORECUPERADO',
+  'PAGONODEVUELTO',
+  'AUTOCONFIRMADA',
+  'AUTORECHAZADA',
+  'AUTOINCOMPLETA',
 ];
 
 /** Every role the seeded users hold, with numbered actions, as "bo/roles" lists them. */
 function roleList(): unknown[] {
   const byName = new Map<string, Set<string>>();
-  for (const u of BO_USERS) for (const r of u.roles) {
-    const set = byName.get(r.role) ?? new Set<string>();
-    for (const p of r.permissions) set.add(p.action);
-    byName.set(r.role, set);
-  }
+  for (const u of BO_USERS)
+    for (const r of u.roles) {
+      const set = byName.get(r.role) ?? new Set<string>();
+      for (const p of r.permissions) set.add(p.action);
+      byName.set(r.role, set);
+    }
   let actionId = 1;
   return [...byName.entries()].map(([role, actions], i) => ({
     id: i + 1,
@@ -55,6 +86,10 @@ export const boListsArea: Area = (ctx) => {
   // The two sale-state lists are asked by every page start (the shop's consistency check), shoppers too.
   const open = new Set(['bo/item/sale/status/list', 'bo/sale/status/type/list']);
   for (const [path, data] of lists) {
-    apiEndpoint(ctx, path, (call) => (open.has(path) ? undefined : requireUser(call)) ?? ok(structuredClone(data())));
+    apiEndpoint(
+      ctx,
+      path,
+      (call) => (open.has(path) ? undefined : requireUser(call)) ?? ok(structuredClone(data())),
+    );
   }
 };

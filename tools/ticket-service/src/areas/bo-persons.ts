@@ -8,10 +8,14 @@ import { requireAction } from './bo-auth';
 /** A refusal as the service words it: the reason both as `details` and as `object.message`. */
 const refuse = (message: string) => fail('ERROR', message, { object: { message } });
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+const text = (v: unknown) =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 
 function fold(s: string): string {
-  return s.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return s
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 function paging(frontConfig: any): { page: number; size: number; all: boolean } {
@@ -23,11 +27,24 @@ function paging(frontConfig: any): { page: number; size: number; all: boolean } 
 /** The fields a save or an edit may set; everything else of the record is the service's. */
 function editable(given: any): Partial<SeedPerson> {
   const out: Partial<SeedPerson> = {};
-  for (const k of ['name', 'lastname', 'idType', 'idTypeCode', 'idNumber', 'nationality', 'email', 'phone', 'countryCode', 'sex', 'country_name'] as const) {
+  for (const k of [
+    'name',
+    'lastname',
+    'idType',
+    'idTypeCode',
+    'idNumber',
+    'nationality',
+    'email',
+    'phone',
+    'countryCode',
+    'sex',
+    'country_name',
+  ] as const) {
     if (given?.[k] !== undefined && given[k] !== null) (out as any)[k] = text(given[k]);
   }
   if (out.idType) out.idType = out.idType.toUpperCase();
-  if (given?.birthDate !== undefined) out.birthDate = given.birthDate ? text(given.birthDate).slice(0, 10) : null;
+  if (given?.birthDate !== undefined)
+    out.birthDate = given.birthDate ? text(given.birthDate).slice(0, 10) : null;
   if (given?.cuil !== undefined) out.cuil = given.cuil ? text(given.cuil) : null;
   if (typeof given?.minor === 'boolean') out.minor = given.minor;
   return out;
@@ -53,17 +70,30 @@ export const boPersonsArea: Area = (ctx) => {
     const generic = fold(text(find.genericSearch));
     const rows = store().persons.filter((p) => {
       if (text(api.idNumber) && !p.idNumber.includes(text(api.idNumber))) return false;
-      if (text(api.idType) && p.idType.toLowerCase() !== text(api.idType).toLowerCase()) return false;
+      if (text(api.idType) && p.idType.toLowerCase() !== text(api.idType).toLowerCase())
+        return false;
       if (text(api.name) && !fold(p.name).includes(fold(text(api.name)))) return false;
       if (text(api.lastname) && !fold(p.lastname).includes(fold(text(api.lastname)))) return false;
-      if (text(api.email) && !p.emails.some((e) => e.includes(text(api.email).toLowerCase()))) return false;
-      if (text(api.nationality) && p.nationality.toLowerCase() !== text(api.nationality).toLowerCase()) return false;
-      if (generic && ![p.name, p.lastname, p.idNumber, p.email].some((v) => fold(v).includes(generic))) return false;
+      if (text(api.email) && !p.emails.some((e) => e.includes(text(api.email).toLowerCase())))
+        return false;
+      if (
+        text(api.nationality) &&
+        p.nationality.toLowerCase() !== text(api.nationality).toLowerCase()
+      )
+        return false;
+      if (
+        generic &&
+        ![p.name, p.lastname, p.idNumber, p.email].some((v) => fold(v).includes(generic))
+      )
+        return false;
       return true;
     });
     const { page, size, all } = paging(find.frontConfig);
     const list = all ? rows : rows.slice(page * size, page * size + size);
-    return ok({ list: structuredClone(list), total: rows.length }, list.length ? {} : { details: page > 0 ? 'EMPTY_MORE_RESULT' : 'EMPTY_RESULT' });
+    return ok(
+      { list: structuredClone(list), total: rows.length },
+      list.length ? {} : { details: page > 0 ? 'EMPTY_MORE_RESULT' : 'EMPTY_RESULT' },
+    );
   });
 
   const save = (edit: boolean) => (call: any) => {
@@ -75,12 +105,16 @@ export const boPersonsArea: Area = (ctx) => {
     const existing = edit ? s.personOf(Number(given.id)) : undefined;
     if (edit && !existing) return refuse('PERSON_NOT_FOUND');
     const fields = { ...(existing ?? {}), ...editable(given) } as Partial<SeedPerson>;
-    if (!fields.name || !fields.lastname || !fields.idType || !fields.idNumber) return refuse('UNEXPECTED_ERROR');
+    if (!fields.name || !fields.lastname || !fields.idType || !fields.idNumber)
+      return refuse('UNEXPECTED_ERROR');
     if (!fields.birthDate) return refuse('BIRTH_DATE_REQUIRED');
-    const twin = s.persons.find((p) => p !== existing && p.idType === fields.idType && p.idNumber === fields.idNumber);
+    const twin = s.persons.find(
+      (p) => p !== existing && p.idType === fields.idType && p.idNumber === fields.idNumber,
+    );
     if (twin) return refuse('PERSONA_ALREADY_CREATED');
     if (existing) {
-      if (fields.email && !existing.emails.includes(fields.email)) existing.emails.push(fields.email);
+      if (fields.email && !existing.emails.includes(fields.email))
+        existing.emails.push(fields.email);
       Object.assign(existing, fields);
       return ok(structuredClone(existing));
     }
@@ -133,7 +167,9 @@ export const boPersonsArea: Area = (ctx) => {
     if (refused) return refused;
     const mark = call.data?.personMarkFraud;
     if (!mark || typeof mark !== 'object') return badRequest();
-    const ids = (Array.isArray(mark.personIds) ? mark.personIds : [mark.personIds]).filter((x: unknown) => x !== undefined && x !== null && x !== '');
+    const ids = (Array.isArray(mark.personIds) ? mark.personIds : [mark.personIds]).filter(
+      (x: unknown) => x !== undefined && x !== null && x !== '',
+    );
     if (ids.length === 0 || !REFERENCE_LISTS.fraudCauses.includes(mark.cause)) return badRequest();
     const persons = ids.map((id: unknown) => store().personOf(Number(id)));
     if (persons.some((p: SeedPerson | undefined) => !p)) return refuse('PERSON_NOT_FOUND');

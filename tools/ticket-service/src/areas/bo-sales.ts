@@ -3,13 +3,21 @@ import type { Area } from '../core/context';
 import { actionsOf } from '../data/bo/users';
 import { AGENTS, COMPANIES, POOLS, REFERENCE_LISTS } from '../data/sales/catalog';
 import { salesOf } from '../data/sales/context';
-import { page, rowsOf, selectRows, summaryOf, operationStatusOf, type Scope } from '../data/sales/queries';
+import {
+  page,
+  rowsOf,
+  selectRows,
+  summaryOf,
+  operationStatusOf,
+  type Scope,
+} from '../data/sales/queries';
 import { refundDetailOf, saleDetailOf } from '../data/sales/rows';
 import { Refusal, type SalesStore } from '../data/sales/store';
 import { requireAction, requireUser, userOf } from './bo-auth';
 import { ticketsPdf } from './transactions';
 
-const refuse = (r: Refusal) => fail('ERROR', r.details, { object: { message: r.details }, ...r.extra });
+const refuse = (r: Refusal) =>
+  fail('ERROR', r.details, { object: { message: r.details }, ...r.extra });
 
 /** The first refusal of the actions, none when the user holds any one of them. */
 function requireAny(call: ApiCall, ...actions: string[]) {
@@ -26,7 +34,10 @@ function requireAny(call: ApiCall, ...actions: string[]) {
 function scopeOf(call: ApiCall, thirdParty: boolean): Scope {
   const user = userOf(call)!;
   if (actionsOf(user).has('viewAllSales')) return { thirdParty };
-  return { thirdParty, agents: new Set(AGENTS.filter((a) => a.user === user.username).map((a) => a.id)) };
+  return {
+    thirdParty,
+    agents: new Set(AGENTS.filter((a) => a.user === user.username).map((a) => a.id)),
+  };
 }
 
 function opOf(store: SalesStore, call: ApiCall) {
@@ -39,24 +50,46 @@ export const boSalesArea: Area = (ctx) => {
   const user = (call: ApiCall) => userOf(call)?.displayName ?? '';
 
   const search = (thirdParty: boolean) => (call: ApiCall) => {
-    const refused = thirdParty ? requireAction(call, 'canOperate3PartySales') : requireAction(call, 'viewSales');
+    const refused = thirdParty
+      ? requireAction(call, 'canOperate3PartySales')
+      : requireAction(call, 'viewSales');
     if (refused) return refused;
     const filters = call.data?.filters;
     if (!filters || typeof filters !== 'object') return badRequest();
-    if (thirdParty && !filters.locator && !filters.ticket) return badRequest('LOCATOR_OR_TICKET_REQUIRED');
+    if (thirdParty && !filters.locator && !filters.ticket)
+      return badRequest('LOCATOR_OR_TICKET_REQUIRED');
     const s = store();
     const scope = scopeOf(call, thirdParty);
-    const picks = selectRows(s, thirdParty ? { locator: filters.locator, ticket: filters.ticket, frontConfig: filters.frontConfig } : filters, scope);
+    const picks = selectRows(
+      s,
+      thirdParty
+        ? { locator: filters.locator, ticket: filters.ticket, frontConfig: filters.frontConfig }
+        : filters,
+      scope,
+    );
     if (picks === 'BAD_STATUS') return badRequest('INVALID_OPERATION_STATUS');
     const { rows, pagNumber } = page(picks, filters.frontConfig);
-    const range = thirdParty ? picks : (selectRows(s, { initialDate: filters.initialDate, finalDate: filters.finalDate }, scope) as typeof picks);
+    const range = thirdParty
+      ? picks
+      : (selectRows(
+          s,
+          { initialDate: filters.initialDate, finalDate: filters.finalDate },
+          scope,
+        ) as typeof picks);
     const data = {
       sales: rowsOf(s, rows, Date.now()),
-      areFraudToReview: range.some((p) => p.sale.isInFraudProcess || p.ticket.operationStatus === 'FRAUDE'),
+      areFraudToReview: range.some(
+        (p) => p.sale.isInFraudProcess || p.ticket.operationStatus === 'FRAUDE',
+      ),
       areRapipagoRefundToReview: range.some((p) => p.ticket.operationStatus === 'DEVOLVERRAPIPAGO'),
-      areWsErrorsAndPaymentSendsToReview: range.some((p) => ['WEBSERVICEERROR', 'PAGOENVIADO'].includes(p.ticket.operationStatus)),
+      areWsErrorsAndPaymentSendsToReview: range.some((p) =>
+        ['WEBSERVICEERROR', 'PAGOENVIADO'].includes(p.ticket.operationStatus),
+      ),
     };
-    return ok(data, rows.length ? {} : { details: pagNumber > 0 ? 'EMPTY_MORE_RESULT' : 'EMPTY_RESULT' });
+    return ok(
+      data,
+      rows.length ? {} : { details: pagNumber > 0 ? 'EMPTY_MORE_RESULT' : 'EMPTY_RESULT' },
+    );
   };
   apiEndpoint(ctx, 'bo/sales/find', search(false));
   apiEndpoint(ctx, 'bo/sales/findByLocatorOrTicket', search(true));
@@ -75,19 +108,31 @@ export const boSalesArea: Area = (ctx) => {
     const refused = requireAction(call, 'viewSaleDetail');
     if (refused) return refused;
     const op = opOf(store(), call);
-    return op ? ok(saleDetailOf(op.sale, op.ticket, store().personOf, Date.now())) : fail('ERROR', 'SALE_NOT_FOUND');
+    return op
+      ? ok(saleDetailOf(op.sale, op.ticket, store().personOf, Date.now()))
+      : fail('ERROR', 'SALE_NOT_FOUND');
   });
 
   apiEndpoint(ctx, 'bo/sales/tx/:locator/detail', (call) => {
-    const refused = requireAny(call, 'onlineRefund', 'refundTicket', 'cancelTicket', 'canOperate3PartySales');
+    const refused = requireAny(
+      call,
+      'onlineRefund',
+      'refundTicket',
+      'cancelTicket',
+      'canOperate3PartySales',
+    );
     if (refused) return refused;
     const sale = store().sale(call.params['locator']);
-    return sale ? ok(refundDetailOf(sale, store().personOf, Date.now())) : fail('ERROR', 'SALE_NOT_FOUND');
+    return sale
+      ? ok(refundDetailOf(sale, store().personOf, Date.now()))
+      : fail('ERROR', 'SALE_NOT_FOUND');
   });
 
   apiEndpoint(ctx, 'bo/sales/tx/:locator/refund', (call) => {
     const third = call.data?.flux === 'third';
-    const refused = third ? requireAction(call, 'canOperate3PartySales') : requireAny(call, 'onlineRefund', 'refundTicket');
+    const refused = third
+      ? requireAction(call, 'canOperate3PartySales')
+      : requireAny(call, 'onlineRefund', 'refundTicket');
     if (refused) return refused;
     const s = store();
     const sale = s.sale(call.params['locator']);
@@ -108,7 +153,11 @@ export const boSalesArea: Area = (ctx) => {
     const tickets = s.scopeTickets(op.sale, op.ticket, scope);
     if (!tickets) return badRequest('INVALID_SCOPE');
     if (tickets.length === 0) return refuse(new Refusal('TICKET_ALREADY_CANCELED'));
-    const done = s.cancel(op.sale, tickets.map((t) => t.ticket ?? ''), user(call));
+    const done = s.cancel(
+      op.sale,
+      tickets.map((t) => t.ticket ?? ''),
+      user(call),
+    );
     return done instanceof Refusal ? refuse(done) : ok();
   });
 
@@ -128,7 +177,11 @@ export const boSalesArea: Area = (ctx) => {
     const tickets = s.scopeTickets(op.sale, op.ticket, scope);
     if (!tickets) return badRequest('INVALID_SCOPE');
     if (tickets.length === 0) return refuse(new Refusal('TICKET_ALREADY_REFUNDED'));
-    const done = s.refund(op.sale, tickets.map((t) => t.ticket ?? ''), user(call));
+    const done = s.refund(
+      op.sale,
+      tickets.map((t) => t.ticket ?? ''),
+      user(call),
+    );
     return done instanceof Refusal ? refuse(done) : ok();
   });
 
@@ -154,7 +207,8 @@ export const boSalesArea: Area = (ctx) => {
       const sale = s.sale(item?.locator);
       const ticket = sale?.tickets.find((t) => t.ticket === String(item?.ticket));
       if (!sale || !ticket) return fail('ERROR', 'TICKET_NOT_FOUND', { ticket: item?.ticket });
-      if (ticket.status !== 'SOLD' && ticket.status !== 'CONFIRMED') return fail('ERROR', 'TICKET_NOT_PRINTABLE', { ticket: ticket.ticket });
+      if (ticket.status !== 'SOLD' && ticket.status !== 'CONFIRMED')
+        return fail('ERROR', 'TICKET_NOT_PRINTABLE', { ticket: ticket.ticket });
       picks.push({ sale, ticket });
     }
     for (const p of picks) p.ticket.prints += 1;
@@ -193,23 +247,64 @@ export const boSalesArea: Area = (ctx) => {
       op.ticket.operationStatus = status;
     }
     if (op.ticket.status !== 'REFUNDED') {
-      for (const k of ['seat', 'category', 'transaction'] as const) if (typeof item[k] === 'string' && item[k].trim()) op.ticket[k] = item[k].trim();
+      for (const k of ['seat', 'category', 'transaction'] as const)
+        if (typeof item[k] === 'string' && item[k].trim()) op.ticket[k] = item[k].trim();
       const pax = store().personOf(op.ticket.passengerId);
       const given = item.passenger;
       if (pax && given && typeof given === 'object') {
-        const twin = given.idNumber && store().persons.find((p) => p !== pax && p.idType === pax.idType && p.idNumber === String(given.idNumber));
+        const twin =
+          given.idNumber &&
+          store().persons.find(
+            (p) => p !== pax && p.idType === pax.idType && p.idNumber === String(given.idNumber),
+          );
         if (twin) return refuse(new Refusal('ID_TYPE_ERROR'));
-        for (const k of ['name', 'lastname', 'email', 'idNumber'] as const) if (typeof given[k] === 'string' && given[k].trim()) pax[k] = given[k].trim();
+        for (const k of ['name', 'lastname', 'email', 'idNumber'] as const)
+          if (typeof given[k] === 'string' && given[k].trim()) pax[k] = given[k].trim();
       }
     }
     op.ticket.userOp = user(call);
     return ok();
   });
 
-  const controls: Array<[string, string, 'saleControl' | 'fraudControl' | 'claimControl', string, Record<string, string[]>]> = [
-    ['bo/item/sale/control/edit', 'itemSaleControl', 'saleControl', 'editSalesControl', { done: REFERENCE_LISTS.saleDone, confirmation: REFERENCE_LISTS.saleConfirmation }],
-    ['bo/item/fraud/control/edit', 'itemFraudControl', 'fraudControl', 'editFraudControl', { status: REFERENCE_LISTS.fraudControl, brandType: REFERENCE_LISTS.markTypes, recoveryOperatorStatus: REFERENCE_LISTS.recover, action: REFERENCE_LISTS.fraudDone }],
-    ['bo/item/claim/control/edit', 'itemClaimControl', 'claimControl', 'editClaimControl', { from: REFERENCE_LISTS.claimFrom, cause: REFERENCE_LISTS.claimCause, clientAccordance: REFERENCE_LISTS.clientAccordance }],
+  const controls: Array<
+    [
+      string,
+      string,
+      'saleControl' | 'fraudControl' | 'claimControl',
+      string,
+      Record<string, string[]>,
+    ]
+  > = [
+    [
+      'bo/item/sale/control/edit',
+      'itemSaleControl',
+      'saleControl',
+      'editSalesControl',
+      { done: REFERENCE_LISTS.saleDone, confirmation: REFERENCE_LISTS.saleConfirmation },
+    ],
+    [
+      'bo/item/fraud/control/edit',
+      'itemFraudControl',
+      'fraudControl',
+      'editFraudControl',
+      {
+        status: REFERENCE_LISTS.fraudControl,
+        brandType: REFERENCE_LISTS.markTypes,
+        recoveryOperatorStatus: REFERENCE_LISTS.recover,
+        action: REFERENCE_LISTS.fraudDone,
+      },
+    ],
+    [
+      'bo/item/claim/control/edit',
+      'itemClaimControl',
+      'claimControl',
+      'editClaimControl',
+      {
+        from: REFERENCE_LISTS.claimFrom,
+        cause: REFERENCE_LISTS.claimCause,
+        clientAccordance: REFERENCE_LISTS.clientAccordance,
+      },
+    ],
   ];
   for (const [path, key, kind, action, lists] of controls) {
     apiEndpoint(ctx, path, (call) => {
@@ -220,7 +315,8 @@ export const boSalesArea: Area = (ctx) => {
       const sale = store().sales.find((s) => String(s.saleId) === String(record.saleId));
       if (!sale) return refuse(new Refusal('SALE_NOT_FOUND'));
       for (const [field, allowed] of Object.entries(lists)) {
-        if (record[field] !== undefined && record[field] !== '' && !allowed.includes(record[field])) return refuse(new Refusal('UNEXPECTED_ERROR', { field }));
+        if (record[field] !== undefined && record[field] !== '' && !allowed.includes(record[field]))
+          return refuse(new Refusal('UNEXPECTED_ERROR', { field }));
       }
       // The reviewer is the logged user, whatever the form sent.
       return ok(store().saveControl(sale, kind, { ...record, user: user(call) }));
@@ -232,9 +328,20 @@ export const boSalesArea: Area = (ctx) => {
     if (refused) return refused;
     const find = call.data?.administratorFind;
     if (!find || typeof find !== 'object') return badRequest();
-    const q = String(find.genericSearch ?? '').trim().toLowerCase();
-    const list = POOLS.filter((p) => !q || p.codigo.toLowerCase().includes(q) || p.grupoDescripcion.toLowerCase().includes(q));
-    return ok({ list: page(list, find.frontConfig).rows.map(({ id, codigo, grupoDescripcion }) => ({ id, codigo, grupoDescripcion })) });
+    const q = String(find.genericSearch ?? '')
+      .trim()
+      .toLowerCase();
+    const list = POOLS.filter(
+      (p) =>
+        !q || p.codigo.toLowerCase().includes(q) || p.grupoDescripcion.toLowerCase().includes(q),
+    );
+    return ok({
+      list: page(list, find.frontConfig).rows.map(({ id, codigo, grupoDescripcion }) => ({
+        id,
+        codigo,
+        grupoDescripcion,
+      })),
+    });
   });
 
   apiEndpoint(ctx, 'bo/company/search/:text', (call) => {
@@ -243,8 +350,14 @@ export const boSalesArea: Area = (ctx) => {
     const q = call.params['text'].trim().toLowerCase();
     // An agent group code (the site configuration's) lists every company of the network.
     const byGroup = POOLS.some((p) => p.codigo.toLowerCase() === q) || /^\d+$/.test(q);
-    const companies = COMPANIES.filter((c) => byGroup || c.code.toLowerCase().includes(q) || c.name.toLowerCase().includes(q));
-    return { status: 'OK', details: '', CompaniesList: { companies: companies.map((c) => ({ ...c })) } };
+    const companies = COMPANIES.filter(
+      (c) => byGroup || c.code.toLowerCase().includes(q) || c.name.toLowerCase().includes(q),
+    );
+    return {
+      status: 'OK',
+      details: '',
+      CompaniesList: { companies: companies.map((c) => ({ ...c })) },
+    };
   });
 
   apiEndpoint(ctx, 'bo/payments/cancel/:locator/:type', (call) => {

@@ -17,20 +17,41 @@ import type { HoldTest } from '../data/network/seatmaps';
 import { purchasesOf, type Purchase } from '../data/purchases';
 import { requireAction, userOf } from './bo-auth';
 
-const TEXT_KEYS = ['clientBrowser', 'clientBrowserVersion', 'clientIP', 'clientPlatform', 'clientTxId', 'idOneWayService', 'locale'];
-const LIST_KEYS = ['passengers', 'itemsOneWay', 'itemsRoundTrip', 'passengersCostCenter', 'additionalServices'];
+const TEXT_KEYS = [
+  'clientBrowser',
+  'clientBrowserVersion',
+  'clientIP',
+  'clientPlatform',
+  'clientTxId',
+  'idOneWayService',
+  'locale',
+];
+const LIST_KEYS = [
+  'passengers',
+  'itemsOneWay',
+  'itemsRoundTrip',
+  'passengersCostCenter',
+  'additionalServices',
+];
 const MAX_PASSENGERS = 9;
 
 /** Whether a checkout body has the request's shape; anything else is a bad request. */
 function wellFormed(bt: any): boolean {
   if (!bt || typeof bt !== 'object' || Array.isArray(bt)) return false;
-  if (!TEXT_KEYS.every((k) => typeof bt[k] === 'string') || !LIST_KEYS.every((k) => Array.isArray(bt[k]))) return false;
-  if (bt.idRoundTripService !== undefined && typeof bt.idRoundTripService !== 'string') return false;
+  if (
+    !TEXT_KEYS.every((k) => typeof bt[k] === 'string') ||
+    !LIST_KEYS.every((k) => Array.isArray(bt[k]))
+  )
+    return false;
+  if (bt.idRoundTripService !== undefined && typeof bt.idRoundTripService !== 'string')
+    return false;
   if (!['es', 'en', 'pt'].includes(bt.locale)) return false;
   return bt.passengers.length >= 1 && bt.passengers.length <= MAX_PASSENGERS;
 }
 
-const refused = (r: Refusal) => ({ busTransaction: { status: 'ERROR', details: r.details, extendedMessage: r.message } });
+const refused = (r: Refusal) => ({
+  busTransaction: { status: 'ERROR', details: r.details, extendedMessage: r.message },
+});
 
 /** A passenger is a minor under 18 at the day of the purchase. */
 function isMinor(birthDate: unknown): boolean {
@@ -38,7 +59,13 @@ function isMinor(birthDate: unknown): boolean {
   if (Number.isNaN(at)) return false;
   const born = new Date(at);
   const now = new Date();
-  const age = now.getFullYear() - born.getFullYear() - (now.getMonth() < born.getMonth() || (now.getMonth() === born.getMonth() && now.getDate() < born.getDate()) ? 1 : 0);
+  const age =
+    now.getFullYear() -
+    born.getFullYear() -
+    (now.getMonth() < born.getMonth() ||
+    (now.getMonth() === born.getMonth() && now.getDate() < born.getDate())
+      ? 1
+      : 0);
   return age < 18;
 }
 
@@ -56,13 +83,22 @@ export const checkoutArea: Area = (ctx) => {
     const out = offerOf(bt.idOneWayService);
     const back = bt.idRoundTripService === undefined ? undefined : offerOf(bt.idRoundTripService);
     try {
-      if (!out || (bt.idRoundTripService !== undefined && !back)) throw new Refusal('TRIP_UNAVAILABLE', 'unknown trip key');
-      if (!back && bt.itemsRoundTrip.length > 0) throw new Refusal('INVALID_SEAT', 'return seats without a return trip');
-      if (isDeparted(out) || (back && isDeparted(back))) throw new Refusal('TRIP_UNAVAILABLE', 'the trip has left');
-      if (back && (back.kind !== out.kind || back.legs[0].fromId !== out.legs[out.legs.length - 1].toId || back.legs[back.legs.length - 1].toId !== out.legs[0].fromId)) {
+      if (!out || (bt.idRoundTripService !== undefined && !back))
+        throw new Refusal('TRIP_UNAVAILABLE', 'unknown trip key');
+      if (!back && bt.itemsRoundTrip.length > 0)
+        throw new Refusal('INVALID_SEAT', 'return seats without a return trip');
+      if (isDeparted(out) || (back && isDeparted(back)))
+        throw new Refusal('TRIP_UNAVAILABLE', 'the trip has left');
+      if (
+        back &&
+        (back.kind !== out.kind ||
+          back.legs[0].fromId !== out.legs[out.legs.length - 1].toId ||
+          back.legs[back.legs.length - 1].toId !== out.legs[0].fromId)
+      ) {
         throw new Refusal('INVALID_RETURN', 'the return does not match the outbound trip');
       }
-      if (back && back.legs[0].depAt <= out.legs[out.legs.length - 1].arrAt) throw new Refusal('INVALID_RETURN', 'the return leaves before the arrival');
+      if (back && back.legs[0].depAt <= out.legs[out.legs.length - 1].arrAt)
+        throw new Refusal('INVALID_RETURN', 'the return leaves before the arrival');
       const insuranceSale = out.kind === 'S';
       if (insuranceSale) {
         const denied = requireAction(call, PERMISSIONS.SALE_INSURANCE);
@@ -90,7 +126,14 @@ export const checkoutArea: Area = (ctx) => {
     }
   });
 
-  function openPurchase(call: ApiCall, bt: any, out: Offer, back: Offer | undefined, seats: Purchase['seats'], extras: number): Purchase {
+  function openPurchase(
+    call: ApiCall,
+    bt: any,
+    out: Offer,
+    back: Offer | undefined,
+    seats: Purchase['seats'],
+    extras: number,
+  ): Purchase {
     const count = bt.passengers.length;
     const currency = out.legs[0].currency;
     const directions = back ? 2 : 1;
@@ -100,14 +143,24 @@ export const checkoutArea: Area = (ctx) => {
     const insuranceSale = out.kind === 'S';
     const serviceCharge = insuranceSale ? 0 : roundMoney(price * 0.07);
     const international = isInternational(back ? [out, back] : [out]);
-    const afipPerception = international && currency === 'ARS' && !insuranceSale ? roundMoney(price * 0.3) : 0;
-    const foreignPerception = international && !insuranceSale ? roundMoney(boardingFee(currency) * count * directions) : 0;
-    const perception = currency === 'ARS' && !insuranceSale ? roundMoney(120 * count * directions) : 0;
-    const total = roundMoney(price + serviceCharge + extras + afipPerception + foreignPerception + perception);
+    const afipPerception =
+      international && currency === 'ARS' && !insuranceSale ? roundMoney(price * 0.3) : 0;
+    const foreignPerception =
+      international && !insuranceSale ? roundMoney(boardingFee(currency) * count * directions) : 0;
+    const perception =
+      currency === 'ARS' && !insuranceSale ? roundMoney(120 * count * directions) : 0;
+    const total = roundMoney(
+      price + serviceCharge + extras + afipPerception + foreignPerception + perception,
+    );
     const minutes = Number(ctx.control.settings['seatHoldMinutes'] ?? 20);
     const now = Date.now();
     const id = purchasesOf(ctx).nextId();
-    const passengers = bt.passengers.map((p: any) => ({ ...p, email: String(p.email).trim().toLowerCase(), annulled: false, minor: isMinor(p.birthDate) }));
+    const passengers = bt.passengers.map((p: any) => ({
+      ...p,
+      email: String(p.email).trim().toLowerCase(),
+      annulled: false,
+      minor: isMinor(p.birthDate),
+    }));
     const busTransaction: Record<string, unknown> = {
       id,
       status: 'OK',
@@ -138,7 +191,9 @@ export const checkoutArea: Area = (ctx) => {
       foreignPerception,
       perception,
       total,
-      validDocTypes: international ? ['DNI', 'PASAPORTE', 'CI'] : ['DNI', 'CUIT', 'CUIL', 'PASAPORTE'],
+      validDocTypes: international
+        ? ['DNI', 'PASAPORTE', 'CI']
+        : ['DNI', 'CUIT', 'CUIL', 'PASAPORTE'],
     };
     return {
       id,
@@ -146,7 +201,10 @@ export const checkoutArea: Area = (ctx) => {
       createdAt: now,
       expiresAt: now + minutes * 60000,
       currency,
-      tripKeys: { oneWay: bt.idOneWayService, ...(back ? { roundTrip: bt.idRoundTripService } : {}) },
+      tripKeys: {
+        oneWay: bt.idOneWayService,
+        ...(back ? { roundTrip: bt.idRoundTripService } : {}),
+      },
       seats,
       busTransaction,
       discount: 0,

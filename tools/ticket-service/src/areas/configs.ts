@@ -14,7 +14,8 @@ export const configsArea: Area = (ctx) => {
   // A valid session of a back-office agent gets the agent's own.
   ctx.router.post(API_PREFIX + 'configs', async (req) => {
     const body = req.body as Record<string, unknown> | undefined;
-    if (!req.bodyIsJson || !body || typeof body !== 'object' || Array.isArray(body)) return { body: badRequest() };
+    if (!req.bodyIsJson || !body || typeof body !== 'object' || Array.isArray(body))
+      return { body: badRequest() };
     const sid = await auth.tokens.verify(body['Authorization']);
     const session = sid ? auth.sessions.get(body['auth_cookie']) : undefined;
     const record = siteConfigs(serviceToday(ctx));

@@ -8,7 +8,8 @@ import { TERMS_FILES } from './content-seed';
 export const contentArea: Area = (ctx) => {
   ctx.router.get('/back/content/*', (req) => {
     const name = req.params['rest'] ?? '';
-    if (!/^[a-z0-9_]+\.js$/.test(name)) return { status: 404, body: { status: 'NOT_FOUND', details: 'NO_SUCH_CONTENT' } };
+    if (!/^[a-z0-9_]+\.js$/.test(name))
+      return { status: 404, body: { status: 'NOT_FOUND', details: 'NO_SUCH_CONTENT' } };
     const file = TERMS_FILES[name];
     if (!file) return { status: 404, body: { status: 'NOT_FOUND', details: 'NO_SUCH_CONTENT' } };
     return { body: file, contentType: 'application/javascript; charset=utf-8' };

@@ -12,7 +12,14 @@ export const CURRENCIES = [
 ];
 
 /** Value of one unit of each currency in Argentine pesos; rates between two currencies derive from it. */
-const IN_ARS: Record<string, number> = { ARS: 1, USD: 1000, BRL: 180, EUR: 1080, CLP: 1.05, UYU: 25 };
+const IN_ARS: Record<string, number> = {
+  ARS: 1,
+  USD: 1000,
+  BRL: 180,
+  EUR: 1080,
+  CLP: 1.05,
+  UYU: 25,
+};
 
 /** Rate by which an amount in `from` is multiplied to give `to`, rounded as the service rounds it. */
 export function rateOf(from: string, to: string): number | undefined {

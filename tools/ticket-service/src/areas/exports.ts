@@ -33,7 +33,9 @@ export const exportsArea: Area = (ctx) => {
     if (!from || !to || from > to) return badRequest('INVALID_PERIOD');
     const days = Math.trunc((Date.parse(to + 'Z') - Date.parse(from + 'Z')) / 86_400_000 + 1);
     if (days > EXPORT_MAX_DAYS) return fail('ERROR', 'DAYS_EXCEEDED');
-    const columns: string[] = Array.isArray(req.columns) ? req.columns.filter((c: unknown): c is string => typeof c === 'string' && c.length > 0) : [];
+    const columns: string[] = Array.isArray(req.columns)
+      ? req.columns.filter((c: unknown): c is string => typeof c === 'string' && c.length > 0)
+      : [];
     if (columns.length === 0) return fail('ERROR', 'EXPORT_EXCEPTION');
 
     const store = salesOf(ctx);
@@ -42,17 +44,38 @@ export const exportsArea: Area = (ctx) => {
     for (const sale of store.sales) {
       const at = sale.dateTx.slice(0, 19);
       if (at < from || at > to || store.isThirdParty(sale)) continue;
-      if (agentId !== undefined && agentId !== null && agentId !== '' && String(sale.agentId) !== String(agentId)) continue;
+      if (
+        agentId !== undefined &&
+        agentId !== null &&
+        agentId !== '' &&
+        String(sale.agentId) !== String(agentId)
+      )
+        continue;
       const payer = store.personOf(sale.payerId);
       if (type === 'SALES') {
-        for (const ticket of sale.tickets) sources.push({ sale, ticket, passenger: store.personOf(ticket.passengerId), payer });
+        for (const ticket of sale.tickets)
+          sources.push({ sale, ticket, passenger: store.personOf(ticket.passengerId), payer });
       } else {
-        const control = type === 'SALES_CONTROL' ? sale.saleControl : type === 'FRAUD_CONTROL' ? sale.fraudControl : sale.claimControl;
-        if (control) sources.push({ sale, ticket: sale.tickets[0], passenger: store.personOf(sale.tickets[0].passengerId), payer });
+        const control =
+          type === 'SALES_CONTROL'
+            ? sale.saleControl
+            : type === 'FRAUD_CONTROL'
+              ? sale.fraudControl
+              : sale.claimControl;
+        if (control)
+          sources.push({
+            sale,
+            ticket: sale.tickets[0],
+            passenger: store.personOf(sale.tickets[0].passengerId),
+            payer,
+          });
       }
     }
     if (sources.length === 0) return fail('ERROR', 'NOT_RESULT');
-    sources.sort((a, b) => a.sale.dateTx.localeCompare(b.sale.dateTx) || (a.ticket?.id ?? 0) - (b.ticket?.id ?? 0));
+    sources.sort(
+      (a, b) =>
+        a.sale.dateTx.localeCompare(b.sale.dateTx) || (a.ticket?.id ?? 0) - (b.ticket?.id ?? 0),
+    );
     const rows = sources.map((s) => columns.map((c) => exportCell(type, c, s)));
     const xlsx = buildXlsx(columns, rows, type.toLowerCase());
     return { status: 'OK', details: '', excel: xlsx.toString('base64') };

@@ -17,7 +17,8 @@ export const GEO_IP_SEED = {
 export const geoIpArea: Area = (ctx) => {
   const reply = () => {
     const override = ctx.control.settings['geoIp'];
-    const extra = override && typeof override === 'object' ? (override as Record<string, unknown>) : {};
+    const extra =
+      override && typeof override === 'object' ? (override as Record<string, unknown>) : {};
     return { body: { ...GEO_IP_SEED, ...extra } };
   };
   ctx.router.get('/back/geoip', reply);

@@ -10,12 +10,18 @@ export const mapsScriptArea: Area = (ctx) => {
   ctx.router.get('/back/scripts/maps.js', (req) => {
     const callback = req.query.get('callback') ?? '';
     if (callback && !/^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/.test(callback)) {
-      return { status: 400, rawBody: '/* invalid callback */', contentType: 'text/javascript; charset=utf-8' };
+      return {
+        status: 400,
+        rawBody: '/* invalid callback */',
+        contentType: 'text/javascript; charset=utf-8',
+      };
     }
-    const call = callback ? `\n;(function(){var f=window;${callback
-      .split('.')
-      .map((p) => `f=f&&f[${JSON.stringify(p)}];`)
-      .join('')}if(typeof f==='function')f();})();\n` : '';
+    const call = callback
+      ? `\n;(function(){var f=window;${callback
+          .split('.')
+          .map((p) => `f=f&&f[${JSON.stringify(p)}];`)
+          .join('')}if(typeof f==='function')f();})();\n`
+      : '';
     return { rawBody: MAPS_STAND_IN_SOURCE + call, contentType: 'text/javascript; charset=utf-8' };
   });
 };

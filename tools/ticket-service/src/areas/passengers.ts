@@ -11,7 +11,9 @@ export const passengersArea: Area = (ctx) => {
     const type = call.params['type'].toLowerCase();
     const number = call.params['number'].trim();
     if (!DOC_TYPES.includes(type) || number.length === 0 || number.length > 20) return badRequest();
-    const found = KNOWN_PASSENGERS.find((p) => p.idType.toLowerCase() === type && plainNumber(p.idNumber) === plainNumber(number));
+    const found = KNOWN_PASSENGERS.find(
+      (p) => p.idType.toLowerCase() === type && plainNumber(p.idNumber) === plainNumber(number),
+    );
     if (!found) return { status: 'OK', details: 'NOT_RESULT' };
     return { Passenger: { ...found } };
   });

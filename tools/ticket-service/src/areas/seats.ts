@@ -15,7 +15,10 @@ function stageSeats(offer: Offer, held: HoldTest): unknown {
 
 /** A minor's insurance for the whole direction. */
 function minorInsurance(offer: Offer): number {
-  return offer.legs.reduce((sum, l) => sum + (offer.kind === 'S' ? insurancePrice(l) : l.minorInsurance), 0);
+  return offer.legs.reduce(
+    (sum, l) => sum + (offer.kind === 'S' ? insurancePrice(l) : l.minorInsurance),
+    0,
+  );
 }
 
 /** The exact free seats of a direction: the fewest of its legs. */
@@ -35,9 +38,16 @@ export const seatsArea: Area = (ctx) => {
   const answer = (call: ApiCall) => {
     const out = offerOf(call.params['out']);
     const back = call.params['back'] === undefined ? undefined : offerOf(call.params['back']);
-    if (!out || (call.params['back'] !== undefined && !back)) return { Result: { status: 'ERROR', details: 'TRIP_NOT_FOUND' } };
-    if (isDeparted(out) || (back && isDeparted(back))) return { Result: { status: 'ERROR', details: 'TRIP_DEPARTED' } };
-    if (back && (back.legs[0].fromId !== out.legs[out.legs.length - 1].toId || back.legs[back.legs.length - 1].toId !== out.legs[0].fromId || back.kind !== out.kind)) {
+    if (!out || (call.params['back'] !== undefined && !back))
+      return { Result: { status: 'ERROR', details: 'TRIP_NOT_FOUND' } };
+    if (isDeparted(out) || (back && isDeparted(back)))
+      return { Result: { status: 'ERROR', details: 'TRIP_DEPARTED' } };
+    if (
+      back &&
+      (back.legs[0].fromId !== out.legs[out.legs.length - 1].toId ||
+        back.legs[back.legs.length - 1].toId !== out.legs[0].fromId ||
+        back.kind !== out.kind)
+    ) {
       return { Result: { status: 'ERROR', details: 'INVALID_RETURN' } };
     }
     const result: Record<string, unknown> = {

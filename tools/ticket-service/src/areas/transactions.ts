@@ -27,9 +27,16 @@ function ticketPage(store: SalesStore, sale: SeedSale, t: SeedTicket): PdfPage {
       { text: `${stopOf(t.fromId).nombre}  ->  ${stopOf(t.toId).nombre}`, size: 15, bold: true },
       { text: `Salida: ${when(t.depart)}    Llegada: ${when(t.arrive)}` },
       { text: `Empresa: ${company?.name ?? ''}    Servicio: ${t.category}    Butaca: ${t.seat}` },
-      { text: `Pasajero: ${pax ? `${pax.name} ${pax.lastname} (${pax.idType} ${pax.idNumber})` : ''}`, bold: true },
-      { text: `Localizador: ${sale.locator}    Pasaje: ${t.ticket}${t.stageOrder > 1 ? `    Tramo ${t.stageOrder}` : ''}` },
-      { text: `Tarifa: ${money(t.price, sale.currency)}    Cargo por servicio: ${money(t.serviceCharge, sale.currency)}` },
+      {
+        text: `Pasajero: ${pax ? `${pax.name} ${pax.lastname} (${pax.idType} ${pax.idNumber})` : ''}`,
+        bold: true,
+      },
+      {
+        text: `Localizador: ${sale.locator}    Pasaje: ${t.ticket}${t.stageOrder > 1 ? `    Tramo ${t.stageOrder}` : ''}`,
+      },
+      {
+        text: `Tarifa: ${money(t.price, sale.currency)}    Cargo por servicio: ${money(t.serviceCharge, sale.currency)}`,
+      },
       { text: `Total: ${money(t.total, sale.currency)}`, bold: true },
       { text: 'Presente este pasaje y su documento al abordar.', size: 10 },
     ],
@@ -37,10 +44,18 @@ function ticketPage(store: SalesStore, sale: SeedSale, t: SeedTicket): PdfPage {
 }
 
 /** One PDF with a page per ticket. */
-export function ticketsPdf(store: SalesStore, picks: Array<{ sale: SeedSale; ticket: SeedTicket }>): Buffer {
+export function ticketsPdf(
+  store: SalesStore,
+  picks: Array<{ sale: SeedSale; ticket: SeedTicket }>,
+): Buffer {
   return buildPdf(
     picks.map((p) => ticketPage(store, p.sale, p.ticket)),
-    { title: picks.length === 1 ? `Pasaje ${picks[0].ticket.ticket}` : `Pasajes ${picks[0]?.sale.locator ?? ''}` },
+    {
+      title:
+        picks.length === 1
+          ? `Pasaje ${picks[0].ticket.ticket}`
+          : `Pasajes ${picks[0]?.sale.locator ?? ''}`,
+    },
   );
 }
 
@@ -53,9 +68,14 @@ export const transactionsArea: Area = (ctx) => {
     const sale = s.sale(call.params['locator']);
     const ticket = sale?.tickets.find((t) => t.ticket === call.params['ticket']);
     if (!sale || !ticket) return fail('ERROR', 'TICKET_NOT_FOUND');
-    if (ticket.status !== 'SOLD' && ticket.status !== 'CONFIRMED') return fail('ERROR', 'TICKET_NOT_PRINTABLE');
+    if (ticket.status !== 'SOLD' && ticket.status !== 'CONFIRMED')
+      return fail('ERROR', 'TICKET_NOT_PRINTABLE');
     ticket.prints += 1;
-    return { status: 'OK', details: '', Result: { pdf: ticketsPdf(s, [{ sale, ticket }]).toString('base64') } };
+    return {
+      status: 'OK',
+      details: '',
+      Result: { pdf: ticketsPdf(s, [{ sale, ticket }]).toString('base64') },
+    };
   });
 
   apiEndpoint(ctx, 'transaction/:locator/cancel', (call) => {
@@ -65,7 +85,9 @@ export const transactionsArea: Area = (ctx) => {
     const sale = s.sale(call.params['locator']);
     if (!sale) return fail('ERROR', 'SALE_NOT_FOUND');
     const done = s.cancel(sale, call.data?.tickets, userOf(call)?.displayName ?? '');
-    return done instanceof Refusal ? fail('ERROR', done.details, { object: { message: done.details }, ...done.extra }) : ok();
+    return done instanceof Refusal
+      ? fail('ERROR', done.details, { object: { message: done.details }, ...done.extra })
+      : ok();
   });
 
   apiEndpoint(ctx, 'bo/rapipago/cupon/refund', (call) => {
@@ -74,12 +96,18 @@ export const transactionsArea: Area = (ctx) => {
     const req = call.data?.cuponRapipagoDevolver;
     if (!req || typeof req !== 'object') return badRequest();
     const s = store();
-    const sale = s.sales.find((x) => String(x.saleId) === String(req.ventaId) || x.tickets.some((t) => String(t.id) === String(req.ventaId)));
-    if (!sale || !sale.payments.some((p) => p.type === 'rapiPago')) return fail('ERROR', 'SALE_NOT_FOUND');
+    const sale = s.sales.find(
+      (x) =>
+        String(x.saleId) === String(req.ventaId) ||
+        x.tickets.some((t) => String(t.id) === String(req.ventaId)),
+    );
+    if (!sale || !sale.payments.some((p) => p.type === 'rapiPago'))
+      return fail('ERROR', 'SALE_NOT_FOUND');
     const amount = Number(req.monto);
     if (!Number.isFinite(amount) || amount <= 0) return badRequest('INVALID_AMOUNT');
     const payer = s.personOf(sale.payerId);
-    if (!req.documento || String(req.documento) !== payer?.idNumber) return fail('ERROR', 'DOCUMENT_MISMATCH');
+    if (!req.documento || String(req.documento) !== payer?.idNumber)
+      return fail('ERROR', 'DOCUMENT_MISMATCH');
     const code = `${sale.saleId}${String(Math.round(amount * 100)).padStart(9, '0')}`;
     const pdf = buildPdf(
       [
@@ -88,7 +116,9 @@ export const transactionsArea: Area = (ctx) => {
           code,
           lines: [
             { text: `Venta: ${sale.saleId}    Localizador: ${sale.locator}`, bold: true },
-            { text: `Titular: ${payer.name} ${payer.lastname} (${payer.idType} ${payer.idNumber})` },
+            {
+              text: `Titular: ${payer.name} ${payer.lastname} (${payer.idType} ${payer.idNumber})`,
+            },
             { text: `Importe a devolver: ${money(amount, sale.currency)}`, size: 14, bold: true },
             { text: `Código: ${code}` },
             { text: 'Presente este cupón y su documento en cualquier local Rapipago.', size: 10 },

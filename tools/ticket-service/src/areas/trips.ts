@@ -29,7 +29,14 @@ export const tripsArea: Area = (ctx) => {
     const departure = parseDay(fechaIda);
     const comeback = fechaVuelta === undefined ? undefined : parseDay(fechaVuelta);
     const paxMatch = typeof pax === 'string' ? /^(\d{1,2})\|(\d{1,2})$/.exec(pax) : null;
-    if (!Number.isInteger(origen) || !Number.isInteger(destino) || !departure || (fechaVuelta !== undefined && !comeback) || !paxMatch) return badRequest();
+    if (
+      !Number.isInteger(origen) ||
+      !Number.isInteger(destino) ||
+      !departure ||
+      (fechaVuelta !== undefined && !comeback) ||
+      !paxMatch
+    )
+      return badRequest();
     if (tipoBoleto !== 'NORMAL' && tipoBoleto !== 'SEGURO_SIN_BUTACA') return badRequest();
     for (const key of ['campaniaRemarketing', 'idVentaRemarketing']) {
       if (dto[key] !== undefined && typeof dto[key] !== 'string') return badRequest();
@@ -45,8 +52,14 @@ export const tripsArea: Area = (ctx) => {
     }
 
     const today = parseDay(serviceDay(ctx))!;
-    const inWindow = (d: typeof departure) => daysBetween(today, d) >= 0 && daysBetween(today, d) <= SALE_WINDOW;
-    if (!stopById(origen) || !stopById(destino) || !inWindow(departure) || (comeback && !inWindow(comeback))) {
+    const inWindow = (d: typeof departure) =>
+      daysBetween(today, d) >= 0 && daysBetween(today, d) <= SALE_WINDOW;
+    if (
+      !stopById(origen) ||
+      !stopById(destino) ||
+      !inWindow(departure) ||
+      (comeback && !inWindow(comeback))
+    ) {
       return { Trips: { status: 'ERROR', message: 'NO_RESULT' } };
     }
     const now = Date.now();
@@ -95,7 +108,12 @@ function pathOf(offer: Offer): Array<Record<string, unknown>> {
       if (i === 0 && out.length > 0) out.pop();
       const at = leg.depAt + Math.round((span * i) / (names.length - 1) / 60000) * 60000;
       const place = i === 0 ? leg.fromId : i === names.length - 1 ? leg.toId : leg.fromId;
-      out.push({ order: out.length + 1, stopName, departure: localText(at, place, leg.day), elapsed: hoursText(Math.round((at - offer.legs[0].depAt) / 60000)) });
+      out.push({
+        order: out.length + 1,
+        stopName,
+        departure: localText(at, place, leg.day),
+        elapsed: hoursText(Math.round((at - offer.legs[0].depAt) / 60000)),
+      });
     });
   }
   return out;

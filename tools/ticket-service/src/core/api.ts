@@ -28,8 +28,17 @@ export interface ApiCall {
 export type ApiHandler = (call: ApiCall) => unknown | Promise<unknown>;
 
 /** Reply envelope helpers, as the real service words them. */
-export const ok = (data?: unknown, extra: Record<string, unknown> = {}) => ({ status: 'OK', details: '', ...(data === undefined ? {} : { data }), ...extra });
-export const fail = (status: string, details = '', extra: Record<string, unknown> = {}) => ({ status, details, ...extra });
+export const ok = (data?: unknown, extra: Record<string, unknown> = {}) => ({
+  status: 'OK',
+  details: '',
+  ...(data === undefined ? {} : { data }),
+  ...extra,
+});
+export const fail = (status: string, details = '', extra: Record<string, unknown> = {}) => ({
+  status,
+  details,
+  ...extra,
+});
 export const badRequest = (details = 'BAD_REQUEST') => fail('ERROR', details);
 
 /** Marks a handler's result as a full reply (own HTTP status or raw body) instead of a JSON body. */
@@ -41,7 +50,13 @@ export class Sessions {
   private readonly byId = new Map<string, Session>();
 
   open(clientId: string, host: string, agent: string): Session {
-    const s: Session = { id: randomBytes(16).toString('hex'), clientId, host, agent, createdAt: Date.now() };
+    const s: Session = {
+      id: randomBytes(16).toString('hex'),
+      clientId,
+      host,
+      agent,
+      createdAt: Date.now(),
+    };
     this.byId.set(s.id, s);
     return s;
   }
@@ -59,13 +74,20 @@ export class Sessions {
 export class Tokens {
   private readonly key: Uint8Array;
 
-  constructor(secret: string, private readonly lifetime: () => number) {
+  constructor(
+    secret: string,
+    private readonly lifetime: () => number,
+  ) {
     this.key = new TextEncoder().encode(secret);
   }
 
   issue(session: Session): Promise<string> {
     const now = Math.floor(Date.now() / 1000);
-    return new SignJWT({ sid: session.id, client: session.clientId, jti: randomBytes(8).toString('hex') })
+    return new SignJWT({
+      sid: session.id,
+      client: session.clientId,
+      jti: randomBytes(8).toString('hex'),
+    })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuedAt(now)
       .setExpirationTime(now + this.lifetime())
@@ -99,7 +121,8 @@ const authByContext = new WeakMap<AreaContext, Auth>();
 export function authOf(ctx: AreaContext): Auth {
   let auth = authByContext.get(ctx);
   if (!auth) {
-    const lifetime = () => Number(ctx.control.settings['tokenLifetimeSec'] ?? ctx.settings.tokenLifetimeSec);
+    const lifetime = () =>
+      Number(ctx.control.settings['tokenLifetimeSec'] ?? ctx.settings.tokenLifetimeSec);
     auth = { sessions: new Sessions(), tokens: new Tokens(ctx.settings.jwtSecret, lifetime) };
     const sessions = auth.sessions;
     ctx.onReset(() => sessions.clear());
@@ -118,10 +141,12 @@ export function apiEndpoint(ctx: AreaContext, path: string, handler: ApiHandler)
   const auth = authOf(ctx);
   ctx.router.post(API_PREFIX + path, async (req) => {
     const body = req.body as Record<string, unknown> | undefined;
-    if (!req.bodyIsJson || !body || typeof body !== 'object' || Array.isArray(body)) return { body: badRequest() };
+    if (!req.bodyIsJson || !body || typeof body !== 'object' || Array.isArray(body))
+      return { body: badRequest() };
     const sid = await auth.tokens.verify(body['Authorization']);
     const session = auth.sessions.get(body['auth_cookie']);
-    if (!sid || !session || session.id !== sid) return { body: fail('SESSION_EXPIRED', 'SESSION_EXPIRED') };
+    if (!sid || !session || session.id !== sid)
+      return { body: fail('SESSION_EXPIRED', 'SESSION_EXPIRED') };
     const result = await handler({ req, session, data: body['data'], params: req.params });
     if (result instanceof RawReply) return result.reply;
     return { body: result };

@@ -52,7 +52,9 @@ export class Control {
 
   /** Takes the first scripted reply that matches, counting it down. */
   take(endpoint: string, path: string): ScriptedReply | undefined {
-    const i = this.scripts.findIndex((s) => matches(s.endpoint, endpoint) || matches(s.endpoint, path));
+    const i = this.scripts.findIndex(
+      (s) => matches(s.endpoint, endpoint) || matches(s.endpoint, path),
+    );
     if (i < 0) return undefined;
     const s = this.scripts[i];
     s.left -= 1;
@@ -94,6 +96,7 @@ function matches(pattern: string, value: string): boolean {
 
 export function scriptedToReply(s: ScriptedReply): StandInReply {
   if (s.empty) return { status: s.httpStatus ?? 200, rawBody: '', contentType: 'application/json' };
-  if (s.raw !== undefined) return { status: s.httpStatus ?? 200, rawBody: s.raw, contentType: 'application/json' };
+  if (s.raw !== undefined)
+    return { status: s.httpStatus ?? 200, rawBody: s.raw, contentType: 'application/json' };
   return { status: s.httpStatus ?? 200, body: s.body ?? {} };
 }

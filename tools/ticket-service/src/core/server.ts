@@ -41,7 +41,10 @@ export interface RunningStandIn {
   close(): Promise<void>;
 }
 
-export async function startStandIn(settings: StandInSettings, areas: Area[]): Promise<RunningStandIn> {
+export async function startStandIn(
+  settings: StandInSettings,
+  areas: Area[],
+): Promise<RunningStandIn> {
   const router = new Router();
   const control = new Control();
   const resets: Array<() => void> = [];
@@ -56,7 +59,8 @@ export async function startStandIn(settings: StandInSettings, areas: Area[]): Pr
     handle(req, res).catch((err: unknown) => {
       // A fault of the stand-in must never take it down; answer as a server error.
       console.error('[ticket-service] handler failed:', err);
-      if (!res.headersSent) send(res, { status: 500, body: { status: 'ERROR', details: 'STAND_IN_FAILURE' } });
+      if (!res.headersSent)
+        send(res, { status: 500, body: { status: 'ERROR', details: 'STAND_IN_FAILURE' } });
       else res.end();
     });
   });
@@ -204,7 +208,8 @@ async function serveStatic(res: ServerResponse, root: string, path: string): Pro
     /* fall through to the page */
   }
   // Unknown addresses are routes of the single-page app; files with an ending are real misses.
-  if (extname(rel) && !rel.endsWith('.html')) return send(res, { status: 404, rawBody: 'Not found' });
+  if (extname(rel) && !rel.endsWith('.html'))
+    return send(res, { status: 404, rawBody: 'Not found' });
   return sendFile(res, join(base, 'index.html'));
 }
 

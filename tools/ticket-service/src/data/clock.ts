@@ -33,7 +33,14 @@ export function zonedParts(at: Date = new Date()): ZonedParts {
     minute: Number(p['minute']),
     second: Number(p['second']),
   };
-  const asUtc = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+  const asUtc = Date.UTC(
+    parts.year,
+    parts.month - 1,
+    parts.day,
+    parts.hour,
+    parts.minute,
+    parts.second,
+  );
   const offsetMin = Math.round((asUtc - Math.floor(at.getTime() / 1000) * 1000) / 60000);
   return { ...parts, offsetMin };
 }
@@ -63,23 +70,36 @@ export function parseDay(text: unknown): { year: number; month: number; day: num
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const d = new Date(Date.UTC(year, month - 1, day));
-  if (d.getUTCFullYear() !== year || d.getUTCMonth() !== month - 1 || d.getUTCDate() !== day) return undefined;
+  if (d.getUTCFullYear() !== year || d.getUTCMonth() !== month - 1 || d.getUTCDate() !== day)
+    return undefined;
   return { year, month, day };
 }
 
 /** Whole days from day a to day b (b − a). */
-export function daysBetween(a: { year: number; month: number; day: number }, b: { year: number; month: number; day: number }): number {
-  return Math.round((Date.UTC(b.year, b.month - 1, b.day) - Date.UTC(a.year, a.month - 1, a.day)) / 86_400_000);
+export function daysBetween(
+  a: { year: number; month: number; day: number },
+  b: { year: number; month: number; day: number },
+): number {
+  return Math.round(
+    (Date.UTC(b.year, b.month - 1, b.day) - Date.UTC(a.year, a.month - 1, a.day)) / 86_400_000,
+  );
 }
 
 /** The day n days after the given one. */
-export function addDays(d: { year: number; month: number; day: number }, n: number): { year: number; month: number; day: number } {
+export function addDays(
+  d: { year: number; month: number; day: number },
+  n: number,
+): { year: number; month: number; day: number } {
   const t = new Date(Date.UTC(d.year, d.month - 1, d.day + n));
   return { year: t.getUTCFullYear(), month: t.getUTCMonth() + 1, day: t.getUTCDate() };
 }
 
 /** A local date-time text of the service's zone for a day and minutes after its midnight. */
-export function dayTimeText(d: { year: number; month: number; day: number }, minutesAfterMidnight: number, offsetMin = -180): string {
+export function dayTimeText(
+  d: { year: number; month: number; day: number },
+  minutesAfterMidnight: number,
+  offsetMin = -180,
+): string {
   const day = addDays(d, Math.floor(minutesAfterMidnight / 1440));
   const m = ((minutesAfterMidnight % 1440) + 1440) % 1440;
   return `${dayText(day)}T${pad(Math.floor(m / 60))}:${pad(m % 60)}:00${offsetText(offsetMin)}`;

@@ -13,7 +13,11 @@ export function interestOf(option: Record<string, unknown>): number | undefined 
  * `total` = (originalTotal − discount) × (1 + interest / 100), so the final price carries the discount
  * exactly once and the interest applies to what is paid. The discount (`saving`) never exceeds the total.
  */
-export function priceOption(option: Record<string, unknown>, interest: number, purchase: Purchase): Record<string, unknown> {
+export function priceOption(
+  option: Record<string, unknown>,
+  interest: number,
+  purchase: Purchase,
+): Record<string, unknown> {
   const bt = purchase.busTransaction;
   const originalTotal = roundMoney(bt['total']);
   const discount = Math.max(0, Math.min(roundMoney(purchase.discount), originalTotal));

@@ -11,7 +11,14 @@ export interface SeedStop {
   lon: number;
 }
 
-const COUNTRIES: Record<string, string> = { ARG: 'AR', CHI: 'CL', PAR: 'PY', URY: 'UY', BRA: 'BR', BOL: 'BO' };
+const COUNTRIES: Record<string, string> = {
+  ARG: 'AR',
+  CHI: 'CL',
+  PAR: 'PY',
+  URY: 'UY',
+  BRA: 'BR',
+  BOL: 'BO',
+};
 
 // id, name, country, ranking, latitude, longitude
 const ROWS: Array<[number, string, string, number, number, number]> = [
@@ -116,7 +123,10 @@ export function stopRecord(s: SeedStop): Record<string, unknown> {
 
 /** Lower case without accents; "ñ" counts as "n", as the shop's search text writes it. */
 export function foldText(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 /**
@@ -125,7 +135,10 @@ export function foldText(text: string): string {
  * (blanks included), without regard to case or accents. An empty query matches every stop.
  */
 export function searchStops(query: string): SeedStop[] {
-  const parts = query.split('***').map(foldText).filter((p) => p.trim().length > 0);
+  const parts = query
+    .split('***')
+    .map(foldText)
+    .filter((p) => p.trim().length > 0);
   return STOPS.filter((s) => {
     const name = foldText(s.name);
     let from = 0;

@@ -52,7 +52,15 @@ describe('LoginComponent', () => {
   }
 
   it('logs a back-office user out and clears the trip, seat and typed-stop caches before authorizing', () => {
-    for (const k of ['stops_cor', 'stops_cor_time', 'current_passenger_trip', 'seatsCache', 'cart', 'nationalities']) localStorage.setItem(k, '1');
+    for (const k of [
+      'stops_cor',
+      'stops_cor_time',
+      'current_passenger_trip',
+      'seatsCache',
+      'cart',
+      'nationalities',
+    ])
+      localStorage.setItem(k, '1');
     start();
     expect(users.saveLogout).toHaveBeenCalled();
     expect(auth.login).toHaveBeenCalledTimes(1);
@@ -61,13 +69,30 @@ describe('LoginComponent', () => {
   });
 
   describe('where a granted authorization goes', () => {
-    const cases: Array<{ name: string; redirect: string; native?: boolean; swiperSeen?: boolean; to: string }> = [
+    const cases: Array<{
+      name: string;
+      redirect: string;
+      native?: boolean;
+      swiperSeen?: boolean;
+      to: string;
+    }> = [
       { name: 'nothing remembered', redirect: '', to: '/init' },
       { name: 'a remembered address', redirect: '/my-tickets', to: '/my-tickets' },
       { name: 'a remembered address of another site', redirect: '//evil.example/x', to: '/init' },
       { name: 'a remembered full address', redirect: 'https://evil.example/x', to: '/init' },
-      { name: 'the first start of the phone app', redirect: '/my-tickets', native: true, to: '/swiper' },
-      { name: 'a later start of the phone app', redirect: '/my-tickets', native: true, swiperSeen: true, to: '/my-tickets' },
+      {
+        name: 'the first start of the phone app',
+        redirect: '/my-tickets',
+        native: true,
+        to: '/swiper',
+      },
+      {
+        name: 'a later start of the phone app',
+        redirect: '/my-tickets',
+        native: true,
+        swiperSeen: true,
+        to: '/my-tickets',
+      },
     ];
     for (const c of cases) {
       it(`${c.name} → ${c.to}`, () => {
@@ -146,7 +171,13 @@ describe('LoginComponent', () => {
   });
 
   it('isInternalPath accepts only paths of this site', () => {
-    expect([isInternalPath('/a'), isInternalPath('//a'), isInternalPath('/\\a'), isInternalPath('a'), isInternalPath(''), isInternalPath(null)]).toEqual([true, false, false, false, false, false]);
+    expect([
+      isInternalPath('/a'),
+      isInternalPath('//a'),
+      isInternalPath('/\\a'),
+      isInternalPath('a'),
+      isInternalPath(''),
+      isInternalPath(null),
+    ]).toEqual([true, false, false, false, false, false]);
   });
 });
-

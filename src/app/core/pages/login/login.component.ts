@@ -16,7 +16,12 @@ export const STARTUP_TIMEOUT_MS = 30_000;
 
 /** An address of this site: a path, not "//host" or a scheme. */
 export function isInternalPath(url: unknown): url is string {
-  return typeof url === 'string' && url.startsWith('/') && !url.startsWith('//') && !url.startsWith('/\\');
+  return (
+    typeof url === 'string' &&
+    url.startsWith('/') &&
+    !url.startsWith('//') &&
+    !url.startsWith('/\\')
+  );
 }
 
 /**

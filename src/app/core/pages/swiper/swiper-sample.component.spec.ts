@@ -18,7 +18,10 @@ describe('SwiperSampleComponent', () => {
 
   it('shows six slides of the edition, loops and advances every 4 s', () => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ imports: [SwiperSampleComponent], providers: [provideRouter([]), provideTranslateService()] });
+    TestBed.configureTestingModule({
+      imports: [SwiperSampleComponent],
+      providers: [provideRouter([]), provideTranslateService()],
+    });
     TestBed.inject(CartService).get().agent = 'm_cor';
     const fixture = TestBed.createComponent(SwiperSampleComponent);
     fixture.detectChanges();
@@ -26,7 +29,9 @@ describe('SwiperSampleComponent', () => {
     const slides = el.querySelectorAll('.swiper-slide');
     expect(slides).toHaveLength(6);
     expect(slides[2].querySelector('[id=title]')!.textContent).toBe('cor_swiperTitle3');
-    expect((slides[5].querySelector('[id=image]') as HTMLElement).style.backgroundImage).toContain('assets-m/images/swiper/cor/logo6.png');
+    expect((slides[5].querySelector('[id=image]') as HTMLElement).style.backgroundImage).toContain(
+      'assets-m/images/swiper/cor/logo6.png',
+    );
     expect(slides[0].querySelector('a.swiperSkipbtn')!.getAttribute('href')).toBe('/');
     vi.advanceTimersByTime(4000 * 6);
     expect(fixture.componentInstance.current()).toBe(0);

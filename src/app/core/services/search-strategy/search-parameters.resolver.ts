@@ -9,6 +9,9 @@ export class SearchParametersResolver implements Resolve<unknown> {
   private readonly activeSearchStrategy = inject(ActiveSearchStrategy);
 
   resolve(route: ActivatedRouteSnapshot): Observable<unknown> {
-    return this.activeSearchStrategy.getActiveStrategy().resolveParameters(route).pipe(last(undefined, null));
+    return this.activeSearchStrategy
+      .getActiveStrategy()
+      .resolveParameters(route)
+      .pipe(last(undefined, null));
   }
 }

@@ -35,7 +35,11 @@ export function configuredPaxMax(cart: Pick<Cart, 'configs'>): number | undefine
  * rule; the shared rules themselves are never changed. A type without rules bounds passengers to 1
  * and the configured maximum (4 without one).
  */
-export function countRule(type: string, field: string, cart: Pick<Cart, 'configs'>): PaxRule | undefined {
+export function countRule(
+  type: string,
+  field: string,
+  cart: Pick<Cart, 'configs'>,
+): PaxRule | undefined {
   const rule = paxVars[type]?.[field];
   const paxMax = configuredPaxMax(cart);
   if (field !== 'passenger') return rule ? { ...rule } : undefined;

@@ -1,7 +1,17 @@
 import { FRIENDLY_URL_KEYS_NAMES } from '../../constants/constants';
 
 /** Fields of the search part of a trips address, in the order they are written. */
-export const SEARCH_URL_FIELDS = ['type', 'from', 'to', 'departure', 'isRoundtrip', 'comeback', 'locale', 'passenger', 'minor'] as const;
+export const SEARCH_URL_FIELDS = [
+  'type',
+  'from',
+  'to',
+  'departure',
+  'isRoundtrip',
+  'comeback',
+  'locale',
+  'passenger',
+  'minor',
+] as const;
 export type SearchUrlField = (typeof SEARCH_URL_FIELDS)[number];
 
 /**
@@ -27,7 +37,9 @@ export class SearchUrlParameters {
 
   /** The field whose key is the segment, or undefined. */
   static resolveKey(segment: string): string | undefined {
-    return Object.keys(FRIENDLY_URL_KEYS_NAMES).find((field) => FRIENDLY_URL_KEYS_NAMES[field] === segment);
+    return Object.keys(FRIENDLY_URL_KEYS_NAMES).find(
+      (field) => FRIENDLY_URL_KEYS_NAMES[field] === segment,
+    );
   }
 }
 

@@ -1,6 +1,15 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
-import { Observable, Subscription, catchError, debounceTime, filter, forkJoin, map, of } from 'rxjs';
+import {
+  Observable,
+  Subscription,
+  catchError,
+  debounceTime,
+  filter,
+  forkJoin,
+  map,
+  of,
+} from 'rxjs';
 import { daysMax, langsEnabled } from '../../constants/constants';
 import { addTime, formatDateText, isDateAfter, isDateBefore, parseDate } from '../../helpers/dates';
 import type { Stop } from '../../models/stop.model';
@@ -8,7 +17,13 @@ import { ApiService } from '../api.service';
 import { CartService } from '../cart.service';
 import { firstSegment } from '../routing-state.service';
 import { clampCount, countRule, readDay, readStopId } from './search-readers';
-import { SearchUrlParameters, isBareTripsPath, readPairs, searchSegments, withLeadingSegments } from './search-url-parameters';
+import {
+  SearchUrlParameters,
+  isBareTripsPath,
+  readPairs,
+  searchSegments,
+  withLeadingSegments,
+} from './search-url-parameters';
 
 /** Quiet time after the last cart save before the trips address follows it. */
 export const URL_FOLLOW_DEBOUNCE_MS = 200;
@@ -98,7 +113,8 @@ export class SearchStrategy implements OnDestroy {
     const search = this.cart.search;
     const params = new SearchUrlParameters();
     params.type = search.type;
-    if (search.from && Number(search.from.id) !== 0 && search.from.id !== '') params.from = search.from.id;
+    if (search.from && Number(search.from.id) !== 0 && search.from.id !== '')
+      params.from = search.from.id;
     if (search.to && Number(search.to.id) !== 0 && search.to.id !== '') params.to = search.to.id;
     params.departure = formatDateText(search.departure, 'YYYY-MM-DD');
     params.isRoundtrip = search.roundTrip ? 1 : 0;
@@ -230,11 +246,19 @@ export class SearchStrategy implements OnDestroy {
    * A count read as a number (blanks, decimals and exponents allowed), brought within the bounds of
    * its field and cut to a whole number; with a cap field, not above that count when it is set.
    */
-  setPassengerByType(value: unknown, field: 'passenger' | 'minor' = 'passenger', capField?: 'passenger'): Observable<number | null> {
+  setPassengerByType(
+    value: unknown,
+    field: 'passenger' | 'minor' = 'passenger',
+    capField?: 'passenger',
+  ): Observable<number | null> {
     return this.safely(field, () => this.readCount(value, field, capField));
   }
 
-  private readCount(value: unknown, field: 'passenger' | 'minor', capField?: 'passenger'): Observable<number | null> {
+  private readCount(
+    value: unknown,
+    field: 'passenger' | 'minor',
+    capField?: 'passenger',
+  ): Observable<number | null> {
     if (value === undefined || value === null || String(value).trim() === '') return of(null);
     const n = Number(value);
     const rule = countRule(this.strategyType, field, this.cart);
@@ -255,7 +279,8 @@ export class SearchStrategy implements OnDestroy {
    */
   checkDates(date: Date | string, lowerBound?: Date | string): string {
     let day: Date | string = date;
-    if (lowerBound !== undefined && lowerBound !== null && isDateBefore(day, lowerBound, 'days')) day = lowerBound;
+    if (lowerBound !== undefined && lowerBound !== null && isDateBefore(day, lowerBound, 'days'))
+      day = lowerBound;
     if (isDateBefore(day, this.minDate, 'days')) day = this.minDate;
     else if (isDateAfter(day, this.maxDate, 'days')) day = this.maxDate;
     return formatDateText(day);

@@ -23,12 +23,16 @@ export class Type2SearchStrategy extends SearchStrategy {
   override strategyType = '2';
 
   override getObsArray(params: SearchUrlParameters): Observable<unknown>[] {
-    return [...super.getObsArray(params), this.setPassengerByType(params.minor, 'minor', 'passenger')];
+    return [
+      ...super.getObsArray(params),
+      this.setPassengerByType(params.minor, 'minor', 'passenger'),
+    ];
   }
 
   override getCartSearchParameters(): SearchUrlParameters {
     const params = super.getCartSearchParameters();
-    if (Number(this.cart.search.minor) !== 0 && this.cart.search.minor !== undefined) params.minor = this.cart.search.minor;
+    if (Number(this.cart.search.minor) !== 0 && this.cart.search.minor !== undefined)
+      params.minor = this.cart.search.minor;
     return params;
   }
 }

@@ -5,7 +5,13 @@ import { Passenger } from '../../models/passenger.model';
 import { Payment } from '../../models/payment.model';
 import { Fare, Stage, Trip } from '../../models/trip.model';
 
-function passenger(name: string, lastname: string, idNumber: string, email: string, gender: string): Passenger {
+function passenger(
+  name: string,
+  lastname: string,
+  idNumber: string,
+  email: string,
+  gender: string,
+): Passenger {
   const p = new Passenger(name, lastname, 'AR', 'AR', 'Argentina', 'dni', idNumber, email, gender);
   p.phone = '1155550000';
   p.birthDate = '1990-04-12T00:00:00-03:00';
@@ -17,8 +23,30 @@ function twoLegTrip(key: string, from: string, via: string, to: string): Trip {
   trip.tripKey = key;
   trip.fares = new Fare('ARS', 'Semicama', '', 20, 45000);
   trip.stages = [
-    new Stage(1, 'Chevallier', 'CHE', '', '7:00', '2025-03-10T08:00:00-03:00', '2025-03-10T15:00:00-03:00', new Fare(), from, via),
-    new Stage(2, 'Flecha Bus', 'FLE', '', '5:00', '2025-03-10T16:00:00-03:00', '2025-03-10T21:00:00-03:00', new Fare(), via, to),
+    new Stage(
+      1,
+      'Chevallier',
+      'CHE',
+      '',
+      '7:00',
+      '2025-03-10T08:00:00-03:00',
+      '2025-03-10T15:00:00-03:00',
+      new Fare(),
+      from,
+      via,
+    ),
+    new Stage(
+      2,
+      'Flecha Bus',
+      'FLE',
+      '',
+      '5:00',
+      '2025-03-10T16:00:00-03:00',
+      '2025-03-10T21:00:00-03:00',
+      new Fare(),
+      via,
+      to,
+    ),
   ];
   return trip;
 }
@@ -65,14 +93,18 @@ export function fillOneWayTrip(cart: Cart): Cart {
   cart.trips.oneWay = new Trip('Mar del Plata', 'Buenos Aires');
   cart.trips.oneWay.tripKey = 'MDQ-KEY';
   cart.checkout.idOneWayService = 'MDQ-KEY';
-  cart.checkout.itemsOneWay = [new CheckoutItem(passenger('Eva', 'Ruiz', '33444555', 'eva@mail.com', 'female'), 's1')];
+  cart.checkout.itemsOneWay = [
+    new CheckoutItem(passenger('Eva', 'Ruiz', '33444555', 'eva@mail.com', 'female'), 's1'),
+  ];
   cart.seats.seatSelected.oneway = [[{ id: 'mdq-12' }]];
   cart.seats.seatSelected.roundtrip = [];
   return cart;
 }
 
 /** A "checkout" reply of an opened purchase of two passengers. */
-export function checkoutReply(overrides: Partial<BusTransaction> = {}): { busTransaction: BusTransaction } {
+export function checkoutReply(overrides: Partial<BusTransaction> = {}): {
+  busTransaction: BusTransaction;
+} {
   return {
     busTransaction: {
       id: 'TX-0042',
@@ -92,8 +124,22 @@ export function checkoutReply(overrides: Partial<BusTransaction> = {}): { busTra
       itemsOneWay: [{ ticket: 'T1' }, { ticket: 'T2' }],
       itemsRoundTrip: [{ ticket: 'T3' }, { ticket: 'T4' }],
       passengers: [
-        { name: 'Ana', lastname: 'Gómez', idNumber: '30111222', annulled: false, minor: false, order: 1 },
-        { name: 'Luis', lastname: 'Pérez', idNumber: '28999000', annulled: false, minor: false, order: 2 },
+        {
+          name: 'Ana',
+          lastname: 'Gómez',
+          idNumber: '30111222',
+          annulled: false,
+          minor: false,
+          order: 1,
+        },
+        {
+          name: 'Luis',
+          lastname: 'Pérez',
+          idNumber: '28999000',
+          annulled: false,
+          minor: false,
+          order: 2,
+        },
       ],
       ...overrides,
     },
@@ -103,10 +149,31 @@ export function checkoutReply(overrides: Partial<BusTransaction> = {}): { busTra
 /** Two payments of which the second pays for the purchase. */
 export function splitPayments(cart: Cart): Cart {
   const first = new Payment();
-  first.payer = new Passenger('Otro', 'Pagador', 'AR', 'AR', 'Argentina', 'dni', '11222333', 'otro@mail.com', 'male');
+  first.payer = new Passenger(
+    'Otro',
+    'Pagador',
+    'AR',
+    'AR',
+    'Argentina',
+    'dni',
+    '11222333',
+    'otro@mail.com',
+    'male',
+  );
   const second = new Payment();
   second.responsiblePayer = true;
-  second.payer = new Passenger('Ana', 'Gómez', 'AR', 'AR', 'Argentina', 'dni', '30111222', 'ana@mail.com', 'female', 'F');
+  second.payer = new Passenger(
+    'Ana',
+    'Gómez',
+    'AR',
+    'AR',
+    'Argentina',
+    'dni',
+    '30111222',
+    'ana@mail.com',
+    'female',
+    'F',
+  );
   cart.paymentList.payments = [first, second];
   cart.paymentList.wp_token_ws = 'WP-TOKEN-9';
   return cart;

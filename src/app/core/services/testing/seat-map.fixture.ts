@@ -6,7 +6,12 @@ import type { SeatRecord, SeatsReply, StageSeats } from '../../models/seat-map.m
  *   "WC"  a part of the bus (not a seat to choose, free)   "."  nothing
  * Seat ids are "<leg>-<deck>-<label>" so a test can tell legs and decks apart.
  */
-export function drawDeck(floor: 'A' | 'B', rows: string[], orderNumber = 1, firstRow = 1): SeatRecord[] {
+export function drawDeck(
+  floor: 'A' | 'B',
+  rows: string[],
+  orderNumber = 1,
+  firstRow = 1,
+): SeatRecord[] {
   const seats: SeatRecord[] = [];
   rows.forEach((line, r) => {
     line
@@ -43,12 +48,17 @@ export function twoDeckLeg(orderNumber = 1): SeatRecord[] {
 /** The same seats in an order a row-by-row reader would not expect: last row first, decks mixed. */
 export function unsortedTwoDeckLeg(orderNumber = 1): SeatRecord[] {
   const seats = twoDeckLeg(orderNumber);
-  return [...seats].sort((a, b) => Number(b.row) - Number(a.row) || String(b.id).localeCompare(String(a.id)));
+  return [...seats].sort(
+    (a, b) => Number(b.row) - Number(a.row) || String(b.id).localeCompare(String(a.id)),
+  );
 }
 
 /** A lower deck whose only free cells are taken seats and a bathroom: passengers go upstairs. */
 export function fullLowerDeckLeg(orderNumber = 1): SeatRecord[] {
-  return [...drawDeck('A', ['WC . . x1 x2'], orderNumber), ...drawDeck('B', ['11 x12 . 13 14'], orderNumber)];
+  return [
+    ...drawDeck('A', ['WC . . x1 x2'], orderNumber),
+    ...drawDeck('B', ['11 x12 . 13 14'], orderNumber),
+  ];
 }
 
 /** A one-deck leg with a single free seat. */

@@ -7,7 +7,10 @@ import { formatDateText, isDateBefore, parseDate } from '../../../core/helpers/d
 import { CartService } from '../../../core/services/cart.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { RoutingStateService } from '../../../core/services/routing-state.service';
-import { SearchHistoryItem, SearchHistoryService } from '../../../core/services/search-history.service';
+import {
+  SearchHistoryItem,
+  SearchHistoryService,
+} from '../../../core/services/search-history.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
 import { AmDateFormatPipe } from '../../../shared/pipes/am-date-format.pipe';
@@ -44,7 +47,8 @@ function writtenOffset(value: unknown): number | undefined {
  * wall-clock day already and is read as written.
  */
 function dayAt(value: unknown, offset: number): string {
-  if (typeof value === 'string' && writtenOffset(value) === undefined) return formatDateText(value, 'YYYY-MM-DD');
+  if (typeof value === 'string' && writtenOffset(value) === undefined)
+    return formatDateText(value, 'YYYY-MM-DD');
   const instant = parseDate(value as Date | string).getTime();
   return new Date(instant + offset * 60_000).toISOString().slice(0, 10);
 }
@@ -57,7 +61,8 @@ function dayAt(value: unknown, offset: number): string {
 export function departureHasPassed(departure: unknown, today: unknown): boolean {
   try {
     const offset = writtenOffset(today);
-    if (offset === undefined) return isDateBefore(departure as Date | string, today as Date | string, 'days');
+    if (offset === undefined)
+      return isDateBefore(departure as Date | string, today as Date | string, 'days');
     return dayAt(departure, offset) < dayAt(today, offset);
   } catch {
     return true;
@@ -67,7 +72,14 @@ export function departureHasPassed(departure: unknown, today: unknown): boolean 
 /** The traveller's recent searches: repeat one with a click, or remove it. */
 @Component({
   selector: 'search-history',
-  imports: [LowerCasePipe, TranslatePipe, TooltipDirective, AmDateFormatPipe, ClearStopNamePipe, ClearTimeZonePipe],
+  imports: [
+    LowerCasePipe,
+    TranslatePipe,
+    TooltipDirective,
+    AmDateFormatPipe,
+    ClearStopNamePipe,
+    ClearTimeZonePipe,
+  ],
   templateUrl: './search-history.component.html',
   styleUrl: './search-history.component.scss',
 })

@@ -19,17 +19,32 @@ const services = (): ChosenService[] => [
     languages: JSON.stringify(texts('Meal')),
     price: 999,
     options: [
-      { selected: true, price: 80, oneWayQuantity: 1, roundTripQuantity: 3, languages: { ES: { name: 'Veg-es' }, EN: { name: 'Veg' }, PT: { name: 'Veg-pt' } } },
+      {
+        selected: true,
+        price: 80,
+        oneWayQuantity: 1,
+        roundTripQuantity: 3,
+        languages: { ES: { name: 'Veg-es' }, EN: { name: 'Veg' }, PT: { name: 'Veg-pt' } },
+      },
       { selected: false, price: 70, oneWayQuantity: 5, roundTripQuantity: 5, languages: {} },
     ],
   },
-  { languages: texts('Pet'), price: 500, options: [{ selected: false, price: 10, oneWayQuantity: 1 }] },
+  {
+    languages: texts('Pet'),
+    price: 500,
+    options: [{ selected: false, price: 10, oneWayQuantity: 1 }],
+  },
 ];
 
 function render(cart: Cart, inputs: Record<string, unknown>) {
   cart.checkout.additionalServicesByTrips.itemsOneWay = services() as never;
   cart.checkout.additionalServicesByTrips.itemsRoundTrip = services() as never;
-  TestBed.configureTestingModule({ providers: [provideCart(cart).providers, { provide: CurrencyService, useValue: { currencies: ratesFixture() } }] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideCart(cart).providers,
+      { provide: CurrencyService, useValue: { currencies: ratesFixture() } },
+    ],
+  });
   const fixture = TestBed.createComponent(AdditionalServicesInfoComponent);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   fixture.detectChanges();
@@ -38,7 +53,12 @@ function render(cart: Cart, inputs: Record<string, unknown>) {
     (el.querySelectorAll(selector)[i] as HTMLElement).click();
     fixture.detectChanges();
   };
-  return { el, fixture, click, lines: () => Array.from(el.querySelectorAll('.line')).map((l) => textOf(l)) };
+  return {
+    el,
+    fixture,
+    click,
+    lines: () => Array.from(el.querySelectorAll('.line')).map((l) => textOf(l)),
+  };
 }
 
 describe('extra services summary', () => {
@@ -46,13 +66,16 @@ describe('extra services summary', () => {
     ['O', [2, 1], 380],
     ['R', [1, 3], 390],
     ['G', [2, 1], 380],
-  ])('list %s: a line per plain service and per selected option, quantities and total', (code, quantities, total) => {
-    const lines = buildAdditionalServicesSummary(services(), code);
-    expect(lines.map((l) => l.quantity)).toEqual(quantities);
-    expect(lines.map((l) => l.price)).toEqual([150, 80]);
-    expect(lines[1].optionalsLanguages?.['EN'].name).toBe('Veg');
-    expect(lines.reduce((s, l) => s + l.quantity * l.price, 0)).toBe(total);
-  });
+  ])(
+    'list %s: a line per plain service and per selected option, quantities and total',
+    (code, quantities, total) => {
+      const lines = buildAdditionalServicesSummary(services(), code);
+      expect(lines.map((l) => l.quantity)).toEqual(quantities);
+      expect(lines.map((l) => l.price)).toEqual([150, 80]);
+      expect(lines[1].optionalsLanguages?.['EN'].name).toBe('Veg');
+      expect(lines.reduce((s, l) => s + l.quantity * l.price, 0)).toBe(total);
+    },
+  );
 
   it('payment page: a header with the total; the lines show on a click and hide on the next', () => {
     const view = render(oneWayDirectCart(), { typeOfService: 'O' });
@@ -92,8 +115,16 @@ describe('extra services summary', () => {
     const view = render(cart, { typeOfService: 'O', showDolarInfo: true });
     view.click('.header');
     const dolars = Array.from(view.el.querySelectorAll('info-dolar'));
-    expect(dolars.map((d) => textOf(d.querySelector('.dolar-main')))).toEqual(['USD $0.38', 'USD $0.3', 'USD $0.08']);
-    expect(dolars.map((d) => !!d.querySelector('.dolar-main.additional'))).toEqual([false, true, true]);
+    expect(dolars.map((d) => textOf(d.querySelector('.dolar-main')))).toEqual([
+      'USD $0.38',
+      'USD $0.3',
+      'USD $0.08',
+    ]);
+    expect(dolars.map((d) => !!d.querySelector('.dolar-main.additional'))).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 
   it('return services are converted from the return trip currency', () => {

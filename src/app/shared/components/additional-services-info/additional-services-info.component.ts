@@ -4,7 +4,11 @@ import { CartService } from '../../../core/services/cart.service';
 import { InfoDolarComponent } from '../currency-display/info-dolar.component';
 import { PriceConverterComponent } from '../currency-display/price-converter.component';
 import { fareCurrency } from '../summary/summary-box';
-import { ChosenService, ServiceSummaryLine, buildAdditionalServicesSummary } from './additional-services-summary';
+import {
+  ChosenService,
+  ServiceSummaryLine,
+  buildAdditionalServicesSummary,
+} from './additional-services-summary';
 
 const TITLES: Record<string, string> = {
   O: 'Adicionales Viaje de Ida',
@@ -51,7 +55,11 @@ export class AdditionalServicesInfoComponent implements OnInit {
 
   setServType(): void {
     const lists = this.cart.checkout?.additionalServicesByTrips;
-    const source: Record<string, ChosenService[] | undefined> = { O: lists?.itemsOneWay, R: lists?.itemsRoundTrip, G: lists?.itemsGlobal };
+    const source: Record<string, ChosenService[] | undefined> = {
+      O: lists?.itemsOneWay,
+      R: lists?.itemsRoundTrip,
+      G: lists?.itemsGlobal,
+    };
     this.serviceType = buildAdditionalServicesSummary(source[this.code], this.code);
     this.title = TITLES[this.code];
   }
@@ -76,7 +84,9 @@ export class AdditionalServicesInfoComponent implements OnInit {
 
   name(line: ServiceSummaryLine): string {
     const base = line.languages[this.lang]?.name ?? '';
-    return line.optionalsLanguages ? `${base} (${line.optionalsLanguages[this.lang]?.name ?? ''})` : base;
+    return line.optionalsLanguages
+      ? `${base} (${line.optionalsLanguages[this.lang]?.name ?? ''})`
+      : base;
   }
 
   instructions(line: ServiceSummaryLine): string {

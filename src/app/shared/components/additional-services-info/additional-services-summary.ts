@@ -50,7 +50,10 @@ export function serviceTexts(texts: ServiceTexts): Record<string, ServiceText> {
  * One line per service without options and one per selected option of a service with options;
  * quantities of the return list ("R") are its return quantities, of the others the outbound ones.
  */
-export function buildAdditionalServicesSummary(list: ChosenService[] | null | undefined, code: string): ServiceSummaryLine[] {
+export function buildAdditionalServicesSummary(
+  list: ChosenService[] | null | undefined,
+  code: string,
+): ServiceSummaryLine[] {
   const quantityOf = (item: { oneWayQuantity?: number; roundTripQuantity?: number }) =>
     Number((code === 'R' ? item.roundTripQuantity : item.oneWayQuantity) ?? 0);
   const lines: ServiceSummaryLine[] = [];
@@ -58,7 +61,12 @@ export function buildAdditionalServicesSummary(list: ChosenService[] | null | un
     const languages = serviceTexts(service.languages);
     const options = Array.isArray(service.options) ? service.options : [];
     if (options.length === 0) {
-      lines.push({ languages, quantity: quantityOf(service), price: Number(service.price ?? 0), showInstructions: false });
+      lines.push({
+        languages,
+        quantity: quantityOf(service),
+        price: Number(service.price ?? 0),
+        showInstructions: false,
+      });
       continue;
     }
     for (const option of options.filter((o) => o?.selected)) {

@@ -109,7 +109,11 @@ describe('AutocompleteComponent', () => {
   });
 
   it('the destination field leaves the origin and its equivalents out of the first list, not out of an answer', async () => {
-    const first = [new Stop(889, 'Buenos Aires (Retiro)'), new Stop(15136, 'Buenos Aires - Todos'), new Stop(42, 'Salta')];
+    const first = [
+      new Stop(889, 'Buenos Aires (Retiro)'),
+      new Stop(15136, 'Buenos Aires - Todos'),
+      new Stop(42, 'Salta'),
+    ];
     replies['stops?max=15'] = () => of({ Stops: { stop: first } });
     replies['stops%3Fsearch%3DBue%26max%3D15'] = () => of({ Stops: { stop: first.slice(0, 2) } });
     make();
@@ -117,7 +121,8 @@ describe('AutocompleteComponent', () => {
     fixture.componentRef.setInput('exclude', first[0]);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const shown = () => Array.from(el.querySelectorAll('.stop-entry .stop-name')).map((n) => n.textContent);
+    const shown = () =>
+      Array.from(el.querySelectorAll('.stop-entry .stop-name')).map((n) => n.textContent);
     el.querySelector('input')!.dispatchEvent(new Event('focus'));
     fixture.detectChanges();
     expect(shown()).toEqual(['Salta']);
@@ -147,7 +152,8 @@ describe('AutocompleteComponent', () => {
   });
 
   it('a single stop comes as a one-entry list; a failed search leaves the entries', async () => {
-    replies['stops%3Fsearch%3DSalta%26max%3D15'] = () => of({ Stops: { stop: { id: 1034, name: 'Salta (Salta)' } } });
+    replies['stops%3Fsearch%3DSalta%26max%3D15'] = () =>
+      of({ Stops: { stop: { id: 1034, name: 'Salta (Salta)' } } });
     replies['stops%3Fsearch%3DZzz%26max%3D15'] = () => throwError(() => ({ status: 'ERROR' }));
     const ac = make();
     await firstValueFrom(ac.filterList('Salta'));

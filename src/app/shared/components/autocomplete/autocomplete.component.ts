@@ -1,9 +1,28 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnInit,
+  Output,
+  SimpleChanges,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, catchError, debounceTime, map, of, switchMap } from 'rxjs';
-import { cache_stops, citiesMaximumNumber, isMobile, showDataE2E } from '../../../core/constants/constants';
+import {
+  cache_stops,
+  citiesMaximumNumber,
+  isMobile,
+  showDataE2E,
+} from '../../../core/constants/constants';
 import { Stop } from '../../../core/models/stop.model';
 import { ApiService } from '../../../core/services/api.service';
 import { StorageService } from '../../../core/services/storage.service';
@@ -25,7 +44,14 @@ const TYPED_KEY = 'stops_';
  */
 @Component({
   selector: 'autocomplete',
-  imports: [FormsModule, TranslatePipe, ExcludeStopPipe, HighlightPipe, GaEventDirective, SilentScrollDirective],
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    ExcludeStopPipe,
+    HighlightPipe,
+    GaEventDirective,
+    SilentScrollDirective,
+  ],
   templateUrl: './autocomplete.component.html',
   styleUrl: './autocomplete.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -31,11 +31,16 @@ describe('BirthdateComponent', () => {
     await vi.advanceTimersByTimeAsync(400);
     fixture.detectChanges();
   };
-  const options = (name: string) => [...(fixture.nativeElement.querySelector(`select[name=${name}]`) as HTMLSelectElement).options].slice(1).map((o) => o.textContent!.trim());
+  const options = (name: string) =>
+    [...(fixture.nativeElement.querySelector(`select[name=${name}]`) as HTMLSelectElement).options]
+      .slice(1)
+      .map((o) => o.textContent!.trim());
   const last = () => host.seen[host.seen.length - 1];
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
     vi.setSystemTime(new Date(2024, 5, 15, 10, 0));
     localStorage.clear();
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });

@@ -1,15 +1,32 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, debounceTime } from 'rxjs';
 import { showDataE2E } from '../../../core/constants';
-import { daysInMonth, formatDateText, isDateAfter, isValidDate, parseDate } from '../../../core/helpers/dates';
+import {
+  daysInMonth,
+  formatDateText,
+  isDateAfter,
+  isValidDate,
+  parseDate,
+} from '../../../core/helpers/dates';
 import { CartService } from '../../../core/services/cart.service';
 
 /** The lists are checked this long after their last change. */
 export const BIRTHDATE_CHECK_MS = 150;
 
-const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** Locale of the month names for a page language. */
 const MONTH_LOCALES: Record<string, string> = { es: 'es-AR', en: 'en-US', pt: 'pt-BR' };
@@ -78,10 +95,13 @@ export class BirthdateComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const given = readDate(this.date);
-    if (given) this.dt = { year: given.getFullYear(), month: given.getMonth() + 1, day: given.getDate() };
+    if (given)
+      this.dt = { year: given.getFullYear(), month: given.getMonth() + 1, day: given.getDate() };
     const now = new Date().getFullYear();
     this.years = range(now - this.maxYears, now).reverse();
-    this.sub = this.birthdateForm.valueChanges.pipe(debounceTime(BIRTHDATE_CHECK_MS)).subscribe(() => this.check());
+    this.sub = this.birthdateForm.valueChanges
+      .pipe(debounceTime(BIRTHDATE_CHECK_MS))
+      .subscribe(() => this.check());
   }
 
   ngOnDestroy(): void {
@@ -93,7 +113,11 @@ export class BirthdateComponent implements OnInit, OnDestroy {
     const d = readDate(date);
     if (d) {
       this.calculateDays(d);
-      this.birthdateForm.setValue({ day: d.getDate(), month: d.getMonth() + 1, year: d.getFullYear() });
+      this.birthdateForm.setValue({
+        day: d.getDate(),
+        month: d.getMonth() + 1,
+        year: d.getFullYear(),
+      });
     } else {
       this.days = range(1, 31);
       this.birthdateForm.setValue({ day: '', month: '', year: '' });
@@ -110,10 +134,18 @@ export class BirthdateComponent implements OnInit, OnDestroy {
     const { day, month, year } = this.birthdateForm.getRawValue();
     const y = Number(year);
     const m = Number(month);
-    if (month !== '' && year !== '' && Number.isInteger(y) && Number.isInteger(m)) this.calculateDays(new Date(y, m - 1, 1));
+    if (month !== '' && year !== '' && Number.isInteger(y) && Number.isInteger(m))
+      this.calculateDays(new Date(y, m - 1, 1));
     else this.days = range(1, 31);
     this.cdr.markForCheck();
-    if (day === '' || month === '' || year === '' || day === null || month === null || year === null) {
+    if (
+      day === '' ||
+      month === '' ||
+      year === '' ||
+      day === null ||
+      month === null ||
+      year === null
+    ) {
       this.onChange.emit(null);
       return;
     }

@@ -19,7 +19,9 @@ describe('CalendarComponent', () => {
     cart = new Cart(new Date(2025, 2, 14, 9, 30));
     cart.search.departure = formatDateText(new Date(2025, 2, 20));
     cart.search.comeback = formatDateText(new Date(2025, 2, 25));
-    TestBed.configureTestingModule({ providers: [...provideCart(cart).providers, provideTranslateService()] });
+    TestBed.configureTestingModule({
+      providers: [...provideCart(cart).providers, provideTranslateService()],
+    });
     const fixture = TestBed.createComponent(CalendarComponent);
     typeDate = new BehaviorSubject('departure');
     fixture.componentInstance.typeDate = typeDate;
@@ -38,14 +40,34 @@ describe('CalendarComponent', () => {
     choose('comeback', new Date(2025, 2, 27));
     expect(cart.search.roundTrip).toBe(true);
     expect(day(cart.search.comeback)).toBe('2025-03-27');
-    expect(TestBed.inject(CalendarStateService).getBackState('comeback').backState).toBe(new Date(2025, 2, 27).toISOString());
+    expect(TestBed.inject(CalendarStateService).getBackState('comeback').backState).toBe(
+      new Date(2025, 2, 27).toISOString(),
+    );
     expect(done).toBe(1);
   });
 
   it.each([
-    { name: 'one way: the stored return moves, the remembered one does not', roundTrip: false, departure: new Date(2025, 2, 28), comeback: '2025-03-28', back: null },
-    { name: 'round trip: both move', roundTrip: true, departure: new Date(2025, 2, 28), comeback: '2025-03-28', back: '2025-03-28' },
-    { name: 'a departure before the return moves nothing', roundTrip: true, departure: new Date(2025, 2, 22), comeback: '2025-03-25', back: null },
+    {
+      name: 'one way: the stored return moves, the remembered one does not',
+      roundTrip: false,
+      departure: new Date(2025, 2, 28),
+      comeback: '2025-03-28',
+      back: null,
+    },
+    {
+      name: 'round trip: both move',
+      roundTrip: true,
+      departure: new Date(2025, 2, 28),
+      comeback: '2025-03-28',
+      back: '2025-03-28',
+    },
+    {
+      name: 'a departure before the return moves nothing',
+      roundTrip: true,
+      departure: new Date(2025, 2, 22),
+      comeback: '2025-03-25',
+      back: null,
+    },
   ])('a departure after the return: $name', ({ roundTrip, departure, comeback, back }) => {
     cart.search.roundTrip = roundTrip;
     choose('departure', departure);

@@ -1,4 +1,14 @@
-import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject } from 'rxjs';
 import { formatDateText, isDateAfter, parseDate } from '../../../core/helpers/dates';
@@ -17,7 +27,14 @@ import { CalendarStateService } from './calendar-state.service';
   imports: [ZemDatepickerComponent],
   template: `
     <div class="calendar" [class]="'calendar ' + dateName">
-      <zem-datepicker #picker [isInline]="true" [dateName]="dateName" [isRoundTrip]="cart.search.roundTrip" [datepickerOptions]="datepickerOptions" (dateChange)="onDateChanged($event)" />
+      <zem-datepicker
+        #picker
+        [isInline]="true"
+        [dateName]="dateName"
+        [isRoundTrip]="cart.search.roundTrip"
+        [datepickerOptions]="datepickerOptions"
+        (dateChange)="onDateChanged($event)"
+      />
     </div>
   `,
   styleUrl: './calendar.component.scss',

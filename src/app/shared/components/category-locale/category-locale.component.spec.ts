@@ -7,7 +7,11 @@ import { CategoryLocaleComponent } from './category-locale.component';
 
 @Component({
   imports: [CategoryLocaleComponent],
-  template: `<category-locale id="by-trip" [trip]="trip" /><category-locale id="by-text" [trip]="trip" [locale]="text" />`,
+  template: `<category-locale id="by-trip" [trip]="trip" /><category-locale
+      id="by-text"
+      [trip]="trip"
+      [locale]="text"
+    />`,
 })
 class Host {
   trip = trip({ key: 'k', from: 'a', to: 'b', departure: '', arrive: '', fare: fare(1) });
@@ -28,7 +32,11 @@ describe('category-locale', () => {
     fixture.componentInstance.text = text;
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    return { fixture, trip: () => el.querySelector('#by-trip')!.textContent, text: () => el.querySelector('#by-text')!.textContent };
+    return {
+      fixture,
+      trip: () => el.querySelector('#by-trip')!.textContent,
+      text: () => el.querySelector('#by-text')!.textContent,
+    };
   }
 
   it.each([

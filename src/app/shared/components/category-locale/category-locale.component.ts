@@ -25,7 +25,10 @@ export class CategoryLocaleComponent implements DoCheck {
 
   // Every pass, so a change of language shows at once.
   ngDoCheck(): void {
-    const source = this.locale !== null && this.locale !== undefined ? this.locale : this.trip?.fares?.categoryLocale;
+    const source =
+      this.locale !== null && this.locale !== undefined
+        ? this.locale
+        : this.trip?.fares?.categoryLocale;
     this.categoryLocale = categoryName(source, this.cart.locale);
   }
 }

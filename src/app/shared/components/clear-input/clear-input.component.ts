@@ -6,11 +6,24 @@ import type { AbstractControl } from '@angular/forms';
   selector: 'app-clear-input',
   changeDetection: ChangeDetectionStrategy.Default,
   template: `<span class="clear-input">
-    <i class="clear-input-button fa fa-times" role="button" aria-label="Clear" [hidden]="isEmpty || !enabled" (click)="resetControl()"></i>
+    <i
+      class="clear-input-button fa fa-times"
+      role="button"
+      aria-label="Clear"
+      [hidden]="isEmpty || !enabled"
+      (click)="resetControl()"
+    ></i>
   </span>`,
   styles: `
-    :host { display: inline; }
-    .clear-input { position: relative; display: inline-block; width: 0; height: 0; }
+    :host {
+      display: inline;
+    }
+    .clear-input {
+      position: relative;
+      display: inline-block;
+      width: 0;
+      height: 0;
+    }
     .clear-input-button {
       position: absolute;
       left: -15px;
@@ -19,7 +32,9 @@ import type { AbstractControl } from '@angular/forms';
       color: #7b8794;
       cursor: pointer;
     }
-    .clear-input-button:hover { color: #1f2933; }
+    .clear-input-button:hover {
+      color: #1f2933;
+    }
   `,
 })
 export class ClearInputComponent {

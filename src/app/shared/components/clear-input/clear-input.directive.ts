@@ -1,4 +1,15 @@
-import { ComponentRef, Directive, ElementRef, OnDestroy, OnInit, Output, EventEmitter, ViewContainerRef, inject, input } from '@angular/core';
+import {
+  ComponentRef,
+  Directive,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  Output,
+  EventEmitter,
+  ViewContainerRef,
+  inject,
+  input,
+} from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { ClearInputComponent } from './clear-input.component';

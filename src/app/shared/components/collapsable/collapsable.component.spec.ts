@@ -8,8 +8,18 @@ import { CollapsableComponent, attributeFlag } from './collapsable.component';
   imports: [CollapsableComponent],
   template: `
     <app-collapsable id="plain" title="sale_detail"><p class="inside">body</p></app-collapsable>
-    <app-collapsable id="open" title="x" [startHidden]="false" [collapsed]="collapsed()"></app-collapsable>
-    <app-collapsable id="headless" title="x" hideHeader="true" [collapsed]="collapsed()"></app-collapsable>
+    <app-collapsable
+      id="open"
+      title="x"
+      [startHidden]="false"
+      [collapsed]="collapsed()"
+    ></app-collapsable>
+    <app-collapsable
+      id="headless"
+      title="x"
+      hideHeader="true"
+      [collapsed]="collapsed()"
+    ></app-collapsable>
     <app-collapsable id="dots" [title]="title()" [itemOperator]="row()"></app-collapsable>
   `,
 })
@@ -33,7 +43,8 @@ describe('CollapsableComponent', () => {
     fixture.detectChanges();
     return fixture;
   };
-  const body = (root: HTMLElement, id: string) => root.querySelector(`#${id} .app-collapsable-container`) as HTMLElement;
+  const body = (root: HTMLElement, id: string) =>
+    root.querySelector(`#${id} .app-collapsable-container`) as HTMLElement;
 
   beforeEach(() => localStorage.clear());
 
@@ -53,7 +64,9 @@ describe('CollapsableComponent', () => {
     const fixture = render();
     const root = fixture.nativeElement as HTMLElement;
     expect(body(root, 'open').hidden).toBe(false);
-    expect((root.querySelector('#headless .app-collapsable-header') as HTMLElement).hidden).toBe(true);
+    expect((root.querySelector('#headless .app-collapsable-header') as HTMLElement).hidden).toBe(
+      true,
+    );
     expect(body(root, 'headless').hidden).toBe(true);
     fixture.componentInstance.collapsed.set(true);
     fixture.detectChanges();
@@ -62,10 +75,15 @@ describe('CollapsableComponent', () => {
 
   it('shows the card-holder dots to users who may see fraud marks', () => {
     localStorage.setItem('_loggedUser', JSON.stringify({ username: 'ana' }));
-    localStorage.setItem('_loggedUserRoles', JSON.stringify([{ role: 'r', permissions: [{ action: 'viewFraudMarks' }] }]));
+    localStorage.setItem(
+      '_loggedUserRoles',
+      JSON.stringify([{ role: 'r', permissions: [{ action: 'viewFraudMarks' }] }]),
+    );
     const fixture = render();
     const root = fixture.nativeElement as HTMLElement;
-    const dots = [...root.querySelectorAll('#dots .dot')].map((d) => d.className.replace('dot', '').trim());
+    const dots = [...root.querySelectorAll('#dots .dot')].map((d) =>
+      d.className.replace('dot', '').trim(),
+    );
     expect(dots).toEqual(['active', 'inactive', 'warningCode']);
 
     fixture.componentInstance.title.set('sale_detail');
@@ -79,7 +97,10 @@ describe('CollapsableComponent', () => {
 
   it('hides the dots without the permission, and without a logged user', () => {
     localStorage.setItem('_loggedUser', 'null');
-    localStorage.setItem('_loggedUserRoles', JSON.stringify([{ role: 'r', permissions: [{ action: 'viewFraudMarks' }] }]));
+    localStorage.setItem(
+      '_loggedUserRoles',
+      JSON.stringify([{ role: 'r', permissions: [{ action: 'viewFraudMarks' }] }]),
+    );
     expect((render().nativeElement as HTMLElement).querySelectorAll('#dots .dot')).toHaveLength(0);
   });
 

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, booleanAttribute, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  booleanAttribute,
+  input,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type SaleMark, markColor } from '../../../core/models/sale-enums.model';
 import type { ItemOperation } from '../../../core/models/sale.model';
@@ -21,15 +29,24 @@ const HOLDER_DOTS: HolderDot[] = [
   { tooltip: 'date_NPS_tit', causes: ['pagoNpsFechaNacTitularError', 'pagoNpsFechaNacTitularOk'] },
 ];
 
-const DOT_CLASS: Record<string, string> = { red: 'inactive', yellow: 'warningCode', green: 'active' };
+const DOT_CLASS: Record<string, string> = {
+  red: 'inactive',
+  yellow: 'warningCode',
+  green: 'active',
+};
 
 /** The stored user's roles allow seeing fraud marks; read from storage as the header and menu do. */
 function canViewFraudMarks(): boolean {
   const user = localStorage.getItem('_loggedUser');
   if (user === null || user === 'null') return false;
   try {
-    const roles = JSON.parse(localStorage.getItem('_loggedUserRoles') ?? 'null') as Array<{ permissions?: Array<{ action?: string }> }> | null;
-    return Array.isArray(roles) && roles.some((r) => (r?.permissions ?? []).some((p) => p?.action === 'viewFraudMarks'));
+    const roles = JSON.parse(localStorage.getItem('_loggedUserRoles') ?? 'null') as Array<{
+      permissions?: Array<{ action?: string }>;
+    }> | null;
+    return (
+      Array.isArray(roles) &&
+      roles.some((r) => (r?.permissions ?? []).some((p) => p?.action === 'viewFraudMarks'))
+    );
   } catch {
     return false;
   }

@@ -15,7 +15,9 @@ describe('currency display', () => {
   function setUp(c: Cart, currencies: Record<string, Record<string, number>>) {
     cart = c;
     rates = { currencies };
-    TestBed.configureTestingModule({ providers: [provideCart(cart).providers, { provide: CurrencyService, useValue: rates }] });
+    TestBed.configureTestingModule({
+      providers: [provideCart(cart).providers, { provide: CurrencyService, useValue: rates }],
+    });
   }
 
   function converter(inputs: Record<string, unknown>) {
@@ -31,7 +33,9 @@ describe('currency display', () => {
   }
 
   describe('price converter', () => {
-    beforeEach(() => setUp(oneWayDirectCart(), { ARS: { ARS: 1, CLP: 1.1 }, USD: { ARS: 0.0012 } }));
+    beforeEach(() =>
+      setUp(oneWayDirectCart(), { ARS: { ARS: 1, CLP: 1.1 }, USD: { ARS: 0.0012 } }),
+    );
 
     it.each([
       [{ price: 1500, toCurrency: 'ARS' }, 'ARS', '1500'],
@@ -72,9 +76,12 @@ describe('currency display', () => {
       expect(view.busy()).toBe(true);
     });
 
-    it.each([[undefined], ['abc'], [Number.NaN]])('a price of %s is not a number: busy mark', (price) => {
-      expect(converter({ price, toCurrency: 'ARS' }).busy()).toBe(true);
-    });
+    it.each([[undefined], ['abc'], [Number.NaN]])(
+      'a price of %s is not a number: busy mark',
+      (price) => {
+        expect(converter({ price, toCurrency: 'ARS' }).busy()).toBe(true);
+      },
+    );
   });
 
   describe('US-dollar display', () => {
@@ -83,7 +90,12 @@ describe('currency display', () => {
       for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
       fixture.detectChanges();
       const el = fixture.nativeElement as HTMLElement;
-      return { fixture, main: () => textOf(el.querySelector('.dolar-main')), local: () => textOf(el.querySelector('.dolar-local')), el };
+      return {
+        fixture,
+        main: () => textOf(el.querySelector('.dolar-main')),
+        local: () => textOf(el.querySelector('.dolar-local')),
+        el,
+      };
     }
 
     beforeEach(() => {
@@ -101,7 +113,9 @@ describe('currency display', () => {
       const discount = dolar({ price: 400, discount: true });
       expect(discount.main()).toBe('-USD $0.5');
       expect(discount.local()).toBe('(ARS$400)');
-      expect(dolar({ price: 400, isTotal: true }).el.querySelector('.figure.final-price')).not.toBeNull();
+      expect(
+        dolar({ price: 400, isTotal: true }).el.querySelector('.figure.final-price'),
+      ).not.toBeNull();
     });
 
     it('shows 0 on both lines for an amount of 0, never the fare price', () => {

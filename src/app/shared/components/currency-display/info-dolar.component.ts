@@ -44,7 +44,9 @@ export class InfoDolarComponent implements DoCheck {
   ngDoCheck(): void {
     const outbound = String(this.cart.trips?.oneWay?.fares?.currency ?? '');
     const rate =
-      this.sourceCurrency === outbound ? this.cart.infoDolarRate?.currencyRate : this.currencyService.currencies?.['USD']?.[this.sourceCurrency];
+      this.sourceCurrency === outbound
+        ? this.cart.infoDolarRate?.currencyRate
+        : this.currencyService.currencies?.['USD']?.[this.sourceCurrency];
     this.finalPrice = currPrice(this.price, rate);
   }
 }

@@ -19,12 +19,19 @@ describe('money helpers', () => {
     expect(currPrice(amount, rate)).toBe(want);
   });
 
-  it.each([[undefined, 1], ['abc', 1], [10, undefined], [10, 'x']])('currPrice(%s, %s) is not a number', (a, r) => {
+  it.each([
+    [undefined, 1],
+    ['abc', 1],
+    [10, undefined],
+    [10, 'x'],
+  ])('currPrice(%s, %s) is not a number', (a, r) => {
     expect(currPrice(a, r)).toBeNaN();
   });
 
   it('rounds halves of a cent toward positive infinity', () => {
-    expect([roundMoney(0.125), roundMoney(-0.125), roundMoney(0.135), roundMoney(-1.005)]).toEqual([0.13, -0.12, 0.14, -1]);
+    expect([roundMoney(0.125), roundMoney(-0.125), roundMoney(0.135), roundMoney(-1.005)]).toEqual([
+      0.13, -0.12, 0.14, -1,
+    ]);
   });
 
   it.each([
@@ -41,7 +48,14 @@ describe('money helpers', () => {
   });
 
   it('writes numbers in their plain form and reads numeric text', () => {
-    expect([plainNumber(1500), plainNumber(1234.5), plainNumber(1234.57), plainNumber(-0)]).toEqual(['1500', '1234.5', '1234.57', '0']);
-    expect([toAmount(' 12.5 '), toAmount(''), toAmount(null), toAmount('  ')]).toEqual([12.5, 0, 0, NaN]);
+    expect([plainNumber(1500), plainNumber(1234.5), plainNumber(1234.57), plainNumber(-0)]).toEqual(
+      ['1500', '1234.5', '1234.57', '0'],
+    );
+    expect([toAmount(' 12.5 '), toAmount(''), toAmount(null), toAmount('  ')]).toEqual([
+      12.5,
+      0,
+      0,
+      NaN,
+    ]);
   });
 });

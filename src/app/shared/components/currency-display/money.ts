@@ -76,7 +76,14 @@ export type RateTable = Record<string, Record<string, number>> | null | undefine
  * price display shows it; NaN while the cache has no rate. Sums of amounts of different currencies
  * add these converted figures.
  */
-export function toDisplay(amount: unknown, from: unknown, display: unknown, rates: RateTable): number {
+export function toDisplay(
+  amount: unknown,
+  from: unknown,
+  display: unknown,
+  rates: RateTable,
+): number {
   const rate = display && from ? rates?.[String(display)]?.[String(from)] : undefined;
-  return typeof rate === 'number' && Number.isFinite(rate) && rate !== 0 ? currPrice(amount, rate) : NaN;
+  return typeof rate === 'number' && Number.isFinite(rate) && rate !== 0
+    ? currPrice(amount, rate)
+    : NaN;
 }

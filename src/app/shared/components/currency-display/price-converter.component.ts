@@ -11,6 +11,8 @@ import { currPrice, withSurcharge } from './money';
 @Component({
   selector: 'app-price-converter',
   standalone: true,
+  // Text and blocks touch without whitespace here: reformatting would add visible spaces.
+  // prettier-ignore
   template: `@if (loading) {
       <span class="busy" role="status" aria-label="…"></span>
     } @else {
@@ -38,13 +40,20 @@ export class PriceConverterComponent implements DoCheck {
   getRate(): number {
     this.changeLoading(true);
     const own = Number(this.rate);
-    if (this.rate !== null && this.rate !== undefined && this.rate !== '' && Number.isFinite(own) && own !== 0) {
+    if (
+      this.rate !== null &&
+      this.rate !== undefined &&
+      this.rate !== '' &&
+      Number.isFinite(own) &&
+      own !== 0
+    ) {
       this.changeLoading(false);
       return own;
     }
     const display = this.cart.currency?.code;
     const source = this.toCurrency;
-    const cached = display && source ? this.currencyService.currencies?.[display]?.[String(source)] : undefined;
+    const cached =
+      display && source ? this.currencyService.currencies?.[display]?.[String(source)] : undefined;
     if (typeof cached === 'number' && Number.isFinite(cached) && cached !== 0) {
       this.changeLoading(false);
       return cached;

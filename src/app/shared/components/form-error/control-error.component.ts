@@ -12,7 +12,9 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   </div>`,
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     .control-error {
       margin: 4px 0 8px;
       padding: 6px 10px;
@@ -23,7 +25,9 @@ import { TranslatePipe } from '@ngx-translate/core';
       background: #fff4e0;
       border-left: 3px solid #f0a020;
     }
-    .control-error[hidden] { display: none; }
+    .control-error[hidden] {
+      display: none;
+    }
   `,
 })
 export class ControlErrorComponent {

@@ -2,7 +2,11 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ChildFormSubmitDirective, FormSubmitDirective, ParentFormSubmitDirective } from '../form-submit/form-submit.directive';
+import {
+  ChildFormSubmitDirective,
+  FormSubmitDirective,
+  ParentFormSubmitDirective,
+} from '../form-submit/form-submit.directive';
 import { FormValidators, mustMatch } from '../validators/form-validators';
 import { FormErrorDirective } from './form-error.directive';
 
@@ -22,7 +26,12 @@ import { FormErrorDirective } from './form-error.directive';
 class FieldsHost {
   form = new FormGroup(
     {
-      password: new FormControl('', [Validators.required, Validators.minLength(6), FormValidators.mustNotContainSpaces, FormValidators.mustContainUppercaseCharacter]),
+      password: new FormControl('', [
+        Validators.required,
+        Validators.minLength(6),
+        FormValidators.mustNotContainSpaces,
+        FormValidators.mustContainUppercaseCharacter,
+      ]),
       repeat: new FormControl('', [Validators.required]),
       eager: new FormControl('', [Validators.required]),
       silent: new FormControl('', [Validators.required]),
@@ -35,7 +44,9 @@ class FieldsHost {
 function boxOf(root: HTMLElement, id: string): HTMLElement | null {
   const field = root.querySelector('#' + id)!;
   const next = field.nextElementSibling;
-  return next?.tagName === 'APP-CONTROL-ERROR' ? (next.querySelector('.alert-box') as HTMLElement) : null;
+  return next?.tagName === 'APP-CONTROL-ERROR'
+    ? (next.querySelector('.alert-box') as HTMLElement)
+    : null;
 }
 
 describe('inline field errors', () => {
@@ -100,7 +111,9 @@ describe('inline field errors', () => {
 
   it('creates no box for a field without the attribute', () => {
     submit();
-    expect(root.querySelector('#silent')!.nextElementSibling?.tagName).not.toBe('APP-CONTROL-ERROR');
+    expect(root.querySelector('#silent')!.nextElementSibling?.tagName).not.toBe(
+      'APP-CONTROL-ERROR',
+    );
   });
 
   it('keeps the submitted mark after a reset', () => {

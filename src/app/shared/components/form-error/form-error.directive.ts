@@ -1,4 +1,13 @@
-import { ComponentRef, Directive, OnDestroy, OnInit, ViewContainerRef, booleanAttribute, inject, input } from '@angular/core';
+import {
+  ComponentRef,
+  Directive,
+  OnDestroy,
+  OnInit,
+  ViewContainerRef,
+  booleanAttribute,
+  inject,
+  input,
+} from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { EMPTY, Subscription, merge } from 'rxjs';
 import { FormSubmitDirective } from '../form-submit/form-submit.directive';

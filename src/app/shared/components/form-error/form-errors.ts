@@ -31,6 +31,8 @@ export type CustomFormErrors = Record<string, FormErrorMessage>;
 export function formErrorText(key: string, value: unknown, custom: CustomFormErrors = {}): string {
   const own = Object.prototype.hasOwnProperty.call(custom, key) ? custom[key]?.(value) : '';
   if (own) return own;
-  const shared = Object.prototype.hasOwnProperty.call(FORM_ERRORS, key) ? FORM_ERRORS[key](value) : '';
+  const shared = Object.prototype.hasOwnProperty.call(FORM_ERRORS, key)
+    ? FORM_ERRORS[key](value)
+    : '';
   return shared || FORM_ERROR_FALLBACK;
 }

@@ -38,15 +38,22 @@ function render(setup: Setup) {
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: CurrencyService, useValue: { currencies: ratesFixture() } },
-      { provide: ActiveSearchStrategy, useValue: { getActiveStrategy: () => ({ getShareURL: () => 'http://shop/trips/oneway' }) } },
+      {
+        provide: ActiveSearchStrategy,
+        useValue: { getActiveStrategy: () => ({ getShareURL: () => 'http://shop/trips/oneway' }) },
+      },
     ],
   });
-  TestBed.overrideComponent(HanselGretelComponent, { remove: { imports: [SearchComponent] }, add: { imports: [SearchFormStub] } });
+  TestBed.overrideComponent(HanselGretelComponent, {
+    remove: { imports: [SearchComponent] },
+    add: { imports: [SearchFormStub] },
+  });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(HanselGretelComponent);
   if (setup.page !== undefined) fixture.componentRef.setInput('page', setup.page);
   if (setup.tripName !== undefined) fixture.componentRef.setInput('tripName', setup.tripName);
-  if (setup.showImportantMsg !== undefined) fixture.componentRef.setInput('showImportantMsg', setup.showImportantMsg);
+  if (setup.showImportantMsg !== undefined)
+    fixture.componentRef.setInput('showImportantMsg', setup.showImportantMsg);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const click = (selector: string) => {
@@ -74,7 +81,10 @@ describe('step header', () => {
     subscriptions.push(HanselGretelComponent.showCalendar.subscribe((e) => calendar.push(e)));
     expect(view.el.querySelector('.hansel-gretel .back')).toBeNull();
     expect(textOf(view.el.querySelector('.title'))).toBe('forTheFirstLeg');
-    expect([textOf(view.el.querySelector('.route .origin')), textOf(view.el.querySelector('.route .destination'))]).toEqual(['Retiro', 'Santiago']);
+    expect([
+      textOf(view.el.querySelector('.route .origin')),
+      textOf(view.el.querySelector('.route .destination')),
+    ]).toEqual(['Retiro', 'Santiago']);
     expect(textOf(view.el.querySelector('.date'))).toBe('10/03/25');
     view.click('.date');
     expect(calendar).toEqual([{ type: 'departure', show: true }]);
@@ -149,7 +159,9 @@ describe('step header', () => {
   it('shows the trip notices unless told not to', () => {
     expect(render({ page: 'payments' }).el.querySelector('important-msg')).not.toBeNull();
     TestBed.resetTestingModule();
-    expect(render({ page: 'payments', showImportantMsg: false }).el.querySelector('important-msg')).toBeNull();
+    expect(
+      render({ page: 'payments', showImportantMsg: false }).el.querySelector('important-msg'),
+    ).toBeNull();
   });
 
   it('the new-search modal restores the search on cancel and announces a new search', () => {
@@ -164,7 +176,9 @@ describe('step header', () => {
     expect(view.cart.search.passenger).toBe(2);
     view.header.openNewSearchModal();
     view.fixture.detectChanges();
-    view.fixture.debugElement.query((d) => d.componentInstance instanceof SearchFormStub).componentInstance.onChangeSearch.emit();
+    view.fixture.debugElement
+      .query((d) => d.componentInstance instanceof SearchFormStub)
+      .componentInstance.onChangeSearch.emit();
     expect(searches.length).toBe(1);
     expect(view.header.newSearchModal!.show()).toBe(false);
   });

@@ -28,7 +28,16 @@ export interface ComebackEvent {
 @Component({
   selector: 'hansel-gretel',
   standalone: true,
-  imports: [TranslatePipe, AmDateFormatPipe, ClearStopNamePipe, ClearTimeZonePipe, ImportantMsgComponent, ModalComponent, SummaryComponent, SearchComponent],
+  imports: [
+    TranslatePipe,
+    AmDateFormatPipe,
+    ClearStopNamePipe,
+    ClearTimeZonePipe,
+    ImportantMsgComponent,
+    ModalComponent,
+    SummaryComponent,
+    SearchComponent,
+  ],
   templateUrl: './hansel-gretel.component.html',
   styleUrl: './hansel-gretel.component.scss',
 })
@@ -75,13 +84,21 @@ export class HanselGretelComponent {
   /** The back action of each header. */
   comeback(): void {
     if (this.page === 'passenger' && this.isOneway) {
-      void this.router.navigate(['/', 'trips', this.cart.search?.roundTrip ? 'roundtrip' : 'oneway']);
+      void this.router.navigate([
+        '/',
+        'trips',
+        this.cart.search?.roundTrip ? 'roundtrip' : 'oneway',
+      ]);
     } else if (this.page === 'payments') {
       void this.router.navigate(['/passengers']);
     } else if (this.page === 'trips') {
       void this.router.navigate(['/', 'trips', 'oneway']);
     } else {
-      this.eventComeback.emit({ tripName: 'oneway', clickedTotalSeats: false, totalSelected: this.cart.search?.passenger });
+      this.eventComeback.emit({
+        tripName: 'oneway',
+        clickedTotalSeats: false,
+        totalSelected: this.cart.search?.passenger,
+      });
     }
   }
 

@@ -11,8 +11,10 @@ const EN = {
   important: 'Important',
   msg_lasLenas: 'Solo traslado.',
   msg_paraguay: 'pre-register',
-  flixBusRefund: 'Refunds in the <a href="{{flixManageBooking}}" target="_blank" rel="noopener noreferrer">"Manage my booking"</a> section.',
-  msg_combined_services: 'COMBINED&#58; <a href="{{home}}" target="_blank" rel="noopener noreferrer">Zemaro</a> suggests.',
+  flixBusRefund:
+    'Refunds in the <a href="{{flixManageBooking}}" target="_blank" rel="noopener noreferrer">"Manage my booking"</a> section.',
+  msg_combined_services:
+    'COMBINED&#58; <a href="{{home}}" target="_blank" rel="noopener noreferrer">Zemaro</a> suggests.',
 };
 
 interface Setup {
@@ -34,7 +36,9 @@ function render(setup: Setup) {
   if (setup.to) cart.search.to.country = setup.to;
   if (setup.outbound !== undefined) cart.trips.oneWay.companyCode = setup.outbound;
   if (setup.inbound !== undefined) cart.trips.roundTrip.companyCode = setup.inbound;
-  TestBed.configureTestingModule({ providers: [provideCart(cart).providers, provideTranslateService({ lang: 'en' })] });
+  TestBed.configureTestingModule({
+    providers: [provideCart(cart).providers, provideTranslateService({ lang: 'en' })],
+  });
   TestBed.inject(TranslateService).setTranslation('en', EN);
   const fixture = TestBed.createComponent(ImportantMsgComponent);
   fixture.componentInstance.isDesktop = setup.desktop ?? true;
@@ -57,13 +61,39 @@ describe('trip notices', () => {
   });
 
   it.each([
-    { name: 'outbound carrier NORDE into Paraguay', setup: { from: 'ARG', to: 'PAR', outbound: 'NORDE' }, want: true },
-    { name: 'return carrier CDN only', setup: { cart: returnWithChangesCart(), from: 'ARG', to: 'PAR', outbound: 'XX', inbound: 'CDN' }, want: true },
-    { name: 'a carrier outside the list', setup: { from: 'ARG', to: 'PAR', outbound: 'CATA' }, want: false },
-    { name: 'Paraguay to Brazil takes Brazil, which has no notice', setup: { from: 'PAR', to: 'BRA', outbound: 'NORDE' }, want: false },
+    {
+      name: 'outbound carrier NORDE into Paraguay',
+      setup: { from: 'ARG', to: 'PAR', outbound: 'NORDE' },
+      want: true,
+    },
+    {
+      name: 'return carrier CDN only',
+      setup: {
+        cart: returnWithChangesCart(),
+        from: 'ARG',
+        to: 'PAR',
+        outbound: 'XX',
+        inbound: 'CDN',
+      },
+      want: true,
+    },
+    {
+      name: 'a carrier outside the list',
+      setup: { from: 'ARG', to: 'PAR', outbound: 'CATA' },
+      want: false,
+    },
+    {
+      name: 'Paraguay to Brazil takes Brazil, which has no notice',
+      setup: { from: 'PAR', to: 'BRA', outbound: 'NORDE' },
+      want: false,
+    },
     { name: 'Chile to Paraguay', setup: { from: 'CHI', to: 'PAR', outbound: 'NORDE' }, want: true },
     { name: 'a domestic trip', setup: { from: 'PAR', to: 'PAR', outbound: 'NORDE' }, want: false },
-    { name: 'not the payment page', setup: { page: 'passengers', from: 'ARG', to: 'PAR', outbound: 'NORDE' }, want: false },
+    {
+      name: 'not the payment page',
+      setup: { page: 'passengers', from: 'ARG', to: 'PAR', outbound: 'NORDE' },
+      want: false,
+    },
   ])('country notice: $name', ({ setup, want }) => {
     const { shown } = render(setup);
     const notice = shown('country');
@@ -87,7 +117,11 @@ describe('trip notices', () => {
     expect(!!link).toBe(want);
     if (link) {
       expect(textOf(link)).toBe('Important: Solo traslado.');
-      expect([link.getAttribute('href'), link.target, link.rel]).toEqual([NOTICE_LINKS.notices, '_blank', 'noopener noreferrer']);
+      expect([link.getAttribute('href'), link.target, link.rel]).toEqual([
+        NOTICE_LINKS.notices,
+        '_blank',
+        'noopener noreferrer',
+      ]);
     }
   });
 
@@ -103,14 +137,26 @@ describe('trip notices', () => {
     expect(!!notice).toBe(want);
     if (notice) {
       const link = notice.querySelector('a')!;
-      expect([link.getAttribute('href'), link.target, link.rel]).toEqual([NOTICE_LINKS.flixManageBooking, '_blank', 'noopener noreferrer']);
+      expect([link.getAttribute('href'), link.target, link.rel]).toEqual([
+        NOTICE_LINKS.flixManageBooking,
+        '_blank',
+        'noopener noreferrer',
+      ]);
     }
   });
 
   it('on a phone with the combined notice asked for, shows only that text and its divider', () => {
-    const withLegs = render({ cart: returnWithChangesCart(), combined: true, desktop: false, outbound: 'FLIX', tripId: 'RELE' });
+    const withLegs = render({
+      cart: returnWithChangesCart(),
+      combined: true,
+      desktop: false,
+      outbound: 'FLIX',
+      tripId: 'RELE',
+    });
     expect(textOf(withLegs.shown('combined'))).toBe('COMBINED: Zemaro suggests.');
-    expect(withLegs.shown('combined')!.querySelector('a')!.getAttribute('href')).toBe(NOTICE_LINKS.home);
+    expect(withLegs.shown('combined')!.querySelector('a')!.getAttribute('href')).toBe(
+      NOTICE_LINKS.home,
+    );
     expect(withLegs.el.querySelectorAll('.notice').length).toBe(1);
     expect(withLegs.el.querySelectorAll('hr').length).toBe(1);
   });

@@ -17,7 +17,11 @@ export const noticeCountries = ['CHI', 'URY', 'PAR', 'BOL', 'PER', 'BRA'];
 
 export const countryNotices: { country: Record<string, CountryNotice> } = {
   country: {
-    PAR: { companiesCode: ['CDN', 'LPI', 'EGA', 'NORDE'], msg: 'msg_paraguay', link: NOTICE_LINKS.paraguayPreRegistration },
+    PAR: {
+      companiesCode: ['CDN', 'LPI', 'EGA', 'NORDE'],
+      msg: 'msg_paraguay',
+      link: NOTICE_LINKS.paraguayPreRegistration,
+    },
   },
 };
 
@@ -27,7 +31,10 @@ export const lasLenasTripIds = ['ZZYW', 'ZZYV', 'RELE'];
 export const refundNoticeCarriers = ['FLIX', 'FLIXTRAIN'];
 
 /** The last listed country that is the search's origin or destination country, or undefined. */
-export function noticeCountry(originCountry?: string, destinationCountry?: string): string | undefined {
+export function noticeCountry(
+  originCountry?: string,
+  destinationCountry?: string,
+): string | undefined {
   let found: string | undefined;
   for (const country of noticeCountries) {
     if (country === originCountry || country === destinationCountry) found = country;
@@ -84,7 +91,12 @@ export class ImportantMsgComponent implements OnInit {
     const country = noticeCountry(from, to);
     const entry = country ? countryNotices.country[country] : undefined;
     if (!entry) return none;
-    const carriers = [this.cart.trips?.oneWay?.companyCode, this.cart.trips?.roundTrip?.companyCode];
-    return carriers.some((code) => !!code && entry.companiesCode.includes(code)) ? { msg: entry.msg, link: entry.link, show: true } : none;
+    const carriers = [
+      this.cart.trips?.oneWay?.companyCode,
+      this.cart.trips?.roundTrip?.companyCode,
+    ];
+    return carriers.some((code) => !!code && entry.companiesCode.includes(code))
+      ? { msg: entry.msg, link: entry.link, show: true }
+      : none;
   }
 }

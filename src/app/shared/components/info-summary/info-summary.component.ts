@@ -7,14 +7,29 @@ import { AmDateFormatPipe } from '../../pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../pipes/clear-time-zone.pipe';
 import { CategoryLocaleComponent } from '../category-locale/category-locale.component';
 import { PriceConverterComponent } from '../currency-display/price-converter.component';
-import { InsurancePrice, LegKey, SummaryBox, hasMinorInsurance, legPrice, legTotal } from '../summary/summary-box';
+import {
+  InsurancePrice,
+  LegKey,
+  SummaryBox,
+  hasMinorInsurance,
+  legPrice,
+  legTotal,
+} from '../summary/summary-box';
 import { getGTM, logoUrl } from '../trip-display/trip-display-helpers';
 
 /** One leg of the desktop trip summary: stops, times, company, category, ticket type, duration and prices. */
 @Component({
   selector: 'info-summary',
   standalone: true,
-  imports: [TranslatePipe, TitleCasePipe, TooltipDirective, AmDateFormatPipe, ClearTimeZonePipe, CategoryLocaleComponent, PriceConverterComponent],
+  imports: [
+    TranslatePipe,
+    TitleCasePipe,
+    TooltipDirective,
+    AmDateFormatPipe,
+    ClearTimeZonePipe,
+    CategoryLocaleComponent,
+    PriceConverterComponent,
+  ],
   templateUrl: './info-summary.component.html',
   styleUrl: './info-summary.component.scss',
 })
@@ -59,7 +74,9 @@ export class InfoSummaryComponent implements OnInit, OnChanges {
 
   /** The company logo, shown only while the cart's outbound trip names its company. */
   get logo(): string | null {
-    return this.cart.trips?.oneWay?.companyCode ? logoUrl(this.summaryBox?.categoryLocale?.logo) : null;
+    return this.cart.trips?.oneWay?.companyCode
+      ? logoUrl(this.summaryBox?.categoryLocale?.logo)
+      : null;
   }
 
   get passengerPrice(): number {
@@ -68,7 +85,10 @@ export class InfoSummaryComponent implements OnInit, OnChanges {
 
   /** The minors' line needs minors and a minor insurance price to show. */
   get showMinors(): boolean {
-    return Number(this.cart.search?.minor) !== 0 && hasMinorInsurance(this.summaryBox?.categoryLocale?.fares?.minorInsurance);
+    return (
+      Number(this.cart.search?.minor) !== 0 &&
+      hasMinorInsurance(this.summaryBox?.categoryLocale?.fares?.minorInsurance)
+    );
   }
 
   calculateTotal(leg: LegKey): number {
@@ -80,6 +100,8 @@ export class InfoSummaryComponent implements OnInit, OnChanges {
   }
 
   get subtotal(): number {
-    return this.cart.flagSellInsurance ? this.calculateInsuranceByTrips(this.summaryBox?.title) : (this.summaryBox?.total() ?? NaN);
+    return this.cart.flagSellInsurance
+      ? this.calculateInsuranceByTrips(this.summaryBox?.title)
+      : (this.summaryBox?.total() ?? NaN);
   }
 }

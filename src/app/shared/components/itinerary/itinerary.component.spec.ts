@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { itineraryFrom, itinerarySeatFrom, itinerarySeatTo, itineraryTo } from '../../../core/constants/constants';
+import {
+  itineraryFrom,
+  itinerarySeatFrom,
+  itinerarySeatTo,
+  itineraryTo,
+} from '../../../core/constants/constants';
 import { Cart } from '../../../core/models/cart.model';
 import { Trip } from '../../../core/models/trip.model';
 import { CurrencyService } from '../../../core/services/currency.service';
@@ -47,14 +52,32 @@ function render(setup: Setup) {
   fixture.componentInstance.revertTrip.subscribe((v) => emitted.push(v));
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  return { cart, stub: stub as CartServiceStub, fixture, el, params, navigate, emitted, geo, box: fixture.componentInstance };
+  return {
+    cart,
+    stub: stub as CartServiceStub,
+    fixture,
+    el,
+    params,
+    navigate,
+    emitted,
+    geo,
+    box: fixture.componentInstance,
+  };
 }
 
 describe('itinerary box', () => {
   it('outbound box on the outbound list: the trip count, never the detail row, even with a trip in the cart', () => {
-    const view = render({ type: itineraryFrom, params: { option: 'oneway' }, page: 'trips', url: '/trips/oneway', count: 12 });
+    const view = render({
+      type: itineraryFrom,
+      params: { option: 'oneway' },
+      page: 'trips',
+      url: '/trips/oneway',
+      count: 12,
+    });
     expect(textOf(view.el.querySelector('.heading'))).toBe('oneWayTrip');
-    expect(textOf(view.el.querySelector('.route'))).toBe('of Retiro (Buenos Aires) > toSingle Santiago (Chile)');
+    expect(textOf(view.el.querySelector('.route'))).toBe(
+      'of Retiro (Buenos Aires) > toSingle Santiago (Chile)',
+    );
     expect(view.el.querySelector('.map-link')).toBeNull();
     expect(textOf(view.el.querySelector('.trip-count'))).toBe('12 Servicio(s): departureDateShort');
     expect(view.el.querySelector('.detail')).toBeNull();
@@ -62,7 +85,12 @@ describe('itinerary box', () => {
   });
 
   it('"Modify" on the outbound box empties both legs, saves, returns to the outbound list and reloads as not chosen', () => {
-    const view = render({ type: itineraryFrom, params: { option: 'roundtrip' }, page: 'trips', url: '/trips/roundtrip' });
+    const view = render({
+      type: itineraryFrom,
+      params: { option: 'roundtrip' },
+      page: 'trips',
+      url: '/trips/roundtrip',
+    });
     expect(view.box.isDisplayInfoCompany).toBe(true);
     expect(textOf(view.el.querySelector('.departure .time'))).toBe('08:00 hs');
     expect(textOf(view.el.querySelector('.free-seats'))).toBe('20 available');
@@ -80,10 +108,18 @@ describe('itinerary box', () => {
   });
 
   it('"Modify" on the return box empties only the return leg and stays on the list', () => {
-    const view = render({ type: itineraryTo, params: { option: 'roundtrip' }, page: 'trips', url: '/trips/roundtrip', count: 3 });
+    const view = render({
+      type: itineraryTo,
+      params: { option: 'roundtrip' },
+      page: 'trips',
+      url: '/trips/roundtrip',
+      count: 3,
+    });
     const outbound = view.cart.trips.oneWay;
     expect(textOf(view.el.querySelector('.heading'))).toBe('returnTrip');
-    expect(textOf(view.el.querySelector('.route'))).toBe('of Santiago (Chile) > toSingle Retiro (Buenos Aires)');
+    expect(textOf(view.el.querySelector('.route'))).toBe(
+      'of Santiago (Chile) > toSingle Retiro (Buenos Aires)',
+    );
     (view.el.querySelector('.modify') as HTMLElement).click();
     view.fixture.detectChanges();
     expect(view.cart.trips.oneWay).toBe(outbound);
@@ -138,7 +174,13 @@ describe('itinerary box', () => {
     const cart = returnWithChangesCart();
     if ('free' in change) (cart.trips.roundTrip.fares as { free?: number }).free = change.free;
     if (change.approx) cart.trips.roundTrip.seatsApprox = true;
-    const view = render({ cart, type: itineraryTo, params: { option: 'roundtrip' }, page: 'trips', url: '/trips/roundtrip' });
+    const view = render({
+      cart,
+      type: itineraryTo,
+      params: { option: 'roundtrip' },
+      page: 'trips',
+      url: '/trips/roundtrip',
+    });
     if (change.host !== undefined) {
       view.fixture.componentRef.setInput('freeSeats', change.host);
       view.params.next({ option: 'roundtrip' });
@@ -149,7 +191,12 @@ describe('itinerary box', () => {
   });
 
   it('a trip with an approximate count loaded after one with a count shows no free-seat line', () => {
-    const view = render({ type: itineraryTo, params: { option: 'roundtrip' }, page: 'trips', url: '/trips/roundtrip' });
+    const view = render({
+      type: itineraryTo,
+      params: { option: 'roundtrip' },
+      page: 'trips',
+      url: '/trips/roundtrip',
+    });
     expect(textOf(view.el.querySelector('.free-seats'))).toBe('20 available');
     const next = returnWithChangesCart().trips.roundTrip;
     next.seatsApprox = true;
@@ -163,23 +210,41 @@ describe('itinerary box', () => {
   it('without a trip count from the host: only "Servicio(s):" and the label; prices carry the display code and "$"', () => {
     const cart = returnWithChangesCart();
     cart.trips.roundTrip = new Trip();
-    const open = render({ cart, type: itineraryTo, params: { option: 'roundtrip' }, page: 'trips', url: '/trips/roundtrip' });
+    const open = render({
+      cart,
+      type: itineraryTo,
+      params: { option: 'roundtrip' },
+      page: 'trips',
+      url: '/trips/roundtrip',
+    });
     expect(textOf(open.el.querySelector('.trip-count'))).toBe('Servicio(s): returnDateShort');
     TestBed.resetTestingModule();
     const usd = returnWithChangesCart();
     usd.currency.code = 'USD';
-    const chosen = render({ cart: usd, type: itineraryTo, params: { option: 'roundtrip' }, page: 'trips', url: '/trips/roundtrip' });
+    const chosen = render({
+      cart: usd,
+      type: itineraryTo,
+      params: { option: 'roundtrip' },
+      page: 'trips',
+      url: '/trips/roundtrip',
+    });
     expect(textOf(chosen.el.querySelector('.price .amount'))).toBe('USD $0.1');
   });
 
   it('counts a trip of ticket type 0 as chosen and one without a ticket type as not chosen', () => {
     const cart = returnWithChangesCart();
     expect(cart.trips.oneWay.ticketType).toBe(0);
-    expect(render({ cart, type: itinerarySeatFrom, params: {}, page: 'checkout' }).box.isDisplayInfoCompany).toBe(true);
+    expect(
+      render({ cart, type: itinerarySeatFrom, params: {}, page: 'checkout' }).box
+        .isDisplayInfoCompany,
+    ).toBe(true);
     TestBed.resetTestingModule();
     const untyped = returnWithChangesCart();
     delete untyped.trips.roundTrip.ticketType;
-    expect(render({ cart: untyped, type: itinerarySeatTo, params: {}, page: 'checkout' }).box.isDisplayInfoCompany).toBe(false);
+    expect(
+      render({ cart: untyped, type: itinerarySeatTo, params: {}, page: 'checkout' }).box
+        .isDisplayInfoCompany,
+    ).toBe(false);
   });
 
   it('shows the same time and date for a departure with and without its offset', () => {

@@ -3,7 +3,12 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { itineraryFrom, itinerarySeatFrom, itinerarySeatTo, itineraryTo } from '../../../core/constants/constants';
+import {
+  itineraryFrom,
+  itinerarySeatFrom,
+  itinerarySeatTo,
+  itineraryTo,
+} from '../../../core/constants/constants';
 import type { Stop } from '../../../core/models/stop.model';
 import { Trip } from '../../../core/models/trip.model';
 import { CartService } from '../../../core/services/cart.service';
@@ -24,7 +29,17 @@ const SUMMARY_PAGES = ['passengers', 'checkout', 'payment', 'book'];
 @Component({
   selector: 'itinerary',
   standalone: true,
-  imports: [NgTemplateOutlet, TranslatePipe, TooltipDirective, AmDateFormatPipe, ClearTimeZonePipe, CategoryLocaleComponent, PriceConverterComponent, ImportantMsgComponent, TicketSwitchComponent],
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    TooltipDirective,
+    AmDateFormatPipe,
+    ClearTimeZonePipe,
+    CategoryLocaleComponent,
+    PriceConverterComponent,
+    ImportantMsgComponent,
+    TicketSwitchComponent,
+  ],
   templateUrl: './itinerary.component.html',
   styleUrl: './itinerary.component.scss',
 })
@@ -105,7 +120,8 @@ export class ItineraryComponent implements OnInit, OnDestroy {
     this.tripType = 'oneWayTrip';
     this.tripTypeShort = 'departureDateShort';
     this.copyDatesAndSeats();
-    this.isDisplayInfoCompany = option === 'roundtrip' && this.hasTicketType() && !this.onBookPage();
+    this.isDisplayInfoCompany =
+      option === 'roundtrip' && this.hasTicketType() && !this.onBookPage();
   }
 
   loadItineraryTo(): void {
@@ -133,7 +149,12 @@ export class ItineraryComponent implements OnInit, OnDestroy {
   }
 
   showFreeSeats(): boolean {
-    return this.freeSeats !== undefined && this.freeSeats !== null && Number(this.freeSeats) !== 0 && Number(this.freeSeats) !== -1;
+    return (
+      this.freeSeats !== undefined &&
+      this.freeSeats !== null &&
+      Number(this.freeSeats) !== 0 &&
+      Number(this.freeSeats) !== -1
+    );
   }
 
   configGoogleLinks(): void {
@@ -142,7 +163,8 @@ export class ItineraryComponent implements OnInit, OnDestroy {
   }
 
   goToMap(end: 'from' | 'to'): void {
-    const trip = this.tripType === 'returnTrip' ? this.cart.trips?.roundTrip : this.cart.trips?.oneWay;
+    const trip =
+      this.tripType === 'returnTrip' ? this.cart.trips?.roundTrip : this.cart.trips?.oneWay;
     const position = mapPosition(trip?.[end]?.geolocation);
     if (position) this.geo.goGoogleMap(position.lat, position.lon);
   }

@@ -4,7 +4,8 @@ import { Directive, ElementRef, HostListener, inject, input } from '@angular/cor
 @Directive({ selector: '[limit-to]' })
 export class LimitToDirective {
   readonly limit = input<number | string | null | undefined>(undefined, { alias: 'limit-to' });
-  private readonly el = inject<ElementRef<HTMLInputElement | HTMLTextAreaElement>>(ElementRef).nativeElement;
+  private readonly el =
+    inject<ElementRef<HTMLInputElement | HTMLTextAreaElement>>(ElementRef).nativeElement;
 
   @HostListener('keypress', ['$event'])
   onKeyPress(e: KeyboardEvent): void {

@@ -12,7 +12,9 @@ export function httpUrl(address: unknown): string | null {
 /** The `configs` record of the cart as last saved (the JSON text under `cart`), or an empty record. */
 export function storedConfigs(): Record<string, unknown> {
   try {
-    const cart = JSON.parse(localStorage.getItem('cart') ?? 'null') as { configs?: Record<string, unknown> } | null;
+    const cart = JSON.parse(localStorage.getItem('cart') ?? 'null') as {
+      configs?: Record<string, unknown>;
+    } | null;
     return cart?.configs && typeof cart.configs === 'object' ? cart.configs : {};
   } catch {
     return {};

@@ -8,6 +8,8 @@ import { hasMinorInsurance } from '../summary/summary-box';
   selector: 'app-minor-insurance',
   standalone: true,
   imports: [TranslatePipe, PriceConverterComponent],
+  // Text and blocks touch without whitespace here: reformatting would add visible spaces.
+  // prettier-ignore
   template: `@if (hasMinors && hasPrice) {
     <hr class="separator" />
     <div class="minor-price">
@@ -15,7 +17,16 @@ import { hasMinorInsurance } from '../summary/summary-box';
       <span class="price">{{ currentCurrencyCode }} $<app-price-converter [price]="tripMinorInsurance" [toCurrency]="tripCurrencyCode" /></span>
     </div>
   }`,
-  styles: `.minor-price { display: flex; justify-content: space-between; } .separator { border: 0; border-top: 1px solid #dde2e8; }`,
+  styles: `
+    .minor-price {
+      display: flex;
+      justify-content: space-between;
+    }
+    .separator {
+      border: 0;
+      border-top: 1px solid #dde2e8;
+    }
+  `,
 })
 export class MinorInsuranceComponent {
   @Input() minors: number | string = 0;

@@ -6,7 +6,9 @@ import { ModalComponent } from './modal.component';
 
 @Component({
   imports: [ModalComponent],
-  template: `<modal [btnText]="btnText" (clickOnClose)="closes.push($event)"><p class="content">hello</p></modal>`,
+  template: `<modal [btnText]="btnText" (clickOnClose)="closes.push($event)"
+    ><p class="content">hello</p></modal
+  >`,
 })
 class Host {
   @ViewChild(ModalComponent) modal!: ModalComponent;

@@ -8,19 +8,32 @@ import { NgDatepickerComponent } from './ng-datepicker.component';
 
 @Component({
   imports: [NgDatepickerComponent],
-  template: `<app-ng-datepicker [isInline]="false" [dateCtrl]="ctrl" [showClearInput]="false" [datepickerOptions]="options"
-    (dateChange)="seen.push($event)" />`,
+  template: `<app-ng-datepicker
+    [isInline]="false"
+    [dateCtrl]="ctrl"
+    [showClearInput]="false"
+    [datepickerOptions]="options"
+    (dateChange)="seen.push($event)"
+  />`,
 })
 class PopupHost {
   @ViewChild(NgDatepickerComponent) picker!: NgDatepickerComponent;
   ctrl = new FormControl<Date | string | null>('');
-  options: Partial<DatepickerOptions> = { showClearInput: true, postSelectOperations: { endOf: 'days' } };
+  options: Partial<DatepickerOptions> = {
+    showClearInput: true,
+    postSelectOperations: { endOf: 'days' },
+  };
   seen: Array<Date | null> = [];
 }
 
 @Component({
   imports: [NgDatepickerComponent],
-  template: `<app-ng-datepicker [minDate]="min" [maxDate]="max" [datepickerOptions]="options" (dateChange)="seen.push($event)" />`,
+  template: `<app-ng-datepicker
+    [minDate]="min"
+    [maxDate]="max"
+    [datepickerOptions]="options"
+    (dateChange)="seen.push($event)"
+  />`,
 })
 class InlineHost {
   @ViewChild(NgDatepickerComponent) picker!: NgDatepickerComponent;
@@ -40,14 +53,26 @@ describe('NgDatepickerComponent', () => {
   });
 
   it('merges the options over the defaults, the given options winning over the inputs', () => {
-    const options = new DatepickerOptions({ inheritedOptions: { displayMonths: 1 }, hasInputIcon: true });
-    expect(options).toMatchObject({ showClearInput: false, hasInputIcon: true, inputIcon: 'fa-calendar', inheritedOptions: { displayMonths: 1 } });
+    const options = new DatepickerOptions({
+      inheritedOptions: { displayMonths: 1 },
+      hasInputIcon: true,
+    });
+    expect(options).toMatchObject({
+      showClearInput: false,
+      hasInputIcon: true,
+      inputIcon: 'fa-calendar',
+      inheritedOptions: { displayMonths: 1 },
+    });
 
     const fixture = TestBed.createComponent(PopupHost);
     fixture.detectChanges();
     const picker = fixture.componentInstance.picker;
     expect(picker.options.showClearInput).toBe(true);
-    expect(picker.options.inheritedOptions).toMatchObject({ dateInputFormat: 'DD/MM/YYYY', containerClass: 'theme-blue', displayMonths: 2 });
+    expect(picker.options.inheritedOptions).toMatchObject({
+      dateInputFormat: 'DD/MM/YYYY',
+      containerClass: 'theme-blue',
+      displayMonths: 2,
+    });
     expect(NgDatepickerComponent.form).toBe(fixture.componentInstance.ctrl);
   });
 
@@ -100,7 +125,9 @@ describe('NgDatepickerComponent', () => {
     fixture.detectChanges();
     await tick();
     expect(host.seen).toHaveLength(1);
-    expect([host.seen[0]!.getMonth(), host.seen[0]!.getDate(), host.seen[0]!.getHours()]).toEqual([2, 12, 0]);
+    expect([host.seen[0]!.getMonth(), host.seen[0]!.getDate(), host.seen[0]!.getHours()]).toEqual([
+      2, 12, 0,
+    ]);
 
     host.picker.setDate('2025-03-20');
     fixture.detectChanges();

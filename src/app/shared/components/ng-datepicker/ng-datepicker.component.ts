@@ -16,11 +16,22 @@ import {
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { merge } from 'lodash-es';
-import { BsDatepickerDirective, BsDatepickerInlineDirective, BsDatepickerModule, BsLocaleService } from 'ngx-bootstrap/datepicker';
+import {
+  BsDatepickerDirective,
+  BsDatepickerInlineDirective,
+  BsDatepickerModule,
+  BsLocaleService,
+} from 'ngx-bootstrap/datepicker';
 import { Subscription } from 'rxjs';
 import { isIOS } from '../../../core/constants';
 import { defineDatepickerLocales } from '../../../core/constants/datepicker-locales.module';
-import { datesDiff, endOfUnit, isValidDate, parseDate, startOfUnit } from '../../../core/helpers/dates';
+import {
+  datesDiff,
+  endOfUnit,
+  isValidDate,
+  parseDate,
+  startOfUnit,
+} from '../../../core/helpers/dates';
 import { CartService } from '../../../core/services/cart.service';
 import { ClearInputDirective } from '../clear-input/clear-input.directive';
 import { FormErrorDirective } from '../form-error/form-error.directive';
@@ -99,7 +110,9 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subs.add(this.dateCtrl.valueChanges.subscribe((v) => this.dateChange.emit(this.postSelect(v))));
+    this.subs.add(
+      this.dateCtrl.valueChanges.subscribe((v) => this.dateChange.emit(this.postSelect(v))),
+    );
     this.options = new DatepickerOptions({
       showClearInput: this.showClearInput,
       enabledYearMonth: this.enabledYearMonth,
@@ -110,7 +123,10 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
     this.subs.add(this.cartService.onChangeCart().subscribe(() => this.applyLocale()));
     if (this.options.enabledYearMonth) this.addContainerClass(' enabled-year-month');
     if (!this.isInline) {
-      setTimeout(() => this.dateCtrl.setValue(toDate(this.dateCtrl.value) ?? '', { emitEvent: false }), 0);
+      setTimeout(
+        () => this.dateCtrl.setValue(toDate(this.dateCtrl.value) ?? '', { emitEvent: false }),
+        0,
+      );
     }
     NgDatepickerComponent.form = this.dateCtrl;
   }
@@ -125,7 +141,11 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
           }
           // The calendar has no public getter for its value; it stores it before reporting the change.
           const current = this.inline?._bsValue;
-          if (isValidDate(value) && current && datesDiff(value, current, { timeUnit: 'days' }) === 0) {
+          if (
+            isValidDate(value) &&
+            current &&
+            datesDiff(value, current, { timeUnit: 'days' }) === 0
+          ) {
             this.dateChange.emit(this.postSelect(value));
           }
         }),

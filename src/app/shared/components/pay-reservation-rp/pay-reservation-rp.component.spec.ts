@@ -4,7 +4,12 @@ import { Cart } from '../../../core/models/cart.model';
 import { Discount } from '../../../core/models/discount.model';
 import { SelectedPay } from '../../../core/models/payment.model';
 import { CurrencyService } from '../../../core/services/currency.service';
-import { fare, mixedPaymentCart, oneWayDirectCart, returnWithChangesCart } from '../../testing/carts';
+import {
+  fare,
+  mixedPaymentCart,
+  oneWayDirectCart,
+  returnWithChangesCart,
+} from '../../testing/carts';
 import { textOf } from '../../testing/dom';
 import { provideCart } from '../../testing/providers';
 import { INSURANCE_INFO_LINK } from '../perception/perception.component';
@@ -14,7 +19,11 @@ const RATES = { ARS: { ARS: 1, CLP: 1.1 } };
 
 function render(cart: Cart, opts: { showPurchase?: boolean; desktop?: boolean } = {}) {
   TestBed.configureTestingModule({
-    providers: [provideCart(cart).providers, provideTranslateService(), { provide: CurrencyService, useValue: { currencies: RATES } }],
+    providers: [
+      provideCart(cart).providers,
+      provideTranslateService(),
+      { provide: CurrencyService, useValue: { currencies: RATES } },
+    ],
   });
   const fixture = TestBed.createComponent(PayReservationRpComponent);
   fixture.componentInstance.isDesktop = opts.desktop ?? true;
@@ -32,10 +41,30 @@ function render(cart: Cart, opts: { showPurchase?: boolean; desktop?: boolean } 
 function workedExampleCart(): Cart {
   const cart = oneWayDirectCart();
   cart.trips.oneWay.fares = fare(1000, 'CLP');
-  cart.checkoutResult = { total: 1130, priceOneWay: 900, priceRoundTrip: 0, serviceCharge: 100, afipPerception: 30, foreignPerception: 0, perception: 0 };
+  cart.checkoutResult = {
+    total: 1130,
+    priceOneWay: 900,
+    priceRoundTrip: 0,
+    serviceCharge: 100,
+    afipPerception: 30,
+    foreignPerception: 0,
+    perception: 0,
+  };
   cart.options = { originalTotalCompute: 1000, serviceChargeCompute: 100 };
   cart.discount = Object.assign(new Discount(), { discountAmount: 100, totalWithDiscount: 1030 });
-  const option = { method: 0, label: 'VISA', price: 900, serviceCharge: 100, originalTotal: 1000, total: 1118, interestOneWay: 11.8, installment: 3, afipPerception: 30, foreignPerception: 12, perception: 0 };
+  const option = {
+    method: 0,
+    label: 'VISA',
+    price: 900,
+    serviceCharge: 100,
+    originalTotal: 1000,
+    total: 1118,
+    interestOneWay: 11.8,
+    installment: 3,
+    afipPerception: 30,
+    foreignPerception: 12,
+    perception: 0,
+  };
   cart.selectedPayList = [new SelectedPay(option, true, false, 0)];
   return cart;
 }
@@ -51,7 +80,11 @@ describe('purchase summary', () => {
     expect(view.line('service-cost')).toBe('costService: ARS $110');
     expect(view.perceptions()).toEqual(['Percepción Afip: ARS $33', 'Tasa de Embarque: ARS $13.2']);
     const info = view.el.querySelector('perception a.info-link') as HTMLAnchorElement;
-    expect([info.target, info.rel, info.getAttribute('href')]).toEqual(['_blank', 'noopener noreferrer', INSURANCE_INFO_LINK]);
+    expect([info.target, info.rel, info.getAttribute('href')]).toEqual([
+      '_blank',
+      'noopener noreferrer',
+      INSURANCE_INFO_LINK,
+    ]);
     expect(view.line('subtotal-discount')).toBe('subtotalWithDiscount: ARS $957');
     expect(view.line('surcharge')).toBe('surcharge: (11.8%)');
     expect(view.line('subtotal-to-pay')).toBeNull();
@@ -73,10 +106,18 @@ describe('purchase summary', () => {
     const cart = mixedPaymentCart();
     const view = render(cart);
     expect(textOf(view.el.querySelector('.mixed-title'))).toBe('method14:');
-    expect(Array.from(view.el.querySelectorAll('.mixed-part')).map(textOf)).toEqual(['amountMethod 1 (VISA): ARS $600', 'amountMethod 2 (method1): ARS $400']);
-    expect(Array.from(view.el.querySelectorAll('.mixed-surcharge')).map(textOf)).toEqual(['surcharge (3 installments): (10%)']);
+    expect(Array.from(view.el.querySelectorAll('.mixed-part')).map(textOf)).toEqual([
+      'amountMethod 1 (VISA): ARS $600',
+      'amountMethod 2 (method1): ARS $400',
+    ]);
+    expect(Array.from(view.el.querySelectorAll('.mixed-surcharge')).map(textOf)).toEqual([
+      'surcharge (3 installments): (10%)',
+    ]);
     expect(view.line('surcharge')).toBeNull();
-    expect(view.perceptions()).toEqual(['Tasa de Embarque: ARS $12', 'Seguro Res. 684-2022: ARS $5']);
+    expect(view.perceptions()).toEqual([
+      'Tasa de Embarque: ARS $12',
+      'Seguro Res. 684-2022: ARS $5',
+    ]);
     expect(view.line('total-to-pay')).toBe('totalToPay:ARS $1060');
   });
 
@@ -99,17 +140,29 @@ describe('purchase summary', () => {
     const cart = mixedPaymentCart();
     (cart.selectedPayList[1].selectedPay as { label?: string }).label = '';
     const view = render(cart);
-    expect(Array.from(view.el.querySelectorAll('.mixed-part > span:first-child')).map(textOf)).toEqual(['amountMethod 1 (method0):', 'amountMethod 2 (method1):']);
+    expect(
+      Array.from(view.el.querySelectorAll('.mixed-part > span:first-child')).map(textOf),
+    ).toEqual(['amountMethod 1 (method0):', 'amountMethod 2 (method1):']);
   });
 
   it('shows the extra services of each list when enabled; a one-way trip never shows return services', () => {
     const cart = workedExampleCart();
     cart.configs.isAdditionalServiceEnabled = true;
-    const service = { languages: { EN: { name: 'Bag' } }, price: 50, oneWayQuantity: 2, roundTripQuantity: 2, options: [] };
+    const service = {
+      languages: { EN: { name: 'Bag' } },
+      price: 50,
+      oneWayQuantity: 2,
+      roundTripQuantity: 2,
+      options: [],
+    };
     cart.checkout.additionalServicesByTrips.itemsOneWay = [service] as never;
     cart.checkout.additionalServicesByTrips.itemsRoundTrip = [service] as never;
     const oneWay = render(cart);
-    expect(Array.from(oneWay.el.querySelectorAll('additional-services-info')).map((e) => textOf(e.querySelector('.title')))).toEqual(['Adicionales Viaje de Ida :']);
+    expect(
+      Array.from(oneWay.el.querySelectorAll('additional-services-info')).map((e) =>
+        textOf(e.querySelector('.title')),
+      ),
+    ).toEqual(['Adicionales Viaje de Ida :']);
     expect(textOf(oneWay.el.querySelector('additional-services-info .total'))).toBe('ARS $110');
     TestBed.resetTestingModule();
     cart.search.roundTrip = true;
@@ -145,14 +198,17 @@ describe('purchase summary', () => {
     expect(render(cart).line('service-cost')).toBe(`${label}: ARS $110`);
   });
 
-  it.each([true, false])('a discount of 0: no discount line, no subtotal with discount, no extra separator (desktop %s)', (desktop) => {
-    const cart = workedExampleCart();
-    cart.discount = Object.assign(new Discount(), { discountAmount: 0, totalWithDiscount: 0 });
-    const view = render(cart, { desktop });
-    expect(view.line('fare-oneway')).toBe('amountPassagesOneway: ARS $990');
-    expect([view.line('discount'), view.line('subtotal-discount')]).toEqual([null, null]);
-    expect(view.el.querySelector('.discount-separator')).toBeNull();
-  });
+  it.each([true, false])(
+    'a discount of 0: no discount line, no subtotal with discount, no extra separator (desktop %s)',
+    (desktop) => {
+      const cart = workedExampleCart();
+      cart.discount = Object.assign(new Discount(), { discountAmount: 0, totalWithDiscount: 0 });
+      const view = render(cart, { desktop });
+      expect(view.line('fare-oneway')).toBe('amountPassagesOneway: ARS $990');
+      expect([view.line('discount'), view.line('subtotal-discount')]).toEqual([null, null]);
+      expect(view.el.querySelector('.discount-separator')).toBeNull();
+    },
+  );
 
   it('book page: no title, separator, subtotal or final price; after a Rapipago payment the reservation title', () => {
     const cart = workedExampleCart();
@@ -162,8 +218,12 @@ describe('purchase summary', () => {
     expect(book.el.querySelector('.separator')).toBeNull();
     expect([book.line('subtotal-to-pay'), book.line('total-to-pay')]).toEqual([null, null]);
     TestBed.resetTestingModule();
-    cart.selectedPayList = [new SelectedPay({ method: 11, label: 'RAPIPAGO', total: 1130, originalTotal: 1130 })];
-    expect(textOf(render(cart, { showPurchase: true }).el.querySelector('.summary-title'))).toBe('infoReservation');
+    cart.selectedPayList = [
+      new SelectedPay({ method: 11, label: 'RAPIPAGO', total: 1130, originalTotal: 1130 }),
+    ];
+    expect(textOf(render(cart, { showPurchase: true }).el.querySelector('.summary-title'))).toBe(
+      'infoReservation',
+    );
   });
 
   it('mobile: nothing until every slot has an option, then no subtotal-to-pay line', () => {
@@ -191,9 +251,26 @@ describe('purchase summary', () => {
     const cart = returnWithChangesCart();
     cart.flagSellInsurance = true;
     cart.page = 'payment';
-    cart.checkoutResult = { total: 1650, priceOneWay: 900, priceRoundTrip: 750, serviceCharge: 0, afipPerception: 0 };
+    cart.checkoutResult = {
+      total: 1650,
+      priceOneWay: 900,
+      priceRoundTrip: 750,
+      serviceCharge: 0,
+      afipPerception: 0,
+    };
     cart.options = { originalTotalCompute: 1650, serviceChargeCompute: 0 };
-    cart.selectedPayList = [new SelectedPay({ method: 0, label: 'VISA', price: 900, priceRoundTrip: 750, total: 1700, originalTotal: 1650, interestOneWay: 0, installment: 3 })];
+    cart.selectedPayList = [
+      new SelectedPay({
+        method: 0,
+        label: 'VISA',
+        price: 900,
+        priceRoundTrip: 750,
+        total: 1700,
+        originalTotal: 1650,
+        interestOneWay: 0,
+        installment: 3,
+      }),
+    ];
     const view = render(cart);
     expect(view.line('insurance-oneway')).toBe('costInsuranceOneway: ARS $900');
     expect(view.line('insurance-return')).toBe('costInsuranceReturn: ARS $750');

@@ -33,7 +33,14 @@ import {
 @Component({
   selector: 'pay-reservation-rp',
   standalone: true,
-  imports: [NgTemplateOutlet, TranslatePipe, PriceConverterComponent, InfoDolarComponent, PerceptionComponent, AdditionalServicesInfoComponent],
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    PriceConverterComponent,
+    InfoDolarComponent,
+    PerceptionComponent,
+    AdditionalServicesInfoComponent,
+  ],
   templateUrl: './pay-reservation-rp.component.html',
   styleUrl: './pay-reservation-rp.component.scss',
 })
@@ -79,17 +86,23 @@ export class PayReservationRpComponent implements OnChanges, DoCheck {
     this.selectedPayList = this.slots;
     if (this.selectedPayList.length === 1) this.selectedPay = this.selectedPayList[0].selectedPay;
     this.infoRp = allPaymentsChosen(this.summaryCart);
-    this.label = this.selectedPayList.map((slot) => (hasOption(slot.selectedPay) ? cashLabelToMethod(slot.selectedPay.label) : '')).filter((l) => !!l);
+    this.label = this.selectedPayList
+      .map((slot) => (hasOption(slot.selectedPay) ? cashLabelToMethod(slot.selectedPay.label) : ''))
+      .filter((l) => !!l);
     this.calculatePrices();
   }
 
   ngDoCheck(): void {
     if (!this.cart) return;
     const slots = this.slots;
-    this.showDolarInfo = !!this.cart.infoDolarRate && slots[0]?.methodId === PaymentMethodType.globalCollect && this.cart.currency?.code !== 'USD';
+    this.showDolarInfo =
+      !!this.cart.infoDolarRate &&
+      slots[0]?.methodId === PaymentMethodType.globalCollect &&
+      this.cart.currency?.code !== 'USD';
     // A typed amount of a mixed payment recomputes at once, also when it makes the other part 0.
     const amounts = JSON.stringify(slots.map((slot) => slot.monto ?? null));
-    const typed = (slot: SummarySlot | undefined) => slot?.monto !== null && slot?.monto !== undefined && toAmount(slot.monto) !== 0;
+    const typed = (slot: SummarySlot | undefined) =>
+      slot?.monto !== null && slot?.monto !== undefined && toAmount(slot.monto) !== 0;
     const bothTyped = typed(slots[0]) && typed(slots[1]);
     if (amounts !== this.lastAmounts || bothTyped) this.calculatePrices();
     if (slots.length > 1) this.setMethodLabel();
@@ -107,7 +120,9 @@ export class PayReservationRpComponent implements OnChanges, DoCheck {
   }
 
   setMethodLabel(): void {
-    this.methodString = this.slots.map((slot, i) => paymentTypeToMethod(slot.paymentTypes?.[i] ?? '', true));
+    this.methodString = this.slots.map((slot, i) =>
+      paymentTypeToMethod(slot.paymentTypes?.[i] ?? '', true),
+    );
   }
 
   /** The single option, when it is one. */

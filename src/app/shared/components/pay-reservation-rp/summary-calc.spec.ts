@@ -16,8 +16,17 @@ const card = (extra: Partial<SummaryOption> = {}): SummaryOption => ({
   interestOneWay: 11.8,
   ...extra,
 });
-const cash: SummaryOption = { method: 1, label: 'Cash', originalTotal: 1000, total: 1000, afipPerception: 30 };
-const slot = (selectedPay: SummarySlot['selectedPay'], extra: Partial<SummarySlot> = {}): SummarySlot => ({
+const cash: SummaryOption = {
+  method: 1,
+  label: 'Cash',
+  originalTotal: 1000,
+  total: 1000,
+  afipPerception: 30,
+};
+const slot = (
+  selectedPay: SummarySlot['selectedPay'],
+  extra: Partial<SummarySlot> = {},
+): SummarySlot => ({
   selectedPay,
   methodId: null,
   isNewCard: false,
@@ -27,7 +36,15 @@ const slot = (selectedPay: SummarySlot['selectedPay'], extra: Partial<SummarySlo
 
 function cartWith(list: SummarySlot[], extra: Partial<SummaryCart> = {}): SummaryCart {
   return {
-    checkoutResult: { total: 1230, priceOneWay: 1000, priceRoundTrip: 0, serviceCharge: 200, afipPerception: 30, foreignPerception: 12, perception: 5 },
+    checkoutResult: {
+      total: 1230,
+      priceOneWay: 1000,
+      priceRoundTrip: 0,
+      serviceCharge: 200,
+      afipPerception: 30,
+      foreignPerception: 12,
+      perception: 5,
+    },
     selectedPayList: list,
     options: { originalTotalCompute: 1000, serviceChargeCompute: 180 },
     discount: { discountAmount: 0, totalWithDiscount: 0 },
@@ -36,7 +53,12 @@ function cartWith(list: SummarySlot[], extra: Partial<SummaryCart> = {}): Summar
 }
 
 const mixed = (first: number | null, second: number | null, firstIsNew = true) => [
-  slot(card({ interestOneWay: 10 }), { methodId: 14, isNewCard: firstIsNew, monto: first, paymentTypes: ['tarjetaNps', 'efectivo'] }),
+  slot(card({ interestOneWay: 10 }), {
+    methodId: 14,
+    isNewCard: firstIsNew,
+    monto: first,
+    paymentTypes: ['tarjetaNps', 'efectivo'],
+  }),
   slot(cash, { methodId: 14, monto: second, paymentTypes: ['tarjetaNps', 'efectivo'] }),
 ];
 
@@ -46,55 +68,100 @@ describe('purchase summary arithmetic', () => {
       name: 'card option with a discount and an AFIP perception (worked example)',
       cart: cartWith([slot(card())], { discount: { discountAmount: 100, totalWithDiscount: 900 } }),
       selectedPay: card(),
-      want: { isSelectedPayOk: true, discountTotal: 870, calculateSubTotal: 870, calculateTotal: 1118 },
+      want: {
+        isSelectedPayOk: true,
+        discountTotal: 870,
+        calculateSubTotal: 870,
+        calculateTotal: 1118,
+      },
     },
     {
       name: 'page just opened: amounts from the checkout reply, no final price',
       cart: cartWith([slot('')]),
       selectedPay: '',
-      want: { isSelectedPayOk: false, discountTotal: 1200, calculateSubTotal: 1200, calculateTotal: undefined },
+      want: {
+        isSelectedPayOk: false,
+        discountTotal: 1200,
+        calculateSubTotal: 1200,
+        calculateTotal: undefined,
+      },
     },
     {
       name: 'card method waiting for its option: the checkout total, AFIP left out',
       cart: cartWith([slot(false)], { discount: { discountAmount: 100, totalWithDiscount: 0 } }),
       selectedPay: false as const,
-      want: { isSelectedPayOk: false, discountTotal: 1100, calculateSubTotal: 1100, calculateTotal: undefined },
+      want: {
+        isSelectedPayOk: false,
+        discountTotal: 1100,
+        calculateSubTotal: 1100,
+        calculateTotal: undefined,
+      },
     },
     {
       name: 'cash option keeps the AFIP perception in the subtotal',
       cart: cartWith([slot(cash)], { discount: { discountAmount: 100, totalWithDiscount: 0 } }),
       selectedPay: cash,
-      want: { isSelectedPayOk: true, discountTotal: 900, calculateSubTotal: 900, calculateTotal: 1000 },
+      want: {
+        isSelectedPayOk: true,
+        discountTotal: 900,
+        calculateSubTotal: 900,
+        calculateTotal: 1000,
+      },
     },
     {
       name: 'mixed payment 600 by a new card at 10 % and 400 in cash (worked example)',
       cart: cartWith(mixed(600, 400), { discount: { discountAmount: 0, totalWithDiscount: 777 } }),
       selectedPay: undefined,
-      want: { isSelectedPayOk: true, discountTotal: 777, calculateSubTotal: 1060, calculateTotal: 1060 },
+      want: {
+        isSelectedPayOk: true,
+        discountTotal: 777,
+        calculateSubTotal: 1060,
+        calculateTotal: 1060,
+      },
     },
     {
       name: 'mixed payment with a stored card: no interest enters the subtotal, the total keeps it',
       cart: cartWith(mixed(600, 400, false)),
       selectedPay: undefined,
-      want: { isSelectedPayOk: true, discountTotal: 0, calculateSubTotal: 1000, calculateTotal: 1060 },
+      want: {
+        isSelectedPayOk: true,
+        discountTotal: 0,
+        calculateSubTotal: 1000,
+        calculateTotal: 1060,
+      },
     },
     {
       name: 'mixed payment before any amount: no interest, not complete, no final price',
       cart: cartWith(mixed(null, null)),
       selectedPay: undefined,
-      want: { isSelectedPayOk: false, discountTotal: 0, calculateSubTotal: 1000, calculateTotal: undefined },
+      want: {
+        isSelectedPayOk: false,
+        discountTotal: 0,
+        calculateSubTotal: 1000,
+        calculateTotal: undefined,
+      },
     },
     {
       name: 'mixed payment whose first part took the whole total: the 0 part is not complete',
       cart: cartWith(mixed(1000, 0)),
       selectedPay: undefined,
-      want: { isSelectedPayOk: false, discountTotal: 0, calculateSubTotal: 1000, calculateTotal: undefined },
+      want: {
+        isSelectedPayOk: false,
+        discountTotal: 0,
+        calculateSubTotal: 1000,
+        calculateTotal: undefined,
+      },
     },
     {
       name: 'mixed payment without options yet: the checkout total less AFIP',
       cart: cartWith([slot('', { methodId: 14 }), slot('', { methodId: 14 })]),
       selectedPay: undefined,
-      want: { isSelectedPayOk: false, discountTotal: 0, calculateSubTotal: 1200, calculateTotal: undefined },
+      want: {
+        isSelectedPayOk: false,
+        discountTotal: 0,
+        calculateSubTotal: 1200,
+        calculateTotal: undefined,
+      },
     },
   ])('$name', ({ cart, selectedPay, want }) => {
     const got = calculatePrices(cart, selectedPay);
@@ -111,20 +178,44 @@ describe('purchase summary arithmetic', () => {
   });
 
   it('marks a surcharge line for every card option, interest 0 included, and for no cash-like one', () => {
-    const list = [card({ interestOneWay: 0 }), { method: '6' }, { method: 1 }, { method: 11 }, { method: '13' }, { method: 20 }];
-    expect(showSurcharge(cartWith(list.map((o) => slot(o))))).toEqual([true, true, false, false, false, false]);
+    const list = [
+      card({ interestOneWay: 0 }),
+      { method: '6' },
+      { method: 1 },
+      { method: 11 },
+      { method: '13' },
+      { method: 20 },
+    ];
+    expect(showSurcharge(cartWith(list.map((o) => slot(o))))).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(showSurcharge(cartWith([slot(''), slot(false)]))).toEqual([false, false]);
   });
 
   it.each([
-    { choice: card({ afipPerception: 31, foreignPerception: 13, perception: 6 }), mixto: false, want: [31, 13, 6] },
+    {
+      choice: card({ afipPerception: 31, foreignPerception: 13, perception: 6 }),
+      mixto: false,
+      want: [31, 13, 6],
+    },
     { choice: false as const, mixto: false, want: [0, 12, 5] },
     { choice: '', mixto: false, want: [undefined, undefined, undefined] },
-    { choice: card({ afipPerception: 31, foreignPerception: 13, perception: 6 }), mixto: true, want: [undefined, 13, 6] },
+    {
+      choice: card({ afipPerception: 31, foreignPerception: 13, perception: 6 }),
+      mixto: true,
+      want: [undefined, 13, 6],
+    },
     { choice: undefined, mixto: true, want: [undefined, 12, 5] },
   ])('perception amounts for the choice $choice (mixed: $mixto)', ({ choice, mixto, want }) => {
     const reply = cartWith([]).checkoutResult;
-    const got = (['afipPerception', 'foreignPerception', 'perception'] as const).map((t) => perceptionInfo(t, choice, mixto, reply));
+    const got = (['afipPerception', 'foreignPerception', 'perception'] as const).map((t) =>
+      perceptionInfo(t, choice, mixto, reply),
+    );
     expect(got.map((g) => g.price)).toEqual(want);
     expect(got[0].title).toBe(mixto ? '' : 'Percepción Afip');
     expect(got[1].title).toBe('Tasa de Embarque');
@@ -142,14 +233,24 @@ describe('purchase summary arithmetic', () => {
       serviceCostPresence: 200,
       discount: 50,
     });
-    const option = card({ price: 900, priceRoundTrip: 800, priceInsurance: 40, serviceCharge: 150 });
-    expect(summaryLines(cartWith([slot(option)], { options: { serviceChargeCompute: 0 } }), option)).toMatchObject({
+    const option = card({
+      price: 900,
+      priceRoundTrip: 800,
+      priceInsurance: 40,
+      serviceCharge: 150,
+    });
+    expect(
+      summaryLines(cartWith([slot(option)], { options: { serviceChargeCompute: 0 } }), option),
+    ).toMatchObject({
       oneWayFare: 900,
       returnFare: 800,
       insurance: 40,
       serviceCost: 200,
       serviceCostPresence: 150,
     });
-    expect(summaryLines(cartWith([slot('')], { checkoutResult: { serviceCharge: 0 } }), '').hasServiceCost).toBe(false);
+    expect(
+      summaryLines(cartWith([slot('')], { checkoutResult: { serviceCharge: 0 } }), '')
+        .hasServiceCost,
+    ).toBe(false);
   });
 });

@@ -54,7 +54,11 @@ export interface SummaryCart {
 }
 
 export type PerceptionType = 'afipPerception' | 'foreignPerception' | 'perception';
-export const PERCEPTION_TYPES: readonly PerceptionType[] = ['afipPerception', 'foreignPerception', 'perception'];
+export const PERCEPTION_TYPES: readonly PerceptionType[] = [
+  'afipPerception',
+  'foreignPerception',
+  'perception',
+];
 
 /** Fixed titles of the perception lines, the same in every language. */
 export const PERCEPTION_TITLES: Readonly<Record<PerceptionType, string>> = {
@@ -125,8 +129,14 @@ export function perceptionOnlyForCash(cart: SummaryCart, selectedPay: SlotChoice
   return orZero(checkout(cart).afipPerception);
 }
 
-export function calculateDiscount(cart: SummaryCart, slot: SummarySlot | undefined, perception: number, selectedPayOk: boolean): number {
-  if (slot?.methodId === PaymentMethodType.mixto) return toAmount(cart.discount?.totalWithDiscount ?? NaN);
+export function calculateDiscount(
+  cart: SummaryCart,
+  slot: SummarySlot | undefined,
+  perception: number,
+  selectedPayOk: boolean,
+): number {
+  if (slot?.methodId === PaymentMethodType.mixto)
+    return toAmount(cart.discount?.totalWithDiscount ?? NaN);
   const base =
     selectedPayOk && slot && hasOption(slot.selectedPay)
       ? toAmount(slot.selectedPay.originalTotal ?? NaN)
@@ -148,7 +158,9 @@ export function subTotalMixto(cart: SummaryCart): number {
 export function defaultSubTotal(cart: SummaryCart): number {
   if (hasSelectedPay(cart) !== -1) {
     const options = cart.options;
-    return toAmount(options && typeof options === 'object' ? (options.originalTotalCompute ?? NaN) : NaN);
+    return toAmount(
+      options && typeof options === 'object' ? (options.originalTotalCompute ?? NaN) : NaN,
+    );
   }
   return subTotalMixto(cart);
 }
@@ -183,7 +195,10 @@ export function finalPrice(cart: SummaryCart): number | undefined {
 
 /** Per slot: its option carries a surcharge line. */
 export function showSurcharge(cart: SummaryCart): boolean[] {
-  return slots(cart).map((slot) => hasOption(slot.selectedPay) && !NO_SURCHARGE_METHODS.includes(methodOf(slot.selectedPay)));
+  return slots(cart).map(
+    (slot) =>
+      hasOption(slot.selectedPay) && !NO_SURCHARGE_METHODS.includes(methodOf(slot.selectedPay)),
+  );
 }
 
 export interface SummaryPrices {
@@ -222,7 +237,10 @@ export interface SummaryLines {
 export function summaryLines(cart: SummaryCart, selectedPay: SlotChoice): SummaryLines {
   const reply = checkout(cart);
   const option = hasOption(selectedPay) ? selectedPay : undefined;
-  const presence = option && isNonZero(option.serviceCharge) ? toAmount(option.serviceCharge) : orZero(reply.serviceCharge);
+  const presence =
+    option && isNonZero(option.serviceCharge)
+      ? toAmount(option.serviceCharge)
+      : orZero(reply.serviceCharge);
   const options = cart.options && typeof cart.options === 'object' ? cart.options : undefined;
   const computed = orZero(options?.serviceChargeCompute);
   return {

@@ -5,7 +5,12 @@ import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
 import { InfoDolarComponent } from '../currency-display/info-dolar.component';
 import { isNonZero } from '../currency-display/money';
 import { PriceConverterComponent } from '../currency-display/price-converter.component';
-import { PerceptionInfo, PerceptionType, SlotChoice, perceptionInfo } from '../pay-reservation-rp/summary-calc';
+import {
+  PerceptionInfo,
+  PerceptionType,
+  SlotChoice,
+  perceptionInfo,
+} from '../pay-reservation-rp/summary-calc';
 import { fareCurrency } from '../summary/summary-box';
 
 /** The public page about the compulsory insurance, linked from the AFIP perception line. */
@@ -16,6 +21,8 @@ export const INSURANCE_INFO_LINK = 'https://www.pelagor.com/seguro-obligatorio';
   selector: 'perception',
   standalone: true,
   imports: [TranslatePipe, TooltipDirective, PriceConverterComponent, InfoDolarComponent],
+  // Text and blocks touch without whitespace here: reformatting would add visible spaces.
+  // prettier-ignore
   template: `@if (visible) {
     <div class="line perception-line" [attr.data-type]="perceptionType">
       <span class="label">{{ infoToShow.title | translate }}@if (perceptionType === 'afipPerception') {
@@ -30,7 +37,17 @@ export const INSURANCE_INFO_LINK = 'https://www.pelagor.com/seguro-obligatorio';
       </span>
     </div>
   }`,
-  styles: `.line { display: flex; justify-content: space-between; gap: 0.5rem; padding: 0.15rem 0; } .info-link { margin-left: 0.25rem; }`,
+  styles: `
+    .line {
+      display: flex;
+      justify-content: space-between;
+      gap: 0.5rem;
+      padding: 0.15rem 0;
+    }
+    .info-link {
+      margin-left: 0.25rem;
+    }
+  `,
 })
 export class PerceptionComponent implements OnChanges {
   @Input() perceptionType: PerceptionType = 'afipPerception';
@@ -47,7 +64,12 @@ export class PerceptionComponent implements OnChanges {
   }
 
   setPerception(): void {
-    this.infoToShow = perceptionInfo(this.perceptionType, this.selectedPay, this.isMixto, this.cart.checkoutResult);
+    this.infoToShow = perceptionInfo(
+      this.perceptionType,
+      this.selectedPay,
+      this.isMixto,
+      this.cart.checkoutResult,
+    );
   }
 
   get visible(): boolean {

@@ -1,6 +1,13 @@
 import { formatDateText } from '../../../core/helpers/dates';
 import { Cart } from '../../../core/models/cart.model';
-import { applyDeepLink, deepLinkLocale, deepLinkStops, failureSummary, isDeepLink, readDeepLink } from './deep-link';
+import {
+  applyDeepLink,
+  deepLinkLocale,
+  deepLinkStops,
+  failureSummary,
+  isDeepLink,
+  readDeepLink,
+} from './deep-link';
 
 const day = (text: string) => formatDateText(text, 'YYYY-MM-DD');
 
@@ -16,24 +23,98 @@ function cartOn(today: Date, paxMax?: number): Cart {
 describe('search page deep links', () => {
   // Today is 2025-03-14 09:30 in every case.
   const today = new Date(2025, 2, 14, 9, 30);
-  const cases: Array<{ name: string; params: Record<string, string>; paxMax?: number; want: Record<string, unknown> }> = [
-    { name: 'a future day is kept at midnight', params: { departure: '2025-03-20' }, want: { departure: '2025-03-20', time: '00:00', roundTrip: false, readable: true } },
-    { name: 'a past day is today with its time', params: { departure: '2025-03-01' }, want: { departure: '2025-03-14', time: '09:30' } },
-    { name: 'a year and a half ahead is kept', params: { departure: '2026-09-14' }, want: { departure: '2026-09-14' } },
-    { name: 'an unreadable day leaves the departure', params: { departure: '2025-02-30' }, want: { departure: '2025-06-01', readable: false } },
-    { name: 'a return after the departure', params: { departure: '2025-03-20', return: '2025-03-27' }, want: { departure: '2025-03-20', roundTrip: true, comeback: '2025-03-27' } },
-    { name: 'a return with an encoded question mark', params: { departure: '2025-03-20', return: '2025-03-27%3Futm=x' }, want: { roundTrip: true, comeback: '2025-03-27' } },
-    { name: 'a return with a query', params: { departure: '2025-03-20', return: '2025-03-27?utm=x' }, want: { roundTrip: true, comeback: '2025-03-27' } },
-    { name: 'a past trip keeps its length', params: { departure: '2025-03-04', return: '2025-03-09' }, want: { departure: '2025-03-14', comeback: '2025-03-19', roundTrip: true } },
-    { name: 'a return before the departure is the departure', params: { departure: '2025-03-20', return: '2025-03-18' }, want: { comeback: '2025-03-20', roundTrip: true } },
-    { name: 'a past return before a past departure is today', params: { departure: '2025-03-10', return: '2025-03-05' }, want: { departure: '2025-03-14', comeback: '2025-03-14' } },
-    { name: 'an unreadable return is no return', params: { departure: '2025-03-20', return: 'soon' }, want: { roundTrip: false, readable: false } },
-    { name: '3 passengers', params: { departure: '2025-03-20', passenger: '3' }, want: { passenger: 3 } },
-    { name: 'passengers read as a whole number', params: { departure: '2025-03-20', passenger: ' 3abc' }, want: { passenger: 3 } },
-    { name: 'passengers above the configured maximum', params: { departure: '2025-03-20', passenger: '12' }, paxMax: 5, want: { passenger: 5 } },
-    { name: 'passengers above 4 without a configuration', params: { departure: '2025-03-20', passenger: '12' }, want: { passenger: 4 } },
-    { name: 'no passenger is 1', params: { departure: '2025-03-20', passenger: '0' }, want: { passenger: 1 } },
-    { name: 'a word leaves the count', params: { departure: '2025-03-20', passenger: 'two' }, want: { passenger: 2 } },
+  const cases: Array<{
+    name: string;
+    params: Record<string, string>;
+    paxMax?: number;
+    want: Record<string, unknown>;
+  }> = [
+    {
+      name: 'a future day is kept at midnight',
+      params: { departure: '2025-03-20' },
+      want: { departure: '2025-03-20', time: '00:00', roundTrip: false, readable: true },
+    },
+    {
+      name: 'a past day is today with its time',
+      params: { departure: '2025-03-01' },
+      want: { departure: '2025-03-14', time: '09:30' },
+    },
+    {
+      name: 'a year and a half ahead is kept',
+      params: { departure: '2026-09-14' },
+      want: { departure: '2026-09-14' },
+    },
+    {
+      name: 'an unreadable day leaves the departure',
+      params: { departure: '2025-02-30' },
+      want: { departure: '2025-06-01', readable: false },
+    },
+    {
+      name: 'a return after the departure',
+      params: { departure: '2025-03-20', return: '2025-03-27' },
+      want: { departure: '2025-03-20', roundTrip: true, comeback: '2025-03-27' },
+    },
+    {
+      name: 'a return with an encoded question mark',
+      params: { departure: '2025-03-20', return: '2025-03-27%3Futm=x' },
+      want: { roundTrip: true, comeback: '2025-03-27' },
+    },
+    {
+      name: 'a return with a query',
+      params: { departure: '2025-03-20', return: '2025-03-27?utm=x' },
+      want: { roundTrip: true, comeback: '2025-03-27' },
+    },
+    {
+      name: 'a past trip keeps its length',
+      params: { departure: '2025-03-04', return: '2025-03-09' },
+      want: { departure: '2025-03-14', comeback: '2025-03-19', roundTrip: true },
+    },
+    {
+      name: 'a return before the departure is the departure',
+      params: { departure: '2025-03-20', return: '2025-03-18' },
+      want: { comeback: '2025-03-20', roundTrip: true },
+    },
+    {
+      name: 'a past return before a past departure is today',
+      params: { departure: '2025-03-10', return: '2025-03-05' },
+      want: { departure: '2025-03-14', comeback: '2025-03-14' },
+    },
+    {
+      name: 'an unreadable return is no return',
+      params: { departure: '2025-03-20', return: 'soon' },
+      want: { roundTrip: false, readable: false },
+    },
+    {
+      name: '3 passengers',
+      params: { departure: '2025-03-20', passenger: '3' },
+      want: { passenger: 3 },
+    },
+    {
+      name: 'passengers read as a whole number',
+      params: { departure: '2025-03-20', passenger: ' 3abc' },
+      want: { passenger: 3 },
+    },
+    {
+      name: 'passengers above the configured maximum',
+      params: { departure: '2025-03-20', passenger: '12' },
+      paxMax: 5,
+      want: { passenger: 5 },
+    },
+    {
+      name: 'passengers above 4 without a configuration',
+      params: { departure: '2025-03-20', passenger: '12' },
+      want: { passenger: 4 },
+    },
+    {
+      name: 'no passenger is 1',
+      params: { departure: '2025-03-20', passenger: '0' },
+      want: { passenger: 1 },
+    },
+    {
+      name: 'a word leaves the count',
+      params: { departure: '2025-03-20', passenger: 'two' },
+      want: { passenger: 2 },
+    },
   ];
 
   it.each(cases)('$name', ({ params, paxMax, want }) => {
@@ -60,7 +141,9 @@ describe('search page deep links', () => {
     [{ locale: 'fr' }, undefined],
     [{}, undefined],
   ])('language segment %j gives %j', (params, want) => {
-    expect(deepLinkLocale(readDeepLink({ from: '1', to: '2', departure: '2025-03-20', ...params }))).toBe(want);
+    expect(
+      deepLinkLocale(readDeepLink({ from: '1', to: '2', departure: '2025-03-20', ...params })),
+    ).toBe(want);
   });
 
   it.each([
@@ -76,8 +159,16 @@ describe('search page deep links', () => {
   });
 
   it('reports a failure by its status and details only', () => {
-    expect(failureSummary({ status: 'ERROR', details: 'BAD_REQUEST', data: { token: 'secret' } })).toEqual({ status: 'ERROR', details: 'BAD_REQUEST' });
-    expect(failureSummary({ status: 500, error: { status: 'ERROR', details: 'DOWN', Authorization: 'x' }, headers: {} })).toEqual({ status: 'ERROR', details: 'DOWN' });
+    expect(
+      failureSummary({ status: 'ERROR', details: 'BAD_REQUEST', data: { token: 'secret' } }),
+    ).toEqual({ status: 'ERROR', details: 'BAD_REQUEST' });
+    expect(
+      failureSummary({
+        status: 500,
+        error: { status: 'ERROR', details: 'DOWN', Authorization: 'x' },
+        headers: {},
+      }),
+    ).toEqual({ status: 'ERROR', details: 'DOWN' });
     expect(failureSummary({ status: 0, error: 'offline' })).toEqual({ status: 0, details: null });
     expect(failureSummary(null)).toEqual({ status: null, details: null });
   });

@@ -1,7 +1,17 @@
 import { langsEnabled, paxVars } from '../../../core/constants/constants';
-import { addTime, datesDiff, formatDateText, isDateBefore, parseDate } from '../../../core/helpers/dates';
+import {
+  addTime,
+  datesDiff,
+  formatDateText,
+  isDateBefore,
+  parseDate,
+} from '../../../core/helpers/dates';
 import type { Cart } from '../../../core/models/cart.model';
-import { configuredPaxMax, readDay, readStopId } from '../../../core/services/search-strategy/search-readers';
+import {
+  configuredPaxMax,
+  readDay,
+  readStopId,
+} from '../../../core/services/search-strategy/search-readers';
 
 /** What a positional search address holds, read but not yet applied. */
 export interface DeepLink {
@@ -25,7 +35,12 @@ export function readDeepLink(params: Record<string, unknown>): DeepLink {
     const value = params[key];
     return value === undefined || value === null || value === '' ? null : String(value);
   };
-  const link: DeepLink = { from: text('from'), to: text('to'), departureText: text('departure'), departure: null };
+  const link: DeepLink = {
+    from: text('from'),
+    to: text('to'),
+    departureText: text('departure'),
+    departure: null,
+  };
   link.departure = readDay(link.departureText);
   const locale = text('locale');
   if (locale !== null) link.locale = locale.slice(0, 2);
@@ -46,7 +61,9 @@ export function isDeepLink(link: DeepLink): boolean {
 
 /** The language of a deep link, when it is an enabled one. */
 export function deepLinkLocale(link: DeepLink): string | undefined {
-  return link.locale !== undefined && langsEnabled.split('|').includes(link.locale) ? link.locale : undefined;
+  return link.locale !== undefined && langsEnabled.split('|').includes(link.locale)
+    ? link.locale
+    : undefined;
 }
 
 /**
@@ -60,7 +77,9 @@ export function applyDeepLink(link: DeepLink, cart: Cart): boolean {
   const today = parseDate(cart.today as Date | string);
   let readable = true;
   if (link.departure) {
-    search.departure = formatDateText(isDateBefore(link.departure, today, 'days') ? today : link.departure);
+    search.departure = formatDateText(
+      isDateBefore(link.departure, today, 'days') ? today : link.departure,
+    );
   } else {
     readable = false;
   }
@@ -76,7 +95,11 @@ export function applyDeepLink(link: DeepLink, cart: Cart): boolean {
     if (!link.comeback) return false;
     let ret = link.comeback;
     if (isDateBefore(ret, today, 'days') && link.departure) {
-      ret = addTime(search.departure, datesDiff(link.comeback, link.departure, { timeUnit: 'days' }), 'days');
+      ret = addTime(
+        search.departure,
+        datesDiff(link.comeback, link.departure, { timeUnit: 'days' }),
+        'days',
+      );
     }
     if (isDateBefore(ret, search.departure, 'days')) ret = parseDate(search.departure);
     search.comeback = formatDateText(ret);
@@ -94,5 +117,8 @@ export function deepLinkStops(link: DeepLink): { from: string | null; to: string
 export function failureSummary(err: unknown): { status: unknown; details: unknown } {
   const e = (err ?? {}) as Record<string, any>;
   const body = e['error'] && typeof e['error'] === 'object' ? e['error'] : e;
-  return { status: body['status'] ?? e['status'] ?? null, details: body['details'] ?? e['details'] ?? null };
+  return {
+    status: body['status'] ?? e['status'] ?? null,
+    details: body['details'] ?? e['details'] ?? null,
+  };
 }

@@ -67,11 +67,51 @@ describe('SearchComponent', () => {
   });
 
   it.each([
-    { name: 'no origin', from: new Stop(), to: new Stop(1010, 'Rosario'), valid: false, alertFrom: true, alertTo: false, sameName: false },
-    { name: 'no stops', from: new Stop(), to: new Stop(), valid: false, alertFrom: true, alertTo: true, sameName: false },
-    { name: 'the same stop', from: new Stop(996, 'Córdoba'), to: new Stop(996, 'Córdoba'), valid: false, alertFrom: false, alertTo: false, sameName: true },
-    { name: 'the same id as text and number', from: new Stop('996', 'Córdoba'), to: new Stop(996, 'Córdoba'), valid: false, alertFrom: false, alertTo: false, sameName: true },
-    { name: 'two stops sharing a name', from: new Stop(996, 'Centro'), to: new Stop(1010, 'Centro'), valid: true, alertFrom: false, alertTo: false, sameName: true },
+    {
+      name: 'no origin',
+      from: new Stop(),
+      to: new Stop(1010, 'Rosario'),
+      valid: false,
+      alertFrom: true,
+      alertTo: false,
+      sameName: false,
+    },
+    {
+      name: 'no stops',
+      from: new Stop(),
+      to: new Stop(),
+      valid: false,
+      alertFrom: true,
+      alertTo: true,
+      sameName: false,
+    },
+    {
+      name: 'the same stop',
+      from: new Stop(996, 'Córdoba'),
+      to: new Stop(996, 'Córdoba'),
+      valid: false,
+      alertFrom: false,
+      alertTo: false,
+      sameName: true,
+    },
+    {
+      name: 'the same id as text and number',
+      from: new Stop('996', 'Córdoba'),
+      to: new Stop(996, 'Córdoba'),
+      valid: false,
+      alertFrom: false,
+      alertTo: false,
+      sameName: true,
+    },
+    {
+      name: 'two stops sharing a name',
+      from: new Stop(996, 'Centro'),
+      to: new Stop(1010, 'Centro'),
+      valid: true,
+      alertFrom: false,
+      alertTo: false,
+      sameName: true,
+    },
   ])('$name', ({ from, to, valid, alertFrom, alertTo, sameName }) => {
     stops(from, to);
     expect(form.isValid()).toBe(valid);
@@ -96,35 +136,46 @@ describe('SearchComponent', () => {
   it.each([
     ['desktop', true, 0, false],
     ['phone', false, 996, true],
-  ])('on a %s, opening the origin and leaving it without a choice', (_name, desktop, fromId, alertHidden) => {
-    (form as { isDesktop: boolean }).isDesktop = desktop;
-    stops(new Stop(996, 'Córdoba'), new Stop(1010, 'Rosario'));
-    form.toggleModalFrom();
-    form.blurFrom();
-    expect(Number(cart.search.from.id)).toBe(fromId);
-    expect(form.hideAlertFrom).toBe(alertHidden);
-  });
+  ])(
+    'on a %s, opening the origin and leaving it without a choice',
+    (_name, desktop, fromId, alertHidden) => {
+      (form as { isDesktop: boolean }).isDesktop = desktop;
+      stops(new Stop(996, 'Córdoba'), new Stop(1010, 'Rosario'));
+      form.toggleModalFrom();
+      form.blurFrom();
+      expect(Number(cart.search.from.id)).toBe(fromId);
+      expect(form.hideAlertFrom).toBe(alertHidden);
+    },
+  );
 
   it.each([
     ['a repeat by the application', 'searchTrip', 'imperative', ['open picker']],
     ['the invitation by the application', 'goToSearch', 'imperative', ['focus origin']],
     ['a repeat by the back button', 'searchTrip', 'popstate', []],
-  ])('arriving from the search history by %s, after 200 ms: %j', (_name, fromMethod, navigation, want) => {
-    const routing = TestBed.inject(RoutingStateService);
-    vi.spyOn(routing, 'getPreviousUrl').mockReturnValue('/search-history');
-    vi.spyOn(routing, 'getLastTypeNavigation').mockReturnValue(navigation);
-    vi.spyOn(routing, 'getExtraParams').mockReturnValue({ data: fromMethod === 'searchTrip', fromMethod });
-    cart.page = 'search';
-    const seen: string[] = [];
-    form.datepickerDeparture = { toggle: (open: boolean) => open && seen.push('open picker') } as never;
-    form.inputFrom = { focus: () => seen.push('focus origin') } as never;
-    (form as { isDesktop: boolean }).isDesktop = true;
-    form.ngAfterViewInit();
-    vi.advanceTimersByTime(199);
-    expect(seen).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(seen).toEqual(want);
-  });
+  ])(
+    'arriving from the search history by %s, after 200 ms: %j',
+    (_name, fromMethod, navigation, want) => {
+      const routing = TestBed.inject(RoutingStateService);
+      vi.spyOn(routing, 'getPreviousUrl').mockReturnValue('/search-history');
+      vi.spyOn(routing, 'getLastTypeNavigation').mockReturnValue(navigation);
+      vi.spyOn(routing, 'getExtraParams').mockReturnValue({
+        data: fromMethod === 'searchTrip',
+        fromMethod,
+      });
+      cart.page = 'search';
+      const seen: string[] = [];
+      form.datepickerDeparture = {
+        toggle: (open: boolean) => open && seen.push('open picker'),
+      } as never;
+      form.inputFrom = { focus: () => seen.push('focus origin') } as never;
+      (form as { isDesktop: boolean }).isDesktop = true;
+      form.ngAfterViewInit();
+      vi.advanceTimersByTime(199);
+      expect(seen).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(seen).toEqual(want);
+    },
+  );
 
   it('a Sabre workstation cart without a logged user is sent to the Sabre login', () => {
     localStorage.removeItem('_loggedUser');
@@ -140,7 +191,11 @@ describe('SearchComponent', () => {
   ])('a %s stop_list entry gives the pickers first stops: %s', (_name, minutesLater, want) => {
     localStorage.clear();
     if (minutesLater !== null) {
-      TestBed.inject(StorageService).set('stop_list', { origins: [new Stop(996, 'Córdoba')], destinations: [new Stop(1010, 'Rosario')] }, 10);
+      TestBed.inject(StorageService).set(
+        'stop_list',
+        { origins: [new Stop(996, 'Córdoba')], destinations: [new Stop(1010, 'Rosario')] },
+        10,
+      );
       vi.advanceTimersByTime(minutesLater * 60_000);
     }
     form.ngOnInit();
@@ -148,16 +203,38 @@ describe('SearchComponent', () => {
   });
 
   it.each([
-    { name: 'a return day on a one-way search', roundTrip: false, field: 'comeback' as const, day: 27, want: { roundTrip: true, departure: 20, comeback: 27 } },
-    { name: 'a departure after the return of a round trip', roundTrip: true, field: 'departure' as const, day: 28, want: { roundTrip: true, departure: 28, comeback: 28 } },
-    { name: 'a departure after the stored return of a one-way search', roundTrip: false, field: 'departure' as const, day: 28, want: { roundTrip: false, departure: 28, comeback: 25 } },
+    {
+      name: 'a return day on a one-way search',
+      roundTrip: false,
+      field: 'comeback' as const,
+      day: 27,
+      want: { roundTrip: true, departure: 20, comeback: 27 },
+    },
+    {
+      name: 'a departure after the return of a round trip',
+      roundTrip: true,
+      field: 'departure' as const,
+      day: 28,
+      want: { roundTrip: true, departure: 28, comeback: 28 },
+    },
+    {
+      name: 'a departure after the stored return of a one-way search',
+      roundTrip: false,
+      field: 'departure' as const,
+      day: 28,
+      want: { roundTrip: false, departure: 28, comeback: 25 },
+    },
   ])('desktop dates: $name', ({ roundTrip, field, day, want }) => {
     cart.search.departure = formatDateText(new Date(2025, 2, 20));
     cart.search.comeback = formatDateText(new Date(2025, 2, 25));
     cart.search.roundTrip = roundTrip;
     form.onDateChanged(new Date(2025, 2, day), field);
     const dayOf = (text: string) => Number(formatDateText(text, 'YYYY-MM-DD').slice(8));
-    expect({ roundTrip: cart.search.roundTrip, departure: dayOf(cart.search.departure), comeback: dayOf(cart.search.comeback) }).toEqual(want);
+    expect({
+      roundTrip: cart.search.roundTrip,
+      departure: dayOf(cart.search.departure),
+      comeback: dayOf(cart.search.comeback),
+    }).toEqual(want);
   });
 
   it('removing the return keeps the departure as the return and tells the holder', () => {

@@ -1,4 +1,16 @@
-import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Params, Router } from '@angular/router';
@@ -19,7 +31,14 @@ import { CalendarComponent } from '../calendar/calendar.component';
 import { ModalComponent } from '../modal/modal.component';
 import { SelectPassengerComponent } from '../select-passenger/select-passenger.component';
 import { ZemDatepickerComponent } from '../zem-datepicker/zem-datepicker.component';
-import { applyDeepLink, deepLinkLocale, deepLinkStops, failureSummary, isDeepLink, readDeepLink } from './deep-link';
+import {
+  applyDeepLink,
+  deepLinkLocale,
+  deepLinkStops,
+  failureSummary,
+  isDeepLink,
+  readDeepLink,
+} from './deep-link';
 
 /** Quiet time after the last submission before the search runs. */
 export const SEARCH_DEBOUNCE_MS = 250;
@@ -36,7 +55,16 @@ type DateName = 'departure' | 'comeback';
  */
 @Component({
   selector: 'search',
-  imports: [FormsModule, TranslatePipe, AmDateFormatPipe, AutocompleteComponent, ZemDatepickerComponent, CalendarComponent, SelectPassengerComponent, ModalComponent],
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    AmDateFormatPipe,
+    AutocompleteComponent,
+    ZemDatepickerComponent,
+    CalendarComponent,
+    SelectPassengerComponent,
+    ModalComponent,
+  ],
   templateUrl: './search.component.html',
   styleUrls: ['./search.component.scss', './search-mobile.component.scss'],
 })
@@ -90,7 +118,9 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly timers: Array<ReturnType<typeof setTimeout>> = [];
 
   constructor() {
-    this.search$.pipe(debounceTime(SEARCH_DEBOUNCE_MS), takeUntilDestroyed()).subscribe(() => this.goServices());
+    this.search$
+      .pipe(debounceTime(SEARCH_DEBOUNCE_MS), takeUntilDestroyed())
+      .subscribe(() => this.goServices());
   }
 
   get search() {
@@ -100,7 +130,11 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The form is the search page itself (not held by another page). */
   get isSearchPage(): boolean {
     const path = this.router.url.split(/[?#]/)[0];
-    return path === '/search' || path.startsWith('/search/') || this.route.snapshot?.routeConfig?.component === SearchComponent;
+    return (
+      path === '/search' ||
+      path.startsWith('/search/') ||
+      this.route.snapshot?.routeConfig?.component === SearchComponent
+    );
   }
 
   ngOnInit(): void {
@@ -108,7 +142,9 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
       void this.router.navigate(['/account/loginSabre']);
       return;
     }
-    this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => this.readQuery(query));
+    this.route.queryParams
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((query) => this.readQuery(query));
     this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       if (this.auth.isLoggedIn()) this.getParams(params);
       else this.showForm();
@@ -198,7 +234,10 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
           sub.complete();
         },
         error: (err) => {
-          void this.ga4.eventGa4('exception', { description: 'error/stops/' + JSON.stringify(failureSummary(err)), fatal: true });
+          void this.ga4.eventGa4('exception', {
+            description: 'error/stops/' + JSON.stringify(failureSummary(err)),
+            fatal: true,
+          });
           sub.next(false);
           sub.complete();
         },
@@ -337,9 +376,11 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** On phones: leaving the calendar by its own close control while it shows the return undoes the return choice. */
   listenModalCalendarClose(): void {
-    this.modalCalendar?.clickOnClose.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((closed) => {
-      if (closed && this.typeDate.value === 'comeback') this.calendarCmp?.resetComebackDate();
-    });
+    this.modalCalendar?.clickOnClose
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((closed) => {
+        if (closed && this.typeDate.value === 'comeback') this.calendarCmp?.resetComebackDate();
+      });
   }
 
   /** After a repeat from the search history, the departure picker opens or the origin gets the focus. */
@@ -347,7 +388,12 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
     this.timers.push(
       setTimeout(() => {
         const extra = this.routingState.getExtraParams();
-        if (this.routingState.getPreviousUrl() !== '/search-history' || this.cart.page !== 'search' || !extra) return;
+        if (
+          this.routingState.getPreviousUrl() !== '/search-history' ||
+          this.cart.page !== 'search' ||
+          !extra
+        )
+          return;
         if (this.routingState.getLastTypeNavigation() !== 'imperative') return;
         if (extra.data && extra.fromMethod === 'searchTrip') this.datepickerDeparture?.toggle(true);
         else if (extra.fromMethod === 'goToSearch') this.inputFrom?.focus();

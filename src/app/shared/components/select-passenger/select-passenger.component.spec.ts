@@ -10,7 +10,11 @@ describe('SelectPassengerComponent', () => {
   let cart: Cart;
   let stub: CartServiceStub;
 
-  function make(passenger: number | string, page = 'search', paxMax: number | null = 5): SelectPassengerComponent {
+  function make(
+    passenger: number | string,
+    page = 'search',
+    paxMax: number | null = 5,
+  ): SelectPassengerComponent {
     cart = new Cart();
     cart.search.passenger = passenger;
     cart.page = page;
@@ -18,7 +22,9 @@ describe('SelectPassengerComponent', () => {
     else delete cart.configs.paxMax;
     const doubles = provideCart(cart);
     stub = doubles.stub;
-    TestBed.configureTestingModule({ providers: [...doubles.providers, provideTranslateService()] });
+    TestBed.configureTestingModule({
+      providers: [...doubles.providers, provideTranslateService()],
+    });
     const fixture = TestBed.createComponent(SelectPassengerComponent);
     fixture.detectChanges();
     return fixture.componentInstance;
@@ -33,7 +39,14 @@ describe('SelectPassengerComponent', () => {
     { name: 'one cannot go lower', start: 1, step: -1, times: 3, paxMax: 5, want: 1 },
     { name: 'up to the site maximum', start: 1, step: 1, times: 9, paxMax: 5, want: 5 },
     { name: 'another site maximum', start: 2, step: 1, times: 9, paxMax: 7, want: 7 },
-    { name: 'without a site maximum, the rule\'s', start: 1, step: 1, times: 9, paxMax: null, want: 4 },
+    {
+      name: "without a site maximum, the rule's",
+      start: 1,
+      step: 1,
+      times: 9,
+      paxMax: null,
+      want: 4,
+    },
     { name: 'from 0: − does nothing, + gives 1', start: 0, step: 1, times: 1, paxMax: 5, want: 1 },
   ])('$name', ({ start, step, times, paxMax, want }) => {
     const c = make(start, 'search', paxMax);
@@ -76,7 +89,7 @@ describe('SelectPassengerComponent', () => {
     expect(cart.search.passenger).toBe(3);
   });
 
-  it('a click outside the trips page\'s popup drops the count not applied', () => {
+  it("a click outside the trips page's popup drops the count not applied", () => {
     const c = make(2, 'trips');
     press(c, 1, 2);
     expect(c.countPassenger).toBe(4);

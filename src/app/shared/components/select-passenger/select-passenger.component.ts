@@ -1,7 +1,23 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { defaultPaxType, isMobile, paxTypes, paxVars, showDataE2E, type PaxRule } from '../../../core/constants/constants';
+import {
+  defaultPaxType,
+  isMobile,
+  paxTypes,
+  paxVars,
+  showDataE2E,
+  type PaxRule,
+} from '../../../core/constants/constants';
 import type { SearchCriteria } from '../../../core/models/search.model';
 import { CartService } from '../../../core/services/cart.service';
 import { configuredPaxMax } from '../../../core/services/search-strategy/search-readers';
@@ -67,7 +83,8 @@ export class SelectPassengerComponent implements OnInit, OnDestroy {
     }, SELECT_PASSENGER_DRAW_MS);
     this.closing = closeSelectPerson.subscribe(() => {
       this.setPending('passenger', Number(this.cart.search.passenger) || 0);
-      for (const field of this.paxTypes) if (field !== 'passenger') this.setPending(field, Number(this.cart.search[field]) || 0);
+      for (const field of this.paxTypes)
+        if (field !== 'passenger') this.setPending(field, Number(this.cart.search[field]) || 0);
       this.cdr.markForCheck();
     });
   }
@@ -151,7 +168,8 @@ export class SelectPassengerComponent implements OnInit, OnDestroy {
   emitClose(): void {
     const search = this.cart.search;
     search.passenger = this.countPassenger;
-    for (const field of this.paxTypes) if (field !== 'passenger') search[field] = Math.min(this.count(field), this.countPassenger);
+    for (const field of this.paxTypes)
+      if (field !== 'passenger') search[field] = Math.min(this.count(field), this.countPassenger);
     this.cartService.save();
     this.updateSearch.emit(this.updatePassangers);
     this.close.emit(null);

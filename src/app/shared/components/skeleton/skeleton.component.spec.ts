@@ -22,7 +22,9 @@ describe('SkeletonComponent (desktop)', () => {
     const root = fixture.nativeElement as HTMLElement;
     return {
       cards: root.querySelectorAll('.skeleton-card').length,
-      blocks: [...root.querySelectorAll('.seat-block')].map((b) => b.querySelectorAll('.seat-cell').length),
+      blocks: [...root.querySelectorAll('.seat-block')].map(
+        (b) => b.querySelectorAll('.seat-cell').length,
+      ),
       bars: root.querySelectorAll('.line-bar').length,
       legs: root.querySelectorAll('.leg-bar').length,
     };
@@ -38,7 +40,12 @@ describe('SkeletonComponent (desktop)', () => {
   });
 
   it('adds one summary card with one bar to the insurance outline', () => {
-    expect(render('sellInsurance', true, true)).toEqual({ cards: 2, blocks: [], bars: 11, legs: 0 });
+    expect(render('sellInsurance', true, true)).toEqual({
+      cards: 2,
+      blocks: [],
+      bars: 11,
+      legs: 0,
+    });
   });
 
   it.each([

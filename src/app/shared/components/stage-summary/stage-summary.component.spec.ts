@@ -10,7 +10,9 @@ import { CurrencyService } from '../../../core/services/currency.service';
 import { StageSummaryComponent } from './stage-summary.component';
 
 function render(cart: Cart, leg: Stage) {
-  TestBed.configureTestingModule({ providers: [provideCart(cart).providers, provideTranslateService()] });
+  TestBed.configureTestingModule({
+    providers: [provideCart(cart).providers, provideTranslateService()],
+  });
   const fixture = TestBed.createComponent(StageSummaryComponent);
   fixture.componentRef.setInput('summaryBox', leg);
   fixture.detectChanges();
@@ -36,7 +38,17 @@ describe('stage line', () => {
   });
 
   it('opens to its details on a click and closes on the next one', () => {
-    const view = render(returnWithChangesCart(), stage(2, 'Retiro', 'Mendoza', '2025-03-10T08:00:00-03:00', '2025-03-10T22:00:00-03:00', '1:05'));
+    const view = render(
+      returnWithChangesCart(),
+      stage(
+        2,
+        'Retiro',
+        'Mendoza',
+        '2025-03-10T08:00:00-03:00',
+        '2025-03-10T22:00:00-03:00',
+        '1:05',
+      ),
+    );
     expect(textOf(view.el.querySelector('.stage-title'))).toBe('route 2');
     expect(view.el.querySelector('.stage-detail')).toBeNull();
     expect(view.el.querySelector('.arrow')!.classList).toContain('fa-chevron-down');
@@ -45,7 +57,9 @@ describe('stage line', () => {
     expect(textOf(view.el.querySelector('.arrival .zone'))).toBe('GTM-03:00');
     expect(textOf(view.el.querySelector('.category .value'))).toBe('Cama');
     expect(view.el.querySelector('.arrow')!.classList).toContain('fa-chevron-up');
-    expect(view.el.querySelector('img.logo')!.getAttribute('src')).toContain('marcaserv_andesmar.gif');
+    expect(view.el.querySelector('img.logo')!.getAttribute('src')).toContain(
+      'marcaserv_andesmar.gif',
+    );
     expect(textOf(view.el.querySelector('.transfer-text'))).toBe('transfer 1h 5m');
     view.open();
     expect(view.el.querySelector('.stage-detail')).toBeNull();
@@ -61,7 +75,14 @@ describe('stage line', () => {
     expect(records.el.querySelector('.transfer')).toBeNull();
 
     TestBed.resetTestingModule();
-    const leg = Object.assign(new Stage(), { from: '', to: '', origin: 'Terminal Norte', destination: 'Terminal Sur', fare: undefined, type: 'Ejecutivo' });
+    const leg = Object.assign(new Stage(), {
+      from: '',
+      to: '',
+      origin: 'Terminal Norte',
+      destination: 'Terminal Sur',
+      fare: undefined,
+      type: 'Ejecutivo',
+    });
     const texts = render(returnWithChangesCart(), leg);
     expect(textOf(texts.el.querySelector('.origin'))).toBe('Terminal Norte');
     expect(hoverTooltip(texts.el.querySelector('.destination')!).text).toBe('Terminal Sur');
@@ -78,7 +99,11 @@ describe('minors line', () => {
     [2, 0, true],
   ])('%s minors with an insurance of %s: shown %s', (minors, insurance, shown) => {
     TestBed.configureTestingModule({
-      providers: [provideCart(returnWithChangesCart()).providers, provideTranslateService(), { provide: CurrencyService, useValue: { currencies: { ARS: { CLP: 0.5 } } } }],
+      providers: [
+        provideCart(returnWithChangesCart()).providers,
+        provideTranslateService(),
+        { provide: CurrencyService, useValue: { currencies: { ARS: { CLP: 0.5 } } } },
+      ],
     });
     const fixture = TestBed.createComponent(MinorInsuranceComponent);
     fixture.componentRef.setInput('minors', minors);

@@ -12,7 +12,13 @@ import { TRANSFER_IMAGE, getGTM, isPlace, logoUrl } from '../trip-display/trip-d
 @Component({
   selector: 'stage-summary',
   standalone: true,
-  imports: [TranslatePipe, TooltipDirective, AmDateFormatPipe, ClearTimeZonePipe, FormatHourMinutePipe],
+  imports: [
+    TranslatePipe,
+    TooltipDirective,
+    AmDateFormatPipe,
+    ClearTimeZonePipe,
+    FormatHourMinutePipe,
+  ],
   templateUrl: './stage-summary.component.html',
   styleUrl: './stage-summary.component.scss',
 })
@@ -35,12 +41,16 @@ export class StageSummaryComponent {
 
   get origin(): { name: string; tip: string } {
     const leg = this.summaryBox;
-    return isPlace(leg?.from) ? { name: leg.from.shortName ?? '', tip: '' } : { name: leg?.origin ?? '', tip: leg?.origin ?? '' };
+    return isPlace(leg?.from)
+      ? { name: leg.from.shortName ?? '', tip: '' }
+      : { name: leg?.origin ?? '', tip: leg?.origin ?? '' };
   }
 
   get destination(): { name: string; tip: string } {
     const leg = this.summaryBox;
-    return isPlace(leg?.to) ? { name: leg.to.shortName ?? '', tip: '' } : { name: leg?.destination ?? '', tip: leg?.destination ?? '' };
+    return isPlace(leg?.to)
+      ? { name: leg.to.shortName ?? '', tip: '' }
+      : { name: leg?.destination ?? '', tip: leg?.destination ?? '' };
   }
 
   /** The leg's company logo, shown only while the cart's outbound trip names its company. */

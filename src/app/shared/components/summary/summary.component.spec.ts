@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -8,13 +12,28 @@ import { Trip } from '../../../core/models/trip.model';
 import { CurrencyService } from '../../../core/services/currency.service';
 import { GeoService } from '../../../core/services/location.service';
 import { AlertService } from '../../../shell/alert/alert.service';
-import { INSURANCE_PRICE, foreignCurrencyCart, insuranceSaleCart, oneWayDirectCart, ratesFixture, returnWithChangesCart } from '../../testing/carts';
+import {
+  INSURANCE_PRICE,
+  foreignCurrencyCart,
+  insuranceSaleCart,
+  oneWayDirectCart,
+  ratesFixture,
+  returnWithChangesCart,
+} from '../../testing/carts';
 import { textOf } from '../../testing/dom';
 import { provideCart } from '../../testing/providers';
 import { InsurancePrice } from './summary-box';
 import { SummaryComponent } from './summary.component';
 
-function setUp(cart: Cart, opts: { desktop?: boolean; insurancePrice?: InsurancePrice; tripName?: string; rates?: Record<string, Record<string, number>> } = {}) {
+function setUp(
+  cart: Cart,
+  opts: {
+    desktop?: boolean;
+    insurancePrice?: InsurancePrice;
+    tripName?: string;
+    rates?: Record<string, Record<string, number>>;
+  } = {},
+) {
   const alert = { create: vi.fn(() => Promise.resolve()) };
   const geo = { goGoogleMap: vi.fn() };
   TestBed.configureTestingModule({
@@ -36,7 +55,15 @@ function setUp(cart: Cart, opts: { desktop?: boolean; insurancePrice?: Insurance
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const figure = (selector: string) => textOf(el.querySelector(`${selector} app-price-converter`));
-  return { fixture, el, alert, geo, http: TestBed.inject(HttpTestingController), figure, box: fixture.componentInstance };
+  return {
+    fixture,
+    el,
+    alert,
+    geo,
+    http: TestBed.inject(HttpTestingController),
+    figure,
+    box: fixture.componentInstance,
+  };
 }
 
 describe('trip summary box', () => {
@@ -53,7 +80,9 @@ describe('trip summary box', () => {
       expect(view.figure('.summary > .subtotal')).toBe('430');
       (view.el.querySelector('.tab-return') as HTMLElement).click();
       view.fixture.detectChanges();
-      expect(textOf(view.el.querySelector('info-summary .subtotal .caption'))).toBe('subtotal vuelta');
+      expect(textOf(view.el.querySelector('info-summary .subtotal .caption'))).toBe(
+        'subtotal vuelta',
+      );
       expect(view.figure('info-summary .subtotal')).toBe('215');
       expect(view.el.querySelector('.tab-return')!.classList).toContain('active');
     });
@@ -105,14 +134,18 @@ describe('trip summary box', () => {
       ['0', 0, true],
       ['4', 4, false],
       ['absent', undefined, false],
-    ])('leg detail: ticket type %s (%s) shows a label in its cell: %s', (_name, ticketType, shown) => {
-      const cart = returnWithChangesCart();
-      if (ticketType === undefined) delete (cart.trips.oneWay as { ticketType?: number }).ticketType;
-      else cart.trips.oneWay.ticketType = ticketType;
-      const view = setUp(cart);
-      expect(view.el.querySelector('.leg-detail')).not.toBeNull();
-      expect(!!view.el.querySelector('.leg-detail .ticket-type .ticket')).toBe(shown);
-    });
+    ])(
+      'leg detail: ticket type %s (%s) shows a label in its cell: %s',
+      (_name, ticketType, shown) => {
+        const cart = returnWithChangesCart();
+        if (ticketType === undefined)
+          delete (cart.trips.oneWay as { ticketType?: number }).ticketType;
+        else cart.trips.oneWay.ticketType = ticketType;
+        const view = setUp(cart);
+        expect(view.el.querySelector('.leg-detail')).not.toBeNull();
+        expect(!!view.el.querySelector('.leg-detail .ticket-type .ticket')).toBe(shown);
+      },
+    );
 
     it('waits for every leg rate before it shows the subtotal', () => {
       const view = setUp(foreignCurrencyCart(), { rates: { ARS: { CLP: 1.1 } } });
@@ -149,7 +182,9 @@ describe('trip summary box', () => {
   });
 
   describe('mobile', () => {
-    const tripPath = (n: number) => ({ tripPath: Array.from({ length: n }, (_, i) => ({ stopName: `Stop ${i + 1}` })) });
+    const tripPath = (n: number) => ({
+      tripPath: Array.from({ length: n }, (_, i) => ({ stopName: `Stop ${i + 1}` })),
+    });
 
     it.each([
       [20, false],
@@ -178,7 +213,10 @@ describe('trip summary box', () => {
       view.fixture.detectChanges();
       expect(view.box.pathsLoading).toBe(false);
       expect(view.box.routesModal!.show()).toBe(false);
-      expect(view.alert.create).toHaveBeenCalledWith({ title: 'generalUnexpectedError', msg: 'checkout_error' });
+      expect(view.alert.create).toHaveBeenCalledWith({
+        title: 'generalUnexpectedError',
+        msg: 'checkout_error',
+      });
     });
 
     it('shows the return tab on the trips page only on the return list, and reloads the legs on a tab change', () => {

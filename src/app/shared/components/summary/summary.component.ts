@@ -1,4 +1,14 @@
-import { Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { isMobile } from '../../../core/constants/constants';
@@ -126,8 +136,19 @@ export class SummaryComponent implements OnInit, OnChanges, OnDestroy {
   calculateInsuranceTotal(): number {
     const display = this.cart.currency?.code;
     const rates = this.currencyService.currencies;
-    let sum = toDisplay(this.totalOneWayTrips, fareCurrency(this.cart.trips?.oneWay), display, rates);
-    if (this.cart.search?.roundTrip) sum += toDisplay(this.totalReturnTrips, fareCurrency(this.cart.trips?.roundTrip), display, rates);
+    let sum = toDisplay(
+      this.totalOneWayTrips,
+      fareCurrency(this.cart.trips?.oneWay),
+      display,
+      rates,
+    );
+    if (this.cart.search?.roundTrip)
+      sum += toDisplay(
+        this.totalReturnTrips,
+        fareCurrency(this.cart.trips?.roundTrip),
+        display,
+        rates,
+      );
     return sum;
   }
 
@@ -140,7 +161,13 @@ export class SummaryComponent implements OnInit, OnChanges, OnDestroy {
     this.currencyOnewayTrip = fareCurrency(this.oneWayTrip);
     this.currencyReturnTrip = fareCurrency(this.returnTrip);
     this.summaryBoxes = [
-      { title: 'oneWayTrip', insuranceTrip: 'oneWay', categoryLocale: this.oneWayTrip ?? new Trip(), total: () => this.totalOneWayTrips, currencyTrip: this.currencyOnewayTrip },
+      {
+        title: 'oneWayTrip',
+        insuranceTrip: 'oneWay',
+        categoryLocale: this.oneWayTrip ?? new Trip(),
+        total: () => this.totalOneWayTrips,
+        currencyTrip: this.currencyOnewayTrip,
+      },
     ];
     if (this.cart.search?.roundTrip) {
       this.summaryBoxes.push({
@@ -174,7 +201,9 @@ export class SummaryComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   get showReturnTab(): boolean {
-    return !!this.cart.search?.roundTrip && (this.tripName === 'roundtrip' || this.page !== 'trips');
+    return (
+      !!this.cart.search?.roundTrip && (this.tripName === 'roundtrip' || this.page !== 'trips')
+    );
   }
 
   seeMore(): void {

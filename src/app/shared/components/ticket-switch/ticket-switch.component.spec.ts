@@ -7,7 +7,9 @@ import { TicketSwitchComponent } from './ticket-switch.component';
 
 describe('ticket-switch', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideCart(oneWayDirectCart()).providers, provideTranslateService()] });
+    TestBed.configureTestingModule({
+      providers: [provideCart(oneWayDirectCart()).providers, provideTranslateService()],
+    });
   });
 
   function render(ticketType: number | undefined) {

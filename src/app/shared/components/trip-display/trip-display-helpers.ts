@@ -6,7 +6,9 @@ const LOGO_CODE = /^[A-Za-z0-9_-]+$/;
 
 /** The company logo image of a code, or null when the code is missing or not a plain code. */
 export function logoUrl(code: unknown): string | null {
-  return typeof code === 'string' && LOGO_CODE.test(code) ? `../assets-m/images/transport-logo/marcaserv_${code}.gif` : null;
+  return typeof code === 'string' && LOGO_CODE.test(code)
+    ? `../assets-m/images/transport-logo/marcaserv_${code}.gif`
+    : null;
 }
 
 /** The transfer picture of the legs and stage lines. */
@@ -23,10 +25,14 @@ export function isPlace(value: unknown): value is TripPlace {
 }
 
 /** A position as two finite numbers, or null: map addresses are only ever built from numbers. */
-export function mapPosition(geolocation: { lat?: unknown; lon?: unknown } | null | undefined): { lat: number; lon: number } | null {
+export function mapPosition(
+  geolocation: { lat?: unknown; lon?: unknown } | null | undefined,
+): { lat: number; lon: number } | null {
   if (!geolocation) return null;
   const read = (v: unknown) => (v === null || v === undefined || v === '' ? NaN : Number(v));
   const lat = read(geolocation.lat);
   const lon = read(geolocation.lon);
-  return Number.isFinite(lat) && Number.isFinite(lon) && lat !== 0 && lon !== 0 ? { lat, lon } : null;
+  return Number.isFinite(lat) && Number.isFinite(lon) && lat !== 0 && lon !== 0
+    ? { lat, lon }
+    : null;
 }

@@ -21,9 +21,19 @@ class Host {
 
 function setUp(cart: Cart, given: Stage[] | null = null) {
   TestBed.configureTestingModule({
-    providers: [provideCart(cart).providers, provideHttpClient(), provideHttpClientTesting(), provideTranslateService({ lang: 'en' })],
+    providers: [
+      provideCart(cart).providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ lang: 'en' }),
+    ],
   });
-  TestBed.inject(TranslateService).setTranslation('en', { stages: 'Stages', category: 'Category', company: 'Company', transfer: 'Transfer' });
+  TestBed.inject(TranslateService).setTranslation('en', {
+    stages: 'Stages',
+    category: 'Category',
+    company: 'Company',
+    transfer: 'Transfer',
+  });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.given = given;
   fixture.detectChanges();
@@ -38,9 +48,13 @@ function setUp(cart: Cart, given: Stage[] | null = null) {
 }
 
 /** Caption and bold value of a labelled cell. */
-const pair = (leg: Element, cell: string) => [textOf(leg.querySelector(`${cell} .caption`)), textOf(leg.querySelector(`${cell} b`))];
+const pair = (leg: Element, cell: string) => [
+  textOf(leg.querySelector(`${cell} .caption`)),
+  textOf(leg.querySelector(`${cell} b`)),
+];
 
-const tripsCall = (key: string) => (req: { url: string; method: string }) => req.method === 'POST' && req.url.endsWith(`/back/api/trips/${key}`);
+const tripsCall = (key: string) => (req: { url: string; method: string }) =>
+  req.method === 'POST' && req.url.endsWith(`/back/api/trips/${key}`);
 
 describe('trip legs display', () => {
   it('shows the legs of the cart outbound trip with times, zones, stops and transfer times', () => {
@@ -48,10 +62,14 @@ describe('trip legs display', () => {
     const [first, second] = view.legs();
     expect(view.legs().length).toBe(2);
     expect(textOf(view.el.querySelector('.stages-title'))).toBe('Stages');
-    const when = (leg: Element, row: string) => ['.date', '.time', '.zone'].map((c) => textOf(leg.querySelector(`.${row} ${c}`)));
+    const when = (leg: Element, row: string) =>
+      ['.date', '.time', '.zone'].map((c) => textOf(leg.querySelector(`.${row} ${c}`)));
     expect(when(first, 'departure')).toEqual(['Mon 10 Mar', '08:00hs', 'GTM-03:00']);
     expect(textOf(first.querySelector('.arrival .time'))).toBe('22:00hs');
-    expect([textOf(first.querySelector('.origin')), textOf(first.querySelector('.destination'))]).toEqual(['Retiro', 'Mendoza']);
+    expect([
+      textOf(first.querySelector('.origin')),
+      textOf(first.querySelector('.destination')),
+    ]).toEqual(['Retiro', 'Mendoza']);
     expect(hoverTooltip(first.querySelector('.origin')!).text).toBe('');
     expect(pair(first, '.category')).toEqual(['Category:', 'Cama']);
     expect(pair(second, '.company')).toEqual(['Company:', 'Andesmar']);
@@ -59,10 +77,30 @@ describe('trip legs display', () => {
   });
 
   it.each([
-    { name: 'cart legs win over the given ones', cart: returnWithChangesCart, given: [stage(1, 'X', 'Y', '', '')], want: 2 },
-    { name: 'an empty infoCombinacion hides the cart legs; the given ones show', cart: emptyCombination, given: [stage(1, 'X', 'Y', '', '')], want: 1 },
-    { name: 'an empty infoCombinacion and nothing given: nothing at all', cart: emptyCombination, given: null, want: 0 },
-    { name: 'a direct trip holding one leg record: the given legs', cart: directWithRecord, given: [stage(1, 'X', 'Y', '', ''), stage(2, 'Y', 'Z', '', '')], want: 2 },
+    {
+      name: 'cart legs win over the given ones',
+      cart: returnWithChangesCart,
+      given: [stage(1, 'X', 'Y', '', '')],
+      want: 2,
+    },
+    {
+      name: 'an empty infoCombinacion hides the cart legs; the given ones show',
+      cart: emptyCombination,
+      given: [stage(1, 'X', 'Y', '', '')],
+      want: 1,
+    },
+    {
+      name: 'an empty infoCombinacion and nothing given: nothing at all',
+      cart: emptyCombination,
+      given: null,
+      want: 0,
+    },
+    {
+      name: 'a direct trip holding one leg record: the given legs',
+      cart: directWithRecord,
+      given: [stage(1, 'X', 'Y', '', ''), stage(2, 'Y', 'Z', '', '')],
+      want: 2,
+    },
   ])('$name', ({ cart, given, want }) => {
     const view = setUp(cart(), given);
     expect(view.legs().length).toBe(want);
@@ -76,7 +114,15 @@ describe('trip legs display', () => {
     const req = view.http.expectOne(tripsCall('K-1'));
     const body = JSON.parse(req.request.body);
     expect(Object.keys(body)).toEqual(['Authorization', 'auth_cookie']);
-    req.flush({ Trip: { stages: [], infoCombinacion: [stage(1, 'A', 'B', '2025-01-01T10:00:00+01:00', '', '3:00'), stage(2, 'B', 'C', '', '')] } });
+    req.flush({
+      Trip: {
+        stages: [],
+        infoCombinacion: [
+          stage(1, 'A', 'B', '2025-01-01T10:00:00+01:00', '', '3:00'),
+          stage(2, 'B', 'C', '', ''),
+        ],
+      },
+    });
     view.fixture.detectChanges();
     expect(view.fixture.componentInstance.legs.isLoading).toBe(false);
     expect(view.legs().length).toBe(2);
@@ -85,7 +131,12 @@ describe('trip legs display', () => {
     expect(view.legs()[0].querySelector('.arrival .when')).toBeNull();
 
     view.fixture.componentInstance.legs.setTripKey('K-2');
-    view.http.expectOne(tripsCall('K-2')).flush({ Trip: { stages: [stage(1, 'D', 'E', '', '')], infoCombinacion: [stage(1, 'Q', 'R', '', '')] } });
+    view.http.expectOne(tripsCall('K-2')).flush({
+      Trip: {
+        stages: [stage(1, 'D', 'E', '', '')],
+        infoCombinacion: [stage(1, 'Q', 'R', '', '')],
+      },
+    });
     view.fixture.detectChanges();
     expect(view.legs().map((l) => textOf(l.querySelector('.origin')))).toEqual(['D']);
     view.http.verify();
@@ -98,7 +149,9 @@ describe('trip legs display', () => {
     legs.setTripKey('NEW');
     const old = view.http.expectOne(tripsCall('OLD'));
     expect(old.cancelled).toBe(true);
-    view.http.expectOne(tripsCall('NEW')).flush({ Trip: { stages: [stage(1, 'New', 'Leg', '', '')] } });
+    view.http
+      .expectOne(tripsCall('NEW'))
+      .flush({ Trip: { stages: [stage(1, 'New', 'Leg', '', '')] } });
     view.fixture.detectChanges();
     expect(view.legs().map((l) => textOf(l.querySelector('.origin')))).toEqual(['New']);
   });
@@ -112,7 +165,9 @@ describe('trip legs display', () => {
     expect(view.legs().length).toBe(0);
 
     legs.setTripKey('BAD');
-    view.http.expectOne(tripsCall('BAD')).flush({ status: 'ERROR' }, { status: 500, statusText: 'Server Error' });
+    view.http
+      .expectOne(tripsCall('BAD'))
+      .flush({ status: 'ERROR' }, { status: 500, statusText: 'Server Error' });
     view.fixture.detectChanges();
     expect([legs.isLoading, view.legs().length]).toEqual([false, 0]);
 
@@ -125,18 +180,31 @@ describe('trip legs display', () => {
   it.each([
     ['departure', stage(1, 'A', 'B', '', '2025-03-10T22:00:00-03:00'), 'arrival'],
     ['arrival', stage(1, 'A', 'B', '2025-03-10T08:00:00-03:00', ''), 'departure'],
-  ])('a leg without %s: no date, time or zone in that row, still its marker and the stop', (row, leg, other) => {
-    const view = setUp(emptyCombination(), [leg]);
-    const [first] = view.legs();
-    expect(first.querySelectorAll(`.${row} .date, .${row} .time, .${row} .zone`).length).toBe(0);
-    expect(first.querySelector(`.${row} .marker`)).not.toBeNull();
-    expect(first.querySelectorAll(`.${other} .date, .${other} .time, .${other} .zone`).length).toBe(3);
-    expect([textOf(first.querySelector('.origin')), textOf(first.querySelector('.destination'))]).toEqual(['A', 'B']);
-  });
+  ])(
+    'a leg without %s: no date, time or zone in that row, still its marker and the stop',
+    (row, leg, other) => {
+      const view = setUp(emptyCombination(), [leg]);
+      const [first] = view.legs();
+      expect(first.querySelectorAll(`.${row} .date, .${row} .time, .${row} .zone`).length).toBe(0);
+      expect(first.querySelector(`.${row} .marker`)).not.toBeNull();
+      expect(
+        first.querySelectorAll(`.${other} .date, .${other} .time, .${other} .zone`).length,
+      ).toBe(3);
+      expect([
+        textOf(first.querySelector('.origin')),
+        textOf(first.querySelector('.destination')),
+      ]).toEqual(['A', 'B']);
+    },
+  );
 
   it('shows plain stop texts with themselves as tooltip, "-" for a missing company, and no logo for an unsafe code', () => {
     const leg = new Stage(1, '', '', 'x" onerror="alert(1)', '', '', '', undefined, '', '');
-    Object.assign(leg, { origin: 'Terminal Norte', destination: 'Terminal Sur', fare: undefined, type: 'Ejecutivo' });
+    Object.assign(leg, {
+      origin: 'Terminal Norte',
+      destination: 'Terminal Sur',
+      fare: undefined,
+      type: 'Ejecutivo',
+    });
     const good = stage(2, 'A', 'B', '', '');
     const view = setUp(emptyCombination(), [leg, good]);
     const [first, second] = view.legs();
@@ -146,7 +214,9 @@ describe('trip legs display', () => {
     expect(pair(first, '.category')).toEqual(['Category:', 'Ejecutivo']);
     expect(pair(first, '.company')).toEqual(['Company:', '-']);
     expect(first.querySelector('img.logo')).toBeNull();
-    expect(second.querySelector('img.logo')!.getAttribute('src')).toBe('../assets-m/images/transport-logo/marcaserv_andesmar.gif');
+    expect(second.querySelector('img.logo')!.getAttribute('src')).toBe(
+      '../assets-m/images/transport-logo/marcaserv_andesmar.gif',
+    );
   });
 });
 

@@ -15,7 +15,13 @@ import { TRANSFER_IMAGE, getGTM, isPlace, logoUrl } from '../trip-display/trip-d
 @Component({
   selector: 'app-trip-stage-info',
   standalone: true,
-  imports: [TranslatePipe, TooltipDirective, AmDateFormatPipe, ClearTimeZonePipe, FormatHourMinutePipe],
+  imports: [
+    TranslatePipe,
+    TooltipDirective,
+    AmDateFormatPipe,
+    ClearTimeZonePipe,
+    FormatHourMinutePipe,
+  ],
   templateUrl: './trip-stage-info.component.html',
   styleUrl: './trip-stage-info.component.scss',
 })
@@ -35,7 +41,10 @@ export class TripStageInfoComponent implements OnInit, OnDestroy {
 
   constructor() {
     const outbound = this.cart.trips?.oneWay;
-    this.stages = outbound?.infoCombinacion !== undefined && outbound?.infoCombinacion !== null ? outbound.infoCombinacion : outbound?.stages;
+    this.stages =
+      outbound?.infoCombinacion !== undefined && outbound?.infoCombinacion !== null
+        ? outbound.infoCombinacion
+        : outbound?.stages;
   }
 
   get stagesNumber(): number | undefined {

@@ -48,7 +48,10 @@ describe('FormValidators', () => {
       FormValidators.mustContainNumber,
       FormValidators.mustContainUppercaseCharacter,
     ]);
-    expect(Object.keys(password.errors ?? {})).toEqual(['mustNotContainSpaces', 'mustContainUppercaseCharacter']);
+    expect(Object.keys(password.errors ?? {})).toEqual([
+      'mustNotContainSpaces',
+      'mustContainUppercaseCharacter',
+    ]);
     password.setValue('');
     expect(Object.keys(password.errors ?? {})[0]).toBe('required');
   });
@@ -74,7 +77,9 @@ describe('mustMatch', () => {
 
   it('marks the repeating field, never the group', () => {
     const form = build('Secret1', 'Secret2');
-    expect(form.get('repeat')?.errors).toEqual({ hasToMatch: { controlName: 'password', matchingControlName: 'repeat' } });
+    expect(form.get('repeat')?.errors).toEqual({
+      hasToMatch: { controlName: 'password', matchingControlName: 'repeat' },
+    });
     expect(form.errors).toBeNull();
     form.get('repeat')?.setValue('Secret1');
     expect(form.get('repeat')?.errors).toBeNull();

@@ -33,7 +33,11 @@ export class FormValidators {
   }
 
   /** Replaces every validator of one control of the group (none for null) and revalidates it. */
-  static setValidator(form: FormGroup, controlName: string, validators: ValidatorFn[] | null): void {
+  static setValidator(
+    form: FormGroup,
+    controlName: string,
+    validators: ValidatorFn[] | null,
+  ): void {
     const control = form.get(controlName);
     if (!control) throw new Error(`setValidator: no control "${controlName}"`);
     control.clearValidators();

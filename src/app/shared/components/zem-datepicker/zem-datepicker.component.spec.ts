@@ -29,7 +29,9 @@ describe('ZemDatepickerComponent (pop-up field)', () => {
     cart.search.departure = formatDateText(new Date(2025, 2, 20, 8));
     cart.search.comeback = formatDateText(new Date(2025, 2, 25, 8));
     cart.search.roundTrip = roundTrip;
-    TestBed.configureTestingModule({ providers: [provideCart(cart).providers, provideTranslateService()] });
+    TestBed.configureTestingModule({
+      providers: [provideCart(cart).providers, provideTranslateService()],
+    });
     const fixture = TestBed.createComponent(ZemDatepickerComponent);
     fixture.componentRef.setInput('isInline', false);
     fixture.componentRef.setInput('dateName', dateName);
@@ -60,13 +62,13 @@ describe('ZemDatepickerComponent (pop-up field)', () => {
     expect(sameDay(field.minDate, 2025, 2, 20)).toBe(true);
   });
 
-  it('the departure field offers the cart\'s today up to 365 days later', () => {
+  it("the departure field offers the cart's today up to 365 days later", () => {
     const { field } = make('departure', false);
     expect(sameDay(field.minDate, 2025, 2, 14)).toBe(true);
     expect(sameDay(field.maxDate, 2026, 2, 14)).toBe(true);
   });
 
-  it('updateDatepicker reports the cart\'s date; setDate without reporting and empty picks report nothing', async () => {
+  it("updateDatepicker reports the cart's date; setDate without reporting and empty picks report nothing", async () => {
     const { field, seen } = make('departure', false);
     await tick();
     field.setDate(new Date(2025, 3, 1), false);

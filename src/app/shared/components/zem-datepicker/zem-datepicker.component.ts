@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, DestroyRef, EventEmitter, Input, Output, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  Output,
+  ViewChild,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { BsDatepickerInlineDirective } from 'ngx-bootstrap/datepicker';
 import { daysMax, isMobile, showDataE2E } from '../../../core/constants/constants';
@@ -54,7 +64,8 @@ export class ZemDatepickerComponent implements AfterViewInit {
     } as Partial<DatepickerOptions>);
     this.maxDate = this.getMaxDate();
     if (this.isRoundTrip || this.dateName !== 'comeback') {
-      const start = this.dateName === 'departure' ? this.cart.search.departure : this.cart.search.comeback;
+      const start =
+        this.dateName === 'departure' ? this.cart.search.departure : this.cart.search.comeback;
       this.setDate(readOrNull(start) ?? '', false);
     }
     this.applyLocale();
@@ -127,7 +138,9 @@ export class ZemDatepickerComponent implements AfterViewInit {
     const grid = this.picker?.getDatepicker() as BsDatepickerInlineDirective | undefined;
     grid?.bsValueChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value: Date) => {
       if (!isValidDate(value)) return;
-      const echo = this.shownDay !== null && datesDiff(value, this.shownDay, { timeUnit: 'days', precise: false }) === 0;
+      const echo =
+        this.shownDay !== null &&
+        datesDiff(value, this.shownDay, { timeUnit: 'days', precise: false }) === 0;
       this.shownDay = null;
       if (!echo) this.dateChange.emit(value);
     });

@@ -6,7 +6,10 @@ describe('AlertConfirmComponent', () => {
   let fixture: ComponentFixture<AlertConfirmComponent>;
   let groups: ConfirmGroup[];
   let confirms: number;
-  const input = () => (fixture.nativeElement as HTMLElement).querySelector('#alert-confirm-input') as HTMLInputElement;
+  const input = () =>
+    (fixture.nativeElement as HTMLElement).querySelector(
+      '#alert-confirm-input',
+    ) as HTMLInputElement;
   const type = (text: string) => {
     input().value = text;
     input().dispatchEvent(new Event('input'));
@@ -14,7 +17,10 @@ describe('AlertConfirmComponent', () => {
   };
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [AlertConfirmComponent], providers: [provideTranslateService()] });
+    TestBed.configureTestingModule({
+      imports: [AlertConfirmComponent],
+      providers: [provideTranslateService()],
+    });
     fixture = TestBed.createComponent(AlertConfirmComponent);
     groups = [];
     confirms = 0;
@@ -50,7 +56,14 @@ describe('AlertConfirmComponent', () => {
     fixture.componentRef.setInput('round', 2);
     fixture.detectChanges();
     const control = groups[1].controls.confirmInput;
-    for (const [typed, valid] of [['', false], ['anula', false], ['ANULAR', true], ['anular', true], [' anular', false], ['YES', false]] as const) {
+    for (const [typed, valid] of [
+      ['', false],
+      ['anula', false],
+      ['ANULAR', true],
+      ['anular', true],
+      [' anular', false],
+      ['YES', false],
+    ] as const) {
       type(typed);
       expect(control.valid, JSON.stringify(typed)).toBe(valid);
     }
@@ -62,7 +75,10 @@ describe('AlertConfirmComponent', () => {
     input().dispatchEvent(enter);
     expect(confirms).toBe(1);
     expect(enter.defaultPrevented).toBe(true);
-    const label = (fixture.nativeElement as HTMLElement).querySelector('label')!.textContent!.replace(/\s+/g, ' ').trim();
+    const label = (fixture.nativeElement as HTMLElement)
+      .querySelector('label')!
+      .textContent!.replace(/\s+/g, ' ')
+      .trim();
     expect(label).toBe('confirm_input_first "YES" confirm_input_second');
   });
 });

@@ -1,5 +1,12 @@
 import { Component, OnChanges, SimpleChanges, input, output } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SilentScrollDirective } from '../../directives/silent-scroll.directive';
 
@@ -41,7 +48,10 @@ export class AlertConfirmComponent implements OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     if (!changes['round']) return;
     this.confirmGroup = new FormGroup({
-      confirmInput: new FormControl<string | null>('', [Validators.required, confirmWordValidator(() => this.word())]),
+      confirmInput: new FormControl<string | null>('', [
+        Validators.required,
+        confirmWordValidator(() => this.word()),
+      ]),
     });
     this.groupCreated.emit(this.confirmGroup);
   }

@@ -38,7 +38,13 @@ export const BO_USERS: BoUser[] = [
     roles: [
       {
         role: 'agent',
-        permissions: actions(PERMISSIONS.VIEW_SALES, PERMISSIONS.VIEW_SALE_DETAIL, PERMISSIONS.SALE_TICKET, PERMISSIONS.SALE_INSURANCE, PERMISSIONS.EXPORT_SALES),
+        permissions: actions(
+          PERMISSIONS.VIEW_SALES,
+          PERMISSIONS.VIEW_SALE_DETAIL,
+          PERMISSIONS.SALE_TICKET,
+          PERMISSIONS.SALE_INSURANCE,
+          PERMISSIONS.EXPORT_SALES,
+        ),
       },
     ],
   },
@@ -47,7 +53,16 @@ export const BO_USERS: BoUser[] = [
     displayName: 'Eva Express',
     passwordEnv: 'STANDIN_BO_EXPRESS_PASSWORD',
     devPassword: 'express-dev',
-    roles: [{ role: 'agent', permissions: actions(PERMISSIONS.VIEW_SALES, PERMISSIONS.SALE_TICKET, 'skipConfirmationAlert') }],
+    roles: [
+      {
+        role: 'agent',
+        permissions: actions(
+          PERMISSIONS.VIEW_SALES,
+          PERMISSIONS.SALE_TICKET,
+          'skipConfirmationAlert',
+        ),
+      },
+    ],
   },
   {
     username: 'guest',

@@ -47,10 +47,25 @@ export interface Category {
 
 export const CATEGORIES: Record<string, Category> = {
   COMUN: { code: 'COMUN', name: 'Común', locale: 'Común|Standard|Convencional', factor: 0.8 },
-  SEMICAMA: { code: 'SEMICAMA', name: 'Semicama', locale: 'Semicama|Semi-bed|Semi-leito', factor: 1 },
+  SEMICAMA: {
+    code: 'SEMICAMA',
+    name: 'Semicama',
+    locale: 'Semicama|Semi-bed|Semi-leito',
+    factor: 1,
+  },
   CAMA: { code: 'CAMA', name: 'Cama', locale: 'Cama|Bed|Leito', factor: 1.25 },
-  EJECUTIVO: { code: 'EJECUTIVO', name: 'Cama ejecutivo', locale: 'Cama ejecutivo|Executive bed|Leito executivo', factor: 1.4 },
-  SUITE: { code: 'SUITE', name: 'Cama suite', locale: 'Cama suite|Suite bed|Leito suíte', factor: 1.6 },
+  EJECUTIVO: {
+    code: 'EJECUTIVO',
+    name: 'Cama ejecutivo',
+    locale: 'Cama ejecutivo|Executive bed|Leito executivo',
+    factor: 1.4,
+  },
+  SUITE: {
+    code: 'SUITE',
+    name: 'Cama suite',
+    locale: 'Cama suite|Suite bed|Leito suíte',
+    factor: 1.6,
+  },
 };
 
 /** One cell of a bus as the service lists it; `type` "Butaca" is a seat, anything else a fixed cell. */
@@ -94,7 +109,14 @@ function deck(
       if (kind) {
         cells.push({ id: cellId(floor, row, column), text: kind, type: kind, row, column, floor });
       } else {
-        cells.push({ id: cellId(floor, row, column), text: label(n, column), type: 'Butaca', row, column, floor });
+        cells.push({
+          id: cellId(floor, row, column),
+          text: label(n, column),
+          type: 'Butaca',
+          row,
+          column,
+          floor,
+        });
         n++;
       }
     }
@@ -106,7 +128,11 @@ const plain = (n: number) => String(n);
 
 export const LAYOUTS: Record<LayoutId, Layout> = {
   // One floor, 2 + 2 semi-beds, toilet at the back.
-  SC46: { floors: 1, positionsAsText: false, cells: deck('A', 12, [1, 2, 4, 5], { '12,4': 'Baño', '12,5': '' }, 1, plain) },
+  SC46: {
+    floors: 1,
+    positionsAsText: false,
+    cells: deck('A', 12, [1, 2, 4, 5], { '12,4': 'Baño', '12,5': '' }, 1, plain),
+  },
   // Two floors: 2 + 1 executive beds downstairs with stairs and toilet, 2 + 2 upstairs with the stairs.
   DP59: {
     floors: 2,
@@ -122,6 +148,8 @@ export const LAYOUTS: Record<LayoutId, Layout> = {
   FX50: {
     floors: 1,
     positionsAsText: false,
-    cells: deck('A', 13, [1, 2, 4, 5], { '13,4': 'Baño', '13,5': '' }, 1, (n, column) => (column === 2 || column === 4 ? `Pasillo ${n}` : String(n))),
+    cells: deck('A', 13, [1, 2, 4, 5], { '13,4': 'Baño', '13,5': '' }, 1, (n, column) =>
+      column === 2 || column === 4 ? `Pasillo ${n}` : String(n),
+    ),
   },
 };

@@ -1,6 +1,13 @@
 import { addDays, dayText, offsetText, type ZonedParts } from '../clock';
 import { stopById } from '../stops';
-import { CATEGORIES, COMPANIES, LAYOUTS, type Category, type Company, type Layout } from './catalog';
+import {
+  CATEGORIES,
+  COMPANIES,
+  LAYOUTS,
+  type Category,
+  type Company,
+  type Layout,
+} from './catalog';
 import { CORRIDORS, corridorById, type Corridor, type Service } from './corridors';
 import { roundMoney, seeded } from './rng';
 
@@ -88,7 +95,12 @@ function roundFare(value: number, currency: string): number {
 }
 
 /** The run of a corridor's service on a day, or undefined when the service does not run then. */
-export function legOf(corridorId: number, dir: 0 | 1, serviceIndex: number, day: Day): Leg | undefined {
+export function legOf(
+  corridorId: number,
+  dir: 0 | 1,
+  serviceIndex: number,
+  day: Day,
+): Leg | undefined {
   const corridor = corridorById(corridorId);
   const service = corridor?.services[serviceIndex];
   if (!corridor || !service || !runsOn(service, day)) return undefined;
@@ -120,7 +132,11 @@ export function legOf(corridorId: number, dir: 0 | 1, serviceIndex: number, day:
     price,
     priceStrikethrough: flags.promo ? full : flags.lowCost ? -1 : 0,
     currency,
-    minorInsurance: roundMoney(currency === 'ARS' || currency === 'CLP' ? roundFare(price * 0.06, currency) : Math.max(1, Math.round(price * 0.06))),
+    minorInsurance: roundMoney(
+      currency === 'ARS' || currency === 'CLP'
+        ? roundFare(price * 0.06, currency)
+        : Math.max(1, Math.round(price * 0.06)),
+    ),
   };
 }
 

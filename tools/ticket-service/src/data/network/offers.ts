@@ -1,7 +1,19 @@
 import { parseDay } from '../clock';
 import { stopById, type SeedStop } from '../stops';
 import { CORRIDORS } from './corridors';
-import { hoursText, legOf, legsFrom, localDay, localText, nextDay, offsetOf, placeOf, ymd, type Day, type Leg } from './legs';
+import {
+  hoursText,
+  legOf,
+  legsFrom,
+  localDay,
+  localText,
+  nextDay,
+  offsetOf,
+  placeOf,
+  ymd,
+  type Day,
+  type Leg,
+} from './legs';
 import { freeSeats, type HoldTest } from './seatmaps';
 
 /** A trip offer: one run, or runs joined at changes, sold normally or as insurance without a seat. */
@@ -34,9 +46,19 @@ function withinDetour(route: number[]): boolean {
 }
 
 /** The earliest run from `place` towards `to` that a traveller arriving at `at` can still take. */
-function connection(place: number, to: number, at: number, arriveDay: Day, currency: string): Leg | undefined {
-  const candidates = [arriveDay, nextDay(arriveDay)].flatMap((d) => legsFrom(place, d)).filter((l) => l.toId === to && l.currency === currency);
-  const ok = candidates.filter((l) => l.depAt - at >= MIN_CHANGE * 60000 && l.depAt - at <= MAX_CHANGE * 60000);
+function connection(
+  place: number,
+  to: number,
+  at: number,
+  arriveDay: Day,
+  currency: string,
+): Leg | undefined {
+  const candidates = [arriveDay, nextDay(arriveDay)]
+    .flatMap((d) => legsFrom(place, d))
+    .filter((l) => l.toId === to && l.currency === currency);
+  const ok = candidates.filter(
+    (l) => l.depAt - at >= MIN_CHANGE * 60000 && l.depAt - at <= MAX_CHANGE * 60000,
+  );
   return ok.sort((x, y) => x.depAt - y.depAt)[0];
 }
 
@@ -57,7 +79,13 @@ export function offersFor(fromStop: number, toStop: number, day: Day, kind: 'N' 
   const direct = first.filter((l) => l.toId === to).map((l) => [l]);
   const twoLeg: Leg[][] = [];
   for (const l1 of first) {
-    if (l1.toId === to || l1.toId === from || twoLeg.length >= MAX_TWO_LEG || !withinDetour([from, l1.toId, to])) continue;
+    if (
+      l1.toId === to ||
+      l1.toId === from ||
+      twoLeg.length >= MAX_TWO_LEG ||
+      !withinDetour([from, l1.toId, to])
+    )
+      continue;
     const l2 = connection(l1.toId, to, l1.arrAt, localDay(l1.arrAt, l1.toId, l1.day), l1.currency);
     if (l2) twoLeg.push([l1, l2]);
   }
@@ -66,15 +94,30 @@ export function offersFor(fromStop: number, toStop: number, day: Day, kind: 'N' 
     for (const l1 of first) {
       if (l1.toId === to) continue;
       for (const mid of neighbours(l1.toId)) {
-        if (mid === from || mid === to || threeLeg.length >= MAX_THREE_LEG || !withinDetour([from, l1.toId, mid, to])) continue;
-        const l2 = connection(l1.toId, mid, l1.arrAt, localDay(l1.arrAt, l1.toId, l1.day), l1.currency);
-        const l3 = l2 && connection(mid, to, l2.arrAt, localDay(l2.arrAt, mid, l2.day), l1.currency);
+        if (
+          mid === from ||
+          mid === to ||
+          threeLeg.length >= MAX_THREE_LEG ||
+          !withinDetour([from, l1.toId, mid, to])
+        )
+          continue;
+        const l2 = connection(
+          l1.toId,
+          mid,
+          l1.arrAt,
+          localDay(l1.arrAt, l1.toId, l1.day),
+          l1.currency,
+        );
+        const l3 =
+          l2 && connection(mid, to, l2.arrAt, localDay(l2.arrAt, mid, l2.day), l1.currency);
         if (l2 && l3) threeLeg.push([l1, l2, l3]);
       }
     }
   }
   return [...direct, ...twoLeg, ...threeLeg]
-    .sort((x, y) => x[0].depAt - y[0].depAt || x.length - y.length || x[0].service.n - y[0].service.n)
+    .sort(
+      (x, y) => x[0].depAt - y[0].depAt || x.length - y.length || x[0].service.n - y[0].service.n,
+    )
     .map((legs) => ({ legs, kind }));
 }
 
@@ -84,7 +127,9 @@ export function offersFor(fromStop: number, toStop: number, day: Day, kind: 'N' 
  * so it reaches the service whole only when the caller encodes it into the path.
  */
 export function keyOf(offer: Offer): string {
-  const legs = offer.legs.map((l) => `${l.corridor.id}.${l.dir}.${l.corridor.services.indexOf(l.service)}.${ymd(l.day)}`);
+  const legs = offer.legs.map(
+    (l) => `${l.corridor.id}.${l.dir}.${l.corridor.services.indexOf(l.service)}.${ymd(l.day)}`,
+  );
   return `T1/${offer.kind}/${legs.join('+')}`;
 }
 
@@ -97,10 +142,17 @@ export function offerOf(key: unknown): Offer | undefined {
   for (const part of m[2].split('+')) {
     const p = /^(\d+)\.([01])\.(\d+)\.(\d{4})(\d{2})(\d{2})$/.exec(part);
     const day = p && parseDay(`${p[4]}-${p[5]}-${p[6]}`);
-    const leg = p && day ? legOf(Number(p[1]), Number(p[2]) as 0 | 1, Number(p[3]), day) : undefined;
+    const leg =
+      p && day ? legOf(Number(p[1]), Number(p[2]) as 0 | 1, Number(p[3]), day) : undefined;
     if (!leg) return undefined;
     const before = legs[legs.length - 1];
-    if (before && (before.toId !== leg.fromId || leg.depAt - before.arrAt < MIN_CHANGE * 60000 || leg.depAt - before.arrAt > MAX_CHANGE * 60000)) return undefined;
+    if (
+      before &&
+      (before.toId !== leg.fromId ||
+        leg.depAt - before.arrAt < MIN_CHANGE * 60000 ||
+        leg.depAt - before.arrAt > MAX_CHANGE * 60000)
+    )
+      return undefined;
     legs.push(leg);
   }
   if (legs.length === 0 || legs.length > 3) return undefined;
@@ -110,11 +162,20 @@ export function offerOf(key: unknown): Offer | undefined {
 /** A stop as trips carry it: names, a short name for headings and its place on the map. */
 export function stopOnTrip(stopId: number): Record<string, unknown> {
   const s = stopById(stopId) as SeedStop;
-  return { id: s.id, name: s.name, shortName: shortName(s.name), country: s.country, geolocation: { lat: s.lat, lon: s.lon } };
+  return {
+    id: s.id,
+    name: s.name,
+    shortName: shortName(s.name),
+    country: s.country,
+    geolocation: { lat: s.lat, lon: s.lon },
+  };
 }
 
 function shortName(name: string): string {
-  return name.replace(/\s*\(.*\)\s*/, '').replace('- Todos', '').trim();
+  return name
+    .replace(/\s*\(.*\)\s*/, '')
+    .replace('- Todos', '')
+    .trim();
 }
 
 /** Insurance without a seat: a share of the fare, at least a fixed amount. */
@@ -156,7 +217,12 @@ function stageOf(offer: Offer, leg: Leg, i: number, held: HoldTest): Record<stri
     duration: `${hoursText(Math.round((leg.arrAt - leg.depAt) / 60000))} hs`,
     departure: localText(leg.depAt, leg.fromId, leg.day),
     arrival: localText(leg.arrAt, leg.toId, leg.day),
-    fare: fareOf(leg, offer.kind === 'S' ? insurancePrice(leg) : leg.price, freeSeats(leg, held), 0),
+    fare: fareOf(
+      leg,
+      offer.kind === 'S' ? insurancePrice(leg) : leg.price,
+      freeSeats(leg, held),
+      0,
+    ),
     type: leg.category.name,
     from: stopOnTrip(leg.fromId),
     to: stopOnTrip(leg.toId),
@@ -169,7 +235,11 @@ function stageOf(offer: Offer, leg: Leg, i: number, held: HoldTest): Record<stri
 }
 
 /** The trip record of an offer, as "trips" and "trips/{key}" answer it. */
-export function tripRecord(offer: Offer, held: HoldTest, now = Date.now()): Record<string, unknown> {
+export function tripRecord(
+  offer: Offer,
+  held: HoldTest,
+  now = Date.now(),
+): Record<string, unknown> {
   const legs = offer.legs;
   const first = legs[0];
   const last = legs[legs.length - 1];
@@ -181,7 +251,7 @@ export function tripRecord(offer: Offer, held: HoldTest, now = Date.now()): Reco
   const companies = new Set(legs.map((l) => l.company.code));
   const tripId =
     legs.length === 1
-      ? first.service.flags?.tripId ?? `${first.company.code}-${first.service.n}`
+      ? (first.service.flags?.tripId ?? `${first.company.code}-${first.service.n}`)
       : companies.size === 1
         ? `${first.company.code}-${legs.map((l) => l.service.n).join('-')}`
         : `COMB-${legs.map((l) => l.service.n).join('-')}`;
@@ -201,11 +271,17 @@ export function tripRecord(offer: Offer, held: HoldTest, now = Date.now()): Reco
     companyCode: first.company.code,
     logo: first.company.logo,
     currency: first.currency,
-    fares: fareOf(first, offerPrice(offer), free, legs.length === 1 && offer.kind === 'N' ? first.priceStrikethrough : 0),
+    fares: fareOf(
+      first,
+      offerPrice(offer),
+      free,
+      legs.length === 1 && offer.kind === 'N' ? first.priceStrikethrough : 0,
+    ),
     ticketType: first.company.ticketType,
     selectable: !departed && exactFree > 0,
     showDepartedTrips: !departed,
-    allowChildInsurance: offer.kind === 'N' && legs.every((l) => !l.service.flags?.noChildInsurance),
+    allowChildInsurance:
+      offer.kind === 'N' && legs.every((l) => !l.service.flags?.noChildInsurance),
     seatsApprox: approx,
     remarkablePromo: legs.length === 1 && !!first.service.flags?.promo,
     typeOfTransport: 'BUS',
@@ -221,7 +297,13 @@ export function tripRecord(offer: Offer, held: HoldTest, now = Date.now()): Reco
 }
 
 /** The days after the given one (up to a month) with offers, for "next departures". */
-export function nextDepartures(fromStop: number, toStop: number, day: Day, kind: 'N' | 'S', max = 3): Array<{ date: string; quantity: number }> {
+export function nextDepartures(
+  fromStop: number,
+  toStop: number,
+  day: Day,
+  kind: 'N' | 'S',
+  max = 3,
+): Array<{ date: string; quantity: number }> {
   const out: Array<{ date: string; quantity: number }> = [];
   for (let n = 1; n <= 31 && out.length < max; n++) {
     const d = nextDay(day, n);

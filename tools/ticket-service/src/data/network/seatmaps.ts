@@ -38,11 +38,16 @@ function soldSeats(leg: Leg): Set<string> {
 /** The cells of a run with their state, in the order the service lists them. */
 export function seatCells(leg: Leg, held: HoldTest): Array<BusCell & { free: boolean }> {
   const sold = soldSeats(leg);
-  const cells = leg.layout.cells.map((c) => ({ ...c, free: c.type === 'Butaca' && !sold.has(c.id) && !held(leg.id, c.id) }));
+  const cells = leg.layout.cells.map((c) => ({
+    ...c,
+    free: c.type === 'Butaca' && !sold.has(c.id) && !held(leg.id, c.id),
+  }));
   // Two-floor buses list their upper deck column by column, not row by row.
   if (leg.layout.floors === 2) {
     const lower = cells.filter((c) => c.floor === 'A');
-    const upper = cells.filter((c) => c.floor === 'B').sort((x, y) => x.column - y.column || x.row - y.row);
+    const upper = cells
+      .filter((c) => c.floor === 'B')
+      .sort((x, y) => x.column - y.column || x.row - y.row);
     return [...lower, ...upper];
   }
   return cells;
@@ -54,7 +59,11 @@ export function freeSeats(leg: Leg, held: HoldTest): number {
 }
 
 /** The seat map of a run as "seats" answers it; a run sold without seat choice gets one marker record. */
-export function seatMap(leg: Leg, orderNumber: number, held: HoldTest): SeatRecord[] | { id: number; orderNumber: number } {
+export function seatMap(
+  leg: Leg,
+  orderNumber: number,
+  held: HoldTest,
+): SeatRecord[] | { id: number; orderNumber: number } {
   if (leg.service.flags?.seatless) return { id: -1, orderNumber };
   const asText = leg.layout.positionsAsText;
   return seatCells(leg, held).map((c) => ({

@@ -118,9 +118,27 @@ export const CARD_BRANDS = ['Visa', 'Mastercard', 'American Express', 'Naranja',
 /** Reference lists of the back-office forms. */
 export const REFERENCE_LISTS = {
   fraudLevels: [
-    { id: 1, nivel: 'Bajo', checkBlackList: true, checkManyPurchases: false, checkHolderTravels: false },
-    { id: 2, nivel: 'Medio', checkBlackList: true, checkManyPurchases: true, checkHolderTravels: false },
-    { id: 3, nivel: 'Alto', checkBlackList: true, checkManyPurchases: true, checkHolderTravels: true },
+    {
+      id: 1,
+      nivel: 'Bajo',
+      checkBlackList: true,
+      checkManyPurchases: false,
+      checkHolderTravels: false,
+    },
+    {
+      id: 2,
+      nivel: 'Medio',
+      checkBlackList: true,
+      checkManyPurchases: true,
+      checkHolderTravels: false,
+    },
+    {
+      id: 3,
+      nivel: 'Alto',
+      checkBlackList: true,
+      checkManyPurchases: true,
+      checkHolderTravels: true,
+    },
   ],
   fraudCauses: [
     'noFraude',
@@ -145,6 +163,12 @@ export const REFERENCE_LISTS = {
   markTypes: ['SIN_MARCA', 'MARCA_TARJETA', 'MARCA_DOCUMENTO', 'MARCA_EMAIL', 'MARCA_IP'],
   saleConfirmation: ['SI', 'NO', 'PARCIAL'],
   claimFrom: ['EMAIL', 'TELEFONO', 'WHATSAPP', 'REDES_SOCIALES', 'DEFENSA_CONSUMIDOR'],
-  claimCause: ['DEMORA', 'CANCELACION_SERVICIO', 'COBRO_DUPLICADO', 'DEVOLUCION_NO_RECIBIDA', 'MALA_ATENCION'],
+  claimCause: [
+    'DEMORA',
+    'CANCELACION_SERVICIO',
+    'COBRO_DUPLICADO',
+    'DEVOLUCION_NO_RECIBIDA',
+    'MALA_ATENCION',
+  ],
   clientAccordance: ['CONFORME', 'NO_CONFORME', 'SIN_RESPUESTA'],
 };

@@ -129,7 +129,12 @@ const CLAIM_CONTROL: Record<string, Reader> = {
   Usuario: (s) => s.sale.claimControl?.['user'],
 };
 
-export const EXPORT_READERS: Record<string, Record<string, Reader>> = { SALES, SALES_CONTROL, FRAUD_CONTROL, CLAIM_CONTROL };
+export const EXPORT_READERS: Record<string, Record<string, Reader>> = {
+  SALES,
+  SALES_CONTROL,
+  FRAUD_CONTROL,
+  CLAIM_CONTROL,
+};
 
 /** The action a user needs for each export. */
 export const EXPORT_ACTIONS: Record<string, string> = {

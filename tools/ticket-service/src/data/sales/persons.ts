@@ -29,11 +29,74 @@ export interface SeedPerson {
   active: boolean;
 }
 
-const FIRST_F = ['Ana', 'María', 'Lucía', 'Sofía', 'Valentina', 'Camila', 'Julieta', 'Florencia', 'Martina', 'Agustina', 'Paula', 'Carolina', 'Inés', 'Belén', 'Rocío'];
-const FIRST_M = ['Juan', 'Pablo', 'Martín', 'Santiago', 'Matías', 'Nicolás', 'Facundo', 'Tomás', 'Joaquín', 'Diego', 'Lucas', 'Federico', 'Gonzalo', 'Ignacio', 'Ramiro'];
-const LAST = ['González', 'Rodríguez', 'Gómez', 'Fernández', 'López', 'Díaz', 'Martínez', 'Pérez', 'García', 'Sánchez', 'Romero', 'Sosa', 'Álvarez', 'Torres', 'Ruiz', 'Ramírez', 'Flores', 'Acosta', 'Benítez', 'Medina', 'Herrera', 'Aguirre', 'Peña', 'Muñoz'];
+const FIRST_F = [
+  'Ana',
+  'María',
+  'Lucía',
+  'Sofía',
+  'Valentina',
+  'Camila',
+  'Julieta',
+  'Florencia',
+  'Martina',
+  'Agustina',
+  'Paula',
+  'Carolina',
+  'Inés',
+  'Belén',
+  'Rocío',
+];
+const FIRST_M = [
+  'Juan',
+  'Pablo',
+  'Martín',
+  'Santiago',
+  'Matías',
+  'Nicolás',
+  'Facundo',
+  'Tomás',
+  'Joaquín',
+  'Diego',
+  'Lucas',
+  'Federico',
+  'Gonzalo',
+  'Ignacio',
+  'Ramiro',
+];
+const LAST = [
+  'González',
+  'Rodríguez',
+  'Gómez',
+  'Fernández',
+  'López',
+  'Díaz',
+  'Martínez',
+  'Pérez',
+  'García',
+  'Sánchez',
+  'Romero',
+  'Sosa',
+  'Álvarez',
+  'Torres',
+  'Ruiz',
+  'Ramírez',
+  'Flores',
+  'Acosta',
+  'Benítez',
+  'Medina',
+  'Herrera',
+  'Aguirre',
+  'Peña',
+  'Muñoz',
+];
 
-const NATIONALITIES: Array<{ code: string; full: string; idType: string; phone: string; weight: number }> = [
+const NATIONALITIES: Array<{
+  code: string;
+  full: string;
+  idType: string;
+  phone: string;
+  weight: number;
+}> = [
   { code: 'AR', full: 'Argentina', idType: 'DNI', phone: '54', weight: 70 },
   { code: 'CL', full: 'Chile', idType: 'RUT', phone: '56', weight: 8 },
   { code: 'BR', full: 'Brasil', idType: 'RG', phone: '55', weight: 7 },
@@ -45,7 +108,10 @@ const NATIONALITIES: Array<{ code: string; full: string; idType: string; phone: 
 const ID_TYPE_CODES: Record<string, string> = { DNI: 'D', RUT: 'R', RG: 'G', PASAPORTE: 'P' };
 
 function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 /** The seeded persons: deterministic names, documents and fraud states. */
@@ -64,7 +130,9 @@ export function seedPersons(count = 180): SeedPerson[] {
     usedDocs.add(nat.idType + idNumber);
     const minor = rnd.chance(0.06);
     const year = minor ? rnd.int(2010, 2017) : rnd.int(1950, 2004);
-    const birthDate = rnd.chance(0.95) ? `${year}-${String(rnd.int(1, 12)).padStart(2, '0')}-${String(rnd.int(1, 28)).padStart(2, '0')}` : null;
+    const birthDate = rnd.chance(0.95)
+      ? `${year}-${String(rnd.int(1, 12)).padStart(2, '0')}-${String(rnd.int(1, 28)).padStart(2, '0')}`
+      : null;
     const email = `${fold(name)}.${fold(lastname)}${i}@correo.example`;
     const fraud = rnd.chance(0.07);
     persons.push({
@@ -84,8 +152,19 @@ export function seedPersons(count = 180): SeedPerson[] {
       sex,
       countryCode: nat.code,
       phone: `${nat.phone}9${rnd.int(11, 99)}${rnd.int(1_000_000, 9_999_999)}`,
-      causeFraud: fraud ? rnd.pick(['tarjetaListaNegra', 'titularMuchasCompras', 'docPasajeroListaNegra', 'ipMuchosIntentos']) : 'noFraude',
-      verazStatus: rnd.weighted([['Aprobado', 6], ['NoAprobado', 1], ['NoValidado', 3]] as const),
+      causeFraud: fraud
+        ? rnd.pick([
+            'tarjetaListaNegra',
+            'titularMuchasCompras',
+            'docPasajeroListaNegra',
+            'ipMuchosIntentos',
+          ])
+        : 'noFraude',
+      verazStatus: rnd.weighted([
+        ['Aprobado', 6],
+        ['NoAprobado', 1],
+        ['NoValidado', 3],
+      ] as const),
       viewed: rnd.chance(0.4),
       regularPassenger: rnd.chance(0.15),
       fraud,

@@ -4,17 +4,39 @@ import type { SalesStore } from './store';
 
 /** The operation states by number, as the sales list sends them ("" for every state). */
 export const OPERATION_STATUS_BY_NUMBER = [
-  '', 'OK', 'PAYMENTERROR', 'WEBSERVICEERROR', 'INCOMPLETA', 'PAGOENVIADO', 'PAGOCONFIRMADO', 'FRAUDE', 'REVISADO', 'AUTOANULADO', 'PENDIENTE',
-  'REJECTED', 'ENCURSO', 'PENDIENTERAPIPAGO', 'DEVOLVERRAPIPAGO', 'PENDIENTECODIGOQR', 'CONTRACARGO', 'PAGOENPROCESO', 'CONTRACARGORECUPERADO',
-  'PAGONODEVUELTO', 'AUTOCONFIRMADA', 'AUTORECHAZADA', 'AUTOINCOMPLETA',
+  '',
+  'OK',
+  'PAYMENTERROR',
+  'WEBSERVICEERROR',
+  'INCOMPLETA',
+  'PAGOENVIADO',
+  'PAGOCONFIRMADO',
+  'FRAUDE',
+  'REVISADO',
+  'AUTOANULADO',
+  'PENDIENTE',
+  'REJECTED',
+  'ENCURSO',
+  'PENDIENTERAPIPAGO',
+  'DEVOLVERRAPIPAGO',
+  'PENDIENTECODIGOQR',
+  'CONTRACARGO',
+  'PAGOENPROCESO',
+  'CONTRACARGORECUPERADO',
+  'PAGONODEVUELTO',
+  'AUTOCONFIRMADA',
+  'AUTORECHAZADA',
+  'AUTOINCOMPLETA',
 ];
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+const text = (v: unknown) =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 
 /** An operation state given by name or number; undefined for "every state"; null when unknown. */
 export function operationStatusOf(v: unknown): string | undefined | null {
   if (v === undefined || v === null || v === '') return undefined;
-  if (typeof v === 'number' || /^\d+$/.test(String(v))) return OPERATION_STATUS_BY_NUMBER[Number(v)] || null;
+  if (typeof v === 'number' || /^\d+$/.test(String(v)))
+    return OPERATION_STATUS_BY_NUMBER[Number(v)] || null;
   return OPERATION_STATUS_BY_NUMBER.includes(String(v)) ? String(v) : null;
 }
 
@@ -49,7 +71,9 @@ export function selectRows(store: SalesStore, filters: any, scope: Scope): Pick[
   const ip = text(filters?.clientIp) || text(filters?.clientIP);
   const generic = text(filters?.genericData).toLowerCase();
   const picks: Pick[] = [];
-  const sales = [...store.sales].sort((a, b) => Date.parse(b.dateTx) - Date.parse(a.dateTx) || b.saleId - a.saleId);
+  const sales = [...store.sales].sort(
+    (a, b) => Date.parse(b.dateTx) - Date.parse(a.dateTx) || b.saleId - a.saleId,
+  );
   for (const sale of sales) {
     if (store.isThirdParty(sale) !== scope.thirdParty) continue;
     if (scope.agents && !scope.agents.has(sale.agentId)) continue;
@@ -58,7 +82,8 @@ export function selectRows(store: SalesStore, filters: any, scope: Scope): Pick[
     if (to !== undefined && at > to) continue;
     if (locator && sale.locator !== locator) continue;
     if (text(filters?.agentId) && String(sale.agentId) !== text(filters.agentId)) continue;
-    if (text(filters?.administratorId) && String(sale.poolId) !== text(filters.administratorId)) continue;
+    if (text(filters?.administratorId) && String(sale.poolId) !== text(filters.administratorId))
+      continue;
     if (payOrder && !sale.payments.some((p) => p.orderID === payOrder)) continue;
     if (ip && sale.clientIP !== ip) continue;
     for (const t of sale.tickets) {
@@ -69,10 +94,28 @@ export function selectRows(store: SalesStore, filters: any, scope: Scope): Pick[
       const payer = store.personOf(sale.payerId);
       if (email && ![pax?.email, payer?.email].some((e) => e?.toLowerCase() === email)) continue;
       if (document && pax?.idNumber !== document && payer?.idNumber !== document) continue;
-      if (generic && ![sale.locator, t.ticket, pax?.name, pax?.lastname, pax?.email].some((v) => v?.toLowerCase().includes(generic))) continue;
-      if (filters?.searchLastFraudToReview === true && !(sale.isInFraudProcess || t.operationStatus === 'FRAUDE')) continue;
-      if (filters?.searchLastRapipagoRefundsToReview === true && t.operationStatus !== 'DEVOLVERRAPIPAGO') continue;
-      if (filters?.searchLastWebServiceErrorAndPaymentSendToReview === true && !['WEBSERVICEERROR', 'PAGOENVIADO'].includes(t.operationStatus)) continue;
+      if (
+        generic &&
+        ![sale.locator, t.ticket, pax?.name, pax?.lastname, pax?.email].some((v) =>
+          v?.toLowerCase().includes(generic),
+        )
+      )
+        continue;
+      if (
+        filters?.searchLastFraudToReview === true &&
+        !(sale.isInFraudProcess || t.operationStatus === 'FRAUDE')
+      )
+        continue;
+      if (
+        filters?.searchLastRapipagoRefundsToReview === true &&
+        t.operationStatus !== 'DEVOLVERRAPIPAGO'
+      )
+        continue;
+      if (
+        filters?.searchLastWebServiceErrorAndPaymentSendToReview === true &&
+        !['WEBSERVICEERROR', 'PAGOENVIADO'].includes(t.operationStatus)
+      )
+        continue;
       picks.push({ sale, ticket: t });
     }
   }

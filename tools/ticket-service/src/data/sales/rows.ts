@@ -20,12 +20,29 @@ export const isCanceled = (t: SeedTicket) => t.status === 'CANCELED';
 export const isRefunded = (t: SeedTicket) => t.status === 'REFUNDED';
 
 /** What the service lets an agent do with a ticket right now. */
-export function ticketRights(sale: SeedSale, t: SeedTicket, now: number): { canCancel: boolean; canRefund: boolean; canPrint: boolean } {
+export function ticketRights(
+  sale: SeedSale,
+  t: SeedTicket,
+  now: number,
+): { canCancel: boolean; canRefund: boolean; canPrint: boolean } {
   const open = !!t.ticket && !departed(t, now) && t.retention !== -1;
-  const opOk = t.operationStatus === 'OK' || t.operationStatus === 'PENDIENTERAPIPAGO' || t.operationStatus === 'REVISADO' || t.operationStatus === 'PAGOCONFIRMADO';
+  const opOk =
+    t.operationStatus === 'OK' ||
+    t.operationStatus === 'PENDIENTERAPIPAGO' ||
+    t.operationStatus === 'REVISADO' ||
+    t.operationStatus === 'PAGOCONFIRMADO';
   return {
-    canCancel: open && opOk && ['SOLD', 'RESERVED', 'PENDING'].includes(t.status) && [1, 2, 4].includes(sale.operationType),
-    canRefund: open && opOk && t.status === 'SOLD' && [1, 2].includes(sale.operationType) && sale.payments.length > 0,
+    canCancel:
+      open &&
+      opOk &&
+      ['SOLD', 'RESERVED', 'PENDING'].includes(t.status) &&
+      [1, 2, 4].includes(sale.operationType),
+    canRefund:
+      open &&
+      opOk &&
+      t.status === 'SOLD' &&
+      [1, 2].includes(sale.operationType) &&
+      sale.payments.length > 0,
     canPrint: !!t.ticket && (t.status === 'SOLD' || t.status === 'CONFIRMED'),
   };
 }
@@ -35,7 +52,18 @@ export function amountToRefund(t: SeedTicket): number {
 }
 
 export function personRecord(p: SeedPerson | undefined): Record<string, unknown> {
-  if (!p) return { name: '', lastname: '', idType: '', idNumber: '', email: '', phone: '', cuil: null, birthDate: null, minor: false };
+  if (!p)
+    return {
+      name: '',
+      lastname: '',
+      idType: '',
+      idNumber: '',
+      email: '',
+      phone: '',
+      cuil: null,
+      birthDate: null,
+      minor: false,
+    };
   const { active: _active, ...rest } = p;
   return { ...structuredClone(rest), phones: [p.phone] };
 }
@@ -43,16 +71,31 @@ export function personRecord(p: SeedPerson | undefined): Record<string, unknown>
 /** The other legs that go with a ticket of a trip with a change. */
 export function associatedOf(sale: SeedSale, t: SeedTicket): SeedTicket[] {
   if (!sale.multiLeg) return [];
-  return sale.tickets.filter((x) => x !== t && x.passengerId === t.passengerId && x.direction === t.direction);
+  return sale.tickets.filter(
+    (x) => x !== t && x.passengerId === t.passengerId && x.direction === t.direction,
+  );
 }
 
 function associatedRecord(sale: SeedSale, t: SeedTicket): Record<string, unknown> {
   const company = COMPANIES.find((c) => c.id === t.companyId);
-  return { id: t.id, ticket: t.ticket, stageOrder: t.stageOrder, pool: POOLS.find((p) => p.id === sale.poolId)?.grupoDescripcion, company: company?.name, from: stopOf(t.fromId), to: stopOf(t.toId) };
+  return {
+    id: t.id,
+    ticket: t.ticket,
+    stageOrder: t.stageOrder,
+    pool: POOLS.find((p) => p.id === sale.poolId)?.grupoDescripcion,
+    company: company?.name,
+    from: stopOf(t.fromId),
+    to: stopOf(t.toId),
+  };
 }
 
 /** One row of the sales list: one ticket of a sale. */
-export function rowOf(sale: SeedSale, t: SeedTicket, personOf: (id: number) => SeedPerson | undefined, now: number): Record<string, unknown> {
+export function rowOf(
+  sale: SeedSale,
+  t: SeedTicket,
+  personOf: (id: number) => SeedPerson | undefined,
+  now: number,
+): Record<string, unknown> {
   const company = COMPANIES.find((c) => c.id === t.companyId);
   const pool = POOLS.find((p) => p.id === sale.poolId)!;
   const agent = AGENTS.find((a) => a.id === sale.agentId)!;
@@ -60,7 +103,9 @@ export function rowOf(sale: SeedSale, t: SeedTicket, personOf: (id: number) => S
   const passenger = personOf(t.passengerId);
   const payer = personOf(sale.payerId);
   const rights = ticketRights(sale, t, now);
-  const legs = sale.multiLeg ? sale.tickets.filter((x) => x.passengerId === t.passengerId && x.direction === t.direction) : [];
+  const legs = sale.multiLeg
+    ? sale.tickets.filter((x) => x.passengerId === t.passengerId && x.direction === t.direction)
+    : [];
   return {
     id: t.id,
     saleId: sale.saleId,
@@ -123,13 +168,19 @@ export function rowOf(sale: SeedSale, t: SeedTicket, personOf: (id: number) => S
     errorCode: sale.errorCode,
     errorCause: sale.errorCause,
     saleDate: sale.dateTx.slice(0, 10),
-    dateTx: sale.dateTx.slice(0, 19).replace('T', ' ') + ' ' + sale.dateTx.slice(19).replace(':', ''),
+    dateTx:
+      sale.dateTx.slice(0, 19).replace('T', ' ') + ' ' + sale.dateTx.slice(19).replace(':', ''),
     prints: t.prints,
     open: t.open,
     multiLeg: sale.multiLeg,
     forcedFullRefund: sale.forcedFullRefund,
     associatedItems: associatedOf(sale, t).map((x) => associatedRecord(sale, x)),
-    listaInfoCombinacion: legs.map((x) => ({ stageOrder: x.stageOrder, from: stopOf(x.fromId), to: stopOf(x.toId), depart: x.depart })),
+    listaInfoCombinacion: legs.map((x) => ({
+      stageOrder: x.stageOrder,
+      from: stopOf(x.fromId),
+      to: stopOf(x.toId),
+      depart: x.depart,
+    })),
     additionalServices: [],
     amountAdicionalService: 0,
   };
@@ -140,20 +191,55 @@ function paymentRecord(p: SeedPayment): Record<string, unknown> {
 }
 
 /** The sale in full, as "bo/sales/<id>/detail" gives it. */
-export function saleDetailOf(sale: SeedSale, t: SeedTicket, personOf: (id: number) => SeedPerson | undefined, now: number): Record<string, unknown> {
+export function saleDetailOf(
+  sale: SeedSale,
+  t: SeedTicket,
+  personOf: (id: number) => SeedPerson | undefined,
+  now: number,
+): Record<string, unknown> {
   return {
     itemOperation: rowOf(sale, t, personOf, now),
     itemsPayment: sale.payments.map(paymentRecord),
     attempsPayment: sale.attempts.map(paymentRecord),
-    itemSaleControl: structuredClone(sale.saleControl ?? { id: null, saleId: sale.saleId, done: '', confirmation: '', user: '' }),
-    itemFraudControl: structuredClone(sale.fraudControl ?? { id: null, saleId: sale.saleId, status: '', brandType: '', recoveryOperatorStatus: '', action: '', operator: '', inProcess: false }),
+    itemSaleControl: structuredClone(
+      sale.saleControl ?? { id: null, saleId: sale.saleId, done: '', confirmation: '', user: '' },
+    ),
+    itemFraudControl: structuredClone(
+      sale.fraudControl ?? {
+        id: null,
+        saleId: sale.saleId,
+        status: '',
+        brandType: '',
+        recoveryOperatorStatus: '',
+        action: '',
+        operator: '',
+        inProcess: false,
+      },
+    ),
     itemClaimControl: structuredClone(
-      sale.claimControl ?? { id: null, saleId: sale.saleId, from: '', osticketNumber: '', user: '', cause: '', claimDate: null, responseDate: null, derivation: '', finalResolution: '', clientAccordance: '' },
+      sale.claimControl ?? {
+        id: null,
+        saleId: sale.saleId,
+        from: '',
+        osticketNumber: '',
+        user: '',
+        cause: '',
+        claimDate: null,
+        responseDate: null,
+        derivation: '',
+        finalResolution: '',
+        clientAccordance: '',
+      },
     ),
   };
 }
 
-function refundItemOf(sale: SeedSale, t: SeedTicket, personOf: (id: number) => SeedPerson | undefined, now: number): Record<string, unknown> {
+function refundItemOf(
+  sale: SeedSale,
+  t: SeedTicket,
+  personOf: (id: number) => SeedPerson | undefined,
+  now: number,
+): Record<string, unknown> {
   const rights = ticketRights(sale, t, now);
   const company = COMPANIES.find((c) => c.id === t.companyId);
   const p = personOf(t.passengerId);
@@ -180,19 +266,39 @@ function refundItemOf(sale: SeedSale, t: SeedTicket, personOf: (id: number) => S
     canCancel: rights.canCancel,
     multiLeg: sale.multiLeg,
     forcedFullRefund: sale.forcedFullRefund,
-    associatedItems: associatedOf(sale, t).map((x) => ({ ticket: x.ticket, id: x.id, stageOrder: x.stageOrder })),
+    associatedItems: associatedOf(sale, t).map((x) => ({
+      ticket: x.ticket,
+      id: x.id,
+      stageOrder: x.stageOrder,
+    })),
   };
 }
 
 /** The tickets of a locator for the refund and cancel dialog. */
-export function refundDetailOf(sale: SeedSale, personOf: (id: number) => SeedPerson | undefined, now: number): Record<string, unknown> {
+export function refundDetailOf(
+  sale: SeedSale,
+  personOf: (id: number) => SeedPerson | undefined,
+  now: number,
+): Record<string, unknown> {
   const withTicket = sale.tickets.filter((t) => t.ticket);
   return {
     id: sale.locator,
     date: sale.dateTx,
-    itemsOneWay: withTicket.filter((t) => t.direction === 'oneWay').map((t) => refundItemOf(sale, t, personOf, now)),
-    itemsRoundTrip: withTicket.filter((t) => t.direction === 'roundTrip').map((t) => refundItemOf(sale, t, personOf, now)),
+    itemsOneWay: withTicket
+      .filter((t) => t.direction === 'oneWay')
+      .map((t) => refundItemOf(sale, t, personOf, now)),
+    itemsRoundTrip: withTicket
+      .filter((t) => t.direction === 'roundTrip')
+      .map((t) => refundItemOf(sale, t, personOf, now)),
     uniquePayment: sale.uniquePayment,
-    payments: sale.payments.map((p) => ({ type: p.type, debit: p.debit, cardName: p.cardName, couponNumber: p.couponNumber, proportion: p.proportion, amountToRefund: p.amountToRefund, transactionDate: p.transactionDate })),
+    payments: sale.payments.map((p) => ({
+      type: p.type,
+      debit: p.debit,
+      cardName: p.cardName,
+      couponNumber: p.couponNumber,
+      proportion: p.proportion,
+      amountToRefund: p.amountToRefund,
+      transactionDate: p.transactionDate,
+    })),
   };
 }

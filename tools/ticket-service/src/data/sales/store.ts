@@ -55,7 +55,12 @@ export class SalesStore {
 
   /** The tickets of a locator named by number; a refusal when one is not of that sale. */
   private ticketsOf(sale: SeedSale, numbers: unknown): Outcome<SeedTicket[]> {
-    if (!Array.isArray(numbers) || numbers.length === 0 || numbers.some((n) => typeof n !== 'string' && typeof n !== 'number')) return new Refusal('BAD_REQUEST');
+    if (
+      !Array.isArray(numbers) ||
+      numbers.length === 0 ||
+      numbers.some((n) => typeof n !== 'string' && typeof n !== 'number')
+    )
+      return new Refusal('BAD_REQUEST');
     const wanted = [...new Set(numbers.map(String))];
     const found = wanted.map((n) => sale.tickets.find((t) => t.ticket === n));
     const missing = wanted.filter((_, i) => !found[i]);
@@ -95,22 +100,34 @@ export class SalesStore {
     return true;
   }
 
-  private checkTickets(sale: SeedSale, tickets: SeedTicket[], kind: 'refund' | 'cancel', now: number): Refusal | undefined {
+  private checkTickets(
+    sale: SeedSale,
+    tickets: SeedTicket[],
+    kind: 'refund' | 'cancel',
+    now: number,
+  ): Refusal | undefined {
     for (const t of tickets) {
       if (isRefunded(t)) return new Refusal('TICKET_ALREADY_REFUNDED', { tickets: [t.ticket] });
       if (isCanceled(t)) return new Refusal('TICKET_ALREADY_CANCELED', { tickets: [t.ticket] });
       const rights = ticketRights(sale, t, now);
-      if (kind === 'refund' && !rights.canRefund) return new Refusal('CAN_NOT_REFUND', { tickets: [t.ticket] });
-      if (kind === 'cancel' && !rights.canCancel) return new Refusal('CAN_NOT_CANCEL', { tickets: [t.ticket] });
+      if (kind === 'refund' && !rights.canRefund)
+        return new Refusal('CAN_NOT_REFUND', { tickets: [t.ticket] });
+      if (kind === 'cancel' && !rights.canCancel)
+        return new Refusal('CAN_NOT_CANCEL', { tickets: [t.ticket] });
     }
     const chosen = new Set(tickets);
     if (sale.forcedFullRefund) {
-      const open = sale.tickets.filter((t) => (kind === 'refund' ? ticketRights(sale, t, now).canRefund : ticketRights(sale, t, now).canCancel));
+      const open = sale.tickets.filter((t) =>
+        kind === 'refund'
+          ? ticketRights(sale, t, now).canRefund
+          : ticketRights(sale, t, now).canCancel,
+      );
       if (open.some((t) => !chosen.has(t))) return new Refusal('FULL_REFUND_REQUIRED');
     }
     for (const t of tickets) {
       const partners = associatedOf(sale, t).filter((x) => !isRefunded(x) && !isCanceled(x));
-      if (partners.some((x) => !chosen.has(x))) return new Refusal('ASSOCIATED_TICKETS_REQUIRED', { tickets: [t.ticket] });
+      if (partners.some((x) => !chosen.has(x)))
+        return new Refusal('ASSOCIATED_TICKETS_REQUIRED', { tickets: [t.ticket] });
     }
     return undefined;
   }
@@ -118,20 +135,34 @@ export class SalesStore {
   private settlePayments(sale: SeedSale): void {
     const closed = sale.tickets.filter((t) => t.ticket && (isRefunded(t) || isCanceled(t))).length;
     const all = sale.tickets.filter((t) => t.ticket).length;
-    for (const p of sale.payments) if (p.status === 'approved' || p.status === 'partially_refunded') p.status = closed >= all ? 'cancelled' : 'partially_refunded';
+    for (const p of sale.payments)
+      if (p.status === 'approved' || p.status === 'partially_refunded')
+        p.status = closed >= all ? 'cancelled' : 'partially_refunded';
   }
 
   /** The tickets that a by-id operation of the given scope acts on. */
   scopeTickets(sale: SeedSale, ticket: SeedTicket, scope: number): SeedTicket[] | undefined {
-    if (scope === 1) return sale.tickets.filter((t) => t.ticket && !isRefunded(t) && !isCanceled(t));
-    if (scope === 2 || scope === 3 || scope === 6) return [ticket, ...associatedOf(sale, ticket).filter((x) => !isRefunded(x) && !isCanceled(x))];
+    if (scope === 1)
+      return sale.tickets.filter((t) => t.ticket && !isRefunded(t) && !isCanceled(t));
+    if (scope === 2 || scope === 3 || scope === 6)
+      return [
+        ticket,
+        ...associatedOf(sale, ticket).filter((x) => !isRefunded(x) && !isCanceled(x)),
+      ];
     return undefined;
   }
 
   /** A refund made outside the system: recorded with its amounts, the ticket marked refunded. */
   externalRefund(ticket: SeedTicket, request: Record<string, unknown>, user: string): Outcome {
-    if (isRefunded(ticket)) return new Refusal('TICKET_ALREADY_REFUNDED', { tickets: [ticket.ticket] });
-    const amounts = ['npsRefundAmount', 'companyRefundAmount', 'serviceChargeAmount', 'surcharge', 'rg'];
+    if (isRefunded(ticket))
+      return new Refusal('TICKET_ALREADY_REFUNDED', { tickets: [ticket.ticket] });
+    const amounts = [
+      'npsRefundAmount',
+      'companyRefundAmount',
+      'serviceChargeAmount',
+      'surcharge',
+      'rg',
+    ];
     const record: Record<string, unknown> = {};
     for (const k of amounts) {
       const v = request?.[k];
@@ -154,9 +185,18 @@ export class SalesStore {
     return true;
   }
 
-  saveControl(sale: SeedSale, kind: 'saleControl' | 'fraudControl' | 'claimControl', record: Record<string, unknown>): Record<string, unknown> {
-    const saved: Record<string, unknown> = { ...(sale[kind] ?? {}), ...record, saleId: sale.saleId };
-    if (saved['id'] === undefined || saved['id'] === null || saved['id'] === '') saved['id'] = this.nextControlId++;
+  saveControl(
+    sale: SeedSale,
+    kind: 'saleControl' | 'fraudControl' | 'claimControl',
+    record: Record<string, unknown>,
+  ): Record<string, unknown> {
+    const saved: Record<string, unknown> = {
+      ...(sale[kind] ?? {}),
+      ...record,
+      saleId: sale.saleId,
+    };
+    if (saved['id'] === undefined || saved['id'] === null || saved['id'] === '')
+      saved['id'] = this.nextControlId++;
     sale[kind] = saved;
     return saved;
   }

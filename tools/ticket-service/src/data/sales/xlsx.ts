@@ -36,7 +36,9 @@ function cell(ref: string, v: unknown): string {
 
 function sheet(columns: string[], rows: unknown[][]): string {
   const lines = [`<row r="1">${columns.map((c, i) => cell(col(i) + 1, c)).join('')}</row>`];
-  rows.forEach((r, k) => lines.push(`<row r="${k + 2}">${r.map((v, i) => cell(col(i) + (k + 2), v)).join('')}</row>`));
+  rows.forEach((r, k) =>
+    lines.push(`<row r="${k + 2}">${r.map((v, i) => cell(col(i) + (k + 2), v)).join('')}</row>`),
+  );
   return (
     '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
     '<worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main">' +
