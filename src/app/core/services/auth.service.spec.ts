@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 import { api_url } from '../constants';
-import { AuthService } from './auth.service';
+import { AuthService, STARTUP_CALL_LIMITS_MS } from './auth.service';
 import { ConfigService } from './config.service';
 import { Ga4Service } from './ga4.service';
 import { KeyService } from './key.service';
@@ -132,6 +132,69 @@ describe('AuthService', () => {
       expect(key.getKey).toHaveBeenCalledTimes(1);
       expect(b).toEqual([true]);
       expect(auth.isAuthorizing()).toBe(false);
+    });
+  });
+
+  describe('a start-up call that never answers', () => {
+    const granted = { status: 'OK', access_token: 't', cookie: 'c' };
+    const hangs: Array<{
+      call: keyof typeof STARTUP_CALL_LIMITS_MS;
+      arrange: () => void;
+      authorize?: (req: ReturnType<HttpTestingController['expectOne']>) => void;
+    }> = [
+      { call: 'key', arrange: () => key.getKey.mockReturnValueOnce(NEVER) },
+      { call: 'authorize', arrange: () => {} },
+      {
+        call: 'configs',
+        arrange: () => configs.getConfigs.mockReturnValueOnce(NEVER),
+        authorize: (req) => req.flush(granted),
+      },
+    ];
+    for (const h of hangs) {
+      it(`${h.call}: fails at its own limit, is forgotten, and the next start runs anew`, () => {
+        vi.useFakeTimers();
+        h.arrange();
+        let failure: unknown;
+        auth.login().subscribe({ error: (e) => (failure = e) });
+        const hung = h.call === 'key' ? undefined : http.expectOne(api_url + 'authorize');
+        if (hung && h.authorize) h.authorize(hung);
+
+        vi.advanceTimersByTime(STARTUP_CALL_LIMITS_MS[h.call] - 1);
+        expect(failure).toBeUndefined();
+        expect(auth.isAuthorizing()).toBe(true);
+        vi.advanceTimersByTime(1);
+        expect(String(failure)).toContain('did not answer in time');
+        expect(auth.isAuthorizing()).toBe(false);
+        // The hung request is given up, not left open.
+        if (hung && !h.authorize) expect(hung.cancelled).toBe(true);
+
+        const out: boolean[] = [];
+        auth.login().subscribe((v) => out.push(v));
+        expect(key.getKey).toHaveBeenCalledTimes(2);
+        http.expectOne(api_url + 'authorize').flush(granted);
+        expect(out).toEqual([true]);
+      });
+    }
+
+    it('a caller that asks again when it hears of the failure gets a fresh run, not the failed one', () => {
+      vi.useFakeTimers();
+      key.getKey.mockReturnValueOnce(NEVER);
+      const again: boolean[] = [];
+      auth.login().subscribe({ error: () => auth.login().subscribe((v) => again.push(v)) });
+      vi.advanceTimersByTime(STARTUP_CALL_LIMITS_MS.key);
+      http.expectOne(api_url + 'authorize').flush(granted);
+      expect(again).toEqual([true]);
+      expect(auth.isAuthorizing()).toBe(false);
+    });
+
+    it('a caller that asks again when it hears of a refusal gets a fresh run', () => {
+      const again: boolean[] = [];
+      auth.login().subscribe((first) => {
+        if (!first) auth.login().subscribe((v) => again.push(v));
+      });
+      http.expectOne(api_url + 'authorize').flush({ status: 'FORBIDDEN' });
+      http.expectOne(api_url + 'authorize').flush(granted);
+      expect(again).toEqual([true]);
     });
   });
 

@@ -5,7 +5,6 @@ import { jwtDecode } from 'jwt-decode';
 import {
   Observable,
   catchError,
-  finalize,
   map,
   of,
   share,
@@ -13,6 +12,7 @@ import {
   tap,
   throwError,
   throwIfEmpty,
+  timeout,
 } from 'rxjs';
 import { api_url } from '../constants';
 import { failureText } from './analytics.config';
@@ -33,6 +33,12 @@ export interface ReauthorizeReply {
   access_token?: string;
 }
 
+/**
+ * How long each start-up call may take. A call that has not answered by then fails the run, so a
+ * request that never answers ends in the start-up page's message instead of holding the run.
+ */
+export const STARTUP_CALL_LIMITS_MS = { key: 15_000, authorize: 15_000, configs: 15_000 } as const;
+
 /** The host name the ticket service expects of a web shop. */
 const HOST = 'localhost';
 
@@ -51,6 +57,10 @@ export function tokenExpiry(token: string | null): number | undefined {
   } catch {
     return NaN;
   }
+}
+
+function timedOut(call: string): Observable<never> {
+  return throwError(() => new Error(`${call} did not answer in time`));
 }
 
 /**
@@ -87,17 +97,30 @@ export class AuthService {
 
   /**
    * Key service, "authorize", then "configs" with the key's agent code. Emits once: true when
-   * "authorize" answered "OK". Fails when any of the three calls fails. Callers that ask while an
+   * "authorize" answered "OK". Fails when any of the three calls fails or does not answer within
+   * its limit (`STARTUP_CALL_LIMITS_MS`). Callers that ask while an
    * authorization runs share it, so the start-up page and the session handling never start two.
    */
   login(): Observable<boolean> {
     if (!this.running) {
-      this.running = this.authorize().pipe(
-        tap((granted) => (this.refusals = granted ? 0 : this.refusals + 1)),
-        finalize(() => (this.running = undefined)),
+      // The run is forgotten as soon as its outcome is known, before any caller hears of it, so a
+      // caller that asks again on a failure or refusal (the retry) always starts a fresh run.
+      const forget = () => {
+        if (this.running === run) this.running = undefined;
+      };
+      const run: Observable<boolean> = this.authorize().pipe(
+        tap({
+          next: (granted) => {
+            this.refusals = granted ? 0 : this.refusals + 1;
+            forget();
+          },
+          error: forget,
+          complete: forget,
+        }),
         // The run goes on when its first caller leaves (a start-up page replaced by another).
         share({ resetOnRefCountZero: false }),
       );
+      this.running = run;
     }
     return this.running;
   }
@@ -109,9 +132,11 @@ export class AuthService {
 
   private authorize(): Observable<boolean> {
     return this.keyService.getKey().pipe(
+      timeout({ first: STARTUP_CALL_LIMITS_MS.key, with: () => timedOut('the key service') }),
       switchMap((key) => {
-        const body = { Authorization: key?.publicKey, clientId: key?.client, Host: HOST };
+        const body = { Authorization: key.publicKey, clientId: key.client, Host: HOST };
         return this.http.post<AuthorizeReply>(api_url + 'authorize', JSON.stringify(body)).pipe(
+          timeout({ first: STARTUP_CALL_LIMITS_MS.authorize, with: () => timedOut('"authorize"') }),
           map((reply) => {
             const granted = reply?.status === 'OK' && !!reply.access_token && !!reply.cookie;
             if (granted) {
@@ -121,7 +146,8 @@ export class AuthService {
             return granted;
           }),
           switchMap((granted) =>
-            this.configService.getConfigs(key?.agent ?? '').pipe(
+            this.configService.getConfigs(key.agent ?? '').pipe(
+              timeout({ first: STARTUP_CALL_LIMITS_MS.configs, with: () => timedOut('"configs"') }),
               map(() => granted),
               // A reply taken over by the session handling gives no value: the start-up cannot go on.
               throwIfEmpty(() => new Error('configs: no configuration received')),

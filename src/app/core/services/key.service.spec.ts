@@ -28,4 +28,25 @@ describe('KeyService', () => {
     http.verify();
     vi.useRealTimers();
   });
+
+  it.each([
+    ['an empty record', {}],
+    ['a status record', { status: 'ERROR' }],
+    ['an empty key', { publicKey: '', client: 'web', agent: 'm_zem' }],
+    ['no body', null],
+  ])('a reply without a key (%s) fails as the key service', (_name, body) => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    let failure: unknown;
+    let reply: unknown;
+    TestBed.inject(KeyService)
+      .getKey()
+      .subscribe({ next: (r) => (reply = r), error: (e) => (failure = e) });
+    http.expectOne((r) => r.url.startsWith(key_url)).flush(body);
+    expect(reply).toBeUndefined();
+    expect(String(failure)).toContain('no key');
+    http.verify();
+  });
 });

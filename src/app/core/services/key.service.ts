@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { key_url } from '../constants';
 import { formatDateText } from '../helpers/dates';
 
@@ -19,9 +19,19 @@ export interface KeyReply {
 export class KeyService {
   constructor(private readonly http: HttpClient) {}
 
-  /** GET `key_url`?date=<local time with zone offset>. */
+  /**
+   * GET `key_url`?date=<local time with zone offset>. A reply without a key (`{}`, a status record)
+   * fails like an unreachable key service: "authorize" is never asked without one.
+   */
   getKey(): Observable<KeyReply> {
     const date = encodeURIComponent(formatDateText(new Date()));
-    return this.http.get<KeyReply>(`${key_url}?date=${date}`);
+    return this.http.get<KeyReply>(`${key_url}?date=${date}`).pipe(
+      map((reply) => {
+        if (typeof reply?.publicKey !== 'string' || reply.publicKey === '') {
+          throw new Error('key service: the reply holds no key');
+        }
+        return reply;
+      }),
+    );
   }
 }

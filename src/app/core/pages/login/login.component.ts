@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, timeout } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { parseConversion } from '../../models/site-configs.model';
 import { CartService } from '../../services/cart.service';
@@ -10,9 +10,6 @@ import { DynamicScriptLoader } from '../../services/dynamic-script-loader.servic
 import { PhoneAppBridgeService } from '../../services/phone-app-bridge.service';
 import { StorageService } from '../../services/storage.service';
 import { UserLoginService } from '../../services/user-login.service';
-
-/** The start-up authorization gives up after this long, so the page never waits without end. */
-export const STARTUP_TIMEOUT_MS = 30_000;
 
 /** An address of this site: a path, not "//host" or a scheme. */
 export function isInternalPath(url: unknown): url is string {
@@ -71,9 +68,11 @@ export class LoginComponent implements OnInit {
     // A second refusal in a row is reported instead of going round through "/init" again.
     const refusedBefore = this.auth.authorizationRefused;
     this.running?.unsubscribe();
+    // Each call of the run has its own time limit, and a finished run is forgotten, so a retry
+    // after a failure always starts the calls again.
     this.running = this.auth
       .login()
-      .pipe(timeout(STARTUP_TIMEOUT_MS), takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (granted) => {
           if (granted) this.goOn();
