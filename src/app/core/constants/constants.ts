@@ -35,6 +35,12 @@ export const geo_angencies = `${MAIN_URL}/${BACK_ENV}/agencies?`;
 /** The static-content service; readers append "content/" and the file name. */
 export const static_url = `${MAIN_URL}/${BACK_ENV}/`;
 
+/**
+ * How long each start-up call (key service, "authorize", "configs") may take, in ms. A call that
+ * has not answered by then fails the start-up, whose page then offers a retry.
+ */
+export const STARTUP_CALL_LIMITS_MS = { key: 15_000, authorize: 15_000, configs: 15_000 } as const;
+
 // ---------------------------------------------------------------------------------------------
 // Lifetimes and storage keys
 // ---------------------------------------------------------------------------------------------

@@ -14,7 +14,7 @@ import {
   throwIfEmpty,
   timeout,
 } from 'rxjs';
-import { api_url } from '../constants';
+import { STARTUP_CALL_LIMITS_MS, api_url } from '../constants';
 import { failureText } from './analytics.config';
 import { ConfigService } from './config.service';
 import { Ga4Service } from './ga4.service';
@@ -32,12 +32,6 @@ export interface ReauthorizeReply {
   status: string;
   access_token?: string;
 }
-
-/**
- * How long each start-up call may take. A call that has not answered by then fails the run, so a
- * request that never answers ends in the start-up page's message instead of holding the run.
- */
-export const STARTUP_CALL_LIMITS_MS = { key: 15_000, authorize: 15_000, configs: 15_000 } as const;
 
 /** The host name the ticket service expects of a web shop. */
 const HOST = 'localhost';

@@ -21,6 +21,8 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Only delay, then let the real handler answer. */
   passThrough?: boolean;
+  /** Never answer: the request stays open until the caller gives up (or the stand-in resets). */
+  hold?: boolean;
 }
 
 export interface LogEntry {

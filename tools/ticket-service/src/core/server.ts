@@ -48,9 +48,16 @@ export async function startStandIn(
   const router = new Router();
   const control = new Control();
   const resets: Array<() => void> = [];
+  // Requests scripted to hang; dropped on reset and close so nothing waits on them for ever.
+  const held = new Set<ServerResponse>();
+  const dropHeld = () => {
+    for (const res of held) res.destroy();
+    held.clear();
+  };
   const ctx = { router, control, settings, onReset: (fn: () => void) => resets.push(fn) };
   for (const area of areas) area(ctx);
   const resetAll = () => {
+    dropHeld();
     control.reset();
     for (const fn of resets) fn();
   };
@@ -104,6 +111,11 @@ export async function startStandIn(
     const entry = control.record(request, endpoint);
     const scripted = control.take(endpoint, path);
     if (scripted?.delayMs) await sleep(scripted.delayMs);
+    if (scripted?.hold) {
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      return;
+    }
 
     let reply: StandInReply;
     if (scripted && !scripted.passThrough) {
@@ -152,7 +164,11 @@ export async function startStandIn(
     server,
     control,
     url: `http://${settings.host}:${port}`,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise<void>((ok) => {
+        dropHeld();
+        server.close(() => ok());
+      }),
   };
 }
 

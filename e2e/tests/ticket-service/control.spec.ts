@@ -1,0 +1,32 @@
+import { test, expect } from '../../support/fixtures';
+
+test.describe('stand-in control: a held reply', () => {
+  test('stays open until the caller gives up; the next call is answered as usual', async ({
+    standIn,
+  }) => {
+    await standIn.script({ endpoint: '/back/key', hold: true });
+    const caller = new AbortController();
+    const held = fetch(`${standIn.url}/back/key?date=2025-01-01T00:00:00Z`, {
+      signal: caller.signal,
+    }).then(
+      (res) => res.status,
+      () => 'given up',
+    );
+    await expect.poll(async () => (await standIn.calls('/back/key')).length).toBe(1);
+    const next = await fetch(`${standIn.url}/back/key?date=2025-01-01T00:00:00Z`);
+    expect(next.status).toBe(200);
+    caller.abort();
+    expect(await held).toBe('given up');
+  });
+
+  test('a reset drops a held request instead of leaving it open', async ({ standIn }) => {
+    await standIn.script({ endpoint: 'configs', hold: true });
+    const held = fetch(`${standIn.url}/back/api/configs`, { method: 'POST', body: '{}' }).then(
+      (res) => res.status,
+      () => 'dropped',
+    );
+    await expect.poll(async () => (await standIn.calls('configs')).length).toBe(1);
+    await standIn.reset();
+    expect(await held).toBe('dropped');
+  });
+});
