@@ -2,7 +2,14 @@ import { test as base, expect } from '@playwright/test';
 import { StandIn } from './stand-in';
 
 /** Every worker runs its own stand-in serving the build, so tests never share scripted replies or logs. */
-export const test = base.extend<{ standIn: StandIn }, { workerStandIn: StandIn }>({
+export const test = base.extend<
+  {
+    standIn: StandIn;
+    /** Policy directives a test expects to be refused (hostile markup it feeds the page). */
+    allowedCspViolations: string[];
+  },
+  { workerStandIn: StandIn }
+>({
   workerStandIn: [
     async ({}, use) => {
       const { standIn, running } = await StandIn.start();
@@ -17,6 +24,22 @@ export const test = base.extend<{ standIn: StandIn }, { workerStandIn: StandIn }
   },
   baseURL: async ({ workerStandIn }, use) => {
     await use(workerStandIn.url);
+  },
+  allowedCspViolations: [[], { option: true }],
+  // The build is served under its strict content security policy: anything it blocks fails the test.
+  page: async ({ page, allowedCspViolations }, use) => {
+    const violations: string[] = [];
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) =>
+        console.error(`CSP violation: ${e.effectiveDirective} ${e.blockedURI}`),
+      ),
+    );
+    page.on('console', (msg) => {
+      const m = /^CSP violation: (\S+)/.exec(msg.text());
+      if (m && !allowedCspViolations.includes(m[1])) violations.push(msg.text());
+    });
+    await use(page);
+    expect(violations, 'content security policy violations').toEqual([]);
   },
 });
 

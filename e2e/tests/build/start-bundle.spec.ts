@@ -22,7 +22,10 @@ function initialScripts(): string[] {
     ))
       visit(m[1]);
   };
-  for (const m of page.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) visit(m[1]);
+  // Script tags, or the entries of the loader script the build writes in their place (hashed for
+  // the content security policy): ['main-….js', 'module', …].
+  for (const m of page.matchAll(/<script[^>]+src="([^"]+\.js)"|\['([^']+\.js)', '/g))
+    visit(m[1] ?? m[2]);
   return [...seen];
 }
 

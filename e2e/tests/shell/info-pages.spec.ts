@@ -6,6 +6,10 @@ const contentCalls = async (standIn: { log(): Promise<Array<{ path: string }>> }
   (await standIn.log()).map((e) => e.path).filter((p) => p.startsWith('/back/content/'));
 
 test.describe('terms page', () => {
+  // The seeded terms carry an inline handler; the sanitizer reads them in an inert document, where
+  // the browser reports the handler the policy refuses, though it would never run.
+  test.use({ allowedCspViolations: ['script-src-attr'] });
+
   test('5. the edition terms come first, and any script in them is stripped', async ({
     page,
     standIn,

@@ -490,6 +490,8 @@ export const ga_additional_measurement_id = 'G-ZEM0000002';
 export const chat_account = '00000000-0000-0000-0000-000000000000';
 /** Browser key of the maps services (restricted by referrer at the provider). */
 export const maps_browser_key = '';
+/** Address of the maps library's script (the operator's deployment serves it below its own origin). */
+export const maps_script_url = `${MAIN_URL}/${BACK_ENV}/scripts/maps.js`;
 /** Customer-care messaging number (international form, digits only). */
 export const whatsapp_number = '5491100000000';
 

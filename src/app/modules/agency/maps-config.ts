@@ -1,7 +1,4 @@
-import { BACK_ENV, MAIN_URL, maps_browser_key } from '../../core/constants';
-
-/** Address of the maps library's script (the operator's deployment serves it below its own origin). */
-export const maps_script_url = `${MAIN_URL}/${BACK_ENV}/scripts/maps.js`;
+import { maps_browser_key, maps_script_url } from '../../core/constants';
 
 /** The script request: browser key and the places library; the callback parameter is added by the loader. */
 export function mapsScriptAddress(): string {

@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Control, scriptedToReply, type ScriptedReply } from './control';
 import type { Area, StandInSettings } from './context';
 import { Router, type StandInReply, type StandInRequest } from './http';
+import { pagePolicy } from './page-policy';
 
 export const API_PREFIX = '/back/api/';
 const CONTROL_PREFIX = '/back/__control/';
@@ -233,7 +234,11 @@ async function sendFile(res: ServerResponse, file: string): Promise<void> {
   const data = await readFile(file);
   const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
   const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
-  res.writeHead(200, { 'content-type': type, 'cache-control': cache });
+  const headers: Record<string, string> = { 'content-type': type, 'cache-control': cache };
+  // Pages of the build run under the strict policy an operator's web server sends.
+  if (extname(file).toLowerCase() === '.html')
+    headers['content-security-policy'] = pagePolicy(data.toString('utf8'));
+  res.writeHead(200, headers);
   res.end(data);
 }
 
