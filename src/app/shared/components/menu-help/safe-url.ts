@@ -1,9 +1,13 @@
 /** The address when it is an absolute http(s) address, else null: configured links are followed only then. */
 export function httpUrl(address: unknown): string | null {
-  if (typeof address !== 'string' || !address) return null;
+  if (typeof address !== 'string') return null;
+  // Checked and used trimmed: a blank before the scheme would pass the check here and still turn
+  // the link into a dead "unsafe:" address once bound.
+  const text = address.trim();
+  if (!text) return null;
   try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? address : null;
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? text : null;
   } catch {
     return null;
   }
