@@ -92,8 +92,8 @@ export class AuthService {
   /**
    * Key service, "authorize", then "configs" with the key's agent code. Emits once: true when
    * "authorize" answered "OK". Fails when any of the three calls fails or does not answer within
-   * its limit (`STARTUP_CALL_LIMITS_MS`). Callers that ask while an
-   * authorization runs share it, so the start-up page and the session handling never start two.
+   * its own limit (`STARTUP_CALL_LIMITS_MS`). Callers that ask while an authorization runs share
+   * it, so the start-up page and the session handling never start two.
    */
   login(): Observable<boolean> {
     if (!this.running) {
