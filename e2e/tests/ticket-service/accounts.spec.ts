@@ -80,6 +80,7 @@ test.describe('back-office login of the stand-in', () => {
       'platformOperator',
       'administrator',
       'agent',
+      'fraudAnalyst',
       'guest',
     ]);
     expect(roles[2].permissions[0]).toEqual({

@@ -32,7 +32,10 @@ import { StorageService } from '../../../core/services/storage.service';
 import { UserLoginService } from '../../../core/services/user-login.service';
 import { CaptchaComponent } from '../../../shared/components/captcha/captcha.component';
 import { FormErrorDirective } from '../../../shared/components/form-error/form-error.directive';
-import { FormSubmitModule } from '../../../shared/components/form-submit/form-submit.directive';
+import {
+  FormSubmitDirective,
+  FormSubmitModule,
+} from '../../../shared/components/form-submit/form-submit.directive';
 import { mustMatch } from '../../../shared/components/validators/form-validators';
 import { AlertService } from '../../../shell/alert/alert.service';
 import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
@@ -56,6 +59,7 @@ interface Nationality {
     ReactiveFormsModule,
     RouterLink,
     TranslatePipe,
+    FormSubmitDirective,
     FormSubmitModule,
     FormErrorDirective,
     SilentScrollDirective,

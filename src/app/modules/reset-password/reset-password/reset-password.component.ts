@@ -12,7 +12,10 @@ import { UserLoginService } from '../../../core/services/user-login.service';
 import { CaptchaComponent } from '../../../shared/components/captcha/captcha.component';
 import { FormErrorDirective } from '../../../shared/components/form-error/form-error.directive';
 import type { CustomFormErrors } from '../../../shared/components/form-error/form-errors';
-import { FormSubmitModule } from '../../../shared/components/form-submit/form-submit.directive';
+import {
+  FormSubmitDirective,
+  FormSubmitModule,
+} from '../../../shared/components/form-submit/form-submit.directive';
 import { mustMatch } from '../../../shared/components/validators/form-validators';
 import { AlertService } from '../../../shell/alert/alert.service';
 import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
@@ -26,6 +29,7 @@ import { resetTokenOf } from '../reset-password.resolver';
     ReactiveFormsModule,
     RouterLink,
     TranslatePipe,
+    FormSubmitDirective,
     FormSubmitModule,
     FormErrorDirective,
     SilentScrollDirective,

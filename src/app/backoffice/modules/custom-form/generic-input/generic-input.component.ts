@@ -3,7 +3,10 @@ import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BirthdateComponent } from '../../../../shared/components/birthdate/birthdate.component';
 import { FormErrorDirective } from '../../../../shared/components/form-error/form-error.directive';
-import { FormSubmitModule } from '../../../../shared/components/form-submit/form-submit.directive';
+import {
+  FormSubmitDirective,
+  FormSubmitModule,
+} from '../../../../shared/components/form-submit/form-submit.directive';
 import { LimitToDirective } from '../../../../shared/components/key-filters/limit-to.directive';
 import { SilentScrollDirective } from '../../../../shell/directives/silent-scroll.directive';
 import { TooltipDirective } from '../../../../shell/directives/tooltip.directive';
@@ -19,6 +22,7 @@ import type { FormField } from '../form-field.model';
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
+    FormSubmitDirective,
     FormSubmitModule,
     FormErrorDirective,
     BirthdateComponent,
