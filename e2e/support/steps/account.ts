@@ -113,7 +113,7 @@ export const SAMPLE_ACCOUNT: NewAccount = {
   email: 'lucia.fernandez@example.com',
   sex: 'female',
   birth: { day: '14', month: 'Marzo', year: '1990' },
-  idType: 'DNI',
+  idType: 'dni',
   idNumber: '30111222',
   country: 'Argentina',
   phone: '1144556677',
