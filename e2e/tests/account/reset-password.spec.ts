@@ -24,6 +24,11 @@ async function requestLink(page: Page, standIn: StandIn, username: string): Prom
 }
 
 test.describe('reset-password page', () => {
+  // The changed passwords live in the worker's stand-in: later tests of the worker log in with the seeded ones.
+  test.afterEach(async ({ standIn }) => {
+    await standIn.reset();
+  });
+
   test('a link from the mail sets a new password, which then logs the agent in; the link is spent', async ({
     page,
     standIn,
