@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { AREAS } from '../../tools/ticket-service/src/areas';
 import type { LogEntry, ScriptedReply } from '../../tools/ticket-service/src/core/control';
+import type { SentMail } from '../../tools/ticket-service/src/data/bo/accounts';
 import { startStandIn, type RunningStandIn } from '../../tools/ticket-service/src/core/server';
 
 /** A test's handle on its worker's stand-in ticket service, spoken to through its control endpoint. */
@@ -24,7 +25,7 @@ export class StandIn {
 
   private async call(op: string, body?: unknown): Promise<unknown> {
     const res = await fetch(`${this.url}/back/__control/${op}`, {
-      method: body === undefined && op === 'log' ? 'GET' : 'POST',
+      method: body === undefined && (op === 'log' || op === 'outbox') ? 'GET' : 'POST',
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!res.ok) throw new Error(`control ${op} failed: ${res.status} ${await res.text()}`);
@@ -42,6 +43,11 @@ export class StandIn {
 
   settings(values: Record<string, unknown>): Promise<unknown> {
     return this.call('settings', values);
+  }
+
+  /** The e-mails the stand-in "sent" since the last reset, oldest first. */
+  async outbox(): Promise<SentMail[]> {
+    return (await this.call('outbox')) as SentMail[];
   }
 
   async log(): Promise<LogEntry[]> {

@@ -6,4 +6,8 @@ export const environment = {
   url_decidir_sdk: '/back/scripts/decidir.js',
   url_nps_sdk: '/back/scripts/nps.js',
   url_mercadopago_sdk: '/back/scripts/mercadopago-v2.js',
+  /** Public site key of the human-verification widget (the stand-in's development key). */
+  captchaSiteKey: 'zem-dev-site-key',
+  /** Where the widget asks for an answer token. */
+  captcha_url: '/back/captcha/answer',
 };

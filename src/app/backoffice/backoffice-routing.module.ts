@@ -1,26 +1,154 @@
-import { NgModule } from '@angular/core';
-import { Data, RouterModule, RouterStateSnapshot, Routes } from '@angular/router';
-import { ngxPermissionsGuard } from 'ngx-permissions';
+import { NgModule, inject } from '@angular/core';
+import { CanActivateFn, Data, Router, RouterModule, Routes } from '@angular/router';
 import { defaultBackofficeUrl, getDefaultBackofficeUrl } from '../core/constants/backoffice-url';
-import { PlaceholderPageComponent } from '../modules/placeholder/placeholder-page.component';
 import { ROUTE_DATA } from '../core/services/route-data';
+import { UserRoleService } from '../core/services/user-role.service';
 import { PERMISSIONS } from '../shell/permissions';
 import { SidenavLayoutComponent } from '../shell/layout/sidenav-layout.component';
 
-const landing = getDefaultBackofficeUrl();
+type Loader = NonNullable<Routes[number]['loadChildren']>;
+
+/** A feature of the back office: its path, the action it needs (none: every logged user) and its module. */
+interface Feature {
+  path: string;
+  action?: string;
+  load: Loader;
+}
+
+/** The features in table order; a refused user lands on the first one they may open. */
+export const FEATURES: Feature[] = [
+  {
+    path: 'my-sales',
+    action: PERMISSIONS.VIEW_SALES,
+    load: () => import('./modules/my-sales/my-sales.module').then((m) => m.MySalesModule),
+  },
+  {
+    path: 'passengers',
+    action: PERMISSIONS.VIEW_PERSONS,
+    load: () => import('./modules/passengers/passenger.module').then((m) => m.PassengerModule),
+  },
+  {
+    path: 'agents',
+    action: PERMISSIONS.VIEW_AGENT,
+    load: () => import('./modules/agents/agent.module').then((m) => m.AgentModule),
+  },
+  {
+    path: 'fraudControl',
+    action: PERMISSIONS.VIEW_FRAUD,
+    load: () =>
+      import('./modules/fraud-control/fraud-control.module').then((m) => m.FraudControlModule),
+  },
+  {
+    path: 'costCenter',
+    action: PERMISSIONS.VIEW_COST_CENTER,
+    load: () => import('./modules/cost-center/cost-center.module').then((m) => m.CostCenterModule),
+  },
+  {
+    path: 'users',
+    action: PERMISSIONS.VIEW_USERS,
+    load: () => import('./modules/users/user.module').then((m) => m.UserModule),
+  },
+  {
+    path: 'myCard',
+    action: PERMISSIONS.VIEW_CARD,
+    load: () => import('./modules/my-card/my-card.module').then((m) => m.MyCardModule),
+  },
+  {
+    path: 'combinationService',
+    action: PERMISSIONS.VIEW_SERVICIO_COMBINATION,
+    load: () =>
+      import('./modules/combination-service/combination-service.module').then(
+        (m) => m.CombinationServiceModule,
+      ),
+  },
+  {
+    path: 'sell',
+    action: PERMISSIONS.SALE_TICKET,
+    load: () =>
+      import('./modules/favorite-sale/favorite-sale.module').then((m) => m.FavoriteSaleModule),
+  },
+  {
+    path: 'sellInsurance',
+    action: PERMISSIONS.SALE_INSURANCE,
+    load: () =>
+      import('./modules/favorite-sale/favorite-sale.module').then((m) => m.FavoriteSaleModule),
+  },
+  {
+    path: 'searchByCardNumber',
+    action: PERMISSIONS.SEARCH_BY_CARD_BINNES,
+    load: () =>
+      import('./modules/search-by-card-number/search-by-card-name.module').then(
+        (m) => m.SearchByCardNameModule,
+      ),
+  },
+  {
+    path: 'blacklist',
+    action: PERMISSIONS.CHECK_FRAUD_BLACKLIST,
+    load: () => import('./modules/black-list/blacklist.module').then((m) => m.BlacklistModule),
+  },
+  {
+    path: 'closeLot',
+    action: PERMISSIONS.VIEWSETTLEMENT,
+    load: () => import('./modules/close-lot/close-lot.module').then((m) => m.CloseLotModule),
+  },
+  {
+    path: 'searchOnThirdParties',
+    action: PERMISSIONS.CAN_OPERATE_THIRD_PARTY_SALES,
+    load: () =>
+      import('./modules/searchOnThirdParties/search-on-third-parties.module').then(
+        (m) => m.SearchOnThirdPartiestModule,
+      ),
+  },
+  {
+    path: 'servicesSuppliers',
+    action: PERMISSIONS.PROVIDERS,
+    load: () =>
+      import('./modules/suppliers/services-proveedores.module').then(
+        (m) => m.ServicesProveedoresModule,
+      ),
+  },
+  {
+    path: 'export',
+    action: PERMISSIONS.EXPORT_SALES,
+    load: () => import('./modules/export/export.module').then((m) => m.ExportModule),
+  },
+  {
+    path: 'notifications',
+    load: () =>
+      import('./modules/notifications/notifications.module').then((m) => m.NotificationsModule),
+  },
+  {
+    path: 'help',
+    load: () => import('./modules/bo-help/bo-help.module').then((m) => m.BOHelpModule),
+  },
+];
+
+const HELP_URL = '/backoffice/help';
 
 /**
- * Where a refused back-office route lands: the default address, except when the default address
- * itself was refused (a user without the sales right), who lands on the help page instead of a loop.
+ * Where a refused user lands: the default back-office address while they may open it, else the first
+ * feature of the table they may open, else the help page, which needs no right (never a loop).
  */
-export function refusedLanding(
-  _name?: string,
-  _route?: unknown,
-  state?: RouterStateSnapshot,
-): string {
-  const target = landing();
-  return state?.url.split('?')[0] === target ? '/backoffice/help' : target;
+export function refusedLanding(holds: (action: string) => boolean): string {
+  const target = getDefaultBackofficeUrl()();
+  const feature = (url: string) => FEATURES.find((f) => `/backoffice/${f.path}` === url);
+  const targetAction = feature(target)?.action;
+  if (!targetAction || holds(targetAction)) return target;
+  const first = FEATURES.find((f) => f.action && holds(f.action));
+  return first ? `/backoffice/${first.path}` : HELP_URL;
 }
+
+/**
+ * Admits a feature route while the logged user's roles hold its action (the permission store that
+ * `UserRoleService` fills); else sends the user to the landing address, as the route's `redirectTo`
+ * factory names it, or to the next address the user may open.
+ */
+export const backofficePermissionGuard: CanActivateFn = (route) => {
+  const roles = inject(UserRoleService);
+  const only = route.data?.['permissions']?.only as string | undefined;
+  if (roles.hasPermission(only)) return true;
+  return inject(Router).parseUrl(refusedLanding((action) => roles.hasPermission(action)));
+};
 
 /** The page header the shell shows for a back-office page ("my-sales" reads the record of "mySales"). */
 function pageData(path: string): Data {
@@ -28,63 +156,22 @@ function pageData(path: string): Data {
   return (ROUTE_DATA.backoffice as Record<string, Data>)[key] ?? {};
 }
 
-/** A feature route behind one permission action. */
-function guarded(path: string, action: string): Routes[number] {
+function featureRoute(f: Feature): Routes[number] {
+  if (!f.action) return { path: f.path, loadChildren: f.load, data: pageData(f.path) };
   return {
-    path,
-    component: PlaceholderPageComponent,
-    canActivate: [ngxPermissionsGuard],
+    path: f.path,
+    loadChildren: f.load,
+    canActivate: [backofficePermissionGuard],
     data: {
-      ...pageData(path),
-      area: `backoffice/${path}`,
-      permissions: { only: action, redirectTo: refusedLanding },
+      ...pageData(f.path),
+      permissions: { only: f.action, redirectTo: getDefaultBackofficeUrl },
     },
   };
 }
 
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: defaultBackofficeUrl },
-  {
-    path: '',
-    component: SidenavLayoutComponent,
-    children: [
-      guarded('my-sales', PERMISSIONS.VIEW_SALES),
-      guarded('passengers', PERMISSIONS.VIEW_PERSONS),
-      guarded('agents', PERMISSIONS.VIEW_AGENT),
-      guarded('fraudControl', PERMISSIONS.VIEW_FRAUD),
-      guarded('costCenter', PERMISSIONS.VIEW_COST_CENTER),
-      guarded('users', PERMISSIONS.VIEW_USERS),
-      guarded('myCard', PERMISSIONS.VIEW_CARD),
-      guarded('combinationService', PERMISSIONS.VIEW_SERVICIO_COMBINATION),
-      guarded('sell', PERMISSIONS.SALE_TICKET),
-      guarded('sellInsurance', PERMISSIONS.SALE_INSURANCE),
-      guarded('searchByCardNumber', PERMISSIONS.SEARCH_BY_CARD_BINNES),
-      guarded('blacklist', PERMISSIONS.CHECK_FRAUD_BLACKLIST),
-      guarded('closeLot', PERMISSIONS.VIEWSETTLEMENT),
-      guarded('searchOnThirdParties', PERMISSIONS.CAN_OPERATE_THIRD_PARTY_SALES),
-      guarded('servicesSuppliers', PERMISSIONS.PROVIDERS),
-      // The export page names its permission but every logged user may open it.
-      {
-        path: 'export',
-        component: PlaceholderPageComponent,
-        data: {
-          ...pageData('export'),
-          area: 'backoffice/export',
-          permissions: { only: PERMISSIONS.EXPORT_SALES, redirectTo: refusedLanding },
-        },
-      },
-      {
-        path: 'notifications',
-        component: PlaceholderPageComponent,
-        data: { ...pageData('notifications'), area: 'backoffice/notifications' },
-      },
-      {
-        path: 'help',
-        component: PlaceholderPageComponent,
-        data: { ...pageData('help'), area: 'backoffice/help' },
-      },
-    ],
-  },
+  { path: '', component: SidenavLayoutComponent, children: FEATURES.map(featureRoute) },
   { path: '**', redirectTo: '/account/login' },
 ];
 

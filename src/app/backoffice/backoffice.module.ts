@@ -1,8 +1,32 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { NgxPermissionsModule } from 'ngx-permissions';
+import { FileSaverService } from '../core/services/file-download.service';
+import { SharedModule } from '../shared/shared.module';
+import { LayoutModule } from '../shell/layout/layout.module';
 import { BackofficeRoutingModule } from './backoffice-routing.module';
+import { CustomFormModule } from './modules/custom-form/custom-form.module';
 
-/** The back office below "/backoffice": its route table, each feature behind its permission. */
+/** Gives the back office and its features the download service. */
+@NgModule({ providers: [FileSaverService] })
+export class FileSaverModule {}
+
+/**
+ * The back office below "/backoffice": its route table, each feature behind its permission. Features
+ * import it for the permission directive and the form widgets it passes on.
+ */
 @NgModule({
-  imports: [BackofficeRoutingModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    BackofficeRoutingModule,
+    LayoutModule,
+    NgxPermissionsModule.forChild(),
+    SharedModule,
+    FileSaverModule,
+    CustomFormModule,
+  ],
+  exports: [NgxPermissionsModule, CustomFormModule],
 })
 export class BackofficeModule {}

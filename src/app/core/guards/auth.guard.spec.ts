@@ -1,3 +1,4 @@
+import { ResetLinkMemory } from '../services/reset-link-memory.service';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
@@ -68,7 +69,8 @@ describe('AuthGuard', () => {
       { url: '/my-tickets', redirect: '/my-tickets' },
       { url: '/tickets', redirect: '/tickets' },
       { url: '/repayment', redirect: '/repayment' },
-      { url: '/reset-password?token=abc', redirect: '/reset-password?token=abc' },
+      // The reset token stays out of the stored cart (kept in memory, see below).
+      { url: '/reset-password?token=abc', redirect: '/reset-password' },
       { url: '/payment', redirect: '' },
       { url: '/payment/mp_process', redirect: '/payment/mp_process' },
       // The remembered trips address is the one requested, not the page-view form.
@@ -88,6 +90,13 @@ describe('AuthGuard', () => {
         expect(ga4.pageView).not.toHaveBeenCalled();
       });
     }
+  });
+
+  it('keeps the token of a reset address in memory for the page, not in storage', () => {
+    auth.isLoggedIn.mockReturnValue(false);
+    run('/reset-password?token=abc%2B1');
+    expect(TestBed.inject(ResetLinkMemory).peek()).toBe('abc+1');
+    expect(localStorage.getItem('cart')).not.toContain('abc');
   });
 
   describe('with a valid token', () => {

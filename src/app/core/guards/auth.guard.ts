@@ -3,6 +3,7 @@ import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@a
 import { AuthService, isBackofficeUserStored } from '../services/auth.service';
 import { CartService } from '../services/cart.service';
 import { Ga4Service } from '../services/ga4.service';
+import { ResetLinkMemory } from '../services/reset-link-memory.service';
 
 /** Addresses remembered for after the start-up authorization, in this order. */
 export const redirectAfterLogin = [
@@ -68,6 +69,7 @@ export class AuthGuard implements OnDestroy {
     private readonly authService: AuthService,
     private readonly cartService: CartService,
     private readonly ga4: Ga4Service,
+    private readonly resetLink: ResetLinkMemory,
   ) {}
 
   get cart() {
@@ -120,10 +122,17 @@ export class AuthGuard implements OnDestroy {
     if (this.authService.authorizationRefused) return target ? this.router.parseUrl(target) : true;
 
     if (isAfterLoginAddress(pageView)) {
-      cart.redirect = url;
+      cart.redirect = firstPath === 'reset-password' ? this.keepResetToken(url) : url;
       this.cartService.save();
     }
     return this.router.parseUrl('/login');
+  }
+
+  /** The reset address without its query; the link's token waits in memory for the page. */
+  private keepResetToken(url: string): string {
+    const tree = this.router.parseUrl(url);
+    this.resetLink.keep(tree.queryParamMap.get('token'));
+    return url.split(/[?#]/)[0];
   }
 
   ngOnDestroy(): void {

@@ -1,18 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { CustomFormModule } from '../../backoffice/modules/custom-form/custom-form.module';
+import { SharedModule } from '../../shared/shared.module';
 import { PlaceholderPageComponent } from '../placeholder/placeholder-page.component';
-
-const page = { component: PlaceholderPageComponent, data: { area: 'account' } };
+import { AccountComponent } from './account/account.component';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'login' },
-  { path: 'login', ...page },
-  { path: 'loginSabre', ...page },
-  { path: '**', ...page },
+  // The workstation entry page comes with the workstation bridge.
+  { path: 'loginSabre', component: PlaceholderPageComponent, data: { area: 'account/loginSabre' } },
+  { path: '', children: [{ path: ':step', component: AccountComponent }] },
+  { path: '**', pathMatch: 'full', redirectTo: '/account/login' },
 ];
 
-/** Route module of the account pages (placeholder until its screens are built). */
+/** The back-office user's account pages below "/account". */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [SharedModule, CustomFormModule, RouterModule.forChild(routes)],
 })
 export class AccountModule {}

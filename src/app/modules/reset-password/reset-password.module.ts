@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../placeholder/placeholder-page.component';
+import { SharedModule } from '../../shared/shared.module';
+import { ResetPasswordResolver } from './reset-password.resolver';
+import { ResetPasswordComponent } from './reset-password/reset-password.component';
 
-const page = { component: PlaceholderPageComponent, data: { area: 'reset-password' } };
+const routes: Routes = [
+  { path: '', component: ResetPasswordComponent, resolve: { valid: ResetPasswordResolver } },
+];
 
-const routes: Routes = [{ path: '', ...page }];
-
-/** Route module of the reset-password pages (placeholder until its screens are built). */
+/** The page a password-reset link opens, shown once the ticket service has confirmed the link. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [SharedModule, RouterModule.forChild(routes)],
+  providers: [ResetPasswordResolver],
 })
 export class ResetPasswordModule {}

@@ -1,12 +1,21 @@
-import { timingSafeEqual } from 'node:crypto';
 import { apiEndpoint, badRequest, fail, ok, type ApiCall } from '../core/api';
-import type { Area } from '../core/context';
-import { actionsOf, boUser, BO_USERS, passwordOf, type BoUser } from '../data/bo/users';
+import type { Area, AreaContext } from '../core/context';
+import { AccountStore } from '../data/bo/accounts';
+import { actionsOf, boUser, type BoUser } from '../data/bo/users';
 
-function samePassword(given: string, expected: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
+const stores = new WeakMap<AreaContext, AccountStore>();
+
+/** The account state (changed passwords, registrations, reset requests) of the running stand-in. */
+export function accountsOf(ctx: AreaContext): AccountStore {
+  let store = stores.get(ctx);
+  if (!store) {
+    const created = new AccountStore();
+    ctx.onReset(() => created.reset());
+    ctx.control.view('outbox', () => created.outbox);
+    stores.set(ctx, created);
+    store = created;
+  }
+  return store;
 }
 
 /** The back-office user of the call's session, when one logged in. */
@@ -30,8 +39,12 @@ export function requireAction(call: ApiCall, action: string): ReturnType<typeof 
   return actionsOf(user).has(action) ? undefined : fail('FORBIDDEN', 'PERMISSION_DENIED');
 }
 
-/** "bo/login", "bo/logout" and "bo/user/roles" with the seeded back-office users. */
+/**
+ * "bo/login" ("OK" or "INVALID_CREDENTIALS", the same for an unknown name and a wrong password),
+ * "bo/logout" and "bo/user/roles" with the seeded back-office users.
+ */
 export const boAuthArea: Area = (ctx) => {
+  const accounts = accountsOf(ctx);
   apiEndpoint(ctx, 'bo/login', (call) => {
     const u = call.data?.User;
     if (
@@ -41,9 +54,8 @@ export const boAuthArea: Area = (ctx) => {
       typeof u.password !== 'string'
     )
       return badRequest();
-    const user = BO_USERS.find((x) => x.username === u.username.trim());
-    if (!user || !samePassword(u.password, passwordOf(user)))
-      return fail('INVALID_CREDENTIALS', 'INVALID_CREDENTIALS');
+    const user = accounts.authenticate(u.username.trim(), u.password);
+    if (!user) return fail('INVALID_CREDENTIALS', 'INVALID_CREDENTIALS');
     call.session.user = user.username;
     return ok({ username: user.displayName });
   });

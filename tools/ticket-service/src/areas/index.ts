@@ -4,6 +4,8 @@ import { configsArea } from './configs';
 import { scriptsArea } from './scripts';
 import { analyticsScriptsArea } from './analytics-scripts';
 import { boAuthArea } from './bo-auth';
+import { boAccountsArea } from './bo-accounts';
+import { captchaArea } from './captcha';
 import { stopsArea } from './stops';
 import { tripsArea } from './trips';
 import { seatsArea } from './seats';
@@ -30,6 +32,8 @@ export const AREAS: Area[] = [
   mapsScriptArea,
   analyticsScriptsArea,
   boAuthArea,
+  captchaArea,
+  boAccountsArea,
   scriptsArea,
   stopsArea,
   tripsArea,

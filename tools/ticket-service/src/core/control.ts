@@ -44,6 +44,18 @@ export class Control {
   private seq = 0;
   /** Free-form switches the areas read (token lifetime and the like); reset with the store. */
   settings: Record<string, unknown> = {};
+  /** Read-only views that areas offer tests (GET "/back/__control/<name>"), such as the mail outbox. */
+  private readonly views = new Map<string, () => unknown>();
+
+  /** Offers a view of an area's state to tests under the given control name. */
+  view(name: string, read: () => unknown): void {
+    this.views.set(name, read);
+  }
+
+  read(name: string): { found: boolean; value?: unknown } {
+    const read = this.views.get(name);
+    return read ? { found: true, value: read() } : { found: false };
+  }
 
   script(reply: ScriptedReply): void {
     if (!reply || typeof reply.endpoint !== 'string' || reply.endpoint.length === 0) {

@@ -152,6 +152,8 @@ export async function startStandIn(
       if (op === 'log') {
         return { body: control.log(Number(req.query.get('since') ?? 0)) };
       }
+      const view = req.method === 'GET' ? control.read(op) : { found: false };
+      if (view.found) return { body: view.value ?? null };
       return { status: 404, body: { error: 'unknown control operation' } };
     } catch (err) {
       return { status: 400, body: { error: String(err) } };

@@ -16,8 +16,8 @@ const everyAction = [...new Set(Object.values(PERMISSIONS))];
 
 /**
  * Back-office users: an administrator holding every action of the permission table, a plain agent
- * with the sales actions, a fast-track agent who confirms button alerts without seeing them, and a
- * user without rights. Passwords are settings of the stand-in, never part of the shop.
+ * with the sales actions, a fast-track agent who confirms button alerts without seeing them, a fraud
+ * analyst without the sales list, and a user without rights. Passwords are settings of the stand-in, never part of the shop.
  */
 export const BO_USERS: BoUser[] = [
   {
@@ -61,6 +61,18 @@ export const BO_USERS: BoUser[] = [
           PERMISSIONS.SALE_TICKET,
           'skipConfirmationAlert',
         ),
+      },
+    ],
+  },
+  {
+    username: 'fraud',
+    displayName: 'Fernanda Fraude',
+    passwordEnv: 'STANDIN_BO_FRAUD_PASSWORD',
+    devPassword: 'fraud-dev',
+    roles: [
+      {
+        role: 'fraudAnalyst',
+        permissions: actions(PERMISSIONS.VIEW_PERSONS, PERMISSIONS.CHECK_FRAUD_BLACKLIST),
       },
     ],
   },
