@@ -1,13 +1,13 @@
-import { test, expect } from '../../support/fixtures';
-import { loginAs } from '../ticket-service/client';
-import { ticketRights } from '../../../tools/ticket-service/src/data/sales/rows';
-import { SalesStore } from '../../../tools/ticket-service/src/data/sales/store';
+import { describe, test, expect } from '../fixtures';
+import { loginAs } from '../client';
+import { ticketRights } from '../../src/data/sales/rows';
+import { SalesStore } from '../../src/data/sales/store';
 import { allRows, instant, session } from './sales-client';
 
 const DENIED = { status: 'FORBIDDEN', details: 'PERMISSION_DENIED' };
 const NOT_LOGGED = { status: 'FORBIDDEN', details: 'USER_NOT_LOGGED_IN' };
 
-test.describe('stand-in guards of the back-office sales calls', () => {
+describe('stand-in guards of the back-office sales calls', () => {
   test('without a back-office user every bo/* call is refused, while the shop can still print its tickets', async ({
     request,
     standIn,

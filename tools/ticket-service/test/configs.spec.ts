@@ -1,4 +1,4 @@
-import { test, expect } from '../../support/fixtures';
+import { describe, test, expect } from './fixtures';
 import { ShopClient, buenosAiresDay, loginAs } from './client';
 
 const BOOLEANS = [
@@ -26,7 +26,7 @@ const TEXTS = [
   'loggedInAgent',
 ];
 
-test.describe('configs', () => {
+describe('configs', () => {
   test('answers the bare site configuration with every field the shop reads', async ({
     request,
     standIn,

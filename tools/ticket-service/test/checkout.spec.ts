@@ -1,4 +1,4 @@
-import { test, expect } from '../../support/fixtures';
+import { describe, test, expect } from './fixtures';
 import {
   BUENOS_AIRES,
   CORDOBA,
@@ -111,7 +111,7 @@ async function roundTripOffer(shop: ShopClient, departure: string) {
   return { out, back, seats };
 }
 
-test.describe('checkout', () => {
+describe('checkout', () => {
   test('two passengers on a trip with a change and a return: the purchase, its amounts and the seats it holds', async ({
     request: http,
     standIn,

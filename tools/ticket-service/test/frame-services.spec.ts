@@ -1,7 +1,7 @@
-import { test, expect } from '../../support/fixtures';
-import { ShopClient } from '../ticket-service/client';
+import { describe, test, expect } from './fixtures';
+import { ShopClient } from './client';
 
-test.describe('stand-in services of the page frame', () => {
+describe('stand-in services of the page frame', () => {
   test('currencies, rates and the credit balance answer as the ticket service does', async ({
     request,
     standIn,
