@@ -146,9 +146,11 @@ describe('request envelope and app token', () => {
     request,
     standIn,
   }) => {
-    await standIn.settings({ tokenLifetimeSec: 1 });
+    await standIn.settings({ tokenLifetimeSec: 90 });
     const shop = await new ShopClient(request, standIn.url).authorize();
-    await new Promise((r) => setTimeout(r, 2100));
+    await standIn.advance(89_000);
+    expect((await shop.get('docTypes')).Result.types).toContain('dni');
+    await standIn.advance(2_000);
     expect(await shop.get('docTypes')).toEqual({
       status: 'SESSION_EXPIRED',
       details: 'SESSION_EXPIRED',

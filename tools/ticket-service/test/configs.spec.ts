@@ -78,6 +78,24 @@ describe('configs', () => {
     expect(today.slice(0, 10)).toBe(buenosAiresDay(new Date(Date.parse(today))));
   });
 
+  test("today follows the stand-in's clock: set with `now`, moved with `advance`", async ({
+    request,
+    standIn,
+  }) => {
+    const shop = await new ShopClient(request, standIn.url).authorize();
+    await standIn.settings({ now: '2031-02-28T23:59:00-03:00' });
+    const set = Date.parse((await shop.get('configs')).today);
+    expect(set - Date.parse('2031-02-28T23:59:00-03:00')).toBeGreaterThanOrEqual(0);
+    expect(set - Date.parse('2031-02-28T23:59:00-03:00')).toBeLessThan(5000);
+    await standIn.advance(60_000);
+    expect((await shop.get('configs')).today).toMatch(/^2031-03-01T00:00:\d{2}-03:00$/);
+    await standIn.reset();
+    const fresh = await new ShopClient(request, standIn.url).authorize();
+    expect(Math.abs(Date.parse((await fresh.get('configs')).today) - Date.now())).toBeLessThan(
+      5000,
+    );
+  });
+
   test('a shop whose authorization was refused still gets the configuration; bad bodies do not', async ({
     request,
     standIn,

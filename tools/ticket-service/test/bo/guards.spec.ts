@@ -2,6 +2,7 @@ import { describe, test, expect } from '../fixtures';
 import { loginAs } from '../client';
 import { ticketRights } from '../../src/data/sales/rows';
 import { SalesStore } from '../../src/data/sales/store';
+import { zonedParts } from '../../src/data/clock';
 import { allRows, instant, session } from './sales-client';
 
 const DENIED = { status: 'FORBIDDEN', details: 'PERMISSION_DENIED' };
@@ -124,7 +125,7 @@ describe('stand-in guards of the back-office sales calls', () => {
     ).toMatchObject({ status: 'OK', details: 'EMPTY_RESULT' });
 
     // The same seed the stand-in holds: a sale of another pool with a ticket still refundable.
-    const seed = new SalesStore();
+    const seed = new SalesStore(zonedParts(new Date()));
     const other = seed.sales.find(
       (s) =>
         seed.isThirdParty(s) &&
