@@ -102,8 +102,8 @@ for (const [layout, device] of BOTH_LAYOUTS) {
     ]) {
       test(`${what} shows the form: ${path}`, async ({ page, standIn }) => {
         await visit(page, path);
+        // The form shows once the link was read and its stops asked: no trips address follows.
         await expect(page.locator(SEARCH_FORM).first()).toBeVisible();
-        await page.waitForTimeout(400);
         await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '(\\/es)?$'));
         expect((await standIn.log()).some((e) => e.endpoint.startsWith('stops/99x6'))).toBe(false);
       });

@@ -31,7 +31,7 @@ test.describe('session handling of replies', () => {
       body: { status: 'FORBIDDEN', details: 'PERMISSION_DENIED' },
     });
     await page.goto('/');
-    const box = page.locator('alert .alert-box');
+    const box = page.getByRole('alertdialog');
     await expect(box).toContainText('No tenés los permisos necesarios para realizar esta acción.');
     // The caller (the start-up) received a failure: it offers its retry.
     await expect(page.locator('.startup-error')).toBeVisible();
@@ -39,7 +39,7 @@ test.describe('session handling of replies', () => {
     expect(
       (await exceptionDescriptions(page)).filter((d) => d.includes('PERMISSION_DENIED')),
     ).toEqual([]);
-    await box.locator('.alert-accept').click();
+    await box.getByRole('button', { name: 'Aceptar' }).click();
     await expect(box).toHaveCount(0);
   });
 

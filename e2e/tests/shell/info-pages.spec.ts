@@ -70,13 +70,19 @@ test.describe('terms page', () => {
       body: { title: 'no content' },
     });
     await chooseLanguage(page, 'en');
-    await expect(page.locator('.desktop-header .lang-button')).toHaveClass(/flag-icon-us/);
+    await expect(
+      page
+        .locator('.desktop-header')
+        .getByRole('button', { name: /^(Change language|Cambiar idioma|Mudar idioma)$/ }),
+    ).toHaveClass(/flag-icon-us/);
     await expect(page.locator('.terms-content')).toBeEmpty();
 
     // All three fail: the page keeps what it showed.
-    await page.route('**/cms/zem/terms_pt.html', (route) =>
-      route.fulfill({ status: 404, body: '' }),
-    );
+    let cmsAsked = 0;
+    await page.route('**/cms/zem/terms_pt.html', (route) => {
+      cmsAsked += 1;
+      return route.fulfill({ status: 404, body: '' });
+    });
     await standIn.script({
       endpoint: '/back/content/condition_zem_pt.js',
       httpStatus: 404,
@@ -84,8 +90,15 @@ test.describe('terms page', () => {
       body: { status: 'NOT_FOUND' },
     });
     await chooseLanguage(page, 'pt');
-    await expect(page.locator('.desktop-header .lang-button')).toHaveClass(/flag-icon-br/);
-    await page.waitForTimeout(500);
+    await expect(
+      page
+        .locator('.desktop-header')
+        .getByRole('button', { name: /^(Change language|Cambiar idioma|Mudar idioma)$/ }),
+    ).toHaveClass(/flag-icon-br/);
+    await expect.poll(() => cmsAsked).toBe(1);
+    await expect
+      .poll(async () => (await standIn.calls('/back/content/condition_zem_pt.js')).length)
+      .toBe(2);
     await expect(page.locator('.terms-content')).toBeEmpty();
   });
 
