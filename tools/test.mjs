@@ -1,7 +1,7 @@
-// npm test: the style checks (ESLint, Prettier), then side by side the unit tests (Vitest through
-// ng test), the Node tests (the stand-in over HTTP, the build scripts; vitest.node.config.ts) and the
-// production build; once the build is written, the browser tests (Playwright with the system
-// Chromium, installed when missing) and the checks of the build. Each runner's output is printed when
+// npm test: the style checks (ESLint, Prettier) beside the production build, then the unit tests
+// (Vitest through ng test) and the Node tests (the stand-in over HTTP, the build scripts;
+// vitest.node.config.ts), still beside the build; once the build is written, the browser tests
+// (Playwright with the system Chromium, installed when missing) and the checks of the build. Each runner's output is printed when
 // it ends; the closing line is "N passed, N failed" over all runners, with flaky browser tests (failed,
 // then passed on their retry) counted apart and listed in test-results/summary.json.
 // --unit-only: checks, unit and Node tests. --e2e-only: build, browser tests and build checks.
@@ -100,15 +100,6 @@ const step = (label, res) => {
   }
 };
 
-if (!e2eOnly) {
-  const [lint, format] = await Promise.all([
-    node('lint (eslint)', 'eslint/bin/eslint.js', ['src']),
-    node('format (prettier --check)', 'prettier/bin/prettier.cjs', ['--check', '.']),
-  ]);
-  step('lint', lint);
-  step('format', format);
-}
-
 let chromium = 'not needed';
 if (!unitOnly) {
   chromium = ensureChromium();
@@ -119,22 +110,7 @@ if (!unitOnly) {
 }
 
 const jobs = [];
-if (!e2eOnly) {
-  // In the shop's own time zone, as the browser tests: day boundaries then fall where travellers meet them.
-  const TZ = process.env.TZ ?? 'America/Argentina/Buenos_Aires';
-  jobs.push(
-    node('unit tests', '@angular/cli/bin/ng.js', ['test', '--watch=false'], { TZ }).then((r) =>
-      add('unit tests', r, vitestCounts(r.out)),
-    ),
-    node('node tests', 'vitest/vitest.mjs', [
-      'run',
-      '--config',
-      'vitest.node.config.ts',
-      '--project',
-      'node',
-    ]).then((r) => add('node tests', r, vitestCounts(r.out))),
-  );
-}
+// The production build tests nothing, so it starts at once, beside the checks.
 if (!unitOnly) {
   jobs.push(
     node('production build', '@angular/cli/bin/ng.js', ['build']).then(async (build) => {
@@ -155,6 +131,28 @@ if (!unitOnly) {
       }
       await checks;
     }),
+  );
+}
+if (!e2eOnly) {
+  const [lint, format] = await Promise.all([
+    node('lint (eslint)', 'eslint/bin/eslint.js', ['src']),
+    node('format (prettier --check)', 'prettier/bin/prettier.cjs', ['--check', '.']),
+  ]);
+  step('lint', lint);
+  step('format', format);
+  // In the shop's own time zone, as the browser tests: day boundaries then fall where travellers meet them.
+  const TZ = process.env.TZ ?? 'America/Argentina/Buenos_Aires';
+  jobs.push(
+    node('unit tests', '@angular/cli/bin/ng.js', ['test', '--watch=false'], { TZ }).then((r) =>
+      add('unit tests', r, vitestCounts(r.out)),
+    ),
+    node('node tests', 'vitest/vitest.mjs', [
+      'run',
+      '--config',
+      'vitest.node.config.ts',
+      '--project',
+      'node',
+    ]).then((r) => add('node tests', r, vitestCounts(r.out))),
   );
 }
 await Promise.all(jobs);
