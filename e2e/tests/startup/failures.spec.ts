@@ -77,8 +77,9 @@ test.describe('start-up failures', () => {
     test(`${f.name}: a clear message, and a retry that works`, async ({ page, standIn }) => {
       await standIn.script(f.script);
       await visit(page, '/my-tickets');
-      const message = page.locator('.startup-error');
-      await expect(message.locator('h1')).toHaveText('No pudimos iniciar la tienda');
+      await expect(page.getByRole('alert').getByRole('heading', { level: 1 })).toHaveText(
+        'No pudimos iniciar la tienda',
+      );
       await expect(page.locator('.loadingIndicator')).toHaveCount(0);
       await retryStartup(page);
       await expect(page).toHaveURL(/\/my-tickets$/);
