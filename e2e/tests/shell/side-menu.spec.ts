@@ -34,7 +34,7 @@ test.describe('back-office side menu on a desktop', () => {
     await visit(page, '/search');
     await loginToBackoffice(page, 'agent');
     await openInFrame(page, '/search');
-    await expect(page.locator('.aside-menu')).toBeVisible();
+    await expect(page.getByRole('complementary', { name: 'Back office' })).toBeVisible();
     await expect(desktopLabels(page)).toHaveText([
       'Vender',
       'Mis ventas',
@@ -62,7 +62,10 @@ test.describe('back-office side menu on a desktop', () => {
     await openInFrame(page, '/search');
     await expect(desktopLabels(page)).toHaveText(['Favoritos', 'Información útil']);
     const group = page.locator('.aside-menu .menu-entry.group');
-    await page.locator('.aside-menu .toggle').click();
+    await page
+      .getByRole('complementary', { name: 'Back office' })
+      .getByRole('link', { name: 'Menú' })
+      .click();
     await expect(page.locator('.aside-menu')).toHaveClass(/opened/);
     await expect(group.locator('.group-heading')).toHaveText('Mis ventas');
     await expect(group.locator('.aside-label')).toHaveText([
@@ -87,7 +90,10 @@ test.describe('back-office side menu on a desktop', () => {
     await visit(page, '/search');
     await loginWithRoles(page, standIn, ['viewSales', 'canOperate3PartySales']);
     await openInFrame(page, '/search');
-    await page.locator('.aside-menu .toggle').click();
+    await page
+      .getByRole('complementary', { name: 'Back office' })
+      .getByRole('link', { name: 'Menú' })
+      .click();
     const labels = page.locator('.aside-menu .group .aside-label');
     await expect(labels).toHaveText(['Mis ventas', 'Buscar ventas de terceros']);
     await expect(labels.nth(1)).toHaveClass(/aside-label-first/);
@@ -97,7 +103,10 @@ test.describe('back-office side menu on a desktop', () => {
     await visit(page, '/search');
     await loginToBackoffice(page, 'agent');
     await openInFrame(page, '/search');
-    await page.locator('.aside-menu .toggle').click();
+    await page
+      .getByRole('complementary', { name: 'Back office' })
+      .getByRole('link', { name: 'Menú' })
+      .click();
     await page.locator('.aside-menu .menu-entry', { hasText: 'Favoritos' }).click();
     await expect(page).toHaveURL(/\/search-history$/);
     await expect(page.locator('.aside-menu')).not.toHaveClass(/opened/);
