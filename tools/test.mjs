@@ -135,7 +135,8 @@ if (!unitOnly) {
 }
 if (!e2eOnly) {
   const [lint, format] = await Promise.all([
-    node('lint (eslint)', 'eslint/bin/eslint.js', ['src']),
+    // Errors only: the rules that warn (the remaining `any` types) are listed by npm run lint.
+    node('lint (eslint)', 'eslint/bin/eslint.js', ['--quiet', 'src']),
     node('format (prettier --check)', 'prettier/bin/prettier.cjs', ['--check', '.']),
   ]);
   step('lint', lint);
