@@ -52,4 +52,17 @@ describe('stand-in services of the page frame', () => {
     expect(await script.text()).toContain('f=f&&f["ng_jsonp_callback_0"]');
     expect((await get('/back/scripts/maps.js?callback=alert(document.cookie)')).status()).toBe(400);
   });
+
+  test('library scripts are served as scripts; unknown names are not found', async ({
+    request,
+    standIn,
+  }) => {
+    for (const name of ['decidir', 'nps', 'mercadopago-v2', 'fingerprint', 'pixel']) {
+      const res = await request.get(`${standIn.url}/back/scripts/${name}.js`);
+      expect(res.status(), name).toBe(200);
+      expect(res.headers()['content-type']).toContain('javascript');
+    }
+    expect((await request.get(`${standIn.url}/back/scripts/analytics-nope.js`)).status()).toBe(404);
+    expect((await request.get(`${standIn.url}/back/scripts/constructor`)).status()).toBe(404);
+  });
 });
