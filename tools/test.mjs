@@ -162,12 +162,11 @@ mkdirSync(join(root, 'test-results'), { recursive: true });
 writeFileSync(join(root, 'test-results', 'summary.json'), JSON.stringify(totals, null, 2) + '\n');
 if (totals.failedSteps.length) console.log(`[test] failed: ${totals.failedSteps.join(', ')}`);
 if (totals.flaky) {
-  console.log(`[test] ${totals.flaky} flaky browser test(s), failed once and passed on the retry:`);
+  console.log(
+    `[test] ${totals.flaky} flaky browser test(s), not counted as passed: failed once, passed on the retry:`,
+  );
   for (const t of totals.flakyTests) console.log(`  ${t}`);
 }
 console.log(`[test] all runners took ${seconds(started)}`);
-console.log(
-  `\n${totals.passed} passed, ${totals.failed} failed` +
-    (totals.flaky ? ` (and ${totals.flaky} flaky, counted apart)` : ''),
-);
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(totals.failedSteps.length || totals.failed > 0 ? 1 : 0);

@@ -123,7 +123,7 @@ test.describe('help and not-found pages', () => {
     await expect(page.locator('.not-found-message h2')).toHaveText(
       'Lo sentimos, no se ha encontrado la página',
     );
-    const entries = page.locator('menu-help .help-link');
+    const entries = page.locator('menu-help').getByRole('link');
     await expect(entries).toHaveText([
       'Nueva búsqueda',
       'WhatsApp',
@@ -150,7 +150,7 @@ test.describe('help and not-found pages', () => {
     await expect(page).toHaveURL(/\/content\/terms$/);
 
     await openInFrame(page, '/not-found?from=book');
-    await expect(page.locator('menu-help .help-link')).toHaveText([
+    await expect(page.locator('menu-help').getByRole('link')).toHaveText([
       'New Search',
       'Contact us',
       'Commercial terms',
@@ -158,12 +158,12 @@ test.describe('help and not-found pages', () => {
 
     await openInFrame(page, '/help');
     await expect(page.locator('.info-title')).toHaveText('how can we help you?');
-    await expect(page.locator('menu-help .help-link')).toHaveText([
+    await expect(page.locator('menu-help').getByRole('link')).toHaveText([
       'New Search',
       'Contact us',
       'Commercial terms',
     ]);
-    await page.locator('menu-help .help-link', { hasText: 'New Search' }).click();
+    await page.locator('menu-help').getByRole('link', { name: 'New Search' }).click();
     await expect(page).toHaveURL(/\/search$/);
   });
 
@@ -175,7 +175,7 @@ test.describe('help and not-found pages', () => {
       delete cart.configs.contactUrl;
     });
     await openInFrame(page, '/help');
-    await expect(page.locator('menu-help .help-link')).toHaveText([
+    await expect(page.locator('menu-help').getByRole('link')).toHaveText([
       'Nueva búsqueda',
       'Condiciones comerciales',
     ]);
