@@ -19,7 +19,9 @@ test.describe('header on a desktop', () => {
     await expect(header.locator('.main-links .nav-link')).toHaveText(['Micros', 'Mis búsquedas']);
     await expect(header.locator('.nav-link.buses')).toHaveClass(/active/);
     await expect(header.locator('.right-group > .nav-link')).toHaveText(['Mis pasajes', 'Ayuda']);
-    await expect(header.locator('.lang-button')).toHaveClass(/flag-icon-ar/);
+    await expect(
+      header.getByRole('button', { name: /^(Change language|Cambiar idioma|Mudar idioma)$/ }),
+    ).toHaveClass(/flag-icon-ar/);
     await expect(header.locator('.currency-button')).toHaveValue(' $ ARS');
     // Nobody logged in: no user box, no search badge.
     await expect(header.locator('app-user-login .user-login')).toHaveCount(0);
@@ -40,7 +42,9 @@ test.describe('header on a desktop', () => {
     await chooseLanguage(page, 'pt');
 
     const header = page.locator('.desktop-header');
-    await expect(header.locator('.lang-button')).toHaveClass(/flag-icon-br/);
+    await expect(
+      header.getByRole('button', { name: /^(Change language|Cambiar idioma|Mudar idioma)$/ }),
+    ).toHaveClass(/flag-icon-br/);
     await expect(header.locator('.main-links .nav-link')).toHaveText(['Ônibus', 'Minhas buscas']);
     await expect(page.locator('.progress-indicator .page-title')).toHaveText('Ajuda');
     await expect(page.locator('.terms-content h2')).toHaveText('Termos e condições comerciais');
@@ -72,7 +76,9 @@ test.describe('header on a desktop', () => {
     await expect
       .poll(async () => (await storedCart(page)).configs.contactUrl)
       .toBe('https://ayuda.zem.com.ar/hc/es-419');
-    await expect(header.locator('.lang-button')).toHaveClass(/flag-icon-ar/);
+    await expect(
+      header.getByRole('button', { name: /^(Change language|Cambiar idioma|Mudar idioma)$/ }),
+    ).toHaveClass(/flag-icon-ar/);
   });
 
   test('3. the currency list is fetched once and cached; a chosen currency asks its rate and survives a reload', async ({

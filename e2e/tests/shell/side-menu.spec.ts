@@ -133,11 +133,11 @@ test.describe('back-office side menu on a phone', () => {
     await expect(page.locator('.aside-menu')).toHaveCount(0);
     await expect(page.locator('.layout-content')).toHaveClass(/aside-menu-mobile-padding/);
     // The header shows the profile button instead of the menu button.
-    await expect(page.locator('.mobile-bar .profile')).toBeVisible();
+    await expect(page.locator('.mobile-bar').getByRole('button', { name: 'agent' })).toBeVisible();
     await expect(page.locator('.mobile-bar .burger')).toHaveCount(0);
 
     await page.locator('.mobile-toggle').click();
-    const menu = page.locator('.aside-menu-mobile');
+    const menu = page.getByRole('complementary', { name: 'Back office' });
     await expect(menu).toHaveClass(/opened/);
     await expect(menu.locator('.menu-entry:not(.group) .entry-label')).toHaveText([
       'Vender',
@@ -148,10 +148,12 @@ test.describe('back-office side menu on a phone', () => {
 
     await menu.locator('.aside-label', { hasText: 'Cierre de lote' }).click();
     await expect(page).toHaveURL(/\/backoffice\/closeLot$/);
-    await expect(page.locator('.aside-menu-mobile')).toHaveClass(/opened/);
+    await expect(page.getByRole('complementary', { name: 'Back office' })).toHaveClass(/opened/);
 
     // The backdrop closes it.
     await page.locator('.aside-backdrop').click({ position: { x: 370, y: 600 } });
-    await expect(page.locator('.aside-menu-mobile')).not.toHaveClass(/opened/);
+    await expect(page.getByRole('complementary', { name: 'Back office' })).not.toHaveClass(
+      /opened/,
+    );
   });
 });
