@@ -168,6 +168,19 @@ export async function chooseDate(
   }).toPass({ timeout: 15_000 });
 }
 
+/** Phone: presses a date tile of the search form and chooses a day in the calendar it opens. */
+export async function chooseDateOnPhone(page: Page, tile: Locator, day: string): Promise<void> {
+  await tile.click();
+  const calendar = page.locator('.calendar-modal app-calendar');
+  await expect(calendar).toBeVisible();
+  // As on the desktop, a click that lands while the calendar redraws is lost: click the day again
+  // until the calendar takes it and closes.
+  await expect(async () => {
+    if (await calendar.isVisible()) await pickDay(calendar, day);
+    await expect(calendar).toBeHidden({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 /** Desktop: sets the passenger count in the form's chooser and applies it. */
 export async function choosePassengers(page: Page, count: number): Promise<void> {
   await page.getByRole('button', { name: /^(Passengers|Pasajeros|Passageiros) \d+$/ }).click();

@@ -2,12 +2,12 @@ import { test, expect } from '../../support/fixtures';
 import { gtagCommands } from '../../support/steps/analytics';
 import {
   chooseDate,
+  chooseDateOnPhone,
   choosePassengers,
   chooseStop,
   letSearchGo,
   STOP_SEARCH_WAIT_MS,
   openSearch,
-  pickDay,
   searchTrips,
   setPassengerCount,
   stopEntries,
@@ -145,11 +145,13 @@ test.describe('search form on a phone', () => {
     await expect(page.locator('autocomplete.modal')).toHaveCount(0);
     await chooseStop(page, 'to', 'rosario', 'Rosario (Santa Fe)');
 
-    await page.getByRole('button', { name: /^Ida\b/ }).click();
-    await pickDay(page.locator('.calendar-modal app-calendar'), '2025-03-20');
+    await chooseDateOnPhone(page, page.getByRole('button', { name: /^Ida\b/ }), '2025-03-20');
     await expect(page.locator('.calendar-modal .modal-overlay')).toBeHidden();
-    await page.getByRole('button', { name: 'Agregar vuelta' }).click();
-    await pickDay(page.locator('.calendar-modal app-calendar'), '2025-03-22');
+    await chooseDateOnPhone(
+      page,
+      page.getByRole('button', { name: 'Agregar vuelta' }),
+      '2025-03-22',
+    );
     await expect(page.getByRole('button', { name: /^Vuelta\b/ }).locator('.date.long')).toHaveText(
       /22 mar\.? 2025/i,
     );
