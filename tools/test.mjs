@@ -136,8 +136,17 @@ if (!unitOnly) {
 if (!e2eOnly) {
   const [lint, format] = await Promise.all([
     // Errors only: the rules that warn (the remaining `any` types) are listed by npm run lint.
-    node('lint (eslint)', 'eslint/bin/eslint.js', ['--quiet', 'src']),
-    node('format (prettier --check)', 'prettier/bin/prettier.cjs', ['--check', '.']),
+    // Both keep a cache of unchanged files' results in node_modules/.cache (by content).
+    node('lint (eslint)', 'eslint/bin/eslint.js', [
+      '--quiet',
+      '--cache',
+      '--cache-strategy',
+      'content',
+      '--cache-location',
+      'node_modules/.cache/eslint/',
+      'src',
+    ]),
+    node('format (prettier --check)', 'prettier/bin/prettier.cjs', ['--check', '--cache', '.']),
   ]);
   step('lint', lint);
   step('format', format);
