@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium';
 
-/** Browser tests: the production build in dist/ served by one stand-in ticket service per worker. */
+/**
+ * Browser tests (only tests that drive a page): the production build in dist/ served by one stand-in
+ * ticket service per worker. Tests that call the stand-in over HTTP run under vitest.node.config.ts.
+ */
 export default defineConfig({
   testDir: './e2e/tests',
   outputDir: './test-results',
@@ -12,7 +15,8 @@ export default defineConfig({
   retries: process.env['CI'] ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 8_000 },
-  reporter: [['list']],
+  // The JSON report lets npm test count and list flaky tests apart.
+  reporter: [['list'], ['json', { outputFile: './test-results/e2e-report.json' }]],
   use: {
     headless: true,
     timezoneId: 'America/Argentina/Buenos_Aires',
@@ -31,7 +35,8 @@ export default defineConfig({
     },
     // An action that cannot happen fails on its own, naming the step, instead of running into the test's limit.
     actionTimeout: 15_000,
-    trace: 'off',
+    // A failing test's retry leaves its trace in test-results/ (npx playwright show-trace <zip>).
+    trace: 'on-first-retry',
     screenshot: 'only-on-failure',
   },
   projects: [{ name: 'chromium' }],

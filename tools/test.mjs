@@ -1,37 +1,49 @@
-// npm test: unit tests (Vitest through ng test), then the browser tests (Playwright with the system
-// Chromium) against the production build served by the stand-in ticket service.
-// Prints each runner's summary and one closing line "N passed, N failed" for both.
+// npm test: the style checks (ESLint, Prettier) beside the production build, then the unit tests
+// (Vitest through ng test) and the Node tests (the stand-in over HTTP, the build scripts;
+// vitest.node.config.ts), still beside the build; once the build is written, the browser tests
+// (Playwright with the system Chromium, installed when missing) and the checks of the build. Each runner's output is printed when
+// it ends; the closing line is "N passed, N failed" over all runners, with flaky browser tests (failed,
+// then passed on their retry) counted apart and listed in test-results/summary.json.
+// --unit-only: checks, unit and Node tests. --e2e-only: build, browser tests and build checks.
 import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const e2eOnly = args.includes('--e2e-only');
 const unitOnly = args.includes('--unit-only');
+const passOn = args.filter((a) => !a.startsWith('--e2e') && !a.startsWith('--unit'));
 const bin = (p) => join(root, 'node_modules', p);
 const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0', CI: process.env.CI ?? '1' };
+const e2eReport = join(root, 'test-results', 'e2e-report.json');
+const started = Date.now();
+const seconds = (since) => `${Math.round((Date.now() - since) / 100) / 10} s`;
 
+/** Runs a command with its output kept, and prints the output in one piece when it ends. */
 function run(label, cmd, cmdArgs, extraEnv = {}) {
   return new Promise((ok) => {
-    console.log(`\n=== ${label}`);
+    const at = Date.now();
+    console.log(`[test] ${label}: started`);
     const child = spawn(cmd, cmdArgs, {
       cwd: root,
       env: { ...env, ...extraEnv },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
-    const tee = (stream, sink) =>
-      stream.on('data', (d) => {
-        out += d.toString();
-        sink.write(d);
-      });
-    tee(child.stdout, process.stdout);
-    tee(child.stderr, process.stderr);
-    child.on('close', (code) => ok({ code: code ?? 1, out }));
+    child.stdout.on('data', (d) => (out += d.toString()));
+    child.stderr.on('data', (d) => (out += d.toString()));
+    child.on('close', (code) => {
+      console.log(`\n=== ${label} (exit ${code ?? 1}, ${seconds(at)})\n${out.trimEnd()}\n`);
+      ok({ code: code ?? 1, out });
+    });
   });
 }
+
+const node = (label, script, scriptArgs, extraEnv) =>
+  run(label, process.execPath, [bin(script), ...scriptArgs], extraEnv);
 
 // Strips colour codes some tools print even when asked not to.
 const plain = (s) => s.replace(/\u001b\[[0-9;]*m/g, '');
@@ -46,22 +58,27 @@ function vitestCounts(out) {
   return { passed: n('passed'), failed: n('failed') };
 }
 
-function playwrightCounts(out) {
-  const text = plain(out);
-  const n = (word) => Number((text.match(new RegExp(`^\\s*(\\d+) ${word}`, 'm')) ?? [0, 0])[1]);
-  if (!/^\s*\d+ (passed|failed|flaky)/m.test(text)) return undefined;
-  const flaky = n('flaky');
-  if (flaky)
-    console.log(
-      `[test] ${flaky} browser test(s) passed only on their retry: see the "flaky" list above`,
-    );
-  return { passed: n('passed') + flaky, failed: n('failed') };
+/** Counts and flaky tests from Playwright's JSON report (written beside the list output). */
+function playwrightCounts() {
+  if (!existsSync(e2eReport)) return undefined;
+  const report = JSON.parse(readFileSync(e2eReport, 'utf8'));
+  const flaky = [];
+  const walk = (suite, titles) => {
+    const here = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? [])
+      for (const t of spec.tests ?? [])
+        if (t.status === 'flaky')
+          flaky.push(`${spec.file}:${spec.line} › ${[...here, spec.title].join(' › ')}`);
+    for (const s of suite.suites ?? []) walk(s, here);
+  };
+  for (const s of report.suites ?? []) walk(s, []);
+  const { expected = 0, unexpected = 0 } = report.stats ?? {};
+  return { passed: expected, failed: unexpected, flaky };
 }
 
-const totals = { passed: 0, failed: 0 };
-let failedStep = false;
+const totals = { passed: 0, failed: 0, flaky: 0, flakyTests: [], failedSteps: [] };
 const add = (label, res, counts) => {
-  if (res.code !== 0) failedStep = true;
+  if (res.code !== 0 && !totals.failedSteps.includes(label)) totals.failedSteps.push(label);
   if (!counts) {
     console.log(`[test] ${label}: no summary found (exit ${res.code})`);
     if (res.code !== 0) totals.failed += 1;
@@ -70,39 +87,95 @@ const add = (label, res, counts) => {
   totals.passed += counts.passed;
   // A runner that failed without naming a failed test (a build error) still counts as a failure.
   totals.failed += counts.failed || (res.code !== 0 ? 1 : 0);
+  if (counts.flaky?.length) {
+    totals.flaky += counts.flaky.length;
+    totals.flakyTests.push(...counts.flaky);
+  }
+};
+/** A check or build step: it counts as one failure when it fails. */
+const step = (label, res) => {
+  if (res.code !== 0) {
+    totals.failedSteps.push(label);
+    totals.failed += 1;
+  }
 };
 
-if (!e2eOnly) {
-  // In the shop's own time zone, as the browser tests: day boundaries then fall where travellers meet them.
-  const unit = await run(
-    'unit tests',
-    process.execPath,
-    [bin('@angular/cli/bin/ng.js'), 'test', '--watch=false'],
-    {
-      TZ: process.env.TZ ?? 'America/Argentina/Buenos_Aires',
-    },
-  );
-  add('unit tests', unit, vitestCounts(unit.out));
-}
+let chromium = 'not needed';
 if (!unitOnly) {
-  const build = await run('production build', process.execPath, [
-    bin('@angular/cli/bin/ng.js'),
-    'build',
-  ]);
-  if (build.code !== 0) {
-    failedStep = true;
+  chromium = ensureChromium();
+  if (!chromium) {
+    totals.failedSteps.push('browser');
     totals.failed += 1;
-  } else {
-    const e2e = await run('browser tests', process.execPath, [
-      bin('@playwright/test/cli.js'),
-      'test',
-      ...args.filter((a) => !a.startsWith('--e2e') && !a.startsWith('--unit')),
-    ]);
-    add('browser tests', e2e, playwrightCounts(e2e.out));
   }
 }
 
+const jobs = [];
+// The production build tests nothing, so it starts at once, beside the checks.
+if (!unitOnly) {
+  jobs.push(
+    node('production build', '@angular/cli/bin/ng.js', ['build']).then(async (build) => {
+      step('production build', build);
+      if (build.code !== 0) return;
+      const checks = node('build checks', 'vitest/vitest.mjs', [
+        'run',
+        '--config',
+        'vitest.node.config.ts',
+        '--project',
+        'dist',
+      ]).then((r) => add('build checks', r, vitestCounts(r.out)));
+      if (chromium) {
+        const e2e = await node('browser tests', '@playwright/test/cli.js', ['test', ...passOn], {
+          CHROMIUM_PATH: chromium,
+        });
+        add('browser tests', e2e, playwrightCounts());
+      }
+      await checks;
+    }),
+  );
+}
+if (!e2eOnly) {
+  const [lint, format] = await Promise.all([
+    // Errors only: the rules that warn (the remaining `any` types) are listed by npm run lint.
+    // Both keep a cache of unchanged files' results in node_modules/.cache (by content).
+    node('lint (eslint)', 'eslint/bin/eslint.js', [
+      '--quiet',
+      '--cache',
+      '--cache-strategy',
+      'content',
+      '--cache-location',
+      'node_modules/.cache/eslint/',
+      'src',
+    ]),
+    node('format (prettier --check)', 'prettier/bin/prettier.cjs', ['--check', '--cache', '.']),
+  ]);
+  step('lint', lint);
+  step('format', format);
+  // In the shop's own time zone, as the browser tests: day boundaries then fall where travellers meet them.
+  const TZ = process.env.TZ ?? 'America/Argentina/Buenos_Aires';
+  jobs.push(
+    node('unit tests', '@angular/cli/bin/ng.js', ['test', '--watch=false'], { TZ }).then((r) =>
+      add('unit tests', r, vitestCounts(r.out)),
+    ),
+    node('node tests', 'vitest/vitest.mjs', [
+      'run',
+      '--config',
+      'vitest.node.config.ts',
+      '--project',
+      'node',
+    ]).then((r) => add('node tests', r, vitestCounts(r.out))),
+  );
+}
+await Promise.all(jobs);
+
 mkdirSync(join(root, 'test-results'), { recursive: true });
-writeFileSync(join(root, 'test-results', 'summary.json'), JSON.stringify(totals));
-console.log(`\n[test] both runners together: ${totals.passed} passed and ${totals.failed} failed`);
-process.exit(failedStep || totals.failed > 0 ? 1 : 0);
+writeFileSync(join(root, 'test-results', 'summary.json'), JSON.stringify(totals, null, 2) + '\n');
+if (totals.failedSteps.length) console.log(`[test] failed: ${totals.failedSteps.join(', ')}`);
+if (totals.flaky) {
+  console.log(
+    `[test] ${totals.flaky} flaky browser test(s), not counted as passed: failed once, passed on the retry:`,
+  );
+  for (const t of totals.flakyTests) console.log(`  ${t}`);
+}
+console.log(`[test] all runners took ${seconds(started)}`);
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failedSteps.length || totals.failed > 0 ? 1 : 0);

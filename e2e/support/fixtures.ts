@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { resolve } from 'node:path';
 import { StandIn } from './stand-in';
 
 /** Every worker runs its own stand-in serving the build, so tests never share scripted replies or logs. */
@@ -12,7 +13,9 @@ export const test = base.extend<
 >({
   workerStandIn: [
     async ({}, use) => {
-      const { standIn, running } = await StandIn.start();
+      const { standIn, running } = await StandIn.start(
+        resolve(process.env['E2E_STATIC_DIR'] ?? 'dist/zem/browser'),
+      );
       await use(standIn);
       await running.close();
     },

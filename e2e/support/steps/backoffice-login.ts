@@ -2,10 +2,12 @@ import { expect, type Page } from '@playwright/test';
 import { boUser, passwordOf } from '../../../tools/ticket-service/src/data/bo/users';
 
 /**
- * Logs a seeded back-office user in on the page's current session, the way the account page does:
- * "bo/login", then "bo/user/roles", and the user and roles stored as the login service stores them.
- * The page must have been started (app token present). Call before the navigation under test:
- * the services read the stored user when the page loads.
+ * Logs a seeded back-office user in on the page's current session with the requests the account
+ * page sends through the shop's API envelope: "bo/login", then "bo/user/roles". No screen of the
+ * shop calls its login service yet (the account page is still a placeholder), so the step records the
+ * answered user and roles in the login service's stored form; once the account page exists this step
+ * fills in its form instead. The page must have been started (app token present). Call before the
+ * navigation under test: the services read the stored user when the page loads.
  */
 export async function loginToBackoffice(
   page: Page,

@@ -10,14 +10,32 @@ export async function openSearch(page: Page, path = '/search'): Promise<void> {
   await expect(page.locator(SEARCH_FORM).first()).toBeVisible();
 }
 
-/** The text field of a stop (its own id is the field name). */
+/** The labels of the stop fields, in the three languages. */
+const STOP_FIELD = {
+  from: /^(City of origin|Ciudad de origen|Cidade de origem)$/,
+  to: /^(City of destination|Ciudad de destino|Cidade de destino)$/,
+} as const;
+
+/** The text field of a stop, by its label. */
 export function stopInput(page: Page, field: 'from' | 'to'): Locator {
-  return page.locator(`input#${field}`);
+  return page.getByLabel(STOP_FIELD[field]);
 }
 
 /** The entries the open stop list offers. */
 export function stopEntries(page: Page): Locator {
-  return page.locator('autocomplete .stop-list .stop-entry');
+  return page.getByRole('listbox').getByRole('option');
+}
+
+/** Longer than the stop field waits after the last key before it asks for stops. */
+export const STOP_SEARCH_WAIT_MS = 600;
+
+/**
+ * The search button sends its search a moment after the click (a second click joins it): moves the
+ * page's clock past that moment, so whatever the click leads to has happened. The test must have
+ * installed the page's clock (`page.clock.install()`) before the page opened.
+ */
+export async function letSearchGo(page: Page): Promise<void> {
+  await page.clock.runFor(1_000);
 }
 
 /** Types into a stop field as a person does: one key after the other. */
@@ -138,7 +156,8 @@ export async function chooseDate(
   which: 'departure' | 'comeback',
   day: string,
 ): Promise<void> {
-  await page.locator(`zem-datepicker.date-${which} input`).click();
+  // The calendar field's input carries no name of its own: its box names the date it sets.
+  await page.locator(`zem-datepicker.date-${which}`).getByRole('textbox').click();
   const calendar = page.locator('bs-datepicker-container');
   await expect(calendar).toBeVisible();
   // A click that lands while the calendar redraws (its limits follow the other date) is lost, as it
@@ -149,30 +168,52 @@ export async function chooseDate(
   }).toPass({ timeout: 15_000 });
 }
 
+/** Phone: presses a date tile of the search form and chooses a day in the calendar it opens. */
+export async function chooseDateOnPhone(page: Page, tile: Locator, day: string): Promise<void> {
+  await tile.click();
+  const calendar = page.locator('.calendar-modal app-calendar');
+  await expect(calendar).toBeVisible();
+  // As on the desktop, a click that lands while the calendar redraws is lost: click the day again
+  // until the calendar takes it and closes.
+  await expect(async () => {
+    if (await calendar.isVisible()) await pickDay(calendar, day);
+    await expect(calendar).toBeHidden({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 /** Desktop: sets the passenger count in the form's chooser and applies it. */
 export async function choosePassengers(page: Page, count: number): Promise<void> {
-  await page.locator('search .pax-button').click();
+  await page.getByRole('button', { name: /^(Passengers|Pasajeros|Passageiros) \d+$/ }).click();
   await setPassengerCount(page.locator('search .pax-popover app-select-passenger'), count);
 }
 
-/** Presses − or + in an open passenger chooser until it shows the count (or a bound stops it), then Apply. */
+/**
+ * Presses − or + in an open passenger chooser until it shows the count, then Apply. Each press waits
+ * until the chooser shows the new count, so no press is made on a count read before the view caught
+ * up. The count must lie within the chooser's bounds.
+ */
 export async function setPassengerCount(chooser: Locator, count: number): Promise<void> {
-  const shown = chooser.locator('.pax-count').first();
+  const shown = chooser.getByRole('spinbutton').first();
   await expect(shown).toBeVisible();
-  for (let i = 0; i < 12; i++) {
-    const now = Number(await shown.inputValue());
-    if (now === count) break;
+  let now = Number(await shown.inputValue());
+  while (now !== count) {
+    const step = now < count ? 1 : -1;
     await chooser
-      .locator(now < count ? '.step.plus' : '.step.minus')
+      .getByRole('button', { name: step > 0 ? '+' : '−', exact: true })
       .first()
       .click();
+    now += step;
+    await expect(shown).toHaveValue(String(now));
   }
-  await chooser.locator('.apply').click();
+  await chooser.getByRole('button', { name: /^(Apply|Aplicar)$/ }).click();
 }
 
 /** Presses the search button. */
 export async function searchTrips(page: Page, clicks = 1): Promise<void> {
-  await page.locator('search .search-button').click({ clickCount: clicks });
+  await page
+    .locator('search')
+    .getByRole('button', { name: /^(Search|Buscar)$/ })
+    .click({ clickCount: clicks });
 }
 
 /** Waits for the completed trips address and returns its path. */

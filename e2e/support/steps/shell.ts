@@ -21,24 +21,34 @@ export async function openInFrame(page: Page, path: string): Promise<void> {
   await expect(page.locator('nav-menu')).toBeVisible();
 }
 
-const FLAG_OF = { es: 'ar', pt: 'br', en: 'us' } as const;
+/** Each language's name as the menu shows it, in whichever language the page speaks. */
+const LANGUAGE_NAMES = {
+  es: /^(Spanish|Español|Espanhol)$/,
+  pt: /^(Portuguese|Portugués|Português)$/,
+  en: /^(English|Inglés|Inglês)$/,
+} as const;
+
+/** The desktop header (the phone header repeats its menus). */
+const desktopHeader = (page: Page) => page.locator('.desktop-header');
 
 /** Chooses a language (by code) in the desktop header's language menu. */
-export async function chooseLanguage(page: Page, code: keyof typeof FLAG_OF): Promise<void> {
-  await page.locator('.desktop-header .lang-button').focus();
-  await page.locator(`.desktop-header .lang-list li:has(.flag-icon-${FLAG_OF[code]})`).click();
+export async function chooseLanguage(page: Page, code: keyof typeof LANGUAGE_NAMES): Promise<void> {
+  const header = desktopHeader(page);
+  await header
+    .getByRole('button', { name: /^(Change language|Cambiar idioma|Mudar idioma)$/ })
+    .focus();
+  await header.getByRole('option', { name: LANGUAGE_NAMES[code] }).click();
 }
 
 /** Chooses a display currency in the desktop header's currency menu. */
 export async function chooseCurrency(page: Page, code: string): Promise<void> {
-  await page.locator('.desktop-header .currency-button').focus();
-  await page
-    .locator('.desktop-header .currency-list li', { hasText: new RegExp(`^\\s*${code} - `) })
-    .click();
+  const header = desktopHeader(page);
+  await header.getByRole('button', { name: /^\$ [A-Z]{3}$/ }).focus();
+  await header.getByRole('option', { name: new RegExp(`^${code} - `) }).click();
 }
 
-/** Opens the phone header's panel with its menu (or profile) button. */
+/** Opens the phone header's panel with its menu (or profile) button, the bar's one button. */
 export async function openPhonePanel(page: Page): Promise<void> {
-  await page.locator('.mobile-bar .icon-button').click();
-  await expect(page.locator('.mobile-panel')).toBeVisible();
+  await page.locator('.mobile-bar').getByRole('button').click();
+  await expect(page.getByRole('dialog', { name: /^(Menu|Menú)$/ })).toBeVisible();
 }

@@ -1,6 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 
-/** What a finished start-up shows: a page of the shop, or the start-up failure message. */
+/**
+ * What a finished start-up shows: a page of the shop, or the start-up failure message. The pages
+ * mark themselves with `data-page` (the start page and the onboarding carousel by their own blocks):
+ * nothing a visitor reads tells every page apart, so this stays a CSS selector.
+ */
 const SETTLED = '[data-page], .startup-error, home .classAnim, swiper-sample .swiper-container';
 
 /**
@@ -21,7 +25,7 @@ export async function runInsidePhoneApp(page: Page): Promise<void> {
 
 /** Presses the retry button of the start-up failure message. */
 export async function retryStartup(page: Page): Promise<void> {
-  await page.locator('#startupRetry').click();
+  await page.getByRole('button', { name: /^(Try again|Reintentar|Tentar novamente)$/ }).click();
 }
 
 /** Everything in local storage, as stored. */

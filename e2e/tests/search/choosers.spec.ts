@@ -1,5 +1,5 @@
 import { test, expect } from '../../support/fixtures';
-import { chooseDate, openSearch, pickDay } from '../../support/steps/search';
+import { chooseDate, letSearchGo, openSearch, pickDay } from '../../support/steps/search';
 import { PHONE_BROWSER } from '../../support/steps/shell';
 import { storedCart } from '../../support/steps/startup';
 import type { Locator, Page } from '@playwright/test';
@@ -33,7 +33,7 @@ test.describe('passenger chooser', () => {
     page,
   }) => {
     await openSearch(page);
-    await page.locator('search .pax-button').click();
+    await page.getByRole('button', { name: /^Pasajeros \d+$/ }).click();
     const chooser = page.locator('search .pax-popover app-select-passenger');
     await expect(chooser.locator('.pax-title')).toHaveText('Cantidad');
     expect(await press(chooser, 'minus', 1)).toBe('1');
@@ -41,18 +41,18 @@ test.describe('passenger chooser', () => {
     expect(await press(chooser, 'plus', 2)).toBe('5');
     // The count goes into the cart only with Apply.
     expect((await search(page)).passenger).toBe(1);
-    await chooser.locator('.apply').click();
+    await chooser.getByRole('button', { name: 'Aplicar' }).click();
     await expect(chooser).toHaveCount(0);
     await expect(page.locator('search .pax-count')).toHaveText('5');
     expect((await search(page)).passenger).toBe(5);
-    await page.waitForTimeout(400);
+    await letSearchGo(page);
     await expect(page).toHaveURL(/\/search$/);
   });
 
   test('desktop: another site maximum bounds the count', async ({ page, standIn }) => {
     await standIn.settings({ today: TODAY, configs: { paxMax: 3 } });
     await openSearch(page);
-    await page.locator('search .pax-button').click();
+    await page.getByRole('button', { name: /^Pasajeros \d+$/ }).click();
     const chooser = page.locator('search .pax-popover app-select-passenger');
     expect(await press(chooser, 'plus', 5)).toBe('3');
     expect(await press(chooser, 'minus', 5)).toBe('1');
@@ -62,13 +62,15 @@ test.describe('passenger chooser', () => {
     test.use(PHONE_BROWSER);
     test('the same bounds in the passenger modal; Apply closes it', async ({ page }) => {
       await openSearch(page);
-      await page.locator('.pax-box').click();
+      await page.getByRole('button', { name: /^\d+ Pasajeros?$/ }).click();
       const chooser = page.locator('.passenger-modal app-select-passenger');
       expect(await press(chooser, 'minus', 1)).toBe('1');
       expect(await press(chooser, 'plus', 6)).toBe('5');
-      await chooser.locator('.apply').click();
+      await chooser.getByRole('button', { name: 'Aplicar' }).click();
       await expect(page.locator('.passenger-modal .modal-overlay')).toBeHidden();
-      await expect(page.locator('.pax-box')).toContainText(/5\s*Pasajeros/);
+      await expect(page.getByRole('button', { name: /^\d+ Pasajeros?$/ })).toContainText(
+        /5\s*Pasajeros/,
+      );
       expect((await search(page)).passenger).toBe(5);
     });
   });
@@ -95,7 +97,7 @@ test.describe('date choosers on desktop', () => {
     await expect(dayCell(calendar, 20)).not.toHaveClass(/disabled/);
     await pickDay(calendar, '2025-03-25');
     // A return date makes the search a round trip.
-    await expect(page.locator('search .remove-return')).toBeVisible();
+    await expect(page.locator('search').getByRole('button', { name: 'Quitar' })).toBeVisible();
     expect(await search(page)).toMatchObject({
       roundTrip: true,
       comeback: expect.stringMatching(/^2025-03-25T/),
@@ -106,7 +108,7 @@ test.describe('date choosers on desktop', () => {
     await expect(comeback).toHaveValue(/28 mar/);
     expect((await search(page)).comeback).toMatch(/^2025-03-28T/);
 
-    await page.locator('search .remove-return').click();
+    await page.locator('search').getByRole('button', { name: 'Quitar' }).click();
     await expect(comeback).toHaveValue('');
     const s = await search(page);
     expect(s.roundTrip).toBe(false);
@@ -126,25 +128,29 @@ test.describe('date choosers on a phone', () => {
 
   test('a return left without a choice is undone; a confirmed one comes back', async ({ page }) => {
     await openSearch(page);
-    await page.locator('.date-tile.add-return').click();
+    await page.getByRole('button', { name: 'Agregar vuelta' }).click();
     await expect(calendar(page)).toBeVisible();
     await closeCalendar(page);
-    await expect(page.locator('.date-tile.add-return')).toBeVisible();
-    await expect(page.locator('.date-tile.comeback')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Agregar vuelta' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Vuelta\b/ })).toHaveCount(0);
 
-    await page.locator('.date-tile.add-return').click();
+    await page.getByRole('button', { name: 'Agregar vuelta' }).click();
     await pickDay(calendar(page), '2025-03-25');
-    await expect(page.locator('.date-tile.comeback .date.long')).toHaveText(/25 mar\.? 2025/i);
+    await expect(page.getByRole('button', { name: /^Vuelta\b/ }).locator('.date.long')).toHaveText(
+      /25 mar\.? 2025/i,
+    );
 
-    await page.locator('.date-tile.comeback').click();
+    await page.getByRole('button', { name: /^Vuelta\b/ }).click();
     await closeCalendar(page);
-    await expect(page.locator('.date-tile.comeback .date.long')).toHaveText(/25 mar\.? 2025/i);
+    await expect(page.getByRole('button', { name: /^Vuelta\b/ }).locator('.date.long')).toHaveText(
+      /25 mar\.? 2025/i,
+    );
 
     await page.locator('.remove-return').click();
-    await expect(page.locator('.date-tile.comeback')).toHaveCount(0);
-    await page.locator('.date-tile.add-return').click();
+    await expect(page.getByRole('button', { name: /^Vuelta\b/ })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Agregar vuelta' }).click();
     await closeCalendar(page);
-    await expect(page.locator('.date-tile.add-return')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Agregar vuelta' })).toBeVisible();
     expect((await search(page)).roundTrip).toBe(false);
   });
 
@@ -152,13 +158,15 @@ test.describe('date choosers on a phone', () => {
     page,
   }) => {
     await openSearch(page);
-    await page.locator('.date-tile.add-return').click();
+    await page.getByRole('button', { name: 'Agregar vuelta' }).click();
     await expect(dayCell(calendar(page), 13)).toHaveClass(/disabled/);
     await pickDay(calendar(page), '2025-03-18');
-    await page.locator('.date-tile.departure').click();
+    await page.getByRole('button', { name: /^Ida\b/ }).click();
     await expect(dayCell(calendar(page), 13)).toHaveClass(/disabled/);
     await expect(dayCell(calendar(page), 14)).not.toHaveClass(/disabled/);
     await pickDay(calendar(page), '2025-03-21');
-    await expect(page.locator('.date-tile.comeback .date.long')).toHaveText(/21 mar\.? 2025/i);
+    await expect(page.getByRole('button', { name: /^Vuelta\b/ }).locator('.date.long')).toHaveText(
+      /21 mar\.? 2025/i,
+    );
   });
 });

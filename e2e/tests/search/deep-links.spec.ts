@@ -95,16 +95,25 @@ for (const [layout, device] of BOTH_LAYOUTS) {
       expect((await standIn.log()).filter((e) => e.endpoint === 'stops/1010')).toHaveLength(0);
     });
 
-    for (const [what, path] of [
-      ['an unreadable departure', '/search/996/1010/2025-02-30'],
-      ['an unreadable return', '/search/996/1010/2025-03-20/es/1/someday'],
-      ['an origin id that is no whole number', '/search/99x6/1010/2025-03-20'],
+    // The address keeps what was typed; one without a language gets the page's language added.
+    for (const [what, path, shown] of [
+      ['an unreadable departure', '/search/996/1010/2025-02-30', '/search/996/1010/2025-02-30/es'],
+      [
+        'an unreadable return',
+        '/search/996/1010/2025-03-20/es/1/someday',
+        '/search/996/1010/2025-03-20/es/1/someday',
+      ],
+      [
+        'an origin id that is no whole number',
+        '/search/99x6/1010/2025-03-20',
+        '/search/99x6/1010/2025-03-20/es',
+      ],
     ]) {
       test(`${what} shows the form: ${path}`, async ({ page, standIn }) => {
         await visit(page, path);
+        // The form shows once the link was read and its stops asked: no trips address follows.
         await expect(page.locator(SEARCH_FORM).first()).toBeVisible();
-        await page.waitForTimeout(400);
-        await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '(\\/es)?$'));
+        await expect.poll(() => new URL(page.url()).pathname).toBe(shown);
         expect((await standIn.log()).some((e) => e.endpoint.startsWith('stops/99x6'))).toBe(false);
       });
     }

@@ -2,10 +2,12 @@ import { test, expect } from '../../support/fixtures';
 import { gtagCommands } from '../../support/steps/analytics';
 import {
   chooseDate,
+  chooseDateOnPhone,
   choosePassengers,
   chooseStop,
+  letSearchGo,
+  STOP_SEARCH_WAIT_MS,
   openSearch,
-  pickDay,
   searchTrips,
   setPassengerCount,
   stopEntries,
@@ -25,8 +27,10 @@ const typedCalls = async (standIn: { log(): Promise<Array<{ endpoint: string }>>
 const searchEvents = async (page: Page) =>
   (await gtagCommands(page)).filter((c) => c[0] === 'event' && c[1] === 'search');
 
-test.beforeEach(async ({ standIn }) => {
+test.beforeEach(async ({ page, standIn }) => {
   await standIn.settings({ today: TODAY });
+  // The page's clock runs on by itself; tests move it past the form's waits to see what they lead to.
+  await page.clock.install();
 });
 
 test.describe('search form on desktop', () => {
@@ -37,7 +41,7 @@ test.describe('search form on desktop', () => {
     await openSearch(page);
     // Two letters ask nothing; the first list stays.
     await typeStop(page, 'from', 'Có');
-    await page.waitForTimeout(600);
+    await page.clock.runFor(STOP_SEARCH_WAIT_MS);
     expect(await typedCalls(standIn)).toEqual([]);
     await expect(stopEntries(page).first()).toHaveText('Buenos Aires (Retiro)');
     // Letters typed in a burst give one search, for the last text.
@@ -65,7 +69,7 @@ test.describe('search form on desktop', () => {
     expect(await tripsAddress(page)).toBe(
       '/trips/oneway/type/1/f/996/t/1010/d/2025-03-20/iR/1/c/2025-03-27/l/es/p/3',
     );
-    await page.waitForTimeout(400);
+    await letSearchGo(page);
     expect(await searchEvents(page)).toHaveLength(1);
     const cart = await storedCart(page);
     expect(cart.search).toMatchObject({
@@ -84,7 +88,7 @@ test.describe('search form on desktop', () => {
       'El origen y el destino no pueden ser iguales',
     );
     await searchTrips(page);
-    await page.waitForTimeout(500);
+    await letSearchGo(page);
     await expect(page).toHaveURL(/\/search$/);
     await expect(page.locator('#alert-from, #alert-to')).toHaveCount(0);
     expect(await searchEvents(page)).toHaveLength(0);
@@ -96,7 +100,7 @@ test.describe('search form on desktop', () => {
     await searchTrips(page);
     await expect(page.locator('#alert-from')).toHaveText('Debés ingresar un origen');
     await expect(page.locator('#alert-to')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await letSearchGo(page);
     await expect(page).toHaveURL(/\/search$/);
     expect(await searchEvents(page)).toHaveLength(0);
     // Leaving a focused stop field without a choice empties it and says so.
@@ -141,14 +145,18 @@ test.describe('search form on a phone', () => {
     await expect(page.locator('autocomplete.modal')).toHaveCount(0);
     await chooseStop(page, 'to', 'rosario', 'Rosario (Santa Fe)');
 
-    await page.locator('.date-tile.departure').click();
-    await pickDay(page.locator('.calendar-modal app-calendar'), '2025-03-20');
+    await chooseDateOnPhone(page, page.getByRole('button', { name: /^Ida\b/ }), '2025-03-20');
     await expect(page.locator('.calendar-modal .modal-overlay')).toBeHidden();
-    await page.locator('.date-tile.add-return').click();
-    await pickDay(page.locator('.calendar-modal app-calendar'), '2025-03-22');
-    await expect(page.locator('.date-tile.comeback .date.long')).toHaveText(/22 mar\.? 2025/i);
+    await chooseDateOnPhone(
+      page,
+      page.getByRole('button', { name: 'Agregar vuelta' }),
+      '2025-03-22',
+    );
+    await expect(page.getByRole('button', { name: /^Vuelta\b/ }).locator('.date.long')).toHaveText(
+      /22 mar\.? 2025/i,
+    );
 
-    await page.locator('.pax-box').click();
+    await page.getByRole('button', { name: /^\d+ Pasajeros?$/ }).click();
     await setPassengerCount(page.locator('.passenger-modal app-select-passenger'), 2);
     await expect(page.locator('.pax-box .pax-total')).toHaveText('2');
 
@@ -156,7 +164,7 @@ test.describe('search form on a phone', () => {
     expect(await tripsAddress(page)).toBe(
       '/trips/oneway/type/1/f/996/t/1010/d/2025-03-20/iR/1/c/2025-03-22/l/es/p/2',
     );
-    await page.waitForTimeout(400);
+    await letSearchGo(page);
     expect(await searchEvents(page)).toHaveLength(1);
   });
 
@@ -164,11 +172,11 @@ test.describe('search form on a phone', () => {
     await openSearch(page);
     await chooseStop(page, 'to', 'rosario', 'Rosario (Santa Fe)');
     await searchTrips(page);
-    await page.waitForTimeout(500);
+    await letSearchGo(page);
     await expect(page).toHaveURL(/\/search$/);
     await chooseStop(page, 'from', 'rosario', 'Rosario (Santa Fe)');
     await searchTrips(page);
-    await page.waitForTimeout(500);
+    await letSearchGo(page);
     await expect(page).toHaveURL(/\/search$/);
     // The phone layout has no alerts.
     await expect(page.locator('.field-alert')).toHaveCount(0);

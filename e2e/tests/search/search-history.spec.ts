@@ -79,7 +79,9 @@ for (const [layout, device] of BOTH_LAYOUTS) {
     test('the nine newest first; a removal brings the next one in', async ({ page }) => {
       // Stored in no particular order.
       await openHistory(page, [...TEN.slice(5), ...TEN.slice(0, 5)]);
-      const cards = page.locator('.history-page .card');
+      const cards = page
+        .getByRole('listitem')
+        .filter({ has: page.getByRole('button', { name: 'Eliminar' }) });
       await expect(cards).toHaveCount(9);
       const shown = await routes(page);
       const newestFirst = [...TEN].reverse().slice(0, 9);
@@ -92,14 +94,14 @@ for (const [layout, device] of BOTH_LAYOUTS) {
       await expect(cards.first().locator('.pax')).toHaveText(/^\s*1\s+Pasajero\s*$/);
       await expect(cards.nth(1).locator('.pax')).toContainText(/3\s+Pasajeros/);
 
-      await cards.first().locator('.remove').click();
+      await cards.first().getByRole('button', { name: 'Eliminar' }).click();
       await expect(cards).toHaveCount(9);
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('search_history')!));
       expect(stored).toHaveLength(9);
       expect(stored.map((s: any) => s.uniqueTrip)).not.toContain(`${TEN[9].from}-${TEN[9].to}`);
       // The oldest search has moved up.
       await expect(cards.last().locator('.route')).toContainText('Buenos Aires');
-      await cards.first().locator('.remove').click();
+      await cards.first().getByRole('button', { name: 'Eliminar' }).click();
       await expect(cards).toHaveCount(8);
     });
 
@@ -121,13 +123,23 @@ for (const [layout, device] of BOTH_LAYOUTS) {
           roundTrip: true,
         },
       ]);
-      await page.locator('.history-page .card').nth(1).locator('button.search').click();
+      await page
+        .getByRole('listitem')
+        .filter({ has: page.getByRole('button', { name: 'Eliminar' }) })
+        .nth(1)
+        .getByRole('button', { name: 'Buscar' })
+        .click();
       expect(await tripsAddress(page)).toBe(
         '/trips/oneway/type/1/f/889/t/996/d/2025-03-14/iR/1/c/2025-03-14/l/es/p/2',
       );
       await page.goto('/search-history');
       // A stored count of 0 is repeated with one passenger.
-      await page.locator('.history-page .card').first().locator('button.search').click();
+      await page
+        .getByRole('listitem')
+        .filter({ has: page.getByRole('button', { name: 'Eliminar' }) })
+        .first()
+        .getByRole('button', { name: 'Buscar' })
+        .click();
       expect(await tripsAddress(page)).toBe(
         '/trips/oneway/type/1/f/1014/t/1034/d/2025-03-21/iR/0/l/es/p/1',
       );
@@ -145,7 +157,7 @@ for (const [layout, device] of BOTH_LAYOUTS) {
           roundTrip: true,
         },
       ]);
-      await page.locator('.history-page .card button.search').click();
+      await page.getByRole('listitem').getByRole('button', { name: 'Buscar' }).click();
       await expect(page).toHaveURL(/\/search$/);
       await expect(stopInput(page, 'from')).toHaveValue('Rosario (Santa Fe)');
       await expect(stopInput(page, 'to')).toHaveValue('Mar del Plata (Buenos Aires)');
@@ -157,7 +169,9 @@ for (const [layout, device] of BOTH_LAYOUTS) {
 
     test('without searches: the invitation leads to the form', async ({ page }) => {
       await openHistory(page, []);
-      await expect(page.locator('.history-page .card')).toHaveCount(0);
+      await expect(
+        page.getByRole('listitem').filter({ has: page.getByRole('button', { name: 'Eliminar' }) }),
+      ).toHaveCount(0);
       await expect(page.locator('.history-page .empty h2')).toHaveText(
         'Empezá a guardar tus destinos favoritos.',
       );
@@ -174,8 +188,8 @@ test('the remove control says "Eliminar" in every language and the badge counts 
   await openHistory(page, TEN.slice(0, 3));
   await page.reload();
   await expect(page.locator('nav-menu .searches .badge')).toHaveText('3');
-  await page.locator('.history-page .card .remove').first().hover();
+  await page.getByRole('button', { name: 'Eliminar' }).first().hover();
   await expect(page.getByText('Eliminar', { exact: true })).toBeVisible();
-  await page.locator('.history-page .card .remove').first().click();
+  await page.getByRole('button', { name: 'Eliminar' }).first().click();
   await expect(page.locator('nav-menu .searches .badge')).toHaveText('2');
 });

@@ -50,8 +50,9 @@ test.describe('analytics tags', () => {
     await standIn.settings({
       configs: { conversion: JSON.stringify({ gtm: 'GTM-1"><script>alert(1)</script>' }) },
     });
-    await visit(page, '/search');
-    await page.waitForTimeout(500);
+    // Once the start and the page are done asking, no tag script was asked for.
+    await page.goto('/search', { waitUntil: 'networkidle' });
+    await expect(page.locator('[data-page=search]')).toBeVisible();
     expect((await standIn.log()).filter((e) => e.endpoint.startsWith('/back/scripts/gt'))).toEqual(
       [],
     );

@@ -69,18 +69,18 @@ test.describe('a logged back-office user and the replies of its calls', () => {
     });
     await visit(page, '/backoffice/my-sales');
     // The permission alert comes first; the credit widget's own failure alert replaces it.
-    const box = page.locator('alert .alert-box');
+    const box = page.getByRole('alertdialog');
     await expect(box).toHaveCount(1);
     await expect(box.locator('.alert-title')).toBeVisible();
     await expect(box).not.toContainText('No tenés los permisos');
-    await box.locator('.alert-accept').click();
+    await box.getByRole('button', { name: 'Aceptar' }).click();
     await expect(box).toHaveCount(0);
   });
 
   test('Escape closes the alert box', async ({ page, standIn }) => {
     await standIn.script({ endpoint: 'options/balance', body: { status: 'ERROR', details: 'X' } });
     await visit(page, '/backoffice/my-sales');
-    const box = page.locator('alert .alert-box');
+    const box = page.getByRole('alertdialog');
     await expect(box).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(box).toHaveCount(0);

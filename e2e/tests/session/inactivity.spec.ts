@@ -26,7 +26,7 @@ test.describe('inactivity watch of a back-office user', () => {
     await page.clock.runFor(24 * MINUTE);
     expect((await storedEntries(page))['view_toast']).toBe('false');
     await page.clock.runFor(MINUTE);
-    await expect(page.locator('.toast-container [role=alert]')).toBeVisible();
+    await expect(page.locator('.toast-container').getByRole('alert')).toBeVisible();
     let stored = await storedEntries(page);
     expect(stored['view_toast']).toBe('true');
     expect(stored['_loggedUser']).not.toBe('null');
@@ -64,7 +64,7 @@ test.describe('inactivity watch of a back-office user', () => {
     await expect.poll(async () => (await standIn.calls('reauthorize')).length).toBe(1);
     expect((await storedEntries(page))['view_toast']).toBe('false');
     await page.clock.runFor(25 * MINUTE);
-    await expect(page.locator('.toast-container [role=alert]')).toBeVisible();
+    await expect(page.locator('.toast-container').getByRole('alert')).toBeVisible();
     await expect(page).toHaveURL(/\/backoffice\/my-sales$/);
   });
 
@@ -81,7 +81,7 @@ test.describe('inactivity watch of a back-office user', () => {
     expect((await storedEntries(page))['view_toast']).toBe('false');
     expect((await storedEntries(page))['_loggedUser']).not.toBe('null');
     await page.clock.runFor(MINUTE);
-    await expect(page.locator('.toast-container [role=alert]')).toBeVisible();
+    await expect(page.locator('.toast-container').getByRole('alert')).toBeVisible();
     await page.locator('#equis').click();
     // No movement this time: the next minute is the 26th.
     await page.clock.runFor(MINUTE);

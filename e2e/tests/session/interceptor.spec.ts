@@ -31,15 +31,17 @@ test.describe('session handling of replies', () => {
       body: { status: 'FORBIDDEN', details: 'PERMISSION_DENIED' },
     });
     await page.goto('/');
-    const box = page.locator('alert .alert-box');
+    const box = page.getByRole('alertdialog');
     await expect(box).toContainText('No tenés los permisos necesarios para realizar esta acción.');
     // The caller (the start-up) received a failure: it offers its retry.
-    await expect(page.locator('.startup-error')).toBeVisible();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'No pudimos iniciar la tienda' }),
+    ).toBeVisible();
     // A permission refusal is not reported to analytics.
     expect(
       (await exceptionDescriptions(page)).filter((d) => d.includes('PERMISSION_DENIED')),
     ).toEqual([]);
-    await box.locator('.alert-accept').click();
+    await box.getByRole('button', { name: 'Aceptar' }).click();
     await expect(box).toHaveCount(0);
   });
 
@@ -52,7 +54,9 @@ test.describe('session handling of replies', () => {
       body: { status: 'ERROR', details: 'CONFIG_NOT_FOUND' },
     });
     await page.goto('/my-tickets');
-    await expect(page.locator('.startup-error')).toBeVisible();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'No pudimos iniciar la tienda' }),
+    ).toBeVisible();
     await expect.poll(() => exceptionDescriptions(page)).toHaveLength(1);
     const [description] = await exceptionDescriptions(page);
     expect(description).toMatch(/^error\/interceptor\/https?:\/\/[^/]+\/back\/api\/configs\//);
@@ -67,7 +71,9 @@ test.describe('session handling of replies', () => {
   test('an empty reply fails the caller too', async ({ page, standIn }) => {
     await standIn.script({ endpoint: 'configs', empty: true });
     await page.goto('/');
-    await expect(page.locator('.startup-error')).toBeVisible();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'No pudimos iniciar la tienda' }),
+    ).toBeVisible();
     await expect
       .poll(async () =>
         (await exceptionDescriptions(page)).some((d) => d.endsWith('/configs/null')),

@@ -19,7 +19,9 @@ test.describe('header on a desktop', () => {
     await expect(header.locator('.main-links .nav-link')).toHaveText(['Micros', 'Mis búsquedas']);
     await expect(header.locator('.nav-link.buses')).toHaveClass(/active/);
     await expect(header.locator('.right-group > .nav-link')).toHaveText(['Mis pasajes', 'Ayuda']);
-    await expect(header.locator('.lang-button')).toHaveClass(/flag-icon-ar/);
+    await expect(
+      header.getByRole('button', { name: /^(Change language|Cambiar idioma|Mudar idioma)$/ }),
+    ).toHaveClass(/flag-icon-ar/);
     await expect(header.locator('.currency-button')).toHaveValue(' $ ARS');
     // Nobody logged in: no user box, no search badge.
     await expect(header.locator('app-user-login .user-login')).toHaveCount(0);
@@ -40,7 +42,9 @@ test.describe('header on a desktop', () => {
     await chooseLanguage(page, 'pt');
 
     const header = page.locator('.desktop-header');
-    await expect(header.locator('.lang-button')).toHaveClass(/flag-icon-br/);
+    await expect(
+      header.getByRole('button', { name: /^(Change language|Cambiar idioma|Mudar idioma)$/ }),
+    ).toHaveClass(/flag-icon-br/);
     await expect(header.locator('.main-links .nav-link')).toHaveText(['Ônibus', 'Minhas buscas']);
     await expect(page.locator('.progress-indicator .page-title')).toHaveText('Ajuda');
     await expect(page.locator('.terms-content h2')).toHaveText('Termos e condições comerciais');
@@ -72,7 +76,9 @@ test.describe('header on a desktop', () => {
     await expect
       .poll(async () => (await storedCart(page)).configs.contactUrl)
       .toBe('https://ayuda.zem.com.ar/hc/es-419');
-    await expect(header.locator('.lang-button')).toHaveClass(/flag-icon-ar/);
+    await expect(
+      header.getByRole('button', { name: /^(Change language|Cambiar idioma|Mudar idioma)$/ }),
+    ).toHaveClass(/flag-icon-ar/);
   });
 
   test('3. the currency list is fetched once and cached; a chosen currency asks its rate and survives a reload', async ({
@@ -84,7 +90,9 @@ test.describe('header on a desktop', () => {
     await expect.poll(async () => (await standIn.calls('currencyRate/ARS/ARS')).length).toBe(1);
 
     await chooseCurrency(page, 'USD');
-    await expect(page.locator('.desktop-header .currency-button')).toHaveValue(' $ USD');
+    await expect(
+      page.locator('.desktop-header').getByRole('button', { name: /^\$ [A-Z]{3}$/ }),
+    ).toHaveValue(' $ USD');
     await expect.poll(async () => (await storedCart(page)).rateCurr).toBe(0.001);
     expect((await storedCart(page)).currency).toEqual({
       code: 'USD',
@@ -92,10 +100,12 @@ test.describe('header on a desktop', () => {
     });
     expect((await standIn.calls('currencyRate/ARS/USD')).length).toBe(1);
 
-    await page.reload();
-    await expect(page.locator('.desktop-header .currency-button')).toHaveValue(' $ USD');
-    // The stored list and the stored rate serve the new start: no further calls.
-    await page.waitForTimeout(500);
+    // The stored list and the stored rate serve the new start: once its requests are over, no
+    // further calls.
+    await page.reload({ waitUntil: 'networkidle' });
+    await expect(
+      page.locator('.desktop-header').getByRole('button', { name: /^\$ [A-Z]{3}$/ }),
+    ).toHaveValue(' $ USD');
     expect((await standIn.calls('currencies')).length).toBe(1);
     expect((await standIn.calls('currencyRate/ARS/USD')).length).toBe(1);
     const stored = await page.evaluate(() =>
@@ -117,7 +127,9 @@ test.describe('header on a desktop', () => {
   }) => {
     await standIn.settings({ configs: { currency: 'JPY' } });
     await openInFrame(page, '/search');
-    await expect(page.locator('.desktop-header .currency-button')).toHaveValue(' $ ARS');
+    await expect(
+      page.locator('.desktop-header').getByRole('button', { name: /^\$ [A-Z]{3}$/ }),
+    ).toHaveValue(' $ ARS');
     await expect.poll(async () => (await storedCart(page)).currency?.code).toBe('ARS');
   });
 
@@ -127,9 +139,14 @@ test.describe('header on a desktop', () => {
   }) => {
     await standIn.script({ endpoint: 'currencies', httpStatus: 500, body: { status: 'ERROR' } });
     await openInFrame(page, '/search');
-    await page.locator('.desktop-header .currency-button').focus();
+    await page
+      .locator('.desktop-header')
+      .getByRole('button', { name: /^\$ [A-Z]{3}$/ })
+      .focus();
     await expect(page.locator('.desktop-header .currency-list li')).toHaveCount(0);
-    await expect(page.locator('.desktop-header .currency-button')).toHaveValue(' $ ARS');
+    await expect(
+      page.locator('.desktop-header').getByRole('button', { name: /^\$ [A-Z]{3}$/ }),
+    ).toHaveValue(' $ ARS');
   });
 });
 
@@ -139,7 +156,7 @@ test.describe('header on a phone', () => {
   test('1. the burger panel hides the agencies entry for the default edition', async ({ page }) => {
     await openInFrame(page, '/search');
     await expect(page.locator('.desktop-header')).toBeHidden();
-    await expect(page.locator('.mobile-panel')).toBeHidden();
+    await expect(page.getByRole('dialog', { name: 'Menú' })).toBeHidden();
     await openPhonePanel(page);
     const links = page.locator('.mobile-panel .panel-section').nth(1).locator('.panel-entry');
     await expect(links).toHaveText([
@@ -155,7 +172,7 @@ test.describe('header on a phone', () => {
     // An in-app entry closes the panel on its way.
     await links.filter({ hasText: 'Devoluciones' }).click();
     await expect(page).toHaveURL(/\/repayment$/);
-    await expect(page.locator('.mobile-panel')).toBeHidden();
+    await expect(page.getByRole('dialog', { name: 'Menú' })).toBeHidden();
   });
 
   test('1. the marketplace edition shows the agencies entry, and it leads to the map', async ({
@@ -186,12 +203,12 @@ test.describe('header on a phone', () => {
     await openPhonePanel(page);
     await page.locator('.mobile-panel .panel-entry', { hasText: 'Cambiar idioma' }).click();
     await page.locator('.mobile-panel .panel-option', { hasText: 'Inglés' }).click();
-    await expect(page.locator('.mobile-panel')).toBeHidden();
+    await expect(page.getByRole('dialog', { name: 'Menú' })).toBeHidden();
     await openPhonePanel(page);
     await expect(page.locator('.mobile-panel h3').first()).toHaveText('Settings');
     await page.locator('.mobile-panel .panel-entry', { hasText: 'Change Currency' }).click();
     await page.locator('.mobile-panel .panel-option', { hasText: 'BRL - Reales' }).click();
-    await expect(page.locator('.mobile-panel')).toBeHidden();
+    await expect(page.getByRole('dialog', { name: 'Menú' })).toBeHidden();
     await openPhonePanel(page);
     await expect(page.locator('.mobile-panel .panel-entry .code')).toHaveText('BRL');
   });

@@ -74,13 +74,19 @@ test.describe('terms page', () => {
       body: { title: 'no content' },
     });
     await chooseLanguage(page, 'en');
-    await expect(page.locator('.desktop-header .lang-button')).toHaveClass(/flag-icon-us/);
+    await expect(
+      page
+        .locator('.desktop-header')
+        .getByRole('button', { name: /^(Change language|Cambiar idioma|Mudar idioma)$/ }),
+    ).toHaveClass(/flag-icon-us/);
     await expect(page.locator('.terms-content')).toBeEmpty();
 
     // All three fail: the page keeps what it showed.
-    await page.route('**/cms/zem/terms_pt.html', (route) =>
-      route.fulfill({ status: 404, body: '' }),
-    );
+    let cmsAsked = 0;
+    await page.route('**/cms/zem/terms_pt.html', (route) => {
+      cmsAsked += 1;
+      return route.fulfill({ status: 404, body: '' });
+    });
     await standIn.script({
       endpoint: '/back/content/condition_zem_pt.js',
       httpStatus: 404,
@@ -88,8 +94,15 @@ test.describe('terms page', () => {
       body: { status: 'NOT_FOUND' },
     });
     await chooseLanguage(page, 'pt');
-    await expect(page.locator('.desktop-header .lang-button')).toHaveClass(/flag-icon-br/);
-    await page.waitForTimeout(500);
+    await expect(
+      page
+        .locator('.desktop-header')
+        .getByRole('button', { name: /^(Change language|Cambiar idioma|Mudar idioma)$/ }),
+    ).toHaveClass(/flag-icon-br/);
+    await expect.poll(() => cmsAsked).toBe(1);
+    await expect
+      .poll(async () => (await standIn.calls('/back/content/condition_zem_pt.js')).length)
+      .toBe(2);
     await expect(page.locator('.terms-content')).toBeEmpty();
   });
 
@@ -114,7 +127,7 @@ test.describe('help and not-found pages', () => {
     await expect(page.locator('.not-found-message h2')).toHaveText(
       'Lo sentimos, no se ha encontrado la página',
     );
-    const entries = page.locator('menu-help .help-link');
+    const entries = page.locator('menu-help').getByRole('link');
     await expect(entries).toHaveText([
       'Nueva búsqueda',
       'WhatsApp',
@@ -141,7 +154,7 @@ test.describe('help and not-found pages', () => {
     await expect(page).toHaveURL(/\/content\/terms$/);
 
     await openInFrame(page, '/not-found?from=book');
-    await expect(page.locator('menu-help .help-link')).toHaveText([
+    await expect(page.locator('menu-help').getByRole('link')).toHaveText([
       'New Search',
       'Contact us',
       'Commercial terms',
@@ -149,12 +162,12 @@ test.describe('help and not-found pages', () => {
 
     await openInFrame(page, '/help');
     await expect(page.locator('.info-title')).toHaveText('how can we help you?');
-    await expect(page.locator('menu-help .help-link')).toHaveText([
+    await expect(page.locator('menu-help').getByRole('link')).toHaveText([
       'New Search',
       'Contact us',
       'Commercial terms',
     ]);
-    await page.locator('menu-help .help-link', { hasText: 'New Search' }).click();
+    await page.locator('menu-help').getByRole('link', { name: 'New Search' }).click();
     await expect(page).toHaveURL(/\/search$/);
   });
 
@@ -166,7 +179,7 @@ test.describe('help and not-found pages', () => {
       delete cart.configs.contactUrl;
     });
     await openInFrame(page, '/help');
-    await expect(page.locator('menu-help .help-link')).toHaveText([
+    await expect(page.locator('menu-help').getByRole('link')).toHaveText([
       'Nueva búsqueda',
       'Condiciones comerciales',
     ]);

@@ -85,7 +85,7 @@ test.describe('purchase progress bar', () => {
     await expect(alert).toContainText(
       'Ocurrió un error inesperado, presioná Aceptar para continuar.',
     );
-    await alert.locator('.alert-accept').click();
+    await alert.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page).toHaveURL(/\/passengers$/);
     expect(await page.evaluate(() => localStorage.getItem('_loggedUser'))).not.toBe('null');
   });

@@ -34,7 +34,7 @@ test.describe('back-office side menu on a desktop', () => {
     await visit(page, '/search');
     await loginToBackoffice(page, 'agent');
     await openInFrame(page, '/search');
-    await expect(page.locator('.aside-menu')).toBeVisible();
+    await expect(page.getByRole('complementary', { name: 'Back office' })).toBeVisible();
     await expect(desktopLabels(page)).toHaveText([
       'Vender',
       'Mis ventas',
@@ -62,7 +62,10 @@ test.describe('back-office side menu on a desktop', () => {
     await openInFrame(page, '/search');
     await expect(desktopLabels(page)).toHaveText(['Favoritos', 'Información útil']);
     const group = page.locator('.aside-menu .menu-entry.group');
-    await page.locator('.aside-menu .toggle').click();
+    await page
+      .getByRole('complementary', { name: 'Back office' })
+      .getByRole('link', { name: 'Menú' })
+      .click();
     await expect(page.locator('.aside-menu')).toHaveClass(/opened/);
     await expect(group.locator('.group-heading')).toHaveText('Mis ventas');
     await expect(group.locator('.aside-label')).toHaveText([
@@ -87,7 +90,10 @@ test.describe('back-office side menu on a desktop', () => {
     await visit(page, '/search');
     await loginWithRoles(page, standIn, ['viewSales', 'canOperate3PartySales']);
     await openInFrame(page, '/search');
-    await page.locator('.aside-menu .toggle').click();
+    await page
+      .getByRole('complementary', { name: 'Back office' })
+      .getByRole('link', { name: 'Menú' })
+      .click();
     const labels = page.locator('.aside-menu .group .aside-label');
     await expect(labels).toHaveText(['Mis ventas', 'Buscar ventas de terceros']);
     await expect(labels.nth(1)).toHaveClass(/aside-label-first/);
@@ -97,7 +103,10 @@ test.describe('back-office side menu on a desktop', () => {
     await visit(page, '/search');
     await loginToBackoffice(page, 'agent');
     await openInFrame(page, '/search');
-    await page.locator('.aside-menu .toggle').click();
+    await page
+      .getByRole('complementary', { name: 'Back office' })
+      .getByRole('link', { name: 'Menú' })
+      .click();
     await page.locator('.aside-menu .menu-entry', { hasText: 'Favoritos' }).click();
     await expect(page).toHaveURL(/\/search-history$/);
     await expect(page.locator('.aside-menu')).not.toHaveClass(/opened/);
@@ -124,11 +133,11 @@ test.describe('back-office side menu on a phone', () => {
     await expect(page.locator('.aside-menu')).toHaveCount(0);
     await expect(page.locator('.layout-content')).toHaveClass(/aside-menu-mobile-padding/);
     // The header shows the profile button instead of the menu button.
-    await expect(page.locator('.mobile-bar .profile')).toBeVisible();
+    await expect(page.locator('.mobile-bar').getByRole('button', { name: 'agent' })).toBeVisible();
     await expect(page.locator('.mobile-bar .burger')).toHaveCount(0);
 
     await page.locator('.mobile-toggle').click();
-    const menu = page.locator('.aside-menu-mobile');
+    const menu = page.getByRole('complementary', { name: 'Back office' });
     await expect(menu).toHaveClass(/opened/);
     await expect(menu.locator('.menu-entry:not(.group) .entry-label')).toHaveText([
       'Vender',
@@ -139,10 +148,12 @@ test.describe('back-office side menu on a phone', () => {
 
     await menu.locator('.aside-label', { hasText: 'Cierre de lote' }).click();
     await expect(page).toHaveURL(/\/backoffice\/closeLot$/);
-    await expect(page.locator('.aside-menu-mobile')).toHaveClass(/opened/);
+    await expect(page.getByRole('complementary', { name: 'Back office' })).toHaveClass(/opened/);
 
     // The backdrop closes it.
     await page.locator('.aside-backdrop').click({ position: { x: 370, y: 600 } });
-    await expect(page.locator('.aside-menu-mobile')).not.toHaveClass(/opened/);
+    await expect(page.getByRole('complementary', { name: 'Back office' })).not.toHaveClass(
+      /opened/,
+    );
   });
 });

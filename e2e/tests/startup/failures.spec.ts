@@ -16,11 +16,11 @@ test.describe('start-up failures', () => {
     // The configuration is still asked after the refusal.
     const configs = await standIn.calls('configs');
     expect(configs[0].body).toEqual({ Authorization: null, auth_cookie: null });
-    // A page calling the service may start one more authorization, which is granted now.
-    await page.waitForTimeout(1500);
-    const tries = (await standIn.calls('authorize')).length;
-    expect(tries).toBeGreaterThanOrEqual(1);
-    expect(tries).toBeLessThanOrEqual(2);
+    // The search page asks for its stops without a token: that starts one more authorization, which
+    // is granted now, and the page frame then loads its currencies with the new token.
+    await expect.poll(async () => (await standIn.calls('authorize')).length).toBe(2);
+    await expect.poll(async () => (await standIn.calls('currencies')).length).toBe(1);
+    expect(await standIn.calls('authorize')).toHaveLength(2);
     await expect(page).toHaveURL(/\/search$/);
 
     await page.reload();
@@ -38,15 +38,11 @@ test.describe('start-up failures', () => {
       body: { status: 'FORBIDDEN', details: 'FORBIDDEN' },
     });
     await page.goto('/');
-    await page.waitForTimeout(3000);
-    const tries = (await standIn.calls('authorize')).length;
-    expect(tries).toBeLessThanOrEqual(2);
-    await page.waitForTimeout(1500);
-    expect(await standIn.calls('authorize')).toHaveLength(tries);
-    // Either the search page (nothing asked the service) or the message after the second refusal.
-    await expect(page.locator('[data-page=search], .startup-error').first()).toBeVisible();
-    if (tries === 2)
-      await expect(page.locator('.startup-error h1')).toHaveText('No pudimos iniciar la tienda');
+    // The first refusal goes on to the search page, whose stop list asks the service and so starts
+    // the second authorization; its refusal is reported on the start-up page, and nothing more is tried.
+    await expect(page.getByRole('heading', { name: 'No pudimos iniciar la tienda' })).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await standIn.calls('authorize')).toHaveLength(2);
   });
 
   const failing = [
@@ -81,8 +77,9 @@ test.describe('start-up failures', () => {
     test(`${f.name}: a clear message, and a retry that works`, async ({ page, standIn }) => {
       await standIn.script(f.script);
       await visit(page, '/my-tickets');
-      const message = page.locator('.startup-error');
-      await expect(message.locator('h1')).toHaveText('No pudimos iniciar la tienda');
+      await expect(page.getByRole('alert').getByRole('heading', { level: 1 })).toHaveText(
+        'No pudimos iniciar la tienda',
+      );
       await expect(page.locator('.loadingIndicator')).toHaveCount(0);
       await retryStartup(page);
       await expect(page).toHaveURL(/\/my-tickets$/);

@@ -18,7 +18,7 @@ test.describe('sale-state check at page start', () => {
       .toBe(1);
     expect(await standIn.calls('bo/item/sale/status/list')).toHaveLength(1);
     await expect(page).toHaveURL(/\/search/);
-    await expect(page.locator('alert .alert-box')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(consoleErrors.filter((t) => t.includes('enum'))).toEqual([]);
   });
 
@@ -40,7 +40,7 @@ test.describe('sale-state check at page start', () => {
         timeout: 12_000,
       })
       .toBe(true);
-    await expect(page.locator('alert .alert-box')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page).toHaveURL(/\/search/);
   });
 });

@@ -93,10 +93,14 @@ export function zipStore(entries: ZipEntry[]): Uint8Array<ArrayBuffer> {
   return out;
 }
 
+// The control characters XML 1.0 allows (tab, line feed, carriage return) are the point of the ranges.
+// eslint-disable-next-line no-control-regex
+const NOT_XML_CHAR = /[^\x09\x0A\x0D\x20-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu;
+
 /** Characters XML 1.0 does not allow are dropped; the markup characters are escaped. */
 export function xmlText(text: string): string {
   return text
-    .replace(/[^\x09\x0A\x0D\x20-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu, '')
+    .replace(NOT_XML_CHAR, '')
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')

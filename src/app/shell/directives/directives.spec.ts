@@ -21,6 +21,8 @@ import { TooltipDirective } from './tooltip.directive';
       a
     </button>
     <button id="g1" [ga-event]="{ label: 'Send checkout' }">b</button>
+    <!-- Plain elements on purpose: the fixture counts clicks that bubble. -->
+    <!-- eslint-disable @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
     <div id="outer" (click)="outerClicks = outerClicks + 1">
       <div id="bubble" appStopPropagation (click)="ownClicks = ownClicks + 1">
         <span id="bubble-child">x</span>

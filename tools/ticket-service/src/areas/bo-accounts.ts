@@ -40,13 +40,13 @@ export const boAccountsArea: Area = (ctx) => {
     if (!u || typeof u !== 'object' || typeof u.username !== 'string') return badRequest();
     if (!captcha.verify(u.captcha)) return fail('INVALID_CAPTCHA', 'INVALID_CAPTCHA');
     const shopUrl = String(setting('shopUrl', process.env['STANDIN_SHOP_URL'] ?? DEFAULT_SHOP_URL));
-    accounts.requestReset(u.username.trim(), Number(setting('resetTokenMinutes', 60)), shopUrl);
+    accounts.requestReset(u.username.trim(), Number(setting('resetTokenMinutes', 60)), shopUrl, ctx.control.now());
     // Whether the name exists stays unsaid: the answer is the same either way.
     return ok();
   });
 
   apiEndpoint(ctx, 'bo/user/password/validateRequest', (call) => {
-    const status = accounts.checkReset(call.data?.User?.token);
+    const status = accounts.checkReset(call.data?.User?.token, ctx.control.now());
     return status === 'OK' ? ok() : fail(status, status);
   });
 
@@ -54,7 +54,7 @@ export const boAccountsArea: Area = (ctx) => {
     const u = call.data?.User;
     if (!u || typeof u !== 'object') return badRequest();
     if (!captcha.verify(u.captcha)) return fail('INVALID_CAPTCHA', 'INVALID_CAPTCHA');
-    const status = accounts.checkReset(u.token);
+    const status = accounts.checkReset(u.token, ctx.control.now());
     if (status !== 'OK') return fail(status, status);
     if (u.newPassword !== u.repeatPassword)
       return fail('PASSWORDS_DO_NOT_MATCH', 'PASSWORDS_DO_NOT_MATCH');

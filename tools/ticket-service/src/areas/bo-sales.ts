@@ -77,7 +77,7 @@ export const boSalesArea: Area = (ctx) => {
           scope,
         ) as typeof picks);
     const data = {
-      sales: rowsOf(s, rows, Date.now()),
+      sales: rowsOf(s, rows, ctx.control.now()),
       areFraudToReview: range.some(
         (p) => p.sale.isInFraudProcess || p.ticket.operationStatus === 'FRAUDE',
       ),
@@ -109,7 +109,7 @@ export const boSalesArea: Area = (ctx) => {
     if (refused) return refused;
     const op = opOf(store(), call);
     return op
-      ? ok(saleDetailOf(op.sale, op.ticket, store().personOf, Date.now()))
+      ? ok(saleDetailOf(op.sale, op.ticket, store().personOf, ctx.control.now()))
       : fail('ERROR', 'SALE_NOT_FOUND');
   });
 
@@ -124,7 +124,7 @@ export const boSalesArea: Area = (ctx) => {
     if (refused) return refused;
     const sale = store().sale(call.params['locator']);
     return sale
-      ? ok(refundDetailOf(sale, store().personOf, Date.now()))
+      ? ok(refundDetailOf(sale, store().personOf, ctx.control.now()))
       : fail('ERROR', 'SALE_NOT_FOUND');
   });
 
@@ -138,7 +138,7 @@ export const boSalesArea: Area = (ctx) => {
     const sale = s.sale(call.params['locator']);
     // A sale of another pool is refunded only through that flow, and only such a sale.
     if (!sale || s.isThirdParty(sale) !== third) return fail('ERROR', 'SALE_NOT_FOUND');
-    const done = s.refund(sale, call.data?.tickets, user(call));
+    const done = s.refund(sale, call.data?.tickets, user(call), ctx.control.now());
     return done instanceof Refusal ? refuse(done) : ok();
   });
 
@@ -157,6 +157,7 @@ export const boSalesArea: Area = (ctx) => {
       op.sale,
       tickets.map((t) => t.ticket ?? ''),
       user(call),
+      ctx.control.now(),
     );
     return done instanceof Refusal ? refuse(done) : ok();
   });
@@ -181,6 +182,7 @@ export const boSalesArea: Area = (ctx) => {
       op.sale,
       tickets.map((t) => t.ticket ?? ''),
       user(call),
+      ctx.control.now(),
     );
     return done instanceof Refusal ? refuse(done) : ok();
   });

@@ -36,7 +36,7 @@ export const captchaArea: Area = (ctx) => {
       const at = issued.get(token);
       if (at === undefined) return false;
       issued.delete(token);
-      return Date.now() - at <= ANSWER_LIFETIME_MS;
+      return ctx.control.now() - at <= ANSWER_LIFETIME_MS;
     },
   });
 
@@ -45,7 +45,7 @@ export const captchaArea: Area = (ctx) => {
     if (!body || body.siteKey !== siteKey)
       return { status: 400, body: { success: false, error: 'invalid-site-key' } };
     const token = randomBytes(18).toString('base64url');
-    issued.set(token, Date.now());
+    issued.set(token, ctx.control.now());
     return { body: { success: true, token } };
   });
 };

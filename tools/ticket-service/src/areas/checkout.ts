@@ -54,11 +54,11 @@ const refused = (r: Refusal) => ({
 });
 
 /** A passenger is a minor under 18 at the day of the purchase. */
-function isMinor(birthDate: unknown): boolean {
+function isMinor(birthDate: unknown, today: number): boolean {
   const at = Date.parse(String(birthDate ?? ''));
   if (Number.isNaN(at)) return false;
   const born = new Date(at);
-  const now = new Date();
+  const now = new Date(today);
   const age =
     now.getFullYear() -
     born.getFullYear() -
@@ -87,7 +87,7 @@ export const checkoutArea: Area = (ctx) => {
         throw new Refusal('TRIP_UNAVAILABLE', 'unknown trip key');
       if (!back && bt.itemsRoundTrip.length > 0)
         throw new Refusal('INVALID_SEAT', 'return seats without a return trip');
-      if (isDeparted(out) || (back && isDeparted(back)))
+      if (isDeparted(out, ctx.control.now()) || (back && isDeparted(back, ctx.control.now())))
         throw new Refusal('TRIP_UNAVAILABLE', 'the trip has left');
       if (
         back &&
@@ -105,11 +105,11 @@ export const checkoutArea: Area = (ctx) => {
         if (denied) return denied;
       }
       const count = bt.passengers.length;
-      checkPassengers(bt.passengers, insuranceSale);
+      checkPassengers(bt.passengers, insuranceSale, ctx.control.now());
       checkCostCenters(bt.passengersCostCenter, count, !!userOf(call));
       // Seats the session itself holds are released by this checkout, so they count as free.
       const heldByOthers: HoldTest = (legId, seatId) => {
-        const holder = purchases.holderOf(legId, seatId);
+        const holder = purchases.holderOf(legId, seatId, ctx.control.now());
         return !!holder && holder.sessionId !== call.session.id;
       };
       const seats = [
@@ -118,7 +118,7 @@ export const checkoutArea: Area = (ctx) => {
       ];
       const extras = priceAdditionalServices(bt.additionalServices, count, !!back);
       const purchase = openPurchase(call, bt, out, back, seats, extras);
-      purchases.open(purchase);
+      purchases.open(purchase, ctx.control.now());
       return { busTransaction: purchase.busTransaction };
     } catch (err) {
       if (err instanceof Refusal) return refused(err);
@@ -153,13 +153,13 @@ export const checkoutArea: Area = (ctx) => {
       price + serviceCharge + extras + afipPerception + foreignPerception + perception,
     );
     const minutes = Number(ctx.control.settings['seatHoldMinutes'] ?? 20);
-    const now = Date.now();
+    const now = ctx.control.now();
     const id = purchasesOf(ctx).nextId();
     const passengers = bt.passengers.map((p: any) => ({
       ...p,
       email: String(p.email).trim().toLowerCase(),
       annulled: false,
-      minor: isMinor(p.birthDate),
+      minor: isMinor(p.birthDate, now),
     }));
     const busTransaction: Record<string, unknown> = {
       id,

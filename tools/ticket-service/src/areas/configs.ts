@@ -36,7 +36,7 @@ export const configsArea: Area = (ctx) => {
  * full text is answered as it stands, a bare "YYYY-MM-DD" takes the current time of day.
  */
 export function serviceToday(ctx: AreaContext): string {
-  const now = zonedParts();
+  const now = zonedParts(new Date(ctx.control.now()));
   const pinned = ctx.control.settings['today'];
   if (typeof pinned === 'string' && pinned) {
     const day = parseDay(pinned);
@@ -48,5 +48,5 @@ export function serviceToday(ctx: AreaContext): string {
 
 /** The service's current calendar day "YYYY-MM-DD" (pinned by the setting `today` as above). */
 export function serviceDay(ctx: AreaContext): string {
-  return serviceToday(ctx).slice(0, 10) || dayText(zonedParts());
+  return serviceToday(ctx).slice(0, 10) || dayText(zonedParts(new Date(ctx.control.now())));
 }

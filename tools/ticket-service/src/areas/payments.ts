@@ -16,7 +16,8 @@ export const paymentsArea: Area = (ctx) => {
     const interest = interestOf(option);
     if (interest === undefined) return badRequest();
     const purchase = purchases.ofSession(call.session.id);
-    if (!purchase || purchase.expiresAt <= Date.now()) return fail('ERROR', 'TRANSACTION_ENDED');
+    if (!purchase || purchase.expiresAt <= ctx.control.now())
+      return fail('ERROR', 'TRANSACTION_ENDED');
     return { status: 'OK', details: '', paymentOption: priceOption(option, interest, purchase) };
   };
 

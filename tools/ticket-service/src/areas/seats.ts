@@ -33,14 +33,14 @@ function exactFree(offer: Offer, held: HoldTest): number {
  */
 export const seatsArea: Area = (ctx) => {
   const purchases = purchasesOf(ctx);
-  const held: HoldTest = (legId, seatId) => purchases.isHeld(legId, seatId);
+  const held: HoldTest = (legId, seatId) => purchases.isHeld(legId, seatId, ctx.control.now());
 
   const answer = (call: ApiCall) => {
     const out = offerOf(call.params['out']);
     const back = call.params['back'] === undefined ? undefined : offerOf(call.params['back']);
     if (!out || (call.params['back'] !== undefined && !back))
       return { Result: { status: 'ERROR', details: 'TRIP_NOT_FOUND' } };
-    if (isDeparted(out) || (back && isDeparted(back)))
+    if (isDeparted(out, ctx.control.now()) || (back && isDeparted(back, ctx.control.now())))
       return { Result: { status: 'ERROR', details: 'TRIP_DEPARTED' } };
     if (
       back &&

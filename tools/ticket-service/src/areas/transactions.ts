@@ -84,7 +84,12 @@ export const transactionsArea: Area = (ctx) => {
     const s = store();
     const sale = s.sale(call.params['locator']);
     if (!sale) return fail('ERROR', 'SALE_NOT_FOUND');
-    const done = s.cancel(sale, call.data?.tickets, userOf(call)?.displayName ?? '');
+    const done = s.cancel(
+      sale,
+      call.data?.tickets,
+      userOf(call)?.displayName ?? '',
+      ctx.control.now(),
+    );
     return done instanceof Refusal
       ? fail('ERROR', done.details, { object: { message: done.details }, ...done.extra })
       : ok();

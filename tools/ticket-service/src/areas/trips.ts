@@ -20,7 +20,8 @@ function listOrOne<T>(list: T[]): T[] | T {
 /** "trips" (the search), "trips/{key}" (one trip with its legs) and "path/{key}" (the stops it passes). */
 export const tripsArea: Area = (ctx) => {
   const purchases = purchasesOf(ctx);
-  const held = (legId: string, seatId: string) => purchases.isHeld(legId, seatId);
+  const held = (legId: string, seatId: string) =>
+    purchases.isHeld(legId, seatId, ctx.control.now());
 
   apiEndpoint(ctx, 'trips', (call) => {
     const dto = call.data?.tripDTO;
@@ -62,7 +63,7 @@ export const tripsArea: Area = (ctx) => {
     ) {
       return { Trips: { status: 'ERROR', message: 'NO_RESULT' } };
     }
-    const now = Date.now();
+    const now = ctx.control.now();
     const listed = (offers: Offer[]) => offers.map((o) => tripRecord(o, held, now));
     const oneWay = listed(offersFor(origen, destino, departure, kind));
     const trips: Record<string, unknown> = {};
@@ -86,7 +87,7 @@ export const tripsArea: Area = (ctx) => {
   apiEndpoint(ctx, 'trips/:key', (call) => {
     const offer = offerOf(call.params['key']);
     if (!offer) return fail('ERROR', 'TRIP_NOT_FOUND');
-    return { Trip: tripRecord(offer, held) };
+    return { Trip: tripRecord(offer, held, ctx.control.now()) };
   });
 
   apiEndpoint(ctx, 'path/:key', (call) => {

@@ -49,13 +49,15 @@ export class RawReply {
 export class Sessions {
   private readonly byId = new Map<string, Session>();
 
+  constructor(private readonly now: () => number) {}
+
   open(clientId: string, host: string, agent: string): Session {
     const s: Session = {
       id: randomBytes(16).toString('hex'),
       clientId,
       host,
       agent,
-      createdAt: Date.now(),
+      createdAt: this.now(),
     };
     this.byId.set(s.id, s);
     return s;
@@ -77,12 +79,13 @@ export class Tokens {
   constructor(
     secret: string,
     private readonly lifetime: () => number,
+    private readonly now: () => number,
   ) {
     this.key = new TextEncoder().encode(secret);
   }
 
   issue(session: Session): Promise<string> {
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(this.now() / 1000);
     return new SignJWT({
       sid: session.id,
       client: session.clientId,
@@ -101,7 +104,7 @@ export class Tokens {
     try {
       const { payload } = await jwtVerify(token, this.key, {
         algorithms: ['HS256'],
-        currentDate: opts.allowExpired ? new Date(0) : undefined,
+        currentDate: new Date(opts.allowExpired ? 0 : this.now()),
       });
       return typeof payload['sid'] === 'string' ? payload['sid'] : undefined;
     } catch {
@@ -123,7 +126,11 @@ export function authOf(ctx: AreaContext): Auth {
   if (!auth) {
     const lifetime = () =>
       Number(ctx.control.settings['tokenLifetimeSec'] ?? ctx.settings.tokenLifetimeSec);
-    auth = { sessions: new Sessions(), tokens: new Tokens(ctx.settings.jwtSecret, lifetime) };
+    const now = () => ctx.control.now();
+    auth = {
+      sessions: new Sessions(now),
+      tokens: new Tokens(ctx.settings.jwtSecret, lifetime, now),
+    };
     const sessions = auth.sessions;
     ctx.onReset(() => sessions.clear());
     authByContext.set(ctx, auth);

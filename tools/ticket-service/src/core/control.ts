@@ -57,6 +57,31 @@ export class Control {
     return read ? { found: true, value: read() } : { found: false };
   }
 
+  /** How far the stand-in's clock runs ahead of (or behind) the wall clock, in ms. */
+  private clockOffsetMs = 0;
+
+  /**
+   * The stand-in's time (ms since the epoch): the wall clock moved by what tests set. Token
+   * lifetimes, seat holds, departures and sale dates all read it.
+   */
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
+
+  /** Sets the clock to a time (ISO text or ms); it runs on from there. */
+  setNow(at: unknown): void {
+    const ms = typeof at === 'number' ? at : Date.parse(String(at));
+    if (!Number.isFinite(ms)) throw new Error(`now: not a time: ${JSON.stringify(at)}`);
+    this.clockOffsetMs = ms - Date.now();
+  }
+
+  /** Moves the clock forward by some milliseconds. */
+  advance(ms: unknown): void {
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)
+      throw new Error(`advance: ms must be a number ≥ 0, got ${JSON.stringify(ms)}`);
+    this.clockOffsetMs += ms;
+  }
+
   script(reply: ScriptedReply): void {
     if (!reply || typeof reply.endpoint !== 'string' || reply.endpoint.length === 0) {
       throw new Error('endpoint is required');
@@ -79,7 +104,7 @@ export class Control {
   record(req: StandInRequest, endpoint: string): LogEntry {
     const entry: LogEntry = {
       seq: ++this.seq,
-      time: new Date().toISOString(),
+      time: new Date(this.now()).toISOString(),
       method: req.method,
       path: req.path,
       endpoint,
@@ -100,6 +125,7 @@ export class Control {
     this.scripts = [];
     this.entries = [];
     this.settings = {};
+    this.clockOffsetMs = 0;
   }
 }
 

@@ -146,8 +146,20 @@ export async function startStandIn(
         return { body: { ok: true } };
       }
       if (op === 'settings' && req.method === 'POST') {
-        Object.assign(control.settings, (req.body ?? {}) as object);
-        return { body: { ok: true, settings: control.settings } };
+        const { now, ...rest } = (req.body ?? {}) as Record<string, unknown>;
+        if (now !== undefined) control.setNow(now);
+        Object.assign(control.settings, rest);
+        return {
+          body: {
+            ok: true,
+            settings: control.settings,
+            now: new Date(control.now()).toISOString(),
+          },
+        };
+      }
+      if (op === 'advance' && req.method === 'POST') {
+        control.advance((req.body as { ms?: unknown } | null)?.ms);
+        return { body: { ok: true, now: new Date(control.now()).toISOString() } };
       }
       if (op === 'log') {
         return { body: control.log(Number(req.query.get('since') ?? 0)) };

@@ -17,7 +17,7 @@ const isText = (v: unknown): v is string => typeof v === 'string' && v.trim().le
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 /** Checks the travellers of a checkout; they are numbered 1 to P in order. */
-export function checkPassengers(passengers: any[], insuranceSale: boolean): void {
+export function checkPassengers(passengers: any[], insuranceSale: boolean, now: number): void {
   const seen = new Set<string>();
   passengers.forEach((p, i) => {
     const who = `passenger ${i + 1}`;
@@ -36,8 +36,7 @@ export function checkPassengers(passengers: any[], insuranceSale: boolean): void
     if (p.order !== i + 1) throw new Refusal('INVALID_PASSENGER', `${who}: order`);
     if (p.birthDate !== null && p.birthDate !== undefined && p.birthDate !== '') {
       const at = Date.parse(String(p.birthDate));
-      if (Number.isNaN(at) || at > Date.now())
-        throw new Refusal('INVALID_PASSENGER', `${who}: birthDate`);
+      if (Number.isNaN(at) || at > now) throw new Refusal('INVALID_PASSENGER', `${who}: birthDate`);
     }
     const type = Number(p.type ?? 0);
     if (insuranceSale ? type !== 3 : type === 3)

@@ -23,7 +23,7 @@ const fmt = new Intl.DateTimeFormat('en-CA', {
   hourCycle: 'h23',
 });
 
-export function zonedParts(at: Date = new Date()): ZonedParts {
+export function zonedParts(at: Date): ZonedParts {
   const p = Object.fromEntries(fmt.formatToParts(at).map((x) => [x.type, x.value]));
   const parts = {
     year: Number(p['year']),

@@ -35,13 +35,13 @@ export class PurchaseStore {
   }
 
   /** The purchase holding a seat, while it has not expired. */
-  holderOf(legId: string, seatId: string, now = Date.now()): Purchase | undefined {
+  holderOf(legId: string, seatId: string, now: number): Purchase | undefined {
     const id = this.holds.get(`${legId}#${seatId}`);
     const p = id ? this.byId.get(id) : undefined;
     return p && p.expiresAt > now ? p : undefined;
   }
 
-  isHeld(legId: string, seatId: string, now = Date.now()): boolean {
+  isHeld(legId: string, seatId: string, now: number): boolean {
     return this.holderOf(legId, seatId, now) !== undefined;
   }
 
@@ -56,20 +56,20 @@ export class PurchaseStore {
   }
 
   /** A session opens one purchase at a time: a new one releases the seats of the one before. */
-  open(p: Purchase): void {
+  open(p: Purchase, now: number): void {
     const before = this.ofSession(p.sessionId);
-    if (before) this.release(before);
+    if (before) this.release(before, now);
     this.byId.set(p.id, p);
     this.bySession.set(p.sessionId, p.id);
     for (const s of p.seats) this.holds.set(`${s.legId}#${s.seatId}`, p.id);
   }
 
-  release(p: Purchase): void {
+  release(p: Purchase, now: number): void {
     for (const s of p.seats) {
       const key = `${s.legId}#${s.seatId}`;
       if (this.holds.get(key) === p.id) this.holds.delete(key);
     }
-    p.expiresAt = Math.min(p.expiresAt, Date.now());
+    p.expiresAt = Math.min(p.expiresAt, now);
   }
 
   clear(): void {

@@ -55,6 +55,8 @@ const TYPED_KEY = 'stops_';
   templateUrl: './autocomplete.component.html',
   styleUrl: './autocomplete.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The id names the field's input, which the form's label points at; the host element keeps none.
+  host: { '[attr.id]': 'null' },
 })
 export class AutocompleteComponent implements OnInit, OnChanges {
   @Input() stop?: Stop | null;

@@ -9,9 +9,11 @@ import type { AbstractControl } from '@angular/forms';
     <i
       class="clear-input-button fa fa-times"
       role="button"
+      tabindex="0"
       aria-label="Clear"
       [hidden]="isEmpty || !enabled"
       (click)="resetControl()"
+      (keydown.enter)="resetControl()"
     ></i>
   </span>`,
   styles: `

@@ -96,13 +96,13 @@ export class AccountStore {
   }
 
   /** Opens a reset request for a seeded user and "mails" the link; nothing for unknown names. */
-  requestReset(username: string, minutes: number, linkBase: string): void {
+  requestReset(username: string, minutes: number, linkBase: string, now: number): void {
     const user = BO_USERS.find((u) => u.username === username);
     if (!user) return;
     const token = randomBytes(24).toString('hex');
     this.resets.set(digest(token).toString('hex'), {
       username: user.username,
-      expiresAt: Date.now() + minutes * 60_000,
+      expiresAt: now + minutes * 60_000,
       used: false,
     });
     this.outbox.push({
@@ -114,10 +114,10 @@ export class AccountStore {
   }
 
   /** "OK", "REQUEST_EXPIRED" or "INVALID_CREDENTIALS" (unknown, malformed or already used token). */
-  checkReset(token: unknown): 'OK' | 'REQUEST_EXPIRED' | 'INVALID_CREDENTIALS' {
+  checkReset(token: unknown, now: number): 'OK' | 'REQUEST_EXPIRED' | 'INVALID_CREDENTIALS' {
     const req = this.find(token);
     if (!req || req.used) return 'INVALID_CREDENTIALS';
-    return Date.now() > req.expiresAt ? 'REQUEST_EXPIRED' : 'OK';
+    return now > req.expiresAt ? 'REQUEST_EXPIRED' : 'OK';
   }
 
   /** Sets the new password and spends the token; the caller has checked the token first. */

@@ -190,7 +190,7 @@ export function offerPrice(offer: Offer): number {
   return offer.legs.reduce((sum, l) => sum + (offer.kind === 'S' ? insurancePrice(l) : l.price), 0);
 }
 
-export function isDeparted(offer: Offer, now = Date.now()): boolean {
+export function isDeparted(offer: Offer, now: number): boolean {
   return offer.legs[0].depAt <= now;
 }
 
@@ -235,11 +235,7 @@ function stageOf(offer: Offer, leg: Leg, i: number, held: HoldTest): Record<stri
 }
 
 /** The trip record of an offer, as "trips" and "trips/{key}" answer it. */
-export function tripRecord(
-  offer: Offer,
-  held: HoldTest,
-  now = Date.now(),
-): Record<string, unknown> {
+export function tripRecord(offer: Offer, held: HoldTest, now: number): Record<string, unknown> {
   const legs = offer.legs;
   const first = legs[0];
   const last = legs[legs.length - 1];

@@ -13,7 +13,7 @@ export function salesOf(ctx: AreaContext): SalesStore {
   if (!holder) {
     const today = (): ZonedParts => {
       const day = parseDay(ctx.control.settings['salesToday']);
-      const now = zonedParts();
+      const now = zonedParts(new Date(ctx.control.now()));
       return day ? { ...now, ...day } : now;
     };
     const h = new SalesStoreHolder(today);

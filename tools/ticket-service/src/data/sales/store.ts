@@ -28,7 +28,7 @@ export class SalesStore {
   private nextPersonId: number;
   private nextControlId = 90000;
 
-  constructor(today: ZonedParts = zonedParts()) {
+  constructor(today: ZonedParts) {
     this.persons = seedPersons();
     this.sales = seedSales(this.persons, today);
     for (const s of this.sales) {
@@ -72,7 +72,7 @@ export class SalesStore {
    * Refunds tickets of one sale, all or none. A ticket refunded before is refused, as are tickets
    * that cannot be refunded and partial refunds that the payment or the trip's legs do not allow.
    */
-  refund(sale: SeedSale, numbers: unknown, user: string, now = Date.now()): Outcome {
+  refund(sale: SeedSale, numbers: unknown, user: string, now: number): Outcome {
     const tickets = this.ticketsOf(sale, numbers);
     if (tickets instanceof Refusal) return tickets;
     const refused = this.checkTickets(sale, tickets, 'refund', now);
@@ -87,7 +87,7 @@ export class SalesStore {
   }
 
   /** Cancels tickets of one sale, all or none, with the same rules as a refund. */
-  cancel(sale: SeedSale, numbers: unknown, user: string, now = Date.now()): Outcome {
+  cancel(sale: SeedSale, numbers: unknown, user: string, now: number): Outcome {
     const tickets = this.ticketsOf(sale, numbers);
     if (tickets instanceof Refusal) return tickets;
     const refused = this.checkTickets(sale, tickets, 'cancel', now);

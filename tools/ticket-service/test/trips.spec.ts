@@ -1,4 +1,4 @@
-import { test, expect } from '../../support/fixtures';
+import { describe, test, expect } from './fixtures';
 import {
   BUENOS_AIRES,
   CORDOBA,
@@ -12,7 +12,7 @@ import {
 
 const ZONED = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00[-+]\d{2}:\d{2}$/;
 
-test.describe('trips', () => {
+describe('trips', () => {
   test('Buenos Aires to Córdoba: direct, changed and combined trips, one and two floors, a sold-out one', async ({
     request,
     standIn,

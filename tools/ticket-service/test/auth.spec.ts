@@ -1,8 +1,8 @@
 import { SignJWT } from 'jose';
-import { test, expect } from '../../support/fixtures';
+import { describe, test, expect } from './fixtures';
 import { ShopClient, claimsOf, zonedNow } from './client';
 
-test.describe('key service', () => {
+describe('key service', () => {
   test('hands out a key, the client id and the default agent code', async ({
     request,
     standIn,
@@ -41,7 +41,7 @@ test.describe('key service', () => {
   });
 });
 
-test.describe('authorize', () => {
+describe('authorize', () => {
   test('trades the key for a signed app token with an expiry and a session id', async ({
     request,
     standIn,
@@ -104,7 +104,7 @@ test.describe('authorize', () => {
   });
 });
 
-test.describe('request envelope and app token', () => {
+describe('request envelope and app token', () => {
   test('calls without a valid token or session are answered SESSION_EXPIRED, bad bodies BAD_REQUEST', async ({
     request,
     standIn,
@@ -146,9 +146,11 @@ test.describe('request envelope and app token', () => {
     request,
     standIn,
   }) => {
-    await standIn.settings({ tokenLifetimeSec: 1 });
+    await standIn.settings({ tokenLifetimeSec: 90 });
     const shop = await new ShopClient(request, standIn.url).authorize();
-    await new Promise((r) => setTimeout(r, 2100));
+    await standIn.advance(89_000);
+    expect((await shop.get('docTypes')).Result.types).toContain('dni');
+    await standIn.advance(2_000);
     expect(await shop.get('docTypes')).toEqual({
       status: 'SESSION_EXPIRED',
       details: 'SESSION_EXPIRED',

@@ -1,6 +1,6 @@
-import { test, expect } from '../../support/fixtures';
+import { describe, test, expect } from './fixtures';
 
-test.describe('stand-in control: a held reply', () => {
+describe('stand-in control: a held reply', () => {
   test('stays open until the caller gives up; the next call is answered as usual', async ({
     standIn,
   }) => {

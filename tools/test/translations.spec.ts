@@ -1,10 +1,10 @@
-import { test, expect } from '@playwright/test';
+import { describe, test, expect } from 'vitest';
 // @ts-expect-error plain ES module of the build tools, without type declarations
-import { translationFiles } from '../../../tools/translations.mjs';
+import { translationFiles } from '../translations.mjs';
 
 const source = (body: string) => `LANGUAGES: [en, es, pt]\nTRANSLATIONS:\n${body}`;
 
-test.describe('translation files from the one source', () => {
+describe('translation files from the one source', () => {
   test('every language gets every key, an empty text becomes null', () => {
     const files = translationFiles(
       source(`  verazStatus: [Status, Estado, ""]\n  hello: [Hi, Hola, Olá]\n`),

@@ -1,10 +1,10 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { Http } from '../fixtures';
 import { crc32, inflateRawSync } from 'node:zlib';
-import { ShopClient, buenosAiresDay, dayAfter, loginAs } from '../ticket-service/client';
+import { ShopClient, buenosAiresDay, dayAfter, loginAs } from '../client';
 
 /** An authorized session, logged in as a seeded back-office user unless `user` is null. */
 export async function session(
-  request: APIRequestContext,
+  request: Http,
   url: string,
   user: string | null = 'admin',
 ): Promise<ShopClient> {

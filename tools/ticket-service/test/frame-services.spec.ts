@@ -1,7 +1,7 @@
-import { test, expect } from '../../support/fixtures';
-import { ShopClient } from '../ticket-service/client';
+import { describe, test, expect } from './fixtures';
+import { ShopClient } from './client';
 
-test.describe('stand-in services of the page frame', () => {
+describe('stand-in services of the page frame', () => {
   test('currencies, rates and the credit balance answer as the ticket service does', async ({
     request,
     standIn,
@@ -51,5 +51,18 @@ test.describe('stand-in services of the page frame', () => {
     );
     expect(await script.text()).toContain('f=f&&f["ng_jsonp_callback_0"]');
     expect((await get('/back/scripts/maps.js?callback=alert(document.cookie)')).status()).toBe(400);
+  });
+
+  test('library scripts are served as scripts; unknown names are not found', async ({
+    request,
+    standIn,
+  }) => {
+    for (const name of ['decidir', 'nps', 'mercadopago-v2', 'fingerprint', 'pixel']) {
+      const res = await request.get(`${standIn.url}/back/scripts/${name}.js`);
+      expect(res.status(), name).toBe(200);
+      expect(res.headers()['content-type']).toContain('javascript');
+    }
+    expect((await request.get(`${standIn.url}/back/scripts/analytics-nope.js`)).status()).toBe(404);
+    expect((await request.get(`${standIn.url}/back/scripts/constructor`)).status()).toBe(404);
   });
 });

@@ -1,4 +1,4 @@
-import { test, expect } from '../../support/fixtures';
+import { describe, test, expect } from './fixtures';
 import {
   BUENOS_AIRES,
   CORDOBA,
@@ -111,7 +111,7 @@ async function roundTripOffer(shop: ShopClient, departure: string) {
   return { out, back, seats };
 }
 
-test.describe('checkout', () => {
+describe('checkout', () => {
   test('two passengers on a trip with a change and a return: the purchase, its amounts and the seats it holds', async ({
     request: http,
     standIn,
@@ -210,7 +210,7 @@ test.describe('checkout', () => {
   });
 
   test('held seats are released when the purchase expires', async ({ request: http, standIn }) => {
-    await standIn.settings({ seatHoldMinutes: 0.02 });
+    await standIn.settings({ seatHoldMinutes: 20 });
     const first = await new ShopClient(http, standIn.url).authorize();
     const second = await new ShopClient(http, standIn.url).authorize();
     const { out, seats } = await roundTripOffer(first, dayAfter(22));
@@ -219,7 +219,10 @@ test.describe('checkout', () => {
       (await first.post('checkout', request(out, null, PEOPLE.slice(0, 1), items))).busTransaction
         .status,
     ).toBe('OK');
-    await new Promise((r) => setTimeout(r, 1500));
+    const again = () => second.post('checkout', request(out, null, PEOPLE.slice(2, 3), items));
+    await standIn.advance(19 * 60_000);
+    expect((await again()).busTransaction.details).toBe('SEAT_NOT_AVAILABLE');
+    await standIn.advance(60_000 + 1_000);
     expect(
       (await second.post('checkout', request(out, null, PEOPLE.slice(2, 3), items))).busTransaction
         .status,

@@ -1,4 +1,4 @@
-import { test, expect } from '../../support/fixtures';
+import { describe, test, expect } from './fixtures';
 import { BUENOS_AIRES, CORDOBA, ShopClient, asList, dayAfter, searchTrips } from './client';
 
 /** The outbound trips of a search, by trip id. */
@@ -15,7 +15,7 @@ async function tripsById(
 const seatsOf = (shop: ShopClient, ...keys: string[]) =>
   shop.get(`seats/${keys.map(encodeURIComponent).join('/')}`);
 
-test.describe('seats', () => {
+describe('seats', () => {
   test('a one-floor bus: one leg record, a grid of five columns with a toilet, free seats as the list says', async ({
     request,
     standIn,

@@ -1,4 +1,4 @@
-import { test, expect } from '../../support/fixtures';
+import { describe, test, expect } from './fixtures';
 import { ShopClient, loginAs } from './client';
 
 const COST_CENTRE_SEARCH = {
@@ -7,7 +7,7 @@ const COST_CENTRE_SEARCH = {
   },
 };
 
-test.describe('reference lists', () => {
+describe('reference lists', () => {
   test('document types and nationalities, with the countries the passenger form prefers', async ({
     request,
     standIn,

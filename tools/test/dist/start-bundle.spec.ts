@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { describe, test, expect } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -29,7 +29,7 @@ function initialScripts(): string[] {
   return [...seen];
 }
 
-test.describe('production build', () => {
+describe('production build', () => {
   test("the start page's initial JavaScript stays under 150 kB transferred", () => {
     const files = initialScripts();
     expect(files.length).toBeGreaterThan(1);

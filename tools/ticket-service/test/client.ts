@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { Http } from './fixtures';
 
 /** A shop's conversation with the stand-in over plain HTTP, the way the page speaks to the ticket service. */
 export class ShopClient {
@@ -6,7 +6,7 @@ export class ShopClient {
   cookie = '';
 
   constructor(
-    private readonly request: APIRequestContext,
+    private readonly request: Http,
     readonly url: string,
   ) {}
 

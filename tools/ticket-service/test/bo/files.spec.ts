@@ -1,9 +1,9 @@
-import { test, expect } from '../../support/fixtures';
+import { describe, test, expect } from '../fixtures';
 import { allRows, instant, readPdf, session, sheetRows, unzip, wallTime } from './sales-client';
 
 const pdfOf = (b64: string) => Buffer.from(b64, 'base64');
 
-test.describe('stand-in files: ticket PDFs and export spreadsheets', () => {
+describe('stand-in files: ticket PDFs and export spreadsheets', () => {
   test('a ticket PDF per ticket, and one PDF of several tickets, that a reader opens', async ({
     request,
     standIn,
@@ -125,7 +125,7 @@ test.describe('stand-in files: ticket PDFs and export spreadsheets', () => {
     expect(new Set(lines.slice(1).map((l) => l[0])).size).toBe(lines.length - 1);
   });
 
-  test.describe('refused exports', () => {
+  describe('refused exports', () => {
     for (const [name, days, columns, details] of [
       ['a period of 32 days', [-31, 0], ['Localizador'], 'DAYS_EXCEEDED'],
       ['a period without sales', [-400, -390], ['Localizador'], 'NOT_RESULT'],

@@ -1,4 +1,4 @@
-import { test, expect } from '../../support/fixtures';
+import { describe, test, expect } from './fixtures';
 import { ShopClient, buenosAiresDay, loginAs } from './client';
 
 const BOOLEANS = [
@@ -26,7 +26,7 @@ const TEXTS = [
   'loggedInAgent',
 ];
 
-test.describe('configs', () => {
+describe('configs', () => {
   test('answers the bare site configuration with every field the shop reads', async ({
     request,
     standIn,
@@ -76,6 +76,24 @@ test.describe('configs', () => {
     expect(today).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}-03:00$/);
     expect(Math.abs(Date.parse(today) - before)).toBeLessThan(5000);
     expect(today.slice(0, 10)).toBe(buenosAiresDay(new Date(Date.parse(today))));
+  });
+
+  test("today follows the stand-in's clock: set with `now`, moved with `advance`", async ({
+    request,
+    standIn,
+  }) => {
+    const shop = await new ShopClient(request, standIn.url).authorize();
+    await standIn.settings({ now: '2031-02-28T23:59:00-03:00' });
+    const set = Date.parse((await shop.get('configs')).today);
+    expect(set - Date.parse('2031-02-28T23:59:00-03:00')).toBeGreaterThanOrEqual(0);
+    expect(set - Date.parse('2031-02-28T23:59:00-03:00')).toBeLessThan(5000);
+    await standIn.advance(60_000);
+    expect((await shop.get('configs')).today).toMatch(/^2031-03-01T00:00:\d{2}-03:00$/);
+    await standIn.reset();
+    const fresh = await new ShopClient(request, standIn.url).authorize();
+    expect(Math.abs(Date.parse((await fresh.get('configs')).today) - Date.now())).toBeLessThan(
+      5000,
+    );
   });
 
   test('a shop whose authorization was refused still gets the configuration; bad bodies do not', async ({

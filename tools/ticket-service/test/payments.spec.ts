@@ -1,6 +1,6 @@
-import { test, expect } from '../../support/fixtures';
-import { priceOption } from '../../../tools/ticket-service/src/data/payment-pricing';
-import type { Purchase } from '../../../tools/ticket-service/src/data/purchases';
+import { describe, test, expect } from './fixtures';
+import { priceOption } from '../src/data/payment-pricing';
+import type { Purchase } from '../src/data/purchases';
 import { BUENOS_AIRES, CORDOBA, ShopClient, asList, dayAfter, searchTrips } from './client';
 
 /** Rounded to cents the decimal way (1.005 gives 1.01). */
@@ -61,7 +61,7 @@ async function openPurchase(shop: ShopClient): Promise<any> {
   return reply.busTransaction;
 }
 
-test.describe('payments/compute', () => {
+describe('payments/compute', () => {
   test('prices the chosen option for the open purchase: interest on the total, the option kept', async ({
     request,
     standIn,

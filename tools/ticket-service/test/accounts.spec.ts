@@ -1,5 +1,5 @@
-import { test, expect } from '../../support/fixtures';
-import { DEFAULT_CAPTCHA_SITE_KEY } from '../../../tools/ticket-service/src/areas/captcha';
+import { describe, test, expect } from './fixtures';
+import { DEFAULT_CAPTCHA_SITE_KEY } from '../src/areas/captcha';
 import { ShopClient } from './client';
 
 /** An answer token of the captcha stand-in, as the shop's widget gets it. */
@@ -25,7 +25,7 @@ const PERSON = {
   password: 'Viaje2024x',
 };
 
-test.describe('back-office login of the stand-in', () => {
+describe('back-office login of the stand-in', () => {
   test('an unknown name and a wrong password get the same refusal', async ({
     request,
     standIn,
@@ -91,7 +91,7 @@ test.describe('back-office login of the stand-in', () => {
   });
 });
 
-test.describe('captcha stand-in', () => {
+describe('captcha stand-in', () => {
   test('hands out tokens for the configured site key only', async ({ request, standIn }) => {
     const res = await request.post(`${standIn.url}/back/captcha/answer`, {
       data: { siteKey: 'other' },
@@ -119,7 +119,7 @@ test.describe('captcha stand-in', () => {
   });
 });
 
-test.describe('password recovery and reset at the stand-in', () => {
+describe('password recovery and reset at the stand-in', () => {
   test('answers alike for known and unknown names; only a known one gets a mail', async ({
     request,
     standIn,
@@ -205,7 +205,7 @@ test.describe('password recovery and reset at the stand-in', () => {
   });
 });
 
-test.describe('registration at the stand-in', () => {
+describe('registration at the stand-in', () => {
   test('names the first missing or wrong field', async ({ request, standIn }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     for (const [change, status] of [

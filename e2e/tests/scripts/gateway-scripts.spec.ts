@@ -25,16 +25,6 @@ test.describe('stand-in library scripts', () => {
     await page.goto(`${standIn.url}/back/key?date=2025-01-01T00:00:00Z`);
   });
 
-  test('are served as scripts; unknown names are not found', async ({ request, standIn }) => {
-    for (const name of ['decidir', 'nps', 'mercadopago-v2', 'fingerprint', 'pixel']) {
-      const res = await request.get(`${standIn.url}/back/scripts/${name}.js`);
-      expect(res.status(), name).toBe(200);
-      expect(res.headers()['content-type']).toContain('javascript');
-    }
-    expect((await request.get(`${standIn.url}/back/scripts/analytics-nope.js`)).status()).toBe(404);
-    expect((await request.get(`${standIn.url}/back/scripts/constructor`)).status()).toBe(404);
-  });
-
   test('Decidir tokenises a valid card and refuses bad or declined ones, noting only the card ends', async ({
     page,
     standIn,

@@ -1,4 +1,4 @@
-import { test, expect } from '../../support/fixtures';
+import { describe, test, expect } from './fixtures';
 import { ShopClient } from './client';
 
 /** The typed search as the shop sends it: the whole query encoded into the path. */
@@ -6,7 +6,7 @@ const typed = (query: string, max = 15) =>
   'stops' + encodeURIComponent(`?search=${query}&max=${max}`);
 const names = (reply: any): string[] => [].concat(reply.Stops.stop).map((s: any) => s.name);
 
-test.describe('stops', () => {
+describe('stops', () => {
   test('the first list: the most popular stops, as many as asked', async ({ request, standIn }) => {
     const shop = await new ShopClient(request, standIn.url).authorize();
     const reply = await shop.get('stops?max=15&');

@@ -1,13 +1,14 @@
-import { test, expect } from '../../support/fixtures';
-import { loginAs } from '../ticket-service/client';
-import { ticketRights } from '../../../tools/ticket-service/src/data/sales/rows';
-import { SalesStore } from '../../../tools/ticket-service/src/data/sales/store';
+import { describe, test, expect } from '../fixtures';
+import { loginAs } from '../client';
+import { ticketRights } from '../../src/data/sales/rows';
+import { SalesStore } from '../../src/data/sales/store';
+import { zonedParts } from '../../src/data/clock';
 import { allRows, instant, session } from './sales-client';
 
 const DENIED = { status: 'FORBIDDEN', details: 'PERMISSION_DENIED' };
 const NOT_LOGGED = { status: 'FORBIDDEN', details: 'USER_NOT_LOGGED_IN' };
 
-test.describe('stand-in guards of the back-office sales calls', () => {
+describe('stand-in guards of the back-office sales calls', () => {
   test('without a back-office user every bo/* call is refused, while the shop can still print its tickets', async ({
     request,
     standIn,
@@ -124,7 +125,7 @@ test.describe('stand-in guards of the back-office sales calls', () => {
     ).toMatchObject({ status: 'OK', details: 'EMPTY_RESULT' });
 
     // The same seed the stand-in holds: a sale of another pool with a ticket still refundable.
-    const seed = new SalesStore();
+    const seed = new SalesStore(zonedParts(new Date()));
     const other = seed.sales.find(
       (s) =>
         seed.isThirdParty(s) &&

@@ -1,10 +1,10 @@
-import { test, expect } from '../../support/fixtures';
+import { describe, test, expect } from '../fixtures';
 import { allRows, session } from './sales-client';
 
 const refundable = (r: any) =>
   r.canRefund && !r.multiLeg && !r.forcedFullRefund && r.status === 'SOLD';
 
-test.describe('stand-in sales store', () => {
+describe('stand-in sales store', () => {
   test('a seeded, deterministic store of at least 200 sales across states, operations and payments', async ({
     request,
     standIn,
