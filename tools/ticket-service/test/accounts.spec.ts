@@ -1,9 +1,9 @@
-import { describe, test, expect } from './fixtures';
+import { describe, test, expect, type Http } from './fixtures';
 import { DEFAULT_CAPTCHA_SITE_KEY } from '../src/areas/captcha';
 import { ShopClient } from './client';
 
 /** An answer token of the captcha stand-in, as the shop's widget gets it. */
-async function captchaToken(shop: ShopClient, request: any): Promise<string> {
+async function captchaToken(shop: ShopClient, request: Http): Promise<string> {
   const res = await request.post(`${shop.url}/back/captcha/answer`, {
     data: { siteKey: DEFAULT_CAPTCHA_SITE_KEY },
   });

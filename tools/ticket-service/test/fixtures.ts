@@ -29,9 +29,14 @@ export const http = {
   },
   async post(
     url: string,
-    opts: { data?: string; headers?: Record<string, string> } = {},
+    opts: { data?: unknown; headers?: Record<string, string> } = {},
   ): Promise<HttpReply> {
-    return reply(await fetch(url, { method: 'POST', body: opts.data, headers: opts.headers }));
+    // Text goes as it stands (malformed bodies are tested too); anything else as JSON.
+    const body =
+      opts.data === undefined || typeof opts.data === 'string'
+        ? opts.data
+        : JSON.stringify(opts.data);
+    return reply(await fetch(url, { method: 'POST', body, headers: opts.headers }));
   },
 };
 export type Http = typeof http;

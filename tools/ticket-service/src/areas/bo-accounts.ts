@@ -40,7 +40,12 @@ export const boAccountsArea: Area = (ctx) => {
     if (!u || typeof u !== 'object' || typeof u.username !== 'string') return badRequest();
     if (!captcha.verify(u.captcha)) return fail('INVALID_CAPTCHA', 'INVALID_CAPTCHA');
     const shopUrl = String(setting('shopUrl', process.env['STANDIN_SHOP_URL'] ?? DEFAULT_SHOP_URL));
-    accounts.requestReset(u.username.trim(), Number(setting('resetTokenMinutes', 60)), shopUrl, ctx.control.now());
+    accounts.requestReset(
+      u.username.trim(),
+      Number(setting('resetTokenMinutes', 60)),
+      shopUrl,
+      ctx.control.now(),
+    );
     // Whether the name exists stays unsaid: the answer is the same either way.
     return ok();
   });
