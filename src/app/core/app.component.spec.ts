@@ -11,6 +11,7 @@ import { LoadingBarComponent } from './components/loading-bar/loading-bar.compon
 import { CartService } from './services/cart.service';
 import { DynamicScriptLoader } from './services/dynamic-script-loader.service';
 import { ToastService } from './services/toast.service';
+import { writeStored } from './services/testing/session';
 
 /** The root component with the same template scope the root module gives it. */
 @NgModule({
@@ -70,8 +71,8 @@ describe('AppComponent', () => {
   });
 
   it('shows the session warning at once after a reload, and mouse movement restarts the watch only without it', () => {
-    localStorage.setItem('_loggedUser', '{"username":"ana"}');
-    localStorage.setItem('view_toast', 'true');
+    writeStored('_loggedUser', '{"username":"ana"}');
+    writeStored('view_toast', 'true');
     const fixture = start();
     const el = fixture.nativeElement as HTMLElement;
     expect(toastShown(el)).toBe(true);
@@ -86,8 +87,8 @@ describe('AppComponent', () => {
   });
 
   it('a shopper without a back-office user sees no warning and movement starts no watch', () => {
-    localStorage.setItem('_loggedUser', 'null');
-    localStorage.setItem('view_toast', 'true');
+    writeStored('_loggedUser', 'null');
+    writeStored('view_toast', 'true');
     const fixture = start();
     const el = fixture.nativeElement as HTMLElement;
     expect(toastShown(el)).toBe(false);

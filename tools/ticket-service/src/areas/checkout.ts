@@ -1,4 +1,4 @@
-import { PERMISSIONS } from '../../../../src/app/shell/permissions/permissions';
+import { ACTION } from '../data/bo/actions';
 import { apiEndpoint, badRequest, type ApiCall } from '../core/api';
 import type { Area } from '../core/context';
 import { zonedParts, zonedText } from '../data/clock';
@@ -101,7 +101,7 @@ export const checkoutArea: Area = (ctx) => {
         throw new Refusal('INVALID_RETURN', 'the return leaves before the arrival');
       const insuranceSale = out.kind === 'S';
       if (insuranceSale) {
-        const denied = requireAction(call, PERMISSIONS.SALE_INSURANCE);
+        const denied = requireAction(call, ACTION.SALE_INSURANCE);
         if (denied) return denied;
       }
       const count = bt.passengers.length;

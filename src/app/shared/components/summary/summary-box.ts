@@ -1,7 +1,7 @@
 /** The records of the trip summary box and the leg arithmetic its parts share. */
 import type { Cart } from '../../../core/models/cart.model';
 import type { Trip } from '../../../core/models/trip.model';
-import { orZero, toAmount } from '../currency-display/money';
+import { orZero, toAmount } from '../../../core/helpers/money';
 
 export type LegKey = 'oneWay' | 'roundTrip';
 
