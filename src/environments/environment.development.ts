@@ -6,4 +6,6 @@ export const environment = {
   url_decidir_sdk: '/back/scripts/decidir.js',
   url_nps_sdk: '/back/scripts/nps.js',
   url_mercadopago_sdk: '/back/scripts/mercadopago-v2.js',
+  /** Loader of the advertising pixel; the configuration's `conversion` names the pixel id. */
+  url_pixel: '/back/scripts/pixel.js',
 };

@@ -90,9 +90,8 @@ export class AppComponent implements OnInit {
     this.cartService.save();
   }
 
-  /** The tag manager when the configuration names a container, else gtag; then the tag's setup. */
-  async loadScripts(): Promise<void> {
-    await this.scripts.load(parseConversion(this.cart.configs?.conversion)?.gtm ? 'gtm' : 'gtag');
-    this.scripts.configureGtag();
+  /** The configuration's tags and advertising pixel. */
+  loadScripts(): Promise<void> {
+    return this.scripts.loadTags();
   }
 }

@@ -6,6 +6,7 @@ import {
   GADS_ID_FORMAT,
   GA4_ID_FORMAT,
   GTM_ID_FORMAT,
+  PIXEL_ID_FORMAT,
   splitIds,
 } from './analytics.config';
 import { CartService } from './cart.service';
@@ -20,7 +21,8 @@ export type ScriptName =
   | 'mp_v2'
   | 'nps'
   | 'decidir'
-  | 'fp2';
+  | 'fp2'
+  | 'pixel';
 
 export interface ScriptResult {
   script: string;
@@ -56,6 +58,7 @@ const TABLE: Array<{ name: ScriptName; template: () => string; kind: ScriptEntry
   { name: 'nps', template: () => environment.url_nps_sdk, kind: 'plain' },
   { name: 'decidir', template: () => environment.url_decidir_sdk, kind: 'plain' },
   { name: 'fp2', template: () => '/assets-m/js/fp2.js', kind: 'plain' },
+  { name: 'pixel', template: () => environment.url_pixel + '?id=' + PLACEHOLDER, kind: 'async' },
 ];
 
 /** Adds outside scripts to the page by name and configures the additional tag ids. */
@@ -145,14 +148,36 @@ export class DynamicScriptLoader {
     }
   }
 
+  /**
+   * The tags of the site configuration: the tag manager when it names a container, else gtag, then
+   * the additional tag ids; and the advertising pixel when it names one. Its element goes in first,
+   * beside the tag's, and the loaded marks keep every script to one element per page life.
+   */
+  async loadTags(): Promise<void> {
+    const tag: ScriptName = this.conversion?.gtm ? 'gtm' : 'gtag';
+    await this.load(...(this.pixelId() ? (['pixel', tag] as const) : [tag]));
+    this.configureGtag();
+  }
+
+  /** The configuration's pixel id, when it has the pixel id's form. */
+  private pixelId(): string {
+    const pixel = this.conversion?.pixel;
+    const id = typeof pixel === 'string' || typeof pixel === 'number' ? String(pixel).trim() : '';
+    return PIXEL_ID_FORMAT.test(id) ? id : '';
+  }
+
   private refreshTable(): void {
     const gtm = this.conversion?.gtm;
     const container = typeof gtm === 'string' && GTM_ID_FORMAT.test(gtm.trim()) ? gtm.trim() : '';
+    const ids: Partial<Record<ScriptName, string>> = {
+      gtag: ANALYTICS_CONFIG.mainMeasurementId,
+      pixel: this.pixelId(),
+    };
     for (const row of TABLE) {
       const template = row.template() ?? '';
       let src = template;
       if (template.includes(PLACEHOLDER)) {
-        const value = row.name === 'gtag' ? ANALYTICS_CONFIG.mainMeasurementId : container;
+        const value = ids[row.name] ?? container;
         // A container id the configuration lacks (or holds malformed) leaves the entry without an address.
         src = value ? template.replace(PLACEHOLDER, encodeURIComponent(value)) : '';
       }
