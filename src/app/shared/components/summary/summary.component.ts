@@ -22,7 +22,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { AmDateFormatPipe } from '../../pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../pipes/clear-time-zone.pipe';
 import { CategoryLocaleComponent } from '../category-locale/category-locale.component';
-import { toDisplay } from '../../../core/helpers/money';
+import { addMoney, toDisplay } from '../../../core/helpers/money';
 import { PriceConverterComponent } from '../currency-display/price-converter.component';
 import { InfoSummaryComponent } from '../info-summary/info-summary.component';
 import { MinorInsuranceComponent } from '../minor-insurance/minor-insurance.component';
@@ -143,11 +143,9 @@ export class SummaryComponent implements OnInit, OnChanges, OnDestroy {
       rates,
     );
     if (this.cart.search?.roundTrip)
-      sum += toDisplay(
-        this.totalReturnTrips,
-        fareCurrency(this.cart.trips?.roundTrip),
-        display,
-        rates,
+      sum = addMoney(
+        sum,
+        toDisplay(this.totalReturnTrips, fareCurrency(this.cart.trips?.roundTrip), display, rates),
       );
     return sum;
   }
