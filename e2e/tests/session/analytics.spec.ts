@@ -63,18 +63,18 @@ test.describe('analytics tags', () => {
     page,
     standIn,
   }) => {
+    const pixelCalls = async () =>
+      ((await standInRecord(page)).calls ?? [])
+        .filter((c: any) => c.lib === 'pixel')
+        .map((c: any) => c.args);
     await visit(page, '/search');
-    await expect
-      .poll(async () => (await standIn.calls('/back/scripts/pixel.js')).map((e) => e.query))
-      .toEqual([{ id: '1748392057331846' }]);
-    await expect
-      .poll(async () => (await standInRecord(page)).tags)
-      .toEqual(expect.arrayContaining([{ lib: 'pixel', id: '1748392057331846' }]));
+    await expect.poll(pixelCalls).toEqual([['init', '1748392057331846']]);
     // Moving on inside the page loads nothing again.
     await page.getByRole('link', { name: 'Mis pasajes' }).first().click();
     await expect(page).toHaveURL(/\/my-tickets/);
     expect(await standIn.calls('/back/scripts/pixel.js')).toHaveLength(1);
-    await expect(page.locator('script[src*="/back/scripts/pixel.js"]')).toHaveCount(1);
+    await expect(page.locator('script[src="/back/scripts/pixel.js"]')).toHaveCount(1);
+    expect(await pixelCalls()).toEqual([['init', '1748392057331846']]);
   });
 
   test('a configuration without a pixel loads none', async ({ page, standIn }) => {

@@ -105,7 +105,7 @@ describe('DynamicScriptLoader', () => {
     [
       'a container and a pixel',
       { gtm: 'GTM-AB12CD', pixel: '1748392057331846' },
-      ['/back/scripts/pixel.js?id=1748392057331846', '/back/scripts/gtm.js?id=GTM-AB12CD'],
+      ['/back/scripts/pixel.js', '/back/scripts/gtm.js?id=GTM-AB12CD'],
     ],
     [
       'no container, no pixel',

@@ -58,8 +58,14 @@ const TABLE: Array<{ name: ScriptName; template: () => string; kind: ScriptEntry
   { name: 'nps', template: () => environment.url_nps_sdk, kind: 'plain' },
   { name: 'decidir', template: () => environment.url_decidir_sdk, kind: 'plain' },
   { name: 'fp2', template: () => '/assets-m/js/fp2.js', kind: 'plain' },
-  { name: 'pixel', template: () => environment.url_pixel + '?id=' + PLACEHOLDER, kind: 'async' },
+  { name: 'pixel', template: () => environment.url_pixel, kind: 'plain' },
 ];
+
+/** Starts the advertising pixel that its loader defined (the loader's queueing `fbq`). */
+function startPixel(id: string): void {
+  const fbq = (window as unknown as { fbq?: (...args: unknown[]) => void }).fbq;
+  if (typeof fbq === 'function') fbq('init', id);
+}
 
 /** Adds outside scripts to the page by name and configures the additional tag ids. */
 @Injectable({ providedIn: 'root' })
@@ -150,13 +156,16 @@ export class DynamicScriptLoader {
 
   /**
    * The tags of the site configuration: the tag manager when it names a container, else gtag, then
-   * the additional tag ids; and the advertising pixel when it names one. Its element goes in first,
-   * beside the tag's, and the loaded marks keep every script to one element per page life.
+   * the additional tag ids; and the advertising pixel when it names one, started with that id. The
+   * pixel's element goes in first, beside the tag's; the loaded marks keep every script to one
+   * element per page life, and the pixel is started once.
    */
   async loadTags(): Promise<void> {
     const tag: ScriptName = this.conversion?.gtm ? 'gtm' : 'gtag';
-    await this.load(...(this.pixelId() ? (['pixel', tag] as const) : [tag]));
+    const pixel = this.pixelId();
+    const results = await this.load(...(pixel ? (['pixel', tag] as const) : [tag]));
     this.configureGtag();
+    if (pixel && results[0]?.status === 'Loaded') startPixel(pixel);
   }
 
   /** The configuration's pixel id, when it has the pixel id's form. */
@@ -169,15 +178,12 @@ export class DynamicScriptLoader {
   private refreshTable(): void {
     const gtm = this.conversion?.gtm;
     const container = typeof gtm === 'string' && GTM_ID_FORMAT.test(gtm.trim()) ? gtm.trim() : '';
-    const ids: Partial<Record<ScriptName, string>> = {
-      gtag: ANALYTICS_CONFIG.mainMeasurementId,
-      pixel: this.pixelId(),
-    };
+
     for (const row of TABLE) {
       const template = row.template() ?? '';
       let src = template;
       if (template.includes(PLACEHOLDER)) {
-        const value = ids[row.name] ?? container;
+        const value = row.name === 'gtag' ? ANALYTICS_CONFIG.mainMeasurementId : container;
         // A container id the configuration lacks (or holds malformed) leaves the entry without an address.
         src = value ? template.replace(PLACEHOLDER, encodeURIComponent(value)) : '';
       }

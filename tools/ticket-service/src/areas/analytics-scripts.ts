@@ -46,14 +46,6 @@ const gtm = (id: string | null) =>
   dl.push({ event: 'gtm.js', 'gtm.start': Date.now() });
 `);
 
-/** The advertising pixel's loader: notes its id, as the tags do. */
-const pixel = (id: string | null) =>
-  wrap(`
-  S.tags = S.tags || [];
-  S.tags.push({ lib: 'pixel', id: ${scriptId(id ?? undefined)} });
-  note('pixel', 'load', [${scriptId(id ?? undefined)}]);
-`);
-
 /** The chat widget: a hidden-able floating button and the calls the help menu makes. */
 const snapEngage = (account: string | null) =>
   wrap(`
@@ -85,10 +77,6 @@ export const analyticsScriptsArea: Area = (ctx) => {
   }));
   ctx.router.get('/back/scripts/gtm.js', (req) => ({
     rawBody: gtm(req.query.get('id')),
-    contentType: JS,
-  }));
-  ctx.router.get('/back/scripts/pixel.js', (req) => ({
-    rawBody: pixel(req.query.get('id')),
     contentType: JS,
   }));
   ctx.router.get('/back/scripts/snapengage.js', (req) => ({
