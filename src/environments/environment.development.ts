@@ -10,4 +10,6 @@ export const environment = {
   captchaSiteKey: 'zem-dev-site-key',
   /** Where the widget asks for an answer token. */
   captcha_url: '/back/captcha/answer',
+  /** Loader of the advertising pixel; the configuration's `conversion` names the pixel id. */
+  url_pixel: '/back/scripts/pixel.js',
 };

@@ -13,7 +13,9 @@ test.describe('analytics tags', () => {
   }) => {
     await visit(page, '/search');
     await expect
-      .poll(async () => (await standInRecord(page)).tags)
+      .poll(async () =>
+        ((await standInRecord(page)).tags ?? []).filter((t: any) => t.lib !== 'pixel'),
+      )
       .toEqual([{ lib: 'gtag', id: MAIN_ID }]);
     const commands = await gtagCommands(page);
     const configs = commands.filter((c) => c[0] === 'config').map((c) => c[1]);
@@ -56,5 +58,33 @@ test.describe('analytics tags', () => {
     expect((await standIn.log()).filter((e) => e.endpoint.startsWith('/back/scripts/gt'))).toEqual(
       [],
     );
+  });
+
+  test('the advertising pixel named by the configuration loads once from its configured address', async ({
+    page,
+    standIn,
+  }) => {
+    const pixelCalls = async () =>
+      ((await standInRecord(page)).calls ?? [])
+        .filter((c: any) => c.lib === 'pixel')
+        .map((c: any) => c.args);
+    await visit(page, '/search');
+    await expect.poll(pixelCalls).toEqual([['init', '1748392057331846']]);
+    // Moving on inside the page loads nothing again.
+    await page.getByRole('link', { name: 'Mis pasajes' }).first().click();
+    await expect(page).toHaveURL(/\/my-tickets/);
+    expect(await standIn.calls('/back/scripts/pixel.js')).toHaveLength(1);
+    await expect(page.locator('script[src="/back/scripts/pixel.js"]')).toHaveCount(1);
+    expect(await pixelCalls()).toEqual([['init', '1748392057331846']]);
+  });
+
+  test('a configuration without a pixel loads none', async ({ page, standIn }) => {
+    await standIn.settings({ configs: { conversion: JSON.stringify({ gads: 'AW-10893456712' }) } });
+    await visit(page, '/search');
+    // The pixel's element would go in before the tag's: once gtag has run, none was asked for.
+    await expect
+      .poll(async () => (await standInRecord(page)).tags)
+      .toEqual([{ lib: 'gtag', id: MAIN_ID }]);
+    expect(await standIn.calls('/back/scripts/pixel.js')).toEqual([]);
   });
 });

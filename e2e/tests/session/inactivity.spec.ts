@@ -1,6 +1,6 @@
 import { test, expect } from '../../support/fixtures';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
-import { storedEntries, visit } from '../../support/steps/startup';
+import { editStoredCart, storedEntries, visit } from '../../support/steps/startup';
 
 const MINUTE = 60_000;
 
@@ -99,11 +99,10 @@ test.describe('inactivity watch of a back-office user', () => {
 
   test('a logout during an insurance sale returns to the insurance page', async ({ page }) => {
     await visit(page, '/search');
-    await page.evaluate(() => {
-      const cart = JSON.parse(localStorage.getItem('cart')!);
-      cart.flagSellInsurance = true;
-      localStorage.setItem('cart', JSON.stringify(cart));
-    });
+    // Another tab of the shop saves a cart of an insurance sale: this page's cart as last saved.
+    const other = await page.context().newPage();
+    await editStoredCart(other, (cart) => (cart.flagSellInsurance = true));
+    await other.close();
     await page.clock.runFor(26 * MINUTE);
     await expect(page).toHaveURL(/\/account\/login\?/);
     expect(returnUrlOf(page.url())).toBe('/backoffice/sellInsurance');

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { NgModule } from '@angular/core';
+import { NgModule, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterOutlet, provideRouter } from '@angular/router';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -11,6 +11,7 @@ import { LoadingBarComponent } from './components/loading-bar/loading-bar.compon
 import { CartService } from './services/cart.service';
 import { DynamicScriptLoader } from './services/dynamic-script-loader.service';
 import { ToastService } from './services/toast.service';
+import { writeStored } from './services/testing/session';
 
 /** The root component with the same template scope the root module gives it. */
 @NgModule({
@@ -69,9 +70,9 @@ describe('AppComponent', () => {
     else expect(scripts.load).not.toHaveBeenCalled();
   });
 
-  it('shows the session warning at once after a reload, and mouse movement restarts the watch only without it', () => {
-    localStorage.setItem('_loggedUser', '{"username":"ana"}');
-    localStorage.setItem('view_toast', 'true');
+  it('shows the session warning at once after a reload, and mouse movement restarts the watch only without it, outside the zone', () => {
+    writeStored('_loggedUser', '{"username":"ana"}');
+    writeStored('view_toast', 'true');
     const fixture = start();
     const el = fixture.nativeElement as HTMLElement;
     expect(toastShown(el)).toBe(true);
@@ -81,13 +82,19 @@ describe('AppComponent', () => {
     (el.querySelector('#equis') as HTMLButtonElement).click();
     fixture.detectChanges();
     expect(toastShown(el)).toBe(false);
-    el.dispatchEvent(new MouseEvent('mousemove'));
+    let inZone: boolean | undefined;
+    vi.mocked(toast.resetIntervalInteractivity).mockImplementation(
+      () => (inZone = NgZone.isInAngularZone()),
+    );
+    // Dispatched as the browser would, from inside the zone: the listener leaves it.
+    TestBed.inject(NgZone).run(() => el.dispatchEvent(new MouseEvent('mousemove')));
     expect(toast.resetIntervalInteractivity).toHaveBeenCalledTimes(1);
+    expect(inZone).toBe(false);
   });
 
   it('a shopper without a back-office user sees no warning and movement starts no watch', () => {
-    localStorage.setItem('_loggedUser', 'null');
-    localStorage.setItem('view_toast', 'true');
+    writeStored('_loggedUser', 'null');
+    writeStored('view_toast', 'true');
     const fixture = start();
     const el = fixture.nativeElement as HTMLElement;
     expect(toastShown(el)).toBe(false);

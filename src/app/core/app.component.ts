@@ -1,13 +1,15 @@
-import { Component, DoCheck, HostListener, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, NgZone, OnInit, computed, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
+import { clientInfo } from './helpers/client-info';
 import { parseConversion } from './models/site-configs.model';
 import { CartService } from './services/cart.service';
 import { DynamicScriptLoader } from './services/dynamic-script-loader.service';
 import { GtmService } from './services/gtm.service';
 import { PhoneAppBridgeService } from './services/phone-app-bridge.service';
 import { RoutingStateService } from './services/routing-state.service';
+import { SessionStore } from './services/session.store';
 import { ToastService } from './services/toast.service';
 
 export const LANGUAGES = ['es', 'en', 'pt'];
@@ -19,21 +21,29 @@ export const LANGUAGES = ['es', 'en', 'pt'];
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
-export class AppComponent implements OnInit, DoCheck {
+export class AppComponent implements OnInit {
   private readonly cartService = inject(CartService);
   private readonly translate = inject(TranslateService);
   private readonly toastService = inject(ToastService);
   private readonly scripts = inject(DynamicScriptLoader);
   private readonly gtm = inject(GtmService);
   private readonly router = inject(Router);
+  private readonly session = inject(SessionStore);
 
   readonly cart = this.cartService.get();
-  viewToast = false;
-  isLoggedUser = false;
+  /** A back-office user is stored. */
+  readonly isLoggedUser = this.session.hasUser;
+  /** The session-expiry toast follows the warning flag of the inactivity watch. */
+  readonly viewToast = computed(() => this.session.hasUser() && this.session.viewToast());
 
   constructor() {
     inject(RoutingStateService).loadRouting();
     inject(PhoneAppBridgeService).registerBackButton(() => history.back());
+    // Mouse movement only restarts the inactivity timer: no change detection for it.
+    const root = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+    inject(NgZone).runOutsideAngular(() =>
+      root.addEventListener('mousemove', () => this.onMouseMove(), { passive: true }),
+    );
   }
 
   ngOnInit(): void {
@@ -41,7 +51,6 @@ export class AppComponent implements OnInit, DoCheck {
     this.translate.addLangs(LANGUAGES);
     this.translate.setFallbackLang(locale);
     this.translate.use(locale);
-    this.showToast();
     this.toastService.createIntervalInteractivity();
 
     this.cart.checkout.locale = locale;
@@ -55,20 +64,9 @@ export class AppComponent implements OnInit, DoCheck {
       .subscribe((e) => this.gtm.customEventGTM('page', e.urlAfterRedirects));
   }
 
-  ngDoCheck(): void {
-    this.showToast();
-  }
-
   /** Every page starts at the top. */
   onActivate(_page: unknown, outlet: HTMLElement): void {
     outlet.scrollTop = 0;
-  }
-
-  /** The session-expiry toast follows the storage entries of the inactivity watch. */
-  showToast(): void {
-    const user = localStorage.getItem('_loggedUser');
-    this.isLoggedUser = user !== null && user !== 'null';
-    this.viewToast = this.isLoggedUser && localStorage.getItem('view_toast') === 'true';
   }
 
   closedToast(): void {
@@ -79,24 +77,21 @@ export class AppComponent implements OnInit, DoCheck {
     this.toastService.confirmActivityInPage();
   }
 
-  @HostListener('mousemove')
   onMouseMove(): void {
-    if (this.isLoggedUser && !this.viewToast) this.toastService.resetIntervalInteractivity();
+    if (this.isLoggedUser() && !this.viewToast()) this.toastService.resetIntervalInteractivity();
   }
 
   /** Browser, its version and the platform into the checkout record (the parser loads apart, off the start page). */
   async recordClient(): Promise<void> {
-    const { UAParser } = await import('ua-parser-js');
-    const ua = new UAParser(navigator.userAgent).getResult();
-    this.cart.checkout.clientBrowser = ua.browser.name ?? '';
-    this.cart.checkout.clientBrowserVersion = ua.browser.version ?? '';
-    this.cart.checkout.clientPlatform = ua.os.name ?? '';
+    const client = await clientInfo(navigator.userAgent);
+    this.cart.checkout.clientBrowser = client.browser;
+    this.cart.checkout.clientBrowserVersion = client.version;
+    this.cart.checkout.clientPlatform = client.platform;
     this.cartService.save();
   }
 
-  /** The tag manager when the configuration names a container, else gtag; then the tag's setup. */
-  async loadScripts(): Promise<void> {
-    await this.scripts.load(parseConversion(this.cart.configs?.conversion)?.gtm ? 'gtm' : 'gtag');
-    this.scripts.configureGtag();
+  /** The configuration's tags and advertising pixel. */
+  loadScripts(): Promise<void> {
+    return this.scripts.loadTags();
   }
 }

@@ -14,6 +14,7 @@ import { Ga4Service } from '../services/ga4.service';
 import { UserLoginService } from '../services/user-login.service';
 import { AuthGuard } from './auth.guard';
 import { BackofficeGuard } from './backoffice.guard';
+import { writeStored } from '../services/testing/session';
 
 describe('AuthGuard', () => {
   const auth = {
@@ -223,8 +224,8 @@ describe('AuthGuard', () => {
     });
 
     it('one watch runs however often the back office is entered', () => {
-      localStorage.setItem('_loggedUser', '{"username":"ana"}');
-      localStorage.setItem('view_toast', 'false');
+      writeStored('_loggedUser', '{"username":"ana"}');
+      writeStored('view_toast', 'false');
       run('/backoffice');
       run('/backoffice/my-sales');
       run('/search-history');
@@ -242,11 +243,11 @@ describe('AuthGuard', () => {
     ];
     for (const s of stops) {
       it(`stops with ${s.name}`, () => {
-        localStorage.setItem('_loggedUser', '{"username":"ana"}');
-        localStorage.setItem('view_toast', 'false');
+        writeStored('_loggedUser', '{"username":"ana"}');
+        writeStored('view_toast', 'false');
         run('/backoffice');
-        localStorage.setItem('_loggedUser', s.user);
-        localStorage.setItem('view_toast', s.toast);
+        writeStored('_loggedUser', s.user);
+        writeStored('view_toast', s.toast);
         run('/backoffice');
         vi.advanceTimersByTime(120_000);
         expect(auth.isExpiredTokenByAuthGuard).not.toHaveBeenCalled();

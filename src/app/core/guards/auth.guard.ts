@@ -1,6 +1,7 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
-import { AuthService, isBackofficeUserStored } from '../services/auth.service';
+import { AuthService } from '../services/auth.service';
+import { SessionStore } from '../services/session.store';
 import { CartService } from '../services/cart.service';
 import { Ga4Service } from '../services/ga4.service';
 import { ResetLinkMemory } from '../services/reset-link-memory.service';
@@ -70,6 +71,7 @@ export class AuthGuard implements OnDestroy {
     private readonly cartService: CartService,
     private readonly ga4: Ga4Service,
     private readonly resetLink: ResetLinkMemory,
+    private readonly session: SessionStore,
   ) {}
 
   get cart() {
@@ -142,7 +144,7 @@ export class AuthGuard implements OnDestroy {
   /** One token watch at a time, only while a back-office user works without the expiry warning. */
   private watchToken(): void {
     this.stopTokenWatch();
-    if (isBackofficeUserStored() && localStorage.getItem('view_toast') === 'false') {
+    if (this.session.hasUser() && this.session.viewToastFlag() === 'false') {
       this.tokenWatch = setInterval(
         () => this.authService.isExpiredTokenByAuthGuard(),
         TOKEN_WATCH_MS,

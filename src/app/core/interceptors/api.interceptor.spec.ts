@@ -9,12 +9,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { api_url, geo_ip, key_url } from '../constants';
-import { AlertService } from '../../shell/alert/alert.service';
+import { AlertService } from '../services/alert.service';
 import { AuthService } from '../services/auth.service';
 import { Ga4Service } from '../services/ga4.service';
 import { SabreAppService } from '../services/sabre-app.service';
 import { UserLoginService } from '../services/user-login.service';
 import { ApiInterceptor, isExempt } from './api.interceptor';
+import { writeStored } from '../services/testing/session';
 
 /** What the caller of one request saw. */
 interface Outcome {
@@ -32,7 +33,7 @@ interface World {
 function setUp(world: World) {
   localStorage.clear();
   if (world.user)
-    localStorage.setItem('_loggedUser', JSON.stringify({ username: 'agent', displayName: 'A' }));
+    writeStored('_loggedUser', JSON.stringify({ username: 'agent', displayName: 'A' }));
   const login$ = new Subject<boolean>();
   const reauth$ = new Subject<unknown>();
   const auth = {
@@ -52,8 +53,8 @@ function setUp(world: World) {
     isAuthorizing: vi.fn(() => auth.authorizing),
   };
   const users = {
-    saveUser: vi.fn((u: unknown) => localStorage.setItem('_loggedUser', JSON.stringify(u))),
-    saveLogout: vi.fn(() => localStorage.setItem('_loggedUser', 'null')),
+    saveUser: vi.fn((u: unknown) => writeStored('_loggedUser', JSON.stringify(u))),
+    saveLogout: vi.fn(() => writeStored('_loggedUser', 'null')),
   };
   const alerts = { set: vi.fn(), isCostCenter: true };
   const ga4 = { eventGa4: vi.fn(() => Promise.resolve()), pageView: vi.fn() };
@@ -359,7 +360,7 @@ describe('ApiInterceptor', () => {
   it('several refused replies share one new authorization; the account login follows once', async () => {
     const t = setUp({ user: true, minutesLeft: 60 });
     const a = t.call({ body: { status: 'MUST_REAUTHORIZE' } });
-    localStorage.setItem('_loggedUser', JSON.stringify({ username: 'agent' }));
+    writeStored('_loggedUser', JSON.stringify({ username: 'agent' }));
     const b = t.call({ body: { status: 'OK', details: 'REAUTHORIZE' } });
     const c = t.call({ body: { status: 'FORBIDDEN', details: 'FORBIDDEN' } });
     expect(t.auth.login).toHaveBeenCalledTimes(1);

@@ -22,13 +22,13 @@ import {
   throwError,
 } from 'rxjs';
 import { api_url, geo_ip, key_url } from '../constants';
-import { AlertService } from '../../shell/alert/alert.service';
+import { AlertService } from '../services/alert.service';
 import { failureText } from '../services/analytics.config';
 import { AuthService } from '../services/auth.service';
 import { Ga4Service } from '../services/ga4.service';
 import { SabreAppService } from '../services/sabre-app.service';
-import { storedCart } from '../services/toast.service';
-import { hasStoredUser, UserLoginService } from '../services/user-login.service';
+import { SessionStore } from '../services/session.store';
+import { UserLoginService } from '../services/user-login.service';
 import { reloadCurrentRoute } from './route-reload';
 
 /** The errors the interceptor fails a caller's stream with (their message names the case). */
@@ -88,6 +88,9 @@ export class ApiInterceptor implements HttpInterceptor {
   // Services are taken lazily: several of them need the HTTP client, which needs this interceptor.
   constructor(private readonly injector: Injector) {}
 
+  private get session(): SessionStore {
+    return this.injector.get(SessionStore);
+  }
   private get auth(): AuthService {
     return this.injector.get(AuthService);
   }
@@ -131,7 +134,7 @@ export class ApiInterceptor implements HttpInterceptor {
       tap((res) => this.reauthorizationCheck(res.body as Body)),
       catchError((err: unknown) => {
         if (isSessionError(err, 'SESSION_EXPIRED')) {
-          if (hasStoredUser()) {
+          if (this.session.hasUser()) {
             this.users.saveLogout();
             return this.relogin('account');
           }
@@ -174,9 +177,9 @@ export class ApiInterceptor implements HttpInterceptor {
 
   private authorizationCheck(body: Body): void {
     this.injector.get(SabreAppService).checkLogin();
-    if (body?.status === 'SESSION_EXPIRED' && hasStoredUser()) {
+    if (body?.status === 'SESSION_EXPIRED' && this.session.hasUser()) {
       this.users.saveUser(null);
-      if (storedCart()?.loggedFromSabre === true)
+      if (this.session.savedCart()?.['loggedFromSabre'] === true)
         void this.router.navigate(['/account/loginSabre']);
       else
         void this.router.navigate(['/account'], { queryParams: { returnUrl: this.returnUrl() } });
@@ -260,6 +263,8 @@ export class ApiInterceptor implements HttpInterceptor {
   }
 
   private returnUrl(): string {
-    return storedCart()?.flagSellInsurance === true ? '/backoffice/sellInsurance' : this.router.url;
+    return this.session.savedCart()?.['flagSellInsurance'] === true
+      ? '/backoffice/sellInsurance'
+      : this.router.url;
   }
 }

@@ -1,5 +1,5 @@
 import type { FormBuilder, FormGroup } from '@angular/forms';
-import { cents, fromCents } from '../helpers/cents';
+import { cents, formatMoney, fromCents } from '../helpers/money';
 import { isDateBefore, parseDate } from '../helpers/dates';
 import type { RefundItem, RefundPayment, SaleRefundDetail } from './sale.model';
 
@@ -358,7 +358,7 @@ export function selectedRefundAmounts(group: FormGroup | undefined): number[] | 
       if (s.uniquePaymentAmount > 0) return acc + cents(s.uniquePaymentAmount);
       return acc + cents(s.refundMode ? item.amountToRefund : item.total);
     }, 0);
-    return fromCents(sum).toFixed(2);
+    return formatMoney(fromCents(sum));
   }
   return [0, 0];
 }
@@ -366,7 +366,7 @@ export function selectedRefundAmounts(group: FormGroup | undefined): number[] | 
 /** The penalty a buyer must pay before the refund of the ticked items, with two decimals. */
 export function selectedRequiredAmount(group: FormGroup | undefined): string {
   const sum = tickedItems(group).reduce((acc, item) => acc + cents(item.requiredAmount), 0);
-  return fromCents(sum).toFixed(2);
+  return formatMoney(fromCents(sum));
 }
 
 /** The refund helpers as one namespace, as the dialog and the ticket lines use them. */

@@ -10,3 +10,15 @@ export class UserRole {
     public permissions: RolePermission[] = [],
   ) {}
 }
+
+/** Every permission action of a list of roles, in role order; anything else holds none. */
+export function roleActions(roles: unknown): string[] {
+  if (!Array.isArray(roles)) return [];
+  return roles.flatMap((r) =>
+    Array.isArray(r?.permissions)
+      ? r.permissions
+          .map((p: { action?: unknown } | null) => p?.action)
+          .filter((a: unknown): a is string => typeof a === 'string')
+      : [],
+  );
+}

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { cloneDeep } from 'lodash-es';
 import { BehaviorSubject, Observable, map, shareReplay } from 'rxjs';
 import { CheckoutEndpoints, checkoutItemsKey, indexOfId } from '../constants';
-import { cents, fromCents } from '../helpers/cents';
+import { cents, fromCents } from '../helpers/money';
 import type { AdditionalServiceGroup } from '../models/additional-service.model';
 import type { CheckoutItem } from '../models/checkout.model';
 import { ApiService } from './api.service';

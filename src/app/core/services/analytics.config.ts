@@ -17,6 +17,7 @@ export const ANALYTICS_CONFIG = {
 export const GA4_ID_FORMAT = /^G-[A-Z0-9]{4,16}$/;
 export const GTM_ID_FORMAT = /^GTM-[A-Z0-9]{4,12}$/;
 export const GADS_ID_FORMAT = /^AW-[0-9]{5,16}$/;
+export const PIXEL_ID_FORMAT = /^[0-9]{5,20}$/;
 
 /** Splits an id list of the site configuration ("G-A;G-B,G-C") at every "," and ";". */
 export function splitIds(text: unknown): string[] {

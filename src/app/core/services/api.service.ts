@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { api_url, geo_ip } from '../constants';
+import { SessionStore } from './session.store';
 
 /** One query record: every key becomes "key=value&" in the query part. */
 export type QueryRecord = Record<string, string | number | boolean | null | undefined>;
@@ -19,6 +20,7 @@ export interface AuthData {
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
+  private readonly store = inject(SessionStore);
   private token: string | null = null;
   private session: string | null = null;
 
@@ -53,14 +55,14 @@ export class ApiService {
 
   getData(): AuthData {
     return {
-      auth_token: localStorage.getItem('id_token'),
-      auth_cookie: localStorage.getItem('id_session'),
+      auth_token: this.store.token(),
+      auth_cookie: this.store.session(),
     };
   }
 
   private readAuth(): void {
-    this.token = localStorage.getItem('id_token');
-    this.session = localStorage.getItem('id_session');
+    this.token = this.store.token();
+    this.session = this.store.session();
   }
 }
 

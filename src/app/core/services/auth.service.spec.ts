@@ -8,6 +8,7 @@ import { AuthService } from './auth.service';
 import { ConfigService } from './config.service';
 import { Ga4Service } from './ga4.service';
 import { KeyService } from './key.service';
+import { writeStored } from './testing/session';
 
 /** An unsigned token with the given expiry (the reader only decodes it). */
 function jwt(exp?: number): string {
@@ -281,7 +282,7 @@ describe('AuthService', () => {
       it(`${c.name}: ${c.minutes} minutes, refresh window ${c.window}`, () => {
         vi.useFakeTimers();
         vi.setSystemTime(c.now);
-        localStorage.setItem('_loggedUser', '{"username":"ana"}');
+        writeStored('_loggedUser', '{"username":"ana"}');
         localStorage.setItem('id_token', jwt(c.exp / 1000));
         expect(auth.isExpiredToken()).toBe(c.window);
         expect(auth.timeToken).toBe(c.minutes);
@@ -290,7 +291,7 @@ describe('AuthService', () => {
 
     it('without a back-office user nothing is computed', () => {
       auth.timeToken = 42;
-      localStorage.setItem('_loggedUser', 'null');
+      writeStored('_loggedUser', 'null');
       localStorage.setItem('id_token', jwt(Date.now() / 1000 + 420));
       expect(auth.isExpiredToken()).toBe(false);
       expect(auth.timeToken).toBe(42);
@@ -299,7 +300,7 @@ describe('AuthService', () => {
 
   describe("the guard's tick", () => {
     beforeEach(() => {
-      localStorage.setItem('_loggedUser', '{"username":"ana"}');
+      writeStored('_loggedUser', '{"username":"ana"}');
       localStorage.setItem('id_session', 'sess');
     });
 
@@ -357,7 +358,7 @@ describe('AuthService', () => {
   it('logout drops token and session only', () => {
     localStorage.setItem('id_token', 't');
     localStorage.setItem('id_session', 's');
-    localStorage.setItem('_loggedUser', '{}');
+    writeStored('_loggedUser', '{}');
     auth.logout();
     expect([
       localStorage.getItem('id_token'),

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { jwtDecode } from 'jwt-decode';
 import {
   Observable,
   catchError,
@@ -19,6 +18,9 @@ import { failureText } from './analytics.config';
 import { ConfigService } from './config.service';
 import { Ga4Service } from './ga4.service';
 import { KeyService } from './key.service';
+import { SessionStore } from './session.store';
+
+export { tokenExpiry } from './session.store';
 
 /** Reply of "authorize". */
 export interface AuthorizeReply {
@@ -36,23 +38,6 @@ export interface ReauthorizeReply {
 /** The host name the ticket service expects of a web shop. */
 const HOST = 'localhost';
 
-/** True while a back-office user is stored (the raw entry present and not "null"). */
-export function isBackofficeUserStored(): boolean {
-  const raw = localStorage.getItem('_loggedUser');
-  return raw !== null && raw !== 'null';
-}
-
-/** Expiry of a JWT in ms since the epoch; undefined for a token without expiry, NaN when unreadable. */
-export function tokenExpiry(token: string | null): number | undefined {
-  if (!token) return NaN;
-  try {
-    const exp = jwtDecode<{ exp?: number }>(token).exp;
-    return typeof exp === 'number' ? exp * 1000 : undefined;
-  } catch {
-    return NaN;
-  }
-}
-
 function timedOut(call: string): Observable<never> {
   return throwError(() => new Error(`${call} did not answer in time`));
 }
@@ -64,8 +49,15 @@ function timedOut(call: string): Observable<never> {
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
+  private readonly session = inject(SessionStore);
+
   /** Whole minutes left on the app token when last computed by `isExpiredToken`. */
-  timeToken = 0;
+  get timeToken(): number {
+    return this.session.tokenMinutes();
+  }
+  set timeToken(minutes: number) {
+    this.session.setTokenMinutes(minutes);
+  }
 
   /**
    * Set when the last finished authorization was refused, until one succeeds. The guard then admits
@@ -133,10 +125,7 @@ export class AuthService {
           timeout({ first: STARTUP_CALL_LIMITS_MS.authorize, with: () => timedOut('"authorize"') }),
           map((reply) => {
             const granted = reply?.status === 'OK' && !!reply.access_token && !!reply.cookie;
-            if (granted) {
-              localStorage.setItem('id_token', reply.access_token!);
-              localStorage.setItem('id_session', reply.cookie!);
-            }
+            if (granted) this.session.setAuthorization(reply.access_token!, reply.cookie!);
             return granted;
           }),
           switchMap((granted) =>
@@ -157,20 +146,20 @@ export class AuthService {
   /** Renews the app token with the stored token and session; stores a granted token. */
   reauthorize(): Observable<ReauthorizeReply> {
     const body = {
-      Authorization: localStorage.getItem('id_token'),
-      auth_cookie: localStorage.getItem('id_session'),
+      Authorization: this.session.token(),
+      auth_cookie: this.session.session(),
       Host: HOST,
     };
     return this.http.post<ReauthorizeReply>(api_url + 'reauthorize', JSON.stringify(body)).pipe(
       tap((reply) => {
-        if (reply?.access_token) localStorage.setItem('id_token', reply.access_token);
+        if (reply?.access_token) this.session.setToken(reply.access_token);
       }),
     );
   }
 
   /** True while the stored app token is present and not expired. */
   isLoggedIn(): boolean {
-    const exp = tokenExpiry(localStorage.getItem('id_token'));
+    const exp = this.session.tokenExpiry();
     if (exp === undefined) return true;
     return !Number.isNaN(exp) && exp > Date.now();
   }
@@ -180,9 +169,9 @@ export class AuthService {
    * window (more than 5 and at most 10 minutes left). Otherwise false, `timeToken` unchanged.
    */
   isExpiredToken(): boolean {
-    if (!isBackofficeUserStored()) return false;
-    this.timeToken = this.minutesLeft();
-    return this.timeToken > 5 && this.timeToken <= 10;
+    if (!this.session.hasUser()) return false;
+    const left = this.session.measureToken();
+    return left > 5 && left <= 10;
   }
 
   /** Tick of the guard's token watch: renews the token when 5 minutes or less are left. */
@@ -203,22 +192,13 @@ export class AuthService {
 
   getData(): { auth_token: string | null; auth_cookie: string | null } {
     return {
-      auth_token: localStorage.getItem('id_token'),
-      auth_cookie: localStorage.getItem('id_session'),
+      auth_token: this.session.token(),
+      auth_cookie: this.session.session(),
     };
   }
 
   /** Drops the application's authorization (the back-office user is not touched here). */
   logout(): void {
-    localStorage.removeItem('id_token');
-    localStorage.removeItem('id_session');
-  }
-
-  /** floor((exp − now) / 60 000): negative once expired; 0 when the token is missing or unreadable. */
-  private minutesLeft(): number {
-    const exp = tokenExpiry(localStorage.getItem('id_token'));
-    if (exp === undefined) return Number.POSITIVE_INFINITY;
-    if (Number.isNaN(exp)) return 0;
-    return Math.floor((exp - Date.now()) / 60000);
+    this.session.clearAuthorization();
   }
 }

@@ -4,9 +4,10 @@ import { Observable, Subject } from 'rxjs';
 import { cart_time, paxTypes } from '../constants';
 import { Cart, reviveCart } from '../models/cart.model';
 import { SearchCriteria } from '../models/search.model';
+import { CART_KEY, SessionStore } from './session.store';
 import { StorageService } from './storage.service';
 
-export const CART_KEY = 'cart';
+export { CART_KEY };
 
 /** Flag code of the header for a language: "ar" for es, "br" for pt, "us" otherwise. */
 export function flagOf(lang: string | null | undefined): string {
@@ -28,6 +29,7 @@ export class CartService {
   constructor(
     private readonly storage: StorageService,
     private readonly translate: TranslateService,
+    private readonly session: SessionStore,
   ) {
     this.cart = this.storage.is(CART_KEY) ? reviveCart(this.storage.get(CART_KEY)) : new Cart();
     this.currentLangFlag = flagOf(this.cart.locale);
@@ -40,6 +42,7 @@ export class CartService {
   /** Stores the cart for `cart_time` minutes and announces the change. */
   save(): void {
     this.storage.set(CART_KEY, this.cart, cart_time);
+    this.session.cartSaved();
     this.onchange.next('change');
   }
 

@@ -1,6 +1,16 @@
 import { EventEmitter, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, finalize, firstValueFrom, forkJoin, map, of, shareReplay } from 'rxjs';
+import {
+  Observable,
+  Subject,
+  finalize,
+  firstValueFrom,
+  forkJoin,
+  map,
+  merge,
+  of,
+  shareReplay,
+} from 'rxjs';
 import { ApiService } from './api.service';
 import { CartService } from './cart.service';
 import { Ga4Service } from './ga4.service';
@@ -35,6 +45,7 @@ export class CurrencyService {
   currencies: RateCache = {};
   private readonly inFlight = new Map<string, Observable<number | undefined>>();
   private readonly ratesChange = new EventEmitter<unknown>();
+  private readonly cacheChange = new Subject<void>();
 
   constructor(
     private readonly api: ApiService,
@@ -73,6 +84,7 @@ export class CurrencyService {
           if (!Number.isFinite(rate)) return undefined;
           (this.currencies[display] ??= {})[source] = rate;
           this.storage.set(CURRENCIES_RATE_KEY, this.currencies);
+          this.cacheChange.next();
           return rate;
         }),
         finalize(() => this.inFlight.delete(key)),
@@ -144,6 +156,15 @@ export class CurrencyService {
     )
       add(reply.roundTrip);
     return set;
+  }
+
+  /**
+   * Emits whenever a converted figure may have changed: a rate reached the cache, or the cart was
+   * saved (a new display currency, a new dollar rate). Price displays follow this instead of
+   * re-reading on every refresh.
+   */
+  pricesChange(): Observable<unknown> {
+    return merge(this.cacheChange, this.cartService.onChangeCart());
   }
 
   emitCurrRatesChangeEvent(value: unknown): void {

@@ -101,6 +101,32 @@ describe('DynamicScriptLoader', () => {
     expect(scripts().some((s) => s.src.includes('gtm.js'))).toBe(false);
   });
 
+  it.each([
+    [
+      'a container and a pixel',
+      { gtm: 'GTM-AB12CD', pixel: '1748392057331846' },
+      ['/back/scripts/pixel.js', '/back/scripts/gtm.js?id=GTM-AB12CD'],
+    ],
+    [
+      'no container, no pixel',
+      { gads: 'AW-10893456712' },
+      [ANALYTICS_CONFIG.gtagScriptUrl + ANALYTICS_CONFIG.mainMeasurementId],
+    ],
+    [
+      'a pixel id of the wrong form',
+      { pixel: '1"><script>' },
+      [ANALYTICS_CONFIG.gtagScriptUrl + ANALYTICS_CONFIG.mainMeasurementId],
+    ],
+  ])(
+    'loadTags with %s: the tag, and the pixel when one is named, once per page life',
+    async (_name, conversion, srcs) => {
+      configs.conversion = JSON.stringify(conversion);
+      await loader.loadTags();
+      await loader.loadTags();
+      expect(scripts().map((s) => s.getAttribute('src'))).toEqual(srcs);
+    },
+  );
+
   it('configureGtag configures the other GA4 ids and the advertising ids of their forms', () => {
     const gtag = vi.fn();
     (window as any).gtag = gtag;

@@ -6,6 +6,7 @@ import {
   GADS_ID_FORMAT,
   GA4_ID_FORMAT,
   GTM_ID_FORMAT,
+  PIXEL_ID_FORMAT,
   splitIds,
 } from './analytics.config';
 import { CartService } from './cart.service';
@@ -20,7 +21,8 @@ export type ScriptName =
   | 'mp_v2'
   | 'nps'
   | 'decidir'
-  | 'fp2';
+  | 'fp2'
+  | 'pixel';
 
 export interface ScriptResult {
   script: string;
@@ -56,7 +58,14 @@ const TABLE: Array<{ name: ScriptName; template: () => string; kind: ScriptEntry
   { name: 'nps', template: () => environment.url_nps_sdk, kind: 'plain' },
   { name: 'decidir', template: () => environment.url_decidir_sdk, kind: 'plain' },
   { name: 'fp2', template: () => '/assets-m/js/fp2.js', kind: 'plain' },
+  { name: 'pixel', template: () => environment.url_pixel, kind: 'plain' },
 ];
+
+/** Starts the advertising pixel that its loader defined (the loader's queueing `fbq`). */
+function startPixel(id: string): void {
+  const fbq = (window as unknown as { fbq?: (...args: unknown[]) => void }).fbq;
+  if (typeof fbq === 'function') fbq('init', id);
+}
 
 /** Adds outside scripts to the page by name and configures the additional tag ids. */
 @Injectable({ providedIn: 'root' })
@@ -145,9 +154,31 @@ export class DynamicScriptLoader {
     }
   }
 
+  /**
+   * The tags of the site configuration: the tag manager when it names a container, else gtag, then
+   * the additional tag ids; and the advertising pixel when it names one, started with that id. The
+   * pixel's element goes in first, beside the tag's; the loaded marks keep every script to one
+   * element per page life, and the pixel is started once.
+   */
+  async loadTags(): Promise<void> {
+    const tag: ScriptName = this.conversion?.gtm ? 'gtm' : 'gtag';
+    const pixel = this.pixelId();
+    const results = await this.load(...(pixel ? (['pixel', tag] as const) : [tag]));
+    this.configureGtag();
+    if (pixel && results[0]?.status === 'Loaded') startPixel(pixel);
+  }
+
+  /** The configuration's pixel id, when it has the pixel id's form. */
+  private pixelId(): string {
+    const pixel = this.conversion?.pixel;
+    const id = typeof pixel === 'string' || typeof pixel === 'number' ? String(pixel).trim() : '';
+    return PIXEL_ID_FORMAT.test(id) ? id : '';
+  }
+
   private refreshTable(): void {
     const gtm = this.conversion?.gtm;
     const container = typeof gtm === 'string' && GTM_ID_FORMAT.test(gtm.trim()) ? gtm.trim() : '';
+
     for (const row of TABLE) {
       const template = row.template() ?? '';
       let src = template;

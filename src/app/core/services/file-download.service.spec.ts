@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { AlertService } from '../../shell/alert/alert.service';
+import { AlertService } from './alert.service';
 import { FileSaverService, SPREADSHEET_TYPE } from './file-download.service';
 
 const T = 1_767_000_000_123;

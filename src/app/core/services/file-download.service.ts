@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import type { CustomExport } from '../../backoffice/models/custom-export.model';
+import type { CustomExport } from '../models/custom-export.model';
 import { getByPath } from '../../helpers/get-by-path';
 import { buildXlsxWorkbook } from '../../helpers/xlsx-workbook';
-import { AlertService } from '../../shell/alert/alert.service';
+import { AlertService } from './alert.service';
 import { PhoneAppBridgeService } from './phone-app-bridge.service';
 
 /** The phone app's file store: files written into its documents folder. */

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { cents, fromCents, roundMoney, sumMoney } from '../helpers/money';
 import { GaEvent } from '../models/ga-event.model';
 import {
   ANALYTICS_CONFIG,
@@ -11,6 +12,7 @@ import {
 } from './analytics.config';
 import { ApiService } from './api.service';
 import { CartService } from './cart.service';
+import { SessionStore } from './session.store';
 
 const COOKIE_FLAGS = { cookie_flags: 'SameSite=None;Secure' };
 const PRICED_EVENTS = new Set([
@@ -28,11 +30,6 @@ export type Ga4Label = 'ZEM' | 'OTHERS' | 'ALL';
 
 type Params = Record<string, any>;
 
-/** Rounds to two decimals, halves up. */
-function round2(n: number): number {
-  return Math.round((n + Number.EPSILON) * 100) / 100;
-}
-
 /** Google Analytics 4 commands: page views, named and e-commerce events, exception reports. */
 @Injectable({ providedIn: 'root' })
 export class Ga4Service {
@@ -42,6 +39,7 @@ export class Ga4Service {
   constructor(
     private readonly cartService: CartService,
     private readonly api: ApiService,
+    private readonly session: SessionStore,
   ) {
     analyticsGlobals();
     const ga = (this.cart as any)?.configs?.ga;
@@ -144,7 +142,7 @@ export class Ga4Service {
     const convertNow = label === 'ZEM' || this.saleCurrency !== this.tripCurrency;
     if (!convertNow) return amount;
     const rate = this.rate(label === 'ZEM' ? 'ARS' : 'ORIGEN');
-    return rate === null ? amount : round2(amount * rate);
+    return rate === null ? amount : roundMoney(amount * rate);
   }
 
   private buildParams(name: string, params: Params, label: Ga4Label): Params {
@@ -178,22 +176,17 @@ export class Ga4Service {
     if (name === 'add_payment_info') {
       const slots: any[] = cart?.selectedPayList ?? [];
       if (Number(slots[0]?.methodId) === MIXED_PAYMENT_ID)
-        return slots.reduce((sum, s) => sum + Number(s?.monto ?? 0), 0);
+        return sumMoney(slots.map((s) => s?.monto));
       return Number(slots[0]?.selectedPay?.total ?? 0);
     }
     const oneWay = Number(cart?.trips?.oneWay?.fares?.price ?? 0);
     const back = cart?.search?.roundTrip ? Number(cart?.trips?.roundTrip?.fares?.price ?? 0) : 0;
-    return (oneWay + back) * Number(cart?.search?.passenger ?? 0);
+    return roundMoney(sumMoney([oneWay, back]) * Number(cart?.search?.passenger ?? 0));
   }
 
   /** Search items from the cart as last saved (not the live cart). */
   private searchItems(): Array<{ item_name: string }> {
-    let stored: any = null;
-    try {
-      stored = JSON.parse(localStorage.getItem('cart') ?? 'null');
-    } catch {
-      stored = null;
-    }
+    const stored: any = this.session.savedCart();
     const from = stored?.search?.from?.name;
     const to = stored?.search?.to?.name;
     const items = [{ item_name: `From: ${from}/To: ${to}` }];
@@ -204,15 +197,15 @@ export class Ga4Service {
   private ticketItems(bt: any, label: Ga4Label): Params {
     const rate = this.rate(label === 'ZEM' ? 'ARS' : 'ORIGEN');
     const items: Params[] = [];
-    let value = 0;
+    let valueCents = 0;
     const tickets: any[] = [
       ...(bt?.itemsOneWay ?? []),
       ...(bt?.itemsRoundTrip?.length ? bt.itemsRoundTrip : []),
     ];
     for (const t of tickets) {
       const price = Number(t?.price ?? 0);
-      const converted = rate === null ? price : round2(price * rate);
-      value += converted;
+      const converted = rate === null ? price : roundMoney(price * rate);
+      valueCents += cents(converted);
       items.push({
         item_id: t?.ticket,
         item_name: `${stopName(t?.origin ?? t?.origen)} / ${stopName(t?.destination ?? t?.destino)}`,
@@ -225,7 +218,7 @@ export class Ga4Service {
         quantity: 1,
       });
     }
-    return { items, value: round2(value), transaction_id: bt?.id };
+    return { items, value: fromCents(valueCents), transaction_id: bt?.id };
   }
 }
 

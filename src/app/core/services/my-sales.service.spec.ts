@@ -8,7 +8,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NgxPermissionsModule } from 'ngx-permissions';
 import { firstValueFrom, lastValueFrom, throwError, type Observable } from 'rxjs';
-import { AlertService } from '../../shell/alert/alert.service';
+import { AlertService } from './alert.service';
 import { LoggedUser } from '../models/logged-user.model';
 import { OperationType } from '../models/sale-enums.model';
 import { RefundScope, type ItemOperation } from '../models/sale.model';

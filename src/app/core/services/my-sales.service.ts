@@ -15,12 +15,12 @@ import {
   type SaleFilters,
   type SalesFilterItem,
 } from '../models/sale.model';
-import { AlertService } from '../../shell/alert/alert.service';
+import { AlertService } from './alert.service';
 import { ApiService } from './api.service';
 import { CartService } from './cart.service';
 import { failureMessage } from './person.service';
 import { UserLoginService } from './user-login.service';
-import { LOGGED_USER_ROLES_KEY } from './user-role.service';
+import { SessionStore } from './session.store';
 
 /** The tickets of one locator that an operation by locator acts on. */
 export interface SaleMarksSelection {
@@ -32,23 +32,6 @@ export interface SaleMarksSelection {
 export interface AutocompleteOption {
   label: string;
   value: unknown;
-}
-
-/** Every action the stored roles hold, read from storage at the moment of the call. */
-function storedActions(): Set<string> {
-  try {
-    const roles = JSON.parse(localStorage.getItem(LOGGED_USER_ROLES_KEY) ?? 'null');
-    if (!Array.isArray(roles)) return new Set();
-    return new Set(
-      roles
-        .flatMap((r: any) =>
-          Array.isArray(r?.permissions) ? r.permissions.map((p: any) => p?.action) : [],
-        )
-        .filter((a: unknown) => typeof a === 'string'),
-    );
-  } catch {
-    return new Set();
-  }
 }
 
 const seg = (v: unknown) => encodeURIComponent(String(v ?? ''));
@@ -76,6 +59,7 @@ export class MySalesService {
     cartService: CartService,
     private readonly alertService: AlertService,
     private readonly userLoginService: UserLoginService,
+    private readonly session: SessionStore,
   ) {
     this.cart = cartService.get();
   }
@@ -240,7 +224,7 @@ export class MySalesService {
 
   /** The roles are read as they stand now, so a user who logged in since is the one checked. */
   private saveControl(action: string, path: string, data: object): Observable<any> {
-    if (!storedActions().has(action)) {
+    if (!this.session.actions().includes(action)) {
       this.alert('error', 'error_permission_default');
       return EMPTY;
     }

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
 import { FrontConfig } from '../models/front-config.model';
 import { OperationFailure } from '../models/operation-failure.model';
-import { AlertService } from '../../shell/alert/alert.service';
+import { AlertService } from './alert.service';
 import { ApiService } from './api.service';
 import { formatPersonLabel } from './user-login.service';
 

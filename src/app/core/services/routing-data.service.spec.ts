@@ -1,11 +1,12 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MENU_ITEMS } from '../../shell/side-menu/menu-items';
+import { MENU_ITEMS } from '../constants/menu-items';
 import { CartService } from './cart.service';
 import { ROUTE_DATA } from './route-data';
 import { RoutingDataService } from './routing-data.service';
 import { RoutingStateService } from './routing-state.service';
+import { writeStored } from './testing/session';
 
 @Component({ selector: 'blank-page', template: '' })
 class BlankPage {}
@@ -82,7 +83,7 @@ describe('RoutingStateService and RoutingDataService', () => {
   });
 
   it('an insurance sale keeps its flag and menu mark through the purchase, and drops them after', async () => {
-    localStorage.setItem('_loggedUser', JSON.stringify({ username: 'agent' }));
+    writeStored('_loggedUser', JSON.stringify({ username: 'agent' }));
     await go('/backoffice/sellInsurance');
     expect(cart.flagSellInsurance).toBe(true);
     for (const url of ['/trips/oneway/type/1', '/passengers', '/payment']) {
@@ -96,7 +97,7 @@ describe('RoutingStateService and RoutingDataService', () => {
   });
 
   it('a stored JSON null counts as no user: no insurance flag', async () => {
-    localStorage.setItem('_loggedUser', 'null');
+    writeStored('_loggedUser', 'null');
     cart.flagSellInsurance = true;
     await go('/backoffice/sellInsurance');
     expect(cart.flagSellInsurance).toBe(false);

@@ -3,9 +3,9 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import type { ProgressIndicatorItem } from '../models/progress-indicator-item.model';
 import type { SidenavLayoutData } from '../models/sidenav-layout-data.model';
-import { MENU_ITEMS } from '../../shell/side-menu/menu-items';
+import { MENU_ITEMS } from '../constants/menu-items';
 import { CartService } from './cart.service';
-import { hasStoredUser } from './user-login.service';
+import { SessionStore } from './session.store';
 
 const PURCHASE_PAGES = ['trips', 'passengers', 'book'];
 const SELL_INSURANCE = 'sellInsurance';
@@ -25,6 +25,7 @@ export class RoutingDataService {
   constructor(
     private readonly router: Router,
     private readonly cartService: CartService,
+    private readonly session: SessionStore,
   ) {
     this.router.events
       .pipe(filter((e) => e instanceof NavigationEnd))
@@ -70,7 +71,7 @@ export class RoutingDataService {
       cart.headerPage = null;
       this.cartService.save();
     }
-    if (hasStoredUser()) this.insuranceStep(cart);
+    if (this.session.hasUser()) this.insuranceStep(cart);
     else cart.flagSellInsurance = false;
     this.cartService.save();
   }

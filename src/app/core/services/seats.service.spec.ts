@@ -4,8 +4,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import type { AlertRecord } from '../../shell/alert/alert.model';
-import { AlertService } from '../../shell/alert/alert.service';
+import type { AlertRecord } from '../models/alert.model';
+import { AlertService } from './alert.service';
 import type { LaidOutStage, SeatRecord, SeatsReply } from '../models/seat-map.model';
 import { CartService } from './cart.service';
 import { SeatsService } from './seats.service';

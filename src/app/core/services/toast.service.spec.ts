@@ -5,6 +5,7 @@ import { AuthService } from './auth.service';
 import { Ga4Service } from './ga4.service';
 import { ToastService } from './toast.service';
 import { UserLoginService } from './user-login.service';
+import { writeStored } from './testing/session';
 
 describe('ToastService', () => {
   let auth: any;
@@ -22,7 +23,7 @@ describe('ToastService', () => {
       login: vi.fn(() => of(true)),
     };
     users = {
-      saveLogout: vi.fn(() => localStorage.setItem('_loggedUser', 'null')),
+      saveLogout: vi.fn(() => writeStored('_loggedUser', 'null')),
       saveUser: vi.fn(),
     };
     router = { url: '/backoffice/my-sales', navigate: vi.fn(() => Promise.resolve(true)) };
@@ -39,7 +40,7 @@ describe('ToastService', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  const login = () => localStorage.setItem('_loggedUser', JSON.stringify({ username: 'agent' }));
+  const login = () => writeStored('_loggedUser', JSON.stringify({ username: 'agent' }));
   const minutes = (n: number) => vi.advanceTimersByTime(n * 60_000);
 
   it('no timer without a logged user', () => {
@@ -107,7 +108,7 @@ describe('ToastService', () => {
     login();
     toast.createIntervalInteractivity();
     minutes(3);
-    localStorage.setItem('_loggedUser', 'null');
+    writeStored('_loggedUser', 'null');
     minutes(1);
     expect(toast.intervalInactivity).toBeUndefined();
     expect(toast.countInactivity).toBe(3);

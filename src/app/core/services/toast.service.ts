@@ -1,16 +1,16 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { reloadCurrentRoute } from '../interceptors/route-reload';
 import { failureText } from './analytics.config';
 import { AuthService } from './auth.service';
 import { Ga4Service } from './ga4.service';
-import { hasStoredUser, UserLoginService } from './user-login.service';
+import { SessionStore } from './session.store';
+import { UserLoginService } from './user-login.service';
 
 const TICK_MS = 60_000;
 const WARNING_MINUTE = 25;
 const LOGOUT_MINUTE = 26;
 const TOKEN_MINUTES_LEFT = 2;
-export const VIEW_TOAST_KEY = 'view_toast';
 
 /** Addresses the watch compares and returns to. */
 export const routesToast = {
@@ -29,6 +29,7 @@ export const routesToast = {
 export class ToastService {
   countInactivity = 0;
   intervalInactivity?: ReturnType<typeof setInterval>;
+  private readonly session = inject(SessionStore);
 
   constructor(
     private readonly authService: AuthService,
@@ -39,7 +40,7 @@ export class ToastService {
   ) {}
 
   createIntervalInteractivity(): void {
-    if (!hasStoredUser()) return;
+    if (!this.session.hasUser()) return;
     this.intervalInactivity = setInterval(
       () => this.zone.run(() => this.countTimeNotInteractivity()),
       TICK_MS,
@@ -53,11 +54,11 @@ export class ToastService {
   }
 
   closeToast(): void {
-    localStorage.setItem(VIEW_TOAST_KEY, 'false');
+    this.session.setViewToast(false);
   }
 
   confirmActivityInPage(): void {
-    localStorage.setItem(VIEW_TOAST_KEY, 'false');
+    this.session.setViewToast(false);
     this.authService.reauthorize().subscribe({
       error: (err: unknown) =>
         void this.ga4.eventGa4('exception', {
@@ -69,14 +70,14 @@ export class ToastService {
   }
 
   countTimeNotInteractivity(): void {
-    if (!hasStoredUser()) {
+    if (!this.session.hasUser()) {
       this.stop();
       return;
     }
     this.countInactivity += 1;
     this.authService.isExpiredToken();
     if (this.countInactivity === WARNING_MINUTE) {
-      localStorage.setItem(VIEW_TOAST_KEY, 'true');
+      this.session.setViewToast(true);
       return;
     }
     if (
@@ -87,7 +88,7 @@ export class ToastService {
   }
 
   logoutInactivity(): void {
-    localStorage.setItem(VIEW_TOAST_KEY, 'false');
+    this.session.setViewToast(false);
     this.stop();
     const returnUrl = this.setReturnUrl();
     this.userLoginService.saveLogout();
@@ -108,21 +109,12 @@ export class ToastService {
   setReturnUrl(): string {
     const url = this.router.url;
     if (url === routesToast.payment || url === routesToast.passengers) return routesToast.sell;
-    if (storedCart()?.flagSellInsurance === true) return routesToast.sellInsurance;
+    if (this.session.savedCart()?.['flagSellInsurance'] === true) return routesToast.sellInsurance;
     return url;
   }
 
   private stop(): void {
     if (this.intervalInactivity !== undefined) clearInterval(this.intervalInactivity);
     this.intervalInactivity = undefined;
-  }
-}
-
-/** The cart as last saved. */
-export function storedCart(): any {
-  try {
-    return JSON.parse(localStorage.getItem('cart') ?? 'null');
-  } catch {
-    return null;
   }
 }

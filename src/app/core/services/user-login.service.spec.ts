@@ -7,6 +7,7 @@ import { AuthService } from './auth.service';
 import { CartService } from './cart.service';
 import { formatPersonLabel, UserLoginService } from './user-login.service';
 import { UserRoleService } from './user-role.service';
+import { writeStored } from './testing/session';
 
 const ROLES = [
   { role: 'agent', permissions: [{ action: 'viewSales' }, { action: 'saleTicket' }] },
@@ -140,8 +141,8 @@ describe('UserLoginService and UserRoleService', () => {
   });
 
   it('a reloaded page takes user and permissions back from storage', async () => {
-    localStorage.setItem('_loggedUser', JSON.stringify({ username: 'agent', displayName: 'P' }));
-    localStorage.setItem('_loggedUserRoles', JSON.stringify(ROLES));
+    writeStored('_loggedUser', JSON.stringify({ username: 'agent', displayName: 'P' }));
+    writeStored('_loggedUserRoles', JSON.stringify(ROLES));
     const { login, perms } = setUp();
     expect(login.isLoggedIn()).toBe(true);
     expect(perms.getPermission('saleTicket')).toBeDefined();

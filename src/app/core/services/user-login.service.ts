@@ -1,25 +1,17 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, switchMap, throwError } from 'rxjs';
 import { LoggedUser } from '../models/logged-user.model';
 import { OperationFailure } from '../models/operation-failure.model';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
 import { CartService } from './cart.service';
-import { StorageService } from './storage.service';
+import { SessionStore } from './session.store';
 import { UserRoleService } from './user-role.service';
-
-export const LOGGED_USER_KEY = '_loggedUser';
 
 /** Credentials as the account forms send them. */
 export interface UserCredentials {
   username: string;
   password: string;
-}
-
-/** Anywhere the raw entry counts: a user is logged in when `_loggedUser` is present and not "null". */
-export function hasStoredUser(): boolean {
-  const raw = localStorage.getItem(LOGGED_USER_KEY);
-  return raw !== null && raw !== 'null';
 }
 
 /** The label of a person in person autocompletes: "(DNI 123) Ana Paz". */
@@ -37,21 +29,18 @@ export function formatPersonLabel(
 /** The back-office user of the page: login, logout and the account pages' password calls. */
 @Injectable({ providedIn: 'root' })
 export class UserLoginService {
-  _loggedUser: LoggedUser | null = null;
+  private readonly session = inject(SessionStore);
 
   constructor(
     private readonly api: ApiService,
-    private readonly storage: StorageService,
     private readonly cartService: CartService,
     private readonly authService: AuthService,
     private readonly userRoleService: UserRoleService,
-  ) {
-    this.loadVars();
-  }
+  ) {}
 
-  private loadVars(): void {
-    const stored = this.storage.get<LoggedUser>(LOGGED_USER_KEY);
-    this._loggedUser = stored && typeof stored === 'object' ? stored : null;
+  /** The stored back-office user (kept by the session store). */
+  get _loggedUser(): LoggedUser | null {
+    return this.session.user();
   }
 
   /** "bo/login", then the user's roles; yields true once both answered "OK". */
@@ -60,7 +49,7 @@ export class UserLoginService {
       map((res: any) => {
         if (res?.status !== 'OK') throw OperationFailure.of(res, 'userLoginError');
         this.saveUser(new LoggedUser(user?.username, res?.data?.username));
-        localStorage.setItem('view_toast', 'false');
+        this.session.setViewToast(false);
         return true;
       }),
       switchMap(() =>
@@ -116,8 +105,7 @@ export class UserLoginService {
   }
 
   saveUser(user: LoggedUser | null): void {
-    this._loggedUser = user;
-    this.storage.set(LOGGED_USER_KEY, user);
+    this.session.setUser(user);
   }
 
   /** Local logout: user and roles dropped, app token and session removed; no request is sent. */

@@ -1,12 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NgxPermissionsService, NgxRolesService } from 'ngx-permissions';
 import { Observable, map } from 'rxjs';
 import { OperationFailure } from '../models/operation-failure.model';
-import type { UserRole } from '../models/user-role.model';
+import { type UserRole, roleActions } from '../models/user-role.model';
 import { ApiService } from './api.service';
-import { StorageService } from './storage.service';
-
-export const LOGGED_USER_ROLES_KEY = '_loggedUserRoles';
+import { SessionStore } from './session.store';
 
 /**
  * The roles of the logged back-office user with their permission actions, in memory, in local
@@ -14,22 +12,20 @@ export const LOGGED_USER_ROLES_KEY = '_loggedUserRoles';
  */
 @Injectable({ providedIn: 'root' })
 export class UserRoleService {
-  _loggedUserRoles: UserRole[] | null = null;
+  private readonly session = inject(SessionStore);
 
   constructor(
     private readonly api: ApiService,
-    private readonly storage: StorageService,
     private readonly permissions: NgxPermissionsService,
     private readonly roles: NgxRolesService,
   ) {
-    this.loadVars();
+    // The stored roles come back with the page, so a reload keeps the user's permissions.
+    this.loadStores();
   }
 
-  /** Takes the stored roles back, so a reloaded page keeps the user's permissions. */
-  private loadVars(): void {
-    const stored = this.storage.get<UserRole[]>(LOGGED_USER_ROLES_KEY);
-    this._loggedUserRoles = Array.isArray(stored) ? stored : null;
-    this.loadStores();
+  /** The stored roles of the back-office user (kept by the session store). */
+  get _loggedUserRoles(): UserRole[] | null {
+    return this.session.roles();
   }
 
   getUserRoles(): Observable<boolean> {
@@ -43,9 +39,8 @@ export class UserRoleService {
   }
 
   saveRoles(roles: UserRole[] | null): void {
-    this._loggedUserRoles = roles;
+    this.session.setRoles(roles);
     this.loadStores();
-    this.storage.set(LOGGED_USER_ROLES_KEY, roles);
   }
 
   saveLogout(): void {
@@ -70,18 +65,12 @@ export class UserRoleService {
   private loadStores(): void {
     const roles = this._loggedUserRoles;
     this.permissions.flushPermissions();
-    if (roles) this.permissions.loadPermissions(roles.flatMap((r) => actionsOf(r)));
+    if (roles) this.permissions.loadPermissions(roleActions(roles));
     this.roles.flushRoles();
     if (roles) {
       const byName: Record<string, string[]> = {};
-      for (const r of roles) byName[r.role] = actionsOf(r);
+      for (const r of roles) byName[r.role] = roleActions([r]);
       this.roles.addRoles(byName);
     }
   }
-}
-
-function actionsOf(role: UserRole): string[] {
-  return Array.isArray(role?.permissions)
-    ? role.permissions.map((p) => p?.action).filter((a): a is string => typeof a === 'string')
-    : [];
 }

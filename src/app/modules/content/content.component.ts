@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, catchError, map, of, switchMap, throwError } from 'rxjs';
+import { SessionStore } from '../../core/services/session.store';
 import { storedEdition, termsLang, termsSources } from './terms-sources';
 
 interface TermsFile {
@@ -28,6 +29,7 @@ interface TermsFile {
 })
 export class ContentComponent implements OnInit, OnDestroy {
   private readonly http = inject(HttpClient);
+  private readonly session = inject(SessionStore);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
   private langSub?: Subscription;
@@ -51,7 +53,7 @@ export class ContentComponent implements OnInit, OnDestroy {
 
   /** Edition terms, then the product's, then the shop's own page; a last failure keeps what is shown. */
   private load(lang: string): void {
-    const src = termsSources(storedEdition(), lang);
+    const src = termsSources(storedEdition(this.session.savedCart()), lang);
     const sub = this.file(src.edition)
       .pipe(
         catchError(() => this.file(src.product)),

@@ -19,13 +19,8 @@ export function termsLang(current: string | null | undefined): string {
 }
 
 /** The edition of the cart as last saved. */
-export function storedEdition(): string {
-  try {
-    const cart = JSON.parse(localStorage.getItem('cart') ?? 'null') as { agent?: unknown } | null;
-    return editionOf(cart?.agent);
-  } catch {
-    return PRODUCT_EDITION;
-  }
+export function storedEdition(saved: { agent?: unknown } | null | undefined): string {
+  return saved ? editionOf(saved.agent) : PRODUCT_EDITION;
 }
 
 /** The three sources of the terms, in the order they are tried. */

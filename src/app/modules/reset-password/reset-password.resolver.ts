@@ -4,7 +4,7 @@ import { EMPTY, Observable, catchError } from 'rxjs';
 import { getErrorMessageKey } from '../../core/models/api-response.model';
 import { ResetLinkMemory } from '../../core/services/reset-link-memory.service';
 import { UserLoginService } from '../../core/services/user-login.service';
-import { AlertService } from '../../shell/alert/alert.service';
+import { AlertService } from '../../core/services/alert.service';
 
 /** The token of the opened reset address: its query, else the one kept while the shop started. */
 export function resetTokenOf(

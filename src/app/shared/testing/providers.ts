@@ -2,11 +2,12 @@
  * Test doubles of the core services the purchase-display widgets read. The cart double hands out
  * one live cart, as the real service does, and records saves.
  */
-import { Provider } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Provider, inject } from '@angular/core';
+import { Observable, Subject, merge } from 'rxjs';
 import { paxTypes } from '../../core/constants/constants';
 import type { Cart } from '../../core/models/cart.model';
 import { CartService } from '../../core/services/cart.service';
+import { CurrencyService, type RateCache } from '../../core/services/currency.service';
 
 export class CartServiceStub {
   readonly changes = new Subject<string>();
@@ -36,4 +37,32 @@ export class CartServiceStub {
 export function provideCart(cart: Cart): { stub: CartServiceStub; providers: Provider[] } {
   const stub = new CartServiceStub(cart);
   return { stub, providers: [{ provide: CartService, useValue: stub }] };
+}
+
+/** The rate cache of the currency service, announcing changes as the real one does. */
+export class CurrencyServiceStub {
+  private readonly cacheChange = new Subject<void>();
+
+  constructor(
+    public currencies: RateCache,
+    private readonly carts: { onChangeCart(): Observable<unknown> },
+  ) {}
+
+  /** A rate reaches the cache (as a finished rate request stores it). */
+  storeRate(display: string, source: string, rate: number): void {
+    (this.currencies[display] ??= {})[source] = rate;
+    this.cacheChange.next();
+  }
+
+  pricesChange(): Observable<unknown> {
+    return merge(this.cacheChange, this.carts.onChangeCart());
+  }
+}
+
+/** The currency service double over the given rate cache; it follows the cart double's saves. */
+export function provideCurrency(currencies: RateCache): Provider {
+  return {
+    provide: CurrencyService,
+    useFactory: () => new CurrencyServiceStub(currencies, inject(CartService)),
+  };
 }

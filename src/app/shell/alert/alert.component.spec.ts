@@ -8,8 +8,9 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Ga4Service } from '../../core/services/ga4.service';
 import { AlertComponent } from './alert.component';
-import { Alert } from './alert.model';
-import { AlertService } from './alert.service';
+import { Alert } from '../../core/models/alert.model';
+import { AlertService } from '../../core/services/alert.service';
+import { writeStored, removeStored } from '../../core/services/testing/session';
 
 describe('AlertComponent with AlertService', () => {
   let fixture: ComponentFixture<AlertComponent>;
@@ -257,8 +258,8 @@ describe('AlertComponent with AlertService', () => {
   });
 
   it('the skip permission confirms only records whose isButton is true, without showing them', () => {
-    localStorage.setItem('_loggedUser', JSON.stringify({ username: 'x' }));
-    localStorage.setItem(
+    writeStored('_loggedUser', JSON.stringify({ username: 'x' }));
+    writeStored(
       '_loggedUserRoles',
       JSON.stringify([{ role: 'a', permissions: [{ action: 'skipConfirmationAlert' }] }]),
     );
@@ -280,7 +281,7 @@ describe('AlertComponent with AlertService', () => {
     expect(error.confirmAction).not.toHaveBeenCalled();
     expect(q('.alert-outer')).not.toBeNull();
     // Logged out: the same button record shows.
-    localStorage.setItem('_loggedUser', 'null');
+    writeStored('_loggedUser', 'null');
     const again = { message: 'sure?', isButton: true, confirmAction: vi.fn() };
     service.set(again);
     render();
@@ -306,10 +307,10 @@ describe('AlertComponent with AlertService', () => {
   });
 
   it('a stored user without stored roles does not hold the skip permission', () => {
-    localStorage.setItem('_loggedUser', JSON.stringify({ username: 'x' }));
+    writeStored('_loggedUser', JSON.stringify({ username: 'x' }));
     for (const roles of [undefined, 'null']) {
-      if (roles === undefined) localStorage.removeItem('_loggedUserRoles');
-      else localStorage.setItem('_loggedUserRoles', roles);
+      if (roles === undefined) removeStored('_loggedUserRoles');
+      else writeStored('_loggedUserRoles', roles);
       const record = { message: 'sure?', type: 'confirm', isButton: true, confirmAction: vi.fn() };
       service.set(record);
       render();

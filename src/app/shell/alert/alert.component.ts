@@ -5,10 +5,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../core/constants';
 import { GaEvent } from '../../core/models/ga-event.model';
 import { Ga4Service } from '../../core/services/ga4.service';
+import { SessionStore } from '../../core/services/session.store';
 import { SKIP_CONFIRMATION_ALERT } from '../permissions/permissions';
 import { AlertConfirmComponent, type ConfirmGroup } from './alert-confirm/alert-confirm.component';
-import { Alert, type AlertRecord } from './alert.model';
-import { AlertService } from './alert.service';
+import { Alert, type AlertRecord } from '../../core/models/alert.model';
+import { AlertService } from '../../core/services/alert.service';
 
 /** Shown for a record that has no `message` field at all. */
 const DEFAULT_MESSAGE_KEY = 'ms_tickets_messaje';
@@ -25,6 +26,7 @@ const DEFAULT_MESSAGE_KEY = 'ms_tickets_messaje';
 export class AlertComponent implements OnInit {
   private readonly alertService = inject(AlertService);
   private readonly ga4 = inject(Ga4Service);
+  private readonly session = inject(SessionStore);
   private readonly destroyRef = inject(DestroyRef);
 
   current: AlertRecord = new Alert();
@@ -66,20 +68,8 @@ export class AlertComponent implements OnInit {
 
   /** Reads the stored roles at the moment of each alert, so a login or logout counts at once. */
   permissionsByUser(): void {
-    const user = localStorage.getItem('_loggedUser');
-    if (user === null || user === 'null') return;
-    let roles: unknown;
-    try {
-      roles = JSON.parse(localStorage.getItem('_loggedUserRoles') ?? 'null');
-    } catch {
-      roles = null;
-    }
-    if (!Array.isArray(roles)) return;
-    this.skipConfirmation = roles.some(
-      (r) =>
-        Array.isArray(r?.permissions) &&
-        r.permissions.some((p: { action?: unknown }) => p?.action === SKIP_CONFIRMATION_ALERT),
-    );
+    if (!this.session.hasUser() || this.session.roles() === null) return;
+    this.skipConfirmation = this.session.actions().includes(SKIP_CONFIRMATION_ALERT);
   }
 
   /**

@@ -1,3 +1,3 @@
-export * from './alert.model';
-export * from './alert.service';
+export * from '../../core/models/alert.model';
+export * from '../../core/services/alert.service';
 export * from './alert.component';

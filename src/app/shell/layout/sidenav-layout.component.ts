@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, DoCheck, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../core/constants';
 import { CartService } from '../../core/services/cart.service';
 import { RoutingDataService } from '../../core/services/routing-data.service';
+import { SessionStore } from '../../core/services/session.store';
 import { UserLoginService } from '../../core/services/user-login.service';
 import { StopPropagationDirective } from '../directives/stop-propagation.directive';
 import { FooterComponent } from '../footer/footer.component';
@@ -16,9 +17,8 @@ import {
   MENU_ITEMS,
   type MenuEntry,
   THIRD_PARTIES_LINK,
-  actionsOf,
   visibleEntries,
-} from '../side-menu/menu-items';
+} from '../../core/constants/menu-items';
 import { isInsideSelector } from './is-inside-selector';
 
 const ACTIVE_SUBSET = {
@@ -27,7 +27,6 @@ const ACTIVE_SUBSET = {
   fragment: 'ignored',
   matrixParams: 'ignored',
 } as const;
-const ROLES_KEY = '_loggedUserRoles';
 
 /**
  * The frame of every shop and back-office page: the side menu of a logged back-office user, the
@@ -49,10 +48,11 @@ const ROLES_KEY = '_loggedUserRoles';
   templateUrl: './sidenav-layout.component.html',
   styleUrl: './sidenav-layout.component.scss',
 })
-export class SidenavLayoutComponent implements DoCheck {
+export class SidenavLayoutComponent {
   private readonly userLogin = inject(UserLoginService);
   private readonly routingData = inject(RoutingDataService);
   private readonly router = inject(Router);
+  private readonly session = inject(SessionStore);
 
   readonly cart = inject(CartService).get();
   readonly isMobile = isMobile;
@@ -69,40 +69,24 @@ export class SidenavLayoutComponent implements DoCheck {
   isSearchOnThirdParties = location.pathname === THIRD_PARTIES_LINK;
   modalActive = false;
 
-  private rolesText: string | null = null;
-
   constructor() {
-    this.readRoles();
-  }
-
-  /** A new user (or none) since the last refresh gets a menu worked out for its own roles. */
-  ngDoCheck(): void {
-    if (localStorage.getItem(ROLES_KEY) !== this.rolesText) this.readRoles();
-  }
-
-  private readRoles(): void {
-    this.rolesText = localStorage.getItem(ROLES_KEY);
-    let roles: unknown = null;
-    try {
-      roles = JSON.parse(this.rolesText ?? 'null');
-    } catch {
-      roles = null;
-    }
-    if (roles !== null) {
-      this.itemsViews(roles);
-    } else {
-      this.viewCloseLot = this.canViewSearchOnThirdParties = this.viewMultiMenu = false;
-      this.entries = visibleEntries(MENU_ITEMS, [], false);
-    }
+    // A new user (or none) gets a menu worked out for its own roles.
+    effect(() => {
+      if (this.session.roles() === null) {
+        this.viewCloseLot = this.canViewSearchOnThirdParties = this.viewMultiMenu = false;
+        this.entries = visibleEntries(MENU_ITEMS, [], false);
+      } else {
+        this.itemsViews(this.session.actions());
+      }
+    });
   }
 
   /** The permission flags of the My-sales group and the entries this user sees. */
-  itemsViews(roles: unknown): void {
-    const actions = actionsOf(roles);
+  itemsViews(actions: readonly string[]): void {
     this.viewCloseLot = actions.includes('createSettlement');
     this.canViewSearchOnThirdParties = actions.includes('canOperate3PartySales');
     this.viewMultiMenu = this.viewCloseLot || this.canViewSearchOnThirdParties;
-    this.entries = visibleEntries(MENU_ITEMS, actions, true);
+    this.entries = visibleEntries(MENU_ITEMS, [...actions], true);
   }
 
   isLoggedIn(): boolean {

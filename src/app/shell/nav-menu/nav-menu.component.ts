@@ -29,7 +29,8 @@ import { PhoneAppBridgeService } from '../../core/services/phone-app-bridge.serv
 import { RoutingStateService } from '../../core/services/routing-state.service';
 import { SearchHistoryService } from '../../core/services/search-history.service';
 import { StorageService } from '../../core/services/storage.service';
-import { UserLoginService, hasStoredUser } from '../../core/services/user-login.service';
+import { SessionStore } from '../../core/services/session.store';
+import { UserLoginService } from '../../core/services/user-login.service';
 import { TooltipDirective } from '../directives/tooltip.directive';
 import { httpUrl } from '../../shared/components/menu-help/safe-url';
 import { UserLoginComponent } from '../user-login/user-login.component';
@@ -66,6 +67,7 @@ export class NavMenuComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly ga4 = inject(Ga4Service);
   private readonly userLogin = inject(UserLoginService);
+  private readonly session = inject(SessionStore);
   private readonly bridge = inject(PhoneAppBridgeService);
   private readonly auth = inject(AuthService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -97,9 +99,9 @@ export class NavMenuComponent implements OnInit, OnDestroy {
   private ratesSub?: Subscription;
   private destroyed = false;
 
-  /** No back-office user is stored; followed at every refresh, so logins and logouts show at once. */
+  /** No back-office user is stored; followed through the session store, so logins and logouts show at once. */
   get isUserNotLogged(): boolean {
-    return !hasStoredUser();
+    return !this.session.hasUser();
   }
 
   get user() {

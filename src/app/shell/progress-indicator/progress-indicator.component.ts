@@ -2,22 +2,24 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DoCheck,
   OnDestroy,
   OnInit,
+  effect,
   inject,
+  untracked,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { methodRapipagoId } from '../../core/constants';
+import { formatMoney } from '../../core/helpers/money';
 import type { ProgressIndicatorItem } from '../../core/models/progress-indicator-item.model';
 import { MySalesService } from '../../core/services/my-sales.service';
 import { CartService } from '../../core/services/cart.service';
 import { Ga4Service } from '../../core/services/ga4.service';
 import { RoutingStateService } from '../../core/services/routing-state.service';
-import { hasStoredUser } from '../../core/services/user-login.service';
-import { AlertService } from '../alert/alert.service';
+import { SessionStore } from '../../core/services/session.store';
+import { AlertService } from '../../core/services/alert.service';
 
 /** The credit is asked this long after the bar starts (and after a login while it stands). */
 export const CREDIT_DELAY_MS = 1500;
@@ -31,17 +33,18 @@ export const AVAI_CREDIT_KEY = 'avaiCredit';
   templateUrl: './progress-indicator.component.html',
   styleUrl: './progress-indicator.component.scss',
 })
-export class ProgressIndicatorComponent implements OnInit, DoCheck, OnDestroy {
+export class ProgressIndicatorComponent implements OnInit, OnDestroy {
   private readonly cartService = inject(CartService);
   private readonly routingState = inject(RoutingStateService);
   private readonly mySalesService = inject(MySalesService);
   private readonly ga4 = inject(Ga4Service);
   private readonly alert = inject(AlertService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly session = inject(SessionStore);
 
   readonly cart = this.cartService.get();
-  /** A back-office user is logged in; followed at every refresh so a login or logout shows at once. */
-  viewLabelRigth = hasStoredUser();
+  /** A back-office user is logged in; follows the session store so a login or logout shows at once. */
+  viewLabelRigth = this.session.hasUser();
   showLoading = false;
   viewAvaiCredit: boolean | undefined;
   AvailableCredit = '';
@@ -69,14 +72,18 @@ export class ProgressIndicatorComponent implements OnInit, DoCheck, OnDestroy {
     this.startCreditQuestion();
   }
 
-  ngDoCheck(): void {
-    const logged = hasStoredUser();
-    if (logged === this.viewLabelRigth) return;
-    this.viewLabelRigth = logged;
-    // A new agent's credit, not the previous one's.
-    this.AvailableCredit = '';
-    this.viewAvaiCredit = undefined;
-    if (logged) this.startCreditQuestion();
+  constructor() {
+    effect(() => {
+      const logged = this.session.hasUser();
+      untracked(() => {
+        if (logged === this.viewLabelRigth) return;
+        this.viewLabelRigth = logged;
+        // A new agent's credit, not the previous one's.
+        this.AvailableCredit = '';
+        this.viewAvaiCredit = undefined;
+        if (logged) this.startCreditQuestion();
+      });
+    });
   }
 
   ngOnDestroy(): void {
@@ -110,7 +117,7 @@ export class ProgressIndicatorComponent implements OnInit, DoCheck, OnDestroy {
           localStorage.setItem(AVAI_CREDIT_KEY, String(reply.currentBalance));
         }
         const balance = Number(localStorage.getItem(AVAI_CREDIT_KEY) ?? NaN);
-        this.AvailableCredit = Number.isFinite(balance) ? balance.toFixed(2) : '';
+        this.AvailableCredit = formatMoney(balance);
         this.showLoading = false;
         this.cdr.markForCheck();
       },

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { UserLoginService } from '../../core/services/user-login.service';
-import { AlertService } from '../alert/alert.service';
+import { AlertService } from '../../core/services/alert.service';
 import { UserLoginComponent } from './user-login.component';
 
 describe('UserLoginComponent', () => {

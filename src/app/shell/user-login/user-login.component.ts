@@ -2,19 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserLoginService } from '../../core/services/user-login.service';
-import { AlertService } from '../alert/alert.service';
-
-/** Whether the agent works from the Sabre workstation, as the cart was last saved. */
-export function storedLoggedFromSabre(): boolean {
-  try {
-    const cart = JSON.parse(localStorage.getItem('cart') ?? 'null') as {
-      loggedFromSabre?: unknown;
-    } | null;
-    return cart?.loggedFromSabre === true;
-  } catch {
-    return false;
-  }
-}
+import { AlertService } from '../../core/services/alert.service';
+import { SessionStore } from '../../core/services/session.store';
 
 /** The desktop header's notifications bell and the logged user's name with the sign-out. */
 @Component({
@@ -27,6 +16,7 @@ export function storedLoggedFromSabre(): boolean {
 export class UserLoginComponent {
   private readonly userLogin = inject(UserLoginService);
   private readonly alert = inject(AlertService);
+  private readonly session = inject(SessionStore);
   private readonly router = inject(Router);
 
   selectLogout = false;
@@ -41,7 +31,7 @@ export class UserLoginComponent {
 
   /** Read as last saved, so a workstation login made after this header started counts too. */
   get loggedFromSabre(): boolean {
-    return storedLoggedFromSabre();
+    return this.session.savedCart()?.['loggedFromSabre'] === true;
   }
 
   logout(): void {

@@ -1,4 +1,4 @@
-import { PERMISSIONS } from '../../../../src/app/shell/permissions/permissions';
+import { ACTION } from '../data/bo/actions';
 import { apiEndpoint, badRequest, type ApiCall } from '../core/api';
 import type { Area } from '../core/context';
 import { zonedParts, zonedText } from '../data/clock';
@@ -12,7 +12,7 @@ import {
   priceAdditionalServices,
 } from '../data/checkout-rules';
 import { isDeparted, offerOf, offerPrice, type Offer } from '../data/network/offers';
-import { roundMoney } from '../data/network/rng';
+import { roundMoney, sumMoney } from '../data/money';
 import type { HoldTest } from '../data/network/seatmaps';
 import { purchasesOf, type Purchase } from '../data/purchases';
 import { requireAction, userOf } from './bo-auth';
@@ -101,7 +101,7 @@ export const checkoutArea: Area = (ctx) => {
         throw new Refusal('INVALID_RETURN', 'the return leaves before the arrival');
       const insuranceSale = out.kind === 'S';
       if (insuranceSale) {
-        const denied = requireAction(call, PERMISSIONS.SALE_INSURANCE);
+        const denied = requireAction(call, ACTION.SALE_INSURANCE);
         if (denied) return denied;
       }
       const count = bt.passengers.length;
@@ -139,7 +139,7 @@ export const checkoutArea: Area = (ctx) => {
     const directions = back ? 2 : 1;
     const priceOneWay = roundMoney(offerPrice(out) * count);
     const priceRoundTrip = back ? roundMoney(offerPrice(back) * count) : 0;
-    const price = roundMoney(priceOneWay + priceRoundTrip);
+    const price = sumMoney([priceOneWay, priceRoundTrip]);
     const insuranceSale = out.kind === 'S';
     const serviceCharge = insuranceSale ? 0 : roundMoney(price * 0.07);
     const international = isInternational(back ? [out, back] : [out]);

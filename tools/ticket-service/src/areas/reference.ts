@@ -1,4 +1,4 @@
-import { PERMISSIONS } from '../../../../src/app/shell/permissions/permissions';
+import { ACTION } from '../data/bo/actions';
 import { apiEndpoint, badRequest, ok } from '../core/api';
 import type { Area } from '../core/context';
 import { COST_CENTERS, DOC_TYPES, NATIONALITIES, additionalServices } from '../data/reference';
@@ -23,7 +23,7 @@ export const referenceArea: Area = (ctx) => {
   });
 
   apiEndpoint(ctx, 'bo/costCenter/search', (call) => {
-    const refused = requireAction(call, PERMISSIONS.VIEW_COST_CENTER);
+    const refused = requireAction(call, ACTION.VIEW_COST_CENTER);
     if (refused) return refused;
     const dto = call.data?.costCenterRequest?.costCenterDto;
     const page = dto?.frontConfig;

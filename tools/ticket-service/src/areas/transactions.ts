@@ -1,3 +1,4 @@
+import { moneyText, toCents } from '../data/money';
 import { apiEndpoint, badRequest, fail, ok } from '../core/api';
 import type { Area } from '../core/context';
 import { COMPANIES } from '../data/sales/catalog';
@@ -14,7 +15,7 @@ function when(text: string): string {
 }
 
 function money(n: number, currency: string): string {
-  return `${currency} ${n.toFixed(2)}`;
+  return `${currency} ${moneyText(n)}`;
 }
 
 function ticketPage(store: SalesStore, sale: SeedSale, t: SeedTicket): PdfPage {
@@ -113,7 +114,7 @@ export const transactionsArea: Area = (ctx) => {
     const payer = s.personOf(sale.payerId);
     if (!req.documento || String(req.documento) !== payer?.idNumber)
       return fail('ERROR', 'DOCUMENT_MISMATCH');
-    const code = `${sale.saleId}${String(Math.round(amount * 100)).padStart(9, '0')}`;
+    const code = `${sale.saleId}${String(toCents(amount)).padStart(9, '0')}`;
     const pdf = buildPdf(
       [
         {

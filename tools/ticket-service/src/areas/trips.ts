@@ -1,4 +1,4 @@
-import { PERMISSIONS } from '../../../../src/app/shell/permissions/permissions';
+import { ACTION } from '../data/bo/actions';
 import { apiEndpoint, badRequest, fail } from '../core/api';
 import type { Area } from '../core/context';
 import { daysBetween, parseDay } from '../data/clock';
@@ -48,7 +48,7 @@ export const tripsArea: Area = (ctx) => {
     const kind = tipoBoleto === 'SEGURO_SIN_BUTACA' ? 'S' : 'N';
     // Insurance without a seat is sold by agents only.
     if (kind === 'S') {
-      const refused = requireAction(call, PERMISSIONS.SALE_INSURANCE);
+      const refused = requireAction(call, ACTION.SALE_INSURANCE);
       if (refused) return refused;
     }
 

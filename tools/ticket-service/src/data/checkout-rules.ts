@@ -3,7 +3,7 @@ import { DOC_TYPES, COST_CENTERS, additionalServices } from './reference';
 import { freeSeats, seatCells, type HoldTest } from './network/seatmaps';
 import type { Offer } from './network/offers';
 import type { HeldSeat } from './purchases';
-import { roundMoney } from './network/rng';
+import { roundMoney } from './money';
 
 /** A checkout the service refuses: the `details` code and a message for the operator's logs. */
 export class Refusal {

@@ -1,4 +1,4 @@
-import { roundMoney } from './network/rng';
+import { roundMoney } from './money';
 import type { Purchase } from './purchases';
 
 /** The interest of an option in percent: 0 when absent; undefined when it is no sensible number. */

@@ -19,7 +19,7 @@ describe('LoginComponent', () => {
     },
   };
   const users = { saveLogout: vi.fn() };
-  const scripts = { load: vi.fn().mockResolvedValue([]), configureGtag: vi.fn() };
+  const scripts = { loadTags: vi.fn().mockResolvedValue(undefined) };
   const bridge = { isNativePlatform: vi.fn() };
 
   beforeEach(() => {
@@ -28,7 +28,7 @@ describe('LoginComponent', () => {
     auth.login.mockReset().mockImplementation(() => outcome);
     auth.refusals = 0;
     users.saveLogout.mockReset();
-    scripts.load.mockClear();
+    scripts.loadTags.mockClear();
     bridge.isNativePlatform.mockReset().mockReturnValue(false);
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
@@ -111,20 +111,19 @@ describe('LoginComponent', () => {
     const { navigate } = start();
     TestBed.inject(CartService).get().configs.conversion = { gtm: 'GTM-AB12CD' };
     outcome.next(true);
-    expect(scripts.load).toHaveBeenCalledWith('gtm');
+    expect(scripts.loadTags).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalled();
   });
 
   it.each([
-    ['without a container loads gtag', { pixel: '123' }, 'gtag'],
-    ['without conversion loads nothing', undefined, undefined],
-    ['with a conversion text that is not JSON loads nothing', '{gtm: oops', undefined],
-  ])('a configuration %s and still goes on', (_name, conversion, name) => {
+    ['without a container loads the tags', { pixel: '123' }, true],
+    ['without conversion loads nothing', undefined, false],
+    ['with a conversion text that is not JSON loads nothing', '{gtm: oops', false],
+  ])('a configuration %s and still goes on', (_name, conversion, loads) => {
     const { navigate } = start();
     (TestBed.inject(CartService).get().configs as { conversion?: unknown }).conversion = conversion;
     outcome.next(true);
-    if (name) expect(scripts.load).toHaveBeenCalledWith(name);
-    else expect(scripts.load).not.toHaveBeenCalled();
+    expect(scripts.loadTags).toHaveBeenCalledTimes(loads ? 1 : 0);
     expect(navigate).toHaveBeenCalledWith('/init', { replaceUrl: true });
   });
 

@@ -101,9 +101,8 @@ export class LoginComponent implements OnInit {
     this.goTo(next);
   }
 
-  private async loadScripts(): Promise<void> {
-    await this.scripts.load(parseConversion(this.cart.configs?.conversion)?.gtm ? 'gtm' : 'gtag');
-    this.scripts.configureGtag();
+  private loadScripts(): Promise<void> {
+    return this.scripts.loadTags();
   }
 
   private goTo(url: string): void {

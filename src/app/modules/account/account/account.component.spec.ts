@@ -8,7 +8,7 @@ import { ConfigService } from '../../../core/services/config.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { UserLoginService } from '../../../core/services/user-login.service';
 import { provideCart } from '../../../shared/testing/providers';
-import { AlertService } from '../../../shell/alert/alert.service';
+import { AlertService } from '../../../core/services/alert.service';
 import { findByName } from '../../../backoffice/modules/custom-form/form-field.model';
 import { AccountComponent } from './account.component';
 

@@ -37,7 +37,7 @@ import {
   FormSubmitModule,
 } from '../../../shared/components/form-submit/form-submit.directive';
 import { mustMatch } from '../../../shared/components/validators/form-validators';
-import { AlertService } from '../../../shell/alert/alert.service';
+import { AlertService } from '../../../core/services/alert.service';
 import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
 import { FooterComponent } from '../../../shell/footer/footer.component';

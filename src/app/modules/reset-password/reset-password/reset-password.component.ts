@@ -17,7 +17,7 @@ import {
   FormSubmitModule,
 } from '../../../shared/components/form-submit/form-submit.directive';
 import { mustMatch } from '../../../shared/components/validators/form-validators';
-import { AlertService } from '../../../shell/alert/alert.service';
+import { AlertService } from '../../../core/services/alert.service';
 import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
 import { PASSWORD_REQUISITES, passwordValidators } from '../../account/account-fields';
 import { resetTokenOf } from '../reset-password.resolver';

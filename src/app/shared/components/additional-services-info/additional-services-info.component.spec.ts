@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Cart } from '../../../core/models/cart.model';
-import { CurrencyService } from '../../../core/services/currency.service';
 import { foreignCurrencyCart, oneWayDirectCart, ratesFixture } from '../../testing/carts';
 import { textOf } from '../../testing/dom';
-import { provideCart } from '../../testing/providers';
+import { provideCart, provideCurrency } from '../../testing/providers';
 import { AdditionalServicesInfoComponent } from './additional-services-info.component';
 import { ChosenService, buildAdditionalServicesSummary } from './additional-services-summary';
 
@@ -40,10 +39,7 @@ function render(cart: Cart, inputs: Record<string, unknown>) {
   cart.checkout.additionalServicesByTrips.itemsOneWay = services() as never;
   cart.checkout.additionalServicesByTrips.itemsRoundTrip = services() as never;
   TestBed.configureTestingModule({
-    providers: [
-      provideCart(cart).providers,
-      { provide: CurrencyService, useValue: { currencies: ratesFixture() } },
-    ],
+    providers: [provideCart(cart).providers, provideCurrency(ratesFixture())],
   });
   const fixture = TestBed.createComponent(AdditionalServicesInfoComponent);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);

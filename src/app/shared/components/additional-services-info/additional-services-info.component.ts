@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { isMobile } from '../../../core/constants/constants';
 import { CartService } from '../../../core/services/cart.service';
+import { addMoney } from '../../../core/helpers/money';
 import { InfoDolarComponent } from '../currency-display/info-dolar.component';
 import { PriceConverterComponent } from '../currency-display/price-converter.component';
 import { fareCurrency } from '../summary/summary-box';
@@ -65,7 +66,7 @@ export class AdditionalServicesInfoComponent implements OnInit {
   }
 
   calculateTotal(): void {
-    this.adsTotal = this.serviceType.reduce((sum, line) => sum + line.price * line.quantity, 0);
+    this.adsTotal = addMoney(...this.serviceType.map((line) => line.price * line.quantity));
   }
 
   /** The summary look, unless this is the result page's passenger detail. */

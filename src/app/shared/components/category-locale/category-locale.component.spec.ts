@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Cart } from '../../../core/models/cart.model';
 import { fare, trip } from '../../testing/carts';
-import { provideCart } from '../../testing/providers';
+import { CartServiceStub, provideCart } from '../../testing/providers';
 import { CategoryLocaleComponent } from './category-locale.component';
 
 @Component({
@@ -20,10 +20,13 @@ class Host {
 
 describe('category-locale', () => {
   let cart: Cart;
+  let carts: CartServiceStub;
 
   beforeEach(() => {
     cart = new Cart();
-    TestBed.configureTestingModule({ providers: provideCart(cart).providers });
+    const provided = provideCart(cart);
+    carts = provided.stub;
+    TestBed.configureTestingModule({ providers: provided.providers });
   });
 
   function render(categoryText: string, text: string | null) {
@@ -50,12 +53,13 @@ describe('category-locale', () => {
     expect(render(categoryText, null).trip()).toBe(want);
   });
 
-  it('prefers its own text, even an empty one, and follows a change of language at the next pass', () => {
+  it('prefers its own text, even an empty one, and follows a change of language, which is saved with the cart', () => {
     cart.locale = 'es';
     const view = render('Cama|Bed|Leito', '');
     expect(view.text()).toBe('');
     expect(view.trip()).toBe('Cama');
     cart.locale = 'en';
+    carts.save();
     view.fixture.detectChanges();
     expect(view.trip()).toBe('Bed');
   });

@@ -1,4 +1,5 @@
-import { Component, DoCheck, Input, inject } from '@angular/core';
+import { Component, Input, OnChanges, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { langsEnabled } from '../../../core/constants/constants';
 import type { Trip } from '../../../core/models/trip.model';
 import { CartService } from '../../../core/services/cart.service';
@@ -15,16 +16,28 @@ export function categoryName(source: string | null | undefined, locale: string):
   standalone: true,
   template: `{{ categoryLocale }}`,
 })
-export class CategoryLocaleComponent implements DoCheck {
+export class CategoryLocaleComponent implements OnChanges {
   @Input() trip?: Partial<Trip> | null;
   /** A category text of its own; wins over the trip's, even when empty. */
   @Input() locale: string | null = null;
 
   categoryLocale = '';
-  readonly cart = inject(CartService).get();
+  private readonly cartService = inject(CartService);
+  readonly cart = this.cartService.get();
 
-  // Every pass, so a change of language shows at once.
-  ngDoCheck(): void {
+  constructor() {
+    // A change of language is saved with the cart: it shows at once.
+    this.cartService
+      .onChangeCart()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.refresh());
+  }
+
+  ngOnChanges(): void {
+    this.refresh();
+  }
+
+  refresh(): void {
     const source =
       this.locale !== null && this.locale !== undefined
         ? this.locale

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { ItemOperation } from '../../../core/models/sale.model';
 import { CollapsableComponent, attributeFlag } from './collapsable.component';
+import { writeStored } from '../../../core/services/testing/session';
 
 @Component({
   imports: [CollapsableComponent],
@@ -74,8 +75,8 @@ describe('CollapsableComponent', () => {
   });
 
   it('shows the card-holder dots to users who may see fraud marks', () => {
-    localStorage.setItem('_loggedUser', JSON.stringify({ username: 'ana' }));
-    localStorage.setItem(
+    writeStored('_loggedUser', JSON.stringify({ username: 'ana' }));
+    writeStored(
       '_loggedUserRoles',
       JSON.stringify([{ role: 'r', permissions: [{ action: 'viewFraudMarks' }] }]),
     );
@@ -96,8 +97,8 @@ describe('CollapsableComponent', () => {
   });
 
   it('hides the dots without the permission, and without a logged user', () => {
-    localStorage.setItem('_loggedUser', 'null');
-    localStorage.setItem(
+    writeStored('_loggedUser', 'null');
+    writeStored(
       '_loggedUserRoles',
       JSON.stringify([{ role: 'r', permissions: [{ action: 'viewFraudMarks' }] }]),
     );

@@ -4,12 +4,14 @@ import {
   Input,
   OnInit,
   booleanAttribute,
+  inject,
   input,
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type SaleMark, markColor } from '../../../core/models/sale-enums.model';
 import type { ItemOperation } from '../../../core/models/sale.model';
+import { SessionStore } from '../../../core/services/session.store';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
 
 /** Attribute text counts as set whenever it is not empty ("true" and "false" alike); bound values by truth. */
@@ -35,23 +37,6 @@ const DOT_CLASS: Record<string, string> = {
   green: 'active',
 };
 
-/** The stored user's roles allow seeing fraud marks; read from storage as the header and menu do. */
-function canViewFraudMarks(): boolean {
-  const user = localStorage.getItem('_loggedUser');
-  if (user === null || user === 'null') return false;
-  try {
-    const roles = JSON.parse(localStorage.getItem('_loggedUserRoles') ?? 'null') as Array<{
-      permissions?: Array<{ action?: string }>;
-    }> | null;
-    return (
-      Array.isArray(roles) &&
-      roles.some((r) => (r?.permissions ?? []).some((p) => p?.action === 'viewFraudMarks'))
-    );
-  } catch {
-    return false;
-  }
-}
-
 /** A framed panel whose header shows or hides its body. */
 @Component({
   selector: 'app-collapsable',
@@ -73,6 +58,7 @@ export class CollapsableComponent implements OnInit {
     if (this.started) this.shown.set(!!value);
   }
 
+  private readonly session = inject(SessionStore);
   private readonly shown = signal(false);
   private started = false;
   viewMark = false;
@@ -86,7 +72,8 @@ export class CollapsableComponent implements OnInit {
   ngOnInit(): void {
     this.shown.set(!this.startHidden());
     this.started = true;
-    this.viewMark = canViewFraudMarks();
+    // The stored user's roles allow seeing fraud marks.
+    this.viewMark = this.session.hasUser() && this.session.actions().includes('viewFraudMarks');
   }
 
   show(): void {

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { currPrice } from './money';
+import { currPrice } from '../../../core/helpers/money';
 
 /** An amount times a rate, rounded to cents. */
 @Pipe({ name: 'CurrPrice', standalone: true })

@@ -1,22 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { Cart } from '../../../core/models/cart.model';
 import { Currency } from '../../../core/models/currency.model';
-import { CurrencyService } from '../../../core/services/currency.service';
 import { foreignCurrencyCart, oneWayDirectCart } from '../../testing/carts';
 import { textOf } from '../../testing/dom';
-import { provideCart } from '../../testing/providers';
+import { CurrencyService } from '../../../core/services/currency.service';
+import { CartServiceStub, CurrencyServiceStub, provideCart } from '../../testing/providers';
 import { InfoDolarComponent } from './info-dolar.component';
 import { PriceConverterComponent } from './price-converter.component';
 
 describe('currency display', () => {
   let cart: Cart;
-  let rates: { currencies: Record<string, Record<string, number>> };
+  let carts: CartServiceStub;
+  let rates: CurrencyServiceStub;
 
   function setUp(c: Cart, currencies: Record<string, Record<string, number>>) {
     cart = c;
-    rates = { currencies };
+    const provided = provideCart(cart);
+    carts = provided.stub;
+    rates = new CurrencyServiceStub(currencies, carts);
     TestBed.configureTestingModule({
-      providers: [provideCart(cart).providers, { provide: CurrencyService, useValue: rates }],
+      providers: [provided.providers, { provide: CurrencyService, useValue: rates }],
     });
   }
 
@@ -57,21 +60,23 @@ describe('currency display', () => {
       expect(view.figure()).toBe(want);
     });
 
-    it('shows only the busy mark until the rate reaches the cache, then the figure at the next refresh', () => {
+    it('shows only the busy mark until the rate reaches the cache, then the figure', () => {
       const view = converter({ price: 20000, toCurrency: 'BRL' });
       expect([view.busy(), view.figure()]).toEqual([true, null]);
-      rates.currencies['ARS']['BRL'] = 180;
+      rates.storeRate('ARS', 'BRL', 180);
       view.fixture.detectChanges();
       expect([view.busy(), view.figure()]).toEqual([false, '3600000']);
     });
 
-    it('follows a change of the display currency without a new input', () => {
+    it('follows a change of the display currency (saved with the cart) without a new input', () => {
       const view = converter({ price: 1500, toCurrency: 'ARS' });
       expect(view.figure()).toBe('1500');
       cart.currency = new Currency('Dólar', 'USD');
+      carts.save();
       view.fixture.detectChanges();
       expect(view.figure()).toBe('1.8');
       cart.currency = new Currency('Euro', 'EUR');
+      carts.save();
       view.fixture.detectChanges();
       expect(view.busy()).toBe(true);
     });
@@ -118,10 +123,13 @@ describe('currency display', () => {
       ).not.toBeNull();
     });
 
-    it('shows 0 on both lines for an amount of 0, never the fare price', () => {
-      const view = dolar({ price: 0 });
-      expect([view.main(), view.local()]).toEqual(['USD $0', '(ARS$0)']);
-    });
+    it.each([[0], [null]])(
+      'an amount of %s: a dollar figure of 0, the outbound fare price on the bracketed line',
+      (price) => {
+        const view = dolar({ price });
+        expect([view.main(), view.local()]).toEqual(['USD $0', '(ARS$1000)']);
+      },
+    );
 
     it('converts an amount of another currency with its own dollar rate, busy while unknown', () => {
       TestBed.resetTestingModule();
@@ -130,7 +138,7 @@ describe('currency display', () => {
       const view = dolar({ price: 150, currency: 'BRL' });
       expect(view.el.querySelector('.dolar-main .busy')).not.toBeNull();
       expect(view.local()).toBe('(ARS$27000)');
-      rates.currencies['USD'] = { BRL: 0.18 };
+      rates.storeRate('USD', 'BRL', 0.18);
       view.fixture.detectChanges();
       expect(view.main()).toBe('USD $27');
       expect(dolar({ price: 20000 }).main()).toBe('USD $22');

@@ -1,7 +1,8 @@
-import { Component, DoCheck, Input, inject } from '@angular/core';
+import { Component, Input, OnChanges, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CartService } from '../../../core/services/cart.service';
 import { CurrencyService } from '../../../core/services/currency.service';
-import { currPrice, plainNumber } from './money';
+import { currPrice, isNonZero, plainNumber } from '../../../core/helpers/money';
 import { PriceConverterComponent } from './price-converter.component';
 
 /**
@@ -16,7 +17,7 @@ import { PriceConverterComponent } from './price-converter.component';
   templateUrl: './info-dolar.component.html',
   styleUrl: './info-dolar.component.scss',
 })
-export class InfoDolarComponent implements DoCheck {
+export class InfoDolarComponent implements OnChanges {
   /** The amount, in `currency`. */
   @Input() price: number | string | null | undefined = 0;
   @Input() isTotal = false;
@@ -33,6 +34,18 @@ export class InfoDolarComponent implements DoCheck {
     return this.currency || String(this.cart.trips?.oneWay?.fares?.currency ?? '');
   }
 
+  /** The bracketed line's amount: the outbound fare price stands in for a price of 0 or none. */
+  get localPrice(): number | string | null | undefined {
+    return isNonZero(this.price) ? this.price : (this.cart.trips?.oneWay?.fares?.price as number);
+  }
+
+  /** The bracketed line's currency: the outbound fare's when it shows the outbound fare price. */
+  get localCurrency(): string {
+    return isNonZero(this.price)
+      ? this.sourceCurrency
+      : String(this.cart.trips?.oneWay?.fares?.currency ?? '');
+  }
+
   get busy(): boolean {
     return Number.isNaN(this.finalPrice);
   }
@@ -41,7 +54,19 @@ export class InfoDolarComponent implements DoCheck {
     return plainNumber(this.finalPrice);
   }
 
-  ngDoCheck(): void {
+  constructor() {
+    // The dollar rate of the payment page and the cached rates arrive after the first display.
+    this.currencyService
+      .pricesChange()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.refresh());
+  }
+
+  ngOnChanges(): void {
+    this.refresh();
+  }
+
+  refresh(): void {
     const outbound = String(this.cart.trips?.oneWay?.fares?.currency ?? '');
     const rate =
       this.sourceCurrency === outbound

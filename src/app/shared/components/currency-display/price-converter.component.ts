@@ -1,7 +1,8 @@
-import { Component, DoCheck, Input, inject } from '@angular/core';
+import { Component, Input, OnChanges, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CartService } from '../../../core/services/cart.service';
 import { CurrencyService } from '../../../core/services/currency.service';
-import { currPrice, withSurcharge } from './money';
+import { currPrice, withSurcharge } from '../../../core/helpers/money';
 
 /**
  * One amount converted from its own currency into the cart's display currency and written as a
@@ -20,7 +21,7 @@ import { currPrice, withSurcharge } from './money';
     }`,
   styleUrl: './price-converter.component.scss',
 })
-export class PriceConverterComponent implements DoCheck {
+export class PriceConverterComponent implements OnChanges {
   /** The amount, in `toCurrency`. */
   @Input() price: number | string | null | undefined = 0;
   /** A multiplier chosen by the host; used as it is when set and not 0. */
@@ -71,8 +72,19 @@ export class PriceConverterComponent implements DoCheck {
     this.loading = value;
   }
 
-  // At every refresh, so that a rate reaching the cache or a new display currency shows at once.
-  ngDoCheck(): void {
+  constructor() {
+    // A rate reaching the cache or a new display currency shows at once.
+    this.currencyService
+      .pricesChange()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.refresh());
+  }
+
+  ngOnChanges(): void {
+    this.refresh();
+  }
+
+  refresh(): void {
     const figure = this.getFinalPrice();
     this.text = withSurcharge(figure === 0 || Number.isNaN(figure) ? '0' : figure, this.surcharge);
   }

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { withSurcharge } from './money';
+import { withSurcharge } from '../../../core/helpers/money';
 
 /** A value raised by a percentage, as text ("120", "50.50"); the value itself without a percentage. */
 @Pipe({ name: 'surcharge', standalone: true })

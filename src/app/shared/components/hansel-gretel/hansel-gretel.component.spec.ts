@@ -6,11 +6,10 @@ import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { Cart } from '../../../core/models/cart.model';
-import { CurrencyService } from '../../../core/services/currency.service';
 import { ActiveSearchStrategy } from '../../../core/services/search-strategy/active-search.strategy';
 import { oneWayDirectCart, ratesFixture, returnWithChangesCart } from '../../testing/carts';
 import { textOf } from '../../testing/dom';
-import { provideCart } from '../../testing/providers';
+import { provideCart, provideCurrency } from '../../testing/providers';
 import { SearchComponent } from '../search/search.component';
 import { ComebackEvent, HanselGretelComponent, ShowCalendarEvent } from './hansel-gretel.component';
 
@@ -37,7 +36,7 @@ function render(setup: Setup) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
-      { provide: CurrencyService, useValue: { currencies: ratesFixture() } },
+      provideCurrency(ratesFixture()),
       {
         provide: ActiveSearchStrategy,
         useValue: { getActiveStrategy: () => ({ getShareURL: () => 'http://shop/trips/oneway' }) },

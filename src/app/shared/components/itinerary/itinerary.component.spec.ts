@@ -10,11 +10,10 @@ import {
 } from '../../../core/constants/constants';
 import { Cart } from '../../../core/models/cart.model';
 import { Trip } from '../../../core/models/trip.model';
-import { CurrencyService } from '../../../core/services/currency.service';
 import { GeoService } from '../../../core/services/location.service';
 import { ratesFixture, returnWithChangesCart } from '../../testing/carts';
 import { hoverTooltip, textOf } from '../../testing/dom';
-import { CartServiceStub, provideCart } from '../../testing/providers';
+import { CartServiceStub, provideCart, provideCurrency } from '../../testing/providers';
 import { ItineraryComponent } from './itinerary.component';
 
 interface Setup {
@@ -38,7 +37,7 @@ function render(setup: Setup) {
       provideRouter([]),
       provideTranslateService(),
       { provide: ActivatedRoute, useValue: { params } },
-      { provide: CurrencyService, useValue: { currencies: ratesFixture() } },
+      provideCurrency(ratesFixture()),
       { provide: GeoService, useValue: geo },
     ],
   });

@@ -11,6 +11,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { isMobile, whatsapp_number } from '../../../core/constants/constants';
 import { ContactOption } from '../../../core/models/contact-option.model';
+import { SessionStore } from '../../../core/services/session.store';
 import { httpUrl, storedConfigs } from './safe-url';
 
 /** Short-link address of the messaging service (the number follows the last "/"). */
@@ -32,6 +33,7 @@ interface ChatWidget {
 })
 export class MenuHelpComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
+  private readonly session = inject(SessionStore);
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
   private langSub?: Subscription;
@@ -57,7 +59,7 @@ export class MenuHelpComponent implements OnInit, OnDestroy {
   }
 
   private readContactUrl(): void {
-    const base = httpUrl(storedConfigs()['contactUrl']);
+    const base = httpUrl(storedConfigs(this.session.savedCart())['contactUrl']);
     this.contactUrl = base ? base + '/requests/new' : null;
   }
 

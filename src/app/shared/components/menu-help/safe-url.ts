@@ -13,14 +13,10 @@ export function httpUrl(address: unknown): string | null {
   }
 }
 
-/** The `configs` record of the cart as last saved (the JSON text under `cart`), or an empty record. */
-export function storedConfigs(): Record<string, unknown> {
-  try {
-    const cart = JSON.parse(localStorage.getItem('cart') ?? 'null') as {
-      configs?: Record<string, unknown>;
-    } | null;
-    return cart?.configs && typeof cart.configs === 'object' ? cart.configs : {};
-  } catch {
-    return {};
-  }
+/** The `configs` record of the cart as last saved, or an empty record. */
+export function storedConfigs(
+  saved: { configs?: unknown } | null | undefined,
+): Record<string, unknown> {
+  const configs = saved?.configs;
+  return configs && typeof configs === 'object' ? (configs as Record<string, unknown>) : {};
 }

@@ -3,7 +3,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Cart } from '../../../core/models/cart.model';
 import { Discount } from '../../../core/models/discount.model';
 import { SelectedPay } from '../../../core/models/payment.model';
-import { CurrencyService } from '../../../core/services/currency.service';
 import {
   fare,
   mixedPaymentCart,
@@ -11,19 +10,16 @@ import {
   returnWithChangesCart,
 } from '../../testing/carts';
 import { textOf } from '../../testing/dom';
-import { provideCart } from '../../testing/providers';
+import { provideCart, provideCurrency } from '../../testing/providers';
 import { INSURANCE_INFO_LINK } from '../perception/perception.component';
 import { PayReservationRpComponent } from './pay-reservation-rp.component';
 
-const RATES = { ARS: { ARS: 1, CLP: 1.1 } };
+const RATES = { ARS: { ARS: 1, CLP: 1.1, USD: 1234.567 } };
 
 function render(cart: Cart, opts: { showPurchase?: boolean; desktop?: boolean } = {}) {
+  const carts = provideCart(cart);
   TestBed.configureTestingModule({
-    providers: [
-      provideCart(cart).providers,
-      provideTranslateService(),
-      { provide: CurrencyService, useValue: { currencies: RATES } },
-    ],
+    providers: [carts.providers, provideTranslateService(), provideCurrency(RATES)],
   });
   const fixture = TestBed.createComponent(PayReservationRpComponent);
   fixture.componentInstance.isDesktop = opts.desktop ?? true;
@@ -34,7 +30,7 @@ function render(cart: Cart, opts: { showPurchase?: boolean; desktop?: boolean } 
   const el = fixture.nativeElement as HTMLElement;
   const line = (cls: string) => textOf(el.querySelector(`.line.${cls}`)) || null;
   const perceptions = () => Array.from(el.querySelectorAll('perception .line')).map(textOf);
-  return { fixture, el, line, perceptions, box: fixture.componentInstance };
+  return { fixture, el, line, perceptions, box: fixture.componentInstance, carts: carts.stub };
 }
 
 /** The worked example: a card option recomputed to 1000 (1118 with interest), a discount of 100, AFIP 30, fares in Chilean pesos. */
@@ -121,19 +117,45 @@ describe('purchase summary', () => {
     expect(view.line('total-to-pay')).toBe('totalToPay:ARS $1060');
   });
 
-  it('recomputes when a typed amount takes the whole total: the 0 part hides the final price until it is complete', () => {
+  it('recomputes when a typed amount is saved and takes the whole total: the 0 part hides the final price until it is complete', () => {
     const cart = mixedPaymentCart();
     const view = render(cart);
     cart.selectedPayList[0].monto = 1000;
     cart.selectedPayList[1].monto = 0;
+    view.carts.save();
     view.fixture.detectChanges();
     expect(view.line('total-to-pay')).toBeNull();
     expect(view.line('subtotal-to-pay')).toBe('subtotalToPay:ARS $1000');
     cart.selectedPayList[0].monto = 700;
     cart.selectedPayList[1].monto = 300;
+    view.carts.save();
     view.fixture.detectChanges();
     expect(view.line('total-to-pay')).toBe('totalToPay:ARS $1070');
     expect(view.line('subtotal-to-pay')).toBeNull();
+  });
+
+  it('a round trip from pesos to dollars: the return fare and the return extras are converted from the return currency and agree to the cent', () => {
+    const cart = workedExampleCart();
+    cart.trips.oneWay.fares = fare(1000, 'ARS');
+    cart.search.roundTrip = true;
+    cart.trips.roundTrip.fares = fare(10.005, 'USD');
+    (cart.selectedPayList[0].selectedPay as { priceRoundTrip?: number }).priceRoundTrip = 20.01;
+    cart.configs.isAdditionalServiceEnabled = true;
+    const service = { languages: { EN: { name: 'Bag' } }, price: 10.005, options: [] };
+    cart.checkout.additionalServicesByTrips.itemsOneWay = [
+      { ...service, price: 50, oneWayQuantity: 2 },
+    ] as never;
+    cart.checkout.additionalServicesByTrips.itemsRoundTrip = [
+      { ...service, roundTripQuantity: 2 },
+    ] as never;
+    const view = render(cart);
+    const extras = Array.from(view.el.querySelectorAll('additional-services-info .total')).map(
+      textOf,
+    );
+    // 20.01 dollars at 1234.567 pesos each: 24703.68567, shown to the cent.
+    expect(view.line('fare-return')).toBe('amountPassagesReturn: ARS $24703.69');
+    expect(extras).toEqual(['ARS $100', 'ARS $24703.69']);
+    expect(view.line('fare-oneway')).toBe('amountPassagesOneway: ARS $900');
   });
 
   it('names both mixed parts by their method keys when one option has no label', () => {

@@ -1,4 +1,5 @@
-import { Component, DoCheck, Input, OnChanges } from '@angular/core';
+import { Component, Input, OnChanges, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../../core/constants/constants';
@@ -6,7 +7,8 @@ import { PaymentMethodType } from '../../../core/constants/enums';
 import type { Cart } from '../../../core/models/cart.model';
 import { AdditionalServicesInfoComponent } from '../additional-services-info/additional-services-info.component';
 import { InfoDolarComponent } from '../currency-display/info-dolar.component';
-import { toAmount } from '../currency-display/money';
+import { toAmount } from '../../../core/helpers/money';
+import { CartService } from '../../../core/services/cart.service';
 import { PriceConverterComponent } from '../currency-display/price-converter.component';
 import { PerceptionComponent } from '../perception/perception.component';
 import { fareCurrency } from '../summary/summary-box';
@@ -27,8 +29,9 @@ import {
 
 /**
  * The price box of the payment and book pages. Every amount comes from the cart: the checkout
- * reply, the option of each payment slot, the last fare recomputation and the discount. All of them
- * are in the outbound fare's currency and are converted when shown.
+ * reply, the option of each payment slot, the last fare recomputation and the discount. Each is
+ * converted from its own currency when shown: the return fare from the return trip's, every other
+ * amount from the outbound fare's.
  */
 @Component({
   selector: 'pay-reservation-rp',
@@ -44,7 +47,7 @@ import {
   templateUrl: './pay-reservation-rp.component.html',
   styleUrl: './pay-reservation-rp.component.scss',
 })
-export class PayReservationRpComponent implements OnChanges, DoCheck {
+export class PayReservationRpComponent implements OnChanges {
   @Input() cart!: Cart;
   @Input() showPurchase = false;
   @Input() totalPassengers?: number;
@@ -58,7 +61,6 @@ export class PayReservationRpComponent implements OnChanges, DoCheck {
   calculateSubTotal = 0;
   calculateTotal?: number;
   surcharge: boolean[] = [];
-  showDolarInfo = false;
   readonly perceptions = PERCEPTION_TYPES;
   changeLabel = false;
   label: string[] = [];
@@ -67,8 +69,6 @@ export class PayReservationRpComponent implements OnChanges, DoCheck {
   isDesktop = !isMobile;
   discountAmount = 0;
   lines?: SummaryLines;
-  /** The slots' amounts at the last recomputation, to notice a typed amount. */
-  private lastAmounts = '';
 
   private get summaryCart(): SummaryCart {
     return this.cart as unknown as SummaryCart;
@@ -78,7 +78,29 @@ export class PayReservationRpComponent implements OnChanges, DoCheck {
     return (this.cart?.selectedPayList ?? []) as unknown as SummarySlot[];
   }
 
+  constructor() {
+    // A typed amount of a mixed payment is saved with the cart: the summary recomputes then.
+    inject(CartService)
+      .onChangeCart()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.refresh());
+  }
+
   ngOnChanges(): void {
+    this.refresh();
+  }
+
+  /** US-dollar figures while the international card is chosen and the display currency is not USD. */
+  get showDolarInfo(): boolean {
+    return (
+      !!this.cart?.infoDolarRate &&
+      this.slots[0]?.methodId === PaymentMethodType.globalCollect &&
+      this.cart.currency?.code !== 'USD'
+    );
+  }
+
+  /** Every derived figure and label, from the cart as it stands. */
+  refresh(): void {
     if (!this.cart) return;
     this.changeLabel = String(this.cart.agent ?? '')
       .split('_')
@@ -90,22 +112,7 @@ export class PayReservationRpComponent implements OnChanges, DoCheck {
       .map((slot) => (hasOption(slot.selectedPay) ? cashLabelToMethod(slot.selectedPay.label) : ''))
       .filter((l) => !!l);
     this.calculatePrices();
-  }
-
-  ngDoCheck(): void {
-    if (!this.cart) return;
-    const slots = this.slots;
-    this.showDolarInfo =
-      !!this.cart.infoDolarRate &&
-      slots[0]?.methodId === PaymentMethodType.globalCollect &&
-      this.cart.currency?.code !== 'USD';
-    // A typed amount of a mixed payment recomputes at once, also when it makes the other part 0.
-    const amounts = JSON.stringify(slots.map((slot) => slot.monto ?? null));
-    const typed = (slot: SummarySlot | undefined) =>
-      slot?.monto !== null && slot?.monto !== undefined && toAmount(slot.monto) !== 0;
-    const bothTyped = typed(slots[0]) && typed(slots[1]);
-    if (amounts !== this.lastAmounts || bothTyped) this.calculatePrices();
-    if (slots.length > 1) this.setMethodLabel();
+    if (this.selectedPayList.length > 1) this.setMethodLabel();
   }
 
   calculatePrices(): void {
@@ -116,7 +123,6 @@ export class PayReservationRpComponent implements OnChanges, DoCheck {
     this.calculateTotal = prices.calculateTotal;
     this.surcharge = prices.surcharge;
     this.lines = summaryLines(this.summaryCart, this.selectedPay);
-    this.lastAmounts = JSON.stringify(this.slots.map((slot) => slot.monto ?? null));
   }
 
   setMethodLabel(): void {
@@ -146,6 +152,11 @@ export class PayReservationRpComponent implements OnChanges, DoCheck {
 
   get currency(): string {
     return fareCurrency(this.cart?.trips?.oneWay);
+  }
+
+  /** The return trip's fare currency (the outbound's while the return trip names none). */
+  get returnCurrency(): string {
+    return fareCurrency(this.cart?.trips?.roundTrip) || this.currency;
   }
 
   get hasDiscount(): boolean {

@@ -4,7 +4,7 @@
  * convert and round them to cents when they are shown.
  */
 import { PaymentMethodType } from '../../../core/constants/enums';
-import { isNonZero, orZero, toAmount } from '../currency-display/money';
+import { addMoney, isNonZero, orZero, toAmount } from '../../../core/helpers/money';
 
 /** The fields of a payment option the summary reads. */
 export interface SummaryOption {
@@ -141,7 +141,7 @@ export function calculateDiscount(
     selectedPayOk && slot && hasOption(slot.selectedPay)
       ? toAmount(slot.selectedPay.originalTotal ?? NaN)
       : toAmount(checkout(cart).total ?? NaN);
-  return base - perception - discountAmount(cart);
+  return addMoney(base, -perception, -discountAmount(cart));
 }
 
 /** Position of the first slot that has an option, or -1. */
@@ -151,7 +151,7 @@ export function hasSelectedPay(cart: SummaryCart): number {
 
 export function subTotalMixto(cart: SummaryCart): number {
   const total = toAmount(checkout(cart).total ?? NaN);
-  return isMixed(cart) ? total - orZero(checkout(cart).afipPerception) : total;
+  return isMixed(cart) ? addMoney(total, -orZero(checkout(cart).afipPerception)) : total;
 }
 
 /** The recomputed original total once an option is chosen, else the checkout reply's total. */
@@ -175,9 +175,10 @@ export function calculateInterest(slot: SummarySlot): number {
 export function subTotal(cart: SummaryCart): number {
   const base = defaultSubTotal(cart);
   if (!isMixed(cart) || slots(cart).some(lacksAmount)) return base;
-  return slots(cart)
+  const interests = slots(cart)
     .filter((slot) => hasOption(slot.selectedPay) && slot.isNewCard)
-    .reduce((sum, slot) => sum + calculateInterest(slot), base);
+    .map(calculateInterest);
+  return addMoney(base, ...interests);
 }
 
 /** The final price: the single option's total, or the sum of the parts with their interest. */
@@ -188,7 +189,7 @@ export function finalPrice(cart: SummaryCart): number | undefined {
     return hasOption(choice) ? toAmount(choice.total ?? NaN) : undefined;
   }
   if (list.length > 1 && !lacksAmount(list[0]) && !lacksAmount(list[1])) {
-    return list.reduce((sum, slot) => sum + toAmount(slot.monto) + calculateInterest(slot), 0);
+    return addMoney(...list.flatMap((slot) => [toAmount(slot.monto), calculateInterest(slot)]));
   }
   return undefined;
 }
@@ -216,7 +217,7 @@ export function calculatePrices(cart: SummaryCart, selectedPay: SlotChoice): Sum
   return {
     isSelectedPayOk,
     discountTotal: calculateDiscount(cart, slots(cart)[0], perception, isSelectedPayOk),
-    calculateSubTotal: subTotal(cart) - discountAmount(cart) - perception,
+    calculateSubTotal: addMoney(subTotal(cart), -discountAmount(cart), -perception),
     calculateTotal: finalPrice(cart),
     surcharge: showSurcharge(cart),
   };

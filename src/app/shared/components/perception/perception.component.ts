@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CartService } from '../../../core/services/cart.service';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
 import { InfoDolarComponent } from '../currency-display/info-dolar.component';
-import { isNonZero } from '../currency-display/money';
+import { isNonZero } from '../../../core/helpers/money';
 import { PriceConverterComponent } from '../currency-display/price-converter.component';
 import {
   PerceptionInfo,

@@ -13,6 +13,7 @@ import { urlNameTripOneWay } from '../../../core/constants/constants';
 import { formatDateText } from '../../../core/helpers/dates';
 import { provideCart } from '../../testing/providers';
 import { SearchComponent } from './search.component';
+import { removeStored } from '../../../core/services/testing/session';
 
 describe('SearchComponent', () => {
   let cart: Cart;
@@ -178,7 +179,7 @@ describe('SearchComponent', () => {
   );
 
   it('a Sabre workstation cart without a logged user is sent to the Sabre login', () => {
-    localStorage.removeItem('_loggedUser');
+    removeStored('_loggedUser');
     cart.loggedFromSabre = true;
     form.ngOnInit();
     expect(events).toEqual(['open /account/loginSabre']);

@@ -24,6 +24,7 @@ import { AuthService } from '../../../core/services/auth.service';
 import { CartService } from '../../../core/services/cart.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { RoutingStateService } from '../../../core/services/routing-state.service';
+import { SessionStore } from '../../../core/services/session.store';
 import { StorageService } from '../../../core/services/storage.service';
 import { AmDateFormatPipe } from '../../pipes/am-date-format.pipe';
 import { AutocompleteComponent } from '../autocomplete/autocomplete.component';
@@ -93,6 +94,7 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly ga4 = inject(Ga4Service);
   private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionStore);
   private readonly routingState = inject(RoutingStateService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -138,7 +140,7 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (this.cart.loggedFromSabre && !this.storedUser()) {
+    if (this.cart.loggedFromSabre && !this.session.hasUser()) {
       void this.router.navigate(['/account/loginSabre']);
       return;
     }
@@ -163,14 +165,6 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.typeDate.complete();
     this.timers.forEach(clearTimeout);
-  }
-
-  private storedUser(): boolean {
-    try {
-      return !!JSON.parse(localStorage.getItem('_loggedUser') ?? 'null');
-    } catch {
-      return false;
-    }
   }
 
   private readQuery(query: Params): void {

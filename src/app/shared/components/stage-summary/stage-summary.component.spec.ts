@@ -4,9 +4,8 @@ import { Cart } from '../../../core/models/cart.model';
 import { Stage } from '../../../core/models/trip.model';
 import { returnWithChangesCart, stage } from '../../testing/carts';
 import { hoverTooltip, textOf } from '../../testing/dom';
-import { provideCart } from '../../testing/providers';
+import { provideCart, provideCurrency } from '../../testing/providers';
 import { MinorInsuranceComponent } from '../minor-insurance/minor-insurance.component';
-import { CurrencyService } from '../../../core/services/currency.service';
 import { StageSummaryComponent } from './stage-summary.component';
 
 function render(cart: Cart, leg: Stage) {
@@ -102,7 +101,7 @@ describe('minors line', () => {
       providers: [
         provideCart(returnWithChangesCart()).providers,
         provideTranslateService(),
-        { provide: CurrencyService, useValue: { currencies: { ARS: { CLP: 0.5 } } } },
+        provideCurrency({ ARS: { CLP: 0.5 } }),
       ],
     });
     const fixture = TestBed.createComponent(MinorInsuranceComponent);

@@ -1,7 +1,7 @@
 /** The records of the trip summary box and the leg arithmetic its parts share. */
 import type { Cart } from '../../../core/models/cart.model';
 import type { Trip } from '../../../core/models/trip.model';
-import { orZero, toAmount } from '../currency-display/money';
+import { addMoney, orZero, toAmount } from '../../../core/helpers/money';
 
 export type LegKey = 'oneWay' | 'roundTrip';
 
@@ -41,9 +41,9 @@ export function legPrice(cart: Cart, leg: LegKey, insurancePrice?: InsurancePric
 export function legTotal(cart: Cart, leg: LegKey, insurancePrice?: InsurancePrice | null): number {
   const passengers = toAmount(cart.search?.passenger ?? NaN);
   const minors = orZero(cart.search?.minor);
-  let total = passengers * legPrice(cart, leg, insurancePrice);
-  if (minors > 0) total += minors * orZero(cart.trips?.[leg]?.fares?.minorInsurance);
-  return total;
+  const fares = passengers * legPrice(cart, leg, insurancePrice);
+  if (minors === 0) return fares;
+  return addMoney(fares, minors * orZero(cart.trips?.[leg]?.fares?.minorInsurance));
 }
 
 /** A minor insurance price that is really there (the minors' line hides without one). */

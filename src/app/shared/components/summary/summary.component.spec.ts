@@ -9,9 +9,8 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Cart } from '../../../core/models/cart.model';
 import { Trip } from '../../../core/models/trip.model';
-import { CurrencyService } from '../../../core/services/currency.service';
 import { GeoService } from '../../../core/services/location.service';
-import { AlertService } from '../../../shell/alert/alert.service';
+import { AlertService } from '../../../core/services/alert.service';
 import {
   INSURANCE_PRICE,
   foreignCurrencyCart,
@@ -21,7 +20,7 @@ import {
   returnWithChangesCart,
 } from '../../testing/carts';
 import { textOf } from '../../testing/dom';
-import { provideCart } from '../../testing/providers';
+import { provideCart, provideCurrency } from '../../testing/providers';
 import { InsurancePrice } from './summary-box';
 import { SummaryComponent } from './summary.component';
 
@@ -43,7 +42,7 @@ function setUp(
       provideHttpClientTesting(),
       provideRouter([]),
       provideTranslateService(),
-      { provide: CurrencyService, useValue: { currencies: opts.rates ?? ratesFixture() } },
+      provideCurrency(opts.rates ?? ratesFixture()),
       { provide: AlertService, useValue: alert },
       { provide: GeoService, useValue: geo },
     ],

@@ -18,11 +18,11 @@ import { CartService } from '../../../core/services/cart.service';
 import { CurrencyService } from '../../../core/services/currency.service';
 import { GeoService } from '../../../core/services/location.service';
 import { TripsService } from '../../../core/services/trips.service';
-import { AlertService } from '../../../shell/alert/alert.service';
+import { AlertService } from '../../../core/services/alert.service';
 import { AmDateFormatPipe } from '../../pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../pipes/clear-time-zone.pipe';
 import { CategoryLocaleComponent } from '../category-locale/category-locale.component';
-import { toDisplay } from '../currency-display/money';
+import { addMoney, toDisplay } from '../../../core/helpers/money';
 import { PriceConverterComponent } from '../currency-display/price-converter.component';
 import { InfoSummaryComponent } from '../info-summary/info-summary.component';
 import { MinorInsuranceComponent } from '../minor-insurance/minor-insurance.component';
@@ -143,11 +143,9 @@ export class SummaryComponent implements OnInit, OnChanges, OnDestroy {
       rates,
     );
     if (this.cart.search?.roundTrip)
-      sum += toDisplay(
-        this.totalReturnTrips,
-        fareCurrency(this.cart.trips?.roundTrip),
-        display,
-        rates,
+      sum = addMoney(
+        sum,
+        toDisplay(this.totalReturnTrips, fareCurrency(this.cart.trips?.roundTrip), display, rates),
       );
     return sum;
   }

@@ -1,6 +1,6 @@
 export * from './purchase-display.module';
 export * from './trip-display-helpers';
-export * from '../currency-display/money';
+export * from '../../../core/helpers/money';
 export * from '../summary/summary-box';
 export * from '../pay-reservation-rp/summary-calc';
 export * from '../pay-reservation-rp/payment-labels';

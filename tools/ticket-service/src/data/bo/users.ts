@@ -1,4 +1,4 @@
-import { PERMISSIONS } from '../../../../../src/app/shell/permissions/permissions';
+import { ACTION, ACTIONS } from './actions';
 
 /** A seeded back-office user of the stand-in. */
 export interface BoUser {
@@ -12,7 +12,7 @@ export interface BoUser {
 }
 
 const actions = (...list: string[]) => list.map((action) => ({ action }));
-const everyAction = [...new Set(Object.values(PERMISSIONS))];
+const everyAction = [...ACTIONS];
 
 /**
  * Back-office users: an administrator holding every action of the permission table, a plain agent
@@ -39,11 +39,11 @@ export const BO_USERS: BoUser[] = [
       {
         role: 'agent',
         permissions: actions(
-          PERMISSIONS.VIEW_SALES,
-          PERMISSIONS.VIEW_SALE_DETAIL,
-          PERMISSIONS.SALE_TICKET,
-          PERMISSIONS.SALE_INSURANCE,
-          PERMISSIONS.EXPORT_SALES,
+          ACTION.VIEW_SALES,
+          ACTION.VIEW_SALE_DETAIL,
+          ACTION.SALE_TICKET,
+          ACTION.SALE_INSURANCE,
+          ACTION.EXPORT_SALES,
         ),
       },
     ],
@@ -56,11 +56,7 @@ export const BO_USERS: BoUser[] = [
     roles: [
       {
         role: 'agent',
-        permissions: actions(
-          PERMISSIONS.VIEW_SALES,
-          PERMISSIONS.SALE_TICKET,
-          'skipConfirmationAlert',
-        ),
+        permissions: actions(ACTION.VIEW_SALES, ACTION.SALE_TICKET, 'skipConfirmationAlert'),
       },
     ],
   },

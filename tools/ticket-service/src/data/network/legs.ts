@@ -9,7 +9,8 @@ import {
   type Layout,
 } from './catalog';
 import { CORRIDORS, corridorById, type Corridor, type Service } from './corridors';
-import { roundMoney, seeded } from './rng';
+import { roundMoney } from '../money';
+import { seeded } from './rng';
 
 export type Day = { year: number; month: number; day: number };
 

@@ -19,8 +19,3 @@ export function seeded(seedText: string): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
-
-/** Money rounded to cents without binary drift (1.005 gives 1.01). */
-export function roundMoney(value: number): number {
-  return Number(Math.round(Number(`${value}e2`)) + 'e-2');
-}

@@ -1,3 +1,4 @@
+import { sumMoney } from '../money';
 import { AGENTS, COMPANIES, POOLS } from './catalog';
 import type { SeedSale, SeedTicket } from './model';
 import type { SeedPerson } from './persons';
@@ -35,7 +36,7 @@ const COMMON: Record<string, Reader> = {
   Cuotas: (s) => s.sale.payments[0]?.installments,
   EmailTit: (s) => s.payer?.email,
   DocTitular: (s) => s.payer?.idNumber,
-  ImporteFinal: (s) => Math.round(s.sale.tickets.reduce((n, t) => n + t.total, 0) * 100) / 100,
+  ImporteFinal: (s) => sumMoney(s.sale.tickets.map((t) => t.total)),
   Origen: (s) => stopOf(s.sale.tickets[0].fromId).nombre,
   Destino: (s) => stopOf(s.sale.tickets[0].toId).nombre,
   Empresa: (s) => company(s.sale.tickets[0])?.name,

@@ -1,3 +1,4 @@
+import { roundMoney, sumMoney } from '../money';
 import type { SeedSale, SeedTicket } from './model';
 import { rowOf } from './rows';
 import type { SalesStore } from './store';
@@ -136,13 +137,12 @@ export function rowsOf(store: SalesStore, picks: Pick[], now: number): Record<st
 /** The header totals of the sales list: tickets sold and what they brought in. */
 export function summaryOf(picks: Pick[]): Record<string, unknown> {
   const sold = picks.filter((p) => ['SOLD', 'CONFIRMED', 'REDEEMED'].includes(p.ticket.status));
-  const total = sold.reduce((n, p) => n + p.ticket.total, 0);
-  const commission = sold.reduce((n, p) => n + p.ticket.serviceCharge, 0);
-  const r2 = (n: number) => Math.round(n * 100) / 100;
+  const total = sumMoney(sold.map((p) => p.ticket.total));
+  const commission = sumMoney(sold.map((p) => p.ticket.serviceCharge));
   return {
     totalTickets: sold.length,
-    totalSalesAmount: r2(total),
-    totalCommissionsAmount: r2(commission),
-    averageTicketAmount: sold.length ? r2(total / sold.length) : 0,
+    totalSalesAmount: total,
+    totalCommissionsAmount: commission,
+    averageTicketAmount: sold.length ? roundMoney(total / sold.length) : 0,
   };
 }

@@ -1,11 +1,10 @@
+import { roundMoney } from '../money';
 import { stopById } from '../stops';
 import { AGENTS, COMPANIES, POOLS } from './catalog';
 import type { SeedPayment, SeedSale, SeedTicket } from './model';
 import type { SeedPerson } from './persons';
 
 /** Row, detail and refund-detail records as the real service shapes them, built from the store. */
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
 
 export function stopOf(id: number): { id: number; nombre: string; name: string } {
   const s = stopById(id);
@@ -48,7 +47,7 @@ export function ticketRights(
 }
 
 export function amountToRefund(t: SeedTicket): number {
-  return t.retention > 0 ? round2(t.total * (1 - t.retention / 100)) : t.total;
+  return t.retention > 0 ? roundMoney(t.total * (1 - t.retention / 100)) : t.total;
 }
 
 export function personRecord(p: SeedPerson | undefined): Record<string, unknown> {
@@ -155,7 +154,7 @@ export function rowOf(
     afipPerception: 0,
     coefUsd: sale.coefUsd,
     retention: t.retention,
-    retentionAmount: t.retention > 0 ? round2(t.total - amountToRefund(t)) : 0,
+    retentionAmount: t.retention > 0 ? roundMoney(t.total - amountToRefund(t)) : 0,
     clientIP: sale.clientIP,
     browser: sale.browser,
     browserVersion: sale.browserVersion,
@@ -257,7 +256,7 @@ function refundItemOf(
     total: t.total,
     amountToRefund: amountToRefund(t),
     retention: t.retention,
-    retentionAmount: t.retention > 0 ? round2(t.total - amountToRefund(t)) : 0,
+    retentionAmount: t.retention > 0 ? roundMoney(t.total - amountToRefund(t)) : 0,
     requiredAmount: t.requiredAmount ?? 0,
     currency: sale.currency,
     canceled: isCanceled(t),

@@ -1,3 +1,4 @@
+import { roundMoney, sumMoney } from '../money';
 import { addDays, dayTimeText, type ZonedParts } from '../clock';
 import { STOPS } from '../stops';
 import {
@@ -92,8 +93,6 @@ const FAILED_STATUSES = new Set([
   'AUTOINCOMPLETA',
 ]);
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
 function locatorOf(rnd: Random, used: Set<string>): string {
   const chars = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
   let loc: string;
@@ -146,7 +145,7 @@ function buildPayments(
       cardName: brand,
       cardNumber: card ? `${rnd.int(400000, 559999)}******${rnd.int(1000, 9999)}` : undefined,
       installments: card ? rnd.pick([1, 1, 1, 3, 6, 12]) : 1,
-      amount: round2(total * proportion),
+      amount: roundMoney(total * proportion),
       proportion,
       amountToRefund: 0,
       couponNumber:
@@ -276,11 +275,11 @@ export function seedSales(persons: SeedPerson[], today: ZonedParts, count = 300)
       const ordered = direction === 'oneWay' ? legs : legs.map(([a, b]) => [b, a]).reverse();
       ordered.forEach(([a, b], leg) => {
         passengers.forEach((p, k) => {
-          const price = round2(basePrice / legs.length);
-          const serviceCharge = round2(price * 0.1);
-          const surcharge = rnd.chance(0.2) ? round2(price * 0.03) : 0;
-          const discount = rnd.chance(0.1) ? round2(price * 0.05) : 0;
-          const total = round2(price + serviceCharge + surcharge - discount);
+          const price = roundMoney(basePrice / legs.length);
+          const serviceCharge = roundMoney(price * 0.1);
+          const surcharge = rnd.chance(0.2) ? roundMoney(price * 0.03) : 0;
+          const discount = rnd.chance(0.1) ? roundMoney(price * 0.05) : 0;
+          const total = sumMoney([price, serviceCharge, surcharge, -discount]);
           tickets.push({
             id: opId++,
             ticket: withoutTicket ? undefined : String(ticketNo++),
@@ -370,7 +369,7 @@ export function seedSales(persons: SeedPerson[], today: ZonedParts, count = 300)
       forcedFullRefund,
       uniquePayment:
         payments.length === 1 && payments[0].type === 'efectivoMP' && i % 2 === 0
-          ? round2(tickets[0].total * 0.8)
+          ? roundMoney(tickets[0].total * 0.8)
           : 0,
       isInFraudProcess: opStatus === 'FRAUDE' || rnd.chance(0.03),
       manyTries: attempts.length > 0,

@@ -1,6 +1,38 @@
-import { currPrice, plainNumber, roundMoney, toAmount, withSurcharge } from './money';
+import {
+  addMoney,
+  cents,
+  currPrice,
+  formatMoney,
+  fromCents,
+  plainNumber,
+  roundMoney,
+  sumMoney,
+  toAmount,
+  withSurcharge,
+} from './money';
 
-describe('money helpers', () => {
+describe('money module', () => {
+  it.each<[string, () => unknown, unknown]>([
+    ['1.005 rounds up to 1.01', () => roundMoney(1.005), 1.01],
+    ['1.005 is 101 whole cents', () => cents(1.005), 101],
+    ['2.675 rounds up to 2.68', () => roundMoney(2.675), 2.68],
+    ['0.1 + 0.2 adds to 0.3', () => addMoney(0.1, 0.2), 0.3],
+    ['0.1 + 0.2 is written 0.30', () => formatMoney(addMoney(0.1, 0.2)), '0.30'],
+    ['a sum of numeric texts', () => sumMoney(['120.5', 79.5, '']), 200],
+    ['seven times 0.1', () => sumMoney(Array(7).fill(0.1)), 0.7],
+    ['negative zero is written 0.00', () => formatMoney(-0), '0.00'],
+    ['a tiny negative is written 0.00', () => formatMoney(-0.004), '0.00'],
+    ['back from cents never gives -0', () => Object.is(fromCents(-0), -0), false],
+    ['1.005 is written 1.01', () => formatMoney(1.005), '1.01'],
+    ['a text amount is written with two decimals', () => formatMoney('80'), '80.00'],
+    ['not a number is written empty', () => formatMoney('abc'), ''],
+    ['a missing part makes a sum unknown', () => addMoney(10, NaN), NaN],
+    ['an amount that is not a number counts 0 cents', () => cents('abc'), 0],
+    ['a large amount keeps its cents', () => roundMoney(123456789.125), 123456789.13],
+  ])('%s', (_name, run, want) => {
+    expect(run()).toEqual(want);
+  });
+
   it.each([
     [1234.567, 1, 1234.57],
     [100, 0.5, 50],

@@ -1,6 +1,8 @@
 /**
- * Money helpers shared by every price display. Amounts travel as numbers or numeric text; they are
- * rounded to cents decimal-safely (1.005 gives 1.01, not the 1.00 that binary floating point gives).
+ * The shop's one money module: displays, summaries, refunds and analytics values all round here.
+ * Amounts travel as numbers or numeric text; they are rounded to whole cents decimal-safely (1.005
+ * gives 1.01, not the 1.00 that binary floating point gives), and sums are taken in whole cents so
+ * they never drift (0.1 + 0.2 gives 0.3).
  */
 
 /** A number from a number or numeric text: empty text and null give 0, anything else non-numeric NaN. */
@@ -21,15 +23,52 @@ function shift(value: number, places: number): number {
 }
 
 /**
- * Rounds to cents, halves toward positive infinity (12.5 cents gives 13, -12.5 gives -12). The
- * product is first cut to 15 significant digits, which removes the noise of a binary product
- * (1.15 × 3 = 3.4499999999999997) without touching any amount a price can hold.
+ * Whole cents of a finite number, halves toward positive infinity (12.5 cents gives 13, -12.5
+ * gives -12). The value is first cut to 15 significant digits, which removes the noise of a binary
+ * product (1.15 × 3 = 3.4499999999999997) without touching any amount a price can hold.
  */
-export function roundMoney(value: number): number {
-  if (!Number.isFinite(value)) return value;
-  const clean = Number(value.toPrecision(15));
-  const rounded = shift(Math.round(shift(clean, 2)), -2);
+function wholeCents(value: number): number {
+  const rounded = Math.round(shift(Number(value.toPrecision(15)), 2));
   return rounded === 0 ? 0 : rounded;
+}
+
+/** Whole cents of an amount (number or numeric text; anything else counts 0), so sums never drift. */
+export function cents(amount: unknown): number {
+  const n = toAmount(amount);
+  return Number.isFinite(n) ? wholeCents(n) : 0;
+}
+
+/** The amount of a number of cents; never "-0", which would print as "-0.00". */
+export function fromCents(c: number): number {
+  return shift(c, -2) + 0;
+}
+
+/** The sum of amounts, taken in whole cents. */
+export function sumMoney(amounts: Iterable<unknown>): number {
+  let total = 0;
+  for (const amount of amounts) total += cents(amount);
+  return fromCents(total);
+}
+
+/** The sum of amounts already read as numbers, taken in whole cents; NaN when any is not finite. */
+export function addMoney(...amounts: number[]): number {
+  let total = 0;
+  for (const amount of amounts) {
+    if (!Number.isFinite(amount)) return NaN;
+    total += wholeCents(amount);
+  }
+  return fromCents(total);
+}
+
+/** Rounds to cents (see `wholeCents`); a value that is not finite comes back as it is. */
+export function roundMoney(value: number): number {
+  return Number.isFinite(value) ? fromCents(wholeCents(value)) : value;
+}
+
+/** An amount with exactly two decimals ("1.01", "0.00"; never "-0.00"); not a number gives "". */
+export function formatMoney(amount: unknown): string {
+  const n = toAmount(amount);
+  return Number.isFinite(n) ? roundMoney(n).toFixed(2) : '';
 }
 
 /** An amount times a rate, rounded to cents; NaN when either is missing or not numeric. */
@@ -52,7 +91,7 @@ export function withSurcharge(value: unknown, percent: unknown): string {
   }
   const v = toAmount(value);
   const p = toAmount(percent);
-  const text = roundMoney(v + (v * p) / 100).toFixed(2);
+  const text = formatMoney(v + (v * p) / 100);
   return text.endsWith('.00') ? text.slice(0, -3) : text;
 }
 

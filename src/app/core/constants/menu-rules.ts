@@ -1,3 +1,4 @@
+import { roleActions } from '../models/user-role.model';
 import type { MenuItem } from './menu-items';
 
 /** One entry as one user sees it: the shared item, its place in the table and the rule that applies. */
@@ -8,14 +9,7 @@ export interface MenuEntry {
 }
 
 /** Every permission action of the stored roles, in role order. */
-export function actionsOf(roles: unknown): string[] {
-  if (!Array.isArray(roles)) return [];
-  return roles.flatMap((r) =>
-    Array.isArray(r?.permissions)
-      ? r.permissions.map((p: { action?: unknown }) => String(p?.action))
-      : [],
-  );
-}
+export const actionsOf = roleActions;
 
 /** Whether a user holding `actions` passes an entry's rule (one action, any of a list, or none). */
 export function allows(rule: string | string[] | undefined, actions: readonly string[]): boolean {

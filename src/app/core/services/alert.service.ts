@@ -2,7 +2,7 @@ import { Injectable, TemplateRef } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Subject } from 'rxjs';
-import { Alert, type AlertRecord } from './alert.model';
+import { Alert, type AlertRecord } from '../models/alert.model';
 
 /** Shown when the alert box is on screen; `set` gives every record this `show` value. */
 const alertShow = true;
