@@ -1,10 +1,5 @@
 import { describe, test, expect } from 'vitest';
-import {
-  moneyText,
-  roundMoney,
-  sumMoney,
-  toCents,
-} from '../src/data/money';
+import { moneyText, roundMoney, sumMoney, toCents } from '../src/data/money';
 
 describe("the stand-in's money arithmetic", () => {
   const cases: Array<[string, () => unknown, unknown]> = [

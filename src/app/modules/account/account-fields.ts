@@ -32,7 +32,7 @@ export function passwordValidators(): ValidatorFn[] {
 
 /** The whole value must match. */
 export const EMAIL_PATTERN =
-  /^[_A-Za-z0-9-\+]+(\.[_A-Za-z0-9-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9]+)*(\.[A-Za-z]{2,})$/;
+  /^[_A-Za-z0-9+-]+(\.[_A-Za-z0-9-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9]+)*(\.[A-Za-z]{2,})$/;
 
 /** The registration form, in display order; the two lists' options are filled once known. */
 export function createAccountFields(): FormField[] {

@@ -339,7 +339,7 @@ export class AccountComponent implements OnInit {
       return;
     }
     this.loadingButtonCreateAccount?.startLoading();
-    const { repeatPassword: _repeat, ...finalUserDto } = this.createAccountForm.value;
+    const { repeatPassword, ...finalUserDto } = this.createAccountForm.value;
     this.userLoginService
       .createAccount({ finalUserDto })
       .pipe(

@@ -68,7 +68,7 @@ export const BO_USERS: BoUser[] = [
     roles: [
       {
         role: 'fraudAnalyst',
-        permissions: actions(PERMISSIONS.VIEW_PERSONS, PERMISSIONS.CHECK_FRAUD_BLACKLIST),
+        permissions: actions('viewPersons', 'checkFraudBlackList'),
       },
     ],
   },
