@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import { contentSecurityPolicy } from '../../../../src/app/core/constants/content-policy';
 
 const SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
 
@@ -14,7 +13,21 @@ export function inlineScriptHashes(html: string): string[] {
   return [...new Set(hashes)];
 }
 
-/** The content security policy a page of the build is served with. */
+/**
+ * The content security policy a page of the build is served with. The stand-in serves every
+ * address the shop loads from (gateway libraries, tags, maps) below its own origin, so the policy
+ * names no outside origin. It is written here in the service's own terms, not taken from the shop;
+ * a test checks it matches the policy the shop's settings give.
+ */
 export function pagePolicy(html: string): string {
-  return contentSecurityPolicy(inlineScriptHashes(html));
+  const scripts = ["'self'", ...inlineScriptHashes(html)].join(' ');
+  return [
+    "default-src 'self'",
+    `script-src ${scripts}`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
 }

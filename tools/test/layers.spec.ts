@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { describe, test, expect } from 'vitest';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -19,7 +19,7 @@ function imports(file: string): string[] {
   return found.map((m) => relative(root, resolve(dirname(file), m[1])));
 }
 
-test.describe('dependency direction', () => {
+describe('dependency direction', () => {
   test('the core depends on no layer above it, except where the root wires the layers together', () => {
     const core = join(root, 'src/app/core');
     // The root module, root component, route table and start-up pages place the layers' widgets.
@@ -43,7 +43,7 @@ test.describe('dependency direction', () => {
   });
 });
 
-test.describe('runtime libraries', () => {
+describe('runtime libraries', () => {
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const runtime = Object.keys(pkg.dependencies as Record<string, string>);
 
