@@ -45,6 +45,8 @@ test.describe('trips', () => {
       });
       expect(t.departure).toMatch(ZONED);
       expect(t.arrive).toMatch(ZONED);
+      // Screens add the unit themselves.
+      expect(t.duration).toMatch(/^\d+:\d{2}$/);
       expect(Date.parse(t.arrive)).toBeGreaterThan(Date.parse(t.departure));
       expect(t.from.geolocation).toEqual({ lat: expect.any(Number), lon: expect.any(Number) });
       expect(t.logo).toMatch(/^[A-Za-z0-9_-]+$/);
