@@ -126,8 +126,12 @@ for (const [layout, device] of BOTH_LAYOUTS) {
         '/trips/oneway/type/1/f/889/t/996/d/2025-03-14/iR/1/c/2025-03-14/l/es/p/2',
       );
       await page.goto('/search-history');
-      // A stored count of 0 is repeated with one passenger.
-      await page.locator('.history-page .card').first().locator('button.search').click();
+      // A stored count of 0 is repeated with one passenger (the trips page moved the other search up).
+      await page
+        .locator('.history-page .card')
+        .filter({ hasText: 'Mendoza' })
+        .locator('button.search')
+        .click();
       expect(await tripsAddress(page)).toBe(
         '/trips/oneway/type/1/f/1014/t/1034/d/2025-03-21/iR/0/l/es/p/1',
       );
