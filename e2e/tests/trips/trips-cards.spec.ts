@@ -35,6 +35,11 @@ test.describe('trips page cards and panels (desktop)', () => {
     await expect(page.locator('weekdays .box button')).toHaveCount(51);
   });
 
+  test('the page header is sticky below a full search address', async ({ page }) => {
+    await openTrips(page, tripsPath(889, 996, DEP));
+    await expect(page.locator('header.page-header')).toHaveClass(/sticky-header/);
+  });
+
   for (const [stops, columns] of [
     [21, '2'],
     [20, '1'],

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ROUTE_DATA } from '../../core/services/route-data';
 import { SearchParametersResolver } from '../../core/services/search-strategy/search-parameters.resolver';
 import { TripsComponent } from './trips.component';
 
@@ -20,7 +21,7 @@ const routes: Routes = [
           {
             path: '**',
             component: TripsComponent,
-            data: { sidenavLayoutData: { stickyHeader: true } },
+            data: ROUTE_DATA.tripsSearch,
           },
         ],
       },
