@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { dayAfter } from './search';
 import { visit } from './startup';
 
 /** A day counted from today in the shop's zone, as "YYYY-MM-DD". */
@@ -6,8 +7,7 @@ export function dayFromToday(n: number): string {
   const today = new Intl.DateTimeFormat('en-CA', {
     timeZone: 'America/Argentina/Buenos_Aires',
   }).format(new Date());
-  const [y, m, d] = today.split('-').map(Number);
-  return new Date(Date.UTC(y, m - 1, d + n)).toISOString().slice(0, 10);
+  return dayAfter(today, n);
 }
 
 /** The trips address of a one-way or round-trip search. */

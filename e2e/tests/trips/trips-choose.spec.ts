@@ -1,4 +1,5 @@
 import { test, expect } from '../../support/fixtures';
+import { chooseStop, searchTrips } from '../../support/steps/search';
 import { storedCart } from '../../support/steps/startup';
 import { dayFromToday, openTrips, tripCards, tripsPath } from '../../support/steps/trips';
 import { trip } from './trip-fixtures';
@@ -101,6 +102,20 @@ test.describe('choosing a trip (desktop)', () => {
       fare: { price: 1000 },
     });
     expect(cart.trips.roundTrip.tripKey).toBe('B2');
+  });
+
+  test('a new search from the form on the page searches again in place', async ({
+    page,
+    standIn,
+  }) => {
+    await openTrips(page, tripsPath(889, 996, DEP));
+    await chooseStop(page, 'to', 'rosario', 'Rosario (Santa Fe)');
+    await searchTrips(page);
+    await expect.poll(async () => (await standIn.calls('trips')).length).toBe(2);
+    const last = (await standIn.calls('trips')).at(-1)!;
+    expect((last.body as any).data.tripDTO).toMatchObject({ origen: 889, destino: 1010 });
+    await expect(page).toHaveURL(/\/trips\/oneway\/type\/1\/f\/889\/t\/1010\//);
+    await expect(tripCards(page).first()).toContainText('Rosario');
   });
 
   test('a newer search wins over a slower older one', async ({ page, standIn }) => {
