@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   QueryList,
   ViewChild,
@@ -13,7 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, catchError, from, map, of, switchMap, type Observable } from 'rxjs';
+import { Subject, catchError, from, map, of, switchMap, take, type Observable } from 'rxjs';
 import {
   isMobile,
   itineraryFrom,
@@ -42,6 +43,10 @@ import { SeatsService } from '../../core/services/seats.service';
 import { StorageService } from '../../core/services/storage.service';
 import { TripsService } from '../../core/services/trips.service';
 import { AlertService } from '../../shell/alert/alert.service';
+import { isInsideSelector } from '../../shell/layout/is-inside-selector';
+import type { CalendarComponent } from '../../shared/components/calendar/calendar.component';
+import { closeSelectPerson } from '../../shared/components/select-passenger/close-select-person';
+import type { SummaryComponent } from '../../shared/components/summary/summary.component';
 import { HanselGretelComponent } from '../../shared/components/hansel-gretel/hansel-gretel.component';
 import { ItineraryComponent } from '../../shared/components/itinerary/itinerary.component';
 import { ModalComponent } from '../../shared/components/modal/modal.component';
@@ -162,6 +167,11 @@ export class TripsComponent implements OnInit, AfterViewInit {
   @ViewChild('filters') filters?: FiltersComponent;
   @ViewChild('routesModal') routesModal?: ModalComponent;
   @ViewChildren(TripCardComponent) cards?: QueryList<TripCardComponent>;
+  // Widgets of the phone view; absent on the desktop.
+  @ViewChild('stagesModal') stagesModal?: ModalComponent;
+  @ViewChild('summary') summary?: SummaryComponent;
+  @ViewChild('calendarCmp') calendarCmp?: CalendarComponent;
+  @ViewChild('animationTrips') animationTrips?: ElementRef<HTMLElement>;
 
   /** Each search start; a newer one drops the reply of the one before (switch). */
   private readonly searches = new Subject<void>();
@@ -210,8 +220,13 @@ export class TripsComponent implements OnInit, AfterViewInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => {
         this.disableScroll();
+        const calendar = this.calendarCmp;
+        calendar?.typeDate.next(event?.type);
         this.cartService.save();
         this.showCalendar = !!event?.show;
+        calendar?.dateChanged
+          .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+          .subscribe(() => this.cartService.save());
       });
     HanselGretelComponent.showPassenger
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -229,6 +244,8 @@ export class TripsComponent implements OnInit, AfterViewInit {
 
   private onOption(option: unknown): void {
     this.tripName = String(option ?? '');
+    if (!this.isDesktop && this.cart.search.roundTrip && !this.cart.flagSellInsurance)
+      this.setAnimationClass('animationTripsOneway');
     this.showLoadingIndicator = this.tripName === 'oneway';
     const known = this.tripName === 'oneway' || this.tripName === 'roundtrip';
     if (!known || (this.tripName === 'roundtrip' && !this.cart.trips?.oneWay?.tripKey)) {
@@ -264,6 +281,7 @@ export class TripsComponent implements OnInit, AfterViewInit {
       this.tripViews = this.returnTrips();
       if (!this.isDesktop) window.scrollTo(0, 0);
     }
+    if (!this.isDesktop) this.addAnimationRountrip(700);
     this.showLoadingIndicator = false;
     this.clearTrips();
     this.isFade = true;
@@ -678,6 +696,56 @@ export class TripsComponent implements OnInit, AfterViewInit {
 
   enableScroll(): void {
     document.body.classList.remove('remove-scrolling');
+  }
+
+  addAnimationRountrip(delay: number): void {
+    setTimeout(() => this.setAnimationClass('animationTripsRoundtrip'), delay);
+    setTimeout(() => this.setAnimationClass(''), 1350);
+  }
+
+  private setAnimationClass(name: string): void {
+    const element = this.animationTrips?.nativeElement;
+    if (!element) return;
+    element.classList.remove('animationTripsOneway', 'animationTripsRoundtrip');
+    if (name) element.classList.add(name);
+  }
+
+  showTotalFilters(): void {
+    this.showFilters = true;
+    this.disableScroll();
+  }
+
+  closeFilters(): void {
+    window.scrollTo(0, 0);
+    this.enableScroll();
+    this.showFilters = false;
+  }
+
+  changeCalendar(): void {
+    this.showCalendar = false;
+    this.enableScroll();
+  }
+
+  /** A click on an open phone overlay outside its body closes it. */
+  onDocumentClick(target: EventTarget | null, kind: string, selector: string): void {
+    if (isInsideSelector(target as Node | null, selector)) return;
+    if (kind === 'passenger' && this.showPassenger) {
+      closeSelectPerson.emit();
+      this.applyPassenger();
+    } else if (kind === 'calendar' && this.showCalendar) this.changeCalendar();
+    else if (kind === 'filters' && this.showFilters) this.closeFilters();
+  }
+
+  /** Phone: the legs pop-up of a card, with the trip in the summary. */
+  openSummaryModal(trip: Trip): void {
+    if (this.notFinishSeats) return;
+    this.stagesModal?.toggle(true);
+    const hasLegs =
+      (Array.isArray(trip.stages) && trip.stages.length > 0) || !!trip.infoCombinacion;
+    if (!hasLegs) return;
+    if (this.tripName === 'oneway') this.cart.trips.oneWay = trip;
+    else this.cart.trips.roundTrip = trip;
+    this.summary?.setTrip(this.tripName);
   }
 
   applyPassenger(): void {
