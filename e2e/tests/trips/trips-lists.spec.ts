@@ -196,7 +196,7 @@ test.describe('trips page (desktop)', () => {
     await expect(page.locator('filters .filter-row.active')).toHaveCount(0);
   });
 
-  test('nothing found, only sold-out trips and a failed search each end the loading', async ({
+  test('"NO_RESULT" shows the no-results texts without filters or sort bar and ends the loading', async ({
     page,
     standIn,
   }) => {
