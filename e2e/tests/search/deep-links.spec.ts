@@ -60,10 +60,16 @@ for (const [layout, device] of BOTH_LAYOUTS) {
       });
     }
 
-    test('campaign and sale id reach the cart', async ({ page }) => {
+    test('campaign and sale id reach the trips request', async ({ page, standIn }) => {
       await page.goto('/search/996/1010/2025-03-20?campaign=verano&saleId=77');
       await tripsAddress(page);
-      expect((await storedCart(page)).search).toMatchObject({ campaign: 'verano', saleId: '77' });
+      // The trips page's own search form, under an address without them, unsets them afterwards.
+      await expect.poll(async () => (await standIn.calls('trips')).length).toBe(1);
+      const [call] = await standIn.calls('trips');
+      expect((call.body as any).data.tripDTO).toMatchObject({
+        campaniaRemarketing: 'verano',
+        idVentaRemarketing: '77',
+      });
     });
 
     test('a stop the service does not know shows the form with what could be read', async ({

@@ -133,11 +133,10 @@ for (const [layout, device] of BOTH_LAYOUTS) {
         '/trips/oneway/type/1/f/889/t/996/d/2025-03-14/iR/1/c/2025-03-14/l/es/p/2',
       );
       await page.goto('/search-history');
-      // A stored count of 0 is repeated with one passenger.
+      // A stored count of 0 is repeated with one passenger (the trips page moved the other search up).
       await page
         .getByRole('listitem')
-        .filter({ has: page.getByRole('button', { name: 'Eliminar' }) })
-        .first()
+        .filter({ hasText: 'Mendoza' })
         .getByRole('button', { name: 'Buscar' })
         .click();
       expect(await tripsAddress(page)).toBe(

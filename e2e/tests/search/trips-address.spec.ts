@@ -37,9 +37,10 @@ for (const [layout, device] of BOTH_LAYOUTS) {
         end: '/trips/oneway/type/1/f/889/t/1014/d/2025-03-14/iR/0/l/pt/p/1',
       },
       {
+        // The return list without a chosen outbound trip gives way to the outbound list.
         name: 'days ahead, a written type the cart does not have, minors and a key without a value',
         path: '/trips/roundtrip/type/2/f/889/t/1014/d/+3/p/2.7/m/1/c',
-        end: '/trips/roundtrip/type/1/f/889/t/1014/d/2025-03-17/iR/0/l/es/p/2',
+        end: '/trips/oneway/type/1/f/889/t/1014/d/2025-03-17/iR/0/l/es/p/2',
       },
       {
         name: "unreadable values keep the cart's",

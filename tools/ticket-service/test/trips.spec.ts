@@ -45,6 +45,8 @@ describe('trips', () => {
       });
       expect(t.departure).toMatch(ZONED);
       expect(t.arrive).toMatch(ZONED);
+      // Screens add the unit themselves.
+      expect(t.duration).toMatch(/^\d+:\d{2}$/);
       expect(Date.parse(t.arrive)).toBeGreaterThan(Date.parse(t.departure));
       expect(t.from.geolocation).toEqual({ lat: expect.any(Number), lon: expect.any(Number) });
       expect(t.logo).toMatch(/^[A-Za-z0-9_-]+$/);
@@ -166,6 +168,37 @@ describe('trips', () => {
     // A single offer comes as one record.
     const tandil = (await searchTrips(shop, { from: 1002, to: 1230, departure })).Trips.oneWay;
     expect(tandil).toMatchObject({ tripId: 'RUT-631' });
+  });
+
+  test('the busy crossing: 300 trips a day and more, one company under two codes, two currencies', async ({
+    request,
+    standIn,
+  }) => {
+    const shop = await new ShopClient(request, standIn.url).authorize();
+    const trips = asList(
+      (await searchTrips(shop, { from: 1042, to: 1082, departure: dayAfter(9) })).Trips.oneWay,
+    );
+    expect(trips.length).toBeGreaterThanOrEqual(300);
+    const names = new Set(trips.map((t: any) => `${t.companyCode}:${t.companyName}`));
+    expect(names).toContain('ETA:Etacer');
+    expect(names).toContain('ETX:ETACER');
+    expect(new Set(trips.map((t: any) => t.fares.currency))).toEqual(new Set(['ARS', 'USD']));
+    expect(trips.some((t: any) => !t.selectable)).toBe(true);
+    expect(trips.some((t: any) => t.remarkablePromo && t.fares.priceStrikethrough > 0)).toBe(true);
+    expect(trips.some((t: any) => t.fares.priceStrikethrough === -1)).toBe(true);
+    expect(trips.some((t: any) => !t.allowChildInsurance)).toBe(true);
+    const back = asList(
+      (
+        await searchTrips(shop, {
+          from: 1042,
+          to: 1082,
+          departure: dayAfter(9),
+          comeback: dayAfter(10),
+        })
+      ).Trips.roundTrip,
+    );
+    expect(back.length).toBeGreaterThanOrEqual(300);
+    for (const t of back.slice(0, 5)) expect([t.fromId, t.toId]).toEqual([1082, 1042]);
   });
 
   test('nothing found: unknown ways, the same stop, dates outside the sale window', async ({

@@ -30,6 +30,7 @@ describe('location services', () => {
     geo.goGoogleMap(-34.6, '');
     geo.goGoogleMap(0, -58.4);
     geo.goGoogleMap(-34.6, null);
+    geo.goGoogleMap('-34.6&api=2', -58.4);
     expect(open).not.toHaveBeenCalled();
     geo.goGoogleMap('-34.6', -58.4);
     expect(open).toHaveBeenCalledWith(

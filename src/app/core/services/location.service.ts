@@ -31,8 +31,10 @@ export class GeoService {
     );
   }
 
+  /** The query is built from the two numbers only, so no remote text reaches the address. */
   getMapURI(lat: number | string, lng: number | string): string {
-    return `${GOOGLE_MAPS_SITE}/maps/search/?api=1&query=${lat},${lng}`;
+    const query = new URLSearchParams({ api: '1', query: `${Number(lat)},${Number(lng)}` });
+    return `${GOOGLE_MAPS_SITE}/maps/search/?${query.toString().replace(/%2C/g, ',')}`;
   }
 
   /** Opens the point on the map site in a new tab, when both coordinates are set (not empty, not 0). */
@@ -40,7 +42,8 @@ export class GeoService {
     lat: number | string | null | undefined,
     lng: number | string | null | undefined,
   ): void {
-    const set = (v: unknown) => v !== null && v !== undefined && v !== '' && Number(v) !== 0;
+    const set = (v: unknown) =>
+      v !== null && v !== undefined && v !== '' && Number.isFinite(Number(v)) && Number(v) !== 0;
     if (!set(lat) || !set(lng)) return;
     window.open(this.getMapURI(lat as number, lng as number), '_blank', 'noopener,noreferrer');
   }

@@ -19,7 +19,9 @@ export const ROUTE_DATA = {
   mpProcess: header({ title: 'mp_process', tabsActive: true, currentTab: 3 }, sticky),
   pixProcess: header({ title: 'pix_process', tabsActive: true, currentTab: 3 }, sticky),
   book: header({ title: 'infoPayment', tabsActive: true, currentTab: 3 }, sticky),
-  trips: { sidenavLayoutData: sticky } as Data,
+  /** The trips area; its header is sticky only below a full search address (`tripsSearch`). */
+  trips: {} as Data,
+  tripsSearch: { sidenavLayoutData: sticky } as Data,
   tickets: header({ title: 'searchTickets', parents: myTickets }),
   repayment: header({ title: 'repayments', parents: myTickets }),
   myTickets: header({ title: 'myTickets' }),

@@ -30,7 +30,7 @@ describe('RoutingStateService and RoutingDataService', () => {
         { provide: CartService, useValue: { get: () => cart, save: vi.fn() } },
         provideRouter([
           { path: 'search', component: BlankPage },
-          { path: 'trips/oneway/type/1', component: BlankPage, data: ROUTE_DATA.trips },
+          { path: 'trips/oneway/type/1', component: BlankPage, data: ROUTE_DATA.tripsSearch },
           { path: 'passengers', component: BlankPage, data: ROUTE_DATA.passengers },
           { path: 'payment', component: BlankPage, data: ROUTE_DATA.payment },
           {

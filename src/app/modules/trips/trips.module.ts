@@ -1,26 +1,23 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 import { SearchParametersResolver } from '../../core/services/search-strategy/search-parameters.resolver';
-import { PlaceholderPageComponent } from '../placeholder/placeholder-page.component';
+import { TripsService } from '../../core/services/trips.service';
 import { SearchModule } from '../search/search.module';
+import { FiltersComponent } from './filters/filters.component';
+import { GeoLinkComponent } from './geo-link/geo-link.component';
+import { TripStageComponent } from './trip-stage/trip-stage.component';
+import { TripsRoutingModule } from './trips-routing.module';
+import { TripsComponent } from './trips.component';
 
-const page = { component: PlaceholderPageComponent, data: { area: 'trips' } };
-
-// The search address below the option ("type", the search type, then key/value pairs) is read into
-// the cart's search before the page shows; positional addresses these routes do not take fall
-// through to the search page's routes that follow.
-const routes: Routes = [
-  { path: '', ...page },
-  {
-    path: ':option',
-    ...page,
-    resolve: { SearchParametersResolver },
-    children: [{ path: 'type/:type', children: [{ path: '**', ...page }] }],
-  },
-];
-
-/** Route module of the trips pages (placeholder until its screens are built). */
+/** Route module of the trip results: the trips page with its filter panel, stop badge and map link. */
 @NgModule({
-  imports: [RouterModule.forChild(routes), SearchModule],
+  imports: [
+    TripsRoutingModule,
+    SearchModule,
+    TripsComponent,
+    FiltersComponent,
+    TripStageComponent,
+    GeoLinkComponent,
+  ],
+  providers: [TripsService, SearchParametersResolver],
 })
 export class TripsModule {}

@@ -91,6 +91,11 @@ describe('date-time pipes', () => {
       expect(pipe.transform('', 'HH:mm')).toBe('');
       expect(pipe.transform(null, 'HH:mm')).toBe('');
       expect(pipe.transform('2024-06-01T10:00:00', 'MMM', 'es').replace(/\.$/, '')).toBe('jun');
+      // A bare day is that local day, as the framework's formatter read it.
+      expect(pipe.transform('2024-06-01', 'dd/MM/yy')).toBe('01/06/24');
+      expect(pipe.transform('2024-06-01T10:00:00', "EE dd MMM yyyy 'hs'")).toBe(
+        'Sat 01 Jun 2024 hs',
+      );
     });
   });
 });

@@ -56,7 +56,7 @@ export class SearchStrategy implements OnDestroy {
       .pipe(
         filter(() => String(this.cart.search?.type) === this.strategyType),
         debounceTime(URL_FOLLOW_DEBOUNCE_MS),
-        filter(() => this.ENABLED_PAGES.includes(firstSegment(this.router.url))),
+        filter(() => this.ENABLED_PAGES.includes(firstSegment(this.targetUrl()))),
       )
       .subscribe(() => {
         // One unreadable cart must not stop the address from following the next ones.
@@ -66,6 +66,15 @@ export class SearchStrategy implements OnDestroy {
           console.error('search address: could not be written from the cart', err);
         }
       });
+  }
+
+  /**
+   * The address being opened, or the current one: a save just before leaving the trips page must
+   * not turn the navigation under way (still loading its page) back to a trips address.
+   */
+  private targetUrl(): string {
+    const pending = this.router.currentNavigation();
+    return pending ? this.router.serializeUrl(pending.extractedUrl) : this.router.url;
   }
 
   ngOnDestroy(): void {

@@ -32,6 +32,10 @@ export const COMPANIES: Record<string, Company> = Object.fromEntries(
       ['ERI', 'El Rápido Internacional', 'elrapido', 1],
       ['TSA', 'Trans Salvador', 'transsalvador', 0],
       ['CCR', 'Costera Criolla', 'costeracriolla', 0],
+      // One company sold under two codes, its name written in two casings.
+      ['ETA', 'Etacer', 'etacer', 1],
+      ['ETX', 'ETACER', 'etacer', 1],
+      ['FLU', 'Fluviales del Litoral', 'fluviales', 0],
     ] as Array<[string, string, string, number]>
   ).map(([code, name, logo, ticketType]) => [code, { code, name, logo, ticketType }]),
 );

@@ -549,7 +549,60 @@ export const CORRIDORS: Corridor[] = [
       S(1803, 'CCR', 'COMUN', 'SC46', ['18:00', '19:00'], { seatless: true }),
     ],
   },
+  {
+    // The busiest crossing of the network: a service every few minutes, day and night.
+    id: 31,
+    a: 1042,
+    b: 1082,
+    minutes: 40,
+    fare: 2500,
+    currency: 'ARS',
+    via: ['Túnel Subfluvial'],
+    services: busyServices(300),
+  },
+  {
+    // A tourist shuttle over the same crossing, sold in dollars.
+    id: 32,
+    a: 1042,
+    b: 1082,
+    minutes: 55,
+    fare: 4,
+    currency: 'USD',
+    via: ['Túnel Subfluvial'],
+    services: [
+      S(6001, 'CATA', 'CAMA', 'CS30', ['09:40', '11:10']),
+      S(6002, 'CATA', 'CAMA', 'CS30', ['17:40', '19:10']),
+    ],
+  },
 ];
+
+/**
+ * `count` services spread over the day, run by companies of which two share a name written in
+ * another casing; a few are sold out, on promotion, low cost or without minors' insurance.
+ */
+function busyServices(count: number): Service[] {
+  const companies = ['ETA', 'ETX', 'FLU', 'FLE'];
+  const categories = ['COMUN', 'SEMICAMA', 'CAMA'];
+  const at = (minute: number) =>
+    `${String(Math.floor(minute / 60) % 24).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
+  return Array.from({ length: count }, (_, i) => {
+    const out = Math.floor((i * 1440) / count);
+    const flags: ServiceFlags = {};
+    if (i % 37 === 5) flags.soldOut = true;
+    if (i % 41 === 7) flags.promo = true;
+    if (i % 53 === 11) flags.lowCost = true;
+    if (i % 29 === 3) flags.noChildInsurance = true;
+    if (i % 31 === 13) flags.seatsApprox = true;
+    return S(
+      5000 + i,
+      companies[i % companies.length],
+      categories[(i >> 2) % categories.length],
+      'SC46',
+      [at(out), at(out + 2)],
+      Object.keys(flags).length ? flags : undefined,
+    );
+  });
+}
 
 const BY_ID = new Map(CORRIDORS.map((c) => [c.id, c]));
 

@@ -214,7 +214,7 @@ function stageOf(offer: Offer, leg: Leg, i: number, held: HoldTest): Record<stri
     companyName: leg.company.name,
     companyCode: leg.company.code,
     logo: leg.company.logo,
-    duration: `${hoursText(Math.round((leg.arrAt - leg.depAt) / 60000))} hs`,
+    duration: hoursText(Math.round((leg.arrAt - leg.depAt) / 60000)),
     departure: localText(leg.depAt, leg.fromId, leg.day),
     arrival: localText(leg.arrAt, leg.toId, leg.day),
     fare: fareOf(
@@ -262,7 +262,7 @@ export function tripRecord(offer: Offer, held: HoldTest, now: number): Record<st
     to: stopOnTrip(last.toId),
     departure: localText(first.depAt, first.fromId, first.day),
     arrive: localText(last.arrAt, last.toId, first.day),
-    duration: `${hoursText(Math.round((last.arrAt - first.depAt) / 60000))} hs`,
+    duration: hoursText(Math.round((last.arrAt - first.depAt) / 60000)),
     companyName: first.company.name,
     companyCode: first.company.code,
     logo: first.company.logo,

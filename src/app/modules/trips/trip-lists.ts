@@ -1,0 +1,74 @@
+import { marketable_time } from '../../core/constants/constants';
+import { addTime, datesDiff, formatDateText } from '../../core/helpers/dates';
+import type { NextDeparture, Trip, TripsReply } from '../../core/models/trip.model';
+
+/** The three states of the price sort, in the order a click moves through them. */
+export type PriceSort = 'fa-sort' | 'fa-sort-desc' | 'fa-sort-asc';
+
+/** The kept result of a search: both lists always lists, the next-departure keys as they came. */
+export interface KeptTrips {
+  oneWay: Trip[];
+  roundTrip?: Trip[];
+  nextDeparturesOneWay?: NextDeparture | NextDeparture[];
+  nextDeparturesRoundTrip?: NextDeparture | NextDeparture[];
+  status?: unknown;
+  message?: unknown;
+}
+
+/** A list of the reply, where one element may arrive as the bare element. */
+export function asList<T>(value: T | T[] | null | undefined): T[] {
+  if (value === null || value === undefined) return [];
+  return Array.isArray(value) ? value : [value];
+}
+
+/**
+ * The reply's `Trips` made into lists; with minors only trips that carry minors' insurance stay.
+ * The return list exists only for a search with a return.
+ */
+export function keptTrips(
+  trips: NonNullable<TripsReply['Trips']>,
+  roundTrip: boolean,
+  minors: number,
+): KeptTrips {
+  const withMinors = (list: Trip[]) =>
+    minors > 0 ? list.filter((t) => t.allowChildInsurance) : list;
+  const kept: KeptTrips = { ...(trips as object), oneWay: withMinors(asList(trips.oneWay)) };
+  if (roundTrip) kept.roundTrip = withMinors(asList(trips.roundTrip));
+  else delete kept.roundTrip;
+  return kept;
+}
+
+/** A return trip runs the chosen outbound trip's way back (same stop ids, same types). */
+export function isReturnOf(trip: Trip, outbound: Trip): boolean {
+  return trip.toId === outbound.fromId && trip.fromId === outbound.toId;
+}
+
+/** Trips that leave more than `marketable_time` whole minutes after the reference time. */
+export function leavingAfter(trips: Trip[], reference: Date | string): Trip[] {
+  return trips.filter(
+    (t) => datesDiff(t.departure, reference, { timeUnit: 'minutes' }) > marketable_time,
+  );
+}
+
+/** Sorts in place (stably) by the state and gives the state that follows it. */
+export function sortTrips(trips: Trip[], state: PriceSort): PriceSort {
+  switch (state) {
+    case 'fa-sort':
+      trips.sort((a, b) => Number(a.fares?.price) - Number(b.fares?.price));
+      return 'fa-sort-desc';
+    case 'fa-sort-desc':
+      trips.sort((a, b) => Number(b.fares?.price) - Number(a.fares?.price));
+      return 'fa-sort-asc';
+    default:
+      trips.sort((a, b) => datesDiff(a.departure, b.departure, { timeUnit: 'minutes' }));
+      return 'fa-sort';
+  }
+}
+
+/** The two days after the departure (24 hours each) offered when nothing selectable was seen. */
+export function soldOutSuggestions(departure: string): NextDeparture[] {
+  return [1, 2].map((n) => ({
+    date: formatDateText(addTime(departure, n, 'days')),
+    quantity: 2,
+  }));
+}

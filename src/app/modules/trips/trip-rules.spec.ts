@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { TimeRangeFilter } from '../../core/models/time-range-filter.model';
+import { Trip } from '../../core/models/trip.model';
+import { applyFilters, categoryEntries, companyEntries, ownHour } from './filters/filter-rules';
+import { isReturnOf, keptTrips, leavingAfter, sortTrips, type PriceSort } from './trip-lists';
+
+function trip(over: Partial<Trip> & Record<string, unknown>): Trip {
+  return Object.assign(new Trip(), { selectable: true, show: true, ...over }) as Trip;
+}
+
+describe('filter rules', () => {
+  const ranges = TimeRangeFilter.getElements();
+  const [early, morning, , night] = ranges;
+
+  it('reads the hour written in the text, whatever the device zone', () => {
+    expect(ownHour('2031-05-10T23:59:00-04:00')).toBe(23);
+    expect(ownHour('2031-05-10T00:10:00+05:00')).toBe(0);
+    expect(ownHour('')).toBeUndefined();
+  });
+
+  it.each([
+    ['06:30', [early], true],
+    ['06:30', [morning], true],
+    ['23:59', [night], true],
+    ['00:10', [early], true],
+    ['00:10', [morning, night], false],
+  ] as const)('a departure at %s passes %o: %s', (hour, chosen, passes) => {
+    const t = trip({ departure: `2031-05-10T${hour}:00-03:00` });
+    applyFilters([t], { companies: [], categories: [], departure: [...chosen], arrive: [] });
+    expect(t.show).toBe(passes);
+  });
+
+  it('merges companies by name without case, counting selectable trips only', () => {
+    const entries = companyEntries([
+      trip({ companyName: 'Etacer', companyCode: 'ETA' }),
+      trip({ companyName: 'ETACER', companyCode: 'ETX' }),
+      trip({ companyName: 'etacer', companyCode: 'ETX' }),
+      trip({ companyName: 'Balut', companyCode: 'BAL', selectable: false }),
+    ]);
+    expect(entries).toEqual([{ name: 'Etacer', code: 'ETA,ETX', cant: 3, select: false }]);
+  });
+
+  it('keeps categories whose names differ in case apart, and skips hidden trips', () => {
+    const fares = (category: string, categoryCode: string) =>
+      ({ category, categoryCode }) as Trip['fares'];
+    const entries = categoryEntries([
+      trip({ fares: fares('Cama', 'C1') }),
+      trip({ fares: fares('cama', 'C2') }),
+      trip({ fares: fares('Cama', 'C3') }),
+      trip({ fares: fares('Suite', 'S'), show: false }),
+    ]);
+    expect(entries.map((e) => [e.name, e.code, e.cant])).toEqual([
+      ['Cama', 'C1,C3', 2],
+      ['cama', 'C2', 1],
+    ]);
+  });
+});
+
+describe('trip lists', () => {
+  const outbound = trip({ fromId: 1, toId: 2, arrive: '2031-05-10T10:00:00-03:00' });
+
+  it('lists only the way back, leaving a whole minute after the outbound arrival', () => {
+    const back = (departure: string, over: Record<string, unknown> = {}) =>
+      trip({ fromId: 2, toId: 1, departure, ...over });
+    const list = [
+      back('2031-05-10T10:00:00-03:00'),
+      back('2031-05-10T10:00:59-03:00'),
+      back('2031-05-10T10:01:00-03:00'),
+      back('2031-05-10T12:00:00-03:00', { toId: 2 }),
+      back('2031-05-10T12:00:00-03:00', { fromId: '2' }),
+    ].filter((t) => isReturnOf(t, outbound));
+    expect(leavingAfter(list, outbound.arrive).map((t) => t.departure)).toEqual([
+      '2031-05-10T10:01:00-03:00',
+    ]);
+  });
+
+  it('makes single records lists and drops trips without minors insurance for a search with minors', () => {
+    const one = trip({ tripId: 'A', allowChildInsurance: false });
+    const kept = keptTrips({ oneWay: one }, true, 1);
+    expect(kept.oneWay).toEqual([]);
+    expect(kept.roundTrip).toEqual([]);
+    expect(keptTrips({ oneWay: one }, false, 0)).toMatchObject({ oneWay: [one] });
+  });
+
+  it('sorts by price up, price down, then departure, stably', () => {
+    const t = (id: string, price: number, hour: string) =>
+      trip({
+        tripId: id,
+        fares: { price } as Trip['fares'],
+        departure: `2031-05-10T${hour}:00-03:00`,
+      });
+    const list = [t('a', 20, '09:00'), t('b', 10, '08:00'), t('c', 20, '07:00')];
+    let state: PriceSort = 'fa-sort';
+    const orders: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      state = sortTrips(list, state);
+      orders.push(list.map((x) => x.tripId).join('') + ':' + state);
+    }
+    expect(orders).toEqual([
+      'bac:fa-sort-desc',
+      'acb:fa-sort-asc',
+      'cba:fa-sort',
+      'bca:fa-sort-desc',
+    ]);
+  });
+});

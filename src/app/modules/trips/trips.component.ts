@@ -1,0 +1,755 @@
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subject, catchError, from, map, of, switchMap, take, type Observable } from 'rxjs';
+import {
+  isMobile,
+  itineraryFrom,
+  itineraryTo,
+  max_time_cache,
+  showDataE2E,
+  urlNameTripOneWay,
+} from '../../core/constants/constants';
+import { formatDateText, isDateAfter, isDateBefore } from '../../core/helpers/dates';
+import { SeatsState } from '../../core/models/seats.model';
+import type { Stop } from '../../core/models/stop.model';
+import {
+  SelectedTrips,
+  Stage,
+  Trip,
+  type NextDeparture,
+  type TripPathStop,
+  type TripsReply,
+} from '../../core/models/trip.model';
+import { CartService } from '../../core/services/cart.service';
+import { CurrencyService } from '../../core/services/currency.service';
+import { Ga4Service } from '../../core/services/ga4.service';
+import { RoutingStateService } from '../../core/services/routing-state.service';
+import { SearchHistoryService } from '../../core/services/search-history.service';
+import { SeatsService } from '../../core/services/seats.service';
+import { StorageService } from '../../core/services/storage.service';
+import { TripsService } from '../../core/services/trips.service';
+import { AlertService } from '../../shell/alert/alert.service';
+import { isInsideSelector } from '../../shell/layout/is-inside-selector';
+import type { CalendarComponent } from '../../shared/components/calendar/calendar.component';
+import { closeSelectPerson } from '../../shared/components/select-passenger/close-select-person';
+import type { SummaryComponent } from '../../shared/components/summary/summary.component';
+import { HanselGretelComponent } from '../../shared/components/hansel-gretel/hansel-gretel.component';
+import { ItineraryComponent } from '../../shared/components/itinerary/itinerary.component';
+import { ModalComponent } from '../../shared/components/modal/modal.component';
+import { SearchComponent } from '../../shared/components/search/search.component';
+import { SkeletonComponent } from '../../shared/components/skeleton/skeleton.component';
+import { getGTM } from '../../shared/components/trip-display/trip-display-helpers';
+import { AmDateFormatPipe } from '../../shared/pipes/am-date-format.pipe';
+import { ClearTimeZonePipe } from '../../shared/pipes/clear-time-zone.pipe';
+import { FiltersComponent } from './filters/filters.component';
+import { TripCardComponent } from './trip-card/trip-card.component';
+import {
+  asList,
+  isReturnOf,
+  keptTrips,
+  leavingAfter,
+  soldOutSuggestions,
+  sortTrips,
+  type KeptTrips,
+  type PriceSort,
+} from './trip-lists';
+import { WeekdaysComponent } from './weekdays/weekdays.component';
+
+/** Cards drawn at once; the others are drawn as they come near the view, so long lists stay quick. */
+export const EAGER_CARDS = 8;
+
+/** Stops of the routes pop-up above which the list is set in two columns. */
+const ONE_COLUMN_STOPS = 20;
+
+/** What one search gives the page: the reply, its lists made ready, or the failure. */
+type SearchOutcome = { reply: TripsReply; kept?: KeptTrips } | { failure: unknown };
+
+/** The stops already searched, offered first by the search form. */
+interface StopList {
+  origins: Stop[];
+  destinations: Stop[];
+}
+
+/**
+ * The trips page: the outbound, then the return trips of the cart's search, with the filter
+ * panel, the price sort, the day strip and the routes pop-up; the chosen trips go into the cart.
+ * One page object serves both lists and keeps the reply of its last search between them.
+ */
+@Component({
+  selector: 'trips',
+  imports: [
+    NgTemplateOutlet,
+    RouterLink,
+    TranslatePipe,
+    AmDateFormatPipe,
+    ClearTimeZonePipe,
+    SearchComponent,
+    ItineraryComponent,
+    ModalComponent,
+    SkeletonComponent,
+    FiltersComponent,
+    WeekdaysComponent,
+    TripCardComponent,
+  ],
+  templateUrl: './trips.component.html',
+  styleUrl: './trips.component.scss',
+})
+export class TripsComponent implements OnInit, AfterViewInit {
+  private readonly cartService = inject(CartService);
+  private readonly storage = inject(StorageService);
+  private readonly tripsService = inject(TripsService);
+  private readonly searchHistory = inject(SearchHistoryService);
+  private readonly currencyService = inject(CurrencyService);
+  private readonly seatsService = inject(SeatsService);
+  private readonly alertService = inject(AlertService);
+  private readonly ga4 = inject(Ga4Service);
+  private readonly routingState = inject(RoutingStateService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  cart = this.cartService.get();
+  tripName = 'oneway';
+  readonly isDesktop = !isMobile;
+  trips?: KeptTrips;
+  tripViews: Trip[] = [];
+  tripViewsShowedFrom?: number;
+  tripViewsShowedTo?: number;
+  tripViewsShowed = -1;
+  tripId?: string;
+  nextDeparturesOneWay: NextDeparture[] = [];
+  nextDeparturesRoundTrip: NextDeparture[] = [];
+  noNextServices?: string;
+  isSoldOut = true;
+  showLoadingIndicator = true;
+  isFade = false;
+  research = false;
+  today: Date = new Date();
+  isNotDisplayTripsTo?: boolean;
+  isOneway = true;
+  priceSort: PriceSort = 'fa-sort';
+  seatViews: unknown[] = [];
+  sinBut = false;
+  totalSeatsSelected = 0;
+  notFinishSeats = false;
+  paths: TripPathStop[] = [];
+  pathsLoading?: boolean;
+  pathColumns = 1;
+  showFilters = false;
+  showCalendar = false;
+  showPassenger = false;
+  readonly datePickerOptions = { inheritedOptions: { displayMonths: 1 } };
+  readonly showDataE2E = showDataE2E;
+  readonly itineraryFrom = itineraryFrom;
+  readonly itineraryTo = itineraryTo;
+  readonly eagerCards = EAGER_CARDS;
+  readonly getGTM = getGTM;
+
+  @ViewChild('search') search?: SearchComponent;
+  @ViewChild('itineraryFromCmp') itineraryFromCmp?: ItineraryComponent;
+  @ViewChild('itineraryToCmp') itineraryToCmp?: ItineraryComponent;
+  @ViewChild('weekdays') weekdays?: WeekdaysComponent;
+  @ViewChild('filters') filters?: FiltersComponent;
+  @ViewChild('routesModal') routesModal?: ModalComponent;
+  @ViewChildren(TripCardComponent) cards?: QueryList<TripCardComponent>;
+  // Widgets of the phone view; absent on the desktop.
+  @ViewChild('stagesModal') stagesModal?: ModalComponent;
+  @ViewChild('summary') summary?: SummaryComponent;
+  @ViewChild('calendarCmp') calendarCmp?: CalendarComponent;
+  @ViewChild('animationTrips') animationTrips?: ElementRef<HTMLElement>;
+
+  /** Each search start; a newer one drops the reply of the one before (switch). */
+  private readonly searches = new Subject<void>();
+
+  constructor() {
+    window.scrollTo(0, 0);
+  }
+
+  ngOnInit(): void {
+    if (this.routingState.getPreviousUrl().includes('passengers'))
+      void this.ga4.eventGa4('remove_from_cart');
+    this.seatsService.isFreeSeats = true;
+    this.cart = this.cartService.get();
+    this.today = new Date(this.cart.today);
+    this.cart.seats = new SeatsState();
+
+    this.searches
+      .pipe(
+        switchMap(() => this.runSearch()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((outcome) => {
+        if ('failure' in outcome) this.searchFailed(outcome.failure);
+        else this.handleReply(outcome.reply, outcome.kept);
+        this.changes.markForCheck();
+      });
+
+    this.route.params
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => this.onOption(params['option']));
+    this.isFade = false;
+    this.currencyService
+      .getCurrRatesChangeEmitter()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((active) => {
+        if (active === true) void this.changeCurrencyToTrips();
+      });
+    const outbound = this.cart.trips?.oneWay;
+    this.isOneway = !(
+      Array.isArray(outbound?.stages) &&
+      outbound.stages.length > 0 &&
+      this.cart.search.roundTrip &&
+      this.cart.flagSellInsurance
+    );
+    HanselGretelComponent.showCalendar
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => {
+        this.disableScroll();
+        const calendar = this.calendarCmp;
+        calendar?.typeDate.next(event?.type);
+        this.cartService.save();
+        this.showCalendar = !!event?.show;
+        calendar?.dateChanged
+          .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+          .subscribe(() => this.cartService.save());
+      });
+    HanselGretelComponent.showPassenger
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => {
+        this.disableScroll();
+        this.showPassenger = !!event?.show;
+      });
+  }
+
+  ngAfterViewInit(): void {
+    if (!this.isDesktop) return;
+    // Read after the first check, so the change does not land inside it.
+    setTimeout(() => (this.isNotDisplayTripsTo = this.itineraryToCmp?.isDisplayInfoCompany));
+  }
+
+  private onOption(option: unknown): void {
+    this.tripName = String(option ?? '');
+    if (!this.isDesktop && this.cart.search.roundTrip && !this.cart.flagSellInsurance)
+      this.setAnimationClass('animationTripsOneway');
+    this.showLoadingIndicator = this.tripName === 'oneway';
+    const known = this.tripName === 'oneway' || this.tripName === 'roundtrip';
+    if (!known || (this.tripName === 'roundtrip' && !this.cart.trips?.oneWay?.tripKey)) {
+      void this.router.navigate([urlNameTripOneWay]);
+      return;
+    }
+    this.getTrips();
+  }
+
+  private get fromPassengers(): boolean {
+    return this.routingState.getPreviousUrl().includes('passengers');
+  }
+
+  getTrips(): void {
+    this.isFade = false;
+    this.tripId = undefined;
+    this.searchHistory.saveSearch();
+    const search = this.cart.search;
+    if (!this.trips || this.research || (search.roundTrip && !this.trips.roundTrip)) {
+      this.showLoadingIndicator = !(
+        this.fromPassengers &&
+        search.roundTrip &&
+        this.tripName === 'roundtrip' &&
+        this.isDesktop
+      );
+      this.searches.next();
+      return;
+    }
+    if (this.tripName === 'oneway') {
+      this.tripViews = this.trips.oneWay.filter((t) => t.selectable && t.showDepartedTrips);
+    } else {
+      for (const t of this.trips.roundTrip ?? []) t.show = true;
+      this.tripViews = this.returnTrips();
+      if (!this.isDesktop) window.scrollTo(0, 0);
+    }
+    if (!this.isDesktop) this.addAnimationRountrip(700);
+    this.showLoadingIndicator = false;
+    this.clearTrips();
+    this.isFade = true;
+  }
+
+  /** One search: the request, then the currency rates of its trips; a failure becomes a value. */
+  private runSearch(): Observable<SearchOutcome> {
+    return this.tripsService.getTrips().pipe(
+      switchMap((reply) => {
+        const trips = reply?.Trips;
+        if (!trips || typeof trips !== 'object') return of<SearchOutcome>({ reply });
+        const search = this.cart.search;
+        const kept = keptTrips(trips, !!search.roundTrip, Number(search.minor) || 0);
+        return from(this.fetchRates(kept)).pipe(map((): SearchOutcome => ({ reply, kept })));
+      }),
+      catchError((failure: unknown) => of<SearchOutcome>({ failure })),
+    );
+  }
+
+  private handleReply(reply: TripsReply, kept: KeptTrips | undefined): void {
+    this.research = false;
+    if (
+      !reply ||
+      typeof reply !== 'object' ||
+      Object.keys(reply).length === 0 ||
+      reply.status === 'FORBIDDEN' ||
+      reply.status === 'INVALID_SESSION'
+    ) {
+      void this.router.navigate(['login']);
+      return;
+    }
+    const trips = reply.Trips as Record<string, unknown> | undefined;
+    if (trips?.['status'] === 'ERROR' && trips?.['message'] === 'NO_RESULT') this.clearSearch();
+    if (trips && kept) {
+      if (trips['oneWay'] !== undefined) {
+        void this.ga4.eventGa4('view_search_results');
+        this.searchHistory.setTotalSearches();
+        const single = trips['oneWay'] as Trip | Trip[];
+        if (!Array.isArray(single)) this.tripId = single?.tripId;
+      }
+      // A reply without trips empties the lists, so a new date never shows the old date's trips.
+      this.trips = kept;
+      if (this.tripName === 'oneway') {
+        this.tripViews = kept.oneWay.filter((t) => t.showDepartedTrips);
+      } else if (kept.roundTrip) {
+        this.tripViews = this.returnTrips();
+      }
+      this.tripViewsShowedFrom = kept.oneWay.length;
+      this.tripViewsShowedTo = kept.roundTrip?.length ?? 0;
+      this.clearTrips();
+      this.isFade = true;
+      this.saveStops();
+      const hasNextOut = trips['nextDeparturesOneWay'] !== undefined;
+      const hasNextBack = trips['nextDeparturesRoundTrip'] !== undefined;
+      if (hasNextOut) {
+        this.tripViews = [];
+        this.noNextServices = 'ida';
+        this.nextDeparturesOneWay = asList(kept.nextDeparturesOneWay);
+      } else this.nextDeparturesOneWay = [];
+      if (hasNextBack) {
+        this.tripViews = [];
+        this.noNextServices = 'vuelta';
+        this.nextDeparturesRoundTrip = asList(kept.nextDeparturesRoundTrip);
+      } else this.nextDeparturesRoundTrip = [];
+      if (hasNextOut && hasNextBack) this.noNextServices = 'ida y vuelta';
+      if (this.isSoldOut) {
+        this.noNextServices = 'ida';
+        this.nextDeparturesOneWay = [
+          ...this.nextDeparturesOneWay,
+          ...soldOutSuggestions(this.cart.search.departure),
+        ];
+      }
+    }
+    this.showLoadingIndicator = false;
+  }
+
+  private searchFailed(error: unknown): void {
+    void this.alertService.create({ title: 'generalUnexpectedError', msg: 'checkout_error' });
+    const details = (error as { details?: unknown } | null)?.details;
+    void this.ga4.eventGa4('exception', {
+      description: JSON.stringify({ err: details ?? error, url: this.router.url }),
+    });
+    this.clearSearch();
+    void this.router.navigate(['/search']);
+  }
+
+  /** The kept return trips that run the chosen outbound trip's way back. */
+  private returnTrips(): Trip[] {
+    const outbound = this.cart.trips.oneWay;
+    return (this.trips?.roundTrip ?? []).filter(
+      (t) => isReturnOf(t, outbound) && t.showDepartedTrips,
+    );
+  }
+
+  clearTrips(): void {
+    for (const trip of this.tripViews) {
+      trip.show = true;
+      if (trip.selectable) this.isSoldOut = false;
+    }
+    if (this.tripName === 'roundtrip' && this.cart.search.roundTrip)
+      this.tripViews = leavingAfter(this.tripViews, this.cart.trips.oneWay.arrive);
+  }
+
+  clearSearch(): void {
+    this.tripViews = [];
+    this.isSoldOut = false;
+    this.nextDeparturesOneWay = [];
+    this.nextDeparturesRoundTrip = [];
+    this.showLoadingIndicator = false;
+    this.searchHistory.removeSearch();
+  }
+
+  saveStops(): void {
+    const { from: origin, to } = this.cart.search;
+    const stored = this.storage.get<StopList>('stop_list');
+    let record: StopList;
+    if (stored) {
+      record = stored;
+      if (origin && !record.origins.some((s) => s.id === origin.id)) record.origins.push(origin);
+      if (to && !record.destinations.some((s) => s.id === to.id)) record.destinations.push(to);
+    } else {
+      record = { origins: origin ? [origin] : [], destinations: to ? [to] : [] };
+    }
+    this.storage.set('stop_list', record, max_time_cache);
+  }
+
+  async changeCurrencyToTrips(): Promise<void> {
+    await this.fetchRates(this.trips);
+  }
+
+  private async fetchRates(trips: KeptTrips | undefined): Promise<void> {
+    try {
+      const currencies = this.currencyService.createCurrenciesTempByTrip(trips as never);
+      await this.currencyService.getCurrencyRates(currencies);
+    } catch (error) {
+      void this.ga4.eventGa4('exception', {
+        description: `error/trips/getCurrencyRates/${JSON.stringify(error)}`,
+      });
+    }
+  }
+
+  showFreeSeats(trip: Trip): boolean {
+    return !trip.seatsApprox;
+  }
+
+  // --- Choosing
+
+  changeValueCollapsable(trip: Trip, index: number, close = false): void {
+    if (!trip.selectable || this.notFinishSeats || trip.blockButton) return;
+    const hasLegs = Array.isArray(trip.stages) && trip.stages.length > 0;
+    if (hasLegs || this.cart.search.roundTrip || this.cart.flagSellInsurance) {
+      this.setTrip(trip);
+      return;
+    }
+    if (close) {
+      this.relocateTrip(trip);
+      this.cart.seats = new SeatsState();
+      trip.showCollapsableSeats = !trip.showCollapsableSeats;
+      return;
+    }
+    if (trip.showCollapsableSeats) {
+      trip.showCollapsableSeats = false;
+      return;
+    }
+    for (const t of this.tripViews) t.showCollapsableSeats = false;
+    trip.showCollapsableSeats = true;
+    this.cart.trips = new SelectedTrips();
+    this.cart.seats = new SeatsState();
+    this.seatViews = [];
+    this.totalSeatsSelected = 0;
+    this.loadSeatPanel(trip, index);
+  }
+
+  /** Loads the seat map of a direct trip of a one-way search into its card's seat panel. */
+  private loadSeatPanel(trip: Trip, index: number): void {
+    this.notFinishSeats = true;
+    this.ga4.pageView(`/tripKey: ${trip.tripKey}`);
+    let delivered = false;
+    const fail = () => {
+      if (trip.showCollapsableSeats) trip.showCollapsableSeats = false;
+      this.notFinishSeats = false;
+      trip.blockButton = true;
+      this.scrollTo(`scrollButton-${index}`, true);
+      this.seatsService.handleError(
+        { title: 'seats_generic_error_title', message: 'seats_generic_error_message' },
+        this.isOneway,
+      );
+    };
+    this.seatsService.getSeats([trip.tripKey], this.isOneway).subscribe({
+      next: (reply) => {
+        const stages = asList(reply?.Result?.stageSeatsOneWay as unknown[] | undefined);
+        if (stages.length === 0) return;
+        delivered = true;
+        for (const stage of stages) {
+          this.notFinishSeats = false;
+          this.seatViews.push((stage as { seats?: unknown })?.seats);
+        }
+        const first = asList(this.cart.seats.seatsList?.oneway as unknown[] | undefined)[0] as
+          { seats?: { sinBut?: unknown } } | undefined;
+        this.sinBut = !!first?.seats?.sinBut;
+        localStorage.setItem('sinBut', String(this.sinBut));
+        if (this.sinBut) this.seatsService.numberSeatFrom = this.seatsService.setMsgAut();
+        this.cart.seats.isSelected = false;
+        this.totalSeatsSelected = 0;
+        this.cart.seats.seatSelected.oneway = [];
+        this.changes.markForCheck();
+      },
+      error: () => fail(),
+      complete: () => {
+        if (!delivered) fail();
+        this.changes.markForCheck();
+      },
+    });
+  }
+
+  countSeatsSelected(record: { countSeatSelected: number; typeSelect?: unknown }): void {
+    this.totalSeatsSelected = record.countSeatSelected;
+    if (this.totalSeatsSelected === Number(this.cart.search.passenger))
+      this.cart.seats.isSelected = this.seatsService.isSeatsOK();
+  }
+
+  clickedSeat(_value: unknown, _direction: string, index: number): void {
+    if (this.cart.seats.isSelected) this.scrollTo(`scrollButtonOk${index}`, false);
+  }
+
+  setTrip(trip: Trip): void {
+    if (!trip.selectable) return;
+    const search = this.cart.search;
+    if (!search.roundTrip) this.cart.trips.roundTrip = new Trip();
+    const place = ` |url: ${this.routingState.getCurrentUrl() ?? this.router.url}`;
+    if (this.tripName === 'oneway') {
+      this.ga4.pageView(`/trips/oneway/${trip.departure}${place}`);
+      this.cart.trips.oneWay = trip;
+      this.addStages(trip);
+      if (search.roundTrip) {
+        this.cart.trips.roundTrip = new Trip();
+        this.isNotDisplayTripsTo = false;
+        if (this.itineraryToCmp) this.itineraryToCmp.isDisplayInfoCompany = false;
+      }
+    } else {
+      this.ga4.pageView(`/trips/roundtrip/${trip.departure}${place}`);
+      this.cart.trips.roundTrip = trip;
+      this.addStages(trip);
+    }
+    this.cartService.save();
+    this.goSeats();
+  }
+
+  /** A trip without legs gets one stage record made of its own fields. */
+  private addStages(trip: Trip): void {
+    if (trip.stages !== undefined && trip.stages !== null) return;
+    trip.stages = new Stage(
+      1,
+      trip.companyName,
+      trip.companyCode,
+      trip.logo,
+      trip.duration,
+      trip.departure,
+      trip.arrive,
+      trip.fares,
+      trip.from ?? '',
+      trip.to ?? '',
+    );
+  }
+
+  goSeats(): void {
+    if (this.research) this.getTrips();
+    if (this.tripName === 'oneway' && this.cart.search.roundTrip)
+      void this.router.navigate(['/trips/roundtrip']);
+    else void this.router.navigate(['/passengers']);
+  }
+
+  // --- Sorting, day changes, filters
+
+  sortPriceTrips(): void {
+    this.priceSort = sortTrips(this.tripViews, this.priceSort);
+  }
+
+  searchNextOneWay(entry: NextDeparture): void {
+    this.research = true;
+    const search = this.cart.search;
+    if (search.comeback && isDateAfter(entry.date, search.comeback, 'milliseconds'))
+      search.comeback = formatDateText(entry.date);
+    search.departure = formatDateText(entry.date);
+    this.cartService.save();
+    if (this.isDesktop) this.reload();
+    else this.getTrips();
+  }
+
+  searchNextRound(entry: NextDeparture): void {
+    this.research = true;
+    const search = this.cart.search;
+    if (isDateBefore(entry.date, search.departure, 'milliseconds'))
+      search.departure = formatDateText(entry.date);
+    search.comeback = formatDateText(entry.date);
+    this.cartService.save();
+    this.getTrips();
+  }
+
+  reload(_value?: unknown): void {
+    this.tripViewsShowedFrom = undefined;
+    this.tripViewsShowedTo = undefined;
+    if (this.tripName === 'roundtrip' && !this.cart.search.roundTrip) {
+      this.research = true;
+      void this.router.navigate([urlNameTripOneWay]);
+      return;
+    }
+    this.tripViewsShowed = -1;
+    this.showLoadingIndicator = this.tripName === 'oneway';
+    this.research = true;
+    this.getTrips();
+    if (!this.isDesktop) {
+      this.showCalendar = this.showFilters = this.showPassenger = false;
+      this.enableScroll();
+    } else {
+      this.itineraryFromCmp?.loadItinerary();
+      this.weekdays?.getWeekDays();
+      const search = this.cart.search;
+      const pickers = this.search;
+      if (this.tripName === 'oneway') {
+        pickers?.datepickerDeparture?.updateDatepicker('departure');
+        pickers?.datepickerComeback?.updateDatepickerMinDate('departure');
+      }
+      if (search.roundTrip) pickers?.datepickerComeback?.updateDatepicker('comeback');
+      else pickers?.datepickerComeback?.setDate('');
+    }
+    this.cartService.save();
+  }
+
+  newSearch(): void {
+    this.research = true;
+    this.getTrips();
+  }
+
+  revertSelectedTrip(type: string): void {
+    if (type !== itineraryTo) return;
+    this.showLoadingIndicator = this.tripViews.length === 0;
+    this.isNotDisplayTripsTo = this.itineraryToCmp?.isDisplayInfoCompany;
+  }
+
+  changeTrips(list: Trip[]): void {
+    this.tripViews = list;
+    this.tripViewsShowed = list.filter((t) => t.show).length;
+  }
+
+  restore(): void {
+    this.filters?.resetFilters();
+  }
+
+  // --- Routes pop-up and legs
+
+  openModal(trip: Trip): void {
+    if (this.notFinishSeats) return;
+    this.paths = [];
+    this.routesModal?.show.set(true);
+    this.pathsLoading = true;
+    const close = () => {
+      this.routesModal?.show.set(false);
+      this.pathsLoading = false;
+    };
+    this.tripsService.getPath(trip.tripKey).subscribe({
+      next: (reply) => {
+        const stops = asList(reply?.tripPath as TripPathStop[] | undefined);
+        if (stops.length === 0) {
+          close();
+          void this.alertService.create({ title: 'title_no_info', msg: 'msg_no_info' });
+        } else {
+          this.pathsLoading = false;
+          this.pathColumns = stops.length > ONE_COLUMN_STOPS ? 2 : 1;
+          this.paths = stops;
+        }
+        this.changes.markForCheck();
+      },
+      error: () => {
+        close();
+        void this.alertService.create({ title: 'generalUnexpectedError', msg: 'checkout_error' });
+        this.changes.markForCheck();
+      },
+    });
+  }
+
+  openTripDetail(index: number, trip: Trip): void {
+    if (this.notFinishSeats) return;
+    const hasLegs =
+      (Array.isArray(trip.stages) && trip.stages.length > 0) || !!trip.infoCombinacion;
+    if (!hasLegs) return;
+    if (trip.isCollapsed) {
+      trip.isCollapsed = false;
+      return;
+    }
+    trip.isCollapsed = true;
+    this.cards?.find((card) => card.index === index)?.stageInfo?.setTripKey(trip.tripKey);
+  }
+
+  // --- Scrolling
+
+  scrollTo(id: string, now: boolean): void {
+    const go = (block: ScrollLogicalPosition) =>
+      document.getElementById(id)?.scrollIntoView({ behavior: 'smooth', block, inline: 'end' });
+    if (now) go('center');
+    else setTimeout(() => go('end'));
+  }
+
+  relocateTrip(trip: Trip): void {
+    const index = this.tripViews.findIndex((t) => t.tripKey === trip.tripKey);
+    this.scrollTo(`scrollButton-${index}`, true);
+  }
+
+  disableScroll(): void {
+    document.body.classList.add('remove-scrolling');
+  }
+
+  enableScroll(): void {
+    document.body.classList.remove('remove-scrolling');
+  }
+
+  addAnimationRountrip(delay: number): void {
+    setTimeout(() => this.setAnimationClass('animationTripsRoundtrip'), delay);
+    setTimeout(() => this.setAnimationClass(''), 1350);
+  }
+
+  private setAnimationClass(name: string): void {
+    const element = this.animationTrips?.nativeElement;
+    if (!element) return;
+    element.classList.remove('animationTripsOneway', 'animationTripsRoundtrip');
+    if (name) element.classList.add(name);
+  }
+
+  showTotalFilters(): void {
+    this.showFilters = true;
+    this.disableScroll();
+  }
+
+  closeFilters(): void {
+    window.scrollTo(0, 0);
+    this.enableScroll();
+    this.showFilters = false;
+  }
+
+  changeCalendar(): void {
+    this.showCalendar = false;
+    this.enableScroll();
+  }
+
+  /** A click on an open phone overlay outside its body closes it. */
+  onDocumentClick(target: EventTarget | null, kind: string, selector: string): void {
+    if (isInsideSelector(target as Node | null, selector)) return;
+    if (kind === 'passenger' && this.showPassenger) {
+      closeSelectPerson.emit();
+      this.applyPassenger();
+    } else if (kind === 'calendar' && this.showCalendar) this.changeCalendar();
+    else if (kind === 'filters' && this.showFilters) this.closeFilters();
+  }
+
+  /** Phone: the legs pop-up of a card, with the trip in the summary. */
+  openSummaryModal(trip: Trip): void {
+    if (this.notFinishSeats) return;
+    this.stagesModal?.toggle(true);
+    const hasLegs =
+      (Array.isArray(trip.stages) && trip.stages.length > 0) || !!trip.infoCombinacion;
+    if (!hasLegs) return;
+    if (this.tripName === 'oneway') this.cart.trips.oneWay = trip;
+    else this.cart.trips.roundTrip = trip;
+    this.summary?.setTrip(this.tripName);
+  }
+
+  applyPassenger(): void {
+    this.enableScroll();
+    this.showPassenger = false;
+  }
+}
