@@ -12,7 +12,7 @@ import { RoutingStateService } from '../../core/services/routing-state.service';
 import { SearchHistoryService } from '../../core/services/search-history.service';
 import { SeatsService } from '../../core/services/seats.service';
 import { TripsService } from '../../core/services/trips.service';
-import { AlertService } from '../../shell/alert/alert.service';
+import { AlertService } from '../../core/services/alert.service';
 import { closeSelectPerson } from '../../shared/components/select-passenger/close-select-person';
 import { TripsComponent } from './trips.component';
 

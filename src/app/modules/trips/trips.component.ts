@@ -42,7 +42,7 @@ import { SearchHistoryService } from '../../core/services/search-history.service
 import { SeatsService } from '../../core/services/seats.service';
 import { StorageService } from '../../core/services/storage.service';
 import { TripsService } from '../../core/services/trips.service';
-import { AlertService } from '../../shell/alert/alert.service';
+import { AlertService } from '../../core/services/alert.service';
 import { isInsideSelector } from '../../shell/layout/is-inside-selector';
 import type { CalendarComponent } from '../../shared/components/calendar/calendar.component';
 import { closeSelectPerson } from '../../shared/components/select-passenger/close-select-person';
