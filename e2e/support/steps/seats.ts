@@ -88,3 +88,12 @@ export async function continueFromSeats(page: Page): Promise<void> {
 export async function seatRequests(standIn: StandIn) {
   return (await standIn.log()).filter((e) => e.endpoint.startsWith('seats/'));
 }
+
+/** The labels of the chosen seats per stage of a leg, as the purchase state keeps them. */
+export function storedSeatSelection(page: Page, leg: 'oneway' | 'roundtrip'): Promise<string[][]> {
+  return page.evaluate((name) => {
+    const cart = JSON.parse(localStorage.getItem('cart') ?? '{}');
+    const lists: Array<Array<{ text: string }>> = cart?.seats?.seatSelected?.[name] ?? [];
+    return lists.map((list) => list.map((s) => s.text));
+  }, leg);
+}

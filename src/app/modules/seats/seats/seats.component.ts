@@ -71,6 +71,8 @@ export class SeatsComponent implements OnInit, OnDestroy {
   infoServicios: unknown;
   expandAdditionalServices = false;
   tripName = 'oneway';
+  /** The seat maps could not be read: their placeholders give way to the error alert. */
+  seatsFailed = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
@@ -151,30 +153,39 @@ export class SeatsComponent implements OnInit, OnDestroy {
     const keys = [this.cart.trips.oneWay.tripKey];
     if (this.roundTrip) keys.push(this.cart.trips.roundTrip.tripKey);
     this.ga4.pageView('/tripKey: ' + keys.join(','));
-    this.seatsService.getSeats(keys).subscribe((reply: SeatsReply) => {
-      const result = reply.Result!;
-      this.additionalServices();
-      void this.ga4.eventGa4('add_to_cart');
-      this.isGetSeatsOk = result.status === 'OK';
-      if (this.cart.flagSellInsurance && this.isGetSeatsOk) {
-        this.isInsurancePriceOk = true;
-        this.insurancePrice = {
-          oneWay: result.oneWayInsurancePrice,
-          roundTrip: result.roundTripInsurancePrice,
-        };
-      }
-      this.seatsOneWay = [...this.seatsOneWay, ...legMaps(this.cart.seats, 'oneway')];
-      if (result.stageSeatsRoundTrip !== undefined)
-        this.seatsRoundTrip = [...this.seatsRoundTrip, ...legMaps(this.cart.seats, 'roundtrip')];
-      this.seatsService.updateSeatsApprox(result);
-      this.sinBut = !!this.seatsOneWay[0]?.sinBut;
-      this.sinButRountrip = !!this.seatsRoundTrip[0]?.sinBut;
-      if (this.sinBut) {
-        this.seatsCount = this.passengers;
-        this.seatsService.numberSeatFrom = this.seatsService.setMsgAut();
-      }
-      this.cart.seats.isSelected = this.seatsService.isSeatsOK();
+    let answered = false;
+    this.seatsService.getSeats(keys).subscribe({
+      next: (reply) => {
+        answered = true;
+        this.onSeats(reply);
+      },
+      complete: () => (this.seatsFailed = !answered),
     });
+  }
+
+  private onSeats(reply: SeatsReply): void {
+    const result = reply.Result!;
+    this.additionalServices();
+    void this.ga4.eventGa4('add_to_cart');
+    this.isGetSeatsOk = result.status === 'OK';
+    if (this.cart.flagSellInsurance && this.isGetSeatsOk) {
+      this.isInsurancePriceOk = true;
+      this.insurancePrice = {
+        oneWay: result.oneWayInsurancePrice,
+        roundTrip: result.roundTripInsurancePrice,
+      };
+    }
+    this.seatsOneWay = [...this.seatsOneWay, ...legMaps(this.cart.seats, 'oneway')];
+    if (result.stageSeatsRoundTrip !== undefined)
+      this.seatsRoundTrip = [...this.seatsRoundTrip, ...legMaps(this.cart.seats, 'roundtrip')];
+    this.seatsService.updateSeatsApprox(result);
+    this.sinBut = !!this.seatsOneWay[0]?.sinBut;
+    this.sinButRountrip = !!this.seatsRoundTrip[0]?.sinBut;
+    if (this.sinBut) {
+      this.seatsCount = this.passengers;
+      this.seatsService.numberSeatFrom = this.seatsService.setMsgAut();
+    }
+    this.cart.seats.isSelected = this.seatsService.isSeatsOK();
   }
 
   /** Each choice or release on a map. */
