@@ -129,7 +129,9 @@ export class SeatsComponent implements OnInit, OnDestroy {
     cart.checkout.checkoutExtras.minors = [];
     this.passengerService.initCurrentPassengers();
     this.tripName = this.route.snapshot.paramMap.get('option') ?? 'oneway';
+    // An insurance sale of a direct trip waits for its seat reply here; it never chose seats.
     if (
+      !cart.flagSellInsurance &&
       !this.roundTrip &&
       !this.outboundHasStages &&
       !cart.seats.isSelected &&
