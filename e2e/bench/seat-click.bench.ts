@@ -15,7 +15,9 @@ async function measure(page: Page, clicks: number): Promise<number[]> {
   await page.evaluate(() => {
     (window as any).__inp = new Map<number, number>();
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as PerformanceEventTiming[]) {
+      for (const e of list.getEntries() as Array<
+        PerformanceEventTiming & { interactionId?: number }
+      >) {
         if (!e.interactionId) continue;
         const seen = (window as any).__inp.get(e.interactionId) ?? 0;
         (window as any).__inp.set(e.interactionId, Math.max(seen, e.duration));
