@@ -11,10 +11,8 @@ import { Ga4Service } from '../../../core/services/ga4.service';
 import { PassengerService } from '../../../core/services/passenger.service';
 import { ScrollService } from '../../../core/services/scroll.service';
 import { SeatsService } from '../../../core/services/seats.service';
-import { ImportantMsgComponent } from '../../../shared/components/important-msg/important-msg.component';
 import { SeatComponent, type SeatCountEvent } from '../../../shared/components/seat/seat.component';
 import { SkeletonComponent } from '../../../shared/components/skeleton/skeleton.component';
-import { SummaryComponent } from '../../../shared/components/summary/summary.component';
 import { Alert } from '../../../shell/alert/alert.model';
 import { AlertService } from '../../../shell/alert/alert.service';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
@@ -29,14 +27,7 @@ type PageLeg = 'oneway' | 'roundTrip';
 @Component({
   selector: 'seats',
   standalone: true,
-  imports: [
-    TranslatePipe,
-    TooltipDirective,
-    SeatComponent,
-    SkeletonComponent,
-    SummaryComponent,
-    ImportantMsgComponent,
-  ],
+  imports: [TranslatePipe, TooltipDirective, SeatComponent, SkeletonComponent],
   templateUrl: './seats.component.html',
   styleUrl: './seats.component.scss',
 })

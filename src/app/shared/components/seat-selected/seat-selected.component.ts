@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { LowerCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../../core/constants/constants';
 import { CartService } from '../../../core/services/cart.service';
@@ -8,7 +7,7 @@ import { CartService } from '../../../core/services/cart.service';
 @Component({
   selector: 'seat-selected',
   standalone: true,
-  imports: [TranslatePipe, LowerCasePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="seat-selected" role="status">
@@ -18,8 +17,8 @@ import { CartService } from '../../../core/services/cart.service';
         [class.incomplete]="totalSeatsSelected !== passengers"
       ></i>
       <span class="count"
-        >{{ totalSeatsSelected }} {{ 'of' | translate | lowercase }} {{ passengers }}
-        {{ 'seats' | translate | lowercase }}</span
+        >{{ totalSeatsSelected }} {{ ('of' | translate).toLowerCase() }} {{ passengers }}
+        {{ ('seats' | translate).toLowerCase() }}</span
       >
       @if (isDesktop) {
         <div class="selected-word">{{ 'selected' | translate }}</div>
