@@ -16,6 +16,7 @@ import { SkeletonComponent } from '../../../shared/components/skeleton/skeleton.
 import { Alert } from '../../../shell/alert/alert.model';
 import { AlertService } from '../../../shell/alert/alert.service';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
+import { CHOSEN_TRIP_PARAMS } from './chosen-trips.resolver';
 import { firstIncompleteStage, hasStageList, isLegComplete, legMaps } from './seat-legs';
 
 type PageLeg = 'oneway' | 'roundTrip';
@@ -120,6 +121,9 @@ export class SeatsComponent implements OnInit, OnDestroy {
     cart.checkout.checkoutExtras.minors = [];
     this.passengerService.initCurrentPassengers();
     this.tripName = this.route.snapshot.paramMap.get('option') ?? 'oneway';
+    // Trips named in the address are in the cart now: the step keeps its plain address.
+    if (this.route.snapshot.queryParamMap.has(CHOSEN_TRIP_PARAMS.oneWay))
+      void this.router.navigate([], { relativeTo: this.route, queryParams: {}, replaceUrl: true });
     // An insurance sale of a direct trip waits for its seat reply here; it never chose seats.
     if (
       !cart.flagSellInsurance &&
