@@ -97,3 +97,21 @@ export function storedSeatSelection(page: Page, leg: 'oneway' | 'roundtrip'): Pr
     return lists.map((list) => list.map((s) => s.text));
   }, leg);
 }
+
+/** Waits until the page's smooth scroll (after a choice or an alert) has come to rest. */
+export async function scrollSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let last = -1;
+        let still = 0;
+        const check = () => {
+          still = window.scrollY === last ? still + 1 : 0;
+          last = window.scrollY;
+          if (still >= 5) done();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}

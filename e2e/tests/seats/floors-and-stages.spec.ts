@@ -5,6 +5,8 @@ import {
   freeSeats,
   legBlock,
   openSeatsPage,
+  scrollSettled,
+  seat,
   stageMap,
   storedSeatSelection,
 } from '../../support/steps/seats';
@@ -75,8 +77,10 @@ test.describe('floors and stages', () => {
     await continueFromSeats(page);
     await expect(page.getByRole('alertdialog')).toContainText('marcá tus asientos de ida');
     await page.getByRole('alertdialog').getByRole('button', { name: 'Aceptar' }).click();
-    await freeSeats(first).first().click();
-    await freeSeats(first).first().click();
+    await scrollSettled(page);
+    const [a, b] = (await freeSeats(first).allTextContents()).map((t) => t.trim());
+    await seat(first, a).click();
+    await seat(first, b).click();
     await expect(first.getByRole('status').filter({ hasText: 'asientos' })).toContainText(
       '2 desde 2 asientos',
     );

@@ -6,6 +6,7 @@ import {
   freeSeats,
   legBlock,
   openSeatsPage,
+  scrollSettled,
   seat,
   seatRequests,
   stageMap,
@@ -124,6 +125,7 @@ test.describe('seat maps of the seats step', () => {
     await expect(alert).toContainText('Por favor, marcá tus asientos de ida.');
     await alert.getByRole('button', { name: 'Aceptar' }).click();
     await expect(stageMap(outBlock)).toBeInViewport();
+    await scrollSettled(page);
 
     await freeSeats(stageMap(outBlock)).first().click();
     // A full outbound brings the return map into view.
@@ -132,6 +134,7 @@ test.describe('seat maps of the seats step', () => {
     await expect(alert).toContainText('Por favor, marcá tus asientos de vuelta.');
     await alert.getByRole('button', { name: 'Aceptar' }).click();
     await expect(stageMap(backBlock)).toBeInViewport();
+    await scrollSettled(page);
 
     await freeSeats(stageMap(backBlock)).first().click();
     await continueFromSeats(page);
