@@ -1,6 +1,8 @@
 import { test, expect } from '../../support/fixtures';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
+import { openSeatsPage } from '../../support/steps/seats';
 import { editStoredCart, storedEntries, visit } from '../../support/steps/startup';
+import { BUENOS_AIRES, CORDOBA, dayAfter } from '../../../tools/ticket-service/test/client';
 
 const MINUTE = 60_000;
 
@@ -90,8 +92,20 @@ test.describe('inactivity watch of a back-office user', () => {
 
   test('a logout from the passengers step returns to the back-office sell page', async ({
     page,
+    request,
+    standIn,
   }) => {
-    await visit(page, '/passengers');
+    // A chosen round trip keeps the passengers step open (without chosen trips it returns to the trips).
+    const departure = dayAfter(20);
+    await openSeatsPage(page, request, standIn, {
+      from: BUENOS_AIRES,
+      to: CORDOBA,
+      departure,
+      comeback: dayAfter(2, departure),
+      passengers: 1,
+      outbound: 'CHE-101',
+      back: 'CHE-101',
+    });
     await page.clock.runFor(26 * MINUTE);
     await expect(page).toHaveURL(/\/account\/login\?/);
     expect(returnUrlOf(page.url())).toBe('/backoffice/sell');

@@ -1,15 +1,29 @@
 import { test, expect } from '../../support/fixtures';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import { editStoredCart, visit } from '../../support/steps/startup';
+import { openSeatsPage } from '../../support/steps/seats';
 import { openInFrame } from '../../support/steps/shell';
+import { BUENOS_AIRES, CORDOBA, dayAfter } from '../../../tools/ticket-service/test/client';
 
 test.describe('purchase progress bar', () => {
   test('7. the passengers step shows the three steps with step 2 marked; the shop visitor sees no credit', async ({
     page,
+    request,
+    standIn,
   }) => {
     await visit(page, '/search');
     await expect(page.locator('progress-indicator .progress-indicator')).toHaveCount(0);
-    await openInFrame(page, '/passengers');
+    // A chosen round trip keeps the passengers step open (without chosen trips it returns to the trips).
+    const departure = dayAfter(20);
+    await openSeatsPage(page, request, standIn, {
+      from: BUENOS_AIRES,
+      to: CORDOBA,
+      departure,
+      comeback: dayAfter(2, departure),
+      passengers: 1,
+      outbound: 'CHE-101',
+      back: 'CHE-101',
+    });
     const band = page.locator('.progress-indicator');
     await expect(band.locator('.page-title')).toHaveText('Datos de los pasajeros');
     await expect(band.locator('.step')).toHaveText(['1Nueva búsqueda', '2Pasajeros', '3Pago']);

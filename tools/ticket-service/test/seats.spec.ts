@@ -52,7 +52,7 @@ describe('seats', () => {
     expect(Result.stageSeatsRoundTrip).toBeUndefined();
   });
 
-  test('a two-floor bus lists positions as texts, its upper deck not row by row; a lower deck can be sold out', async ({
+  test('a two-floor bus lists positions as texts, its upper deck (floor A) not row by row; an upper deck can be sold out', async ({
     request,
     standIn,
   }) => {
@@ -62,11 +62,13 @@ describe('seats', () => {
     expect(new Set(seats.map((s: any) => s.floor))).toEqual(new Set(['A', 'B']));
     expect(typeof seats[0].row).toBe('string');
     expect(seats.filter((s: any) => s.type === 'Escalera').length).toBe(2);
-    const lower = seats.filter((s: any) => s.floor === 'A' && s.type === 'Butaca');
-    const upper = seats.filter((s: any) => s.floor === 'B' && s.type === 'Butaca');
-    expect(lower.some((s: any) => s.free)).toBe(false);
-    expect(upper.some((s: any) => s.free)).toBe(true);
-    const upperRows = seats.filter((s: any) => s.floor === 'B').map((s: any) => Number(s.row));
+    const upper = seats.filter((s: any) => s.floor === 'A' && s.type === 'Butaca');
+    const lower = seats.filter((s: any) => s.floor === 'B' && s.type === 'Butaca');
+    expect(upper.some((s: any) => s.free)).toBe(false);
+    expect(lower.some((s: any) => s.free)).toBe(true);
+    expect(lower.map((s: any) => Number(s.text))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(seats.filter((s: any) => s.type === 'Baño').map((s: any) => s.floor)).toEqual(['B']);
+    const upperRows = seats.filter((s: any) => s.floor === 'A').map((s: any) => Number(s.row));
     expect(upperRows).not.toEqual([...upperRows].sort((a, b) => a - b));
     expect(Math.max(...upperRows)).toBe(13);
     // FlixBus labels aisle seats with the word before the number.
@@ -128,6 +130,11 @@ describe('seats', () => {
     });
     expect(await seatsOf(shop, trips['CHE-101'].tripKey, other['PLU-501'].tripKey)).toEqual({
       Result: { status: 'ERROR', details: 'INVALID_RETURN' },
+    });
+    // The keys travel in the path; a body with a request record is not the shop's seat request.
+    expect(await shop.post(`seats/${encodeURIComponent(trips['CHE-101'].tripKey)}`, {})).toEqual({
+      status: 'ERROR',
+      details: 'BAD_REQUEST',
     });
     const yesterday = dayAfter(-1).replace(/-/g, '');
     const departed = `T1/N/1.0.0.${yesterday}`;

@@ -1,4 +1,4 @@
-import { apiEndpoint, type ApiCall } from '../core/api';
+import { apiEndpoint, badRequest, type ApiCall } from '../core/api';
 import type { Area } from '../core/context';
 import { insurancePrice, isDeparted, offerOf, type Offer } from '../data/network/offers';
 import { freeSeats, seatMap, type HoldTest } from '../data/network/seatmaps';
@@ -36,6 +36,8 @@ export const seatsArea: Area = (ctx) => {
   const held: HoldTest = (legId, seatId) => purchases.isHeld(legId, seatId, ctx.control.now());
 
   const answer = (call: ApiCall) => {
+    // The shop asks for seat maps with the bare envelope: the keys travel in the path only.
+    if (call.data !== undefined) return badRequest();
     const out = offerOf(call.params['out']);
     const back = call.params['back'] === undefined ? undefined : offerOf(call.params['back']);
     if (!out || (call.params['back'] !== undefined && !back))

@@ -137,13 +137,14 @@ export const LAYOUTS: Record<LayoutId, Layout> = {
     positionsAsText: false,
     cells: deck('A', 12, [1, 2, 4, 5], { '12,4': 'Baño', '12,5': '' }, 1, plain),
   },
-  // Two floors: 2 + 1 executive beds downstairs with stairs and toilet, 2 + 2 upstairs with the stairs.
+  // Two floors: floor "A" is the upper deck (2 + 2 with the stairs), floor "B" the lower deck
+  // (2 + 1 executive beds with stairs and toilet), as the shop names them.
   DP59: {
     floors: 2,
     positionsAsText: true,
     cells: [
-      ...deck('A', 4, [1, 2, 5], { '4,1': 'Escalera', '4,2': '', '4,5': 'Baño' }, 1, plain),
-      ...deck('B', 13, [1, 2, 4, 5], { '7,4': 'Escalera', '7,5': '' }, 10, plain),
+      ...deck('B', 4, [1, 2, 5], { '4,1': 'Escalera', '4,2': '', '4,5': 'Baño' }, 1, plain),
+      ...deck('A', 13, [1, 2, 4, 5], { '7,4': 'Escalera', '7,5': '' }, 10, plain),
     ],
   },
   // One floor, 1 + 2 suites.

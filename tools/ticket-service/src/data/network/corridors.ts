@@ -6,8 +6,8 @@ export interface ServiceFlags {
   soldOut?: boolean;
   /** One seat is left. */
   almostFull?: boolean;
-  /** The lower deck of a two-floor bus is sold out. */
-  lowerFull?: boolean;
+  /** The upper deck (floor "A") of a two-floor bus is sold out: it sells first. */
+  upperFull?: boolean;
   /** Sold without seat choice. */
   seatless?: boolean;
   /** The trips list gives an estimate of the free seats. */
@@ -82,7 +82,7 @@ export const CORRIDORS: Corridor[] = [
     services: [
       S(101, 'CHE', 'SEMICAMA', 'SC46', ['08:15', '07:30']),
       S(102, 'CHE', 'CAMA', 'DP59', ['21:00', '21:30']),
-      S(201, 'AND', 'EJECUTIVO', 'DP59', ['22:30', '22:00'], { lowerFull: true }),
+      S(201, 'AND', 'EJECUTIVO', 'DP59', ['22:30', '22:00'], { upperFull: true }),
       S(301, 'FLIX', 'SEMICAMA', 'FX50', ['13:00', '12:30'], {
         lowCost: true,
         noChildInsurance: true,

@@ -19,7 +19,7 @@ export type HoldTest = (legId: string, seatId: string) => boolean;
 /**
  * Which seats of a run are sold: the same every time for the same run (seeded by its id), between a
  * sixth and two thirds of the bus, all of it for a sold-out service, all but the last seat for an
- * almost full one, the whole lower deck for a service that sells it out first.
+ * almost full one, the whole upper deck for a service that sells it out first.
  */
 function soldSeats(leg: Leg): Set<string> {
   const seats = leg.layout.cells.filter((c) => c.type === 'Butaca');
@@ -30,7 +30,7 @@ function soldSeats(leg: Leg): Set<string> {
   const share = 0.15 + rng() * 0.5;
   const sold = new Set<string>();
   for (const s of seats) {
-    if (rng() < share || (flags.lowerFull && s.floor === 'A')) sold.add(s.id);
+    if (rng() < share || (flags.upperFull && s.floor === 'A')) sold.add(s.id);
   }
   return sold;
 }
@@ -42,11 +42,11 @@ export function seatCells(leg: Leg, held: HoldTest): Array<BusCell & { free: boo
     ...c,
     free: c.type === 'Butaca' && !sold.has(c.id) && !held(leg.id, c.id),
   }));
-  // Two-floor buses list their upper deck column by column, not row by row.
+  // Two-floor buses list their lower deck first and their upper deck column by column, not row by row.
   if (leg.layout.floors === 2) {
-    const lower = cells.filter((c) => c.floor === 'A');
+    const lower = cells.filter((c) => c.floor === 'B');
     const upper = cells
-      .filter((c) => c.floor === 'B')
+      .filter((c) => c.floor === 'A')
       .sort((x, y) => x.column - y.column || x.row - y.row);
     return [...lower, ...upper];
   }

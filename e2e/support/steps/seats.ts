@@ -1,0 +1,117 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { StandIn } from '../stand-in';
+import { ShopClient, asList, searchTrips } from '../../../tools/ticket-service/test/client';
+import { visit } from './startup';
+
+export interface SeatsTrip {
+  from: number;
+  to: number;
+  departure: string;
+  comeback?: string;
+  passengers: number;
+  /** Trip ids of the outbound and the return trip, as the trips list names them. */
+  outbound: string;
+  back?: string;
+}
+
+/** The keys of the named trips, read from the ticket service's trip list. */
+async function tripKeys(
+  request: APIRequestContext,
+  standIn: StandIn,
+  t: SeatsTrip,
+): Promise<{ out: string; back?: string }> {
+  const shop = await new ShopClient(request, standIn.url).authorize();
+  const reply = await searchTrips(shop, { ...t, pax: `${t.passengers}|0` });
+  const find = (list: unknown, id: string) => {
+    const trip = asList(list as any[]).find((x: any) => x.tripId === id);
+    if (!trip) throw new Error(`no trip ${id} in the list`);
+    return trip.tripKey as string;
+  };
+  return {
+    out: find(reply.Trips.oneWay, t.outbound),
+    back: t.back ? find(reply.Trips.roundTrip, t.back) : undefined,
+  };
+}
+
+/**
+ * Opens the seats step for chosen trips: the search address first (it fills the search), then the
+ * seats address naming the trips.
+ */
+export async function openSeatsPage(
+  page: Page,
+  request: APIRequestContext,
+  standIn: StandIn,
+  t: SeatsTrip,
+): Promise<void> {
+  const keys = await tripKeys(request, standIn, t);
+  const round = t.comeback ? `/iR/1/c/${t.comeback}` : '/iR/0';
+  await visit(
+    page,
+    `/trips/oneway/type/1/f/${t.from}/t/${t.to}/d/${t.departure}${round}/l/es/p/${t.passengers}`,
+  );
+  const query = new URLSearchParams({ ida: keys.out, ...(keys.back ? { vuelta: keys.back } : {}) });
+  await visit(page, `/passengers?${query}`);
+  await expect(page.locator('[data-page="passengers"]')).toBeVisible();
+}
+
+/** The block of one leg's seat maps. */
+export function legBlock(page: Page, leg: 'Viaje de ida' | 'Viaje de vuelta'): Locator {
+  return page.locator('section.seat-leg').filter({ has: page.getByRole('heading', { name: leg }) });
+}
+
+/** The seat map of one stage of a leg block. */
+export function stageMap(block: Locator, stage = 0): Locator {
+  return block.locator('seat').nth(stage);
+}
+
+/** One seat of a map, by its number. */
+export function seat(map: Locator, label: string): Locator {
+  return map.getByRole('button', { name: new RegExp(`^Asiento ${label},`) });
+}
+
+/** Chooses (or releases) a seat by clicking it. */
+export async function clickSeat(map: Locator, label: string): Promise<void> {
+  await seat(map, label).click();
+}
+
+/** The free seats of a map, in the order they are drawn. */
+export function freeSeats(map: Locator): Locator {
+  return map.getByRole('button', { name: /^Asiento \S+, libre,/ });
+}
+
+/** Presses the continue button of the seats step. */
+export async function continueFromSeats(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Continuar' }).click();
+}
+
+/** The seat-map requests the page made. */
+export async function seatRequests(standIn: StandIn) {
+  return (await standIn.log()).filter((e) => e.endpoint.startsWith('seats/'));
+}
+
+/** The labels of the chosen seats per stage of a leg, as the purchase state keeps them. */
+export function storedSeatSelection(page: Page, leg: 'oneway' | 'roundtrip'): Promise<string[][]> {
+  return page.evaluate((name) => {
+    const cart = JSON.parse(localStorage.getItem('cart') ?? '{}');
+    const lists: Array<Array<{ text: string }>> = cart?.seats?.seatSelected?.[name] ?? [];
+    return lists.map((list) => list.map((s) => s.text));
+  }, leg);
+}
+
+/** Waits until the page's smooth scroll (after a choice or an alert) has come to rest. */
+export async function scrollSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let last = -1;
+        let still = 0;
+        const check = () => {
+          still = window.scrollY === last ? still + 1 : 0;
+          last = window.scrollY;
+          if (still >= 5) done();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}

@@ -1,0 +1,322 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { isMobile, timeAlertTrips } from '../../../core/constants/constants';
+import { Discount } from '../../../core/models/discount.model';
+import type { SeatsReply, StageSeatMap } from '../../../core/models/seat-map.model';
+import { SeatsState } from '../../../core/models/seats.model';
+import { AdditionalExtraService } from '../../../core/services/additional-services.service';
+import { CartService } from '../../../core/services/cart.service';
+import { Ga4Service } from '../../../core/services/ga4.service';
+import { PassengerService } from '../../../core/services/passenger.service';
+import { ScrollService } from '../../../core/services/scroll.service';
+import { SeatsService } from '../../../core/services/seats.service';
+import { SeatComponent, type SeatCountEvent } from '../../../shared/components/seat/seat.component';
+import { SkeletonComponent } from '../../../shared/components/skeleton/skeleton.component';
+import { Alert } from '../../../core/models/alert.model';
+import { AlertService } from '../../../core/services/alert.service';
+import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
+import { CHOSEN_TRIP_PARAMS } from './chosen-trips.resolver';
+import { firstIncompleteStage, hasStageList, isLegComplete, legMaps } from './seat-legs';
+
+type PageLeg = 'oneway' | 'roundTrip';
+
+/**
+ * The seats step of a purchase: the seat maps of every stage of both legs, one seat per passenger
+ * on each, and the way on once every leg is complete.
+ */
+@Component({
+  selector: 'seats',
+  standalone: true,
+  imports: [TranslatePipe, TooltipDirective, SeatComponent, SkeletonComponent],
+  templateUrl: './seats.component.html',
+  styleUrl: './seats.component.scss',
+})
+export class SeatsComponent implements OnInit, OnDestroy {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly seatsService = inject(SeatsService);
+  private readonly cartServ = inject(CartService);
+  private readonly alert = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly scrollService = inject(ScrollService);
+  private readonly passengerService = inject(PassengerService);
+  private readonly additionalExtraService = inject(AdditionalExtraService);
+  private readonly ga4 = inject(Ga4Service);
+
+  readonly isDesktop = !isMobile;
+  readonly cart = this.cartServ.get();
+  seatsOneWay: StageSeatMap[] = [];
+  seatsRoundTrip: StageSeatMap[] = [];
+  sinBut = false;
+  sinButRountrip = false;
+  seatsCount = 0;
+  completeSeatOneWay = false;
+  completeSeatRoundTrip = false;
+  typeTrips: PageLeg = 'oneway';
+  showPassenger = false;
+  onlyOneway = false;
+  isComeback = false;
+  isGetSeatsOk = false;
+  isInsurancePriceOk = false;
+  insurancePrice: { oneWay: unknown; roundTrip: unknown } | undefined;
+  infoServicios: unknown;
+  expandAdditionalServices = false;
+  tripName = 'oneway';
+  /** The seat maps could not be read: their placeholders give way to the error alert. */
+  seatsFailed = false;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor() {
+    const cart = this.cart;
+    this.expandAdditionalServices = !!cart.configs?.isAdditionalServiceEnabled;
+    if (this.seatMapFlow) cart.seats = new SeatsState();
+    cart.checkout.additionalServices = [];
+    this.sinBut = localStorage.getItem('sinBut') === 'true';
+    cart.checkout.additionalServicesByTrips = {
+      itemsOneWay: [],
+      itemsRoundTrip: [],
+      itemsGlobal: [],
+    };
+    this.cartServ.save();
+    this.onlyOneway = !this.outboundHasStages && !this.returnHasStages && !this.roundTrip;
+    this.showPassenger = !this.roundTrip && !this.outboundHasStages;
+    if (this.showPassenger) this.additionalServices();
+    this.seatsService.createPassengers();
+    window.scrollTo(0, 0);
+  }
+
+  get passengers(): number {
+    return Number(this.cart.search?.passenger) || 0;
+  }
+
+  get roundTrip(): boolean {
+    return !!this.cart.search?.roundTrip;
+  }
+
+  get outboundHasStages(): boolean {
+    return hasStageList(this.cart.trips?.oneWay);
+  }
+
+  get returnHasStages(): boolean {
+    return hasStageList(this.cart.trips?.roundTrip);
+  }
+
+  /** The maps are chosen here: a round trip, or an outbound trip with stages. */
+  get seatMapFlow(): boolean {
+    return this.roundTrip || this.outboundHasStages;
+  }
+
+  get showSeatMaps(): boolean {
+    return this.seatMapFlow && !this.cart.flagSellInsurance;
+  }
+
+  ngOnInit(): void {
+    const cart = this.cart;
+    cart.discount = new Discount();
+    if (cart.flagSellInsurance || this.seatMapFlow) this.getSeats();
+    cart.checkout.idOneWayService = cart.trips.oneWay?.tripKey;
+    if (this.seatMapFlow) cart.seats.oneway = [];
+    cart.seats.roundtrip = [];
+    cart.checkout.checkoutExtras.minors = [];
+    this.passengerService.initCurrentPassengers();
+    this.tripName = this.route.snapshot.paramMap.get('option') ?? 'oneway';
+    // Trips named in the address are in the cart now: the step keeps its plain address.
+    if (this.route.snapshot.queryParamMap.has(CHOSEN_TRIP_PARAMS.oneWay))
+      void this.router.navigate([], { relativeTo: this.route, queryParams: {}, replaceUrl: true });
+    // An insurance sale of a direct trip waits for its seat reply here; it never chose seats.
+    if (
+      !cart.flagSellInsurance &&
+      !this.roundTrip &&
+      !this.outboundHasStages &&
+      !cart.seats.isSelected &&
+      legMaps(cart.seats, 'oneway').length === 0
+    ) {
+      this.getAlert('sessionhasexpired', 'retrun_to_trips');
+    }
+    this.seatsService.checkSeatsFree();
+    this.isGetSeatsOk = !!cart.seats.isSelected;
+    if (!this.seatMapFlow && this.sinBut) this.isGetSeatsOk = true;
+    if (cart.flagSellInsurance === null) cart.flagSellInsurance = false;
+    this.cartServ.save();
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach(clearTimeout);
+  }
+
+  /** The seat maps of both legs, in one request. */
+  private getSeats(): void {
+    const keys = [this.cart.trips.oneWay.tripKey];
+    if (this.roundTrip) keys.push(this.cart.trips.roundTrip.tripKey);
+    this.ga4.pageView('/tripKey: ' + keys.join(','));
+    let answered = false;
+    this.seatsService.getSeats(keys).subscribe({
+      next: (reply) => {
+        answered = true;
+        this.onSeats(reply);
+      },
+      complete: () => (this.seatsFailed = !answered),
+    });
+  }
+
+  private onSeats(reply: SeatsReply): void {
+    const result = reply.Result!;
+    this.additionalServices();
+    void this.ga4.eventGa4('add_to_cart');
+    this.isGetSeatsOk = result.status === 'OK';
+    if (this.cart.flagSellInsurance && this.isGetSeatsOk) {
+      this.isInsurancePriceOk = true;
+      this.insurancePrice = {
+        oneWay: result.oneWayInsurancePrice,
+        roundTrip: result.roundTripInsurancePrice,
+      };
+    }
+    this.seatsOneWay = [...this.seatsOneWay, ...legMaps(this.cart.seats, 'oneway')];
+    if (result.stageSeatsRoundTrip !== undefined)
+      this.seatsRoundTrip = [...this.seatsRoundTrip, ...legMaps(this.cart.seats, 'roundtrip')];
+    this.seatsService.updateSeatsApprox(result);
+    this.sinBut = !!this.seatsOneWay[0]?.sinBut;
+    this.sinButRountrip = !!this.seatsRoundTrip[0]?.sinBut;
+    if (this.sinBut) {
+      this.seatsCount = this.passengers;
+      this.seatsService.numberSeatFrom = this.seatsService.setMsgAut();
+    }
+    this.cart.seats.isSelected = this.seatsService.isSeatsOK();
+  }
+
+  /** Each choice or release on a map. */
+  countSeatsSelected(event: SeatCountEvent): void {
+    const p = this.passengers;
+    if (this.seatsCount === p && event.typeSelect === 'select') return;
+    this.completeSeatOnewayRoundtrip();
+    if (event.typeSelect === 'select') this.seatsCount++;
+    else {
+      if (this.seatsCount === 0) this.seatsCount = p;
+      this.seatsCount--;
+    }
+  }
+
+  /** Each leg is complete when every stage holds one seat per passenger (seatless stages count full). */
+  completeSeatOnewayRoundtrip(): void {
+    if (this.onlyOneway) {
+      this.completeSeatOneWay = true;
+      this.completeSeatRoundTrip = true;
+      return;
+    }
+    const p = this.passengers;
+    this.completeSeatOneWay = isLegComplete(this.cart.seats, 'oneway', p);
+    this.completeSeatRoundTrip = !this.roundTrip || isLegComplete(this.cart.seats, 'roundtrip', p);
+  }
+
+  /** After a choice that fills a stage: on to the next stage, the return, or the passengers. */
+  clickedSeat(allChosen: boolean, leg: PageLeg): void {
+    const p = this.passengers;
+    if (this.seatsCount !== p) return;
+    this.completeSeatOnewayRoundtrip();
+    const offset = this.isDesktop ? -150 : 50;
+    if (
+      leg === 'oneway' &&
+      this.outboundHasStages &&
+      !this.completeSeatOneWay &&
+      !this.isComeback
+    ) {
+      this.seatsCount = 0;
+      const next = firstIncompleteStage(this.cart.seats, 'oneway', p);
+      this.scrollService.triggerScrollTo(`destination-oneWay-${next}`, offset);
+      return;
+    }
+    if (
+      leg === 'roundTrip' &&
+      this.returnHasStages &&
+      !this.completeSeatRoundTrip &&
+      !this.isComeback &&
+      !allChosen
+    ) {
+      this.seatsCount = 0;
+      const next = firstIncompleteStage(this.cart.seats, 'roundtrip', p);
+      this.scrollService.triggerScrollTo(`destination-roundTrip-${next}`, offset);
+      return;
+    }
+    if (!this.isDesktop) return;
+    if (this.roundTrip && !this.cart.seats.isSelected) {
+      this.scrollService.triggerScrollTo('destination-roundTrip-0', -150);
+      this.seatsCount = 0;
+    } else this.scrollService.triggerScrollTo('destination-2', -110);
+  }
+
+  /** Continue: every leg must be complete before the passengers' checks. */
+  changeViewOfPassenger(back = false): void {
+    this.goToTop();
+    this.completeSeatOnewayRoundtrip();
+    if (!this.completeSeatOneWay) {
+      this.getAlert('loadOnewaySeats');
+      this.scrollService.triggerScrollTo('destination-oneWay-0', -125);
+      return;
+    }
+    const returnShown = this.isDesktop || this.typeTrips === 'roundTrip';
+    if (!this.completeSeatRoundTrip && returnShown) {
+      this.getAlert('loadRoundtripSeats');
+      this.scrollService.triggerScrollTo('destination-roundTrip-0', -140);
+      return;
+    }
+    if (!back && (this.isDesktop || this.showPassenger)) {
+      this.selectedSeat(true);
+      return;
+    }
+    if (back) {
+      this.showPassenger = false;
+      if (this.completeSeatOneWay && this.completeSeatRoundTrip) this.seatsCount = this.passengers;
+      if (this.onlyOneway) void this.router.navigate(['/trips/oneway']);
+      return;
+    }
+    if (
+      Array.isArray(this.cart.trips.roundTrip?.stages) &&
+      !this.cart.trips.roundTrip.stages.length
+    ) {
+      this.showPassenger = true;
+      return;
+    }
+    this.showPassenger = true;
+    this.seatsCount = 0;
+  }
+
+  /**
+   * The seats are complete: they stay in the cart for the passenger checks and the checkout, which
+   * take over from here.
+   */
+  selectedSeat(_showErrors = false): void {
+    this.cartServ.save();
+  }
+
+  private additionalServices(): void {
+    this.additionalExtraService.getExtras().subscribe({
+      next: (reply) => (this.infoServicios = reply),
+      error: (err) => this.ga4.pageView('additionalServices/error/' + String(err)),
+    });
+  }
+
+  private goToTop(): void {
+    window.scrollTo(0, 0);
+  }
+
+  /** The page's alerts: "valid_" keys, or a timed return to the trips for a lost seat choice. */
+  getAlert(key: string, message?: string): void {
+    const alert = new Alert();
+    if (message) {
+      alert.title = this.translate.instant(key);
+      alert.message = this.translate.instant(message);
+      this.alert.set(alert);
+      this.timers.push(
+        setTimeout(() => {
+          alert.show = false;
+          void this.router.navigate(['trips/oneway']);
+        }, timeAlertTrips * 1000),
+      );
+      return;
+    }
+    alert.title = this.translate.instant('error');
+    alert.message = this.translate.instant('valid_' + key);
+    this.alert.set(alert);
+  }
+}
