@@ -59,6 +59,18 @@ function toDate(value: unknown): Date | null {
   }
 }
 
+/** Days a key moves the date of an open pop-up calendar. */
+const DAY_STEPS: Readonly<Record<string, number>> = {
+  ArrowLeft: -1,
+  ArrowRight: 1,
+  ArrowUp: -7,
+  ArrowDown: 7,
+};
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
 /** A calendar in the page (inline) or opened from a text field (pop-up), over the platform's date picker. */
 @Component({
   selector: 'app-ng-datepicker',
@@ -98,6 +110,7 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   @ViewChild(BsDatepickerInlineDirective) inline?: BsDatepickerInlineDirective;
   @ViewChild(BsDatepickerDirective) popup?: BsDatepickerDirective;
+  @ViewChild('field') field?: ElementRef<HTMLInputElement>;
 
   options = new DatepickerOptions({ inheritedOptions: { ...INHERITED_DEFAULTS } });
   inlineValue?: Date;
@@ -179,6 +192,38 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
     this.minDate = date;
     this.options.minDate = date;
     this.cdr.markForCheck();
+  }
+
+  /** Gives the pop-up field the focus. */
+  focus(): void {
+    this.field?.nativeElement.focus();
+  }
+
+  /**
+   * Keyboard use of the pop-up field: Enter, Space or ArrowDown opens the calendar; while it is
+   * open ArrowLeft/ArrowRight move the date by a day, ArrowUp/ArrowDown by a week (within the
+   * calendar's limits), and Enter or Escape closes it on the date shown.
+   */
+  onKey(event: KeyboardEvent): void {
+    if (this.isInline || !this.popup) return;
+    if (!this.popup.isOpen) {
+      if (event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown') {
+        event.preventDefault();
+        this.popup.show();
+      }
+      return;
+    }
+    const days = DAY_STEPS[event.key];
+    if (days !== undefined) {
+      event.preventDefault();
+      const from = toDate(this.dateCtrl.value) ?? this.minDate;
+      const next = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
+      if (next < startOfDay(this.minDate) || next > this.maxDate) return;
+      this.setDate(next);
+    } else if (event.key === 'Enter' || event.key === 'Escape') {
+      event.preventDefault();
+      this.popup.hide();
+    }
   }
 
   toggle(open: boolean): void {

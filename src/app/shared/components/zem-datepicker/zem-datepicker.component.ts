@@ -115,6 +115,10 @@ export class ZemDatepickerComponent implements AfterViewInit {
     this.picker?.toggle(show);
   }
 
+  focus(): void {
+    this.picker?.focus();
+  }
+
   getMaxDate(): Date {
     return addTime(cartToday(this.cart.today), daysMax, 'days');
   }
