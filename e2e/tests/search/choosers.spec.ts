@@ -1,16 +1,18 @@
 import { test, expect } from '../../support/fixtures';
-import { chooseDate, openSearch, pickDay } from '../../support/steps/search';
+import { chooseDate, dateInput, openSearch, pickDay } from '../../support/steps/search';
 import { PHONE_BROWSER } from '../../support/steps/shell';
 import { storedCart } from '../../support/steps/startup';
 import type { Locator, Page } from '@playwright/test';
 
 const TODAY = '2025-03-14';
 
-/** Presses a control of the chooser a number of times and returns the count it then shows. */
-async function press(chooser: Locator, which: 'plus' | 'minus', times: number): Promise<string> {
+/** Presses a control of the chooser a number of times. */
+async function press(chooser: Locator, which: 'plus' | 'minus', times: number): Promise<void> {
   for (let i = 0; i < times; i++) await chooser.locator(`.step.${which}`).click();
-  return chooser.locator('.pax-count').inputValue();
 }
+
+/** The count the chooser shows (once its view has caught up with the presses). */
+const shownCount = (chooser: Locator) => chooser.locator('.pax-count');
 
 /** A day cell of the first month of an open calendar. */
 const dayCell = (calendar: Locator, day: number) =>
@@ -36,9 +38,12 @@ test.describe('passenger chooser', () => {
     await page.locator('search .pax-button').click();
     const chooser = page.locator('search .pax-popover app-select-passenger');
     await expect(chooser.locator('.pax-title')).toHaveText('Cantidad');
-    expect(await press(chooser, 'minus', 1)).toBe('1');
-    expect(await press(chooser, 'plus', 4)).toBe('5');
-    expect(await press(chooser, 'plus', 2)).toBe('5');
+    await press(chooser, 'minus', 1);
+    await expect(shownCount(chooser)).toHaveValue('1');
+    await press(chooser, 'plus', 4);
+    await expect(shownCount(chooser)).toHaveValue('5');
+    await press(chooser, 'plus', 2);
+    await expect(shownCount(chooser)).toHaveValue('5');
     // The count goes into the cart only with Apply.
     expect((await search(page)).passenger).toBe(1);
     await chooser.locator('.apply').click();
@@ -54,8 +59,10 @@ test.describe('passenger chooser', () => {
     await openSearch(page);
     await page.locator('search .pax-button').click();
     const chooser = page.locator('search .pax-popover app-select-passenger');
-    expect(await press(chooser, 'plus', 5)).toBe('3');
-    expect(await press(chooser, 'minus', 5)).toBe('1');
+    await press(chooser, 'plus', 5);
+    await expect(shownCount(chooser)).toHaveValue('3');
+    await press(chooser, 'minus', 5);
+    await expect(shownCount(chooser)).toHaveValue('1');
   });
 
   test.describe('on a phone', () => {
@@ -64,8 +71,10 @@ test.describe('passenger chooser', () => {
       await openSearch(page);
       await page.locator('.pax-box').click();
       const chooser = page.locator('.passenger-modal app-select-passenger');
-      expect(await press(chooser, 'minus', 1)).toBe('1');
-      expect(await press(chooser, 'plus', 6)).toBe('5');
+      await press(chooser, 'minus', 1);
+      await expect(shownCount(chooser)).toHaveValue('1');
+      await press(chooser, 'plus', 6);
+      await expect(shownCount(chooser)).toHaveValue('5');
       await chooser.locator('.apply').click();
       await expect(page.locator('.passenger-modal .modal-overlay')).toBeHidden();
       await expect(page.locator('.pax-box')).toContainText(/5\s*Pasajeros/);
@@ -79,11 +88,11 @@ test.describe('date choosers on desktop', () => {
     page,
   }) => {
     await openSearch(page);
-    const comeback = page.locator('zem-datepicker.date-comeback input');
+    const comeback = dateInput(page, 'comeback');
     await expect(comeback).toHaveValue('');
     await expect(comeback).toHaveAttribute('placeholder', 'Agregar vuelta');
 
-    await page.locator('zem-datepicker.date-departure input').click();
+    await dateInput(page, 'departure').click();
     const calendar = page.locator('bs-datepicker-container');
     await expect(dayCell(calendar, 13)).toHaveClass(/disabled/);
     await expect(dayCell(calendar, 14)).not.toHaveClass(/disabled/);
