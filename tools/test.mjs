@@ -89,6 +89,11 @@ if (!unitOnly) {
     bin('@angular/cli/bin/ng.js'),
     'build',
   ]);
+  // The page's early requests for every chunk it starts with (as npm run build does).
+  if (build.code === 0)
+    build.code = (
+      await run('preload hints', process.execPath, [join(root, 'tools/preload-hints.mjs')])
+    ).code;
   if (build.code !== 0) {
     failedStep = true;
     totals.failed += 1;

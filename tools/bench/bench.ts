@@ -23,6 +23,8 @@ interface Profile {
   name: string;
   viewport: { width: number; height: number };
   mobile: boolean;
+  /** The shop tells phones by their browser's name. */
+  userAgent?: string;
   cpu: number;
   /** Network throttling; absent for an unthrottled desktop line. */
   net?: { latencyMs: number; kbitPerSec: number };
@@ -33,6 +35,8 @@ const PROFILES: Profile[] = [
     name: 'phone',
     viewport: { width: 390, height: 844 },
     mobile: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
     cpu: 4,
     net: { latencyMs: 150, kbitPerSec: 1600 },
   },
@@ -106,12 +110,13 @@ async function vitals(page: Page): Promise<{ lcp: number; cls: number }> {
   );
 }
 
-/** Picks a stop as a traveller does: types part of its name and chooses it from the list. */
-async function chooseStop(page: Page, field: string, typed: string, name: string): Promise<void> {
-  await page.locator(`input#${field}`).click();
-  await page.locator(`input#${field}`).pressSequentially(typed, { delay: 30 });
+/** Picks a stop as a traveller does: types the start of its name and chooses the first match. */
+async function chooseStop(page: Page, field: string, typed: string): Promise<void> {
+  const input = page.locator(`input#${field}`);
+  await input.click();
+  await input.pressSequentially(typed, { delay: 30 });
   await page
-    .getByRole('option', { name: new RegExp(`^\\s*${name}\\s*$`, 'i') })
+    .getByRole('option', { name: new RegExp(`^\\s*${typed}`, 'i') })
     .first()
     .click();
 }
@@ -127,6 +132,7 @@ async function measure(
     viewport: p.viewport,
     isMobile: p.mobile,
     hasTouch: p.mobile,
+    userAgent: p.userAgent,
     locale: 'es-AR',
     timezoneId: 'America/Argentina/Buenos_Aires',
   });
@@ -149,8 +155,8 @@ async function measure(
     cls: v.cls,
   };
   if (shop) {
-    await chooseStop(page, 'from', 'Buenos', 'Buenos Aires');
-    await chooseStop(page, 'to', 'Córdoba', 'Córdoba');
+    await chooseStop(page, 'from', 'Buenos');
+    await chooseStop(page, 'to', 'Córdoba');
     const started = Date.now();
     await page
       .getByRole('button', { name: /buscar|search/i })
