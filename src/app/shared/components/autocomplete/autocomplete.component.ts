@@ -47,6 +47,8 @@ const NAVIGATION_KEYS = new Set(['ArrowDown', 'ArrowUp', 'Enter', 'Escape', 'Tab
 @Component({
   selector: 'autocomplete',
   imports: [FormsModule, TranslatePipe, HighlightPipe, GaEventDirective, SilentScrollDirective],
+  // The id belongs to the text input (which the form's label names), not to this element.
+  host: { '[attr.id]': 'null' },
   templateUrl: './autocomplete.component.html',
   styleUrl: './autocomplete.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

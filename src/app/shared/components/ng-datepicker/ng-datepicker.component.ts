@@ -200,30 +200,27 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /**
-   * Keyboard use of the pop-up field: Enter, Space or ArrowDown opens the calendar; while it is
-   * open ArrowLeft/ArrowRight move the date by a day, ArrowUp/ArrowDown by a week (within the
-   * calendar's limits), and Enter or Escape closes it on the date shown.
+   * Keyboard use of the pop-up field: Enter or Space opens the calendar (Enter and Escape close
+   * it); ArrowLeft/ArrowRight choose the day before or after, ArrowUp/ArrowDown a week before or
+   * after, within the calendar's limits. A choice saves the search, which redraws the calendars,
+   * so an open one closes first and the field shows the day chosen.
    */
   onKey(event: KeyboardEvent): void {
     if (this.isInline || !this.popup) return;
-    if (!this.popup.isOpen) {
-      if (event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown') {
+    const days = DAY_STEPS[event.key];
+    if (days === undefined) {
+      if (!this.popup.isOpen && (event.key === 'Enter' || event.key === ' ')) {
         event.preventDefault();
         this.popup.show();
       }
       return;
     }
-    const days = DAY_STEPS[event.key];
-    if (days !== undefined) {
-      event.preventDefault();
-      const from = toDate(this.dateCtrl.value) ?? this.minDate;
-      const next = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
-      if (next < startOfDay(this.minDate) || next > this.maxDate) return;
-      this.setDate(next);
-    } else if (event.key === 'Enter' || event.key === 'Escape') {
-      event.preventDefault();
-      this.popup.hide();
-    }
+    event.preventDefault();
+    const from = toDate(this.dateCtrl.value) ?? this.minDate;
+    const next = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
+    if (next < startOfDay(this.minDate) || next > this.maxDate) return;
+    this.popup.hide();
+    this.setDate(next);
   }
 
   toggle(open: boolean): void {

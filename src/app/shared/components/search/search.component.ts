@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   EventEmitter,
   Input,
   OnDestroy,
@@ -92,6 +93,7 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
     if (p) this.resumeDate('comeback', p);
   }
   @ViewChild('inputFrom') inputFrom?: AutocompleteComponent;
+  @ViewChild('paxButton') paxButton?: ElementRef<HTMLButtonElement>;
   modalCalendar?: ModalComponent;
   /** The phone's calendar modal appears with the form, which may be after the view starts. */
   @ViewChild('modalCalendar') set modalCalendarRef(modal: ModalComponent | undefined) {
@@ -383,7 +385,10 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   toggleSelectPassenger(show = true): void {
+    // Closing the chooser gives the focus back to its button, not to the page's start.
+    const closing = this.showSelectPassenger && !show;
     this.showSelectPassenger = show;
+    if (closing) this.paxButton?.nativeElement.focus();
   }
 
   /** Apply of the desktop passenger chooser; a search goes through the same debounce as the form. */
@@ -435,7 +440,7 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** Keys that open a date field open its stand-in's picker once it is there. */
   dateFieldKey(event: KeyboardEvent, name: DateName): void {
-    if (event.key !== 'Enter' && event.key !== ' ' && event.key !== 'ArrowDown') return;
+    if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
     this.wantDates(name, true);
   }

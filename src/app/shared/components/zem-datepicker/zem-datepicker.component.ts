@@ -60,6 +60,8 @@ export class ZemDatepickerComponent implements AfterViewInit {
         selectFromOtherMonth: true,
         adaptivePosition: true,
         containerClass: isMobile ? 'theme-blue' : this.dateName,
+        // A closed calendar leaves the focus in its field, where a keyboard user goes on.
+        returnFocusToInput: true,
       },
     } as Partial<DatepickerOptions>);
     this.maxDate = this.getMaxDate();
