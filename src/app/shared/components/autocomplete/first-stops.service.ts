@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, of, shareReplay, tap } from 'rxjs';
+import { Observable, catchError, finalize, map, of, shareReplay, tap } from 'rxjs';
 import { cache_stops } from '../../../core/constants/constants';
 import { Stop } from '../../../core/models/stop.model';
 import { ApiService } from '../../../core/services/api.service';
@@ -10,7 +10,7 @@ const FIRST_LIST_KEY = 'stops';
 
 /**
  * The first stop list of the stop fields. The origin and destination fields start together, so
- * they share one request: a page load asks for the list once, unless that answer failed.
+ * they share one request: a page load asks for the list once while it is not stored.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstStopsService {
@@ -28,12 +28,13 @@ export class FirstStopsService {
     if (!call) {
       call = this.api.get(`stops?max=${max}`).pipe(
         map((reply) => (reply ? stopsOfReply<Stop>(reply) : null)),
-        catchError(() => of(null)),
         tap((list) => {
-          // A failed or empty answer is not kept: a stop field started later asks again.
           if (list) this.storage.set(FIRST_LIST_KEY, list, cache_stops);
-          else this.asked.delete(max);
         }),
+        catchError(() => of(null)),
+        // Only fields that start while the request runs share it; later ones read the stored
+        // list, and ask again when the answer failed or has expired.
+        finalize(() => this.asked.delete(max)),
         shareReplay(1),
       );
       this.asked.set(max, call);
