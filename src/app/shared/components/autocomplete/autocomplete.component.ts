@@ -14,7 +14,6 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, catchError, debounceTime, map, of, switchMap } from 'rxjs';
 import {
@@ -46,7 +45,7 @@ const NAVIGATION_KEYS = new Set(['ArrowDown', 'ArrowUp', 'Enter', 'Escape', 'Tab
  */
 @Component({
   selector: 'autocomplete',
-  imports: [FormsModule, TranslatePipe, HighlightPipe, GaEventDirective, SilentScrollDirective],
+  imports: [TranslatePipe, HighlightPipe, GaEventDirective, SilentScrollDirective],
   // The id belongs to the text input (which the form's label names), not to this element.
   host: { '[attr.id]': 'null' },
   templateUrl: './autocomplete.component.html',

@@ -236,7 +236,8 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Switches every calendar's language; an open pop-up is drawn again in it (and so closes). */
   applyLocale(lang: string = this.cartService.get().locale): void {
     this.localeService.use(lang);
-    if (!this.isInline && this.popup) {
+    // A closed one shows the language when it opens; redrawing it would move the focus to it.
+    if (!this.isInline && this.popup?.isOpen) {
       this.popup.show();
       this.popup.hide();
     }

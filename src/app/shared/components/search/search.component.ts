@@ -13,7 +13,6 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, debounceTime, of, switchMap } from 'rxjs';
@@ -59,7 +58,6 @@ type DateName = 'departure' | 'comeback';
 @Component({
   selector: 'search',
   imports: [
-    FormsModule,
     TranslatePipe,
     AmDateFormatPipe,
     AutocompleteComponent,
