@@ -165,6 +165,7 @@ export async function chooseDate(
 export async function choosePassengers(page: Page, count: number): Promise<void> {
   await page.locator('search .pax-button').click();
   await setPassengerCount(page.locator('search .pax-popover app-select-passenger'), count);
+  await expect(page.locator('search .pax-popover')).toHaveCount(0);
 }
 
 /** Presses − or + in an open passenger chooser until it shows the count (or a bound stops it), then Apply. */
@@ -178,6 +179,8 @@ export async function setPassengerCount(chooser: Locator, count: number): Promis
       .locator(now < count ? '.step.plus' : '.step.minus')
       .first()
       .click();
+    // Read the count again only once the chooser shows the press (a quick read can see the old one).
+    await expect(shown).not.toHaveValue(String(now));
   }
   await chooser.locator('.apply').click();
 }
