@@ -1,5 +1,5 @@
 // Generates what the build serves but nobody edits by hand: the page with its build number,
-// the edition stylesheet under its build name and the three translation files.
+// the edition stylesheet under its build name, the three translation files and the icon set.
 import {
   mkdirSync,
   readFileSync,
@@ -12,6 +12,7 @@ import {
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { translationFiles } from './translations.mjs';
+import { iconStylesheet } from './icons.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, '.generated');
@@ -50,6 +51,12 @@ const files = translationFiles(
 );
 const langs = Object.keys(files);
 for (const l of langs) write(`public/assets-m/i18n/${l}.json`, JSON.stringify(files[l], null, 1));
+
+// The icons the screens use, drawn from the icon package (the global stylesheet takes them in).
+const icons = iconStylesheet(root);
+if (icons.skipped.length)
+  console.warn(`[prepare] no icon of these names in the icon package: ${icons.skipped.join(', ')}`);
+write('styles/_icon-set.scss', icons.css);
 
 write('build-info.json', JSON.stringify({ edition, buildNum }));
 

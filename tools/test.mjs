@@ -114,6 +114,11 @@ const jobs = [];
 if (!unitOnly) {
   jobs.push(
     node('production build', '@angular/cli/bin/ng.js', ['build']).then(async (build) => {
+      // The page's early requests for every chunk it starts with (as npm run build does).
+      if (build.code === 0)
+        build.code = (
+          await run('preload hints', process.execPath, [join(root, 'tools/preload-hints.mjs')])
+        ).code;
       step('production build', build);
       if (build.code !== 0) return;
       const checks = node('build checks', 'vitest/vitest.mjs', [

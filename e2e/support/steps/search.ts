@@ -132,6 +132,8 @@ export async function pickDay(calendar: Locator, day: string): Promise<void> {
   const [y, m, d] = day.split('-').map(Number);
   const target = y * 12 + (m - 1);
   const view = calendar.locator('bs-days-calendar-view').first();
+  // A calendar's code loads when it first opens: its head shows once it is drawn.
+  await expect(view.locator('.bs-datepicker-head button.current').first()).toBeVisible();
   for (let i = 0; i < 30; i++) {
     const shown = await shownMonth(view);
     if (shown === target) break;
@@ -150,14 +152,23 @@ export async function pickDay(calendar: Locator, day: string): Promise<void> {
     .click();
 }
 
+/**
+ * Desktop: a date field of the search form, the picker's own or, before the picker's code has
+ * loaded, the field of the same look that stands in for it.
+ */
+export function dateInput(page: Page, which: 'departure' | 'comeback'): Locator {
+  return page.locator(
+    `zem-datepicker.date-${which} input, search input.date-placeholder.date-${which}`,
+  );
+}
+
 /** Desktop: opens a date field of the search form and chooses a day. */
 export async function chooseDate(
   page: Page,
   which: 'departure' | 'comeback',
   day: string,
 ): Promise<void> {
-  // The calendar field's input carries no name of its own: its box names the date it sets.
-  await page.locator(`zem-datepicker.date-${which}`).getByRole('textbox').click();
+  await dateInput(page, which).click();
   const calendar = page.locator('bs-datepicker-container');
   await expect(calendar).toBeVisible();
   // A click that lands while the calendar redraws (its limits follow the other date) is lost, as it
@@ -185,6 +196,7 @@ export async function chooseDateOnPhone(page: Page, tile: Locator, day: string):
 export async function choosePassengers(page: Page, count: number): Promise<void> {
   await page.getByRole('button', { name: /^(Passengers|Pasajeros|Passageiros) \d+$/ }).click();
   await setPassengerCount(page.locator('search .pax-popover app-select-passenger'), count);
+  await expect(page.locator('search .pax-popover')).toHaveCount(0);
 }
 
 /**
@@ -202,8 +214,8 @@ export async function setPassengerCount(chooser: Locator, count: number): Promis
       .getByRole('button', { name: step > 0 ? '+' : '−', exact: true })
       .first()
       .click();
-    now += step;
-    await expect(shown).toHaveValue(String(now));
+    // Read the count again only once the chooser shows the press (a quick read can see the old one).
+    await expect(shown).not.toHaveValue(String(now));
   }
   await chooser.getByRole('button', { name: /^(Apply|Aplicar)$/ }).click();
 }

@@ -1,16 +1,26 @@
 import { test, expect } from '../../support/fixtures';
-import { chooseDate, letSearchGo, openSearch, pickDay } from '../../support/steps/search';
+import {
+  chooseDate,
+  dateInput,
+  letSearchGo,
+  openSearch,
+  pickDay,
+} from '../../support/steps/search';
 import { PHONE_BROWSER } from '../../support/steps/shell';
 import { storedCart } from '../../support/steps/startup';
 import type { Locator, Page } from '@playwright/test';
 
 const TODAY = '2025-03-14';
 
-/** Presses a control of the chooser a number of times and returns the count it then shows. */
-async function press(chooser: Locator, which: 'plus' | 'minus', times: number): Promise<string> {
-  for (let i = 0; i < times; i++) await chooser.locator(`.step.${which}`).click();
-  return chooser.locator('.pax-count').inputValue();
+/** Presses a control of the chooser a number of times. */
+async function press(chooser: Locator, which: 'plus' | 'minus', times: number): Promise<void> {
+  const name = which === 'plus' ? '+' : '−';
+  for (let i = 0; i < times; i++)
+    await chooser.getByRole('button', { name, exact: true }).first().click();
 }
+
+/** The count the chooser shows (once its view has caught up with the presses). */
+const shownCount = (chooser: Locator) => chooser.getByRole('spinbutton').first();
 
 /** A day cell of the first month of an open calendar. */
 const dayCell = (calendar: Locator, day: number) =>
@@ -36,9 +46,12 @@ test.describe('passenger chooser', () => {
     await page.getByRole('button', { name: /^Pasajeros \d+$/ }).click();
     const chooser = page.locator('search .pax-popover app-select-passenger');
     await expect(chooser.locator('.pax-title')).toHaveText('Cantidad');
-    expect(await press(chooser, 'minus', 1)).toBe('1');
-    expect(await press(chooser, 'plus', 4)).toBe('5');
-    expect(await press(chooser, 'plus', 2)).toBe('5');
+    await press(chooser, 'minus', 1);
+    await expect(shownCount(chooser)).toHaveValue('1');
+    await press(chooser, 'plus', 4);
+    await expect(shownCount(chooser)).toHaveValue('5');
+    await press(chooser, 'plus', 2);
+    await expect(shownCount(chooser)).toHaveValue('5');
     // The count goes into the cart only with Apply.
     expect((await search(page)).passenger).toBe(1);
     await chooser.getByRole('button', { name: 'Aplicar' }).click();
@@ -54,8 +67,10 @@ test.describe('passenger chooser', () => {
     await openSearch(page);
     await page.getByRole('button', { name: /^Pasajeros \d+$/ }).click();
     const chooser = page.locator('search .pax-popover app-select-passenger');
-    expect(await press(chooser, 'plus', 5)).toBe('3');
-    expect(await press(chooser, 'minus', 5)).toBe('1');
+    await press(chooser, 'plus', 5);
+    await expect(shownCount(chooser)).toHaveValue('3');
+    await press(chooser, 'minus', 5);
+    await expect(shownCount(chooser)).toHaveValue('1');
   });
 
   test.describe('on a phone', () => {
@@ -64,8 +79,10 @@ test.describe('passenger chooser', () => {
       await openSearch(page);
       await page.getByRole('button', { name: /^\d+ Pasajeros?$/ }).click();
       const chooser = page.locator('.passenger-modal app-select-passenger');
-      expect(await press(chooser, 'minus', 1)).toBe('1');
-      expect(await press(chooser, 'plus', 6)).toBe('5');
+      await press(chooser, 'minus', 1);
+      await expect(shownCount(chooser)).toHaveValue('1');
+      await press(chooser, 'plus', 6);
+      await expect(shownCount(chooser)).toHaveValue('5');
       await chooser.getByRole('button', { name: 'Aplicar' }).click();
       await expect(page.locator('.passenger-modal .modal-overlay')).toBeHidden();
       await expect(page.getByRole('button', { name: /^\d+ Pasajeros?$/ })).toContainText(
@@ -81,11 +98,11 @@ test.describe('date choosers on desktop', () => {
     page,
   }) => {
     await openSearch(page);
-    const comeback = page.locator('zem-datepicker.date-comeback input');
+    const comeback = dateInput(page, 'comeback');
     await expect(comeback).toHaveValue('');
     await expect(comeback).toHaveAttribute('placeholder', 'Agregar vuelta');
 
-    await page.locator('zem-datepicker.date-departure input').click();
+    await dateInput(page, 'departure').click();
     const calendar = page.locator('bs-datepicker-container');
     await expect(dayCell(calendar, 13)).toHaveClass(/disabled/);
     await expect(dayCell(calendar, 14)).not.toHaveClass(/disabled/);

@@ -7,6 +7,9 @@ import { LoginComponent } from './pages/login/login.component';
 import { ROUTE_DATA } from './services/route-data';
 import { SelectivePreloadingStrategy } from './selective-preloading-strategy';
 
+const loadLayout = () =>
+  import('../shell/layout/sidenav-layout.component').then((m) => m.SidenavLayoutComponent);
+
 /**
  * The root route table, in matching order. Every page area is a module loaded on its first use;
  * "/init" (where the start-up page goes when it has nowhere else to go) matches nothing and so
@@ -32,9 +35,15 @@ export const routes: Routes = [
   },
   {
     path: '',
-    // The layout loads apart from the start page, which shows before it is needed.
-    loadComponent: () =>
-      import('../shell/layout/sidenav-layout.component').then((m) => m.SidenavLayoutComponent),
+    // The layout loads apart from the start page, which shows before it is needed. Its request
+    // starts when an address in it is matched, beside the page's own module, not after it.
+    loadComponent: loadLayout,
+    canMatch: [
+      () => {
+        void loadLayout();
+        return true;
+      },
+    ],
     children: [
       {
         path: 'swiper',

@@ -19,7 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
         text-align: center;
       }
       .placeholder-area {
-        color: #777;
+        color: #52606d;
       }
     `,
   ],

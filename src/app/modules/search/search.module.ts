@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AutocompleteComponent } from '../../shared/components/autocomplete/autocomplete.component';
-import { CalendarComponent } from '../../shared/components/calendar/calendar.component';
 import { SearchComponent } from '../../shared/components/search/search.component';
 import { SelectPassengerComponent } from '../../shared/components/select-passenger/select-passenger.component';
-import { ZemDatepickerComponent } from '../../shared/components/zem-datepicker/zem-datepicker.component';
 
 const page = { component: SearchComponent };
 
@@ -17,13 +15,8 @@ const routes: Routes = [
   { path: ':from/:to/:departure/:locale/:passenger/:return', ...page },
 ];
 
-const WIDGETS = [
-  SearchComponent,
-  AutocompleteComponent,
-  ZemDatepickerComponent,
-  CalendarComponent,
-  SelectPassengerComponent,
-];
+// The date pickers and the phone calendar are not among them: the form loads their code on first use.
+const WIDGETS = [SearchComponent, AutocompleteComponent, SelectPassengerComponent];
 
 /**
  * The search page. Modules that show the search form (the trips page, the agent's sell page)

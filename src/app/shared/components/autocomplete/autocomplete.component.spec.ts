@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { Stop } from '../../../core/models/stop.model';
 import { ApiService } from '../../../core/services/api.service';
 import { AutocompleteComponent } from './autocomplete.component';
@@ -179,5 +179,124 @@ describe('AutocompleteComponent', () => {
     expect(chosen.map((s) => s.id)).toEqual([1034]);
     expect(ac.current.name).toBe('Salta (Salta)');
     expect(ac.isToModal).toBe(true);
+  });
+
+  it('the origin and destination fields starting together ask the first list once; a failed answer is asked again', () => {
+    const pending = new Subject<unknown>();
+    replies['stops?max=15'] = () => pending;
+    const from = make();
+    const to = TestBed.createComponent(AutocompleteComponent);
+    to.detectChanges();
+    expect(asked).toEqual(['stops?max=15']);
+    pending.next({ Stops: { stop: many } });
+    pending.complete();
+    expect(from.stops).toHaveLength(15);
+    expect(to.componentInstance.stops).toHaveLength(15);
+
+    localStorage.clear();
+    asked = [];
+    replies['stops?max=15'] = () => throwError(() => ({ status: 'ERROR' }));
+    TestBed.createComponent(AutocompleteComponent).detectChanges();
+    replies['stops?max=15'] = () => of({ Stops: { stop: many } });
+    const later = TestBed.createComponent(AutocompleteComponent);
+    later.detectChanges();
+    expect(asked).toEqual(['stops?max=15', 'stops?max=15']);
+    expect(later.componentInstance.stops).toHaveLength(15);
+  });
+
+  describe('by keyboard (combobox)', () => {
+    const key = (k: string) => new KeyboardEvent('keydown', { key: k, cancelable: true });
+
+    function open() {
+      replies['stops?max=15'] = () =>
+        of({
+          Stops: { stop: [new Stop(1, 'Salta'), new Stop(2, 'Jujuy'), new Stop(3, 'Tucumán')] },
+        });
+      make();
+      const fixture = TestBed.createComponent(AutocompleteComponent);
+      fixture.componentRef.setInput('id', 'from');
+      fixture.componentRef.setInput('tops', [new Stop(9, 'Mendoza')]);
+      fixture.detectChanges();
+      const input = (fixture.nativeElement as HTMLElement).querySelector('input')!;
+      input.dispatchEvent(new Event('focus'));
+      fixture.detectChanges();
+      const press = (k: string) => {
+        const e = key(k);
+        input.dispatchEvent(e);
+        fixture.detectChanges();
+        return e;
+      };
+      return { fixture, ac: fixture.componentInstance, input, press };
+    }
+
+    it('the input names its list, which offers the earlier stops first, then the first list', () => {
+      const { fixture, input } = open();
+      const list = (fixture.nativeElement as HTMLElement).querySelector('[role="listbox"]')!;
+      expect(input.getAttribute('role')).toBe('combobox');
+      expect(input.getAttribute('aria-expanded')).toBe('true');
+      expect(input.getAttribute('aria-controls')).toBe(list.id);
+      expect(input.hasAttribute('aria-activedescendant')).toBe(false);
+      expect(
+        Array.from(list.querySelectorAll('[role="option"]')).map((o) => o.textContent!.trim()),
+      ).toEqual(['Mendoza', 'Salta', 'Jujuy', 'Tucumán']);
+    });
+
+    it.each([
+      [['ArrowDown'], 0],
+      [['ArrowDown', 'ArrowDown', 'ArrowDown'], 2],
+      [['ArrowUp'], 3],
+      [['ArrowDown', 'ArrowUp'], 3],
+      [['ArrowUp', 'ArrowDown'], 0],
+    ])('%j points at entry %i, named by aria-activedescendant', (keys, index) => {
+      const { fixture, input, press } = open();
+      for (const k of keys) expect(press(k).defaultPrevented).toBe(true);
+      const options = (fixture.nativeElement as HTMLElement).querySelectorAll('[role="option"]');
+      expect(input.getAttribute('aria-activedescendant')).toBe(options[index].id);
+      expect(Array.from(options).map((o) => o.getAttribute('aria-selected') === 'true')).toEqual(
+        [0, 1, 2, 3].map((i) => i === index),
+      );
+    });
+
+    it('Enter chooses the entry pointed at and announces it; without one it lets the form submit', () => {
+      const { ac, fixture, press } = open();
+      const chosen: Stop[] = [];
+      ac.onSelect.subscribe((s) => chosen.push(s));
+      expect(press('Enter').defaultPrevented).toBe(false);
+      press('ArrowDown');
+      press('ArrowDown');
+      expect(press('Enter').defaultPrevented).toBe(true);
+      expect(chosen.map((s) => s.id)).toEqual([1]);
+      expect(ac.isShow()).toBe(false);
+      expect((fixture.nativeElement as HTMLElement).querySelector('[aria-live]')!.textContent).toBe(
+        'Salta',
+      );
+    });
+
+    it('Escape closes the list without a choice; ArrowDown opens it again', () => {
+      const { ac, input, press } = open();
+      const chosen: Stop[] = [];
+      ac.onSelect.subscribe((s) => chosen.push(s));
+      press('ArrowDown');
+      press('Escape');
+      expect(input.getAttribute('aria-expanded')).toBe('false');
+      expect(input.hasAttribute('aria-activedescendant')).toBe(false);
+      expect(chosen).toEqual([]);
+      press('ArrowDown');
+      expect(input.getAttribute('aria-expanded')).toBe('true');
+    });
+
+    it('moving through the list is no typing: it asks the ticket service nothing', () => {
+      vi.useFakeTimers();
+      try {
+        const { ac, input } = open();
+        ac.current.name = 'Sal';
+        for (const k of ['ArrowDown', 'ArrowUp', 'Enter', 'Escape'])
+          input.dispatchEvent(new KeyboardEvent('keyup', { key: k }));
+        vi.advanceTimersByTime(1000);
+        expect(asked).toEqual(['stops?max=15']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

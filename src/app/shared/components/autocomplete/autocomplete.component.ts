@@ -14,7 +14,6 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, catchError, debounceTime, map, of, switchMap } from 'rxjs';
 import {
@@ -28,14 +27,16 @@ import { ApiService } from '../../../core/services/api.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { GaEventDirective } from '../../../shell/directives/ga-event.directive';
 import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
-import { ExcludeStopPipe } from '../../pipes/exclude-stop.pipe';
+import { excludeStops } from '../../pipes/exclude-stop.pipe';
 import { HighlightPipe } from '../../pipes/highlight.pipe';
+import { FirstStopsService } from './first-stops.service';
 import { stopSearchPath, stopsOfReply } from './stop-query';
 
 /** Quiet time after the last key release before a typed text is searched. */
 export const STOP_SEARCH_DEBOUNCE_MS = 350;
-const FIRST_LIST_KEY = 'stops';
 const TYPED_KEY = 'stops_';
+/** Keys that move through or close the list; releasing them is not typing. */
+const NAVIGATION_KEYS = new Set(['ArrowDown', 'ArrowUp', 'Enter', 'Escape', 'Tab']);
 
 /**
  * The field in which a traveller picks a stop: on focus it offers the stops searched before and
@@ -44,19 +45,12 @@ const TYPED_KEY = 'stops_';
  */
 @Component({
   selector: 'autocomplete',
-  imports: [
-    FormsModule,
-    TranslatePipe,
-    ExcludeStopPipe,
-    HighlightPipe,
-    GaEventDirective,
-    SilentScrollDirective,
-  ],
+  imports: [TranslatePipe, HighlightPipe, GaEventDirective, SilentScrollDirective],
+  // The id belongs to the text input (which the form's label names), not to this element.
+  host: { '[attr.id]': 'null' },
   templateUrl: './autocomplete.component.html',
   styleUrl: './autocomplete.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The id names the field's input, which the form's label points at; the host element keeps none.
-  host: { '[attr.id]': 'null' },
 })
 export class AutocompleteComponent implements OnInit, OnChanges {
   @Input() stop?: Stop | null;
@@ -87,8 +81,13 @@ export class AutocompleteComponent implements OnInit, OnChanges {
   readonly isDesktop = !isMobile;
   placeholder = '';
   dataE2E: string | null = null;
+  /** The entry the arrow keys point at (-1: none). */
+  activeIndex = -1;
+  /** The last choice, read out by screen readers. */
+  announcement = '';
 
   private readonly api = inject(ApiService);
+  private readonly firstStops = inject(FirstStopsService);
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -118,24 +117,14 @@ export class AutocompleteComponent implements OnInit, OnChanges {
   }
 
   private loadFirstList(): void {
-    if (this.storage.is(FIRST_LIST_KEY)) {
-      const stored = this.storage.get<Stop[]>(FIRST_LIST_KEY);
-      this.stops = Array.isArray(stored) ? stored : [];
-      return;
-    }
-    this.api
-      .get(`stops?max=${this.max}`)
+    this.firstStops
+      .list(this.max)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const list = reply ? stopsOfReply<Stop>(reply) : null;
-          if (!list) return;
-          this.stops = list;
-          this.autocompleteList = list;
-          this.storage.set(FIRST_LIST_KEY, list, cache_stops);
-          this.cdr.markForCheck();
-        },
-        error: () => undefined,
+      .subscribe((list) => {
+        if (!list) return;
+        this.stops = list;
+        this.autocompleteList = list;
+        this.cdr.markForCheck();
       });
   }
 
@@ -158,8 +147,62 @@ export class AutocompleteComponent implements OnInit, OnChanges {
     this.onBlur.emit();
   }
 
-  keyup(text: string): void {
+  keyup(text: string, event?: KeyboardEvent): void {
+    if (event && NAVIGATION_KEYS.has(event.key)) return;
     this.typed$.next(text);
+  }
+
+  get listId(): string {
+    return `${this.id}-list`;
+  }
+
+  optionId(index: number): string {
+    return `${this.id}-option-${index}`;
+  }
+
+  /** The stops searched before that the list offers (only over the first list). */
+  historyEntries(): Stop[] {
+    return this.tops && this.showTops
+      ? excludeStops(this.tops, this.exclude ? [this.exclude] : [], true)
+      : [];
+  }
+
+  matchEntries(): Stop[] {
+    return excludeStops(this.autocompleteList, this.excludes);
+  }
+
+  /** The list's entries in the order shown, as the arrow keys walk them. */
+  entries(): Stop[] {
+    return [...this.historyEntries(), ...this.matchEntries()];
+  }
+
+  /** Arrow keys move through the list, Enter chooses the entry pointed at, Escape closes the list. */
+  keydown(event: KeyboardEvent): void {
+    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      event.preventDefault();
+      this.showDropDown = true;
+      this.inputFocus = true;
+      const count = this.entries().length;
+      if (!count) return;
+      const step = event.key === 'ArrowDown' ? 1 : -1;
+      const from = this.activeIndex < 0 && step < 0 ? count : this.activeIndex;
+      this.activeIndex = (from + step + count) % count;
+      this.cdr.markForCheck();
+      queueMicrotask(() =>
+        document
+          .getElementById(this.optionId(this.activeIndex))
+          ?.scrollIntoView({ block: 'nearest' }),
+      );
+    } else if (event.key === 'Enter' && this.isShow()) {
+      const entry = this.entries()[this.activeIndex];
+      if (!entry) return;
+      event.preventDefault();
+      this.select(entry);
+    } else if (event.key === 'Escape' && this.isShow()) {
+      event.preventDefault();
+      if (this.isToModal) this.listHide();
+      else this.toggle();
+    }
   }
 
   /** Fills the list with the first stops, leaving out the stops searched before and the other end. */
@@ -169,6 +212,7 @@ export class AutocompleteComponent implements OnInit, OnChanges {
     this.autocompleteList = this.getFirstList(this.stops);
     this.showTops = true;
     this.inputFocus = true;
+    this.activeIndex = -1;
   }
 
   /** A list cut to the desktop's length; a phone shows it all. */
@@ -180,6 +224,7 @@ export class AutocompleteComponent implements OnInit, OnChanges {
   filterList(text: string): Observable<unknown> {
     this.showTops = false;
     this.excludes = [];
+    this.activeIndex = -1;
     this.cdr.markForCheck();
     if ((text ?? '').length < this.minLen) return of(null);
     const key = TYPED_KEY + text;
@@ -201,6 +246,7 @@ export class AutocompleteComponent implements OnInit, OnChanges {
 
   select(stop: Stop): void {
     this.current = { ...stop };
+    this.announcement = stop.name ?? '';
     this.listHide();
     this.isToModal = true;
     this.onSelect.emit(stop);
@@ -226,6 +272,7 @@ export class AutocompleteComponent implements OnInit, OnChanges {
 
   listHide(): void {
     this.inputFocus = false;
+    this.activeIndex = -1;
   }
 
   listSow(): void {

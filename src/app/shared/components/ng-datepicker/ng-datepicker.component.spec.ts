@@ -146,4 +146,58 @@ describe('NgDatepickerComponent', () => {
     fixture.detectChanges();
     expect(picker.popup!.isOpen).toBe(false);
   });
+
+  describe('pop-up field by keyboard', () => {
+    async function field(day: Date) {
+      const fixture = TestBed.createComponent(PopupHost);
+      fixture.detectChanges();
+      const host = fixture.componentInstance;
+      host.picker.minDate = new Date(2025, 2, 14, 10);
+      host.picker.maxDate = new Date(2025, 3, 30);
+      host.ctrl.setValue(day, { emitEvent: false });
+      await tick();
+      const press = async (key: string) => {
+        const e = new KeyboardEvent('keydown', { key, cancelable: true });
+        host.picker.onKey(e);
+        fixture.detectChanges();
+        await tick();
+        return e;
+      };
+      return { host, press };
+    }
+
+    it.each([
+      ['ArrowRight', new Date(2025, 2, 20), new Date(2025, 2, 21)],
+      ['ArrowLeft', new Date(2025, 2, 20), new Date(2025, 2, 19)],
+      ['ArrowDown', new Date(2025, 2, 20), new Date(2025, 2, 27)],
+      ['ArrowUp', new Date(2025, 2, 27), new Date(2025, 2, 20)],
+      // Today (the earliest day) still counts, whatever its hour.
+      ['ArrowLeft', new Date(2025, 2, 15), new Date(2025, 2, 14)],
+    ])('%s from %s chooses %s', async (key, from, to) => {
+      const { host, press } = await field(from);
+      expect((await press(key)).defaultPrevented).toBe(true);
+      expect(host.seen.map((d) => d?.toDateString())).toEqual([to.toDateString()]);
+    });
+
+    it.each([
+      ['ArrowLeft', new Date(2025, 2, 14)],
+      ['ArrowUp', new Date(2025, 2, 20)],
+      ['ArrowRight', new Date(2025, 3, 30)],
+    ])('%s beyond the limits from %s chooses nothing', async (key, from) => {
+      const { host, press } = await field(from);
+      await press(key);
+      expect(host.seen).toEqual([]);
+      expect(host.ctrl.value).toBe(from);
+    });
+
+    it('Enter and Space open the calendar; a day chosen by key closes it', async () => {
+      const { host, press } = await field(new Date(2025, 2, 20));
+      expect((await press('Enter')).defaultPrevented).toBe(true);
+      expect(host.picker.popup!.isOpen).toBe(true);
+      await press('ArrowRight');
+      expect(host.picker.popup!.isOpen).toBe(false);
+      await press(' ');
+      expect(host.picker.popup!.isOpen).toBe(true);
+    });
+  });
 });

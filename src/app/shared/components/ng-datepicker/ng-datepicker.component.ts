@@ -59,6 +59,18 @@ function toDate(value: unknown): Date | null {
   }
 }
 
+/** Days a key moves the date of an open pop-up calendar. */
+const DAY_STEPS: Readonly<Record<string, number>> = {
+  ArrowLeft: -1,
+  ArrowRight: 1,
+  ArrowUp: -7,
+  ArrowDown: 7,
+};
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
 /** A calendar in the page (inline) or opened from a text field (pop-up), over the platform's date picker. */
 @Component({
   selector: 'app-ng-datepicker',
@@ -98,6 +110,7 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   @ViewChild(BsDatepickerInlineDirective) inline?: BsDatepickerInlineDirective;
   @ViewChild(BsDatepickerDirective) popup?: BsDatepickerDirective;
+  @ViewChild('field') field?: ElementRef<HTMLInputElement>;
 
   options = new DatepickerOptions({ inheritedOptions: { ...INHERITED_DEFAULTS } });
   inlineValue?: Date;
@@ -181,6 +194,35 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
     this.cdr.markForCheck();
   }
 
+  /** Gives the pop-up field the focus. */
+  focus(): void {
+    this.field?.nativeElement.focus();
+  }
+
+  /**
+   * Keyboard use of the pop-up field: Enter or Space opens the calendar (Enter and Escape close
+   * it); ArrowLeft/ArrowRight choose the day before or after, ArrowUp/ArrowDown a week before or
+   * after, within the calendar's limits. A choice saves the search, which redraws the calendars,
+   * so an open one closes first and the field shows the day chosen.
+   */
+  onKey(event: KeyboardEvent): void {
+    if (this.isInline || !this.popup) return;
+    const days = DAY_STEPS[event.key];
+    if (days === undefined) {
+      if (!this.popup.isOpen && (event.key === 'Enter' || event.key === ' ')) {
+        event.preventDefault();
+        this.popup.show();
+      }
+      return;
+    }
+    event.preventDefault();
+    const from = toDate(this.dateCtrl.value) ?? this.minDate;
+    const next = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
+    if (next < startOfDay(this.minDate) || next > this.maxDate) return;
+    this.popup.hide();
+    this.setDate(next);
+  }
+
   toggle(open: boolean): void {
     if (this.isInline || !this.popup) return;
     if (open) this.popup.show();
@@ -194,7 +236,8 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Switches every calendar's language; an open pop-up is drawn again in it (and so closes). */
   applyLocale(lang: string = this.cartService.get().locale): void {
     this.localeService.use(lang);
-    if (!this.isInline && this.popup) {
+    // A closed one shows the language when it opens; redrawing it would move the focus to it.
+    if (!this.isInline && this.popup?.isOpen) {
       this.popup.show();
       this.popup.hide();
     }

@@ -21,10 +21,10 @@ describe('SearchComponent', () => {
   let events: string[];
 
   beforeEach(async () => {
-    vi.useFakeTimers();
     cart = new Cart();
     events = [];
     TestBed.configureTestingModule({
+      imports: [SearchComponent],
       providers: [
         ...provideCart(cart).providers,
         provideTranslateService(),
@@ -34,6 +34,9 @@ describe('SearchComponent', () => {
         { provide: Ga4Service, useValue: { eventGa4: (name: string) => events.push(name) } },
       ],
     });
+    // The date pickers load on first use: their code is resolved before the form is made.
+    await TestBed.compileComponents();
+    vi.useFakeTimers();
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'navigate').mockImplementation(async (commands) => {
       events.push('open ' + commands.join('/'));

@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   EventEmitter,
   Input,
   OnDestroy,
@@ -12,7 +13,6 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, debounceTime, of, switchMap } from 'rxjs';
@@ -45,6 +45,8 @@ import {
 export const SEARCH_DEBOUNCE_MS = 250;
 /** Delay of the hand-off from the search history once the view exists. */
 export const HISTORY_HANDOFF_MS = 200;
+/** The desktop pickers' display format ("mi, 31 dic 2026"), for the fields that stand in for them. */
+const DATE_FIELD_FORMAT = 'EEEEEE, dd MMM y';
 
 type StopField = 'from' | 'to';
 type DateName = 'departure' | 'comeback';
@@ -57,7 +59,6 @@ type DateName = 'departure' | 'comeback';
 @Component({
   selector: 'search',
   imports: [
-    FormsModule,
     TranslatePipe,
     AmDateFormatPipe,
     AutocompleteComponent,
@@ -75,9 +76,23 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   /** No value: the holder runs the search; false: the return was removed. */
   @Output() readonly onChangeSearch = new EventEmitter<boolean | void>();
 
-  @ViewChild('datepickerDeparture') datepickerDeparture?: ZemDatepickerComponent;
-  @ViewChild('datepickerComeback') datepickerComeback?: ZemDatepickerComponent;
+  datepickerDeparture?: ZemDatepickerComponent;
+  datepickerComeback?: ZemDatepickerComponent;
+  /** The desktop pickers load after the view; each takes over what was done to its stand-in field. */
+  @ViewChild('datepickerDeparture') set datepickerDepartureRef(
+    p: ZemDatepickerComponent | undefined,
+  ) {
+    this.datepickerDeparture = p;
+    if (p) this.resumeDate('departure', p);
+  }
+  @ViewChild('datepickerComeback') set datepickerComebackRef(
+    p: ZemDatepickerComponent | undefined,
+  ) {
+    this.datepickerComeback = p;
+    if (p) this.resumeDate('comeback', p);
+  }
   @ViewChild('inputFrom') inputFrom?: AutocompleteComponent;
+  @ViewChild('paxButton') paxButton?: ElementRef<HTMLButtonElement>;
   modalCalendar?: ModalComponent;
   /** The phone's calendar modal appears with the form, which may be after the view starts. */
   @ViewChild('modalCalendar') set modalCalendarRef(modal: ModalComponent | undefined) {
@@ -115,6 +130,12 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   destinations?: Stop[];
   /** The phone's calendar and passenger modals. */
   showCalendarModal = false;
+  /** The desktop date pickers are wanted: a date field was pointed at, focused or pressed. */
+  datesWanted = false;
+  /** How the stand-in date fields show a date (as the pickers do). */
+  readonly DATE_FIELD_FORMAT = DATE_FIELD_FORMAT;
+  /** The date field used before its picker was there: it gets the focus, and opens when pressed. */
+  private pendingDate?: { name: DateName; open: boolean };
   showPassengerModal = false;
 
   private readonly timers: Array<ReturnType<typeof setTimeout>> = [];
@@ -356,7 +377,10 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   toggleSelectPassenger(show = true): void {
+    // Closing the chooser gives the focus back to its button, not to the page's start.
+    const closing = this.showSelectPassenger && !show;
     this.showSelectPassenger = show;
+    if (closing) this.paxButton?.nativeElement.focus();
   }
 
   /** Apply of the desktop passenger chooser; a search goes through the same debounce as the form. */
@@ -389,9 +413,40 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
         )
           return;
         if (this.routingState.getLastTypeNavigation() !== 'imperative') return;
-        if (extra.data && extra.fromMethod === 'searchTrip') this.datepickerDeparture?.toggle(true);
-        else if (extra.fromMethod === 'goToSearch') this.inputFrom?.focus();
+        if (extra.data && extra.fromMethod === 'searchTrip') {
+          if (this.datepickerDeparture) this.datepickerDeparture.toggle(true);
+          else this.wantDates('departure', true);
+        } else if (extra.fromMethod === 'goToSearch') this.inputFrom?.focus();
       }, HISTORY_HANDOFF_MS),
+    );
+  }
+
+  /** A stand-in date field was approached (open: pressed): the pickers load and take over. */
+  wantDates(name: DateName, open: boolean): void {
+    this.datesWanted = true;
+    this.pendingDate = {
+      name,
+      open: open || (this.pendingDate?.name === name && this.pendingDate.open),
+    };
+  }
+
+  /** Keys that open a date field open its stand-in's picker once it is there. */
+  dateFieldKey(event: KeyboardEvent, name: DateName): void {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    this.wantDates(name, true);
+  }
+
+  private resumeDate(name: DateName, picker: ZemDatepickerComponent): void {
+    const pending = this.pendingDate;
+    if (pending?.name !== name) return;
+    this.pendingDate = undefined;
+    // After the picker's own start, which sets its date and limits.
+    this.timers.push(
+      setTimeout(() => {
+        picker.focus();
+        if (pending.open) picker.toggle(true);
+      }),
     );
   }
 

@@ -60,6 +60,8 @@ export class ZemDatepickerComponent implements AfterViewInit {
         selectFromOtherMonth: true,
         adaptivePosition: true,
         containerClass: isMobile ? 'theme-blue' : this.dateName,
+        // A closed calendar leaves the focus in its field, where a keyboard user goes on.
+        returnFocusToInput: true,
       },
     } as Partial<DatepickerOptions>);
     this.maxDate = this.getMaxDate();
@@ -113,6 +115,10 @@ export class ZemDatepickerComponent implements AfterViewInit {
 
   toggle(show: boolean): void {
     this.picker?.toggle(show);
+  }
+
+  focus(): void {
+    this.picker?.focus();
   }
 
   getMaxDate(): Date {
