@@ -214,8 +214,8 @@ export async function setPassengerCount(chooser: Locator, count: number): Promis
       .getByRole('button', { name: step > 0 ? '+' : '−', exact: true })
       .first()
       .click();
-    // Read the count again only once the chooser shows the press (a quick read can see the old one).
-    await expect(shown).not.toHaveValue(String(now));
+    now += step;
+    await expect(shown).toHaveValue(String(now));
   }
   await chooser.getByRole('button', { name: /^(Apply|Aplicar)$/ }).click();
 }

@@ -70,6 +70,8 @@ describe('AutocompleteComponent', () => {
     localStorage.clear();
     replies = {};
     configured = false;
+    // The test DOM lays nothing out, so it has no scrolling; the arrow keys scroll the active entry.
+    Element.prototype.scrollIntoView ??= () => undefined;
   });
 
   it('keeps the first list and every typed answer for a day; another case or accent asks again', async () => {
