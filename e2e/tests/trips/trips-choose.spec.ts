@@ -1,5 +1,6 @@
 import { test, expect } from '../../support/fixtures';
 import { chooseStop, searchTrips } from '../../support/steps/search';
+import { freeSeats } from '../../support/steps/seats';
 import { storedCart } from '../../support/steps/startup';
 import { dayFromToday, openTrips, tripCards, tripsPath } from '../../support/steps/trips';
 import { trip } from './trip-fixtures';
@@ -18,21 +19,47 @@ test.describe('choosing a trip (desktop)', () => {
   }) => {
     await openTrips(page, tripsPath(889, 996, DEP));
     const direct = tripCards(page).filter({ hasText: 'Directo' });
-    await direct.nth(0).getByRole('button', { name: 'Comprar' }).click();
+    await direct.nth(0).locator('footer').getByRole('button', { name: 'Comprar' }).click();
     await expect(direct.nth(0).getByText('Selección de asientos')).toBeVisible();
     await expect(page.locator('.seat-panel-head:visible')).toHaveCount(1);
     await expect.poll(async () => (await seatCalls(standIn)).length).toBe(1);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('sinBut'))).toBe('false');
-    await expect(direct.nth(0).getByRole('button', { name: 'Comprar' })).toBeDisabled();
+    await expect(
+      direct.nth(0).locator('footer').getByRole('button', { name: 'Comprar' }),
+    ).toBeDisabled();
 
-    await direct.nth(1).getByRole('button', { name: 'Comprar' }).click();
+    await direct.nth(1).locator('footer').getByRole('button', { name: 'Comprar' }).click();
     await expect.poll(async () => (await seatCalls(standIn)).length).toBe(2);
     await expect(direct.nth(0).getByText('Selección de asientos')).toBeHidden();
     await expect(direct.nth(1).getByText('Selección de asientos')).toBeVisible();
 
     await direct.nth(1).getByRole('button', { name: 'Cerrar' }).click();
     await expect(direct.nth(1).getByText('Selección de asientos')).toBeHidden();
-    await expect(direct.nth(1).getByRole('button', { name: 'Comprar' })).toBeEnabled();
+    await expect(
+      direct.nth(1).locator('footer').getByRole('button', { name: 'Comprar' }),
+    ).toBeEnabled();
+  });
+
+  test("the panel's seat map chooses the seat; the seats step then asks no seat map", async ({
+    page,
+    standIn,
+  }) => {
+    await openTrips(page, tripsPath(889, 996, DEP));
+    const card = tripCards(page).filter({ hasText: 'Directo' }).first();
+    await card.locator('footer').getByRole('button', { name: 'Comprar' }).click();
+    const seat = freeSeats(card.locator('trip-seat-panel')).first();
+    const label = ((await seat.getAttribute('aria-label')) ?? '').replace(/,.*/, '');
+    await seat.click();
+    await card.locator('trip-seat-panel').getByRole('button', { name: 'Comprar' }).click();
+    await expect(page).toHaveURL(/\/passengers/);
+    expect((await storedCart(page)).seats.seatSelected.oneway[0].map((s: any) => s.text)).toEqual([
+      label.replace('Asiento ', ''),
+    ]);
+    // The seats step keeps the seats chosen on the card: no map, no way back to the trips.
+    await expect(page.getByRole('heading', { name: '¿Quién viaja?' })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Viaje de ida' })).toHaveCount(0);
+    expect(await seatCalls(standIn)).toHaveLength(1);
   });
 
   test('a seat map that cannot be loaded blocks that trip with an alert', async ({

@@ -27,7 +27,6 @@ import { formatDateText, isDateAfter, isDateBefore } from '../../core/helpers/da
 import { SeatsState } from '../../core/models/seats.model';
 import type { Stop } from '../../core/models/stop.model';
 import {
-  SelectedTrips,
   Stage,
   Trip,
   type NextDeparture,
@@ -57,6 +56,7 @@ import { AmDateFormatPipe } from '../../shared/pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../shared/pipes/clear-time-zone.pipe';
 import { FiltersComponent } from './filters/filters.component';
 import { TripCardComponent } from './trip-card/trip-card.component';
+import { TripSeatPanelComponent } from './seat-panel/trip-seat-panel.component';
 import {
   asList,
   isReturnOf,
@@ -104,6 +104,7 @@ interface StopList {
     FiltersComponent,
     WeekdaysComponent,
     TripCardComponent,
+    TripSeatPanelComponent,
   ],
   templateUrl: './trips.component.html',
   styleUrl: './trips.component.scss',
@@ -143,9 +144,6 @@ export class TripsComponent implements OnInit, AfterViewInit {
   isNotDisplayTripsTo?: boolean;
   isOneway = true;
   priceSort: PriceSort = 'fa-sort';
-  seatViews: unknown[] = [];
-  sinBut = false;
-  totalSeatsSelected = 0;
   notFinishSeats = false;
   paths: TripPathStop[] = [];
   pathsLoading?: boolean;
@@ -429,7 +427,7 @@ export class TripsComponent implements OnInit, AfterViewInit {
 
   // --- Choosing
 
-  changeValueCollapsable(trip: Trip, index: number, close = false): void {
+  changeValueCollapsable(trip: Trip, _index: number, close = false): void {
     if (!trip.selectable || this.notFinishSeats || trip.blockButton) return;
     const hasLegs = Array.isArray(trip.stages) && trip.stages.length > 0;
     if (hasLegs || this.cart.search.roundTrip || this.cart.flagSellInsurance) {
@@ -447,64 +445,27 @@ export class TripsComponent implements OnInit, AfterViewInit {
       return;
     }
     for (const t of this.tripViews) t.showCollapsableSeats = false;
+    // The template places the trip's seat panel while it is open; the panel loads the seat map.
     trip.showCollapsableSeats = true;
-    this.cart.trips = new SelectedTrips();
-    this.cart.seats = new SeatsState();
-    this.seatViews = [];
-    this.totalSeatsSelected = 0;
-    this.loadSeatPanel(trip, index);
   }
 
-  /** Loads the seat map of a direct trip of a one-way search into its card's seat panel. */
-  private loadSeatPanel(trip: Trip, index: number): void {
-    this.notFinishSeats = true;
-    this.ga4.pageView(`/tripKey: ${trip.tripKey}`);
-    let delivered = false;
-    const fail = () => {
-      if (trip.showCollapsableSeats) trip.showCollapsableSeats = false;
-      this.notFinishSeats = false;
-      trip.blockButton = true;
-      this.scrollTo(`scrollButton-${index}`, true);
-      this.seatsService.handleError(
-        { title: 'seats_generic_error_title', message: 'seats_generic_error_message' },
-        this.isOneway,
-      );
-    };
-    this.seatsService.getSeats([trip.tripKey], this.isOneway).subscribe({
-      next: (reply) => {
-        const stages = asList(reply?.Result?.stageSeatsOneWay as unknown[] | undefined);
-        if (stages.length === 0) return;
-        delivered = true;
-        for (const stage of stages) {
-          this.notFinishSeats = false;
-          this.seatViews.push((stage as { seats?: unknown })?.seats);
-        }
-        const first = asList(this.cart.seats.seatsList?.oneway as unknown[] | undefined)[0] as
-          { seats?: { sinBut?: unknown } } | undefined;
-        this.sinBut = !!first?.seats?.sinBut;
-        localStorage.setItem('sinBut', String(this.sinBut));
-        if (this.sinBut) this.seatsService.numberSeatFrom = this.seatsService.setMsgAut();
-        this.cart.seats.isSelected = false;
-        this.totalSeatsSelected = 0;
-        this.cart.seats.seatSelected.oneway = [];
-        this.changes.markForCheck();
-      },
-      error: () => fail(),
-      complete: () => {
-        if (!delivered) fail();
-        this.changes.markForCheck();
-      },
-    });
+  /** The panel is loading its seat map: every card action waits for it. */
+  seatPanelLoading(loading: boolean): void {
+    this.notFinishSeats = loading;
+    this.changes.markForCheck();
   }
 
-  countSeatsSelected(record: { countSeatSelected: number; typeSelect?: unknown }): void {
-    this.totalSeatsSelected = record.countSeatSelected;
-    if (this.totalSeatsSelected === Number(this.cart.search.passenger))
-      this.cart.seats.isSelected = this.seatsService.isSeatsOK();
+  /** The panel could not load its seat map: it closes and the trip stays blocked. */
+  seatPanelFailed(trip: Trip, index: number): void {
+    trip.showCollapsableSeats = false;
+    this.notFinishSeats = false;
+    this.scrollTo(`scrollButton-${index}`, true);
+    this.changes.markForCheck();
   }
 
-  clickedSeat(_value: unknown, _direction: string, index: number): void {
-    if (this.cart.seats.isSelected) this.scrollTo(`scrollButtonOk${index}`, false);
+  /** Every passenger has a seat: on a phone the panel's OK button comes into view. */
+  seatPanelComplete(complete: boolean, index: number): void {
+    if (complete) this.scrollTo(`scrollButtonOk${index}`, false);
   }
 
   setTrip(trip: Trip): void {
