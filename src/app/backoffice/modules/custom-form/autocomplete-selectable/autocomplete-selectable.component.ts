@@ -49,7 +49,8 @@ let nextId = 0;
 /** Writes the given items: the one named like the field takes the label, the others keep theirs. */
 function writeLabelItems(keys: readonly string[], fieldName: string, label: unknown): void {
   for (const key of keys) {
-    const text = key === fieldName ? String(label) : String(localStorage.getItem(key));
+    // A missing item is created holding "undefined", which the trip-combination dialog reads as unfilled.
+    const text = key === fieldName ? String(label) : (localStorage.getItem(key) ?? 'undefined');
     localStorage.setItem(key, text);
   }
 }

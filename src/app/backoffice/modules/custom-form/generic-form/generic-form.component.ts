@@ -14,7 +14,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RoutingDataService } from '../../../../core/services/routing-data.service';
-import { FormSubmitModule } from '../../../../shared/components/form-submit/form-submit.directive';
+import {
+  FormSubmitDirective,
+  FormSubmitModule,
+} from '../../../../shared/components/form-submit/form-submit.directive';
 import { TooltipDirective } from '../../../../shell/directives/tooltip.directive';
 import type { FormField } from '../form-field.model';
 import {
@@ -44,6 +47,7 @@ function startValue(value: unknown): unknown {
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
+    FormSubmitDirective,
     FormSubmitModule,
     TooltipDirective,
     GenericInputComponent,
