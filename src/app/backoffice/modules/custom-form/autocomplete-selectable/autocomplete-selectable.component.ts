@@ -22,6 +22,10 @@ import {
   timer,
 } from 'rxjs';
 import { FormErrorDirective } from '../../../../shared/components/form-error/form-error.directive';
+import {
+  FormSubmitDirective,
+  FormSubmitModule,
+} from '../../../../shared/components/form-submit/form-submit.directive';
 import { SilentScrollDirective } from '../../../../shell/directives/silent-scroll.directive';
 import {
   type AutocompleteOptions,
@@ -67,6 +71,8 @@ function writeLabelItems(keys: readonly string[], fieldName: string, label: unkn
     ReactiveFormsModule,
     TranslatePipe,
     FormErrorDirective,
+    FormSubmitDirective,
+    FormSubmitModule,
     SilentScrollDirective,
     AutocompleteDisplayDirective,
   ],

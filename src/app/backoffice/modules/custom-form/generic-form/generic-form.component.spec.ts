@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Validators } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NgxPermissionsModule } from 'ngx-permissions';
+import { of } from 'rxjs';
 import { Cart } from '../../../../core/models/cart.model';
 import type { UserRole } from '../../../../core/models/user-role.model';
 import { RoutingDataService } from '../../../../core/services/routing-data.service';
@@ -81,6 +82,28 @@ describe('GenericFormComponent', () => {
     expect(cmp.form.controls['name'].touched).toBe(true);
     expect(root.querySelector('form.abm-box')!.classList).toContain('submitted');
     expect(cmp.submitForm(save)).toBe(false);
+  });
+
+  it('inline errors of the inner fields, the autocomplete included, wait for the first save', () => {
+    const { root, press } = render(
+      [
+        { name: 'name', type: 'text', validators: [Validators.required] },
+        {
+          name: 'agentId',
+          type: 'autocomplete',
+          validators: [Validators.required],
+          autocompleteOptions: { searchFunction: () => of([]) },
+        },
+      ],
+      { buttons: [save] },
+    );
+    const shown = () =>
+      [...root.querySelectorAll<HTMLElement>('.control-error')]
+        .filter((e) => !e.hidden)
+        .map((e) => e.textContent!.trim());
+    expect(shown()).toEqual([]);
+    press('save_agent');
+    expect(shown()).toEqual(['generic_field_required', 'generic_field_required']);
   });
 
   it.each([
