@@ -7,6 +7,7 @@ import { SharedModule } from '../shared/shared.module';
 import { LayoutModule } from '../shell/layout/layout.module';
 import { BackofficeRoutingModule } from './backoffice-routing.module';
 import { CustomFormModule } from './modules/custom-form/custom-form.module';
+import { SplitButtonModule } from './modules/custom-form/split-button/split-button.module';
 
 /** Gives the back office and its features the download service. */
 @NgModule({ providers: [FileSaverService] })
@@ -26,7 +27,8 @@ export class FileSaverModule {}
     SharedModule,
     FileSaverModule,
     CustomFormModule,
+    SplitButtonModule,
   ],
-  exports: [NgxPermissionsModule, CustomFormModule],
+  exports: [NgxPermissionsModule, CustomFormModule, SplitButtonModule],
 })
 export class BackofficeModule {}

@@ -4,7 +4,9 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Cart } from '../../../../core/models/cart.model';
 import { provideCart } from '../../../../shared/testing/providers';
+import { ExtrasService } from '../../../../core/services/extras.service';
 import type { FormField } from '../form-field.model';
+import { GridRowDetailService } from '../grid-row-detail/grid-row-detail.service';
 import { GenericInputComponent } from './generic-input.component';
 
 @Component({
@@ -62,5 +64,139 @@ describe('GenericInputComponent', () => {
     const { root } = render();
     expect(root.querySelector<HTMLInputElement>('input.ocultUsername')!.value).toBe('ana');
     expect(root.querySelector<HTMLInputElement>('#field-code')!.type).toBe('number');
+  });
+});
+
+describe('GenericInputComponent behaviours', () => {
+  const render = (field: FormField, controls: Record<string, FormControl>, roles?: unknown) => {
+    localStorage.clear();
+    if (roles) localStorage.setItem('_loggedUserRoles', JSON.stringify(roles));
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        provideCart(new Cart()).providers,
+        GridRowDetailService,
+        { provide: ExtrasService, useValue: { getFraudList: vi.fn(async () => FRAUD_LEVELS) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(GenericInputComponent);
+    const form = new FormGroup(controls);
+    fixture.componentInstance.formField = field;
+    fixture.componentInstance.form = form;
+    fixture.detectChanges();
+    return {
+      fixture,
+      form,
+      cmp: fixture.componentInstance,
+      root: fixture.nativeElement as HTMLElement,
+    };
+  };
+
+  const FRAUD_LEVELS = [
+    { id: 1, nivel: 'Bajo', checkBlackList: true, checkManyPurchases: false },
+    {
+      id: 2,
+      nivel: 'Medio',
+      checkBlackList: false,
+      checkManyPurchases: true,
+      checkHolderTravels: true,
+      weight: 5,
+    },
+  ];
+
+  it('a chosen fraud level copies exactly its boolean flags into the form, disabled boxes too', async () => {
+    const { root, form } = render(
+      {
+        name: 'nivel',
+        type: 'selectcheckbox',
+        selectOptions: [
+          { value: 1, label: 'Bajo' },
+          { value: 2, label: 'Medio' },
+        ],
+      },
+      {
+        nivel: new FormControl(''),
+        checkBlackList: new FormControl({ value: true, disabled: true }),
+        checkManyPurchases: new FormControl({ value: false, disabled: true }),
+        checkHolderTravels: new FormControl({ value: false, disabled: true }),
+        weight: new FormControl(0),
+        nombre: new FormControl('kept'),
+      },
+    );
+    const select = root.querySelector('select')!;
+    select.value = '2';
+    select.dispatchEvent(new Event('change'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(form.getRawValue()).toEqual({
+      nivel: '2',
+      checkBlackList: false,
+      checkManyPurchases: true,
+      checkHolderTravels: true,
+      weight: 0,
+      nombre: 'kept',
+    });
+  });
+
+  it.each([
+    ['a held action', [{ role: 'a', permissions: [{ action: 'viewCancelPaymentAction' }] }], true],
+    ['other actions only', [{ role: 'a', permissions: [{ action: 'viewSales' }] }], false],
+    ['no stored roles', undefined, false],
+  ])('a buttonLink shows for %s: %s', (_case, roles, shown) => {
+    const field: FormField = {
+      name: 'cancelPayment',
+      type: 'buttonLink',
+      buttonName: 'cancel_payment',
+      permissions: { viewCancelPaymentAction: 'viewCancelPaymentAction' },
+    };
+    const { root, cmp } = render(field, {}, roles);
+    const button = root.querySelector<HTMLButtonElement>('#cancelPayment button');
+    expect(!!button).toBe(shown);
+    if (!button) return;
+    const pressed: FormField[] = [];
+    cmp.informationOfButton.subscribe((f) => pressed.push(f));
+    button.click();
+    expect(pressed).toEqual([field]);
+  });
+
+  it('the stage button pushes the form value with the labels the autocomplete fields left', () => {
+    const { root, form } = render(
+      { name: '', type: 'button', buttonName: 'save_stage' },
+      { orden: new FormControl(2) },
+    );
+    localStorage.setItem('origenStages', 'Retiro');
+    const pushed: unknown[] = [];
+    TestBed.inject(GridRowDetailService)
+      .getLabelAutocomplete$()
+      .subscribe(([v]) => pushed.push(v));
+    root.querySelector<HTMLButtonElement>('button')!.click();
+    expect(pushed).toEqual([
+      {
+        orden: 2,
+        origenStagesNameCombination: undefined,
+        destinoStagesNameCombination: undefined,
+        origenStagesName: 'Retiro',
+        destinoStagesName: undefined,
+      },
+    ]);
+    expect(form.pristine).toBe(true);
+  });
+
+  it('a field with disableError never shows a message, though it keeps the form invalid', () => {
+    const { root, form, fixture } = render(
+      {
+        name: 'note',
+        type: 'textarea',
+        disableError: true,
+        validators: [Validators.required],
+        validateOptions: { disableOnlyIfSubmitted: true },
+      },
+      { note: new FormControl('', Validators.required) },
+    );
+    form.controls['note'].setValue('x');
+    form.controls['note'].setValue('');
+    fixture.detectChanges();
+    expect(root.querySelector('textarea')).not.toBeNull();
+    expect(root.textContent!.trim()).toBe('');
+    expect(form.valid).toBe(false);
   });
 });

@@ -1,6 +1,15 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ExtrasService } from '../../../../core/services/extras.service';
+import { SessionStore } from '../../../../core/services/session.store';
 import { BirthdateComponent } from '../../../../shared/components/birthdate/birthdate.component';
 import { FormErrorDirective } from '../../../../shared/components/form-error/form-error.directive';
 import {
@@ -8,9 +17,23 @@ import {
   FormSubmitModule,
 } from '../../../../shared/components/form-submit/form-submit.directive';
 import { LimitToDirective } from '../../../../shared/components/key-filters/limit-to.directive';
+import { NgDatepickerComponent } from '../../../../shared/components/ng-datepicker/ng-datepicker.component';
 import { SilentScrollDirective } from '../../../../shell/directives/silent-scroll.directive';
 import { TooltipDirective } from '../../../../shell/directives/tooltip.directive';
+import { AutocompleteSelectableComponent } from '../autocomplete-selectable/autocomplete-selectable.component';
 import type { FormField } from '../form-field.model';
+import { GridRowDetailComponent } from '../grid-row-detail/grid-row-detail.component';
+import { GridRowDetailService } from '../grid-row-detail/grid-row-detail.service';
+import { LoadingButtonComponent } from '../loading-button/loading-button.component';
+import { TextboxComponent } from '../textbox/textbox.component';
+
+/** Label items the autocomplete fields leave for the stage button, by the key it sends them under. */
+const STAGE_LABEL_ITEMS: Readonly<Record<string, string>> = {
+  origenStagesNameCombination: 'origenId',
+  destinoStagesNameCombination: 'destinoId',
+  origenStagesName: 'origenStages',
+  destinoStagesName: 'destinoStages',
+};
 
 /**
  * Draws one field of a form from its descriptor, bound to the control of the same name in `form`.
@@ -26,17 +49,31 @@ import type { FormField } from '../form-field.model';
     FormSubmitModule,
     FormErrorDirective,
     BirthdateComponent,
+    NgDatepickerComponent,
     LimitToDirective,
     SilentScrollDirective,
     TooltipDirective,
+    AutocompleteSelectableComponent,
+    GridRowDetailComponent,
+    TextboxComponent,
+    LoadingButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './generic-input.component.html',
   styleUrl: './generic-input.component.scss',
 })
 export class GenericInputComponent {
+  private readonly session = inject(SessionStore);
+  private readonly extras = inject(ExtrasService);
+  // Only feature areas with stage editing provide the channels; the account pages have none.
+  private readonly rowDetail = inject(GridRowDetailService, { optional: true });
+
   @Input({ required: true }) formField!: FormField;
   @Input() form: FormGroup = new FormGroup({});
+  /** Each list of ids the expandable table reports. */
+  @Output() readonly rolesSelected = new EventEmitter<number[]>();
+  /** The descriptor of a pressed "buttonLink". */
+  @Output() readonly informationOfButton = new EventEmitter<FormField>();
 
   /** The element id of the field's control, for the host's label. */
   static idOf(field: FormField): string {
@@ -68,6 +105,11 @@ export class GenericInputComponent {
     return this.formField.passwordOptions?.showPasswordField ? 'text' : 'password';
   }
 
+  /** The field's control, for the date field that takes it whole. */
+  get dateControl(): FormControl {
+    return this.form.get(this.formField.name) as FormControl;
+  }
+
   toggleShowPassword(): void {
     const options = (this.formField.passwordOptions ??= {});
     options.showPasswordField = !options.showPasswordField;
@@ -78,5 +120,36 @@ export class GenericInputComponent {
     const control = this.form.get(this.formField.name);
     control?.setValue(date);
     control?.markAsDirty();
+  }
+
+  /** A "buttonLink" shows for a user holding any one of the actions its descriptor names. */
+  validatePermissions(): boolean {
+    const wanted = this.formField.permissions;
+    if (!wanted) return false;
+    return this.session.actions().some((action) => !!wanted[action]);
+  }
+
+  /** A chosen fraud level copies its flags into the form's controls of the same names. */
+  async capturar(event: Event): Promise<void> {
+    const level = Number((event.target as HTMLSelectElement).value);
+    let list: unknown;
+    try {
+      list = await this.extras.getFraudList();
+    } catch {
+      return;
+    }
+    const entry = Array.isArray(list) ? list.find((e) => e?.id === level) : undefined;
+    if (!entry) return;
+    for (const [name, value] of Object.entries(entry)) {
+      if (typeof value === 'boolean') this.form.patchValue({ [name]: value });
+    }
+  }
+
+  /** The stage button: the form's values and the labels the autocomplete fields left, pushed as one stage. */
+  submitForm(): void {
+    const stage: Record<string, unknown> = { ...this.form.value };
+    for (const [key, item] of Object.entries(STAGE_LABEL_ITEMS))
+      stage[key] = localStorage.getItem(item) ?? undefined;
+    this.rowDetail?.saveLabelAutocomplete(stage);
   }
 }
