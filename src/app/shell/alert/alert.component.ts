@@ -6,7 +6,7 @@ import { isMobile } from '../../core/constants';
 import { GaEvent } from '../../core/models/ga-event.model';
 import { Ga4Service } from '../../core/services/ga4.service';
 import { SessionStore } from '../../core/services/session.store';
-import { SKIP_CONFIRMATION_ALERT } from '../permissions/permissions';
+import { SKIP_CONFIRMATION_ALERT } from '../permissions/skip-confirmation';
 import { AlertConfirmComponent, type ConfirmGroup } from './alert-confirm/alert-confirm.component';
 import { Alert, type AlertRecord } from '../../core/models/alert.model';
 import { AlertService } from '../../core/services/alert.service';
