@@ -65,7 +65,9 @@ describe('AppComponent', () => {
     ['no conversion loads nothing', undefined, undefined],
   ])('a returning visitor: %s from the stored configuration', async (_name, conversion, names) => {
     start((cart) => (cart.configs = { ...cart.configs, conversion } as typeof cart.configs));
-    await Promise.resolve();
+    // The script loader's code is imported on demand: it is loaded and every step after settles.
+    await import('./services/dynamic-script-loader.service');
+    await new Promise((done) => setTimeout(done));
     if (names) expect(scripts.load).toHaveBeenCalledWith(...names);
     else expect(scripts.load).not.toHaveBeenCalled();
   });

@@ -1,11 +1,11 @@
-import { Component, ElementRef, NgZone, OnInit, computed, inject } from '@angular/core';
+import { Component, ElementRef, Injector, NgZone, OnInit, computed, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { clientInfo } from './helpers/client-info';
 import { parseConversion } from './models/site-configs.model';
 import { CartService } from './services/cart.service';
-import { DynamicScriptLoader } from './services/dynamic-script-loader.service';
+import { loadConfiguredTags } from './services/configured-tags';
 import { GtmService } from './services/gtm.service';
 import { PhoneAppBridgeService } from './services/phone-app-bridge.service';
 import { RoutingStateService } from './services/routing-state.service';
@@ -25,7 +25,7 @@ export class AppComponent implements OnInit {
   private readonly cartService = inject(CartService);
   private readonly translate = inject(TranslateService);
   private readonly toastService = inject(ToastService);
-  private readonly scripts = inject(DynamicScriptLoader);
+  private readonly injector = inject(Injector);
   private readonly gtm = inject(GtmService);
   private readonly router = inject(Router);
   private readonly session = inject(SessionStore);
@@ -92,6 +92,6 @@ export class AppComponent implements OnInit {
 
   /** The configuration's tags and advertising pixel. */
   loadScripts(): Promise<void> {
-    return this.scripts.loadTags();
+    return loadConfiguredTags(this.injector);
   }
 }

@@ -4,7 +4,7 @@ import {
   withInterceptorsFromDi,
   withJsonpSupport,
 } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -18,7 +18,6 @@ import { RefererInterceptor } from './interceptors/referer.interceptor';
 import { default_lang } from './constants';
 import { PhoneAppBridgeService } from './services/phone-app-bridge.service';
 import { LocaleParamService } from './services/locale-param.service';
-import { EnumValidatorService } from './services/enum-validator.service';
 
 /** The root module: the single-instance services of the whole application and the route table. */
 @NgModule({
@@ -46,12 +45,13 @@ import { EnumValidatorService } from './services/enum-validator.service';
   bootstrap: [AppComponent],
 })
 export class AppModule {
-  // The shared module's form and widget kits stay out of the start bundle; its start-up check is created here.
-  constructor(
-    bridge: PhoneAppBridgeService,
-    _localeParam: LocaleParamService,
-    _enumValidator: EnumValidatorService,
-  ) {
+  // The shared module's form and widget kits stay out of the start bundle; its start-up check is
+  // created here. The check waits for the authorization anyway, so its code (and the enumerations
+  // it compares) loads apart from the start page's.
+  constructor(bridge: PhoneAppBridgeService, _localeParam: LocaleParamService, injector: Injector) {
     void bridge.lockPortrait();
+    void import('./services/enum-validator.service').then((m) =>
+      injector.get(m.EnumValidatorService),
+    );
   }
 }

@@ -302,7 +302,8 @@ describe('records', () => {
       reloaded.payment.securityCode = '789';
       const text = JSON.stringify(reloaded);
       expect(text).not.toContain('securityCode');
-      expect(text).not.toContain('456');
+      // Quoted: the cart's date text can hold the same digits as its milliseconds.
+      expect(text).not.toContain('"456"');
       expect(text).toContain('450799-4905');
     });
 

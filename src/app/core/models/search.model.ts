@@ -1,5 +1,5 @@
 import { defaultPaxType } from '../constants/constants';
-import { formatDateText } from '../helpers/dates';
+import { formatDateText } from '../helpers/date-text';
 import { Stop } from './stop.model';
 
 /** The current search: `cart.search`. */

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { key_url } from '../constants';
-import { formatDateText } from '../helpers/dates';
+import { formatDateText } from '../helpers/date-text';
 
 /** Reply of the key service. */
 export interface KeyReply {

@@ -26,7 +26,7 @@ describe('AlertComponent with AlertService', () => {
     render();
   };
 
-  const setUp = async (deferBlockBehavior = DeferBlockBehavior.Playthrough) => {
+  const setUp = async (deferBlockBehavior = DeferBlockBehavior.Playthrough, loadBox = true) => {
     localStorage.clear();
     ga4 = { event: vi.fn() };
     TestBed.configureTestingModule({
@@ -43,9 +43,36 @@ describe('AlertComponent with AlertService', () => {
     service = TestBed.inject(AlertService);
     fixture = TestBed.createComponent(AlertComponent);
     render();
+    // The box's markup is a deferred block too: loaded here, so each case reads it at once.
+    if (loadBox) {
+      const [box] = await fixture.getDeferBlocks();
+      await box.render(DeferBlockState.Complete);
+    }
   };
 
   beforeEach(() => setUp());
+
+  it('the box loads with the first record to show; a record not shown loads nothing', async () => {
+    TestBed.resetTestingModule();
+    await setUp(DeferBlockBehavior.Playthrough, false);
+    // A skipped button record is answered without the box.
+    writeStored('_loggedUser', JSON.stringify({ username: 'x' }));
+    writeStored(
+      '_loggedUserRoles',
+      JSON.stringify([{ role: 'a', permissions: [{ action: 'skipConfirmationAlert' }] }]),
+    );
+    const skipped = { message: 'sure?', isButton: true, confirmAction: vi.fn() };
+    service.set(skipped);
+    render();
+    await fixture.whenStable();
+    expect(skipped.confirmAction).toHaveBeenCalledTimes(1);
+    expect(q('alert-box')).toBeNull();
+    service.set({ message: 'first' });
+    render();
+    await fixture.whenStable();
+    render();
+    expect(q('.alert-message')!.textContent).toContain('first');
+  });
 
   it('a newer record replaces the one on screen; the older one never answers', () => {
     const first = {
@@ -130,7 +157,8 @@ describe('AlertComponent with AlertService', () => {
     fixture.componentInstance.confirmAction();
     expect(record.confirmAction).not.toHaveBeenCalled();
     expect(q('.alert-outer')).not.toBeNull();
-    const [block] = await fixture.getDeferBlocks();
+    const [box] = await fixture.getDeferBlocks();
+    const [block] = await box.getDeferBlocks();
     await block.render(DeferBlockState.Complete);
     render();
     type('yes');

@@ -1,27 +1,26 @@
 import { Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { KeyValuePipe, NgTemplateOutlet } from '@angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
-import { isMobile } from '../../core/constants';
 import { GaEvent } from '../../core/models/ga-event.model';
 import { Ga4Service } from '../../core/services/ga4.service';
 import { SessionStore } from '../../core/services/session.store';
-import { SKIP_CONFIRMATION_ALERT } from '../permissions/permissions';
-import { AlertConfirmComponent, type ConfirmGroup } from './alert-confirm/alert-confirm.component';
+import { SKIP_CONFIRMATION_ALERT } from '../permissions/skip-confirmation';
+import type { ConfirmGroup } from './alert-confirm/alert-confirm.component';
+import { AlertBoxComponent } from './alert-box/alert-box.component';
 import { Alert, type AlertRecord } from '../../core/models/alert.model';
 import { AlertService } from '../../core/services/alert.service';
 
 /** Shown for a record that has no `message` field at all. */
 const DEFAULT_MESSAGE_KEY = 'ms_tickets_messaje';
 
-/** The one modal box that shows every message, error and confirmation question. */
+/**
+ * The one modal box that shows every message, error and confirmation question. It listens from the
+ * start on; the box's markup is deferred in the template, out of the start page's code.
+ */
 @Component({
   selector: 'alert',
   standalone: true,
-  // The confirm field is deferred in the template: the forms library stays out of the start page's code.
-  imports: [AlertConfirmComponent, TranslatePipe, KeyValuePipe, NgTemplateOutlet],
+  imports: [AlertBoxComponent],
   templateUrl: './alert.component.html',
-  styleUrl: './alert.component.scss',
 })
 export class AlertComponent implements OnInit {
   private readonly alertService = inject(AlertService);
@@ -36,7 +35,6 @@ export class AlertComponent implements OnInit {
   confirmGroup?: ConfirmGroup;
   /** Counts the records that ask for the word; each one gets a fresh, empty field. */
   confirmRound = 0;
-  readonly isMobile = isMobile;
   private readonly gaEvent = new GaEvent();
 
   ngOnInit(): void {
@@ -112,8 +110,8 @@ export class AlertComponent implements OnInit {
     record.show = false;
   }
 
-  backdropClose(event: MouseEvent): void {
-    if (event.target !== event.currentTarget) return;
+  /** A click on the overlay beside the box. */
+  backdropClose(): void {
     if (this.current.type === 'confirm') this.cancelAction();
     else if (this.current.type === 'default') this.confirmAction();
   }
@@ -122,8 +120,4 @@ export class AlertComponent implements OnInit {
   onEscape(): void {
     if (this.current.show) this.cancelAction();
   }
-
-  /** `multiDate` lines in ascending key order. */
-  readonly byKey = (a: { key: string }, b: { key: string }) =>
-    a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
 }

@@ -102,5 +102,4 @@ export const PERMISSIONS = {
 export type PermissionName = keyof typeof PERMISSIONS;
 export type PermissionAction = (typeof PERMISSIONS)[PermissionName];
 
-/** Compared outside the table: lets a user confirm button alerts without seeing them. */
-export const SKIP_CONFIRMATION_ALERT = 'skipConfirmationAlert';
+export { SKIP_CONFIRMATION_ALERT } from './skip-confirmation';

@@ -20,6 +20,11 @@ describe('LoginComponent', () => {
   };
   const users = { saveLogout: vi.fn() };
   const scripts = { loadTags: vi.fn().mockResolvedValue(undefined) };
+  /** The script loader's code is imported on demand: it is loaded and every step after settles. */
+  const scriptLoaderSettled = async () => {
+    await import('../../services/dynamic-script-loader.service');
+    await new Promise((done) => setTimeout(done));
+  };
   const bridge = { isNativePlatform: vi.fn() };
 
   beforeEach(() => {
@@ -107,10 +112,11 @@ describe('LoginComponent', () => {
     }
   });
 
-  it('loads the tag scripts when the configuration holds conversion', () => {
+  it('loads the tag scripts when the configuration holds conversion', async () => {
     const { navigate } = start();
     TestBed.inject(CartService).get().configs.conversion = { gtm: 'GTM-AB12CD' };
     outcome.next(true);
+    await scriptLoaderSettled();
     expect(scripts.loadTags).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalled();
   });
@@ -119,10 +125,11 @@ describe('LoginComponent', () => {
     ['without a container loads the tags', { pixel: '123' }, true],
     ['without conversion loads nothing', undefined, false],
     ['with a conversion text that is not JSON loads nothing', '{gtm: oops', false],
-  ])('a configuration %s and still goes on', (_name, conversion, loads) => {
+  ])('a configuration %s and still goes on', async (_name, conversion, loads) => {
     const { navigate } = start();
     (TestBed.inject(CartService).get().configs as { conversion?: unknown }).conversion = conversion;
     outcome.next(true);
+    await scriptLoaderSettled();
     expect(scripts.loadTags).toHaveBeenCalledTimes(loads ? 1 : 0);
     expect(navigate).toHaveBeenCalledWith('/init', { replaceUrl: true });
   });

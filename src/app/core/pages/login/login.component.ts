@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,7 +6,7 @@ import { Subscription } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { parseConversion } from '../../models/site-configs.model';
 import { CartService } from '../../services/cart.service';
-import { DynamicScriptLoader } from '../../services/dynamic-script-loader.service';
+import { loadConfiguredTags } from '../../services/configured-tags';
 import { PhoneAppBridgeService } from '../../services/phone-app-bridge.service';
 import { StorageService } from '../../services/storage.service';
 import { UserLoginService } from '../../services/user-login.service';
@@ -38,7 +38,7 @@ export class LoginComponent implements OnInit {
   private readonly cartService = inject(CartService);
   private readonly storage = inject(StorageService);
   private readonly bridge = inject(PhoneAppBridgeService);
-  private readonly scripts = inject(DynamicScriptLoader);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private running?: Subscription;
 
@@ -102,7 +102,7 @@ export class LoginComponent implements OnInit {
   }
 
   private loadScripts(): Promise<void> {
-    return this.scripts.loadTags();
+    return loadConfiguredTags(this.injector);
   }
 
   private goTo(url: string): void {

@@ -1,0 +1,57 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import type { AlertRecord } from '../../../core/models/alert.model';
+import { AlertBoxComponent } from './alert-box.component';
+
+describe('AlertBoxComponent', async () => {
+  let fixture: ComponentFixture<AlertBoxComponent>;
+  const events: string[] = [];
+  const q = (sel: string) => (fixture.nativeElement as HTMLElement).querySelector(sel);
+
+  const show = async (record: AlertRecord, canConfirm = true) => {
+    events.length = 0;
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [AlertBoxComponent],
+      providers: [provideTranslateService()],
+    });
+    // The deferred confirm field is loaded apart; its metadata has to be resolved first.
+    await TestBed.compileComponents();
+    fixture = TestBed.createComponent(AlertBoxComponent);
+    fixture.componentRef.setInput('record', record);
+    fixture.componentRef.setInput('canConfirm', canConfirm);
+    const box = fixture.componentInstance;
+    box.accept.subscribe(() => events.push('accept'));
+    box.cancel.subscribe(() => events.push('cancel'));
+    box.backdrop.subscribe(() => events.push('backdrop'));
+    fixture.detectChanges();
+  };
+
+  it('shows nothing while the record is not shown, and follows its show flag', async () => {
+    const record: AlertRecord = { message: 'm', show: false };
+    await show(record);
+    expect(q('[role=alertdialog]')).toBeNull();
+    record.show = true;
+    fixture.detectChanges();
+    expect(q('[role=alertdialog]')).not.toBeNull();
+  });
+
+  it('reports its buttons and overlay clicks; a click inside the box is no overlay click', async () => {
+    await show({ message: 'm', type: 'confirm', show: true });
+    (q('.alert-box') as HTMLElement).click();
+    (q('.alert-message') as HTMLElement).click();
+    expect(events).toEqual([]);
+    (q('.alert-outer') as HTMLElement).click();
+    (q('.alert-accept') as HTMLElement).click();
+    (q('.alert-cancel') as HTMLElement).click();
+    expect(events).toEqual(['backdrop', 'accept', 'cancel']);
+  });
+
+  it('Ok is disabled while confirming is not allowed; a record without "confirm" has Ok alone', async () => {
+    await show({ message: 'm', type: 'confirm', show: true }, false);
+    expect((q('.alert-accept') as HTMLButtonElement).disabled).toBe(true);
+    await show({ message: 'm', show: true });
+    expect(q('.alert-cancel')).toBeNull();
+    expect((q('.alert-accept') as HTMLButtonElement).disabled).toBe(false);
+  });
+});
