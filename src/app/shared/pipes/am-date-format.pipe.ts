@@ -10,7 +10,7 @@ registerLocaleData(localeEs, 'es');
 registerLocaleData(localePt, 'pt');
 
 /** The date tokens the shop's patterns use; any other letter run stays as written. */
-const TOKENS = /E{1,4}|M{1,4}|d{1,2}|y{1,4}|H{1,2}|m{1,2}|s{1,2}|'[^']*'/g;
+const TOKENS = /E{1,6}|M{1,4}|d{1,2}|y{1,4}|H{1,2}|m{1,2}|s{1,2}|'[^']*'/g;
 
 function part(date: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
   const type = Object.keys(options)[0] as Intl.DateTimeFormatPartTypes;
@@ -50,9 +50,12 @@ export function amDateFormat(value: unknown, pattern: string, locale: string): s
     switch (token) {
       case 'EEEE':
         return part(date, lang, { weekday: 'long' });
+      case 'EEEEE':
+        return part(date, lang, { weekday: 'narrow' });
       case 'E':
       case 'EE':
       case 'EEE':
+      case 'EEEEEE':
         return part(date, lang, { weekday: 'short' });
       case 'MMMM':
         return part(date, lang, { month: 'long', day: 'numeric' } as Intl.DateTimeFormatOptions);

@@ -61,6 +61,10 @@ describe('date-time pipes', () => {
       ['pt', 'EEEE dd MMM', 'sábado 01 jun'],
       ['en', 'HH:mm', '22:30'],
       ['en', 'dd/MM/yy', '01/06/24'],
+      // The search form's date fields: a weekday run is one token, never a word and a half.
+      ['en', 'EEE, dd MMM y', 'Sat, 01 Jun 2024'],
+      ['en', 'EEEEEE dd', 'Sat 01'],
+      ['en', 'EEEEE dd', 'S 01'],
     ])('in %s with %j', (locale, pattern, want) => {
       cart.locale = locale;
       expect(

@@ -46,7 +46,7 @@ export const SEARCH_DEBOUNCE_MS = 250;
 /** Delay of the hand-off from the search history once the view exists. */
 export const HISTORY_HANDOFF_MS = 200;
 /** The desktop pickers' display format ("mi, 31 dic 2026"), for the fields that stand in for them. */
-const DATE_FIELD_FORMAT = 'EEEEEE, dd MMM y';
+const DATE_FIELD_FORMAT = 'EEE, dd MMM y';
 
 type StopField = 'from' | 'to';
 type DateName = 'departure' | 'comeback';
