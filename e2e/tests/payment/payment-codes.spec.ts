@@ -10,7 +10,8 @@ import {
 } from '../../support/steps/payment';
 import { dayFromToday, openTrips, tripCards, tripsPath } from '../../support/steps/trips';
 import { storedCart } from '../../support/steps/startup';
-import { pesoTrip } from './payment-fixtures';
+import { PHONE_BROWSER } from '../../support/steps/shell';
+import { option, optionsReply, pesoTrip } from './payment-fixtures';
 
 const DEP = dayFromToday(12);
 const TOTAL = 15400.5;
@@ -134,5 +135,56 @@ test.describe('payment page: codes and invoice', () => {
     await chooseInvoiceKind(page, 'Factura B - Consumidor Final');
     await expect(page.getByLabel('C.U.I.T')).toBeHidden();
     await expect(page.getByLabel('Razón social')).toBeHidden();
+  });
+});
+
+test.describe('payment page: a full discount without cash', () => {
+  test('leaves the offered methods on screen and nothing hidden is chosen', async ({
+    page,
+    standIn,
+  }) => {
+    await purchaseReady(page, standIn);
+    await standIn.script({
+      endpoint: 'payments/options',
+      body: optionsReply([
+        option({ id: 'V1', method: '0', label: 'VISA' }),
+        option({ id: 'RP', method: '11', label: 'Rapipago', paymentType: 'rapiPago' }),
+      ]),
+    });
+    await openPayment(page);
+    await openCodeBox(page, 'Cupón de descuento');
+    await typeInto(page, 'Ingresar el cupón', 'TODO/100');
+    await press(page, 'Aplicar');
+    await expect(page.getByText('¡Descuento aplicado con éxito!')).toBeVisible();
+    await expect(methodRows(page)).toHaveText(['Tarjeta de crédito', /Rapipago/]);
+    await expect(methodRows(page).first()).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+test.describe('payment page on a phone', () => {
+  test.use(PHONE_BROWSER);
+
+  test('the coupon box and the invoice wait for a chosen option; the terms for every slot', async ({
+    page,
+    standIn,
+  }) => {
+    await purchaseReady(page, standIn);
+    await standIn.script({
+      endpoint: 'payments/options',
+      body: optionsReply([option({ id: 'V1', method: '0', label: 'VISA' })]),
+    });
+    await openPayment(page);
+    await expect(page.getByRole('button', { name: 'Elegir tarjeta' })).toBeVisible();
+    await expect(page.getByText('¿Tenés un Cupón?')).toBeHidden();
+    await expect(page.getByText('Acepto las condiciones comerciales')).toBeHidden();
+    await page.getByRole('button', { name: 'Elegir tarjeta' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'VISA' }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /1\s+Pago\s+Sin interés/ })
+      .click();
+    await expect(page.getByText('¿Tenés un Cupón?')).toBeVisible();
+    await expect(page.getByText('Acepto las condiciones comerciales')).toBeVisible();
+    await expect(page.getByLabel('Tipo de factura')).toBeVisible();
   });
 });
