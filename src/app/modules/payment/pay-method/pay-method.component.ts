@@ -268,7 +268,6 @@ export class PayMethodComponent implements OnInit, OnDestroy {
         e.show = e.label === 'method1';
         e.selected = e.show;
       }
-      this.paymentMethods.sort((a, b) => Number(b.show) - Number(a.show));
     }
   }
 
