@@ -150,7 +150,10 @@ export class PayHolderComponent implements OnChanges {
   slotTotal(index: number): string {
     const choice = this.slots[index]?.selectedPay;
     if (!choice || typeof choice !== 'object') return '';
-    const amount = this.slots.length === 1 ? this.total : toAmount(this.slots[index].monto);
+    const monto = this.slots[index].monto;
+    // A part of a mixed payment has a total only once its amount is typed.
+    if (this.slots.length > 1 && (monto === null || monto === undefined)) return '';
+    const amount = this.slots.length === 1 ? this.total : toAmount(monto);
     return amount === null || !Number.isFinite(amount) ? '' : formatMoney(amount);
   }
 }
