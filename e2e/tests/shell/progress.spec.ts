@@ -1,7 +1,8 @@
 import { test, expect } from '../../support/fixtures';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
-import { editStoredCart, visit } from '../../support/steps/startup';
+import { visit } from '../../support/steps/startup';
 import { openSeatsPage } from '../../support/steps/seats';
+import { chooseMethod } from '../../support/steps/payment';
 import { openInFrame } from '../../support/steps/shell';
 import { BUENOS_AIRES, CORDOBA, dayAfter } from '../../../tools/ticket-service/test/client';
 
@@ -35,12 +36,14 @@ test.describe('purchase progress bar', () => {
 
   test('the cash-coupon method in the first slot names step 3 "Reservation"; the tickets page shows its breadcrumb', async ({
     page,
+    standIn,
   }) => {
+    // The payment page starts with empty slots: the traveller chooses Rapipago there.
+    await standIn.settings({ purchase: { total: 15400.5 } });
     await visit(page, '/search');
-    await editStoredCart(page, (cart) => {
-      cart.selectedPayList = [{ selectedPay: { id: 7, method: 11 } }];
-    });
     await openInFrame(page, '/payment');
+    await expect(page.locator('.progress-indicator .step.current')).toHaveText('3Pago');
+    await chooseMethod(page, /Rapipago/);
     await expect(page.locator('.progress-indicator .step.current')).toHaveText('3Reserva');
     await openInFrame(page, '/tickets');
     await expect(page.locator('.progress-indicator .crumb')).toHaveText('Mis pasajes');

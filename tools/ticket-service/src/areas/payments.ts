@@ -1,26 +1,150 @@
+import { randomBytes } from 'node:crypto';
 import { apiEndpoint, badRequest, fail, type ApiCall } from '../core/api';
 import type { Area } from '../core/context';
+import { roundMoney } from '../data/money';
+import { discountRecord, pricedOptions } from '../data/payment-options';
 import { interestOf, priceOption } from '../data/payment-pricing';
-import { purchasesOf } from '../data/purchases';
+import { purchasesOf, type Purchase } from '../data/purchases';
+
+/** Coupons the stand-in knows, by code: the percentage they take off. */
+const COUPONS: Record<string, number> = { ZEM10: 10, 'VERANO 25%': 25, 'TODO/100': 100 };
+
+/** Exchange tickets: locator and ticket number. */
+const EXCHANGE_TICKETS: Record<string, string> = { ZM480000777: '1800233' };
 
 /**
- * "payments/compute" and "payments/computeAP" (the same operation; the latter takes its record under
- * `additionalServiceDTO`): the chosen payment option priced for the session's open purchase.
+ * The payment step's endpoints: the purchase's payment state ("payments/control"), its payment
+ * options, the options priced ("payments/compute", "payments/computeAP", the latter taking its record
+ * under `additionalServiceDTO`), discount, exchange and extra-charge codes, and the card-gateway
+ * session. Failures are HTTP 200 with a status and details, as the real service answers.
+ *
+ * Settings a test may give: `paymentControl` (the status of "payments/control"), `purchase` (a
+ * purchase of that `total` opened for a session that has none, so the payment page can be tested on
+ * its own), `npsSession` (the session reply's `npsSession`).
  */
 export const paymentsArea: Area = (ctx) => {
   const purchases = purchasesOf(ctx);
+
+  /** The session's open purchase, or the test's stand-in purchase when the settings ask for one. */
+  const purchaseOf = (call: ApiCall): Purchase | undefined => {
+    const now = ctx.control.now();
+    const open = purchases.ofSession(call.session.id);
+    if (open && open.expiresAt > now) return open;
+    const setting = ctx.control.settings['purchase'] as { total?: number } | undefined;
+    if (!setting || open) return undefined;
+    const total = roundMoney(Number(setting.total ?? 0));
+    const purchase: Purchase = {
+      id: purchases.nextId(),
+      sessionId: call.session.id,
+      createdAt: now,
+      expiresAt: now + 20 * 60000,
+      currency: 'ARS',
+      tripKeys: { oneWay: 'stand-in' },
+      seats: [],
+      busTransaction: {
+        total,
+        price: total,
+        priceOneWay: total,
+        priceRoundTrip: 0,
+        serviceCharge: 0,
+        afipPerception: 0,
+        foreignPerception: 0,
+        perception: 0,
+      },
+      discount: 0,
+    };
+    purchases.open(purchase, now);
+    return purchase;
+  };
+
+  const ended = () => fail('ERROR', 'TRANSACTION_ENDED');
 
   const compute = (call: ApiCall, record: any) => {
     const option = record?.paymentOption;
     if (!option || typeof option !== 'object' || Array.isArray(option)) return badRequest();
     const interest = interestOf(option);
     if (interest === undefined) return badRequest();
-    const purchase = purchases.ofSession(call.session.id);
-    if (!purchase || purchase.expiresAt <= ctx.control.now())
-      return fail('ERROR', 'TRANSACTION_ENDED');
+    const purchase = purchaseOf(call);
+    if (!purchase) return ended();
     return { status: 'OK', details: '', paymentOption: priceOption(option, interest, purchase) };
   };
 
   apiEndpoint(ctx, 'payments/compute', (call) => compute(call, call.data));
   apiEndpoint(ctx, 'payments/computeAP', (call) => compute(call, call.data?.additionalServiceDTO));
+
+  apiEndpoint(ctx, 'payments/control', (call) => {
+    const status = String(ctx.control.settings['paymentControl'] ?? 'OK');
+    if (status === 'OK' && !purchaseOf(call)) return { status: 'TRANSACTION_ENDED', details: '' };
+    return { status, details: '', paymentType: ctx.control.settings['paymentControlType'] ?? '' };
+  });
+
+  apiEndpoint(ctx, 'payments/options', (call) => {
+    const purchase = purchaseOf(call);
+    if (!purchase) return fail('INVALID_STATE', 'NO_TRANSACTION');
+    return {
+      status: 'OK',
+      details: '',
+      personPaymentOptions: { paymentOptions: pricedOptions(purchase) },
+    };
+  });
+
+  apiEndpoint(ctx, 'payments/discounts/:code/check', (call) => {
+    const purchase = purchaseOf(call);
+    if (!purchase) return { status: 'OK', discountDto: { status: 'INVALID_STATE' } };
+    const code = String(call.params['code'] ?? '');
+    if (code === 'REMOVE_COUPON') {
+      purchase.discount = 0;
+      return { status: 'OK', discountDto: discountRecord(purchase, { status: 'REMOVE_COUPON' }) };
+    }
+    const percentage = Object.hasOwn(COUPONS, code) ? COUPONS[code] : undefined;
+    if (percentage === undefined)
+      return { status: 'OK', discountDto: discountRecord(purchase, { status: 'NOT_FOUND' }) };
+    purchase.discount = roundMoney((Number(purchase.busTransaction['total']) * percentage) / 100);
+    return {
+      status: 'OK',
+      discountDto: discountRecord(purchase, { code, percentage, type: 'discount' }),
+    };
+  });
+
+  apiEndpoint(ctx, 'payments/exchange/:locator/:ticket', (call) => {
+    const purchase = purchaseOf(call);
+    const locator = String(call.params['locator'] ?? '');
+    const ticket = String(call.params['ticket'] ?? '');
+    if (!purchase) return { status: 'OK', discountDto: { status: 'INVALID_STATE' } };
+    if (EXCHANGE_TICKETS[locator] !== ticket)
+      return { status: 'OK', discountDto: discountRecord(purchase, { status: 'NOT_FOUND' }) };
+    purchase.discount = roundMoney(purchase.busTransaction['total']);
+    return {
+      status: 'OK',
+      discountDto: discountRecord(purchase, { exchange: locator, ticket, percentage: 100 }),
+    };
+  });
+
+  apiEndpoint(ctx, 'payments/addsc/:amount', (call) => {
+    const purchase = purchaseOf(call);
+    const charge = Number(call.params['amount']);
+    if (!purchase || !Number.isFinite(charge) || charge < 0)
+      return {
+        status: 'OK',
+        discountDto: { additionalCharge: { charge: null, status: 'ERROR' } },
+      };
+    return {
+      status: 'OK',
+      discountDto: discountRecord(purchase, {
+        additionalCharge: { charge: roundMoney(charge), status: 'OK' },
+      }),
+    };
+  });
+
+  apiEndpoint(ctx, 'payments/npsSession/:optionId', () => {
+    const scripted = ctx.control.settings['npsSession'];
+    return {
+      status: 'OK',
+      details: '',
+      npsSession: scripted ?? {
+        clientSession: randomBytes(12).toString('hex'),
+        merchant: 'zem_stand_in',
+      },
+    };
+  });
 };

@@ -127,7 +127,7 @@ export class PayReservationRpComponent implements OnChanges {
 
   setMethodLabel(): void {
     this.methodString = this.slots.map((slot, i) =>
-      paymentTypeToMethod(slot.paymentTypes?.[i] ?? '', true),
+      paymentTypeToMethod(slot.paymentTypes?.[i] ?? ''),
     );
   }
 
