@@ -115,3 +115,23 @@ export async function scrollSettled(page: Page): Promise<void> {
       }),
   );
 }
+
+/** Phone: the block of one leg's seat maps (one leg shows at a time). */
+export function phoneLeg(page: Page, leg: 'Viaje de ida' | 'Viaje de vuelta'): Locator {
+  return page.getByRole('region', { name: leg, exact: true });
+}
+
+/** Phone: taps the button of the fixed bar on the map step. */
+export async function continueOnPhone(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Continuar', exact: true }).tap();
+}
+
+/** Phone: taps the back arrow of the passenger step. */
+export async function backFromPassengerStep(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Volver', exact: true }).tap();
+}
+
+/** Phone: taps the back link of the step header above the seat maps. */
+export async function backInStepHeader(page: Page): Promise<void> {
+  await page.locator('hansel-gretel').getByRole('link').first().tap();
+}

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { dayAfter } from './search';
+import { dayAfter, pickDay } from './search';
 import { visit } from './startup';
 
 /** A day counted from today in the shop's zone, as "YYYY-MM-DD". */
@@ -40,4 +40,30 @@ export async function chooseFilter(page: Page, label: string | RegExp): Promise<
 /** Clicks the price sort link. */
 export async function sortByPrice(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^\s*Precio/ }).click();
+}
+
+/** Phone: the drawn trip cards, in list order. */
+export function phoneTripCards(page: Page): Locator {
+  return page.locator('trip-card-phone');
+}
+
+/** Phone: taps the floating filter button. */
+export async function openPhoneFilters(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Filtros', exact: true }).tap();
+}
+
+/** Phone: taps the dimmed area of an open overlay, below its body. */
+export async function tapBesideOverlay(page: Page): Promise<void> {
+  await page.touchscreen.tap(300, 800);
+}
+
+/** Phone: taps the date of the step header and chooses a day in the calendar overlay. */
+export async function chooseDayInTripsHeader(page: Page, day: string): Promise<void> {
+  await page
+    .locator('hansel-gretel')
+    .getByRole('link', { name: /\d\d\/\d\d\/\d\d/ })
+    .tap();
+  const calendar = page.locator('.container-calendar app-calendar');
+  await expect(calendar).toBeVisible();
+  await pickDay(calendar, day);
 }

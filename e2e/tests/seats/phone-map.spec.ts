@@ -1,6 +1,6 @@
 import { test, expect } from '../../support/fixtures';
 import { BUENOS_AIRES, CORDOBA, dayAfter } from '../../../tools/ticket-service/test/client';
-import { freeSeats, legBlock, openSeatsPage, stageMap } from '../../support/steps/seats';
+import { freeSeats, openSeatsPage, phoneLeg, stageMap } from '../../support/steps/seats';
 
 const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
@@ -28,7 +28,7 @@ test('on a phone a two-floor map shows both floors, the lower one first, with se
     outbound: 'CHE-102',
     back: 'CHE-102',
   });
-  const map = stageMap(legBlock(page, 'Viaje de ida'));
+  const map = stageMap(phoneLeg(page, 'Viaje de ida'));
   await expect(freeSeats(map).first()).toBeVisible();
   await expect(map.getByRole('tab')).toHaveCount(0);
   await expect(map.getByRole('rowgroup').first()).toHaveAccessibleName('Piso inferior');

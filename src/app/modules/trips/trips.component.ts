@@ -43,9 +43,12 @@ import { StorageService } from '../../core/services/storage.service';
 import { TripsService } from '../../core/services/trips.service';
 import { AlertService } from '../../core/services/alert.service';
 import { isInsideSelector } from '../../shell/layout/is-inside-selector';
-import type { CalendarComponent } from '../../shared/components/calendar/calendar.component';
+import { CalendarComponent } from '../../shared/components/calendar/calendar.component';
 import { closeSelectPerson } from '../../shared/components/select-passenger/close-select-person';
-import type { SummaryComponent } from '../../shared/components/summary/summary.component';
+import { SummaryComponent } from '../../shared/components/summary/summary.component';
+import { SelectPassengerComponent } from '../../shared/components/select-passenger/select-passenger.component';
+import { StopPropagationDirective } from '../../shell/directives/stop-propagation.directive';
+import { DatepickerOptions } from '../../shared/components/ng-datepicker/datepicker-options';
 import { HanselGretelComponent } from '../../shared/components/hansel-gretel/hansel-gretel.component';
 import { ItineraryComponent } from '../../shared/components/itinerary/itinerary.component';
 import { ModalComponent } from '../../shared/components/modal/modal.component';
@@ -56,6 +59,7 @@ import { AmDateFormatPipe } from '../../shared/pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../shared/pipes/clear-time-zone.pipe';
 import { FiltersComponent } from './filters/filters.component';
 import { TripCardComponent } from './trip-card/trip-card.component';
+import { TripCardPhoneComponent } from './trip-card-phone/trip-card-phone.component';
 import { TripSeatPanelComponent } from './seat-panel/trip-seat-panel.component';
 import {
   asList,
@@ -105,6 +109,13 @@ interface StopList {
     WeekdaysComponent,
     TripCardComponent,
     TripSeatPanelComponent,
+    // The phone view's widgets.
+    TripCardPhoneComponent,
+    HanselGretelComponent,
+    CalendarComponent,
+    SelectPassengerComponent,
+    SummaryComponent,
+    StopPropagationDirective,
   ],
   templateUrl: './trips.component.html',
   styleUrl: './trips.component.scss',
@@ -151,7 +162,7 @@ export class TripsComponent implements OnInit, AfterViewInit {
   showFilters = false;
   showCalendar = false;
   showPassenger = false;
-  readonly datePickerOptions = { inheritedOptions: { displayMonths: 1 } };
+  readonly datePickerOptions = new DatepickerOptions({ inheritedOptions: { displayMonths: 1 } });
   readonly showDataE2E = showDataE2E;
   readonly itineraryFrom = itineraryFrom;
   readonly itineraryTo = itineraryTo;

@@ -1,7 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { isMobile, timeAlertTrips } from '../../../core/constants/constants';
+import { isMobile, showDataE2E, timeAlertTrips } from '../../../core/constants/constants';
 import { Discount } from '../../../core/models/discount.model';
 import type { SeatsReply, StageSeatMap } from '../../../core/models/seat-map.model';
 import { SeatsState } from '../../../core/models/seats.model';
@@ -11,6 +11,10 @@ import { Ga4Service } from '../../../core/services/ga4.service';
 import { PassengerService } from '../../../core/services/passenger.service';
 import { ScrollService } from '../../../core/services/scroll.service';
 import { SeatsService } from '../../../core/services/seats.service';
+import {
+  HanselGretelComponent,
+  type ComebackEvent,
+} from '../../../shared/components/hansel-gretel/hansel-gretel.component';
 import { SeatComponent, type SeatCountEvent } from '../../../shared/components/seat/seat.component';
 import { SkeletonComponent } from '../../../shared/components/skeleton/skeleton.component';
 import { Alert } from '../../../core/models/alert.model';
@@ -21,6 +25,9 @@ import { firstIncompleteStage, hasStageList, isLegComplete, legMaps } from './se
 
 type PageLeg = 'oneway' | 'roundTrip';
 
+/** Phone: the outbound map slides out this long before the return map shows. */
+export const SLIDE_TO_RETURN_MS = 900;
+
 /**
  * The seats step of a purchase: the seat maps of every stage of both legs, one seat per passenger
  * on each, and the way on once every leg is complete.
@@ -28,7 +35,13 @@ type PageLeg = 'oneway' | 'roundTrip';
 @Component({
   selector: 'seats',
   standalone: true,
-  imports: [TranslatePipe, TooltipDirective, SeatComponent, SkeletonComponent],
+  imports: [
+    TranslatePipe,
+    TooltipDirective,
+    SeatComponent,
+    SkeletonComponent,
+    HanselGretelComponent,
+  ],
   templateUrl: './seats.component.html',
   styleUrl: './seats.component.scss',
 })
@@ -45,6 +58,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
   private readonly ga4 = inject(Ga4Service);
 
   readonly isDesktop = !isMobile;
+  readonly showDataE2E = showDataE2E;
   readonly cart = this.cartServ.get();
   seatsOneWay: StageSeatMap[] = [];
   seatsRoundTrip: StageSeatMap[] = [];
@@ -66,6 +80,13 @@ export class SeatsComponent implements OnInit, OnDestroy {
   /** The seat maps could not be read: their placeholders give way to the error alert. */
   seatsFailed = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  /** Phone: the passenger forms are complete (the look of the bottom button). */
+  validPassenger = false;
+  // Phone: the containers of the outbound and the return maps, which slide; absent on the desktop.
+  @ViewChild('transitionOneWay') transitionOneWay?: ElementRef<HTMLElement>;
+  @ViewChild('transitionRoundTrip') transitionRoundTrip?: ElementRef<HTMLElement>;
+  /** Phone: the pending slide to the return map; a newer continue replaces it. */
+  private intervalTransition?: ReturnType<typeof setTimeout>;
 
   constructor() {
     const cart = this.cart;
@@ -143,6 +164,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.timers.forEach(clearTimeout);
+    clearTimeout(this.intervalTransition);
   }
 
   /** The seat maps of both legs, in one request. */
@@ -207,6 +229,14 @@ export class SeatsComponent implements OnInit, OnDestroy {
     const p = this.passengers;
     this.completeSeatOneWay = isLegComplete(this.cart.seats, 'oneway', p);
     this.completeSeatRoundTrip = !this.roundTrip || isLegComplete(this.cart.seats, 'roundtrip', p);
+    // Phone: a return sold without seat choice counts only once its map is shown.
+    if (
+      !this.isDesktop &&
+      this.sinButRountrip &&
+      !this.outboundHasStages &&
+      this.typeTrips === 'oneway'
+    )
+      this.completeSeatRoundTrip = false;
   }
 
   /** After a choice that fills a stage: on to the next stage, the return, or the passengers. */
@@ -270,15 +300,74 @@ export class SeatsComponent implements OnInit, OnDestroy {
       if (this.onlyOneway) void this.router.navigate(['/trips/oneway']);
       return;
     }
+    // A one-way search's empty return: the passengers come next. (A return trip read back from a
+    // link may carry an empty list too; it still has its map.)
     if (
+      !this.roundTrip &&
       Array.isArray(this.cart.trips.roundTrip?.stages) &&
-      !this.cart.trips.roundTrip.stages.length
+      !this.cart.trips.roundTrip.stages.length &&
+      !this.showPassenger
     ) {
       this.showPassenger = true;
       return;
     }
-    this.showPassenger = true;
-    this.seatsCount = 0;
+    // Phone, from here on: the outbound map slides to the return map, or the passengers show.
+    if (this.completeSeatOneWay && this.completeSeatRoundTrip) {
+      if (this.isComeback) {
+        this.seatsCount = this.passengers;
+        this.changeSeats();
+        this.isComeback = false;
+        return;
+      }
+      this.showPassenger = true;
+      this.timers.push(setTimeout(() => this.checkFormValidations()));
+      this.seatsCount = 0;
+    } else {
+      if (!this.sinButRountrip) this.seatsCount = 0;
+      this.isComeback = false;
+    }
+    if (this.typeTrips === 'oneway' && (this.roundTrip || this.returnHasStages)) {
+      this.isComeback = false;
+      this.setSlideClass(this.transitionOneWay, 'transitionRight');
+      clearTimeout(this.intervalTransition);
+      this.intervalTransition = setTimeout(() => this.changeSeats(), SLIDE_TO_RETURN_MS);
+    }
+  }
+
+  /** Phone: shows the return map, or with `back` the outbound map; drops a pending slide. */
+  changeSeats(back = false): void {
+    clearTimeout(this.intervalTransition);
+    this.intervalTransition = undefined;
+    if (back) {
+      this.setSlideClass(this.transitionOneWay, 'transitionLeft');
+      this.typeTrips = 'oneway';
+    } else {
+      this.setSlideClass(this.transitionRoundTrip, 'transitionLeft');
+      this.typeTrips = 'roundTrip';
+    }
+  }
+
+  /** Phone: the step header's back control on the return map shows the outbound map again. */
+  comebackSeatOneway(event: ComebackEvent): void {
+    this.isComeback = true;
+    this.seatsCount = Number(event.totalSelected) || 0;
+    this.completeSeatOnewayRoundtrip();
+    this.checkFormValidations();
+    this.timers.push(setTimeout(() => this.changeSeats(true)));
+  }
+
+  /** The container's classes are replaced as a whole, so each slide starts afresh. */
+  private setSlideClass(container: ElementRef<HTMLElement> | undefined, name: string): void {
+    if (container) container.nativeElement.className = name;
+  }
+
+  /**
+   * The passenger forms' checks. The forms come with the passenger step's own work; until they
+   * are on the page no form is complete.
+   */
+  checkFormValidations(_showErrors = false): boolean {
+    this.validPassenger = false;
+    return this.validPassenger;
   }
 
   /**

@@ -1,0 +1,128 @@
+import { test, expect } from '../../support/fixtures';
+import { BUENOS_AIRES, CORDOBA, dayAfter } from '../../../tools/ticket-service/test/client';
+import { acceptAlert } from '../../support/steps/account';
+import {
+  backFromPassengerStep,
+  backInStepHeader,
+  continueOnPhone,
+  freeSeats,
+  openSeatsPage,
+  phoneLeg,
+} from '../../support/steps/seats';
+import { PHONE_BROWSER } from '../../support/steps/shell';
+import { dayFromToday, openTrips, phoneTripCards, tripsPath } from '../../support/steps/trips';
+
+const roundTrip = (departure = dayAfter(20)) => ({
+  from: BUENOS_AIRES,
+  to: CORDOBA,
+  departure,
+  comeback: dayAfter(3, departure),
+  passengers: 1,
+  outbound: 'CHE-101',
+  back: 'CHE-101',
+});
+
+test.use(PHONE_BROWSER);
+
+test.describe('seats step on a phone', () => {
+  test('a return purchase: continue slides to the return map once for two quick taps, and the full return leads to the passenger step', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openSeatsPage(page, request, standIn, roundTrip());
+    const outbound = phoneLeg(page, 'Viaje de ida');
+    const back = phoneLeg(page, 'Viaje de vuelta');
+    await expect(freeSeats(outbound).first()).toBeVisible();
+    await expect(back).toBeHidden();
+
+    await continueOnPhone(page);
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'Por favor, marcá tus asientos de ida.',
+    );
+    await acceptAlert(page);
+
+    await freeSeats(outbound).first().tap();
+    await page.clock.install();
+    await continueOnPhone(page);
+    await page.clock.runFor(500);
+    // The second tap starts the wait again: 900 ms after the first the outbound map still shows.
+    await continueOnPhone(page);
+    await page.clock.runFor(500);
+    await expect(outbound).toBeVisible();
+    await expect(back).toBeHidden();
+    await page.clock.runFor(450);
+    await expect(back).toBeVisible();
+    await expect(outbound).toBeHidden();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await continueOnPhone(page);
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'Por favor, marcá tus asientos de vuelta.',
+    );
+    await acceptAlert(page);
+    await freeSeats(back).first().tap();
+    await continueOnPhone(page);
+    await expect(page.getByRole('button', { name: 'Elegir medio de pago' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Volver', exact: true })).toBeVisible();
+    await expect(back).toHaveCount(0);
+    await expect(outbound).toHaveCount(0);
+    await expect(page.locator('hansel-gretel')).toHaveCount(0);
+  });
+
+  test('the way back: passenger step to the return map, the return map to the outbound map, and that map forward again at once', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openSeatsPage(page, request, standIn, roundTrip());
+    const outbound = phoneLeg(page, 'Viaje de ida');
+    const back = phoneLeg(page, 'Viaje de vuelta');
+    await freeSeats(outbound).first().tap();
+    await continueOnPhone(page);
+    await expect(back).toBeVisible();
+    await freeSeats(back).first().tap();
+    await continueOnPhone(page);
+    await expect(page.getByRole('button', { name: 'Elegir medio de pago' })).toBeVisible();
+
+    await backFromPassengerStep(page);
+    await expect(back).toBeVisible();
+    await expect(back.getByRole('button', { name: /, elegido, / })).toHaveCount(1);
+    await expect(page.getByText('Vuelta - Elegí tus asientos')).toBeVisible();
+
+    await page.clock.install();
+    await backInStepHeader(page);
+    await expect(outbound).toBeVisible();
+    await expect(back).toBeHidden();
+    await expect(outbound.getByRole('button', { name: /, elegido, / })).toHaveCount(1);
+    await expect(page).toHaveURL(/\/passengers/);
+    // Both legs are complete: continue shows the return map without the slide's wait.
+    await continueOnPhone(page);
+    await expect(back).toBeVisible();
+    await expect(outbound).toBeHidden();
+    await page.clock.resume();
+
+    await backInStepHeader(page);
+    await expect(outbound).toBeVisible();
+    await backInStepHeader(page);
+    await expect(page).toHaveURL(/\/trips\/roundtrip/);
+  });
+
+  test('the trips-page flow starts at the passenger step, whose back arrow goes back to the trips', async ({
+    page,
+  }) => {
+    const departure = dayFromToday(12);
+    await openTrips(page, tripsPath(889, 996, departure));
+    const card = phoneTripCards(page).filter({ hasText: 'libres' }).first();
+    await card.getByRole('button', { name: 'Comprar', exact: true }).tap();
+    const panel = card.locator('trip-seat-panel');
+    await freeSeats(panel).first().tap();
+    await panel.getByRole('button', { name: 'Comprar', exact: true }).tap();
+    await expect(page).toHaveURL(/\/passengers/);
+    await expect(page.getByRole('button', { name: 'Elegir medio de pago' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Viaje de ida', exact: true })).toHaveCount(0);
+
+    await backFromPassengerStep(page);
+    await expect(page).toHaveURL(/\/trips\/oneway/);
+  });
+});
