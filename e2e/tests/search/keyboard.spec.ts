@@ -4,9 +4,16 @@ import { openSearch, tripsAddress } from '../../support/steps/search';
 
 const TODAY = '2025-03-14';
 
-/** Presses Tab until the control has the focus (a few presses at most, as a person would). */
+/**
+ * Presses Tab until the control has the focus (a few presses at most, as a person would). A date
+ * field's stand-in gives way to its picker when focused, which takes the focus over: the next press
+ * waits until the focus has landed again.
+ */
 async function tabTo(page: Page, control: Locator): Promise<void> {
   for (let i = 0; i < 6; i++) {
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement !== document.body))
+      .toBe(true);
     if (await control.evaluate((el) => el === document.activeElement)) return;
     await page.keyboard.press('Tab');
   }
@@ -61,12 +68,13 @@ test.describe('search form by keyboard only (desktop)', () => {
 
     // The departure field opens with Enter and closes with Escape; the arrows choose the day.
     await tabTo(page, page.getByRole('textbox', { name: 'Ida' }));
+    const departure = page.locator('zem-datepicker.date-departure input');
+    await expect(departure).toBeFocused();
     await page.keyboard.press('Enter');
     const calendar = page.locator('bs-datepicker-container');
     await expect(calendar).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(calendar).toBeHidden();
-    const departure = page.locator('zem-datepicker.date-departure input');
     await expect(departure).toBeFocused();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowDown');
@@ -85,8 +93,9 @@ test.describe('search form by keyboard only (desktop)', () => {
     await page.keyboard.press('Enter');
     await tabTo(page, chooser.getByRole('button', { name: 'Aplicar' }));
     await page.keyboard.press('Enter');
+    await expect(chooser).toHaveCount(0);
     await expect(paxButton).toBeFocused();
-    await expect(page.locator('search .pax-count')).toHaveText('2');
+    await expect(paxButton).toHaveAccessibleName('Pasajeros 2');
 
     await tabTo(page, page.getByRole('button', { name: 'Buscar' }));
     await page.keyboard.press('Enter');
