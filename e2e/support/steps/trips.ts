@@ -67,3 +67,11 @@ export async function chooseDayInTripsHeader(page: Page, day: string): Promise<v
   await expect(calendar).toBeVisible();
   await pickDay(calendar, day);
 }
+
+/** Presses the buy button of the only trip listed (the desktop card or, on a phone, its phone card). */
+export async function buyTheTrip(page: Page): Promise<void> {
+  await page
+    .locator('trip-card, trip-card-phone')
+    .getByRole('button', { name: 'Comprar', exact: true })
+    .click();
+}

@@ -8,7 +8,7 @@ import {
   press,
   typeInto,
 } from '../../support/steps/payment';
-import { dayFromToday, openTrips, tripCards, tripsPath } from '../../support/steps/trips';
+import { buyTheTrip, dayFromToday, openTrips, tripsPath } from '../../support/steps/trips';
 import { storedCart } from '../../support/steps/startup';
 import { PHONE_BROWSER } from '../../support/steps/shell';
 import { option, optionsReply, pesoTrip } from './payment-fixtures';
@@ -27,7 +27,7 @@ async function purchaseReady(page: any, standIn: any, configs?: Record<string, u
   await standIn.settings({ purchase: { total: TOTAL }, ...(configs ? { configs } : {}) });
   await standIn.script({ endpoint: 'trips', body: { Trips: { oneWay: [pesoTrip(DEP)] } } });
   await openTrips(page, tripsPath(889, 996, DEP));
-  await tripCards(page).getByRole('button', { name: 'Comprar' }).click();
+  await buyTheTrip(page);
   await expect(page).toHaveURL(/\/passengers/);
 }
 

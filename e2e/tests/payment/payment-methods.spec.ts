@@ -13,7 +13,7 @@ import {
 } from '../../support/steps/payment';
 import { chooseLanguage } from '../../support/steps/shell';
 import { storedCart, visit } from '../../support/steps/startup';
-import { dayFromToday, openTrips, tripCards, tripsPath } from '../../support/steps/trips';
+import { buyTheTrip, dayFromToday, openTrips, tripsPath } from '../../support/steps/trips';
 import { option, optionsReply, pesoTrip } from './payment-fixtures';
 
 const DEP = dayFromToday(12);
@@ -32,7 +32,7 @@ async function purchaseReady(page: any, standIn: any): Promise<void> {
   await standIn.settings({ purchase: { total: TOTAL } });
   await standIn.script({ endpoint: 'trips', body: { Trips: { oneWay: [pesoTrip(DEP)] } } });
   await openTrips(page, tripsPath(889, 996, DEP));
-  await tripCards(page).getByRole('button', { name: 'Comprar' }).click();
+  await buyTheTrip(page);
   await expect(page).toHaveURL(/\/passengers/);
 }
 
