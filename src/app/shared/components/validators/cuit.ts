@@ -13,6 +13,13 @@ export function cuitCheckDigit(body: string): number | null {
   return expected;
 }
 
+/** Whether an 11-character tax number carries its right check digit. */
+export function cuitPasses(value: string): boolean {
+  const expected = cuitCheckDigit(value.slice(0, 10));
+  const last = value.slice(10);
+  return expected !== null && /^\d$/.test(last) && Number(last) === expected;
+}
+
 /**
  * Checks the check digit of an 11-character tax number held in a form field. Empty values and
  * values of another length pass (the field's length rule answers for those); a wrong digit leaves
@@ -22,9 +29,7 @@ export function isValidCuit(form: FormGroup, field: string): boolean {
   const control = form.get(field);
   const value = String(control?.value ?? '');
   if (value.length === 0 || value.length !== 11) return true;
-  const expected = cuitCheckDigit(value.slice(0, 10));
-  const last = value.slice(10);
-  if (expected !== null && /^\d$/.test(last) && Number(last) === expected) return true;
+  if (cuitPasses(value)) return true;
   control?.setErrors({ invalid: true });
   return false;
 }
