@@ -291,6 +291,21 @@ describe('SeatsService', () => {
       expect(cart().checkout.passengersCostCenter.map((c) => c.passengerOrder)).toEqual([1, 2, 3]);
     });
 
+    it('keeps the lines of an earlier search with their choices', async () => {
+      const service = setup(2);
+      let done = service.getAllCostCenter();
+      costCall().flush({ status: 'OK', data: { list: [{ id: 7 }] } });
+      await done;
+      cart().checkout.passengersCostCenter[1].id = 7;
+      done = service.getAllCostCenter();
+      costCall().flush({ status: 'OK', data: { list: [{ id: 7 }] } });
+      await done;
+      expect(cart().checkout.passengersCostCenter).toEqual([
+        { passengerOrder: 1, id: null, reference: '' },
+        { passengerOrder: 2, id: 7, reference: '' },
+      ]);
+    });
+
     it.each([
       ['a refused permission', { status: 'FORBIDDEN', details: 'PERMISSION_DENIED' }, true],
       ['another status', { status: 'EMPTY', data: { list: [{ id: 1 }] } }, false],

@@ -305,12 +305,14 @@ export class SeatsService {
   }
 
   /**
-   * The agent's cost centres and one cost-centre line per passenger. Alerts stay muted from the
-   * start of the search until the passenger form or the seats page clears the mute.
+   * The agent's cost centres and one cost-centre line per passenger. Every passenger form asks, so
+   * lines already in the list are kept (with the choices they hold) and only missing ones are made;
+   * the seats page starts each visit with no lines. Alerts stay muted from the start of the search
+   * until the passenger form or the seats page clears the mute.
    */
   async getAllCostCenter(): Promise<void> {
     const checkout = this.cart.checkout;
-    checkout.passengersCostCenter = [];
+    if (!Array.isArray(checkout.passengersCostCenter)) checkout.passengersCostCenter = [];
     this.alertService.isCostCenter = true;
     const body = {
       costCenterRequest: {
@@ -333,8 +335,11 @@ export class SeatsService {
     } catch {
       this.dataCostCenter = [];
     }
+    const rows = checkout.passengersCostCenter;
     for (let order = 1; order <= this.pax; order++)
-      checkout.passengersCostCenter.push(new PassengerCostCenter(order));
+      if (rows[order - 1]?.passengerOrder !== order)
+        rows.splice(order - 1, 0, new PassengerCostCenter(order));
+    rows.length = Math.max(this.pax, 0);
     this.cartService.save();
   }
 }

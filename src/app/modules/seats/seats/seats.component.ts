@@ -1,7 +1,24 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { isMobile, timeAlertTrips } from '../../../core/constants/constants';
+import { firstValueFrom, timeout } from 'rxjs';
+import {
+  clientTxId,
+  fallback_client_ip,
+  isEnabledGeo,
+  isMobile,
+  max_time_cache,
+  timeAlertTrips,
+} from '../../../core/constants/constants';
+import { CheckoutItem } from '../../../core/models/checkout.model';
+import type { GeoIp } from '../../../core/models/geo-ip.model';
+import type { Passenger } from '../../../core/models/passenger.model';
+import { buildAdditionalServicesSelection } from '../../../core/services/additional-services-selection';
+import { ApiService } from '../../../core/services/api.service';
+import { CheckoutService } from '../../../core/services/checkout.service';
+import { StorageService } from '../../../core/services/storage.service';
+import { PASSENGERS_LIST_KEY } from '../../../core/services/passenger.service';
+import { PassengerComponent } from '../../../shared/components/passenger/passenger.component';
 import { Discount } from '../../../core/models/discount.model';
 import type { SeatsReply, StageSeatMap } from '../../../core/models/seat-map.model';
 import { SeatsState } from '../../../core/models/seats.model';
@@ -21,6 +38,9 @@ import { firstIncompleteStage, hasStageList, isLegComplete, legMaps } from './se
 
 type PageLeg = 'oneway' | 'roundTrip';
 
+/** The geo-IP service gets this long before the fallback address is used. */
+const GEO_IP_WAIT_MS = 4000;
+
 /**
  * The seats step of a purchase: the seat maps of every stage of both legs, one seat per passenger
  * on each, and the way on once every leg is complete.
@@ -28,7 +48,7 @@ type PageLeg = 'oneway' | 'roundTrip';
 @Component({
   selector: 'seats',
   standalone: true,
-  imports: [TranslatePipe, TooltipDirective, SeatComponent, SkeletonComponent],
+  imports: [TranslatePipe, TooltipDirective, SeatComponent, SkeletonComponent, PassengerComponent],
   templateUrl: './seats.component.html',
   styleUrl: './seats.component.scss',
 })
@@ -43,6 +63,12 @@ export class SeatsComponent implements OnInit, OnDestroy {
   private readonly passengerService = inject(PassengerService);
   private readonly additionalExtraService = inject(AdditionalExtraService);
   private readonly ga4 = inject(Ga4Service);
+  private readonly checkoutService = inject(CheckoutService);
+  private readonly storage = inject(StorageService);
+  private readonly api = inject(ApiService);
+
+  /** The passenger forms in page order: adults, then minors. */
+  @ViewChildren(PassengerComponent) passengerCmp?: QueryList<PassengerComponent>;
 
   readonly isDesktop = !isMobile;
   readonly cart = this.cartServ.get();
@@ -63,6 +89,13 @@ export class SeatsComponent implements OnInit, OnDestroy {
   infoServicios: unknown;
   expandAdditionalServices = false;
   tripName = 'oneway';
+  tryCount = 0;
+  validPassenger = false;
+  showLoadingIndicator = false;
+  passengerClick: number | undefined;
+  passengerMinorClicked: number | undefined;
+  /** A checkout is on its way: further presses of continue are ignored. */
+  private checkoutInFlight = false;
   /** The seat maps could not be read: their placeholders give way to the error alert. */
   seatsFailed = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
@@ -78,6 +111,8 @@ export class SeatsComponent implements OnInit, OnDestroy {
       itemsRoundTrip: [],
       itemsGlobal: [],
     };
+    // Cost-centre lines are made once per visit, by the first passenger form that asks.
+    cart.checkout.passengersCostCenter = [];
     this.cartServ.save();
     this.onlyOneway = !this.outboundHasStages && !this.returnHasStages && !this.roundTrip;
     this.showPassenger = !this.roundTrip && !this.outboundHasStages;
@@ -120,6 +155,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
     cart.seats.roundtrip = [];
     cart.checkout.checkoutExtras.minors = [];
     this.passengerService.initCurrentPassengers();
+    if (!cart.checkout.checkoutExtras.minors?.length) this.createMinors();
     this.tripName = this.route.snapshot.paramMap.get('option') ?? 'oneway';
     // Trips named in the address are in the cart now: the step keeps its plain address.
     if (this.route.snapshot.queryParamMap.has(CHOSEN_TRIP_PARAMS.oneWay))
@@ -261,7 +297,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
       return;
     }
     if (!back && (this.isDesktop || this.showPassenger)) {
-      this.selectedSeat(true);
+      void this.selectedSeat(true);
       return;
     }
     if (back) {
@@ -281,12 +317,176 @@ export class SeatsComponent implements OnInit, OnDestroy {
     this.seatsCount = 0;
   }
 
-  /**
-   * The seats are complete: they stay in the cart for the passenger checks and the checkout, which
-   * take over from here.
-   */
-  selectedSeat(_showErrors = false): void {
+  /** One minor item per minor of the search, on the seat of the adult at the same position. */
+  private createMinors(): void {
+    const checkout = this.cart.checkout;
+    const count = Number(this.cart.search?.minor) || 0;
+    const minors = Array.from({ length: count }, (_, i) => {
+      const item = new CheckoutItem();
+      item.seatId = checkout.itemsOneWay?.[i]?.seatId ?? '';
+      return item;
+    });
+    const remembered = this.passengerService.getMinorsList();
+    if (Array.isArray(remembered) && remembered.length <= count)
+      remembered.forEach((passenger, i) => {
+        if (passenger) minors[i].passenger = passenger;
+      });
+    checkout.checkoutExtras.minors = minors;
+  }
+
+  /** Every form complete and no document twice; opens (and with `showErrors` marks) the first gap. */
+  checkFormValidations(showErrors = false): boolean {
+    const forms = this.passengerCmp?.toArray();
+    if (!forms) return false;
+    for (const form of forms) {
+      form.isSugest = false;
+      if (form.isCompleted !== '') {
+        this.validPassenger = false;
+        if (showErrors) {
+          form.showErrors();
+          this.scrollService.triggerScrollTo('invalidForm', -150);
+        }
+        form.expanded = true;
+        return false;
+      }
+      if (!this.isValidDocument(form.passenger, forms)) {
+        this.getAlert('sameDocument');
+        return false;
+      }
+    }
+    this.validPassenger = true;
+    return true;
+  }
+
+  isValidDocument(passenger: Passenger, forms: PassengerComponent[]): boolean {
+    const same = forms.filter(
+      (form) =>
+        form.passenger.idType === passenger.idType &&
+        form.passenger.idNumber === passenger.idNumber,
+    );
+    return same.length <= 1;
+  }
+
+  /** The passengers are checked, remembered and sent with the seats to open the purchase. */
+  async selectedSeat(showErrors = false): Promise<void> {
+    if (this.checkoutInFlight) return;
+    if (!this.checkFormValidations(showErrors)) return;
+    const cart = this.cart;
+    const checkout = cart.checkout;
+    if (!cart.flagSellInsurance && !this.isGetSeatsOk && !this.seatsService.isSeatsOK()) {
+      this.getAlert('loadAllSeats');
+      return;
+    }
+    // The rows stay whole for the forms (they write by position); the request carries the filled ones.
+    const costCenterRows = checkout.passengersCostCenter ?? [];
+    if (cart.configs?.isAdditionalServiceEnabled) {
+      if (this.additionalExtraService.validOptionsFromListSelected()) {
+        void this.alert.create({
+          title: 'Campo Incompleto',
+          msg: 'Servicio adicional elegido sin completar.',
+        });
+        return;
+      }
+      checkout.additionalServices = buildAdditionalServicesSelection(cart);
+    }
+    this.checkoutInFlight = true;
+    checkout.passengersCostCenter = costCenterRows
+      .slice(0, this.passengers)
+      .filter((row) => (row.id !== null && row.id !== undefined) || !!row.reference);
     this.cartServ.save();
+    this.savePassengers();
+    this.passengerService.setMinorsList();
+    if (this.roundTrip) {
+      checkout.idRoundTripService = cart.trips.roundTrip.tripKey;
+      checkout.itemsRoundTrip = (checkout.itemsRoundTrip ?? []).slice(0, this.passengers);
+      checkout.itemsRoundTrip.forEach((item, i) => {
+        const outbound = checkout.itemsOneWay?.[i];
+        if (outbound) item.passenger = outbound.passenger;
+      });
+    } else {
+      delete checkout.itemsRoundTrip;
+      delete checkout.idRoundTripService;
+    }
+    this.showLoadingIndicator = true;
+    if (/mac/i.test(checkout.clientPlatform ?? '')) checkout.clientPlatform = 'iOS 11';
+    if (!checkout.clientTxId) checkout.clientTxId = clientTxId;
+    if (!cart.geoIp?.ip) await this.saveGeoIp();
+    let reply;
+    try {
+      reply = await firstValueFrom(this.checkoutService.checkout());
+    } catch {
+      this.checkoutInFlight = false;
+      this.getAlert('sessionhasexpired', undefined, true);
+      void this.router.navigate(['/login']);
+      return;
+    } finally {
+      checkout.passengersCostCenter = costCenterRows;
+    }
+    this.passengerService.setCurrentPassengers();
+    if (reply.busTransaction && reply.busTransaction.status !== 'OK') {
+      this.checkoutInFlight = false;
+      this.alert.isCostCenter = false;
+      this.showLoadingIndicator = false;
+      this.tryCount++;
+      this.getAlert('checkout_error', undefined, true);
+      if (this.tryCount >= 3) void this.router.navigate(['/login']);
+      return;
+    }
+    void this.ga4.eventGa4('begin_checkout');
+    void this.router.navigate(['/payment']);
+  }
+
+  /**
+   * Merges the outbound passengers into the remembered ones: a record with the same document type
+   * and number is replaced in its place (the passenger keeps a phone of its own, else takes the
+   * stored one); a new document is appended.
+   */
+  savePassengers(): void {
+    const items = this.cart.checkout.itemsOneWay ?? [];
+    const stored = this.storage.get<Passenger[]>(PASSENGERS_LIST_KEY);
+    let list: Passenger[];
+    if (Array.isArray(stored)) {
+      list = stored;
+      for (const { passenger } of items) {
+        const index = list.findIndex(
+          (entry) => entry?.idType === passenger.idType && entry?.idNumber === passenger.idNumber,
+        );
+        if (index < 0) {
+          list.push(passenger);
+          continue;
+        }
+        if (!passenger.phone) passenger.phone = list[index].phone ?? '';
+        list[index] = passenger;
+      }
+    } else {
+      list = items.map(({ passenger }) => {
+        passenger.sex = (passenger.gender ?? '').charAt(0).toUpperCase();
+        return passenger;
+      });
+    }
+    this.storage.set(PASSENGERS_LIST_KEY, list, max_time_cache);
+  }
+
+  /** The client's address; a silent or failing geo-IP service gives the fallback address. */
+  async saveGeoIp(): Promise<void> {
+    const cart = this.cart;
+    try {
+      const reply = await firstValueFrom(this.api.getGeoIp<GeoIp>().pipe(timeout(GEO_IP_WAIT_MS)));
+      if (reply?.ip) cart.checkout.clientIP = reply.ip;
+      if (isEnabledGeo) this.getPosition();
+      cart.geoIp = reply;
+    } catch {
+      cart.checkout.clientIP = fallback_client_ip;
+    }
+    this.cartServ.save();
+  }
+
+  /** The browser's position; off in this build (`isEnabledGeo`). */
+  private getPosition(): void {
+    navigator.geolocation?.getCurrentPosition((position) => {
+      this.cart.geoIp.lat = position.coords.latitude;
+      this.cart.geoIp.lng = position.coords.longitude;
+    });
   }
 
   private additionalServices(): void {
@@ -300,8 +500,11 @@ export class SeatsComponent implements OnInit, OnDestroy {
     window.scrollTo(0, 0);
   }
 
-  /** The page's alerts: "valid_" keys, or a timed return to the trips for a lost seat choice. */
-  getAlert(key: string, message?: string): void {
+  /**
+   * The page's alerts: "valid_" keys (or, `unchanged`, the key itself), or a timed return to the
+   * trips for a lost seat choice.
+   */
+  getAlert(key: string, message?: string, unchanged = false): void {
     const alert = new Alert();
     if (message) {
       alert.title = this.translate.instant(key);
@@ -315,8 +518,8 @@ export class SeatsComponent implements OnInit, OnDestroy {
       );
       return;
     }
-    alert.title = this.translate.instant('error');
-    alert.message = this.translate.instant('valid_' + key);
+    alert.title = unchanged ? '' : this.translate.instant('error');
+    alert.message = this.translate.instant(unchanged ? key : 'valid_' + key);
     this.alert.set(alert);
   }
 }
