@@ -123,4 +123,61 @@ test.describe('checkout from the seats page', () => {
     expect(await checkoutBodies(standIn)).toHaveLength(0);
     await expect(page).toHaveURL(/\/passengers/);
   });
+
+  test('a refused checkout shows the error and stays; the third refusal goes to the login', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await standIn.script({
+      endpoint: 'checkout',
+      times: 3,
+      body: { busTransaction: { status: 'ERROR', details: 'SEAT_NOT_AVAILABLE' } },
+    });
+    await openSeatsPage(page, request, standIn, twoStages);
+    await chooseTwoSeats(page);
+    await fillPassenger(passengerForm(page, 0), ana);
+    await fillPassenger(passengerForm(page, 1), joao);
+    for (const attempt of [1, 2]) {
+      await continueFromSeats(page);
+      await expect(alertBox(page)).toContainText('No pudimos procesar la solicitud');
+      await closeAlert(page);
+      await expect(page).toHaveURL(/\/passengers/);
+      expect(await checkoutBodies(standIn)).toHaveLength(attempt);
+    }
+    const authorized = (await standIn.calls('authorize')).length;
+    await continueFromSeats(page);
+    // The login page authorizes the shop again.
+    await expect.poll(async () => (await standIn.calls('authorize')).length).toBe(authorized + 1);
+    expect(await checkoutBodies(standIn)).toHaveLength(3);
+  });
+
+  test('a reply without busTransaction ends the session', async ({ page, request, standIn }) => {
+    await standIn.script({ endpoint: 'checkout', body: { status: 'OK' } });
+    await openSeatsPage(page, request, standIn, twoStages);
+    await chooseTwoSeats(page);
+    await fillPassenger(passengerForm(page, 0), ana);
+    await fillPassenger(passengerForm(page, 1), joao);
+    const authorized = (await standIn.calls('authorize')).length;
+    await continueFromSeats(page);
+    await expect(alertBox(page)).toContainText('La sesión ha expirado');
+    await expect.poll(async () => (await standIn.calls('authorize')).length).toBe(authorized + 1);
+  });
+
+  test('presses while a checkout is on its way open one purchase', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await standIn.script({ endpoint: 'checkout', passThrough: true, delayMs: 1500 });
+    await openSeatsPage(page, request, standIn, twoStages);
+    await chooseTwoSeats(page);
+    await fillPassenger(passengerForm(page, 0), ana);
+    await fillPassenger(passengerForm(page, 1), joao);
+    await continueFromSeats(page);
+    await expect.poll(async () => (await checkoutBodies(standIn)).length).toBe(1);
+    await page.getByRole('button', { name: 'Continuar' }).click({ force: true });
+    await expect(page).toHaveURL(/\/payment/);
+    expect(await checkoutBodies(standIn)).toHaveLength(1);
+  });
 });
