@@ -20,9 +20,13 @@ export function passengerForm(page: Page, index: number): Locator {
 /** Opens a passenger's form by its header ("Pasajero 2"). */
 export async function openPassenger(form: Locator): Promise<void> {
   const number = form.getByLabel('Número de documento');
-  if (await number.isVisible()) return;
-  await form.getByRole('button', { name: /^Pasajero \d+|^Menor \d+/ }).click();
-  await expect(number).toBeVisible();
+  const header = form.getByRole('button', { name: /^Pasajero \d+|^Menor \d+/ });
+  // The page itself opens the first incomplete form after each change, so the header may find
+  // the form opened a moment ago: look again after each click.
+  await expect(async () => {
+    if (!(await number.isVisible())) await header.click();
+    await expect(number).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 /** Types a document, choosing its type first when given. */
