@@ -79,3 +79,20 @@ export async function closeAlert(page: Page): Promise<void> {
   await alertBox(page).getByRole('button', { name: 'Aceptar' }).click();
   await expect(alertBox(page)).toHaveCount(0);
 }
+
+/** The block of extra services of one kind, by its title. */
+export function extrasBlock(page: Page, title: string): Locator {
+  return page.getByRole('region', { name: title });
+}
+
+/** One entry of a block (a service or an option), by its name. */
+export function extraEntry(block: Locator, name: string): Locator {
+  return block
+    .locator('additional-service-checkbox')
+    .filter({ has: block.page().getByRole('button', { name, exact: true }) });
+}
+
+/** Presses "+" (or "−") of an entry's counter. */
+export async function stepExtra(block: Locator, name: string, step: '+' | '−'): Promise<void> {
+  await extraEntry(block, name).getByRole('button', { name: step, exact: true }).click();
+}

@@ -19,6 +19,8 @@ import { CheckoutService } from '../../../core/services/checkout.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { PASSENGERS_LIST_KEY } from '../../../core/services/passenger.service';
 import { PassengerComponent } from '../../../shared/components/passenger/passenger.component';
+import { AdditionalServicesComponent } from '../../../shared/components/additional-services/additional-services.component';
+import type { AdditionalServiceGroup } from '../../../core/models/additional-service.model';
 import { Discount } from '../../../core/models/discount.model';
 import type { SeatsReply, StageSeatMap } from '../../../core/models/seat-map.model';
 import { SeatsState } from '../../../core/models/seats.model';
@@ -48,7 +50,14 @@ const GEO_IP_WAIT_MS = 4000;
 @Component({
   selector: 'seats',
   standalone: true,
-  imports: [TranslatePipe, TooltipDirective, SeatComponent, SkeletonComponent, PassengerComponent],
+  imports: [
+    TranslatePipe,
+    TooltipDirective,
+    SeatComponent,
+    SkeletonComponent,
+    PassengerComponent,
+    AdditionalServicesComponent,
+  ],
   templateUrl: './seats.component.html',
   styleUrl: './seats.component.scss',
 })
@@ -86,7 +95,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
   isGetSeatsOk = false;
   isInsurancePriceOk = false;
   insurancePrice: { oneWay: unknown; roundTrip: unknown } | undefined;
-  infoServicios: unknown;
+  infoServicios: AdditionalServiceGroup[] | undefined;
   expandAdditionalServices = false;
   tripName = 'oneway';
   tryCount = 0;
