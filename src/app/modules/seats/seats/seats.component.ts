@@ -7,7 +7,6 @@ import {
   fallback_client_ip,
   isEnabledGeo,
   isMobile,
-  max_time_cache,
   timeAlertTrips,
 } from '../../../core/constants/constants';
 import { CheckoutItem } from '../../../core/models/checkout.model';
@@ -16,8 +15,6 @@ import type { Passenger } from '../../../core/models/passenger.model';
 import { buildAdditionalServicesSelection } from '../../../core/services/additional-services-selection';
 import { ApiService } from '../../../core/services/api.service';
 import { CheckoutService } from '../../../core/services/checkout.service';
-import { StorageService } from '../../../core/services/storage.service';
-import { PASSENGERS_LIST_KEY } from '../../../core/services/passenger.service';
 import { PassengerComponent } from '../../../shared/components/passenger/passenger.component';
 import { AdditionalServicesComponent } from '../../../shared/components/additional-services/additional-services.component';
 import type { AdditionalServiceGroup } from '../../../core/models/additional-service.model';
@@ -73,7 +70,6 @@ export class SeatsComponent implements OnInit, OnDestroy {
   private readonly additionalExtraService = inject(AdditionalExtraService);
   private readonly ga4 = inject(Ga4Service);
   private readonly checkoutService = inject(CheckoutService);
-  private readonly storage = inject(StorageService);
   private readonly api = inject(ApiService);
 
   /** The passenger forms in page order: adults, then minors. */
@@ -445,35 +441,8 @@ export class SeatsComponent implements OnInit, OnDestroy {
     void this.router.navigate(['/payment']);
   }
 
-  /**
-   * Merges the outbound passengers into the remembered ones: a record with the same document type
-   * and number is replaced in its place (the passenger keeps a phone of its own, else takes the
-   * stored one); a new document is appended.
-   */
   savePassengers(): void {
-    const items = this.cart.checkout.itemsOneWay ?? [];
-    const stored = this.storage.get<Passenger[]>(PASSENGERS_LIST_KEY);
-    let list: Passenger[];
-    if (Array.isArray(stored)) {
-      list = stored;
-      for (const { passenger } of items) {
-        const index = list.findIndex(
-          (entry) => entry?.idType === passenger.idType && entry?.idNumber === passenger.idNumber,
-        );
-        if (index < 0) {
-          list.push(passenger);
-          continue;
-        }
-        if (!passenger.phone) passenger.phone = list[index].phone ?? '';
-        list[index] = passenger;
-      }
-    } else {
-      list = items.map(({ passenger }) => {
-        passenger.sex = (passenger.gender ?? '').charAt(0).toUpperCase();
-        return passenger;
-      });
-    }
-    this.storage.set(PASSENGERS_LIST_KEY, list, max_time_cache);
+    this.passengerService.savePassengers(this.cart.checkout.itemsOneWay ?? []);
   }
 
   /** The client's address; a silent or failing geo-IP service gives the fallback address. */
