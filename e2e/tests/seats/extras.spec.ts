@@ -101,3 +101,61 @@ test('extra services of every kind are sent as chosen, within the passenger coun
     { id: 15, applyTo: 'G', oneWayQuantity: 1, roundTripQuantity: 0, options: [] },
   ]);
 });
+
+test.describe('descriptions from the ticket service', () => {
+  // The sanitizer reads the description in an inert document, where the browser reports the inline
+  // handler the policy refuses, though it never runs.
+  test.use({ allowedCspViolations: ['script-src-attr'] });
+
+  test('descriptions show as sanitized HTML, and one unreadable entry leaves the others offered', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const entry = (id: number, languages: unknown) => ({
+      id,
+      applyTo: 'O',
+      global: false,
+      renderType: 'CHECKBOX',
+      languages,
+      image: '/assets-m/none.png',
+      price: 1000,
+      currency: 'ARS',
+      oneWayQuantity: 0,
+      roundTripQuantity: 0,
+      options: [],
+    });
+    await standIn.script({
+      endpoint: 'options/additionalServices',
+      body: {
+        status: 'OK',
+        data: {
+          list: [
+            entry(21, '{"ES": {"name": "Roto"'),
+            entry(22, {
+              ES: {
+                name: 'Almohada',
+                description: '<p>Con <b>funda</b><img src="x" onerror="window.__hit=1"></p>',
+              },
+            }),
+          ],
+        },
+      },
+    });
+    await openSeatsPage(page, request, standIn, {
+      from: BUENOS_AIRES,
+      to: CORDOBA,
+      departure: dayAfter(22),
+      passengers: 1,
+      outbound: 'COMB-141-1401',
+    });
+    const out = extrasBlock(page, 'Agregá extras a tu viaje de ida');
+    await out.getByRole('button', { name: 'Almohada', exact: true }).click();
+    const description = extraEntry(out, 'Almohada').locator('.html');
+    await expect(description.locator('b')).toHaveText('funda');
+    await expect(description.locator('img')).toHaveCount(1);
+    expect(await description.locator('img').getAttribute('onerror')).toBeNull();
+    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
+    await expect(out.locator('additional-service-checkbox')).toHaveCount(2);
+  });
+});
