@@ -181,3 +181,27 @@ test.describe('checkout from the seats page', () => {
     expect(await checkoutBodies(standIn)).toHaveLength(1);
   });
 });
+
+test.describe('checkout from a Mac', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Safari/537.36',
+  });
+
+  test('a silent geo-IP service gives the fallback address; a mac platform goes as iOS 11', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await standIn.script({ endpoint: '/back/geoip', hold: true });
+    await openSeatsPage(page, request, standIn, twoStages);
+    await chooseTwoSeats(page);
+    await fillPassenger(passengerForm(page, 0), ana);
+    await fillPassenger(passengerForm(page, 1), joao);
+    await continueFromSeats(page);
+    await expect(page).toHaveURL(/\/payment/);
+    const [body] = await checkoutBodies(standIn);
+    expect(body.clientIP).toBe('0.0.0.0');
+    expect(body.clientPlatform).toBe('iOS 11');
+  });
+});
