@@ -102,6 +102,45 @@ test('extra services of every kind are sent as chosen, within the passenger coun
   ]);
 });
 
+test('services chosen only for the return go as return-only items', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  const departure = dayAfter(20);
+  await openSeatsPage(page, request, standIn, {
+    from: BUENOS_AIRES,
+    to: CORDOBA,
+    departure,
+    comeback: dayAfter(3, departure),
+    passengers: 1,
+    outbound: 'CHE-101',
+    back: 'CHE-101',
+  });
+  for (const leg of ['Viaje de ida', 'Viaje de vuelta'] as const) {
+    const map = stageMap(legBlock(page, leg));
+    await seat(map, (await freeSeats(map).first().textContent())!.trim()).click();
+    await scrollSettled(page);
+  }
+  await fillPassenger(passengerForm(page, 0), traveller('20111444', 'Rita'));
+  const back = extrasBlock(page, 'Agregá extras a tu viaje de regreso');
+  await stepExtra(back, 'Equipaje extra', '+');
+  await extraEntry(back, 'Menú sin TACC').getByRole('radio').click();
+  await continueFromSeats(page);
+  await expect(page).toHaveURL(/\/payment/);
+  const [body] = await checkoutBodies(standIn);
+  expect(body.additionalServices).toEqual([
+    { id: 11, applyTo: 'R', oneWayQuantity: 0, roundTripQuantity: 1, options: [] },
+    {
+      id: 13,
+      applyTo: 'R',
+      oneWayQuantity: 0,
+      roundTripQuantity: 0,
+      options: [{ id: 133, applyTo: 'R', oneWayQuantity: 0, roundTripQuantity: 1 }],
+    },
+  ]);
+});
+
 test.describe('descriptions from the ticket service', () => {
   // The sanitizer reads the description in an inert document, where the browser reports the inline
   // handler the policy refuses, though it never runs.
