@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from '../../support/fixtures';
 import { BUENOS_AIRES, CORDOBA, dayAfter } from '../../../tools/ticket-service/test/client';
 import { openSeatsPage } from '../../support/steps/seats';
@@ -88,4 +89,21 @@ test.describe('passenger form', () => {
     await expect(form.getByLabel('Número de documento')).toHaveValue('');
     await expect(form.getByLabel('Tipo de documento')).toHaveValue('dni');
   });
+});
+
+test('the passenger forms and the extra services: no serious or critical axe finding', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await openSeatsPage(page, request, standIn, onePassenger);
+  await expect(page.getByRole('region', { name: 'Agregá extras a tu viaje de ida' })).toBeVisible();
+  const { violations } = await new AxeBuilder({ page })
+    .include('.passengers')
+    .include('.extras')
+    .analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious).toEqual([]);
 });
