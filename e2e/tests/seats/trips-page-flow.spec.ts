@@ -16,7 +16,7 @@ test.describe('a direct one-way trip', () => {
       outbound: 'CHE-101',
     });
     await expect(page.getByRole('alertdialog')).toContainText('Volviendo a los viajes.');
-    await expect(page.getByRole('heading', { name: 'Viaje de ida' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Viaje de ida', exact: true })).toHaveCount(0);
     await expect(page).toHaveURL(/\/trips\/oneway/, { timeout: 6000 });
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(await seatRequests(standIn)).toEqual([]);

@@ -58,7 +58,7 @@ test.describe('choosing a trip (desktop)', () => {
     // The seats step keeps the seats chosen on the card: no map, no way back to the trips.
     await expect(page.getByRole('heading', { name: '¿Quién viaja?' })).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Viaje de ida' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Viaje de ida', exact: true })).toHaveCount(0);
     expect(await seatCalls(standIn)).toHaveLength(1);
   });
 

@@ -8,6 +8,9 @@ export interface AdditionalServiceText {
 export class AdditionalServiceOption {
   declare id?: number | string;
   declare applyTo?: string;
+  /** "RADIO" (one option of its service at a time) or "CHECKBOX". */
+  declare renderType?: string;
+  declare image?: string;
   declare price?: number;
   declare oneWayQuantity?: number;
   declare roundTripQuantity?: number;

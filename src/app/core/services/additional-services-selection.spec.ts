@@ -1,5 +1,6 @@
 import { cloneDeep } from 'lodash-es';
 import {
+  additionalServicesListKey,
   buildAdditionalServicesSelection,
   type ServicesByTrips,
 } from './additional-services-selection';
@@ -107,5 +108,17 @@ describe('buildAdditionalServicesSelection', () => {
     const before = cloneDeep(byTrips);
     build(byTrips);
     expect(byTrips).toEqual(before);
+  });
+});
+
+describe('additionalServicesListKey', () => {
+  it.each([
+    ['O', 'itemsOneWay'],
+    ['R', 'itemsRoundTrip'],
+    ['G', 'itemsGlobal'],
+    ['B', 'itemsGlobal'],
+    ['', 'itemsGlobal'],
+  ])('%j names %s', (code, key) => {
+    expect(additionalServicesListKey(code)).toBe(key);
   });
 });

@@ -91,3 +91,12 @@ export function buildAdditionalServicesSelection(cart: {
   for (const service of list(byTrips.itemsGlobal)) result.push(reduceService(service, true));
   return result;
 }
+
+/** The list of the choice that belongs to an apply-to code: "O" and "R" have their own, any other code is whole-trip. */
+export function additionalServicesListKey(
+  applyTo: string,
+): 'itemsOneWay' | 'itemsRoundTrip' | 'itemsGlobal' {
+  if (applyTo === 'O') return 'itemsOneWay';
+  if (applyTo === 'R') return 'itemsRoundTrip';
+  return 'itemsGlobal';
+}

@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { AdditionalServiceGroup } from '../models/additional-service.model';
 import { CheckoutItem } from '../models/checkout.model';
-import { AdditionalExtraService } from './additional-services.service';
+import { AdditionalExtraService, parseLanguages } from './additional-services.service';
 import { CartService } from './cart.service';
 import { offeredServices } from './testing/additional-services.fixture';
 
@@ -168,5 +168,21 @@ describe('AdditionalExtraService', () => {
     expect(await firstValueFrom(service.getIsAdditionalServiceCheck())).toBeNull();
     service.setIsAdditionalServiceCheck(true);
     expect(await firstValueFrom(service.getIsAdditionalServiceCheck())).toBe(true);
+  });
+});
+
+describe('parseLanguages', () => {
+  const record = { ES: { name: 'Kit', description: '<p>a\\b</p>' } };
+  it.each<[string, string, unknown]>([
+    ['plain JSON, its backslashes kept', JSON.stringify(record), record],
+    ['JSON encoded twice', JSON.stringify(JSON.stringify(record)), record],
+    [
+      'quotes escaped by backslashes',
+      JSON.stringify({ ES: { name: 'Kit' } }).replace(/"/g, '\\"'),
+      { ES: { name: 'Kit' } },
+    ],
+    ['unreadable text, kept as it came', '{ES: nope', '{ES: nope'],
+  ])('%s', (_name, text, expected) => {
+    expect(parseLanguages(text)).toEqual(expected);
   });
 });

@@ -26,13 +26,25 @@ function replyList(reply: AdditionalServicesReply | null | undefined): Additiona
   return list ? [list] : [];
 }
 
-/** `languages` may arrive as JSON text with escaping backslashes. */
-function parseLanguages(text: string): AdditionalServiceGroup['languages'] {
+function tryJson(text: string): unknown {
   try {
-    return JSON.parse(text.replace(/\\/g, ''));
+    return JSON.parse(text);
   } catch {
-    return text;
+    return undefined;
   }
+}
+
+/**
+ * `languages` may arrive as JSON text, as JSON text encoded twice, or with its quotes escaped by
+ * backslashes. It is read as it comes and unescaped only when that reading fails, so backslashes
+ * that belong to a description stay; an unreadable entry keeps its text (and shows no name)
+ * without touching the other services.
+ */
+export function parseLanguages(text: string): AdditionalServiceGroup['languages'] {
+  let value = tryJson(text);
+  if (typeof value === 'string') value = tryJson(value);
+  if (value === undefined) value = tryJson(text.replace(/\\"/g, '"'));
+  return value && typeof value === 'object' ? (value as AdditionalServiceGroup['languages']) : text;
 }
 
 /** The additional services offered for a purchase and the choice of each passenger. */

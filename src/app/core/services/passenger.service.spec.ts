@@ -180,4 +180,46 @@ describe('PassengerService', () => {
       expect(service.getPassengersList<Passenger[]>()?.[0].name).toBe('Ana');
     });
   });
+
+  describe('savePassengers', () => {
+    const item = (idType: string, idNumber: string, phone = '', gender = 'female') => {
+      const it = new CheckoutItem();
+      it.passenger = Object.assign(new Passenger('P' + idNumber), {
+        idType,
+        idNumber,
+        phone,
+        gender,
+      });
+      return it;
+    };
+    const stored = () => storage().get<Passenger[]>('passengers_list') ?? [];
+
+    it('starts the list with the passengers, each given its sex', () => {
+      const service = setup();
+      service.savePassengers([item('dni', '1', '', 'male'), item('dni', '2', '', '')]);
+      expect(stored().map((p) => [p.idNumber, p.sex])).toEqual([
+        ['1', 'M'],
+        ['2', ''],
+      ]);
+    });
+
+    it('replaces a record of the same type and number in its place; another type is a new record', () => {
+      const service = setup();
+      storage().set('passengers_list', [
+        { ...new Passenger('Old'), idType: 'dni', idNumber: '1', phone: '111' },
+        { ...new Passenger('Other'), idType: 'dni', idNumber: '9', phone: '999' },
+      ]);
+      const same = item('dni', '1');
+      const ownPhone = item('dni', '9', '555');
+      const otherType = item('pasaporte', '1');
+      service.savePassengers([same, ownPhone, otherType]);
+      expect(stored().map((p) => [p.name, p.idType, p.idNumber, p.phone])).toEqual([
+        ['P1', 'dni', '1', '111'],
+        ['P9', 'dni', '9', '555'],
+        ['P1', 'pasaporte', '1', ''],
+      ]);
+      // The passenger of the cart takes the stored phone too, so the checkout sends it.
+      expect(same.passenger.phone).toBe('111');
+    });
+  });
 });

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { current_extras, current_passengers } from '../constants';
-import { CheckoutExtras } from '../models/checkout.model';
+import { current_extras, current_passengers, max_time_cache } from '../constants';
+import { CheckoutExtras, type CheckoutItem } from '../models/checkout.model';
 import type { Passenger } from '../models/passenger.model';
 import { ApiService } from './api.service';
 import { CartService } from './cart.service';
@@ -142,6 +142,36 @@ export class PassengerService {
       (cart.checkout.itemsOneWay ?? []).map((item) => item.passenger),
     );
     this.storage.set(current_extras, cart.checkout.checkoutExtras);
+  }
+
+  /**
+   * Merges the outbound passengers into the remembered ones: a record with the same document type
+   * and number is replaced in its place (the passenger keeps a phone of its own, else takes the
+   * stored one); a new document is appended. The first list gives each passenger its `sex`.
+   */
+  savePassengers(items: CheckoutItem[]): void {
+    const stored = this.storage.get<Passenger[]>(PASSENGERS_LIST_KEY);
+    let list: Passenger[];
+    if (Array.isArray(stored)) {
+      list = stored;
+      for (const { passenger } of items) {
+        const index = list.findIndex(
+          (entry) => entry?.idType === passenger.idType && entry?.idNumber === passenger.idNumber,
+        );
+        if (index < 0) {
+          list.push(passenger);
+          continue;
+        }
+        if (!passenger.phone) passenger.phone = list[index].phone ?? '';
+        list[index] = passenger;
+      }
+    } else {
+      list = items.map(({ passenger }) => {
+        passenger.sex = (passenger.gender ?? '').charAt(0).toUpperCase();
+        return passenger;
+      });
+    }
+    this.storage.set(PASSENGERS_LIST_KEY, list, max_time_cache);
   }
 
   getPassengersList<T = Passenger[]>(): T | null {

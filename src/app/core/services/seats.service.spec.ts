@@ -273,7 +273,7 @@ describe('SeatsService', () => {
   describe('cost centres', () => {
     const costCall = () => http.expectOne((r) => r.url.endsWith('/back/api/bo/costCenter/search'));
 
-    it('mutes alerts while searching, asks for all cost centres and makes one line per passenger', async () => {
+    it('mutes alerts while searching (only), asks for all cost centres and makes one line per passenger', async () => {
       const service = setup(3);
       const done = service.getAllCostCenter();
       const req = costCall();
@@ -286,9 +286,38 @@ describe('SeatsService', () => {
       req.flush({ status: 'OK', data: { list: [{ id: 7, name: 'Ventas' }] } });
       await done;
       expect(alerts).toEqual([]);
-      expect(TestBed.inject(AlertService).isCostCenter).toBe(true);
+      expect(TestBed.inject(AlertService).isCostCenter).toBe(false);
       expect(service.dataCostCenter).toEqual([{ id: 7, name: 'Ventas' }]);
       expect(cart().checkout.passengersCostCenter.map((c) => c.passengerOrder)).toEqual([1, 2, 3]);
+    });
+
+    it('keeps alerts muted until the last of overlapping searches has answered', async () => {
+      const service = setup(2);
+      const alertService = TestBed.inject(AlertService);
+      const first = service.getAllCostCenter();
+      const second = service.getAllCostCenter();
+      const [a, b] = http.match((r) => r.url.endsWith('/back/api/bo/costCenter/search'));
+      a.flush({ status: 'OK', data: { list: [] } });
+      await first;
+      expect(alertService.isCostCenter).toBe(true);
+      b.flush({ status: 'FORBIDDEN', details: 'PERMISSION_DENIED' });
+      await second;
+      expect(alertService.isCostCenter).toBe(false);
+    });
+
+    it('keeps the lines of an earlier search with their choices', async () => {
+      const service = setup(2);
+      let done = service.getAllCostCenter();
+      costCall().flush({ status: 'OK', data: { list: [{ id: 7 }] } });
+      await done;
+      cart().checkout.passengersCostCenter[1].id = 7;
+      done = service.getAllCostCenter();
+      costCall().flush({ status: 'OK', data: { list: [{ id: 7 }] } });
+      await done;
+      expect(cart().checkout.passengersCostCenter).toEqual([
+        { passengerOrder: 1, id: null, reference: '' },
+        { passengerOrder: 2, id: 7, reference: '' },
+      ]);
     });
 
     it.each([

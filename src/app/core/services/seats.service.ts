@@ -69,6 +69,8 @@ export class SeatsService {
   isFreeSeats = true;
   dataCostCenter: unknown[] = [];
   isPermissionDenied = false;
+  /** Cost-centre searches on their way; alerts stay muted until the last one has answered. */
+  private costCenterSearches = 0;
 
   constructor(
     private readonly api: ApiService,
@@ -305,12 +307,14 @@ export class SeatsService {
   }
 
   /**
-   * The agent's cost centres and one cost-centre line per passenger. Alerts stay muted from the
-   * start of the search until the passenger form or the seats page clears the mute.
+   * The agent's cost centres and one cost-centre line per passenger. Every passenger form asks, so
+   * lines already in the list are kept (with the choices they hold) and only missing ones are made;
+   * the seats page starts each visit with no lines. Alerts are muted while the search is on its way.
    */
   async getAllCostCenter(): Promise<void> {
     const checkout = this.cart.checkout;
-    checkout.passengersCostCenter = [];
+    if (!Array.isArray(checkout.passengersCostCenter)) checkout.passengersCostCenter = [];
+    this.costCenterSearches++;
     this.alertService.isCostCenter = true;
     const body = {
       costCenterRequest: {
@@ -332,9 +336,17 @@ export class SeatsService {
         reply?.status === 'OK' && !this.isPermissionDenied && Array.isArray(list) ? list : [];
     } catch {
       this.dataCostCenter = [];
+    } finally {
+      // The mute only keeps the interceptor's permission alert off these searches (one per form);
+      // left on, it would also swallow every later alert of the page (seats, forms, extras, credit).
+      this.costCenterSearches--;
+      if (this.costCenterSearches === 0) this.alertService.isCostCenter = false;
     }
+    const rows = checkout.passengersCostCenter;
     for (let order = 1; order <= this.pax; order++)
-      checkout.passengersCostCenter.push(new PassengerCostCenter(order));
+      if (rows[order - 1]?.passengerOrder !== order)
+        rows.splice(order - 1, 0, new PassengerCostCenter(order));
+    rows.length = Math.max(this.pax, 0);
     this.cartService.save();
   }
 }

@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../placeholder/placeholder-page.component';
+import { CheckoutComponent } from './checkout/checkout.component';
 
-const page = { component: PlaceholderPageComponent, data: { area: 'checkout' } };
+const routes: Routes = [{ path: '', component: CheckoutComponent }];
 
-const routes: Routes = [{ path: '', ...page }];
-
-/** Route module of the checkout pages (placeholder until its screens are built). */
+/** The passenger-data page of a purchase whose seats are chosen. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes), CheckoutComponent],
 })
 export class CheckoutModule {}

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { BillService } from '../../../core/services/bill.service';
-import { isValidCuit } from '../../../shared/components/validators/cuit';
+import { cuitPasses } from '../../../shared/components/validators/cuit';
 import { BillTypeComponent, CUIT_PREFIX_RULE, businessNamePattern } from './bill-type.component';
 
 const KINDS = [
@@ -34,7 +34,7 @@ describe('tax number rules', () => {
   ])('%s: prefix %s, check digit %s', (cuit, prefix, check) => {
     expect(CUIT_PREFIX_RULE.test(cuit)).toBe(prefix);
     expect(CUIT_PREFIX_RULE.test(cuit)).toBe(prefix); // the same verdict again: no state
-    expect(isValidCuit(cuit)).toBe(check);
+    expect(cuitPasses(cuit)).toBe(check);
   });
 });
 

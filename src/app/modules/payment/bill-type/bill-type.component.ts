@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../../core/constants/constants';
 import { BillService } from '../../../core/services/bill.service';
 import { OnlyNumberDirective } from '../../../shared/components/key-filters/only-number.directive';
-import { isValidCuit } from '../../../shared/components/validators/cuit';
+import { cuitPasses } from '../../../shared/components/validators/cuit';
 import { FormValidators } from '../../../shared/components/validators/form-validators';
 
 /** Tax numbers start with one of these prefixes, then eight digits and a check digit. */
@@ -19,7 +19,7 @@ export const CUIT_PREFIX_RULE = /^(20|23|24|27|30|33|34)(\D)?[0-9]{8}(\D)?[0-9]$
 /** Error `invalid` on an 11-character tax number whose check digit does not fit. */
 const cuitCheckDigit: ValidatorFn = (control) => {
   const value = String(control.value ?? '');
-  return value.length === 11 && !isValidCuit(value) ? { invalid: true } : null;
+  return value.length === 11 && !cuitPasses(value) ? { invalid: true } : null;
 };
 
 /**

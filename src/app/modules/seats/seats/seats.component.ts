@@ -1,7 +1,34 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+  inject,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { isMobile, showDataE2E, timeAlertTrips } from '../../../core/constants/constants';
+import { firstValueFrom, timeout } from 'rxjs';
+import {
+  clientTxId,
+  fallback_client_ip,
+  isEnabledGeo,
+  isMobile,
+  showDataE2E,
+  timeAlertTrips,
+} from '../../../core/constants/constants';
+import { CheckoutItem } from '../../../core/models/checkout.model';
+import type { GeoIp } from '../../../core/models/geo-ip.model';
+import type { Passenger } from '../../../core/models/passenger.model';
+import { buildAdditionalServicesSelection } from '../../../core/services/additional-services-selection';
+import { ApiService } from '../../../core/services/api.service';
+import { CheckoutService } from '../../../core/services/checkout.service';
+import { PassengerComponent } from '../../../shared/components/passenger/passenger.component';
+import { AdditionalServicesComponent } from '../../../shared/components/additional-services/additional-services.component';
+import type { AdditionalServiceGroup } from '../../../core/models/additional-service.model';
 import { Discount } from '../../../core/models/discount.model';
 import type { SeatsReply, StageSeatMap } from '../../../core/models/seat-map.model';
 import { SeatsState } from '../../../core/models/seats.model';
@@ -27,6 +54,8 @@ type PageLeg = 'oneway' | 'roundTrip';
 
 /** Phone: the outbound map slides out this long before the return map shows. */
 export const SLIDE_TO_RETURN_MS = 900;
+/** The geo-IP service gets this long before the fallback address is used. */
+const GEO_IP_WAIT_MS = 4000;
 
 /**
  * The seats step of a purchase: the seat maps of every stage of both legs, one seat per passenger
@@ -36,11 +65,14 @@ export const SLIDE_TO_RETURN_MS = 900;
   selector: 'seats',
   standalone: true,
   imports: [
+    NgTemplateOutlet,
     TranslatePipe,
     TooltipDirective,
     SeatComponent,
     SkeletonComponent,
     HanselGretelComponent,
+    PassengerComponent,
+    AdditionalServicesComponent,
   ],
   templateUrl: './seats.component.html',
   styleUrl: './seats.component.scss',
@@ -56,6 +88,11 @@ export class SeatsComponent implements OnInit, OnDestroy {
   private readonly passengerService = inject(PassengerService);
   private readonly additionalExtraService = inject(AdditionalExtraService);
   private readonly ga4 = inject(Ga4Service);
+  private readonly checkoutService = inject(CheckoutService);
+  private readonly api = inject(ApiService);
+
+  /** The passenger forms in page order: adults, then minors. */
+  @ViewChildren(PassengerComponent) passengerCmp?: QueryList<PassengerComponent>;
 
   readonly isDesktop = !isMobile;
   readonly showDataE2E = showDataE2E;
@@ -74,9 +111,15 @@ export class SeatsComponent implements OnInit, OnDestroy {
   isGetSeatsOk = false;
   isInsurancePriceOk = false;
   insurancePrice: { oneWay: unknown; roundTrip: unknown } | undefined;
-  infoServicios: unknown;
+  infoServicios: AdditionalServiceGroup[] | undefined;
   expandAdditionalServices = false;
   tripName = 'oneway';
+  tryCount = 0;
+  showLoadingIndicator = false;
+  passengerClick: number | undefined;
+  passengerMinorClicked: number | undefined;
+  /** A checkout is on its way: further presses of continue are ignored. */
+  private checkoutInFlight = false;
   /** The seat maps could not be read: their placeholders give way to the error alert. */
   seatsFailed = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
@@ -99,6 +142,8 @@ export class SeatsComponent implements OnInit, OnDestroy {
       itemsRoundTrip: [],
       itemsGlobal: [],
     };
+    // Cost-centre lines are made once per visit, by the first passenger form that asks.
+    cart.checkout.passengersCostCenter = [];
     this.cartServ.save();
     this.onlyOneway = !this.outboundHasStages && !this.returnHasStages && !this.roundTrip;
     this.showPassenger = !this.roundTrip && !this.outboundHasStages;
@@ -141,6 +186,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
     cart.seats.roundtrip = [];
     cart.checkout.checkoutExtras.minors = [];
     this.passengerService.initCurrentPassengers();
+    if (!cart.checkout.checkoutExtras.minors?.length) this.createMinors();
     this.tripName = this.route.snapshot.paramMap.get('option') ?? 'oneway';
     // Trips named in the address are in the cart now: the step keeps its plain address.
     if (this.route.snapshot.queryParamMap.has(CHOSEN_TRIP_PARAMS.oneWay))
@@ -291,7 +337,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
       return;
     }
     if (!back && (this.isDesktop || this.showPassenger)) {
-      this.selectedSeat(true);
+      void this.selectedSeat(true);
       return;
     }
     if (back) {
@@ -361,21 +407,149 @@ export class SeatsComponent implements OnInit, OnDestroy {
     if (container) container.nativeElement.className = name;
   }
 
-  /**
-   * The passenger forms' checks. The forms come with the passenger step's own work; until they
-   * are on the page no form is complete.
-   */
-  checkFormValidations(_showErrors = false): boolean {
-    this.validPassenger = false;
-    return this.validPassenger;
+  /** One minor item per minor of the search, on the seat of the adult at the same position. */
+  private createMinors(): void {
+    const checkout = this.cart.checkout;
+    const count = Number(this.cart.search?.minor) || 0;
+    const minors = Array.from({ length: count }, (_, i) => {
+      const item = new CheckoutItem();
+      item.seatId = checkout.itemsOneWay?.[i]?.seatId ?? '';
+      return item;
+    });
+    const remembered = this.passengerService.getMinorsList();
+    if (Array.isArray(remembered) && remembered.length <= count)
+      remembered.forEach((passenger, i) => {
+        if (passenger) minors[i].passenger = passenger;
+      });
+    checkout.checkoutExtras.minors = minors;
   }
 
-  /**
-   * The seats are complete: they stay in the cart for the passenger checks and the checkout, which
-   * take over from here.
-   */
-  selectedSeat(_showErrors = false): void {
+  /** Every form complete and no document twice; opens (and with `showErrors` marks) the first gap. */
+  checkFormValidations(showErrors = false): boolean {
+    const forms = this.passengerCmp?.toArray();
+    if (!forms) return false;
+    for (const form of forms) {
+      form.isSugest = false;
+      if (form.isCompleted !== '') {
+        this.validPassenger = false;
+        if (showErrors) {
+          form.showErrors();
+          this.scrollService.triggerScrollTo('invalidForm', -150);
+        }
+        form.expanded = true;
+        return false;
+      }
+      if (!this.isValidDocument(form.passenger, forms)) {
+        this.getAlert('sameDocument');
+        return false;
+      }
+    }
+    this.validPassenger = true;
+    return true;
+  }
+
+  isValidDocument(passenger: Passenger, forms: PassengerComponent[]): boolean {
+    const same = forms.filter(
+      (form) =>
+        form.passenger.idType === passenger.idType &&
+        form.passenger.idNumber === passenger.idNumber,
+    );
+    return same.length <= 1;
+  }
+
+  /** The passengers are checked, remembered and sent with the seats to open the purchase. */
+  async selectedSeat(showErrors = false): Promise<void> {
+    if (this.checkoutInFlight) return;
+    if (!this.checkFormValidations(showErrors)) return;
+    const cart = this.cart;
+    const checkout = cart.checkout;
+    if (!cart.flagSellInsurance && !this.isGetSeatsOk && !this.seatsService.isSeatsOK()) {
+      this.getAlert('loadAllSeats');
+      return;
+    }
+    // The rows stay whole for the forms (they write by position); the request carries the filled ones.
+    const costCenterRows = checkout.passengersCostCenter ?? [];
+    if (cart.configs?.isAdditionalServiceEnabled) {
+      if (this.additionalExtraService.validOptionsFromListSelected()) {
+        void this.alert.create({
+          title: 'Campo Incompleto',
+          msg: 'Servicio adicional elegido sin completar.',
+        });
+        return;
+      }
+      checkout.additionalServices = buildAdditionalServicesSelection(cart);
+    }
+    this.checkoutInFlight = true;
+    checkout.passengersCostCenter = costCenterRows
+      .slice(0, this.passengers)
+      .filter((row) => (row.id !== null && row.id !== undefined) || !!row.reference);
     this.cartServ.save();
+    this.savePassengers();
+    this.passengerService.setMinorsList();
+    if (this.roundTrip) {
+      checkout.idRoundTripService = cart.trips.roundTrip.tripKey;
+      checkout.itemsRoundTrip = (checkout.itemsRoundTrip ?? []).slice(0, this.passengers);
+      checkout.itemsRoundTrip.forEach((item, i) => {
+        const outbound = checkout.itemsOneWay?.[i];
+        if (outbound) item.passenger = outbound.passenger;
+      });
+    } else {
+      delete checkout.itemsRoundTrip;
+      delete checkout.idRoundTripService;
+    }
+    this.showLoadingIndicator = true;
+    if (/mac/i.test(checkout.clientPlatform ?? '')) checkout.clientPlatform = 'iOS 11';
+    if (!checkout.clientTxId) checkout.clientTxId = clientTxId;
+    if (!cart.geoIp?.ip) await this.saveGeoIp();
+    let reply;
+    try {
+      reply = await firstValueFrom(this.checkoutService.checkout());
+    } catch {
+      this.checkoutInFlight = false;
+      this.getAlert('sessionhasexpired', undefined, true);
+      void this.router.navigate(['/login']);
+      return;
+    } finally {
+      checkout.passengersCostCenter = costCenterRows;
+    }
+    this.passengerService.setCurrentPassengers();
+    if (reply.busTransaction && reply.busTransaction.status !== 'OK') {
+      this.checkoutInFlight = false;
+      this.alert.isCostCenter = false;
+      this.showLoadingIndicator = false;
+      this.tryCount++;
+      this.getAlert('checkout_error', undefined, true);
+      if (this.tryCount >= 3) void this.router.navigate(['/login']);
+      return;
+    }
+    void this.ga4.eventGa4('begin_checkout');
+    void this.router.navigate(['/payment']);
+  }
+
+  savePassengers(): void {
+    this.passengerService.savePassengers(this.cart.checkout.itemsOneWay ?? []);
+  }
+
+  /** The client's address; a silent or failing geo-IP service gives the fallback address. */
+  async saveGeoIp(): Promise<void> {
+    const cart = this.cart;
+    try {
+      const reply = await firstValueFrom(this.api.getGeoIp<GeoIp>().pipe(timeout(GEO_IP_WAIT_MS)));
+      if (reply?.ip) cart.checkout.clientIP = reply.ip;
+      if (isEnabledGeo) this.getPosition();
+      cart.geoIp = reply;
+    } catch {
+      cart.checkout.clientIP = fallback_client_ip;
+    }
+    this.cartServ.save();
+  }
+
+  /** The browser's position; off in this build (`isEnabledGeo`). */
+  private getPosition(): void {
+    navigator.geolocation?.getCurrentPosition((position) => {
+      this.cart.geoIp.lat = position.coords.latitude;
+      this.cart.geoIp.lng = position.coords.longitude;
+    });
   }
 
   private additionalServices(): void {
@@ -389,8 +563,11 @@ export class SeatsComponent implements OnInit, OnDestroy {
     window.scrollTo(0, 0);
   }
 
-  /** The page's alerts: "valid_" keys, or a timed return to the trips for a lost seat choice. */
-  getAlert(key: string, message?: string): void {
+  /**
+   * The page's alerts: "valid_" keys (or, `unchanged`, the key itself), or a timed return to the
+   * trips for a lost seat choice.
+   */
+  getAlert(key: string, message?: string, unchanged = false): void {
     const alert = new Alert();
     if (message) {
       alert.title = this.translate.instant(key);
@@ -404,8 +581,8 @@ export class SeatsComponent implements OnInit, OnDestroy {
       );
       return;
     }
-    alert.title = this.translate.instant('error');
-    alert.message = this.translate.instant('valid_' + key);
+    alert.title = unchanged ? '' : this.translate.instant('error');
+    alert.message = this.translate.instant(unchanged ? key : 'valid_' + key);
     this.alert.set(alert);
   }
 }

@@ -1,0 +1,113 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Passenger } from '../../../core/models/passenger.model';
+import { AlertService } from '../../../core/services/alert.service';
+import { StorageService } from '../../../core/services/storage.service';
+import { PassengerComponent, sortCountries } from './passenger.component';
+
+const NATIONALITIES = [
+  { code: 'AR', name: 'Argentina' },
+  { code: 'BR', name: 'Brasil' },
+];
+
+function setup(paxType: 'passenger' | 'minor' = 'passenger', record = new Passenger()) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      provideTranslateService(),
+    ],
+  });
+  const storage = TestBed.inject(StorageService);
+  storage.set('nationalities', NATIONALITIES, 60);
+  storage.set('docTypes', ['dni', 'cuit', 'pasaporte'], 60);
+  storage.set('nationality_current', { code: 'AR', name: 'Argentina', idType: 'dni' }, 60);
+  const fixture = TestBed.createComponent(PassengerComponent);
+  fixture.componentInstance.passenger = record;
+  fixture.componentInstance.paxType = paxType;
+  fixture.detectChanges();
+  return { form: fixture.componentInstance, record };
+}
+
+const complete = {
+  idNumber: '30111333',
+  name: 'Ana',
+  lastname: 'Pérez',
+  email: 'ana@correo.com',
+  gender: 'female',
+  birthDate: new Date(1990, 2, 4),
+};
+
+describe('PassengerComponent', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('reports the first incomplete field in the form order and keeps the record in step', () => {
+    const { form, record } = setup();
+    expect(form.isCompleted).toBe('idNumber');
+    form.passengerForm.patchValue({ ...complete, name: 'A' });
+    expect(form.isCompleted).toBe('name');
+    form.passengerForm.patchValue({ name: 'Ana' });
+    expect(form.isCompleted).toBe('');
+    expect(record).toMatchObject({ ...complete, nationality: 'AR', country_name: 'Argentina' });
+  });
+
+  it('a wrong tax number leaves the form incomplete at once; a right one completes it', () => {
+    const { form } = setup();
+    form.passengerForm.patchValue({ ...complete, idType: 'cuit', idNumber: '20123456785' });
+    expect(form.isCompleted).toBe('idNumber');
+    expect(form.cuitInvalid).toBe(true);
+    form.passengerForm.patchValue({ idNumber: '20123456786' });
+    expect(form.isCompleted).toBe('');
+  });
+
+  it('a minor form has its e-mail disabled, never reports it, and offers five years back', () => {
+    const { form, record } = setup('minor');
+    form.passengerForm.patchValue({ ...complete, email: '' });
+    expect(form.passengerForm.controls.email.disabled).toBe(true);
+    expect(form.isCompleted).toBe('');
+    expect(record.email).toBeUndefined();
+    expect(form.maxYears).toBe(5);
+    expect(form.headerLabel).toBe('paxMinor');
+  });
+
+  it('choosing a remembered traveller writes only the form fields', () => {
+    const { form, record } = setup();
+    const entry = Object.assign(new Passenger('Inés', 'Ríos'), {
+      ...complete,
+      name: 'Inés',
+      order: 7,
+      cuil: '20-1',
+    });
+    form.isSugest = true;
+    form.setPassenger(entry);
+    expect(form.isSugest).toBe(false);
+    expect(record.name).toBe('Inés');
+    expect(record.order).toBeUndefined();
+    expect(record.cuil).toBe('');
+  });
+
+  it('a lookup without a number alerts and changes nothing', async () => {
+    const { form } = setup();
+    const alerts = TestBed.inject(AlertService);
+    const create = vi.spyOn(alerts, 'create').mockResolvedValue();
+    form.passengerForm.patchValue({ name: 'Ana' });
+    await form.findPassenger();
+    expect(create).toHaveBeenCalledWith({ msg: 'valid_enterDocumentNumber' });
+    expect(form.passengerForm.controls.name.value).toBe('Ana');
+  });
+
+  it('lists the preferred countries first, in their own order', () => {
+    const list = ['UY', 'PE', 'BO', 'PY', 'BR'].map((code) => ({ code, name: code }));
+    expect(sortCountries(list, ['br', 'pe', 'bo', 'py']).map((n) => n.code)).toEqual([
+      'BR',
+      'PE',
+      'BO',
+      'PY',
+      'UY',
+    ]);
+  });
+});
