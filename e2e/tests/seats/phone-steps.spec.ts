@@ -65,6 +65,8 @@ test.describe('seats step on a phone', () => {
     await continueOnPhone(page);
     await expect(page.getByRole('button', { name: 'Elegir medio de pago' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Volver', exact: true })).toBeVisible();
+    // The passenger step holds the traveller's form.
+    await expect(page.getByRole('textbox', { name: 'Número de documento' })).toBeVisible();
     await expect(back).toHaveCount(0);
     await expect(outbound).toHaveCount(0);
     await expect(page.locator('hansel-gretel')).toHaveCount(0);
