@@ -39,6 +39,10 @@ test.describe('seat maps of the seats step', () => {
     await expect(freeSeats(back).first()).toBeVisible();
     const calls = await seatRequests(standIn);
     expect(calls.map((c) => c.endpoint.split('/').length)).toEqual([3]);
+    // Beside the maps, the purchase summary of both legs.
+    const summary = page.getByRole('complementary', { name: 'Itinerario' });
+    await expect(summary.getByRole('tab', { name: 'Viaje de vuelta' })).toBeVisible();
+    await expect(summary).toContainText('Subtotal');
 
     const free = seat(out, (await freeSeats(out).first().textContent())!.trim());
     await expect(cellOf(free)).toHaveClass(/(^| )butaca libre( |$)/);

@@ -44,6 +44,8 @@ import {
 } from '../../../shared/components/hansel-gretel/hansel-gretel.component';
 import { SeatComponent, type SeatCountEvent } from '../../../shared/components/seat/seat.component';
 import { SkeletonComponent } from '../../../shared/components/skeleton/skeleton.component';
+import { SummaryComponent } from '../../../shared/components/summary/summary.component';
+import type { InsurancePrice } from '../../../shared/components/summary/summary-box';
 import { Alert } from '../../../core/models/alert.model';
 import { AlertService } from '../../../core/services/alert.service';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
@@ -73,6 +75,7 @@ const GEO_IP_WAIT_MS = 4000;
     HanselGretelComponent,
     PassengerComponent,
     AdditionalServicesComponent,
+    SummaryComponent,
   ],
   templateUrl: './seats.component.html',
   styleUrl: './seats.component.scss',
@@ -110,7 +113,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
   isComeback = false;
   isGetSeatsOk = false;
   isInsurancePriceOk = false;
-  insurancePrice: { oneWay: unknown; roundTrip: unknown } | undefined;
+  insurancePrice: InsurancePrice | undefined;
   infoServicios: AdditionalServiceGroup[] | undefined;
   expandAdditionalServices = false;
   tripName = 'oneway';
@@ -236,8 +239,8 @@ export class SeatsComponent implements OnInit, OnDestroy {
     if (this.cart.flagSellInsurance && this.isGetSeatsOk) {
       this.isInsurancePriceOk = true;
       this.insurancePrice = {
-        oneWay: result.oneWayInsurancePrice,
-        roundTrip: result.roundTripInsurancePrice,
+        oneWay: result.oneWayInsurancePrice as number | null,
+        roundTrip: result.roundTripInsurancePrice as number | null,
       };
     }
     this.seatsOneWay = [...this.seatsOneWay, ...legMaps(this.cart.seats, 'oneway')];
