@@ -1,6 +1,7 @@
 import { test, expect } from '../../support/fixtures';
 import {
   chooseDate,
+  chooseDateOnPhone,
   dateInput,
   letSearchGo,
   openSearch,
@@ -151,8 +152,12 @@ test.describe('date choosers on a phone', () => {
     await expect(page.getByRole('button', { name: 'Agregar vuelta' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Vuelta\b/ })).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Agregar vuelta' }).click();
-    await pickDay(calendar(page), '2025-03-25');
+    // A tap that lands while the calendar redraws is lost: the step taps again until it takes it.
+    await chooseDateOnPhone(
+      page,
+      page.getByRole('button', { name: 'Agregar vuelta' }),
+      '2025-03-25',
+    );
     await expect(page.getByRole('button', { name: /^Vuelta\b/ }).locator('.date.long')).toHaveText(
       /25 mar\.? 2025/i,
     );
