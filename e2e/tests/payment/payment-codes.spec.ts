@@ -11,24 +11,14 @@ import {
 import { buyTheTrip, dayFromToday, openTrips, tripsPath } from '../../support/steps/trips';
 import { storedCart } from '../../support/steps/startup';
 import { PHONE_BROWSER } from '../../support/steps/shell';
-import { option, optionsReply, pesoTrip } from './payment-fixtures';
+import { DEP, TOTAL, option, optionsReply, purchaseReady } from './payment-fixtures';
 
-const DEP = dayFromToday(12);
-const TOTAL = 15400.5;
-
+/** The calls of the endpoints whose name begins with the given one (their codes follow it). */
 async function callsOf(
   standIn: { log(): Promise<Array<{ endpoint: string; path: string }>> },
   e: string,
 ) {
   return (await standIn.log()).filter((x) => x.endpoint.startsWith(e));
-}
-
-async function purchaseReady(page: any, standIn: any, configs?: Record<string, unknown>) {
-  await standIn.settings({ purchase: { total: TOTAL }, ...(configs ? { configs } : {}) });
-  await standIn.script({ endpoint: 'trips', body: { Trips: { oneWay: [pesoTrip(DEP)] } } });
-  await openTrips(page, tripsPath(889, 996, DEP));
-  await buyTheTrip(page);
-  await expect(page).toHaveURL(/\/passengers/);
 }
 
 const ALL_ROWS = [

@@ -1,4 +1,11 @@
+import { expect, type Page } from '@playwright/test';
+import type { StandIn } from '../../support/stand-in';
+import { buyTheTrip, dayFromToday, openTrips, tripsPath } from '../../support/steps/trips';
 import { trip } from '../trips/trip-fixtures';
+
+/** The departure day and the purchase total of the payment tests. */
+export const DEP = dayFromToday(12);
+export const TOTAL = 15400.5;
 
 /** A trip of legs in pesos: choosing it on the trips page leads on at once. */
 export function pesoTrip(day: string): Record<string, any> {
@@ -29,3 +36,19 @@ export const optionsReply = (options: Record<string, any>[]) => ({
   details: '',
   personPaymentOptions: { paymentOptions: options },
 });
+
+/**
+ * A purchase the stand-in opens for the shop's session (with a partial site configuration when
+ * given), and a trip in pesos chosen on the trips page.
+ */
+export async function purchaseReady(
+  page: Page,
+  standIn: StandIn,
+  configs?: Record<string, unknown>,
+): Promise<void> {
+  await standIn.settings({ purchase: { total: TOTAL }, ...(configs ? { configs } : {}) });
+  await standIn.script({ endpoint: 'trips', body: { Trips: { oneWay: [pesoTrip(DEP)] } } });
+  await openTrips(page, tripsPath(889, 996, DEP));
+  await buyTheTrip(page);
+  await expect(page).toHaveURL(/\/passengers/);
+}

@@ -14,27 +14,7 @@ import {
 import { chooseLanguage } from '../../support/steps/shell';
 import { storedCart, visit } from '../../support/steps/startup';
 import { buyTheTrip, dayFromToday, openTrips, tripsPath } from '../../support/steps/trips';
-import { option, optionsReply, pesoTrip } from './payment-fixtures';
-
-const DEP = dayFromToday(12);
-const TOTAL = 15400.5;
-
-/** The calls of one endpoint in the stand-in's log. */
-async function callsOf(
-  standIn: { log(): Promise<Array<{ endpoint: string; body: any }>> },
-  e: string,
-) {
-  return (await standIn.log()).filter((x) => x.endpoint === e);
-}
-
-/** A purchase the stand-in opens for the shop's session, and a trip in pesos chosen on the trips page. */
-async function purchaseReady(page: any, standIn: any): Promise<void> {
-  await standIn.settings({ purchase: { total: TOTAL } });
-  await standIn.script({ endpoint: 'trips', body: { Trips: { oneWay: [pesoTrip(DEP)] } } });
-  await openTrips(page, tripsPath(889, 996, DEP));
-  await buyTheTrip(page);
-  await expect(page).toHaveURL(/\/passengers/);
-}
+import { DEP, TOTAL, option, optionsReply, purchaseReady } from './payment-fixtures';
 
 test.describe('payment page: methods and options', () => {
   test('method rows follow the shop order with their labels; cash is chosen and priced', async ({
@@ -66,9 +46,9 @@ test.describe('payment page: methods and options', () => {
       'Pago mixto',
     ]);
     await expect(methodRows(page).first()).toHaveAttribute('aria-checked', 'true');
-    await expect.poll(async () => (await callsOf(standIn, 'payments/compute')).length).toBe(1);
-    const [compute] = await callsOf(standIn, 'payments/compute');
-    expect(compute.body.data.paymentOption.id).toBe('EF');
+    await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(1);
+    const [compute] = await standIn.calls('payments/compute');
+    expect((compute.body as any).data.paymentOption.id).toBe('EF');
     // The stand-in prices the purchase: the slot shows and will send that total, not the option's 1.
     await expect(page.locator('.slot-amount')).toHaveText('$ 15400.50');
     await expect
@@ -104,17 +84,17 @@ test.describe('payment page: methods and options', () => {
       body: { status: 'ERROR', details: 'INVALID_PARAMS' },
     });
     await openPayment(page);
-    await expect.poll(async () => (await callsOf(standIn, 'payments/options')).length).toBe(1);
+    await expect.poll(async () => (await standIn.calls('payments/options')).length).toBe(1);
     await page.clock.runFor(1500);
-    await expect.poll(async () => (await callsOf(standIn, 'payments/options')).length).toBe(2);
+    await expect.poll(async () => (await standIn.calls('payments/options')).length).toBe(2);
     await page.clock.runFor(1500);
-    await expect.poll(async () => (await callsOf(standIn, 'payments/options')).length).toBe(3);
+    await expect.poll(async () => (await standIn.calls('payments/options')).length).toBe(3);
     await expect(
       page.getByText('No pudimos procesar la solicitud. Por favor, intentá de nuevo.'),
     ).toBeVisible();
     await page.clock.runFor(1000);
-    await expect.poll(async () => (await callsOf(standIn, 'authorize')).length).toBe(2);
-    expect((await callsOf(standIn, 'payments/options')).length).toBe(3);
+    await expect.poll(async () => (await standIn.calls('authorize')).length).toBe(2);
+    expect((await standIn.calls('payments/options')).length).toBe(3);
   });
 
   test('banks of the options are merged into one row each; installments read in every language', async ({

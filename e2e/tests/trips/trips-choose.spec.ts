@@ -1,16 +1,11 @@
 import { test, expect } from '../../support/fixtures';
 import { chooseStop, searchTrips } from '../../support/steps/search';
-import { freeSeats } from '../../support/steps/seats';
+import { freeSeats, seatRequests } from '../../support/steps/seats';
 import { storedCart } from '../../support/steps/startup';
 import { dayFromToday, openTrips, tripCards, tripsPath } from '../../support/steps/trips';
 import { trip } from './trip-fixtures';
 
 const DEP = dayFromToday(12);
-
-/** The logged seat-map requests (the trip key follows "seats/"). */
-async function seatCalls(standIn: { log(): Promise<Array<{ endpoint: string }>> }) {
-  return (await standIn.log()).filter((e) => e.endpoint.startsWith('seats'));
-}
 
 test.describe('choosing a trip (desktop)', () => {
   test('a direct trip of a one-way search opens its seat panel; another card takes it over; close shuts it', async ({
@@ -22,14 +17,14 @@ test.describe('choosing a trip (desktop)', () => {
     await direct.nth(0).locator('footer').getByRole('button', { name: 'Comprar' }).click();
     await expect(direct.nth(0).getByText('Selección de asientos')).toBeVisible();
     await expect(page.locator('.seat-panel-head:visible')).toHaveCount(1);
-    await expect.poll(async () => (await seatCalls(standIn)).length).toBe(1);
+    await expect.poll(async () => (await seatRequests(standIn)).length).toBe(1);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('sinBut'))).toBe('false');
     await expect(
       direct.nth(0).locator('footer').getByRole('button', { name: 'Comprar' }),
     ).toBeDisabled();
 
     await direct.nth(1).locator('footer').getByRole('button', { name: 'Comprar' }).click();
-    await expect.poll(async () => (await seatCalls(standIn)).length).toBe(2);
+    await expect.poll(async () => (await seatRequests(standIn)).length).toBe(2);
     await expect(direct.nth(0).getByText('Selección de asientos')).toBeHidden();
     await expect(direct.nth(1).getByText('Selección de asientos')).toBeVisible();
 
@@ -59,7 +54,7 @@ test.describe('choosing a trip (desktop)', () => {
     await expect(page.getByRole('heading', { name: '¿Quién viaja?' })).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Viaje de ida', exact: true })).toHaveCount(0);
-    expect(await seatCalls(standIn)).toHaveLength(1);
+    expect(await seatRequests(standIn)).toHaveLength(1);
   });
 
   test('a seat map that cannot be loaded blocks that trip with an alert', async ({
