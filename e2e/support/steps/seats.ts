@@ -9,6 +9,8 @@ export interface SeatsTrip {
   departure: string;
   comeback?: string;
   passengers: number;
+  /** Minors on an adult's seat; the cart must count minors (search type "2") to read them. */
+  minors?: number;
   /** Trip ids of the outbound and the return trip, as the trips list names them. */
   outbound: string;
   back?: string;
@@ -21,7 +23,7 @@ async function tripKeys(
   t: SeatsTrip,
 ): Promise<{ out: string; back?: string }> {
   const shop = await new ShopClient(request, standIn.url).authorize();
-  const reply = await searchTrips(shop, { ...t, pax: `${t.passengers}|0` });
+  const reply = await searchTrips(shop, { ...t, pax: `${t.passengers}|${t.minors ?? 0}` });
   const find = (list: unknown, id: string) => {
     const trip = asList(list as any[]).find((x: any) => x.tripId === id);
     if (!trip) throw new Error(`no trip ${id} in the list`);
@@ -45,9 +47,10 @@ export async function openSeatsPage(
 ): Promise<void> {
   const keys = await tripKeys(request, standIn, t);
   const round = t.comeback ? `/iR/1/c/${t.comeback}` : '/iR/0';
+  const minors = t.minors ? `/m/${t.minors}` : '';
   await visit(
     page,
-    `/trips/oneway/type/1/f/${t.from}/t/${t.to}/d/${t.departure}${round}/l/es/p/${t.passengers}`,
+    `/trips/oneway/type/1/f/${t.from}/t/${t.to}/d/${t.departure}${round}/l/es/p/${t.passengers}${minors}`,
   );
   const query = new URLSearchParams({ ida: keys.out, ...(keys.back ? { vuelta: keys.back } : {}) });
   await visit(page, `/passengers?${query}`);

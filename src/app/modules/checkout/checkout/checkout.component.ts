@@ -1,4 +1,5 @@
-import { Component, QueryList, ViewChildren, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectorRef, Component, QueryList, ViewChildren, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -15,9 +16,14 @@ import { AlertService } from '../../../core/services/alert.service';
 import { CartService } from '../../../core/services/cart.service';
 import { CheckoutService } from '../../../core/services/checkout.service';
 import { PassengerService } from '../../../core/services/passenger.service';
+import { GaEventDirective } from '../../../shell/directives/ga-event.directive';
+import { HanselGretelComponent } from '../../../shared/components/hansel-gretel/hansel-gretel.component';
 import { ItineraryComponent } from '../../../shared/components/itinerary/itinerary.component';
+import { ModalComponent } from '../../../shared/components/modal/modal.component';
 import { PassengerComponent } from '../../../shared/components/passenger/passenger.component';
 import { SummaryComponent } from '../../../shared/components/summary/summary.component';
+import { AmDateFormatPipe } from '../../../shared/pipes/am-date-format.pipe';
+import { ClearTimeZonePipe } from '../../../shared/pipes/clear-time-zone.pipe';
 
 /**
  * The passenger-data page: the data of every passenger of a purchase whose seats are chosen, its
@@ -25,7 +31,18 @@ import { SummaryComponent } from '../../../shared/components/summary/summary.com
  */
 @Component({
   selector: 'checkout',
-  imports: [TranslatePipe, PassengerComponent, ItineraryComponent, SummaryComponent],
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    GaEventDirective,
+    HanselGretelComponent,
+    ItineraryComponent,
+    ModalComponent,
+    PassengerComponent,
+    SummaryComponent,
+    AmDateFormatPipe,
+    ClearTimeZonePipe,
+  ],
   templateUrl: './checkout.component.html',
   styleUrl: './checkout.component.scss',
 })
@@ -36,6 +53,7 @@ export class CheckoutComponent {
   private readonly alertService = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChildren(PassengerComponent) forms?: QueryList<PassengerComponent>;
 
@@ -56,6 +74,11 @@ export class CheckoutComponent {
       this.showLoadingIndicator = false;
       this.initializeExtras();
     }
+  }
+
+  /** The outbound departure, shown on the phone's summary button. */
+  get departure(): string | undefined {
+    return this.cart.trips?.oneWay?.departure;
   }
 
   get passengers(): number {
@@ -157,6 +180,11 @@ export class CheckoutComponent {
       return;
     }
     void this.router.navigate(['payment']);
+  }
+
+  /** A form started or finished loading a reference list: show its new state at once. */
+  setLoader(_loading: boolean): void {
+    this.changes.markForCheck();
   }
 
   savePassengers(): void {

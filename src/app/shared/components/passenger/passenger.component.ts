@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectorRef,
   Component,
@@ -36,6 +37,7 @@ import {
 import { SeatsService } from '../../../core/services/seats.service';
 import { SessionStore } from '../../../core/services/session.store';
 import { StorageService } from '../../../core/services/storage.service';
+import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
 import { BirthdateComponent } from '../birthdate/birthdate.component';
 import { CustomValidatorDirective } from '../custom-validator/custom-validator.directive';
@@ -130,9 +132,11 @@ function readDate(value: unknown): Date | null {
 @Component({
   selector: 'passenger',
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
     TooltipDirective,
+    SilentScrollDirective,
     BirthdateComponent,
     CustomValidatorDirective,
   ],
