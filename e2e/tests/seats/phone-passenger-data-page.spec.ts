@@ -58,6 +58,21 @@ async function openPhoneCheckout(page: Page, request: APIRequestContext, standIn
   await visit(page, '/checkout');
 }
 
+/** From the next page load on, sums the layout shifts the browser reports for the page. */
+async function recordLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { layoutShift: number };
+    w.layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        w.layoutShift += (entry as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+const layoutShift = (page: Page) =>
+  page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift);
+
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continuar', exact: true });
 
 test.describe('passenger-data page on a phone', () => {
@@ -66,9 +81,15 @@ test.describe('passenger-data page on a phone', () => {
     request,
     standIn,
   }) => {
+    await recordLayoutShifts(page);
     await openPhoneCheckout(page, request, standIn);
     const adult = passengerForm(page, 0);
     const minor = passengerForm(page, 1);
+    // Both forms drawn with their lists loaded (the country preset is the last of them), and
+    // nothing on the page has moved meanwhile.
+    await expect(adult.getByLabel('País')).toHaveValue('AR');
+    await expect(minor.getByLabel('País')).toHaveValue('AR');
+    expect(await layoutShift(page)).toBe(0);
 
     // The trip line opens the itinerary with the purchase summary.
     const tripLine = page.getByRole('button', {
