@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
 import type { StandIn } from '../../support/stand-in';
@@ -191,5 +192,15 @@ test.describe('passenger-data page on a phone', () => {
     await number.pressSequentially('30111222');
     await form.getByRole('button', { name: 'Buscar' }).tap();
     await expect(name).toHaveValue('Lucía');
+  });
+
+  test('the phone page: no serious or critical axe finding', async ({ page, request, standIn }) => {
+    await openPhoneCheckout(page, request, standIn);
+    await expect(passengerForm(page, 1).getByLabel('País')).toHaveValue('AR');
+    const { violations } = await new AxeBuilder({ page }).include('.checkout-phone').analyze();
+    const serious = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    expect(serious).toEqual([]);
   });
 });
