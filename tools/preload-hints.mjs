@@ -1,4 +1,5 @@
-// After the production build: the page asks early for every chunk its scripts import statically.
+// After the production build: the page asks early for every chunk its scripts import statically,
+// and for the chunks of the page most visitors arrive on (the page frame and the search module).
 // The build writes at most ten hints, and the framework's own chunk (the largest) can come after
 // them; without a hint the browser finds a chunk only once the script importing it has arrived, one
 // network round trip later per level of imports.
@@ -9,6 +10,9 @@ const dist = resolve(process.argv[2] ?? 'dist/zem/browser');
 const pagePath = join(dist, 'index.html');
 const page = readFileSync(pagePath, 'utf8');
 const read = (file) => readFileSync(join(dist, file), 'utf8');
+
+/** The lazily loaded exports the first page needs, as the route table names them. */
+const FIRST_PAGE = ['SidenavLayoutComponent', 'SearchModule'];
 
 const closure = (entries) => {
   const seen = new Set();
@@ -33,10 +37,24 @@ const entries = [...page.matchAll(/<script[^>]+src="([^"]+\.js)"|\['([^']+\.js)'
 if (!entries.length) throw new Error(`[preload-hints] no scripts found in ${pagePath}`);
 const start = closure(entries);
 
+const lazyChunkOf = (name) => {
+  for (const file of start) {
+    const m = read(file).match(
+      new RegExp(
+        `import\\("\\./([^"]+\\.js)"\\)\\.then\\(\\s*\\(?(\\w+)\\)?\\s*=>\\s*\\2\\.${name}\\)`,
+      ),
+    );
+    if (m) return m[1];
+  }
+  throw new Error(`[preload-hints] no lazy chunk for ${name}`);
+};
+const firstPage = closure(FIRST_PAGE.map(lazyChunkOf));
+
 const hinted = new Set(
   [...page.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]),
 );
-const missing = [...start].filter(
+// The start chunks first: the browser asks in this order.
+const missing = [...start, ...firstPage].filter(
   (f, i, all) => all.indexOf(f) === i && !entries.includes(f) && !hinted.has(f),
 );
 if (missing.length) {

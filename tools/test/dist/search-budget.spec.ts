@@ -38,6 +38,13 @@ describe('production build: the search page', () => {
     expect(gzipped).toBeLessThan(SEARCH_LAZY_BUDGET_KB * 1024);
   });
 
+  test('the page asks for it early, beside its start chunks', () => {
+    const hinted = new Set(
+      [...read('index.html').matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]),
+    );
+    expect(searchPageLazyScripts().filter((f) => !hinted.has(f))).toEqual([]);
+  });
+
   test('date pickers, maps and gateways load only when used', () => {
     const code = searchPageLazyScripts().map(read).join('\n');
     for (const marker of ['bs-datepicker', 'google.maps', 'Decidir('])
