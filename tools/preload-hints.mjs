@@ -1,14 +1,15 @@
-// After the production build: the page asks early for every chunk its scripts import statically,
-// and for the chunks of the page most visitors arrive on (the page frame and the search module).
-// The build writes at most ten hints, and the framework's own chunk (the largest) can come after
-// them; without a hint the browser finds a chunk only once the script importing it has arrived, one
+// After the production build: the page asks, from its head, for its scripts and every chunk they
+// import statically, then, from the end of its body (found later, so they do not slow the start
+// chunks down), for the chunks of the page most visitors arrive on: the page frame and the search
+// module. The build writes
+// at most ten hints, in the body, and the framework's own chunk (the largest) can be left off them;
+// without a hint the browser finds a chunk only once the script importing it has arrived, one
 // network round trip later per level of imports.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const dist = resolve(process.argv[2] ?? 'dist/zem/browser');
 const pagePath = join(dist, 'index.html');
-const page = readFileSync(pagePath, 'utf8');
 const read = (file) => readFileSync(join(dist, file), 'utf8');
 
 /** The lazily loaded exports the first page needs, as the route table names them. */
@@ -29,6 +30,8 @@ const closure = (entries) => {
   return seen;
 };
 
+// The build's own hints go: the full list is written in the head.
+const page = read('index.html').replace(/<link rel="modulepreload" href="[^"]+">/g, '');
 // Script tags, or the entries of the loader script the build writes in their place when it hashes
 // the inline scripts for the content security policy: ['main-….js', 'module', …].
 const entries = [...page.matchAll(/<script[^>]+src="([^"]+\.js)"|\['([^']+\.js)', '/g)].map(
@@ -48,24 +51,21 @@ const lazyChunkOf = (name) => {
   }
   throw new Error(`[preload-hints] no lazy chunk for ${name}`);
 };
-const firstPage = closure(FIRST_PAGE.map(lazyChunkOf));
+const firstPage = [...closure(FIRST_PAGE.map(lazyChunkOf))].filter((f) => !start.has(f));
 
-const hinted = new Set(
-  [...page.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]),
+const hint = (file) => `<link rel="modulepreload" href="${file}">`;
+// The scripts first, then what they import, the largest first.
+const startLinks = [
+  ...entries,
+  ...[...start].filter((f) => !entries.includes(f)).sort((a, b) => read(b).length - read(a).length),
+].map(hint);
+const firstPageLinks = firstPage.map(hint);
+writeFileSync(
+  pagePath,
+  page
+    .replace('</head>', `${startLinks.join('')}</head>`)
+    .replace('</body>', `${firstPageLinks.join('')}</body>`),
 );
-// The start chunks first: the browser asks in this order.
-const missing = [...start, ...firstPage].filter(
-  (f, i, all) => all.indexOf(f) === i && !entries.includes(f) && !hinted.has(f),
+console.log(
+  `[preload-hints] ${startLinks.length} + ${firstPageLinks.length} hint(s) in ${pagePath}`,
 );
-if (missing.length) {
-  const links = missing.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
-  // After the build's own hints, before the page's scripts.
-  const hints = [...page.matchAll(/<link rel="modulepreload" href="[^"]+">/g)].at(-1);
-  const at = hints ? hints.index + hints[0].length : -1;
-  const out =
-    at >= 0
-      ? page.slice(0, at) + links + page.slice(at)
-      : page.replace('</head>', `${links}</head>`);
-  writeFileSync(pagePath, out);
-}
-console.log(`[preload-hints] ${missing.length} more hint(s) in ${pagePath}`);

@@ -225,6 +225,20 @@ test.describe('a returning visitor', () => {
     );
   });
 
+  test('the language file asked early by the page is the one the shop reads: asked once', async ({
+    page,
+  }) => {
+    await visit(page, '/search');
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/assets-m/i18n/')) asked.push(r.url());
+    });
+    await page.reload();
+    await expect(page.locator('[data-page=search] h1').first()).toHaveText(/Buscá y comprá/);
+    await page.waitForLoadState('networkidle');
+    expect(asked.map((u) => new URL(u).pathname)).toEqual(['/assets-m/i18n/es.json']);
+  });
+
   test('a language file that fails does not hold the page back', async ({ page }) => {
     await visit(page, '/search');
     await page.route(LANGUAGE_FILE, (route) => route.abort());
