@@ -44,7 +44,7 @@ const lazyChunkOf = (name) => {
   for (const file of start) {
     const m = read(file).match(
       new RegExp(
-        `import\\("\\./([^"]+\\.js)"\\)\\.then\\(\\s*\\(?(\\w+)\\)?\\s*=>\\s*\\2\\.${name}\\)`,
+        `import\\(["\\x60]\\./([^"\\x60]+\\.js)["\\x60]\\)\\.then\\(\\s*\\(?(\\w+)\\)?\\s*=>\\s*\\2\\.${name}\\)`,
       ),
     );
     if (m) return m[1];

@@ -1,12 +1,12 @@
 import { describe, test, expect } from 'vitest';
 import { closure, gzippedSize, read, startScripts } from './build-files';
 
-/** The chunk the route table loads for a lazily loaded export (`import("./x.js").then(m=>m.Name)`). */
+/** The chunk the route table loads for a lazily loaded export (`import("./x.js").then(m=>m.Name)`, quoted "" or ``). */
 function lazyChunkOf(exportName: string, scripts: Iterable<string>): string {
   for (const file of scripts) {
     const m = read(file).match(
       new RegExp(
-        `import\\("\\./([^"]+\\.js)"\\)\\.then\\(\\s*\\(?(\\w+)\\)?\\s*=>\\s*\\2\\.${exportName}\\)`,
+        `import\\(["\\x60]\\./([^"\\x60]+\\.js)["\\x60]\\)\\.then\\(\\s*\\(?(\\w+)\\)?\\s*=>\\s*\\2\\.${exportName}\\)`,
       ),
     );
     if (m) return m[1];

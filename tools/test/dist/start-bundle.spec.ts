@@ -12,13 +12,11 @@ describe('production build', () => {
     expect(gzipped).toBeLessThan(150 * 1024);
   });
 
-  test('the page asks early for every chunk its scripts import, not one round trip per import level', () => {
-    const page = read('index.html');
+  test('the page asks early for its scripts and every chunk they import, not one round trip per import level', () => {
     const hinted = preloadHints();
-    const scripts = [...page.matchAll(/\['([^']+\.js)', '/g)].map((m) => m[1]);
-    const imported = [...startScripts()].filter((f) => !scripts.includes(f));
-    expect(imported.length).toBeGreaterThan(10);
-    expect(imported.filter((f) => !hinted.has(f))).toEqual([]);
+    const files = [...startScripts()];
+    expect(files.length).toBeGreaterThan(1);
+    expect(files.filter((f) => !hinted.has(f))).toEqual([]);
   });
 
   test('maps, date picker and gateway code stay out of the initial JavaScript', () => {
