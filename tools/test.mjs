@@ -10,6 +10,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
+import { BUILD_ENV } from './build.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -113,7 +114,7 @@ const jobs = [];
 // The production build tests nothing, so it starts at once, beside the checks.
 if (!unitOnly) {
   jobs.push(
-    node('production build', '@angular/cli/bin/ng.js', ['build']).then(async (build) => {
+    node('production build', '@angular/cli/bin/ng.js', ['build'], BUILD_ENV).then(async (build) => {
       // The page's early requests for every chunk it starts with (as npm run build does).
       if (build.code === 0)
         build.code = (

@@ -172,3 +172,77 @@ test.describe('build number', () => {
     expect(await standIn.calls('authorize')).toHaveLength(1);
   });
 });
+
+test.describe('a returning visitor', () => {
+  const LANGUAGE_FILE = '**/assets-m/i18n/es.json';
+
+  /** Keeps, in the page, the heading of the search page as it is first drawn. */
+  const recordFirstHeading = (page: Page) =>
+    page.addInitScript(() => {
+      const w = window as unknown as { firstHeading?: string };
+      new MutationObserver(() => {
+        const h = document.querySelector('[data-page=search] h1');
+        if (h && w.firstHeading === undefined) w.firstHeading = h.textContent ?? '';
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+
+  test('the search page is drawn once the language file has come: its heading keeps its words', async ({
+    page,
+  }) => {
+    await visit(page, '/search');
+    await recordFirstHeading(page);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(LANGUAGE_FILE, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const asked = page.waitForRequest((r) => r.url().endsWith('/assets-m/i18n/es.json'));
+    await page.reload({ waitUntil: 'commit' });
+    await asked;
+    // Every chunk the page asks for early has come: only the language file is missing.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const hinted = [...document.querySelectorAll('link[rel=modulepreload]')].map(
+            (l) => (l as HTMLLinkElement).href,
+          );
+          const done = new Set(
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => (e as PerformanceResourceTiming).responseEnd > 0)
+              .map((e) => e.name),
+          );
+          return hinted.filter((h) => !done.has(h)).length;
+        }),
+      )
+      .toBe(0);
+    release();
+    const heading = page.locator('[data-page=search] h1').first();
+    await expect(heading).toHaveText(/Buscá y comprá/);
+    expect(await page.evaluate(() => (window as { firstHeading?: string }).firstHeading)).toBe(
+      await heading.textContent(),
+    );
+  });
+
+  test('the language file asked early by the page is the one the shop reads: asked once', async ({
+    page,
+  }) => {
+    await visit(page, '/search');
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/assets-m/i18n/')) asked.push(r.url());
+    });
+    await page.reload();
+    await expect(page.locator('[data-page=search] h1').first()).toHaveText(/Buscá y comprá/);
+    await page.waitForLoadState('networkidle');
+    expect(asked.map((u) => new URL(u).pathname)).toEqual(['/assets-m/i18n/es.json']);
+  });
+
+  test('a language file that fails does not hold the page back', async ({ page }) => {
+    await visit(page, '/search');
+    await page.route(LANGUAGE_FILE, (route) => route.abort());
+    await page.reload();
+    await expect(page.locator('[data-page=search]').first()).toBeVisible();
+  });
+});

@@ -1,5 +1,8 @@
 import { NgModule, inject } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { RouterModule, Routes } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { first, map } from 'rxjs';
 import { AuthGuard } from './guards/auth.guard';
 import { BackofficeGuard } from './guards/backoffice.guard';
 import { AuthService } from './services/auth.service';
@@ -9,6 +12,21 @@ import { SelectivePreloadingStrategy } from './selective-preloading-strategy';
 
 const loadLayout = () =>
   import('../shell/layout/sidenav-layout.component').then((m) => m.SidenavLayoutComponent);
+
+/**
+ * True once no language file is on its way (answered or failed). The root component asks for the
+ * file before the first navigation, and it comes beside the page's chunks: a page drawn before it
+ * would change its texts, and their width, under the visitor's eyes.
+ */
+const languageSettled = () => {
+  const loading = inject(TranslateService).isLoading;
+  return loading()
+    ? toObservable(loading).pipe(
+        first((busy) => !busy),
+        map(() => true),
+      )
+    : true;
+};
 
 /**
  * The root route table, in matching order. Every page area is a module loaded on its first use;
@@ -41,7 +59,7 @@ export const routes: Routes = [
     canMatch: [
       () => {
         void loadLayout();
-        return true;
+        return languageSettled();
       },
     ],
     children: [

@@ -1,12 +1,12 @@
 import { describe, test, expect } from 'vitest';
 import { closure, gzippedSize, read, startScripts } from './build-files';
 
-/** The chunk the route table loads for a lazily loaded export (`import("./x.js").then(m=>m.Name)`). */
+/** The chunk the route table loads for a lazily loaded export (`import("./x.js").then(m=>m.Name)`, quoted "" or ``). */
 function lazyChunkOf(exportName: string, scripts: Iterable<string>): string {
   for (const file of scripts) {
     const m = read(file).match(
       new RegExp(
-        `import\\("\\./([^"]+\\.js)"\\)\\.then\\(\\s*\\(?(\\w+)\\)?\\s*=>\\s*\\2\\.${exportName}\\)`,
+        `import\\(["\\x60]\\./([^"\\x60]+\\.js)["\\x60]\\)\\.then\\(\\s*\\(?(\\w+)\\)?\\s*=>\\s*\\2\\.${exportName}\\)`,
       ),
     );
     if (m) return m[1];
@@ -36,6 +36,13 @@ describe('production build: the search page', () => {
     expect(files.length).toBeGreaterThan(1);
     const gzipped = files.reduce((sum, f) => sum + gzippedSize(f), 0);
     expect(gzipped).toBeLessThan(SEARCH_LAZY_BUDGET_KB * 1024);
+  });
+
+  test('the page asks for it early, beside its start chunks', () => {
+    const hinted = new Set(
+      [...read('index.html').matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]),
+    );
+    expect(searchPageLazyScripts().filter((f) => !hinted.has(f))).toEqual([]);
   });
 
   test('date pickers, maps and gateways load only when used', () => {

@@ -1,12 +1,22 @@
 import { describe, test, expect } from 'vitest';
 import { read, gzippedSize, startScripts } from './build-files';
 
+const preloadHints = () =>
+  new Set([...read('index.html').matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]));
+
 describe('production build', () => {
   test("the start page's initial JavaScript stays under 150 kB transferred", () => {
     const files = [...startScripts()];
     expect(files.length).toBeGreaterThan(1);
     const gzipped = files.reduce((sum, f) => sum + gzippedSize(f), 0);
     expect(gzipped).toBeLessThan(150 * 1024);
+  });
+
+  test('the page asks early for its scripts and every chunk they import, not one round trip per import level', () => {
+    const hinted = preloadHints();
+    const files = [...startScripts()];
+    expect(files.length).toBeGreaterThan(1);
+    expect(files.filter((f) => !hinted.has(f))).toEqual([]);
   });
 
   test('maps, date picker and gateway code stay out of the initial JavaScript', () => {

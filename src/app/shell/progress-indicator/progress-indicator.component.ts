@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   OnDestroy,
+  Injector,
   OnInit,
   effect,
   inject,
@@ -14,7 +15,7 @@ import { Subscription } from 'rxjs';
 import { methodRapipagoId } from '../../core/constants';
 import { formatMoney } from '../../core/helpers/money';
 import type { ProgressIndicatorItem } from '../../core/models/progress-indicator-item.model';
-import { MySalesService } from '../../core/services/my-sales.service';
+import type { MySalesService } from '../../core/services/my-sales.service';
 import { CartService } from '../../core/services/cart.service';
 import { Ga4Service } from '../../core/services/ga4.service';
 import { RoutingStateService } from '../../core/services/routing-state.service';
@@ -36,7 +37,7 @@ export const AVAI_CREDIT_KEY = 'avaiCredit';
 export class ProgressIndicatorComponent implements OnInit, OnDestroy {
   private readonly cartService = inject(CartService);
   private readonly routingState = inject(RoutingStateService);
-  private readonly mySalesService = inject(MySalesService);
+  private readonly injector = inject(Injector);
   private readonly ga4 = inject(Ga4Service);
   private readonly alert = inject(AlertService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -51,6 +52,10 @@ export class ProgressIndicatorComponent implements OnInit, OnDestroy {
 
   private timer?: ReturnType<typeof setTimeout>;
   private request?: Subscription;
+  /** The sales service loads apart (with the back-office models it brings), for a site with a balance. */
+  private salesService?: Promise<MySalesService>;
+  /** Counts the questions: an answer of the service's loading for an older one (or none) is dropped. */
+  private asks = 0;
 
   get progressIndicatorItem(): ProgressIndicatorItem | null {
     const item = this.cart.headerPage;
@@ -87,6 +92,7 @@ export class ProgressIndicatorComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.asks++;
     clearTimeout(this.timer);
     this.request?.unsubscribe();
   }
@@ -98,19 +104,39 @@ export class ProgressIndicatorComponent implements OnInit, OnDestroy {
   private startCreditQuestion(): void {
     clearTimeout(this.timer);
     this.request?.unsubscribe();
+    this.asks++;
     this.showLoading = true;
-    this.timer = setTimeout(() => this.viewAvailableCredit(), CREDIT_DELAY_MS);
+    // Its code comes while the question waits.
+    // (A failed load is reported when the question is asked.)
+    if (this.cart.configs?.useBalance) this.loadSalesService().catch(() => undefined);
+    this.timer = setTimeout(() => void this.viewAvailableCredit(), CREDIT_DELAY_MS);
+  }
+
+  private loadSalesService(): Promise<MySalesService> {
+    return (this.salesService ??= import('../../core/services/my-sales.service').then((m) =>
+      this.injector.get(m.MySalesService),
+    ));
   }
 
   /** Asks the agent's balance when the site works with one. A failure is reported and the session kept. */
-  viewAvailableCredit(): void {
+  async viewAvailableCredit(): Promise<void> {
     this.viewAvaiCredit = this.cart.configs?.useBalance;
     if (!this.viewAvaiCredit) {
       this.showLoading = false;
       this.cdr.markForCheck();
       return;
     }
-    this.request = this.mySalesService.getAvailableCredit().subscribe({
+    const ask = this.asks;
+    let sales: MySalesService;
+    try {
+      sales = await this.loadSalesService();
+    } catch (err) {
+      this.salesService = undefined;
+      if (ask === this.asks) this.creditFailed(err);
+      return;
+    }
+    if (ask !== this.asks) return;
+    this.request = sales.getAvailableCredit().subscribe({
       next: (reply: { currentBalance?: unknown } | null) => {
         localStorage.removeItem(AVAI_CREDIT_KEY);
         if (reply?.currentBalance !== undefined && reply.currentBalance !== null) {
@@ -121,18 +147,19 @@ export class ProgressIndicatorComponent implements OnInit, OnDestroy {
         this.showLoading = false;
         this.cdr.markForCheck();
       },
-      error: (err: unknown) => {
-        const message = (err as { message?: unknown } | null)?.message;
-        const detail =
-          typeof message === 'string' && message ? message : JSON.stringify(err ?? null);
-        void this.ga4.eventGa4('exception', {
-          description: 'error/balance/' + detail,
-          fatal: false,
-        });
-        this.showLoading = false;
-        this.alert.set({ title: 'error', message: 'localStorageNull' });
-        this.cdr.markForCheck();
-      },
+      error: (err: unknown) => this.creditFailed(err),
     });
+  }
+
+  private creditFailed(err: unknown): void {
+    const message = (err as { message?: unknown } | null)?.message;
+    const detail = typeof message === 'string' && message ? message : JSON.stringify(err ?? null);
+    void this.ga4.eventGa4('exception', {
+      description: 'error/balance/' + detail,
+      fatal: false,
+    });
+    this.showLoading = false;
+    this.alert.set({ title: 'error', message: 'localStorageNull' });
+    this.cdr.markForCheck();
   }
 }
