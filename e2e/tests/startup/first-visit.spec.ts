@@ -245,4 +245,20 @@ test.describe('a returning visitor', () => {
     await page.reload();
     await expect(page.locator('[data-page=search]').first()).toBeVisible();
   });
+
+  test('a language file that never answers holds the page back only for a while', async ({
+    page,
+  }) => {
+    await visit(page, '/search');
+    await page.route(LANGUAGE_FILE, () => {
+      // never answered
+    });
+    await page.clock.install();
+    const asked = page.waitForRequest((r) => r.url().endsWith('/assets-m/i18n/es.json'));
+    await page.reload({ waitUntil: 'commit' });
+    await asked;
+    await expect(page.locator('[data-page=search]')).toHaveCount(0);
+    await page.clock.fastForward(4_000);
+    await expect(page.locator('[data-page=search]').first()).toBeVisible();
+  });
 });

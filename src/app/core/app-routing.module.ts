@@ -2,7 +2,7 @@ import { NgModule, inject } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { first, map } from 'rxjs';
+import { first, map, of, timeout } from 'rxjs';
 import { AuthGuard } from './guards/auth.guard';
 import { BackofficeGuard } from './guards/backoffice.guard';
 import { AuthService } from './services/auth.service';
@@ -13,10 +13,14 @@ import { SelectivePreloadingStrategy } from './selective-preloading-strategy';
 const loadLayout = () =>
   import('../shell/layout/sidenav-layout.component').then((m) => m.SidenavLayoutComponent);
 
+/** The longest a language file that never answers holds the first page back. */
+const LANGUAGE_WAIT_MS = 4000;
+
 /**
  * True once no language file is on its way (answered or failed). The root component asks for the
  * file before the first navigation, and it comes beside the page's chunks: a page drawn before it
- * would change its texts, and their width, under the visitor's eyes.
+ * would change its texts, and their width, under the visitor's eyes. A file that never answers
+ * holds it back only for a while: then it draws with what it has.
  */
 const languageSettled = () => {
   const loading = inject(TranslateService).isLoading;
@@ -24,6 +28,7 @@ const languageSettled = () => {
     ? toObservable(loading).pipe(
         first((busy) => !busy),
         map(() => true),
+        timeout({ first: LANGUAGE_WAIT_MS, with: () => of(true) }),
       )
     : true;
 };
