@@ -172,10 +172,13 @@ export function afterSaleCases(store: SalesStore, now: number): Record<string, u
       s.forcedFullRefund &&
       refundable(s).length >= 2,
   );
+  // Refused by the service although the form offers a ticket (sold, not gone, not kept back).
   const refused = own.find(
     (s) =>
       singleCard(s) &&
-      s.tickets.some((t) => t.ticket && t.status === 'SOLD') &&
+      s.tickets.some(
+        (t) => t.ticket && t.status === 'SOLD' && !departed(t, now) && t.retention !== -1,
+      ) &&
       refundable(s).length === 0,
   );
   const webPay = own.find(
