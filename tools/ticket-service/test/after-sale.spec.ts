@@ -84,7 +84,12 @@ describe('after-sale calls of travellers without an account', () => {
       backUrl: false,
       captcha: token,
     });
-    expect(done).toMatchObject({ status: 'OK', items: [{ ticket: first, status: 'REFUNDED' }] });
+    expect(done).toMatchObject({
+      status: 'OK',
+      items: [
+        { ticket: first, status: 'REFUNDED', refundedAmount: card.tickets[0].amountToRefund },
+      ],
+    });
     expect(
       await shop.post(cardSearch(card), { tickets: [first], backUrl: false, captcha: token }),
     ).toMatchObject({ status: 'ERROR', details: 'TICKET_ALREADY_REFUNDED' });
