@@ -158,3 +158,19 @@ test('"dni" takes digits only; another document type takes the same number', asy
   await expect(page.getByText(es('valid_docNumber_pattern'))).toHaveCount(0);
   expect(await afterSaleCalls(standIn)).toEqual([]);
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: PHONE, userAgent: PHONE_UA, isMobile: true, hasTouch: true });
+
+  test('a search with a wrong card number raises the rule’s message as an alert, and sends nothing', async ({
+    page,
+    standIn,
+  }) => {
+    const { card } = await afterSaleCases(standIn);
+    await visit(page, '/repayment');
+    await searchSaleToRefund(page, card, { card: [card.firstSix.slice(0, 5), card.lastFour] });
+    await expect(alertBox(page)).toContainText(es('valid_firstSix_pattern'));
+    await expect(page.getByText(es('valid_firstSix_pattern'))).toHaveCount(1);
+    expect(await afterSaleCalls(standIn)).toEqual([]);
+  });
+});
