@@ -1,5 +1,5 @@
 import { DEFAULT_CAPTCHA_SITE_KEY } from '../src/areas/captcha';
-import { expect, type Http } from './fixtures';
+import type { Http } from './fixtures';
 
 /** A shop's conversation with the stand-in over plain HTTP, the way the page speaks to the ticket service. */
 export class ShopClient {
@@ -127,6 +127,6 @@ export async function captchaToken(shop: ShopClient, request: Http): Promise<str
   const res = await request.post(`${shop.url}/back/captcha/answer`, {
     data: { siteKey: DEFAULT_CAPTCHA_SITE_KEY },
   });
-  expect(res.status()).toBe(200);
+  if (res.status() !== 200) throw new Error(`captcha answer refused: ${res.status()}`);
   return (await res.json()).token;
 }
