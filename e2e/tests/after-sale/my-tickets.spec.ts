@@ -1,21 +1,14 @@
-import { test, expect, PHONE } from '../../support/fixtures';
+import { test, expect } from '../../support/fixtures';
+import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { visit } from '../../support/steps/startup';
 import { es } from '../../support/steps/account';
-
-const PHONE_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 
 const menu = (page: import('@playwright/test').Page) =>
   page.getByRole('navigation', { name: es('myTickets') }).getByRole('link');
 
-const layouts = [
-  { name: 'desktop', use: {} },
-  { name: 'phone', use: { viewport: PHONE, userAgent: PHONE_UA, isMobile: true, hasTouch: true } },
-];
-
-for (const layout of layouts) {
-  test.describe(`my-tickets menu (${layout.name})`, () => {
-    test.use(layout.use);
+for (const [layoutName, browser] of BOTH_LAYOUTS) {
+  test.describe(`my-tickets menu (${layoutName})`, () => {
+    test.use(browser);
 
     test('three entries lead to the reprint page, the refund page and the help page', async ({
       page,

@@ -1,4 +1,5 @@
-import { test, expect, PHONE } from '../../support/fixtures';
+import { test, expect } from '../../support/fixtures';
+import { BOTH_LAYOUTS, PHONE_BROWSER } from '../../support/steps/shell';
 import { visit } from '../../support/steps/startup';
 import { acceptAlert, alertBox, es } from '../../support/steps/account';
 import {
@@ -14,20 +15,12 @@ import {
   totalsBlock,
 } from '../../support/steps/after-sale';
 
-const PHONE_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
-
-const layouts = [
-  { name: 'desktop', use: {} },
-  { name: 'phone', use: { viewport: PHONE, userAgent: PHONE_UA, isMobile: true, hasTouch: true } },
-];
-
 const totalText = (page: import('@playwright/test').Page) =>
   totalsBlock(page).getByText(es('totalAmountToRefund')).locator('xpath=..');
 
-for (const layout of layouts) {
-  test.describe(`refund page (${layout.name})`, () => {
-    test.use(layout.use);
+for (const [layoutName, browser] of BOTH_LAYOUTS) {
+  test.describe(`refund page (${layoutName})`, () => {
+    test.use(browser);
 
     test('search by locator and card, after the conditions are accepted; totals follow the choice; the refund', async ({
       page,
@@ -160,7 +153,7 @@ test('"dni" takes digits only; another document type takes the same number', asy
 });
 
 test.describe('on a phone', () => {
-  test.use({ viewport: PHONE, userAgent: PHONE_UA, isMobile: true, hasTouch: true });
+  test.use(PHONE_BROWSER);
 
   test('a search with a wrong card number raises the rule’s message as an alert, and sends nothing', async ({
     page,

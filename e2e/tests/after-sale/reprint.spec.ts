@@ -1,4 +1,5 @@
-import { test, expect, PHONE } from '../../support/fixtures';
+import { test, expect } from '../../support/fixtures';
+import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { visit } from '../../support/steps/startup';
 import {
   afterSaleCalls,
@@ -9,17 +10,9 @@ import {
 } from '../../support/steps/after-sale';
 import { es } from '../../support/steps/account';
 
-const PHONE_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
-
-const layouts = [
-  { name: 'desktop', use: {} },
-  { name: 'phone', use: { viewport: PHONE, userAgent: PHONE_UA, isMobile: true, hasTouch: true } },
-];
-
-for (const layout of layouts) {
-  test.describe(`reprint page (${layout.name})`, () => {
-    test.use(layout.use);
+for (const [layoutName, browser] of BOTH_LAYOUTS) {
+  test.describe(`reprint page (${layoutName})`, () => {
+    test.use(browser);
 
     test('finds the passenger’s two tickets; two quick print clicks give one request and one PDF', async ({
       page,

@@ -1,4 +1,5 @@
-import { test, expect, PHONE } from '../../support/fixtures';
+import { test, expect } from '../../support/fixtures';
+import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { visit } from '../../support/steps/startup';
 import { es } from '../../support/steps/account';
 import {
@@ -13,17 +14,9 @@ import {
   totalsBlock,
 } from '../../support/steps/after-sale';
 
-const PHONE_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
-
-const layouts = [
-  { name: 'desktop', use: {} },
-  { name: 'phone', use: { viewport: PHONE, userAgent: PHONE_UA, isMobile: true, hasTouch: true } },
-];
-
-for (const layout of layouts) {
-  test.describe(`WebPay Plus refund (${layout.name})`, () => {
-    test.use(layout.use);
+for (const [layoutName, browser] of BOTH_LAYOUTS) {
+  test.describe(`WebPay Plus refund (${layoutName})`, () => {
+    test.use(browser);
 
     test('the penalty is asked by mail; the return with its token confirms the refund', async ({
       page,
