@@ -202,6 +202,62 @@ describe('refund form', () => {
   });
 });
 
+describe('ticket boxes', () => {
+  const found = (items: unknown[]) => (path: string) =>
+    path === 'docTypes' ? docTypes : of({ status: 'OK', items, payments: null });
+  // The box's texts element by element, as a reader takes them in.
+  const boxText = (el: HTMLElement, ticket: string) =>
+    [...el.querySelectorAll(`[aria-label="ticketNumber ${ticket}"] *`)]
+      .filter((e) => e.children.length === 0)
+      .map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
+      .join(' ');
+
+  it('reprint: a refunded ticket stays empty, a sold one without printing shows no button', () => {
+    const items = [
+      { ...TICKET, ticket: '1', canPrint: true },
+      { ...TICKET, ticket: '2', canPrint: false },
+      { ...TICKET, ticket: '3', status: 'REFUNDED', canPrint: true },
+    ];
+    const { form, el, refresh } = render({
+      typeForm: 'reprint',
+      page: 'tickets',
+      answer: found(items),
+    });
+    form.form.patchValue({ docNumber: '1', email: 'a@b.co', captcha: 't' });
+    form.search();
+    refresh();
+    const buttons = (t: string) =>
+      el.querySelectorAll(`[aria-label="ticketNumber ${t}"] button`).length;
+    expect([buttons('1'), buttons('2'), buttons('3')]).toEqual([1, 0, 0]);
+    expect(boxText(el, '2')).toContain('ticketNumber: 2');
+    expect(boxText(el, '3').trim()).toBe('');
+  });
+
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    [
+      'kept back whole (retention -1)',
+      { retention: -1 },
+      'ms_cannot_refund atencion@pasajes.example',
+      false,
+    ],
+    ['departed on an earlier day', { depart: '2000-01-01T10:00:00-03:00' }, 'expired_ticket', true],
+    [
+      'refunded',
+      { status: 'REFUNDED', refundedAmount: 1234.5 },
+      'amountReturned: $ ARS 1,234.50',
+      false,
+    ],
+  ])('refund: a ticket %s has no checkbox and says why', (_name, change, text, showsAmount) => {
+    const { form, el, refresh } = render({ answer: found([{ ...TICKET, ...change }]) });
+    fillRefundSearch(form);
+    form.search();
+    refresh();
+    expect(el.querySelector('#checbox900')).toBeNull();
+    expect(boxText(el, '900')).toContain(text);
+    expect(boxText(el, '900').includes('amountToRefund: $ ARS 90.00')).toBe(showsAmount);
+  });
+});
+
 describe('WebPay Plus return', () => {
   it.each([
     ['no token', {}, 'NOT_PAYED', ''],
