@@ -488,7 +488,9 @@ export class FormCmpComponent implements OnInit {
   /** Back from the empty view: the form again with what was typed; the refund page's card kind. */
   resetForm(): void {
     this.transactions = undefined;
-    if (this.cart.page !== 'tickets') this.handleChange({ target: { value: 'tarjeta' } });
+    // Only the refund form has reference kinds to put back.
+    if (this.isRepayment && this.cart.page !== 'tickets')
+      this.handleChange({ target: { value: 'tarjeta' } });
   }
 
   private showErrors(): void {
