@@ -12,6 +12,9 @@ const PAGES: ReadonlyArray<[string, string]> = [
   ['/not-found', 'nav-menu'],
   ['/account/login', 'h1'],
   ['/search-history', '[data-page]'],
+  ['/my-tickets', '[data-page="my-tickets"]'],
+  ['/tickets', '[data-page="tickets"] form'],
+  ['/repayment', '[data-page="repayment"] form'],
 ];
 
 /**

@@ -19,6 +19,11 @@ test.describe('first visit to a deep address', () => {
       end: '/search/10/20/2025-03-20/es?campaign=verano',
     },
     { name: 'my tickets is remembered', path: '/my-tickets', end: '/my-tickets' },
+    {
+      name: 'the WebPay Plus refund return keeps its token',
+      path: '/repayment/webPayRefund?token_ws=tok_1',
+      end: '/repayment/webPayRefund?token_ws=tok_1',
+    },
     // The trips page may then rewrite its address from the search it read (a past day is not kept).
     {
       name: 'a trips address is remembered',

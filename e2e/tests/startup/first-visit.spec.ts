@@ -88,9 +88,7 @@ test.describe('start-up of a fresh browser', () => {
     );
     await page.reload();
     await portuguese;
-    await expect(page.locator('[data-page=my-tickets] h1')).toHaveText(
-      'Esta página está em preparação',
-    );
+    await expect(page.locator('[data-page=my-tickets] h1')).toHaveText('Minhas passagens');
   });
 });
 

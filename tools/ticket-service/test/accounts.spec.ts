@@ -1,15 +1,5 @@
-import { describe, test, expect, type Http } from './fixtures';
-import { DEFAULT_CAPTCHA_SITE_KEY } from '../src/areas/captcha';
-import { ShopClient } from './client';
-
-/** An answer token of the captcha stand-in, as the shop's widget gets it. */
-async function captchaToken(shop: ShopClient, request: Http): Promise<string> {
-  const res = await request.post(`${shop.url}/back/captcha/answer`, {
-    data: { siteKey: DEFAULT_CAPTCHA_SITE_KEY },
-  });
-  expect(res.status()).toBe(200);
-  return (await res.json()).token;
-}
+import { describe, test, expect } from './fixtures';
+import { ShopClient, captchaToken } from './client';
 
 const PERSON = {
   name: 'Lucía',

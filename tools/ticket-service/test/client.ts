@@ -1,3 +1,4 @@
+import { DEFAULT_CAPTCHA_SITE_KEY } from '../src/areas/captcha';
 import type { Http } from './fixtures';
 
 /** A shop's conversation with the stand-in over plain HTTP, the way the page speaks to the ticket service. */
@@ -119,4 +120,13 @@ export function searchTrips(shop: ShopClient, s: TripSearch): Promise<any> {
 export async function loginAs(shop: ShopClient, username: string): Promise<void> {
   const reply = await shop.post('bo/login', { User: { username, password: `${username}-dev` } });
   if (reply.status !== 'OK') throw new Error(`bo/login refused: ${JSON.stringify(reply)}`);
+}
+
+/** An answer token of the captcha stand-in, as the shop's widget gets it. */
+export async function captchaToken(shop: ShopClient, request: Http): Promise<string> {
+  const res = await request.post(`${shop.url}/back/captcha/answer`, {
+    data: { siteKey: DEFAULT_CAPTCHA_SITE_KEY },
+  });
+  if (res.status() !== 200) throw new Error(`captcha answer refused: ${res.status()}`);
+  return (await res.json()).token;
 }

@@ -56,6 +56,13 @@ export class StandIn {
     return (await this.call('outbox')) as SentMail[];
   }
 
+  /** A read-only view an area offers tests, such as "afterSaleCases" or "webPayRefunds". */
+  async view<T = unknown>(name: string): Promise<T> {
+    const res = await fetch(`${this.url}/back/__control/${name}`);
+    if (!res.ok) throw new Error(`control view ${name} failed: ${res.status} ${await res.text()}`);
+    return (await res.json()) as T;
+  }
+
   async log(): Promise<LogEntry[]> {
     return (await this.call('log')) as LogEntry[];
   }

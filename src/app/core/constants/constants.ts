@@ -494,6 +494,8 @@ export const maps_browser_key = '';
 export const maps_script_url = `${MAIN_URL}/${BACK_ENV}/scripts/maps.js`;
 /** Customer-care messaging number (international form, digits only). */
 export const whatsapp_number = '5491100000000';
+/** Customer-care e-mail address the after-sale pages name for what cannot be done online. */
+export const customer_care_email = 'atencion@pasajes.example';
 
 // ---------------------------------------------------------------------------------------------
 // Helpers of the tables above

@@ -4,6 +4,7 @@ import {
   currPrice,
   formatMoney,
   fromCents,
+  groupedMoney,
   plainNumber,
   roundMoney,
   sumMoney,
@@ -29,6 +30,11 @@ describe('money module', () => {
     ['a missing part makes a sum unknown', () => addMoney(10, NaN), NaN],
     ['an amount that is not a number counts 0 cents', () => cents('abc'), 0],
     ['a large amount keeps its cents', () => roundMoney(123456789.125), 123456789.13],
+    ['thousands are grouped with commas', () => groupedMoney(1234.5), '1,234.50'],
+    ['millions are grouped twice', () => groupedMoney('1234567.891'), '1,234,567.89'],
+    ['a negative amount keeps its sign before the groups', () => groupedMoney(-1234), '-1,234.00'],
+    ['grouped negative zero is written 0.00', () => groupedMoney(-0.001), '0.00'],
+    ['below a thousand nothing is grouped', () => groupedMoney(999.999), '1,000.00'],
   ])('%s', (_name, run, want) => {
     expect(run()).toEqual(want);
   });

@@ -71,6 +71,14 @@ export function formatMoney(amount: unknown): string {
   return Number.isFinite(n) ? roundMoney(n).toFixed(2) : '';
 }
 
+/** An amount with two decimals and a comma between groups of thousands ("1,234.50"; never "-0.00"). */
+export function groupedMoney(amount: unknown): string {
+  const text = formatMoney(amount);
+  if (!text) return '';
+  const [whole, decimals] = text.split('.');
+  return `${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${decimals}`;
+}
+
 /** An amount times a rate, rounded to cents; NaN when either is missing or not numeric. */
 export function currPrice(amount: unknown, rate: unknown): number {
   return roundMoney(toAmount(amount) * toAmount(rate));

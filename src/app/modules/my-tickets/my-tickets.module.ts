@@ -1,16 +1,21 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../placeholder/placeholder-page.component';
+import { SharedModule } from '../../shared/shared.module';
+import { MyTicketsComponent } from './my-tickets/my-tickets.component';
 
-const page = { component: PlaceholderPageComponent, data: { area: 'my-tickets' } };
+// The page's header record (title, no breadcrumb) comes with the root route.
+const routes: Routes = [{ path: '', component: MyTicketsComponent }];
 
-const routes: Routes = [
-  { path: '', ...page },
-  { path: '**', ...page },
-];
-
-/** Route module of the my-tickets pages (placeholder until its screens are built). */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class MyTicketsRoutingModule {}
+
+/** The my-tickets menu: the ways to one's tickets without an account. */
+@NgModule({
+  imports: [CommonModule, MyTicketsRoutingModule, SharedModule],
+  declarations: [MyTicketsComponent],
 })
 export class MyTicketsModule {}

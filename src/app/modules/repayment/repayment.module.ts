@@ -1,16 +1,26 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../placeholder/placeholder-page.component';
+import { SharedModule } from '../../shared/shared.module';
+import { FormCmpComponent } from '../../shared/components/form/form-cmp.component';
+import { RepaymentComponent } from './repayment/repayment.component';
 
-const page = { component: PlaceholderPageComponent, data: { area: 'repayment' } };
-
+// The header record (title and the breadcrumb to "/my-tickets") comes with the root route; the
+// WebPay Plus return inherits it.
 const routes: Routes = [
-  { path: '', ...page },
-  { path: '**', ...page },
+  { path: '', component: RepaymentComponent },
+  { path: 'webPayRefund', component: RepaymentComponent },
 ];
 
-/** Route module of the repayment pages (placeholder until its screens are built). */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class RepaymentRoutingModule {}
+
+/** Ask for a refund without an account, and the return from a WebPay Plus penalty payment. */
+@NgModule({
+  imports: [CommonModule, RepaymentRoutingModule, SharedModule, FormCmpComponent],
+  declarations: [RepaymentComponent],
 })
 export class RepaymentModule {}

@@ -1,16 +1,22 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../placeholder/placeholder-page.component';
+import { SharedModule } from '../../shared/shared.module';
+import { FormCmpComponent } from '../../shared/components/form/form-cmp.component';
+import { ReprintComponent } from './reprint/reprint.component';
 
-const page = { component: PlaceholderPageComponent, data: { area: 'tickets' } };
+// The header record (title and the breadcrumb to "/my-tickets") comes with the root route.
+const routes: Routes = [{ path: '', component: ReprintComponent }];
 
-const routes: Routes = [
-  { path: '', ...page },
-  { path: '**', ...page },
-];
-
-/** Route module of the tickets pages (placeholder until its screens are built). */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class ReprintRoutingModule {}
+
+/** Find and print one's tickets without an account. */
+@NgModule({
+  imports: [CommonModule, ReprintRoutingModule, SharedModule, FormCmpComponent],
+  declarations: [ReprintComponent],
 })
 export class ReprintModule {}

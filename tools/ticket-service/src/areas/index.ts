@@ -23,6 +23,7 @@ import { boListsArea } from './bo-lists';
 import { boPersonsArea } from './bo-persons';
 import { boSalesArea } from './bo-sales';
 import { transactionsArea } from './transactions';
+import { afterSaleArea } from './after-sale';
 import { exportsArea } from './exports';
 
 /** Every area of endpoints the stand-in serves; each module registers its own routes. */
@@ -51,5 +52,7 @@ export const AREAS: Area[] = [
   boPersonsArea,
   boSalesArea,
   transactionsArea,
+  // After the ticket PDF, whose path has as many segments as a refund search.
+  afterSaleArea,
   exportsArea,
 ];

@@ -2,7 +2,7 @@ import { zonedParts, type ZonedParts } from '../clock';
 import { POOLS } from './catalog';
 import type { SeedSale, SeedTicket } from './model';
 import { seedPersons, type SeedPerson } from './persons';
-import { associatedOf, isCanceled, isRefunded, ticketRights } from './rows';
+import { amountToRefund, associatedOf, isCanceled, isRefunded, ticketRights } from './rows';
 import { seedSales } from './seed';
 
 /** Why the service refuses an operation: the `details` of its "ERROR" reply. */
@@ -79,7 +79,8 @@ export class SalesStore {
     if (refused) return refused;
     for (const t of tickets) {
       t.status = 'REFUNDED';
-      t.refundedAmount = t.total;
+      // What goes back is the amount less the retention, not the ticket's whole total.
+      t.refundedAmount = amountToRefund(t);
       t.userOp = user;
     }
     this.settlePayments(sale);
