@@ -276,3 +276,13 @@ export function toLocalDate(date: Date): Date {
 export function gmtOffset(text: string): string {
   return (text ?? '').slice(-6);
 }
+
+/**
+ * Age in whole calendar years on a day: the birthday counts from its first moment, whatever the
+ * times of day of the two dates. The one age rule of the shop (payer, first adult, minors).
+ */
+export function ageInYears(birthDate: DateInput, today: DateInput): number {
+  const day = startOfUnit(parseDate(today), 'days');
+  const birth = startOfUnit(parseDate(birthDate), 'days');
+  return datesDiff(day, birth, { timeUnit: 'years' });
+}
