@@ -474,8 +474,18 @@ describe('date helpers', () => {
       ['a leap-day birth on its own day', at(2008, 2, 29), at(2024, 2, 29), 16],
       ['an ISO text of today', at(2008, 7, 1), '2026-07-01T10:00:00-03:00', 18],
       ['a birth after today', at(2027, 1, 1), at(2026, 1, 1), -1],
+      ['a birth date-only text', '2010-03-15', at(2026, 3, 15), 16],
     ])('%s', (_case, birth, today, years) => {
       expect(ageInYears(birth, today)).toBe(years);
     });
+
+    it.each([[null], [''], ['not a date'], [undefined]])(
+      'an unreadable birth date %j gives NaN, which passes no age test',
+      (birth) => {
+        const age = ageInYears(birth, at(2026, 1, 1));
+        expect(age).toBeNaN();
+        expect(age >= 16).toBe(false);
+      },
+    );
   });
 });

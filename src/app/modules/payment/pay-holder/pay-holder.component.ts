@@ -299,7 +299,7 @@ export class PayHolderComponent implements OnChanges {
   /** The payer's age and, when the option needs it, the address of the slot's payment. */
   otherValidations(index: number, form: PayerFormComponent): boolean {
     const birth = form.paymentForm.controls['birthDate'].value;
-    if (!birth || ageInYears(birth, this.cart.today) < adult) {
+    if (!(ageInYears(birth, this.cart.today) >= adult)) {
       this.alert('valid_birthDatePassenger');
       return false;
     }
