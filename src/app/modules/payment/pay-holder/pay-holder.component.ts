@@ -17,6 +17,9 @@ import type { PaymentOption } from '../../../core/models/payment-option.model';
 import { ApiService } from '../../../core/services/api.service';
 import { CartService } from '../../../core/services/cart.service';
 import { PaymentMethodUtils } from '../../../helpers/payment-utils';
+import { PhoneAppBridgeService } from '../../../core/services/phone-app-bridge.service';
+import { isMobile } from '../../../core/constants/constants';
+import { returnAddresses } from '../payment-start/return-addresses';
 import { ModalComponent } from '../../../shared/components/modal/modal.component';
 import { PayLabelComponent } from '../pay-label/pay-label.component';
 import { PayOptionsComponent } from '../pay-options/pay-options.component';
@@ -42,6 +45,7 @@ import type {
 export class PayHolderComponent implements OnChanges {
   private readonly cartService = inject(CartService);
   private readonly api = inject(ApiService);
+  private readonly bridge = inject(PhoneAppBridgeService);
 
   @Input() selectedMethod?: PaymentMethodEntry | null;
   @Input() mixMethods?: MixedOption | null;
@@ -130,6 +134,19 @@ export class PayHolderComponent implements OnChanges {
     this.total = this.slots.length === 1 ? fromCents(cents(priced.total)) : null;
     this.cartService.save();
     this.emitChoice(priced, index);
+  }
+
+  /**
+   * The slots' check before the payment start: every slot has its option, and every payment gets
+   * its return addresses anew. The payer and card checks of each slot join it with the payer form.
+   */
+  checkFormValidations(): boolean {
+    const ios = this.bridge.isNativePlatform() && this.bridge.getPlatform() === 'ios';
+    const scheme = ios ? this.bridge.getScheme() : undefined;
+    this.cart.paymentList.payments.forEach((payment) =>
+      Object.assign(payment, returnAddresses(payment.paymentType, !isMobile, location, scheme)),
+    );
+    return this.slots.every((slot) => !!slot.selectedPay && typeof slot.selectedPay === 'object');
   }
 
   private emitChoice(option: PaymentOption, index: number): void {
