@@ -34,6 +34,7 @@ import type {
   PaymentMethodEntry,
   SlotOptionEvent,
 } from '../payment-data.model';
+import { returnAddresses } from '../payment-start/return-addresses';
 import { AMOUNT_TEXT, splitAmounts } from './split-amounts';
 
 const MIXED = 14;
@@ -347,23 +348,9 @@ export class PayHolderComponent implements OnChanges {
   setUrlResponse(index: number): void {
     const payment = this.cart.paymentList.payments[index];
     if (!payment) return;
-    const loc = window.location;
-    const origin =
-      loc.origin && loc.origin !== 'null'
-        ? loc.origin
-        : `${loc.protocol}//${loc.hostname}${loc.port ? `:${loc.port}` : ''}`;
-    const type = this.slotOption(index)?.paymentType ?? payment.paymentType;
-    payment.urlResponse =
-      origin +
-      (type === 'efectivoMP' ? '/payment/mp_process' : type === 'webPay' ? '/payment' : '/book');
-    payment.urlResponseBackMP =
-      origin + (type === 'efectivoMP' && !this.isDesktop ? '/payment/mp_process' : '/payment');
-    const scheme = this.phoneApp.getScheme();
-    if (this.phoneApp.getPlatform() === 'ios' && scheme) {
-      const https = (url: string) =>
-        url.startsWith(`${scheme}://`) ? `https://${url.slice(scheme.length + 3)}` : url;
-      payment.urlResponse = https(payment.urlResponse);
-      payment.urlResponseBackMP = https(payment.urlResponseBackMP);
-    }
+    const ios = this.phoneApp.isNativePlatform() && this.phoneApp.getPlatform() === 'ios';
+    const type = String(this.slotOption(index)?.paymentType ?? payment.paymentType);
+    const scheme = ios ? this.phoneApp.getScheme() : undefined;
+    Object.assign(payment, returnAddresses(type, this.isDesktop, window.location, scheme));
   }
 }
