@@ -4,15 +4,8 @@ import { openPayment } from '../../support/steps/payment';
 import { chooseAnotherPerson, lookUpPayer, payerForm } from '../../support/steps/payer';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { storedCart } from '../../support/steps/startup';
+import { expectNoCardSecrets } from './card-fixtures';
 import { purchaseReady } from './payment-fixtures';
-
-/** The stored cart holds no security code and no card number beyond six and four digits. */
-async function expectNoCardSecrets(page: import('@playwright/test').Page): Promise<void> {
-  const cart = await storedCart(page);
-  expect(JSON.stringify(cart)).not.toContain('securityCode');
-  for (const p of cart.paymentList.payments)
-    expect(String(p.cardNumber ?? '')).toMatch(/^(\d{6}-\d{4})?$/);
-}
 
 for (const [layout, browser] of BOTH_LAYOUTS) {
   test.describe(`payer form (${layout})`, () => {
