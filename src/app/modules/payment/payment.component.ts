@@ -259,7 +259,7 @@ export class PaymentComponent implements OnInit, StartHost {
 
   /** The payer forms of the slots, in slot order. */
   private payerForms(): readonly SlotPayerForm[] {
-    return [];
+    return this.newPayHolderCmp?.payerComponent?.toArray() ?? [];
   }
 
   /** The button: checks, slot preparation and the payment start. */

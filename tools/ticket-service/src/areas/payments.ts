@@ -56,7 +56,9 @@ const EXCHANGE_TICKETS: Record<string, string> = { ZM480000777: '1800233' };
  *
  * Settings a test may give: `paymentControl` (the status of "payments/control"), `purchase` (a
  * purchase of that `total` opened for a session that has none, so the payment page can be tested on
- * its own), `npsSession` (the session reply's `npsSession`).
+ * its own), `npsSession` (the session reply's `npsSession`, or a list of them answered in turn, the
+ * last one repeating: e.g. `{clientSession: '1500', merchant: 'm'}` is no session yet, merchant
+ * "-1" with "9"/"99" a failed checkout and with "1501"/"1502" a card to change).
  */
 export const paymentsArea: Area = (ctx) => {
   const purchases = purchasesOf(ctx);
@@ -155,12 +157,22 @@ export const paymentsArea: Area = (ctx) => {
     };
   });
 
+  /** Session requests answered since the scripted list was last set, by list. */
+  const sessionTurns = new WeakMap<object, number>();
+
   apiEndpoint(ctx, 'payments/npsSession/:optionId', () => {
     const scripted = ctx.control.settings['npsSession'];
+    let session = scripted;
+    if (Array.isArray(scripted) && scripted.length) {
+      // A list is answered in turn, its last entry for every later request.
+      const turn = sessionTurns.get(scripted) ?? 0;
+      sessionTurns.set(scripted, turn + 1);
+      session = scripted[Math.min(turn, scripted.length - 1)];
+    }
     return {
       status: 'OK',
       details: '',
-      npsSession: scripted ?? {
+      npsSession: session ?? {
         clientSession: randomBytes(12).toString('hex'),
         merchant: 'zem_stand_in',
       },
