@@ -123,18 +123,19 @@ export const bookArea: Area = (ctx) => {
   apiEndpoint(ctx, 'book', (call: ApiCall) => {
     const bt = call.data?.busTransaction;
     if (!bt || typeof bt !== 'object' || Array.isArray(bt)) return badRequest();
-    const now = ctx.control.now();
-    const open = purchases.ofSession(call.session.id);
-    if (!open || open.expiresAt <= now || (bt.id !== undefined && bt.id !== open.id))
-      return noTransaction();
-
+    // A failure the test asks for comes first, as the service's payment check runs before the sale.
     const scripted = text(ctx.control.settings['bookStatus']);
     if (FAILURES.has(scripted))
       return reply({
         status: scripted,
         details: text(ctx.control.settings['bookDetails']),
-        extendedMessage: `Stand-in: the sale ${open.id} ended with ${scripted}.`,
+        extendedMessage: `Stand-in: the sale ${text(bt.id)} ended with ${scripted}.`,
       });
+
+    const now = ctx.control.now();
+    const open = purchases.ofSession(call.session.id);
+    if (!open || open.expiresAt <= now || (bt.id !== undefined && bt.id !== open.id))
+      return noTransaction();
 
     const store = salesOf(ctx);
     const payer = bt.payer && typeof bt.payer === 'object' ? bt.payer : undefined;
