@@ -93,3 +93,8 @@ export async function purchaseCheckedOut(
   await continueFromSeats(page);
   await expect(page).toHaveURL(/\/payment$/);
 }
+
+/** The result page asked the ticket service, once, to issue the sale. */
+export async function expectOneBook(standIn: StandIn): Promise<void> {
+  await expect.poll(async () => (await standIn.calls('book')).length).toBe(1);
+}

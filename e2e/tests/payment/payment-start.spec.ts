@@ -9,6 +9,7 @@ import {
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { storedCart } from '../../support/steps/startup';
 import { TOTAL, option, optionsReply, purchaseReady } from './payment-fixtures';
+import { expectOneBook } from './payment-fixtures';
 
 /** No security code and no card number beyond its first six and last four digits is stored. */
 async function expectNoCardSecrets(page: import('@playwright/test').Page): Promise<void> {
@@ -51,6 +52,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await toggleTerms(page);
       await pressCheckout(page);
       await expect(page).toHaveURL(/\/book$/);
+      await expectOneBook(standIn);
       const starts = await standIn.calls('payments/initMixed');
       expect(starts).toHaveLength(1);
       const origin = new URL(page.url()).origin;
@@ -117,6 +119,7 @@ test.describe('payment start, hand-off to a gateway', () => {
     });
     await page.getByRole('button', { name: 'Approve payment' }).click();
     await expect(page).toHaveURL(/\/book$/);
+    await expectOneBook(standIn);
     expect((await standIn.payments()).map((p) => p.status)).toEqual(['approved']);
     await expectNoCardSecrets(page);
   });
@@ -146,7 +149,10 @@ test.describe('payment start, hand-off to a gateway', () => {
     expect(new URLSearchParams(posted.rawBody).get('token_ws')).toBe(attempt.token);
     await page.getByRole('button', { name: 'Approve payment' }).click();
     await expect(page).toHaveURL(/\/book$/);
+    await expectOneBook(standIn);
     expect((await storedCart(page)).paymentList.wp_token_ws).toBe(attempt.token);
+    const [book] = await standIn.calls('book');
+    expect((book.body as any).data.busTransaction.paymentReference).toBe(attempt.token);
   });
 });
 

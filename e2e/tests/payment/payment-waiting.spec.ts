@@ -2,6 +2,7 @@ import { test, expect } from '../../support/fixtures';
 import { chooseMethod, openPayment, pressCheckout, toggleTerms } from '../../support/steps/payment';
 import { storedCart } from '../../support/steps/startup';
 import { purchaseCheckedOut, purchaseReady } from './payment-fixtures';
+import { expectOneBook } from './payment-fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -65,6 +66,7 @@ test.describe('QR waiting page', () => {
     await page.request.post(`/back/gateways/pix/${attempt.id}/approve`);
     await page.clock.runFor(15_000);
     await expect(page).toHaveURL(/\/book$/);
+    await expectOneBook(standIn);
     expect(await checks(standIn)).toBe(3);
     expect(await standIn.calls('payments/initMixed')).toHaveLength(1);
     expect((await standIn.payments()).map((p: any) => p.status)).toEqual(['approved']);
@@ -99,6 +101,7 @@ test.describe('wallet return', () => {
     await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
     await page.getByRole('button', { name: 'Approve payment' }).click();
     await expect(page).toHaveURL(/\/book$/);
+    await expectOneBook(standIn);
     const cart = await storedCart(page);
     expect(cart.paymentList.paramsEMP.statusEMP).toBe('approved');
     expect(cart.paymentList.paramsEMP.browser).toBe(cart.checkout.clientTxId);
@@ -138,6 +141,7 @@ test.describe('one payment however often it is pressed or reloaded', () => {
     await toggleTerms(page);
     await page.locator('#subTemp').dblclick();
     await expect(page).toHaveURL(/\/book$/);
+    await expectOneBook(standIn);
     expect(await standIn.calls('payments/initMixed')).toHaveLength(1);
   });
 
@@ -163,6 +167,7 @@ test.describe('one payment however often it is pressed or reloaded', () => {
     await pressCheckout(page);
     await page.getByRole('button', { name: 'Approve payment' }).click();
     await expect(page).toHaveURL(/\/book$/);
+    await expectOneBook(standIn);
     expect((await standIn.payments()).map((p: any) => p.status)).toEqual(['cancelled', 'approved']);
   });
 });
