@@ -9,8 +9,10 @@ import {
 } from '@angular/forms';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, debounceTime } from 'rxjs';
+import { Subscription, debounceTime, firstValueFrom } from 'rxjs';
 import {
+  cache_docTypes,
+  cache_nationalities,
   customvalidatorTypeIdCUIT,
   customvalidatorTypeIdDNI,
   default_currency,
@@ -24,6 +26,7 @@ import { Passenger } from '../../../core/models/passenger.model';
 import type { SelectedPay } from '../../../core/models/payment.model';
 import type { PaymentOption } from '../../../core/models/payment-option.model';
 import { AlertService } from '../../../core/services/alert.service';
+import { ApiService } from '../../../core/services/api.service';
 import { CartService } from '../../../core/services/cart.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import {
@@ -44,6 +47,10 @@ import {
   docMaxLength,
   docMinLength,
 } from '../../../shared/components/passenger/passenger-rules';
+import {
+  preferredCodes,
+  sortCountries,
+} from '../../../shared/components/passenger/passenger.component';
 import { isValidCuit } from '../../../shared/components/validators/cuit';
 import { MercadopagoComponent } from '../mercadopago/mercadopago.component';
 import { NewCardComponent } from '../new-card/new-card.component';
@@ -122,6 +129,7 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
   private readonly passengerService = inject(PassengerService);
   private readonly alerts = inject(AlertService);
   private readonly ga4 = inject(Ga4Service);
+  private readonly api = inject(ApiService);
 
   @Input() indexSelectedPay = 0;
   @Input() set seeCompletForm(person: Passenger | PayerPerson | null | undefined) {
@@ -148,13 +156,20 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
   invalidPhone = false;
   expanded = true;
   isCompleted = '';
-  customvalidatorDNICUIT: 'string' | 'integer' = 'string';
+  /** Input filter of the document number: digits only for "dni" and "cuit", at once on a change. */
+  get customvalidatorDNICUIT(): 'string' | 'integer' {
+    const idType = this.paymentForm?.controls['idType'].value;
+    return idType === customvalidatorTypeIdDNI || idType === customvalidatorTypeIdCUIT
+      ? 'integer'
+      : 'string';
+  }
   docTypes: string[] = [];
   nationalities: NationalityEntry[] = [];
   paymentForm!: FormGroup;
   formValidators: Partial<Record<PayerControl, Array<{ error: string; key: string }>>> = {};
 
   private loggedUser: string | null = null;
+  private listsAsked = false;
   private sub?: Subscription;
 
   get slot(): SelectedPay | undefined {
@@ -304,8 +319,40 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
     this.paymentForm.patchValue({
       nationality: current?.code ?? this.paymentForm.controls['nationality'].value,
       countryCode: current?.code ?? this.paymentForm.controls['countryCode'].value,
-      idType: idType || this.paymentForm.controls['idType'].value,
+      idType: idType || this.paymentForm.controls['idType'].value || (this.docTypes[0] ?? ''),
     });
+    if (!this.docTypes.length || !this.nationalities.length) void this.loadMissingLists();
+  }
+
+  /**
+   * Without the lists the passenger step leaves in storage the form could not be completed (nor a
+   * payer looked up): they are asked of the ticket service and stored as that step stores them.
+   */
+  private async loadMissingLists(): Promise<void> {
+    if (this.listsAsked) return;
+    this.listsAsked = true;
+    try {
+      if (!this.docTypes.length) {
+        const reply = await firstValueFrom(
+          this.api.get<{ Result?: { types?: string[] } }>('docTypes'),
+        );
+        this.docTypes = listOf<string>(reply?.Result?.types);
+        if (this.docTypes.length) this.storage.set('docTypes', this.docTypes, cache_docTypes);
+        if (!this.paymentForm.controls['idType'].value)
+          this.paymentForm.controls['idType'].setValue(this.docTypes[0] ?? '');
+      }
+      if (!this.nationalities.length) {
+        const reply = await firstValueFrom(
+          this.api.get<{ Result?: { nationalities?: NationalityEntry[] } }>('nationalities'),
+        );
+        const list = listOf<NationalityEntry>(reply?.Result?.nationalities);
+        this.nationalities = sortCountries(list, preferredCodes());
+        if (list.length)
+          this.storage.set(NATIONALITIES_KEY, this.nationalities, cache_nationalities);
+      }
+    } catch {
+      // The form stays as it is; the submit check reports what is missing.
+    }
   }
 
   validatorsForm(): void {
@@ -363,11 +410,6 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
     this.payer = payer;
     const payment = this.cart.paymentList?.payments?.[this.indexSelectedPay];
     if (payment) payment.payer = payer;
-    const idType = payer.idType;
-    this.customvalidatorDNICUIT =
-      idType === customvalidatorTypeIdDNI || idType === customvalidatorTypeIdCUIT
-        ? 'integer'
-        : 'string';
     this.cartService.save();
     this.checkForm();
   }
@@ -414,9 +456,14 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   anotherPerson(show = true): void {
+    // Without a stored preset the new person keeps the form's preset country and document type.
+    const preset = this.paymentForm.getRawValue() as Record<string, string>;
     this.blockFields(false);
     this.clearPayer();
     const person = PaymentUtils.defaultPayer(this.storage) as unknown as PayerPerson;
+    person.idType = person.idType || preset['idType'] || (this.docTypes[0] ?? '');
+    person.nationality = person.nationality || preset['nationality'];
+    person.countryCode = person.countryCode || preset['countryCode'];
     if (this.isMPBR) person.idType = this.validDocTypes()[0] ?? person.idType;
     this.resetCard('', '');
     this.setPassenger(person, true);
