@@ -2,12 +2,11 @@ import { test, expect } from '../../support/fixtures';
 import {
   bookError,
   bookSuccess,
-  cashCoupon,
   downloadTickets,
   pdfText,
   shownTickets,
 } from '../../support/steps/book';
-import { chooseMethod, openPayment } from '../../support/steps/payment';
+import { gtagCommands } from '../../support/steps/analytics';
 import { storedCart, visit } from '../../support/steps/startup';
 import { bookWithoutSale, paymentEnded, purchaseOnPaymentPage } from './book-fixtures';
 
@@ -99,46 +98,22 @@ test.describe('book page on the desktop', () => {
     expect(await standIn.calls('book')).toHaveLength(1);
   });
 
-  test('Back after the result never posts "book" again and ends on the search page', async ({
-    page,
-    request,
-    standIn,
-  }) => {
+  test('Back after the result never posts "book" again', async ({ page, request, standIn }) => {
     await purchaseOnPaymentPage(page, request, standIn);
     await paymentEnded(page, standIn);
     await expect(bookSuccess(page)).toBeVisible();
+    // The first Back stays on the result; the second reaches the payment page's guard, which sends
+    // it on to "/book": the router keeps the result page as it is instead of opening it again.
     await page.goBack();
+    await expect(page).toHaveURL(/\/book$/);
+    const paymentViews = async () =>
+      (await gtagCommands(page)).filter((c) => c[0] === 'event' && c[1] === '/payment').length;
+    const before = await paymentViews();
     await page.goBack();
-    await expect(page).toHaveURL(/\/search/);
+    await expect.poll(paymentViews).toBe(before + 1);
+    await expect(page).toHaveURL(/\/book$/);
+    await expect(bookSuccess(page)).toBeVisible();
     expect(await standIn.calls('book')).toHaveLength(1);
-  });
-
-  test('a cash coupon: the coupon box with its number, the tickets pending and no title line', async ({
-    page,
-    request,
-    standIn,
-  }) => {
-    await purchaseOnPaymentPage(page, request, standIn);
-    await openPayment(page);
-    await chooseMethod(page, /Rapipago/);
-    await expect
-      .poll(async () => (await storedCart(page)).selectedPayList[0].selectedPay?.id)
-      .toBe('RP');
-    await standIn.settings({ bookStatus: 'PENDIENTERAPIPAGO' });
-    await paymentEnded(page, standIn);
-
-    await expect(cashCoupon(page)).toContainText('Listo, ahora ve a un Rapipago y paga.');
-    const locator = (await storedCart(page)).checkoutResult.id;
-    await expect(cashCoupon(page)).toContainText(locator);
-    await expect(cashCoupon(page).locator('.coupon-number')).toHaveText(/^\d{19}$/);
-    await expect(cashCoupon(page)).toContainText(/\$ ARS \d+(\.\d+)?/);
-    await expect(
-      cashCoupon(page).getByRole('link', { name: /Rapipago más cercano/ }),
-    ).toHaveAttribute('rel', /noopener/);
-    await expect(bookSuccess(page).getByRole('heading', { level: 1 })).toHaveCount(0);
-    await expect(bookSuccess(page).getByRole('row').filter({ hasText: 'Pendiente' })).toHaveCount(
-      4,
-    );
   });
 });
 

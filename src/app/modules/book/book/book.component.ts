@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { DOCUMENT, Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -85,7 +85,6 @@ export class BookComponent implements OnInit, OnDestroy {
   private readonly session = inject(SessionStore);
   private readonly location = inject(Location);
   private readonly document = inject(DOCUMENT);
-  private readonly cdr = inject(ChangeDetectorRef);
   readonly currencyService = inject(CurrencyService);
 
   readonly cart: Cart = this.cartServ.get();
@@ -311,7 +310,6 @@ export class BookComponent implements OnInit, OnDestroy {
         in: words['buyInfoC00'],
         fee: words['buyInfoC01'],
       });
-      this.cdr.markForCheck();
     });
   }
 
@@ -357,11 +355,9 @@ export class BookComponent implements OnInit, OnDestroy {
       this.showLoadingIndicator = false;
       this.bookSuccess = success;
       this.workstationHook();
-      this.cdr.markForCheck();
       setTimeout(() => {
         this.showAnimation = false;
-        this.cdr.markForCheck();
-      }, ANIMATION_END_MS);
+        }, ANIMATION_END_MS);
     }, ANIMATION_MS);
   }
 
