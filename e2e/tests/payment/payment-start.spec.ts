@@ -1,8 +1,15 @@
 import { test, expect } from '../../support/fixtures';
-import { chooseMethod, openPayment, pressCheckout, toggleTerms } from '../../support/steps/payment';
+import {
+  chooseInvoiceKind,
+  chooseMethod,
+  openPayment,
+  pressCheckout,
+  toggleTerms,
+} from '../../support/steps/payment';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { storedCart } from '../../support/steps/startup';
-import { TOTAL, purchaseReady } from './payment-fixtures';
+import { TOTAL, option, optionsReply, purchaseReady } from './payment-fixtures';
+import { expectOneBook } from './payment-fixtures';
 
 /** No security code and no card number beyond its first six and last four digits is stored. */
 async function expectNoCardSecrets(page: import('@playwright/test').Page): Promise<void> {
@@ -10,6 +17,16 @@ async function expectNoCardSecrets(page: import('@playwright/test').Page): Promi
   expect(text).not.toContain('securityCode');
   for (const p of (await storedCart(page)).paymentList.payments)
     expect(String(p.cardNumber ?? '')).toMatch(/^(\d{6}-\d{4})?$/);
+}
+
+/** Opens the slot's card picker and takes the card's first row in one payment. */
+async function pickCard(page: import('@playwright/test').Page, card: string): Promise<void> {
+  await page.getByRole('button', { name: /Eleg(í tu|ir) tarjeta/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: card }).first().click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /1\s+Pago\s+Sin interés/ })
+    .click();
 }
 
 for (const [layout, browser] of BOTH_LAYOUTS) {
@@ -35,6 +52,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await toggleTerms(page);
       await pressCheckout(page);
       await expect(page).toHaveURL(/\/book$/);
+      await expectOneBook(standIn);
       const starts = await standIn.calls('payments/initMixed');
       expect(starts).toHaveLength(1);
       const origin = new URL(page.url()).origin;
@@ -70,18 +88,21 @@ test.describe('payment start, hand-off to a gateway', () => {
     await page.clock.install();
     await openPayment(page);
     await chooseMethod(page, 'Tarjeta de crédito emitida en Argentina');
-    await page.getByRole('button', { name: 'Elegir tarjeta' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'VISA' }).click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: /1\s+Pago\s+Sin interés/ })
-      .click();
-    await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(1);
+    await pickCard(page, 'VISA');
+    // Cash is priced first, as the method shown at the start; then the card.
+    await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(2);
+    await chooseInvoiceKind(page, 'Factura B - Consumidor Final');
     await toggleTerms(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await pressCheckout(page);
-    await expect.poll(async () => (await standIn.calls('payments/initMixed')).length).toBe(1);
+    // The reply has come when the way back is stored; the page waits, loading, for 500 ms.
+    await expect.poll(async () => (await storedCart(page)).goExternalUrl).toBe(true);
+    const sent = (await standIn.calls('payments/initMixed'))[0].body as any;
+    expect(sent.data.paymentsList.payments[0].billing.billType).not.toBe('');
     await page.clock.runFor(499);
     await expect(page).toHaveURL(/\/payment$/);
+    await expect(page.locator('.loading-overlay')).toBeVisible();
+    await expect(page.locator('#subTemp')).toBeDisabled();
     await page.clock.runFor(1);
     await expect(page.getByRole('heading', { name: 'Card gateway' })).toBeVisible();
     const [attempt] = await standIn.payments();
@@ -98,6 +119,7 @@ test.describe('payment start, hand-off to a gateway', () => {
     });
     await page.getByRole('button', { name: 'Approve payment' }).click();
     await expect(page).toHaveURL(/\/book$/);
+    await expectOneBook(standIn);
     expect((await standIn.payments()).map((p) => p.status)).toEqual(['approved']);
     await expectNoCardSecrets(page);
   });
@@ -107,9 +129,18 @@ test.describe('payment start, hand-off to a gateway', () => {
     standIn,
   }) => {
     await purchaseReady(page, standIn);
+    await standIn.script({
+      endpoint: 'payments/options',
+      body: optionsReply([
+        option({ id: 'EF', method: '1', label: 'Cash', paymentType: 'efectivo' }),
+        option({ id: 'WPP', method: '20', label: 'WebPay Plus', paymentType: 'webPayPlus' }),
+      ]),
+    });
     await openPayment(page);
-    await chooseMethod(page, /WebPay Plus|Chile/);
     await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(1);
+    await chooseMethod(page, 'Tarjeta emitida en Chile');
+    await pickCard(page, 'WebPay Plus');
+    await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(2);
     await toggleTerms(page);
     await pressCheckout(page);
     await expect(page.getByRole('heading', { name: 'WebPay Plus' })).toBeVisible();
@@ -118,7 +149,10 @@ test.describe('payment start, hand-off to a gateway', () => {
     expect(new URLSearchParams(posted.rawBody).get('token_ws')).toBe(attempt.token);
     await page.getByRole('button', { name: 'Approve payment' }).click();
     await expect(page).toHaveURL(/\/book$/);
+    await expectOneBook(standIn);
     expect((await storedCart(page)).paymentList.wp_token_ws).toBe(attempt.token);
+    const [book] = await standIn.calls('book');
+    expect((book.body as any).data.busTransaction.paymentReference).toBe(attempt.token);
   });
 });
 
@@ -171,10 +205,14 @@ test.describe('payment start, failures', () => {
       body: { status: 'ERROR', details: '9', indexError: 0 },
     });
     for (let i = 1; i <= 4; i++) {
+      await expect(page.getByTestId('alert-overlay')).toBeVisible();
       await page.keyboard.press('Escape');
+      await expect(page.getByTestId('alert-overlay')).toBeHidden();
       await pressCheckout(page);
       await expect.poll(async () => (await standIn.calls('payments/initMixed')).length).toBe(i + 1);
     }
-    await expect(page).toHaveURL(/\/$/);
+    // The start page "/" opens the search.
+    await expect(page).toHaveURL(/\/search$/);
+    expect(await standIn.calls('payments/initMixed')).toHaveLength(5);
   });
 });
