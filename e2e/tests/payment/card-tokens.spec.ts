@@ -115,7 +115,10 @@ test.describe('card tokens through the gateways', () => {
     const [tokenCall] = (await libraryCalls(page, 'mercadopago')).filter(
       (c: { fn: string }) => c.fn === 'fields.createCardToken',
     );
-    expect(tokenCall.args[0]).toMatchObject({ cardholderName: 'ANA PAZ', identificationType: 'DNI' });
+    expect(tokenCall.args[0]).toMatchObject({
+      cardholderName: 'ANA PAZ',
+      identificationType: 'DNI',
+    });
     await expectNoCardSecrets(page);
   });
 
