@@ -142,4 +142,31 @@ test.describe('card tokens through the gateways', () => {
     expect(cart.paymentList.payments[0].temporalToken).toBe('');
     await expectNoCardSecrets(page);
   });
+
+  test('a slow NPS answer is waited for: the start goes out with that token once it comes', async ({
+    page,
+    standIn,
+  }) => {
+    await cardPaymentPage(page, standIn, ['EF', 'V1']);
+    await chooseCard(page, CREDIT, 'VISA');
+    await fillPayer(payerForm(page));
+    // A test card the stand-in library answers only after 2.5 s.
+    await typeCard(cardForm(page), { ...VISA, number: '4111111110010009' });
+    await chooseInvoiceKind(page, 'Factura B - Consumidor Final');
+    await toggleTerms(page);
+    await pressCheckout(page);
+    await expect
+      .poll(async () =>
+        (await libraryCalls(page, 'nps')).some(
+          (c: { fn: string }) => c.fn === 'paymentMethodToken.create',
+        ),
+      )
+      .toBe(true);
+    expect(await standIn.calls('payments/initMixed')).toHaveLength(0);
+    await expect(page.locator('#subTemp')).toBeDisabled();
+    const [payment] = await startedPayments(standIn);
+    expect(payment).toMatchObject({ cardNumber: '411111-0009', securityCode: '123' });
+    expect(payment.temporalToken).toMatch(/^nps_/);
+    await expectNoCardSecrets(page);
+  });
 });
