@@ -1,8 +1,9 @@
 import { test, expect } from '../../support/fixtures';
 import { chooseMethod, openPayment, pressCheckout, toggleTerms } from '../../support/steps/payment';
 import { storedCart } from '../../support/steps/startup';
+
 import { purchaseCheckedOut, purchaseReady } from './payment-fixtures';
-import { expectOneBook } from './payment-fixtures';
+import { enterPayer, expectOneBook } from './payment-fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -12,6 +13,7 @@ async function startWith(page: Page, standIn: any, row: string): Promise<void> {
   await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(1);
   await chooseMethod(page, row);
   await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(2);
+  await enterPayer(page);
   await toggleTerms(page);
 }
 
@@ -66,6 +68,7 @@ test.describe('QR waiting page', () => {
     await page.request.post(`/back/gateways/pix/${attempt.id}/approve`);
     await page.clock.runFor(15_000);
     await expect(page).toHaveURL(/\/book$/);
+    await page.clock.resume();
     await expectOneBook(standIn);
     expect(await checks(standIn)).toBe(3);
     expect(await standIn.calls('payments/initMixed')).toHaveLength(1);
@@ -138,6 +141,7 @@ test.describe('one payment however often it is pressed or reloaded', () => {
     await purchaseReady(page, standIn);
     await openPayment(page);
     await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(1);
+    await enterPayer(page);
     await toggleTerms(page);
     await page.locator('#subTemp').dblclick();
     await expect(page).toHaveURL(/\/book$/);
@@ -163,6 +167,7 @@ test.describe('one payment however often it is pressed or reloaded', () => {
     await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(3);
     await chooseMethod(page, 'Mercadopago (Efectivo)');
     await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(4);
+    await enterPayer(page);
     await toggleTerms(page);
     await pressCheckout(page);
     await page.getByRole('button', { name: 'Approve payment' }).click();
