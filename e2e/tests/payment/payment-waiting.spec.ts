@@ -1,5 +1,6 @@
 import { test, expect } from '../../support/fixtures';
 import { chooseMethod, openPayment, pressCheckout, toggleTerms } from '../../support/steps/payment';
+import { PHONE_BROWSER } from '../../support/steps/shell';
 import { storedCart } from '../../support/steps/startup';
 
 import { purchaseCheckedOut, purchaseReady } from './payment-fixtures';
@@ -174,5 +175,32 @@ test.describe('one payment however often it is pressed or reloaded', () => {
     await expect(page).toHaveURL(/\/book$/);
     await expectOneBook(standIn);
     expect((await standIn.payments()).map((p: any) => p.status)).toEqual(['cancelled', 'approved']);
+  });
+});
+
+test.describe('wallet on a phone', () => {
+  test.use(PHONE_BROWSER);
+
+  test('the page waits in the shop and opens the wallet in a window of its own', async ({
+    page,
+    standIn,
+  }) => {
+    await purchaseReady(page, standIn);
+    await openPayment(page);
+    await startWith(page, standIn, 'Mercadopago (Efectivo)');
+    const wallet = page.context().waitForEvent('page');
+    await pressCheckout(page);
+    await expect(page).toHaveURL(/\/payment\/mp_process$/);
+    await expect(page.getByRole('heading', { name: '¡Pago en proceso!' })).toBeVisible();
+    const popup = await wallet;
+    await expect(popup.getByRole('heading', { name: 'Wallet' })).toBeVisible();
+    expect(popup.url()).toMatch(/\/back\/gateways\/wallet\/payment-link\?preference-id=[0-9a-f]+$/);
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    // No hidden form was posted: the phone stays in the shop.
+    expect(
+      (await standIn.log()).filter(
+        (e: any) => e.method === 'POST' && e.path.startsWith('/back/gateways/'),
+      ),
+    ).toHaveLength(0);
   });
 });
