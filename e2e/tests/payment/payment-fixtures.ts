@@ -1,6 +1,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { BUENOS_AIRES, CORDOBA, dayAfter } from '../../../tools/ticket-service/test/client';
 import { fillPassenger, passengerForm } from '../../support/steps/passengers';
+import { fillPayer, payerForm } from '../../support/steps/payer';
+import { storedCart } from '../../support/steps/startup';
 import {
   continueFromSeats,
   freeSeats,
@@ -97,4 +99,18 @@ export async function purchaseCheckedOut(
 /** The result page asked the ticket service, once, to issue the sale. */
 export async function expectOneBook(standIn: StandIn): Promise<void> {
   await expect.poll(async () => (await standIn.calls('book')).length).toBe(1);
+}
+
+/**
+ * Types a new payer into slot 0's payer form and waits until the form has taken it into the slot
+ * (its change pass runs a moment after the last field).
+ */
+export async function enterPayer(page: Page): Promise<void> {
+  await fillPayer(payerForm(page));
+  await expect
+    .poll(async () => {
+      const payer = (await storedCart(page)).selectedPayList[0]?.payer;
+      return [payer?.gender, !!payer?.birthDate];
+    })
+    .toEqual(['female', true]);
 }

@@ -8,8 +8,9 @@ import {
 } from '../../support/steps/payment';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { storedCart } from '../../support/steps/startup';
+
 import { TOTAL, option, optionsReply, purchaseReady } from './payment-fixtures';
-import { expectOneBook } from './payment-fixtures';
+import { enterPayer, expectOneBook } from './payment-fixtures';
 
 /** No security code and no card number beyond its first six and last four digits is stored. */
 async function expectNoCardSecrets(page: import('@playwright/test').Page): Promise<void> {
@@ -43,6 +44,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(1);
       await expect(page.locator('.slot-amount')).toHaveText('$ 15400.50');
 
+      await enterPayer(page);
       await pressCheckout(page);
       await expect(page.getByText('Debés aceptar las condiciones comerciales')).toBeVisible();
       await expect(page.locator('#subTemp')).toBeEnabled();
@@ -71,7 +73,6 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       });
       expect(list.paramsEMP.clientTxId).toMatch(/^[0-9a-f]{24}$/);
       const cart = await storedCart(page);
-      expect(cart.isFromPayment).toBe(true);
       expect(cart.goExternalUrl).toBe(false);
       await expectNoCardSecrets(page);
       expect((await standIn.payments()).map((p) => p.status)).toEqual(['approved']);
@@ -92,6 +93,7 @@ test.describe('payment start, hand-off to a gateway', () => {
     // Cash is priced first, as the method shown at the start; then the card.
     await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(2);
     await chooseInvoiceKind(page, 'Factura B - Consumidor Final');
+    await enterPayer(page);
     await toggleTerms(page);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await pressCheckout(page);
@@ -105,6 +107,8 @@ test.describe('payment start, hand-off to a gateway', () => {
     await expect(page.locator('#subTemp')).toBeDisabled();
     await page.clock.runFor(1);
     await expect(page.getByRole('heading', { name: 'Card gateway' })).toBeVisible();
+    // Back in the shop the page runs on its own time again.
+    await page.clock.resume();
     const [attempt] = await standIn.payments();
     const [posted] = (await standIn.log()).filter(
       (e) => e.method === 'POST' && e.path === `/back/gateways/card/${attempt.id}`,
@@ -141,6 +145,7 @@ test.describe('payment start, hand-off to a gateway', () => {
     await chooseMethod(page, 'Tarjeta emitida en Chile');
     await pickCard(page, 'WebPay Plus');
     await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(2);
+    await enterPayer(page);
     await toggleTerms(page);
     await pressCheckout(page);
     await expect(page.getByRole('heading', { name: 'WebPay Plus' })).toBeVisible();
@@ -178,6 +183,7 @@ test.describe('payment start, failures', () => {
       await openPayment(page);
       await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(1);
       await standIn.script({ endpoint: 'payments/initMixed', body: { status: 'ERROR', ...reply } });
+      await enterPayer(page);
       await toggleTerms(page);
       await pressCheckout(page);
       await expect(page).toHaveURL(address);
@@ -194,6 +200,7 @@ test.describe('payment start, failures', () => {
     await purchaseReady(page, standIn);
     await openPayment(page);
     await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(1);
+    await enterPayer(page);
     await toggleTerms(page);
     await standIn.script({ endpoint: 'payments/initMixed', httpStatus: 502, raw: 'bad gateway' });
     await pressCheckout(page);

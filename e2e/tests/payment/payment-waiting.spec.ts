@@ -1,8 +1,10 @@
 import { test, expect } from '../../support/fixtures';
 import { chooseMethod, openPayment, pressCheckout, toggleTerms } from '../../support/steps/payment';
+import { PHONE_BROWSER } from '../../support/steps/shell';
 import { storedCart } from '../../support/steps/startup';
+
 import { purchaseCheckedOut, purchaseReady } from './payment-fixtures';
-import { expectOneBook } from './payment-fixtures';
+import { enterPayer, expectOneBook } from './payment-fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -12,6 +14,7 @@ async function startWith(page: Page, standIn: any, row: string): Promise<void> {
   await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(1);
   await chooseMethod(page, row);
   await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(2);
+  await enterPayer(page);
   await toggleTerms(page);
 }
 
@@ -66,6 +69,7 @@ test.describe('QR waiting page', () => {
     await page.request.post(`/back/gateways/pix/${attempt.id}/approve`);
     await page.clock.runFor(15_000);
     await expect(page).toHaveURL(/\/book$/);
+    await page.clock.resume();
     await expectOneBook(standIn);
     expect(await checks(standIn)).toBe(3);
     expect(await standIn.calls('payments/initMixed')).toHaveLength(1);
@@ -138,6 +142,7 @@ test.describe('one payment however often it is pressed or reloaded', () => {
     await purchaseReady(page, standIn);
     await openPayment(page);
     await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(1);
+    await enterPayer(page);
     await toggleTerms(page);
     await page.locator('#subTemp').dblclick();
     await expect(page).toHaveURL(/\/book$/);
@@ -163,11 +168,39 @@ test.describe('one payment however often it is pressed or reloaded', () => {
     await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(3);
     await chooseMethod(page, 'Mercadopago (Efectivo)');
     await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(4);
+    await enterPayer(page);
     await toggleTerms(page);
     await pressCheckout(page);
     await page.getByRole('button', { name: 'Approve payment' }).click();
     await expect(page).toHaveURL(/\/book$/);
     await expectOneBook(standIn);
     expect((await standIn.payments()).map((p: any) => p.status)).toEqual(['cancelled', 'approved']);
+  });
+});
+
+test.describe('wallet on a phone', () => {
+  test.use(PHONE_BROWSER);
+
+  test('the page waits in the shop and opens the wallet in a window of its own', async ({
+    page,
+    standIn,
+  }) => {
+    await purchaseReady(page, standIn);
+    await openPayment(page);
+    await startWith(page, standIn, 'Mercadopago (Efectivo)');
+    const wallet = page.context().waitForEvent('page');
+    await pressCheckout(page);
+    await expect(page).toHaveURL(/\/payment\/mp_process$/);
+    await expect(page.getByRole('heading', { name: '¡Pago en proceso!' })).toBeVisible();
+    const popup = await wallet;
+    await expect(popup.getByRole('heading', { name: 'Wallet' })).toBeVisible();
+    expect(popup.url()).toMatch(/\/back\/gateways\/wallet\/payment-link\?preference-id=[0-9a-f]+$/);
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    // No hidden form was posted: the phone stays in the shop.
+    expect(
+      (await standIn.log()).filter(
+        (e: any) => e.method === 'POST' && e.path.startsWith('/back/gateways/'),
+      ),
+    ).toHaveLength(0);
   });
 });

@@ -83,8 +83,9 @@ export const paymentsArea: Area = (ctx) => {
 
   apiEndpoint(ctx, 'payments/control', (call) => {
     const scripted = ctx.control.settings['paymentControl'];
-    const purchase = purchaseOf(call);
-    if (scripted === undefined && purchase) {
+    // A scripted status answers as it stands, opening no purchase.
+    const purchase = scripted === undefined ? purchaseOf(call) : undefined;
+    if (purchase) {
       // A paid purchase has ended; a payment left under way is cancelled so a new one may start.
       const live = attempts.live(purchase.id);
       if (live?.status === 'approved') return { status: 'TRANSACTION_ENDED', details: '' };
@@ -95,7 +96,8 @@ export const paymentsArea: Area = (ctx) => {
       }
     }
     const status = String(scripted ?? 'OK');
-    if (status === 'OK' && !purchase) return { status: 'TRANSACTION_ENDED', details: '' };
+    if (status === 'OK' && !(purchase ?? purchaseOf(call)))
+      return { status: 'TRANSACTION_ENDED', details: '' };
     return { status, details: '', paymentType: ctx.control.settings['paymentControlType'] ?? '' };
   });
 
