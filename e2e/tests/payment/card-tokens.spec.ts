@@ -105,7 +105,8 @@ test.describe('card tokens through the gateways', () => {
     expect(payment.infoTokenMP[0]).toMatchObject({
       paymentMethodId: 'visa',
       token: 'TEST-zem-public-key',
-      accessToken: 'opaque-stand-in-token',
+      // The method list keeps no gateway access token in the cart.
+      accessToken: '',
       issuer: '310',
       processing_modes: 'aggregator',
       payment_method_option_id: 'pmo-visa-1',

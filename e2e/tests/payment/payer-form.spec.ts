@@ -65,6 +65,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await expect
         .poll(async () => (await storedCart(page)).selectedPayList[0].payer.name)
         .toBe('Ana');
+      await expectNoCardSecrets(page);
     });
 
     test('switching the document type empties the number and applies the new type rules', async ({
@@ -93,6 +94,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await expect(number).toHaveAttribute('maxlength', '12');
       await number.pressSequentially('AB12');
       await expect(number).toHaveValue('AB12');
+      await expectNoCardSecrets(page);
     });
   });
 }
