@@ -497,6 +497,10 @@ export const whatsapp_number = '5491100000000';
 /** Customer-care e-mail address the after-sale pages name for what cannot be done online. */
 export const customer_care_email = 'atencion@pasajes.example';
 
+/** Branch finder of the cash network that collects cash coupons. */
+export const cash_network_branch_finder =
+  'https://www.rapipago.com.ar/rapipagoWeb/#buscador-de-sucursales';
+
 // ---------------------------------------------------------------------------------------------
 // Helpers of the tables above
 // ---------------------------------------------------------------------------------------------

@@ -13,6 +13,8 @@ import { checkoutArea } from './checkout';
 import { passengersArea } from './passengers';
 import { referenceArea } from './reference';
 import { paymentsArea } from './payments';
+import { paymentStartArea } from './payment-start';
+import { gatewayPagesArea } from './gateway-pages';
 import { currenciesArea } from './currencies';
 import { balanceArea } from './balance';
 import { contentArea } from './content';
@@ -25,6 +27,7 @@ import { boSalesArea } from './bo-sales';
 import { transactionsArea } from './transactions';
 import { afterSaleArea } from './after-sale';
 import { exportsArea } from './exports';
+import { bookArea } from './book';
 
 /** Every area of endpoints the stand-in serves; each module registers its own routes. */
 export const AREAS: Area[] = [
@@ -43,6 +46,8 @@ export const AREAS: Area[] = [
   passengersArea,
   referenceArea,
   paymentsArea,
+  paymentStartArea,
+  gatewayPagesArea,
   currenciesArea,
   balanceArea,
   contentArea,
@@ -55,4 +60,5 @@ export const AREAS: Area[] = [
   // After the ticket PDF, whose path has as many segments as a refund search.
   afterSaleArea,
   exportsArea,
+  bookArea,
 ];

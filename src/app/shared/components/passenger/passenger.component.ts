@@ -107,7 +107,7 @@ const FIELD_MESSAGES: Partial<Record<Field, Array<[string, string]>>> = {
   ],
 };
 
-const preferredCodes = (): string[] =>
+export const preferredCodes = (): string[] =>
   preferredCountriesByCurrency.find((p) => p.currency === default_currency)?.countries ?? [];
 
 /** Preferred countries first, in the order of the preferred codes; the rest as received. */
