@@ -10,7 +10,12 @@ import {
 import { gtagCommands } from '../../support/steps/analytics';
 import { chooseMethod, pressCheckout, toggleTerms } from '../../support/steps/payment';
 import { storedCart, visit } from '../../support/steps/startup';
-import { bookWithoutSale, paymentEnded, purchaseOnPaymentPage } from './book-fixtures';
+import {
+  bookWithoutSale,
+  payerFromPassenger,
+  paymentEnded,
+  purchaseOnPaymentPage,
+} from './book-fixtures';
 
 const DROPPED = [
   'date',
@@ -125,6 +130,7 @@ test.describe('book page on the desktop', () => {
   }) => {
     await purchaseOnPaymentPage(page, request, standIn);
     await chooseMethod(page, /Rapipago/);
+    await payerFromPassenger(page, 'Ana María Pérez', '1145678901');
     await toggleTerms(page);
     await pressCheckout(page);
     await expect(page).toHaveURL(/\/book$/);
@@ -180,6 +186,7 @@ test.describe('book page on the desktop: error views', () => {
   });
 
   test('no transaction at the ticket service: the not-found page', async ({ page, standIn }) => {
+    await standIn.settings({ bookStatus: 'INVALID_STATE', bookDetails: 'NO_TRANSACTION' });
     await bookWithoutSale(page, standIn);
     await expect(page).toHaveURL(/\/not-found/);
   });

@@ -18,9 +18,8 @@ import {
   scrollSettled,
   seat,
 } from '../../support/steps/seats';
-import { storedCart } from '../../support/steps/startup';
 import { dayFromToday, tripCards } from '../../support/steps/trips';
-import { ana, joao } from './book-fixtures';
+import { ana, joao, payerFromPassenger } from './book-fixtures';
 
 /** Chooses two free seats on every stage map of a leg block that has seats to choose. */
 async function seatsForTwo(
@@ -76,13 +75,7 @@ test.describe('the whole road of a purchase (desktop)', () => {
     await expect(page).toHaveURL(/\/payment/);
 
     await expect(page.getByRole('radio', { name: 'Efectivo', exact: true })).toBeChecked();
-    await page.getByRole('button', { name: 'Seleccioná quién paga' }).click();
-    await page.getByText('Ana María Pérez', { exact: true }).click();
-    await page.getByLabel('Teléfono').pressSequentially('1145678901');
-    // The payer form copies its fields into the payment a moment after the last key.
-    await expect
-      .poll(async () => (await storedCart(page)).paymentList.payments[0].payer.phone)
-      .toBe('1145678901');
+    await payerFromPassenger(page, 'Ana María Pérez', '1145678901');
     await toggleTerms(page);
     await pressCheckout(page);
     await expect(page).toHaveURL(/\/book$/);
