@@ -73,6 +73,8 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       });
       expect(list.paramsEMP.clientTxId).toMatch(/^[0-9a-f]{24}$/);
       const cart = await storedCart(page);
+      // The guard let the result page open, which posts the sale once (and clears the flag itself).
+      await expect.poll(async () => (await standIn.calls('book')).length).toBe(1);
       expect(cart.goExternalUrl).toBe(false);
       await expectNoCardSecrets(page);
       expect((await standIn.payments()).map((p) => p.status)).toEqual(['approved']);
