@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { storedCart } from './startup';
 
 /** The person who pays a slot, as the payer form asks for it. */
 export interface Payer {
@@ -75,6 +76,11 @@ export async function fillPayer(form: Locator, p: Payer = ANA): Promise<void> {
   await choosePayerBirthDate(form, p.born);
   await form.getByLabel('Teléfono').pressSequentially(p.phone);
   await form.getByLabel('Sexo').selectOption({ label: p.gender });
+  // The birth-date lists report their date a moment after the last choice, as the page shows it.
+  const slot = Number(await form.locator('section').getAttribute('data-slot'));
+  await expect
+    .poll(async () => (await storedCart(form.page()))?.selectedPayList?.[slot]?.payer?.birthDate)
+    .toBeTruthy();
 }
 
 /** The card form of slot n (from 0). */

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { StandIn } from '../../support/stand-in';
 import { chooseMethod, openPayment } from '../../support/steps/payment';
+import { storedCart } from '../../support/steps/startup';
 import { option, optionsReply, purchaseReady } from './payment-fixtures';
 
 /** The wallet account data an option of the wallet's cards carries. */
@@ -95,3 +96,21 @@ export async function chooseCard(
   await dialog.getByRole('button', { name: /1\s+Pago/ }).click();
   await expect(dialog).toBeHidden();
 }
+
+/** The stored cart holds no security code and no card number beyond six and four digits. */
+export async function expectNoCardSecrets(page: Page): Promise<void> {
+  const cart = await storedCart(page);
+  expect(JSON.stringify(cart)).not.toContain('securityCode');
+  for (const p of cart.paymentList.payments)
+    expect(String(p.cardNumber ?? '')).toMatch(/^(\d{6}-\d{4})?$/);
+}
+
+/** The payments of the one payment start the page sent. */
+export async function startedPayments(standIn: StandIn): Promise<any[]> {
+  await expect.poll(async () => (await standIn.calls('payments/initMixed')).length).toBe(1);
+  const [start] = await standIn.calls('payments/initMixed');
+  return (start.body as any).data.paymentsList.payments;
+}
+
+/** A card expiry year two years ahead, as two digits. */
+export const LATER_YY = String((new Date().getFullYear() + 2) % 100).padStart(2, '0');

@@ -1,7 +1,7 @@
 import { test, expect } from '../../support/fixtures';
 import { cardForm } from '../../support/steps/payer';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
-import { CREDIT, cardPaymentPage, chooseCard } from './card-fixtures';
+import { CREDIT, cardPaymentPage, chooseCard, expectNoCardSecrets } from './card-fixtures';
 
 // The shop's date is pinned to July of last year: the trips of the tests still lie ahead of it.
 const YEAR = new Date().getFullYear() - 1;
@@ -42,6 +42,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await cvv.pressSequentially('4');
       await expect(cvv).toHaveValue('1234');
       await expect(form.getByText('Incompleto')).toBeHidden();
+      await expectNoCardSecrets(page);
     });
   });
 }
@@ -65,6 +66,7 @@ test.describe('card form checks', () => {
     await expect(number).toHaveValue('4111 1111 1111 1111');
     await expect(form.getByText('Número de tarjeta inválido')).toBeHidden();
     await expect(form.getByText('Número de tarjeta Visa')).toBeHidden();
+    await expectNoCardSecrets(page);
   });
 
   test('the expiry month: at most 12, and in the current year not before the current month', async ({
@@ -99,5 +101,6 @@ test.describe('card form checks', () => {
     await year.fill('');
     await year.pressSequentially(yy(YEAR - 1));
     await expect(form.getByText('Año incorrecto')).toBeVisible();
+    await expectNoCardSecrets(page);
   });
 });

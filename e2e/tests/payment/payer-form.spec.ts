@@ -4,15 +4,8 @@ import { openPayment } from '../../support/steps/payment';
 import { chooseAnotherPerson, lookUpPayer, payerForm } from '../../support/steps/payer';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { storedCart } from '../../support/steps/startup';
+import { expectNoCardSecrets } from './card-fixtures';
 import { purchaseReady } from './payment-fixtures';
-
-/** The stored cart holds no security code and no card number beyond six and four digits. */
-async function expectNoCardSecrets(page: import('@playwright/test').Page): Promise<void> {
-  const cart = await storedCart(page);
-  expect(JSON.stringify(cart)).not.toContain('securityCode');
-  for (const p of cart.paymentList.payments)
-    expect(String(p.cardNumber ?? '')).toMatch(/^(\d{6}-\d{4})?$/);
-}
 
 for (const [layout, browser] of BOTH_LAYOUTS) {
   test.describe(`payer form (${layout})`, () => {
@@ -72,6 +65,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await expect
         .poll(async () => (await storedCart(page)).selectedPayList[0].payer.name)
         .toBe('Ana');
+      await expectNoCardSecrets(page);
     });
 
     test('switching the document type empties the number and applies the new type rules', async ({
@@ -100,6 +94,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await expect(number).toHaveAttribute('maxlength', '12');
       await number.pressSequentially('AB12');
       await expect(number).toHaveValue('AB12');
+      await expectNoCardSecrets(page);
     });
   });
 }

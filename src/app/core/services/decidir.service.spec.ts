@@ -1,4 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { Cart } from '../models/cart.model';
+import { CardTokenInfo, Payment, PaymentList } from '../models/payment.model';
+import { CartService } from './cart.service';
 import { DecidirService, type DecidirTokenReply } from './decidir.service';
 import { Ga4Service } from './ga4.service';
 
@@ -14,8 +17,15 @@ describe('DecidirService', () => {
   };
   const made: unknown[][] = [];
 
+  const cart = new Cart();
+  const save = vi.fn();
   const setup = () => {
-    TestBed.configureTestingModule({ providers: [{ provide: Ga4Service, useValue: ga4 }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Ga4Service, useValue: ga4 },
+        { provide: CartService, useValue: { get: () => cart, save } },
+      ],
+    });
     return TestBed.inject(DecidirService);
   };
 
@@ -65,5 +75,34 @@ describe('DecidirService', () => {
   it('fails with false while the library is not loaded', async () => {
     delete (globalThis as Record<string, unknown>)['Decidir'];
     await expect(setup().crtPromise(null, 'decidir/index[0]')).rejects.toBe(false);
+  });
+
+  it('writes a token into its own slot: the gateway method and the digits, no code nor NPS token', () => {
+    const service = setup();
+    const kept = new CardTokenInfo();
+    kept.hashToken = 'second-record';
+    const first = new Payment();
+    const second = new Payment();
+    second.securityCode = '999';
+    second.temporalToken = 'old';
+    second.cardNumber = '411111-1111';
+    second.infoTokenMP = [new CardTokenInfo(), kept];
+    cart.paymentList = new PaymentList([first, second]);
+    service.saveDataDecidir({ id: 'dec-1', bin: '450799', last_four_digits: '4905' }, 1);
+    expect(second).toMatchObject({
+      paymentMethodId: 15,
+      securityCode: '',
+      temporalToken: '',
+      cardNumber: '',
+    });
+    expect(second.infoTokenMP[0]).toMatchObject({
+      firstSixDigitsCard: '450799',
+      lastFourDigitsCard: '4905',
+      accessToken: 'dec-1',
+      monto: 0,
+    });
+    expect(second.infoTokenMP[1]).toBe(kept);
+    expect(first.paymentMethodId).toBeNull();
+    expect(save).toHaveBeenCalled();
   });
 });

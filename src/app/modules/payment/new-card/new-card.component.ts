@@ -475,7 +475,9 @@ export class NewCardComponent implements OnChanges, OnInit, OnDestroy {
       this.getCardNumberControl().setErrors({ incorrect: true });
       this.invalidCard = true;
       this.nps.tempTokenOk = false;
-      void this.alerts.create({ title: 'defaultError', msg: this.setMessageToPurchaser(error) });
+      // In a payment of two slots the alert names the slot whose card was refused.
+      const alert = new ValidationAlert('defaultError', this.setMessageToPurchaser(error), false);
+      this.getAlert(alert, this.slotCount() > 1 ? 'mixto' : '');
     }
     this.npsRun.settle(false);
   }
@@ -514,10 +516,13 @@ export class NewCardComponent implements OnChanges, OnInit, OnDestroy {
     }
   }
 
+  private slotCount(): number {
+    return this.cart.paymentList?.payments?.length ?? 1;
+  }
+
   alertDecidirError(): void {
     const alert = new ValidationAlert('defaultError', 'nps_error_ws_req', false);
-    const mode = (this.cart.paymentList?.payments?.length ?? 1) > 1 ? 'mixto' : '';
-    this.getAlert(alert, mode);
+    this.getAlert(alert, this.slotCount() > 1 ? 'mixto' : '');
   }
 
   /** Shows a check's alert; in a payment of two slots titled with the slot's number. */

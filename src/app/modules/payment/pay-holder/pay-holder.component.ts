@@ -99,8 +99,22 @@ export class PayHolderComponent implements OnChanges {
         (PaymentUtils.firstAdultPassenger(this.cart) as unknown as Passenger | undefined) ??
         new Passenger();
     else this.seeFormOnCash = new Passenger();
+    if (method === MIXED) this.setMethodIsCashOrQR();
     const dto = this.selectedPayDto;
     if (dto?.pay === true && dto.methodId !== null) this.takeFirstOption(dto.methodId);
+  }
+
+  /** The single-option kinds of a mixed payment (cash, QR) get their option at once. */
+  setMethodIsCashOrQR(): void {
+    (this.mixMethods?.paymentTypes ?? []).forEach((type, i) => {
+      const method = Number(PaymentMethodUtils.paymentTypeToMethod(type, false));
+      const slot = this.slots[i];
+      if (!slot || !PaymentUtils.isCashMethodId(method)) return;
+      const group = this.paymentData?.options.find((g) => Number(g.method) === method);
+      const option = group?.payments[0];
+      if (option) slot.selectedPay = option;
+    });
+    this.cartService.save();
   }
 
   get slots() {
@@ -154,6 +168,9 @@ export class PayHolderComponent implements OnChanges {
 
   /** Prices the slot's option; the slot then holds the priced option and pays its total. */
   async getFare(option: PaymentOption, index: number): Promise<void> {
+    // The reply belongs to the slot it was asked for: once another method has rebuilt the slots
+    // it is dropped, so it cannot put its option into a slot of the new method.
+    const asked = this.slots[index];
     let reply: { status?: string; paymentOption?: PaymentOption };
     try {
       reply = await firstValueFrom(
@@ -165,7 +182,7 @@ export class PayHolderComponent implements OnChanges {
     if (reply?.status !== 'OK' || !reply.paymentOption) return;
     const priced = reply.paymentOption;
     const slot = this.slots[index];
-    if (!slot) return;
+    if (!slot || slot !== asked) return;
     slot.selectedPay = priced;
     if (this.cart.options && typeof this.cart.options === 'object') {
       this.cart.options.serviceChargeCompute = priced['serviceCharge'];
@@ -263,6 +280,7 @@ export class PayHolderComponent implements OnChanges {
         return false;
       }
       form.isSugest = false;
+      form.flushChanges();
       if (form.isCompleted) {
         form.showErrors();
         this.alertIncomplete(i);

@@ -395,6 +395,11 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
     return Array.isArray(list) ? list.map(String) : [];
   }
 
+  /** Runs the change pass now, so a check right after the last keystroke sees the form as typed. */
+  flushChanges(): void {
+    this.changePass();
+  }
+
   /** The change pass: the slot payer follows the form, then the cart is saved. */
   private changePass(): void {
     const f = this.paymentForm;
