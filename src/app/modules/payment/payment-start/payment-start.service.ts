@@ -169,9 +169,12 @@ export class PaymentStartService {
     for (const p of payments)
       if (p.payer) p.payer.phone = String(p.payer.phone ?? '').replace(/[^A-Za-z0-9]/g, '');
     const code = String(this.nps.tokens.clientSession ?? '');
-    if (!this.nps.tempTokenOk || SESSION_CODE_ALERTS[code]) {
+    const sessionAlert = Object.hasOwn(SESSION_CODE_ALERTS, code)
+      ? SESSION_CODE_ALERTS[code]
+      : undefined;
+    if (!this.nps.tempTokenOk || sessionAlert) {
       this.nps.tempTokenOk = true;
-      if (SESSION_CODE_ALERTS[code]) return host.alertMsg(SESSION_CODE_ALERTS[code]);
+      if (sessionAlert) return host.alertMsg(sessionAlert);
       return host.removeLoading();
     }
     cart.isFromPayment = true;
