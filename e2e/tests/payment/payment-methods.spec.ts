@@ -69,7 +69,7 @@ test.describe('payment page: methods and options', () => {
     await standIn.settings({ purchase: { total: TOTAL }, paymentControl: 'TRANSACTION_ENDED' });
     await visit(page, '/payment');
     await expect(page).toHaveURL(/\/book$/);
-    // The guard let the result page open, and it asked for the sale (it clears the flag itself).
+    // The guard let the result page open, which posts the sale once (and clears the flag itself).
     await expect.poll(async () => (await standIn.calls('book')).length).toBe(1);
   });
 

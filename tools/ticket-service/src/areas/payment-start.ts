@@ -113,13 +113,6 @@ export const paymentStartArea: Area = (ctx) => {
         urlResponseBackMP: p['urlResponseBackMP'],
       })),
     });
-    // What "book" reads of the payments when it issues the sale.
-    purchase.payments = payments.map((p) => ({
-      paymentOptionId: String(p['paymentOptionId']),
-      paymentType: p['paymentType'],
-      cardName: String(p['cardName'] ?? ''),
-      amount: Number(p['amount']),
-    }));
     const origin = `http://${call.req.headers.host ?? 'localhost'}`;
     return {
       status: 'OK',
