@@ -23,8 +23,10 @@ export async function openPassenger(form: Locator): Promise<void> {
   const header = form.getByRole('button', { name: /^Pasajero \d+|^Menor \d+/ });
   // The page itself opens the first incomplete form after each change, so the header may find
   // the form opened a moment ago: look again after each click.
+  // A click toggles: press only a header that says its form is closed.
   await expect(async () => {
-    if (!(await number.isVisible())) await header.click();
+    if (!(await number.isVisible()) && (await header.getAttribute('aria-expanded')) !== 'true')
+      await header.click();
     await expect(number).toBeVisible({ timeout: 1000 });
   }).toPass();
 }
@@ -33,6 +35,7 @@ export async function openPassenger(form: Locator): Promise<void> {
 export async function enterDocument(form: Locator, doc: string, docType?: string): Promise<void> {
   if (docType) await form.getByLabel('Tipo de documento').selectOption(docType);
   const field = form.getByLabel('Número de documento');
+  await openPassenger(form);
   await field.fill('');
   await field.pressSequentially(doc);
 }

@@ -8,6 +8,8 @@ import {
 } from '../../support/steps/payment';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { storedCart } from '../../support/steps/startup';
+import { cardForm, typeCard } from '../../support/steps/payer';
+import { CREDIT, cardPaymentPage, chooseCard } from './card-fixtures';
 
 import { TOTAL, option, optionsReply, purchaseReady } from './payment-fixtures';
 import { enterPayer, expectOneBook } from './payment-fixtures';
@@ -224,4 +226,51 @@ test.describe('payment start, failures', () => {
     await expect(page).toHaveURL(/\/search$/);
     expect(await standIn.calls('payments/initMixed')).toHaveLength(5);
   });
+});
+
+test.describe('payment start, a card tokenised in the page', () => {
+  const card = {
+    number: '4507990000004905',
+    month: '12',
+    year: String((new Date().getFullYear() + 3) % 100),
+    cvv: '123',
+  };
+
+  for (const outcome of ['approved', 'refused for its security code'] as const) {
+    test(`the request carries the security code once; ${outcome}, the stored cart holds neither it nor the number`, async ({
+      page,
+      standIn,
+    }) => {
+      await cardPaymentPage(page, standIn, ['EF', 'V1']);
+      await chooseCard(page, CREDIT, 'VISA');
+      await enterPayer(page);
+      await typeCard(cardForm(page), card);
+      await expect(cardForm(page).getByLabel('CVV', { exact: true })).toHaveValue('123');
+      await chooseInvoiceKind(page, 'Factura B - Consumidor Final');
+      await toggleTerms(page);
+      if (outcome !== 'approved')
+        await standIn.script({
+          endpoint: 'payments/initMixed',
+          body: { status: 'ERROR', details: '5', indexError: 0 },
+        });
+      await pressCheckout(page);
+      await expect.poll(async () => (await standIn.calls('payments/initMixed')).length).toBe(1);
+      const [sent] = ((await standIn.calls('payments/initMixed'))[0].body as any).data.paymentsList
+        .payments;
+      expect(sent).toMatchObject({ securityCode: '123', cardNumber: '450799-4905' });
+      expect(sent.temporalToken).not.toBe('');
+      if (outcome === 'approved') {
+        await expect(page).toHaveURL(/\/book$/);
+        await expectOneBook(standIn);
+      } else {
+        await expect(
+          page.getByText('Revisá el código de seguridad o la fecha de vencimiento'),
+        ).toBeVisible();
+      }
+      const stored = JSON.stringify(await storedCart(page));
+      expect(stored).not.toContain('4507990000004905');
+      expect(stored).not.toContain('"securityCode"');
+      await expectNoCardSecrets(page);
+    });
+  }
 });

@@ -101,7 +101,7 @@ export class ExternalAppComponent implements OnInit, OnDestroy {
     if (!found && !this.isSafari && this.urlRedirectMobile)
       window.open(this.urlRedirectMobile, '_blank', 'noopener');
     setTimeout(() => {
-      if (this.cancel) this.controlEMP();
+      if (this.cancel) void this.controlEMP();
       else this.controlPayment(false);
     }, FIRST_CHECK_MS);
   }
@@ -125,7 +125,7 @@ export class ExternalAppComponent implements OnInit, OnDestroy {
   }
 
   checkPayment(found: boolean): void {
-    if (this.cart.goToMp && !found) this.controlEMP();
+    if (this.cart.goToMp && !found) void this.controlEMP();
     else this.updatePayment();
   }
 

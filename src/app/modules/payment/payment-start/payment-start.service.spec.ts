@@ -122,7 +122,7 @@ describe('PaymentStartService', () => {
 
   it('slots that do not add up to the total, to the cent, alert and send nothing', async () => {
     const cart = cartOf([option({}), option({ id: 'EMP', paymentType: 'efectivoMP' })], [600, 400]);
-    cart.selectedPayList[1].monto = 399.99;
+    cart.paymentList.payments[1].amount = '399.99';
     const host = hostOf(cart, {
       selectedMethod: { id: 14, label: 'method14', selected: true, show: true },
     });

@@ -84,7 +84,7 @@ export class PaymentStartService {
   private readonly nps = inject(NpsSessionService);
   private readonly ga4 = inject(Ga4Service);
   private readonly router = inject(Router);
-  readonly slots = new SlotPreparation();
+  readonly slots = new SlotPreparation((label) => this.ga4.pageView(label));
   /** A start is on its way: a second press in the same moment does nothing. */
   private starting = false;
 
@@ -149,7 +149,8 @@ export class PaymentStartService {
     }
     const options = cart.options as { originalTotalCompute?: number } | undefined;
     const due = cents(options?.originalTotalCompute) - cents(cart.discount?.discountAmount);
-    return cents(sumMoney(cart.selectedPayList.map((s) => s.monto))) === due;
+    // The amounts the request carries, as the slot block wrote them from the typed ones.
+    return cents(sumMoney(payments.map((p) => p.amount))) === due;
   }
 
   async initPayment(host: StartHost, list: PaymentList): Promise<void> {
@@ -168,9 +169,12 @@ export class PaymentStartService {
     for (const p of payments)
       if (p.payer) p.payer.phone = String(p.payer.phone ?? '').replace(/[^A-Za-z0-9]/g, '');
     const code = String(this.nps.tokens.clientSession ?? '');
-    if (!this.nps.tempTokenOk || SESSION_CODE_ALERTS[code]) {
+    const sessionAlert = Object.hasOwn(SESSION_CODE_ALERTS, code)
+      ? SESSION_CODE_ALERTS[code]
+      : undefined;
+    if (!this.nps.tempTokenOk || sessionAlert) {
       this.nps.tempTokenOk = true;
-      if (SESSION_CODE_ALERTS[code]) return host.alertMsg(SESSION_CODE_ALERTS[code]);
+      if (sessionAlert) return host.alertMsg(sessionAlert);
       return host.removeLoading();
     }
     cart.isFromPayment = true;

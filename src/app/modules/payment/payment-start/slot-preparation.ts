@@ -53,6 +53,9 @@ type Start = (list: PaymentList) => Promise<void>;
  * fingerprints and option ids. Yields true when every slot is ready.
  */
 export class SlotPreparation {
+  /** `pageView` reports an analytics page view by its label. */
+  constructor(private readonly pageView: (label: string) => void = () => undefined) {}
+
   private forms: readonly SlotPayerForm[] = [];
   /** Fingerprint reports still awaited before the start may be sent. */
   private pendingPrints: Promise<void>[] = [];
@@ -159,6 +162,7 @@ export class SlotPreparation {
     if (startOnReport) return true;
     this.pendingPrints.push(printed);
     if (!form?.mercadopago) return false;
+    this.pageView('/payment/MP_Tarjeta/generateToken');
     const made = await form.mercadopago.createCardTokenV2(index);
     if (made !== true) {
       host.removeLoading();
