@@ -21,6 +21,7 @@ import { geoIpArea } from './geoip';
 import { mapsScriptArea } from './maps-script';
 import { boListsArea } from './bo-lists';
 import { boPersonsArea } from './bo-persons';
+import { boAgentsArea } from './bo-agents';
 import { boSalesArea } from './bo-sales';
 import { transactionsArea } from './transactions';
 import { exportsArea } from './exports';
@@ -49,6 +50,7 @@ export const AREAS: Area[] = [
   geoIpArea,
   boListsArea,
   boPersonsArea,
+  boAgentsArea,
   boSalesArea,
   transactionsArea,
   exportsArea,
