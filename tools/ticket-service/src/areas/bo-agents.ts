@@ -80,7 +80,8 @@ export const boAgentsArea: Area = (ctx) => {
     const existing = edit ? byId(given.id) : undefined;
     if (edit && !existing) return refuse('AGENT_NOT_FOUND');
     const fields: Partial<SeedAgent> = {};
-    for (const k of EDITABLE) if (given[k] !== undefined && given[k] !== null) fields[k] = text(given[k]);
+    for (const k of EDITABLE)
+      if (given[k] !== undefined && given[k] !== null) fields[k] = text(given[k]);
     const merged = { ...(existing ?? {}), ...fields } as SeedAgent;
     if (EDITABLE.some((k) => !merged[k])) return refuse('UNEXPECTED_ERROR');
     const twin = agents().find(

@@ -34,7 +34,9 @@ export class AgentFormComponent extends AddUpdateBaseDirective implements OnInit
     editTitle: 'edit_agent',
     dataName: 'agent',
     alertSuccessText: 'alert_agent_addupdate_message',
-    buttons: [{ label: 'save_agent', function: (agent: Agent) => this.agentService.saveAgent(agent) }],
+    buttons: [
+      { label: 'save_agent', function: (agent: Agent) => this.agentService.saveAgent(agent) },
+    ],
   });
 
   override ngOnInit(): void {

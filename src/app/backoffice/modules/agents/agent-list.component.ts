@@ -21,6 +21,7 @@ const PAGE_WAIT_MS = 50;
   selector: 'app-list',
   standalone: false,
   templateUrl: './agent-list.component.html',
+  styleUrl: './agent-list.component.scss',
   providers: [{ provide: GRID_NAME_TOKEN, useValue: 'agents' }],
 })
 export class AgentListComponent implements OnInit, OnDestroy {
@@ -51,6 +52,10 @@ export class AgentListComponent implements OnInit, OnDestroy {
       delete: { hide: () => true },
       edit: { hide: () => !this.canEdit },
       add: { hide: () => !this.roles.hasPermission(PERMISSIONS.NEW_AGENT) },
+      ms_export_excel: {
+        icon: 'fa-file-excel-o',
+        function: () => void this.gridComponent?.gridHeaderComponent?.exportToExcel(),
+      },
     },
   });
   readonly filter: AgentFilterItem = {
@@ -86,13 +91,18 @@ export class AgentListComponent implements OnInit, OnDestroy {
     if (!grid) return;
     const details = res?.details;
     const isPage =
-      !!res && res.status !== 'ERROR' && details !== 'EMPTY_MORE_RESULT' && details !== 'NOT_RESULT';
+      !!res &&
+      res.status !== 'ERROR' &&
+      details !== 'EMPTY_MORE_RESULT' &&
+      details !== 'NOT_RESULT';
     if (isPage && details !== 'EMPTY_RESULT') {
       grid.insertDataPaged(res?.data?.list ?? [], page > 0);
       return;
     }
     if (res && res.status !== 'ERROR' && details === 'EMPTY_MORE_RESULT') {
       grid.isLoading = false;
+      // No page lies beyond: scrolling asks nothing more until a new search or a reload.
+      grid.isSearchEnabled = false;
       return;
     }
     grid.clearData();

@@ -39,7 +39,12 @@ export class GridOptions {
   }
 }
 
-const SEEKER_OPTION_KEYS = ['searchEnabled', 'filterEnabled', 'searchDBEnabled', 'collapseEnabled'] as const;
+const SEEKER_OPTION_KEYS = [
+  'searchEnabled',
+  'filterEnabled',
+  'searchDBEnabled',
+  'collapseEnabled',
+] as const;
 
 /** The seeker's switches; a given value replaces its default only when it counts as true. */
 export class SeekerOptions {

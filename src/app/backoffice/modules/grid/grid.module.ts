@@ -22,8 +22,20 @@ function showCopyNotice(text: string): void {
 
 /** What a screen imports to show a grid; loading it starts the notice of successful copies. */
 @NgModule({
-  imports: [SharedModule, CustomFormModule, GridColumnModule, GridComponent, CopyClipboardDirective],
-  exports: [SharedModule, CustomFormModule, GridColumnModule, GridComponent, CopyClipboardDirective],
+  imports: [
+    SharedModule,
+    CustomFormModule,
+    GridColumnModule,
+    GridComponent,
+    CopyClipboardDirective,
+  ],
+  exports: [
+    SharedModule,
+    CustomFormModule,
+    GridColumnModule,
+    GridComponent,
+    CopyClipboardDirective,
+  ],
 })
 export class GridModule {
   constructor() {

@@ -7,8 +7,7 @@ export class SelectPropPipe implements PipeTransform {
   transform(value: unknown, list: readonly object[] | null | undefined, key = 'name'): any {
     if (!list?.length) return undefined;
     const item = list.find((i) => (i as Record<string, unknown>)?.['prop'] === value) as
-      | Record<string, unknown>
-      | undefined;
+      Record<string, unknown> | undefined;
     const field = item?.[key];
     return field === undefined || field === null || field === '' ? undefined : field;
   }

@@ -1,4 +1,10 @@
-import { CdkDrag, CdkDragDrop, CdkDropList, moveItemInArray, transferArrayItem } from '@angular/cdk/drag-drop';
+import {
+  CdkDrag,
+  CdkDragDrop,
+  CdkDropList,
+  moveItemInArray,
+  transferArrayItem,
+} from '@angular/cdk/drag-drop';
 import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -89,7 +95,8 @@ export class GridColumnComponent implements OnInit, OnDestroy {
   }
 
   /** The last enabled column cannot go to the disabled list. */
-  readonly notAllDisabled = (_drag: CdkDrag, _drop: CdkDropList): boolean => this.enabled.length > 1;
+  readonly notAllDisabled = (_drag: CdkDrag, _drop: CdkDropList): boolean =>
+    this.enabled.length > 1;
 
   dropInEnable(event: CdkDragDrop<GridColumn[]>): void {
     this.drop(event, false);

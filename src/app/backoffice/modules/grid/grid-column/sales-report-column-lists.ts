@@ -74,7 +74,9 @@ const DEFAULT_REPORT = capitalised(
 );
 
 /** The fixed column lists of the sales report that the advanced preset editor can load. */
-export const SalesReportColumnLists: Readonly<Record<'reportCard' | 'errorHandling' | '_default', GridColumn[]>> = {
+export const SalesReportColumnLists: Readonly<
+  Record<'reportCard' | 'errorHandling' | '_default', GridColumn[]>
+> = {
   reportCard: REPORT_CARD,
   errorHandling: ERROR_HANDLING,
   _default: DEFAULT_REPORT,

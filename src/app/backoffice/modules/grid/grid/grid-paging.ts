@@ -3,7 +3,12 @@
  * page O (from 0) and server pages of `pagSize` rows, more server pages may exist while n reaches the
  * end of the server pages the user has come to.
  */
-export function pagingStaysOn(n: number, limit: number, pageIndex: number, pagSize: number): boolean {
+export function pagingStaysOn(
+  n: number,
+  limit: number,
+  pageIndex: number,
+  pagSize: number,
+): boolean {
   if (n <= 0 || limit <= 0) return false;
   const k = Math.ceil(pagSize / limit);
   const m = pageIndex === 0 ? 0 : pageIndex + 1;

@@ -117,7 +117,20 @@ export class GridComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly cd = inject(ChangeDetectorRef);
 
   paginator = new FrontConfig({ pagNumber: 0, pagSize: 100, activePaginator: true });
-  isLoading = false;
+  /** A page or a search was asked and not answered yet; the table shows its progress bar. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+  set isLoading(value: boolean) {
+    this.loading = value;
+    this.pageAsked = false;
+  }
+  private loading = false;
+  /**
+   * Set at once when a page is asked, before the progress bar shows on the next turn: scroll events
+   * come in bursts, and each one of a burst must not ask the page after the one just asked.
+   */
+  private pageAsked = false;
   isSearchEnabled = true;
   addRowsEnabled = true;
   loadedRows: Row[] = [];
@@ -183,12 +196,15 @@ export class GridComponent implements OnChanges, AfterViewInit, OnDestroy {
   loadPage(): void {
     this.paginator.pagNumber = this.rows.length === 0 ? 0 : this.paginator.pagNumber + 1;
     if (this.objFinder) this.objFinder['frontConfig'] = this.paginator;
+    this.pageAsked = true;
     this.getMoreData.emit(this.objFinder);
-    setTimeout(() => (this.isLoading = !this.objFinder?.['newFormatGrid']));
+    setTimeout(() => {
+      if (this.pageAsked) this.isLoading = !this.objFinder?.['newFormatGrid'];
+    });
   }
 
   onScroll(offsetY: number): void {
-    if (this.isLoading || !this.addRowsEnabled || !this.isSearchEnabled) return;
+    if (this.isLoading || this.pageAsked || !this.addRowsEnabled || !this.isSearchEnabled) return;
     const rowHeight = typeof this.rowHeight === 'number' ? this.rowHeight : 50;
     const height = this.host.nativeElement.clientHeight;
     if (!this.gridOptions.scrollbarV || offsetY + (height - 50) >= this.rows.length * rowHeight)
@@ -202,8 +218,22 @@ export class GridComponent implements OnChanges, AfterViewInit, OnDestroy {
   changePage(page: number): void {
     this.curPageHeader = page;
     this.table?.offset.set(page - 1);
-    if (!this.isLoading && this.addRowsEnabled && page >= this.rows.length / this.limit)
+    if (
+      !this.isLoading &&
+      !this.pageAsked &&
+      this.addRowsEnabled &&
+      page >= this.rows.length / this.limit
+    )
       this.loadPage();
+  }
+
+  /**
+   * The table's own page event. With virtual rows the table sends it while the user scrolls, so there
+   * it only moves the upper pager; the scroll test asks the pages.
+   */
+  onTablePage(page: number): void {
+    if (this.gridOptions.scrollbarV) this.curPageHeader = page;
+    else this.changePage(page);
   }
 
   initSearch(search: Record<string, any> | string): void {
@@ -287,12 +317,11 @@ export class GridComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   checkNoMoreResults(): void {
-    this.isSearchEnabled = pagingStaysOn(
-      this.rows.length,
-      this.limit,
-      this.tableOffset,
-      this.pagSize,
-    );
+    // With virtual rows the table's page index counts screens, not table pages of `limit` rows, so
+    // there the rule asks only that every server page asked so far came full.
+    this.isSearchEnabled = this.gridOptions.scrollbarV
+      ? this.rows.length > 0 && this.rows.length >= (this.paginator.pagNumber + 1) * this.pagSize
+      : pagingStaysOn(this.rows.length, this.limit, this.tableOffset, this.pagSize);
   }
 
   // ----- selection -----

@@ -23,12 +23,7 @@ import { SeekerOptions } from '../grid-options.model';
 import { GridTooltipComponent } from '../grid-tooltip/grid-tooltip.component';
 import { SelectPropPipe } from '../select-prop.pipe';
 import type { SimpleSearchProp } from '../simple-seeker/simple-seeker-props.model';
-import {
-  MATCH_TYPES,
-  MatchType,
-  ObjectFinderProp,
-  SeekerFilter,
-} from './seeker-filter.model';
+import { MATCH_TYPES, MatchType, ObjectFinderProp, SeekerFilter } from './seeker-filter.model';
 import { chipHolds, rowValue, sameDay } from './seeker-match';
 
 type Row = Record<string, any>;
@@ -158,7 +153,11 @@ export class SeekerComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   get instantType(): unknown {
-    return this.selectPropPipe.transform(this.selectToInputSearch.value, this.propsToSearch, 'type');
+    return this.selectPropPipe.transform(
+      this.selectToInputSearch.value,
+      this.propsToSearch,
+      'type',
+    );
   }
 
   /** A filtering pass over the loaded rows: every chip, then the instant search. */
@@ -254,7 +253,8 @@ export class SeekerComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   setPropValue(prop: string, value?: unknown): void {
-    const v = value === undefined ? (counts(this.objFinder?.[prop]) ? this.objFinder[prop] : '') : value;
+    const v =
+      value === undefined ? (counts(this.objFinder?.[prop]) ? this.objFinder[prop] : '') : value;
     let entry = this.propsObjectFinder.find((e) => e.prop === prop);
     if (!entry) {
       entry = { prop, selected: false, value: v, isDate: isValidDate(v) };
