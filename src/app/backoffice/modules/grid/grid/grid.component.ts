@@ -1,4 +1,4 @@
-import { AsyncPipe, LowerCasePipe, NgTemplateOutlet } from '@angular/common';
+import { LowerCasePipe, NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectorRef,
@@ -9,6 +9,7 @@ import {
   Input,
   OnChanges,
   OnDestroy,
+  OnInit,
   Output,
   SimpleChanges,
   TemplateRef,
@@ -56,7 +57,6 @@ const truthy = (v: unknown) => !!v;
 @Component({
   selector: 'app-grid',
   imports: [
-    AsyncPipe,
     LowerCasePipe,
     NgTemplateOutlet,
     TranslatePipe,
@@ -72,7 +72,7 @@ const truthy = (v: unknown) => !!v;
   styleUrl: './grid.component.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class GridComponent implements OnChanges, AfterViewInit, OnDestroy {
+export class GridComponent implements OnChanges, OnInit, AfterViewInit, OnDestroy {
   @Input() columns: GridColumn[] = [];
   @Input() objFinder: Record<string, any> = {};
   @Input() set frontConfig(value: FrontConfig | undefined) {
@@ -172,6 +172,10 @@ export class GridComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.paginator.pagSize = this.pagSize;
   }
 
+  ngOnInit(): void {
+    this.subs.add(this.columnService.gridColumns$.subscribe((cols) => this.showColumns(cols)));
+  }
+
   ngAfterViewInit(): void {
     this.onScroll(0);
     this.subs.add(
@@ -182,9 +186,11 @@ export class GridComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.cd.detectChanges();
   }
 
-  /** Data columns of the selected preset that the table shows. */
-  visibleColumns(cols: GridColumn[] | null): GridColumn[] {
-    return (cols ?? []).filter((c) => !c.disabled && !c.disableFromList);
+  /** Data columns of the selected preset that the table shows, kept as one list between changes. */
+  shownColumns: GridColumn[] = [];
+
+  private showColumns(cols: GridColumn[]): void {
+    this.shownColumns = cols.filter((c) => !c.disabled && !c.disableFromList);
   }
 
   flexOf(col: GridColumn): number {
@@ -367,9 +373,19 @@ export class GridComponent implements OnChanges, AfterViewInit, OnDestroy {
     if (this.selected.length) this.showContextMenu(event.event);
   }
 
+  /** The row menu's context; a new record only when the selection changes. */
   get selectionContext(): GridSelectionContext {
-    return selectionContext(this.selected);
+    return this.menuTemplateContext.$implicit;
   }
+  get menuTemplateContext(): { $implicit: GridSelectionContext } {
+    if (this.contextFor !== this.selected) {
+      this.contextFor = this.selected;
+      this.menuContext = { $implicit: selectionContext(this.selected) };
+    }
+    return this.menuContext;
+  }
+  private contextFor?: Row[];
+  private menuContext: { $implicit: GridSelectionContext } = { $implicit: { multi: false } };
 
   showContextMenu(event: MouseEvent): void {
     const menu = this.contextMenu.nativeElement;
