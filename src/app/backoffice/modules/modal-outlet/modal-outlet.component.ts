@@ -9,6 +9,23 @@ import { ModalOutletService } from './modal-outlet.service';
   selector: 'app-modal-outlet-component',
   imports: [RouterOutlet],
   template: '<div class="container"><router-outlet /></div>',
+  styles: `
+    .container {
+      max-width: 64rem;
+      margin: 4.5rem auto 2rem;
+      padding: 0 1rem;
+      background: #fff;
+      border-radius: 4px;
+      box-shadow: 0 8px 24px rgb(0 0 0 / 20%);
+    }
+    @media (min-width: 641px) {
+      /* Clear of the closed side menu. */
+      :host {
+        display: block;
+        padding-left: 56px;
+      }
+    }
+  `,
 })
 export class ModalOutletComponent implements OnInit, OnDestroy {
   disableBackdropClose = false;
