@@ -52,7 +52,7 @@ describe('GridColumnComponent', () => {
   it('offers the report lists only where asked, by fixed values; "_default" brings the page’s list back', async () => {
     const plain = await editor(false);
     const options = (root: HTMLElement) =>
-      [...root.querySelectorAll('option')].map((o) => o.getAttribute('value'));
+      [...root.querySelectorAll('option')].map((o) => o.value);
     expect(options(plain.fixture.nativeElement)).toEqual(['_default', '_new']);
     TestBed.resetTestingModule();
 
