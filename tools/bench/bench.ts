@@ -298,8 +298,14 @@ async function gridPart(
   });
   const samples: Record<string, GridSample> = {};
   try {
-    for (const p of GRID_PROFILES)
-      samples[p.name] = await measureGridScroll(browser, join(root, 'dist/zem/browser'), p);
+    for (const p of GRID_PROFILES) {
+      // As for the pages: the median run by its longest task, since the machine's load varies.
+      const runs: GridSample[] = [];
+      for (let i = 0; i < RUNS; i++)
+        runs.push(await measureGridScroll(browser, join(root, 'dist/zem/browser'), p));
+      runs.sort((a, b) => a.longestTaskMs - b.longestTaskMs);
+      samples[p.name] = runs[Math.floor(runs.length / 2)];
+    }
   } finally {
     await browser.close();
   }

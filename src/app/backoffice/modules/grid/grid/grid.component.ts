@@ -17,7 +17,7 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   ActivateEvent,
   ContextMenuEvent,
@@ -115,6 +115,7 @@ export class GridComponent implements OnChanges, OnInit, AfterViewInit, OnDestro
   readonly dateFormatPipe = inject(DateFormatPipe);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cd = inject(ChangeDetectorRef);
+  private readonly translate = inject(TranslateService);
 
   paginator = new FrontConfig({ pagNumber: 0, pagSize: 100, activePaginator: true });
   /** A page or a search was asked and not answered yet; the table shows its progress bar. */
@@ -174,7 +175,13 @@ export class GridComponent implements OnChanges, OnInit, AfterViewInit, OnDestro
 
   ngOnInit(): void {
     this.subs.add(this.columnService.gridColumns$.subscribe((cols) => this.showColumns(cols)));
+    // Read once per language, not by a pipe in every status cell the table draws while scrolling.
+    this.subs.add(
+      this.translate.stream('inactive').subscribe((text: string) => (this.inactiveText = text)),
+    );
   }
+
+  inactiveText = 'inactive';
 
   ngAfterViewInit(): void {
     this.onScroll(0);
