@@ -1,8 +1,10 @@
 // npm run bench: builds the production shop and a bare Angular application with the same packages,
 // serves both gzip-compressed (the shop beside a stand-in ticket service) and measures, for a
 // returning visitor on a throttled phone and on a desktop, what the search page transfers, its
-// largest contentful paint, its layout shift and the time from the search button to the trips address.
-// Prints a table, writes dist/bench/report.json and exits 1 when a budget is missed.
+// largest contentful paint, its layout shift and the time from the search button to the trips address;
+// then loads 10,000 rows into the back office's grid and scrolls through them (grid-bench.ts).
+// Prints the tables, writes dist/bench/report.json and exits 1 when a budget is missed.
+// --no-build skips the builds; --grid-only measures the grid alone.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -11,13 +13,14 @@ import { AREAS } from '../ticket-service/src/areas';
 import { startStandIn } from '../ticket-service/src/core/server';
 import { startStaticServer } from './static-server';
 import { chromiumPath } from '../../e2e/support/chromium';
+import { GRID_ROWS, measureGridScroll, type GridSample } from './grid-bench';
 
 const root = resolve(__dirname, '../..');
 const bareDir = join(__dirname, 'bare-app');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 
-/** The budgets of the search page on the phone profile. */
-const BUDGET = { jsKB: 130, lcpRatio: 1.6, cls: 0.02 };
+/** The budgets of the search page on the phone profile, and of the grid's scroll on the desktop. */
+const BUDGET = { jsKB: 130, lcpRatio: 1.6, cls: 0.02, gridLongestTaskMs: 50 };
 
 interface Profile {
   name: string;
@@ -185,9 +188,15 @@ function summarise(samples: Sample[]): Sample {
 }
 
 async function main(): Promise<void> {
+  const gridOnly = process.argv.includes('--grid-only');
   if (!process.argv.includes('--no-build')) {
     run('npm', ['run', 'build'], root);
-    run(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build'], bareDir);
+    if (!gridOnly)
+      run(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build'], bareDir);
+  }
+  if (gridOnly) {
+    await gridPart();
+    return;
   }
   const standIn = await startStandIn(
     { port: 0, host: '127.0.0.1', testControl: false, jwtSecret: 'bench', tokenLifetimeSec: 3600 },
@@ -251,16 +260,96 @@ async function main(): Promise<void> {
     },
     { what: `phone CLS ≤ ${BUDGET.cls}`, ok: phone['shop'].cls <= BUDGET.cls },
   ];
+  const grid = await gridPart(false);
+  checks.push(grid.check);
   console.log('');
   for (const c of checks) console.log(`${c.ok ? 'ok  ' : 'MISS'} ${c.what}`);
   const out = join(root, 'dist/bench');
   mkdirSync(out, { recursive: true });
   writeFileSync(
     join(out, 'report.json'),
-    JSON.stringify({ runs: RUNS, profiles: PROFILES, budget: BUDGET, report, checks }, null, 1),
+    JSON.stringify(
+      { runs: RUNS, profiles: PROFILES, budget: BUDGET, report, grid: grid.samples, checks },
+      null,
+      1,
+    ),
   );
   console.log(`\nreport: ${join(out, 'report.json')}`);
   if (checks.some((c) => !c.ok)) process.exitCode = 1;
+}
+
+/** The grid is an agent's desktop tool: it is measured on the desktop profile. */
+const GRID_PROFILES = PROFILES.filter((p) => p.name === 'desktop').map((p) => ({
+  name: p.name,
+  viewport: p.viewport,
+  cpu: p.cpu,
+}));
+
+/**
+ * Loads 10,000 rows into the agents list and scrolls through them on each profile; prints a table
+ * and gives the desktop budget's check. Alone (--grid-only) it also writes its report and exit code.
+ */
+async function gridPart(
+  alone = true,
+): Promise<{ samples: Record<string, GridSample>; check: { what: string; ok: boolean } }> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const samples: Record<string, GridSample> = {};
+  try {
+    for (const p of GRID_PROFILES) {
+      // As for the pages: the median run by its longest task, since the machine's load varies.
+      const runs: GridSample[] = [];
+      for (let i = 0; i < RUNS; i++)
+        runs.push(await measureGridScroll(browser, join(root, 'dist/zem/browser'), p));
+      runs.sort((a, b) => a.longestTaskMs - b.longestTaskMs);
+      samples[p.name] = runs[Math.floor(runs.length / 2)];
+    }
+  } finally {
+    await browser.close();
+  }
+  const rows = [
+    [
+      'profile',
+      'grid rows',
+      'load ms',
+      'scroll ms',
+      'longest task ms',
+      'long tasks',
+      'longest frame ms',
+    ],
+  ];
+  for (const [name, s] of Object.entries(samples))
+    rows.push([
+      name,
+      String(s.rows),
+      String(s.loadMs),
+      String(s.scrollMs),
+      s.longestTaskMs.toFixed(0),
+      String(s.longTasks),
+      s.longestFrameMs.toFixed(0),
+    ]);
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  console.log('');
+  for (const r of rows) console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '));
+  const desktop = samples['desktop'];
+  const check = {
+    what: `desktop grid of ${GRID_ROWS} rows: longest task while scrolling < ${BUDGET.gridLongestTaskMs} ms (${desktop.longestTaskMs.toFixed(0)} ms)`,
+    ok: desktop.rows >= GRID_ROWS && desktop.longestTaskMs < BUDGET.gridLongestTaskMs,
+  };
+  if (alone) {
+    console.log('');
+    console.log(`${check.ok ? 'ok  ' : 'MISS'} ${check.what}`);
+    const out = join(root, 'dist/bench');
+    mkdirSync(out, { recursive: true });
+    writeFileSync(
+      join(out, 'grid-report.json'),
+      JSON.stringify({ budget: BUDGET, grid: samples, checks: [check] }, null, 1),
+    );
+    if (!check.ok) process.exitCode = 1;
+  }
+  return { samples, check };
 }
 
 main().catch((err: unknown) => {

@@ -147,6 +147,9 @@ export const backofficePermissionGuard: CanActivateFn = (route) => {
   const roles = inject(UserRoleService);
   const only = route.data?.['permissions']?.only as string | undefined;
   if (roles.hasPermission(only)) return true;
+  // A dialog route names its feature's list as text; the table's routes name the landing factory.
+  const redirectTo = route.data?.['permissions']?.redirectTo;
+  if (typeof redirectTo === 'string') return inject(Router).parseUrl(redirectTo);
   return inject(Router).parseUrl(refusedLanding((action) => roles.hasPermission(action)));
 };
 

@@ -77,11 +77,20 @@ describe('xlsx workbook writer', () => {
   it('keeps texts that a spreadsheet would run as formulas as quoted text', () => {
     const sheet = unzip(
       buildXlsxWorkbook([
-        { a: '=HYPERLINK("http://x")', b: '+1', c: '-2', d: '@SUM(A1)', e: 'a=b', f: -2 },
+        {
+          a: '=HYPERLINK("http://x")',
+          b: '+1',
+          c: '-2',
+          d: '@SUM(A1)',
+          e: 'a=b',
+          f: -2,
+          g: '\t=1+1',
+          h: '\r=1+1',
+        },
       ]),
     )['xl/worksheets/sheet1.xml'];
     expect(sheet).not.toContain('<f>');
-    for (const ref of ['A2', 'B2', 'C2', 'D2'])
+    for (const ref of ['A2', 'B2', 'C2', 'D2', 'G2', 'H2'])
       expect(sheet).toMatch(new RegExp(`<c r="${ref}" t="inlineStr" s="1">`));
     expect(sheet).toContain('<c r="E2" t="inlineStr"><is>');
     expect(sheet).toContain('<c r="F2"><v>-2</v></c>');

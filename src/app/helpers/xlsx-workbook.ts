@@ -3,7 +3,7 @@
  * exports: a title row from the records' keys, then one row per record.
  *
  * Texts are always written as inline strings, so nothing a user typed can become a formula; texts that
- * begin with "=", "+", "-" or "@" also carry the quote-prefix style, so a spreadsheet keeps them as text
+ * begin with "=", "+", "-", "@", a tab or a carriage return also carry the quote-prefix style, so a spreadsheet keeps them as text
  * even when the cell is edited again.
  */
 
@@ -118,9 +118,9 @@ export function columnLetters(index: number): string {
   return s;
 }
 
-/** A text a spreadsheet would otherwise read as a formula or a command. */
+/** A text a spreadsheet would otherwise read as a formula or a command (a tab or return may lead one). */
 export function looksLikeFormula(text: string): boolean {
-  return /^[=+\-@]/.test(text);
+  return /^[=+\-@\t\r]/.test(text);
 }
 
 function cellXml(ref: string, value: unknown): string {

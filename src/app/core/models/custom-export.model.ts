@@ -1,8 +1,10 @@
 import type { GridColumn } from './grid-column.model';
 
-/** What the grid header's export button hands to the export: the columns, the file name and the rows. */
+/** What a grid export writes: the columns, the start of the file name and the rows. */
 export interface CustomExport {
-  columns: GridColumn[];
+  /** Absent: the enabled columns of the selected preset. */
+  columns?: GridColumn[];
   fileName?: string;
-  rowsToExport: Record<string, unknown>[];
+  /** Absent: the selected rows, or every row the grid holds when none is selected. */
+  rowsToExport?: Record<string, unknown>[];
 }

@@ -23,6 +23,7 @@ import { geoIpArea } from './geoip';
 import { mapsScriptArea } from './maps-script';
 import { boListsArea } from './bo-lists';
 import { boPersonsArea } from './bo-persons';
+import { boAgentsArea } from './bo-agents';
 import { boSalesArea } from './bo-sales';
 import { transactionsArea } from './transactions';
 import { afterSaleArea } from './after-sale';
@@ -55,6 +56,7 @@ export const AREAS: Area[] = [
   geoIpArea,
   boListsArea,
   boPersonsArea,
+  boAgentsArea,
   boSalesArea,
   transactionsArea,
   // After the ticket PDF, whose path has as many segments as a refund search.

@@ -1,0 +1,48 @@
+import { Clipboard } from '@angular/cdk/clipboard';
+import { Directive, ElementRef, HostListener, Injectable, inject, input } from '@angular/core';
+import { Subject } from 'rxjs';
+
+/** What a copy pushes: the text copied. */
+export interface CopyResponse {
+  content: string;
+  isSuccess: true;
+}
+
+/** The copies made by double click, for the notice that tells the user. */
+@Injectable({ providedIn: 'root' })
+export class CopyResultsService {
+  readonly responses = new Subject<CopyResponse>();
+}
+
+/**
+ * Copies a text on double click: the bound text, or else the element's own text. 0 is a value and
+ * is copied; only a missing or empty text copies nothing.
+ */
+@Directive({ selector: '[appCopyClipboard]' })
+export class CopyClipboardDirective {
+  readonly appCopyClipboard = input<unknown>('');
+  /** Clicks stop at the element; the grid's cells let them through to the table. */
+  readonly stopPropagationEnabled = input(true);
+
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly clipboard = inject(Clipboard);
+  private readonly results = inject(CopyResultsService);
+
+  @HostListener('click', ['$event'])
+  onClick(event: Event): void {
+    if (this.stopPropagationEnabled()) event.stopPropagation();
+  }
+
+  @HostListener('dblclick')
+  onDoubleClick(): void {
+    const text = this.textToCopy();
+    if (!text) return;
+    if (this.clipboard.copy(text)) this.results.responses.next({ content: text, isSuccess: true });
+  }
+
+  private textToCopy(): string {
+    const bound = this.appCopyClipboard();
+    if (bound !== null && bound !== undefined && bound !== '') return String(bound);
+    return (this.el.nativeElement.textContent ?? '').trim();
+  }
+}

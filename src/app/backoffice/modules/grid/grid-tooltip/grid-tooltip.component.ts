@@ -1,0 +1,93 @@
+import {
+  Component,
+  ElementRef,
+  HostListener,
+  OnChanges,
+  OnDestroy,
+  ViewChild,
+  input,
+  output,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The seeker's pop-up panel: opened by its trigger, closed by a click outside it, in screens. */
+@Component({
+  selector: 'app-tooltip',
+  imports: [TranslatePipe],
+  templateUrl: './grid-tooltip.component.html',
+  styleUrl: './grid-tooltip.component.scss',
+})
+export class GridTooltipComponent implements OnChanges, OnDestroy {
+  readonly title = input('');
+  readonly showInput = input(false, { alias: 'show' });
+  readonly currentScreenInput = input(1, { alias: 'currentScreen' });
+  readonly btnTrigger = input<HTMLElement>();
+  readonly changePage = output<number>();
+
+  @ViewChild('content', { static: true }) content!: ElementRef<HTMLElement>;
+  @ViewChild('body', { static: true }) body!: ElementRef<HTMLElement>;
+
+  show = false;
+  currentScreen = 1;
+  btnTriggered = false;
+  datepickerIsOpen = false;
+  private triggerTimer?: ReturnType<typeof setTimeout>;
+  private boundTrigger?: HTMLElement;
+  private readonly onTrigger = () => {
+    this.currentScreen = 1;
+    this.show = true;
+    this.btnTriggered = true;
+    clearTimeout(this.triggerTimer);
+    this.triggerTimer = setTimeout(() => (this.btnTriggered = false), 200);
+  };
+
+  constructor(private readonly el: ElementRef<HTMLElement>) {}
+
+  ngOnChanges(): void {
+    this.show = this.showInput();
+    this.currentScreen = this.currentScreenInput();
+    const trigger = this.btnTrigger();
+    if (trigger !== this.boundTrigger) {
+      this.boundTrigger?.removeEventListener('click', this.onTrigger);
+      trigger?.addEventListener('click', this.onTrigger);
+      this.boundTrigger = trigger;
+    }
+    if (this.body) this.body.nativeElement.scrollTop = 0;
+  }
+
+  @HostListener('document:click', ['$event'])
+  onDocumentClick(event: MouseEvent): void {
+    let inside: boolean;
+    if (!this.datepickerIsOpen) {
+      this.datepickerIsOpen = true;
+      inside = true;
+    } else {
+      const r = this.content.nativeElement.getBoundingClientRect();
+      inside =
+        this.el.nativeElement.contains(event.target as Node) ||
+        (event.clientX >= r.left &&
+          event.clientX <= r.right &&
+          event.clientY >= r.top &&
+          event.clientY <= r.bottom);
+    }
+    if (this.show) this.show = inside || this.btnTriggered;
+  }
+
+  setNextPage(step: number): void {
+    this.currentScreen = Math.max(1, this.currentScreen + step);
+    this.changePage.emit(this.currentScreen);
+  }
+
+  setCurrentPage(screen: number): void {
+    this.currentScreen = screen;
+  }
+
+  openDatepicker(open: boolean): void {
+    this.datepickerIsOpen = open;
+  }
+
+  ngOnDestroy(): void {
+    this.boundTrigger?.removeEventListener('click', this.onTrigger);
+    clearTimeout(this.triggerTimer);
+  }
+}

@@ -1,0 +1,457 @@
+import { LowerCasePipe, NgTemplateOutlet } from '@angular/common';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  HostListener,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  SimpleChanges,
+  TemplateRef,
+  ViewChild,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import {
+  ActivateEvent,
+  ContextMenuEvent,
+  DatatableComponent,
+  NgxDatatableModule,
+  ScrollEvent,
+  SelectEvent,
+  SelectionType,
+} from '@siemens/ngx-datatable';
+import { Subscription } from 'rxjs';
+import { FrontConfig } from '../../../../core/models/front-config.model';
+import type { GridColumn } from '../../../../core/models/grid-column.model';
+import { TooltipDirective } from '../../../../shell/directives/tooltip.directive';
+import { CopyClipboardDirective } from '../copy-clipboard.directive';
+import { DateFormatPipe } from '../date-format.pipe';
+import { GridColumnService } from '../grid-column/grid-column.service';
+import { GridEventsService } from '../grid-events.service';
+import { GridHeaderComponent } from '../grid-header/grid-header.component';
+import { GridHeaderOptions } from '../grid-header/grid-header-options.model';
+import { GridRowsService } from '../grid-header/grid-rows.service';
+import { GridOptions, SeekerOptions } from '../grid-options.model';
+import { SeekerComponent } from '../seeker/seeker.component';
+import { SimpleSeekerComponent } from '../simple-seeker/simple-seeker.component';
+import type { SimpleSearchProp } from '../simple-seeker/simple-seeker-props.model';
+import { GridSelectionContext, pagingStaysOn, selectionContext } from './grid-paging';
+
+type Row = Record<string, any>;
+
+/** Whether a value counts as true for a status dot. */
+const truthy = (v: unknown) => !!v;
+
+/**
+ * The list widget of the back office: the rows a list screen gives it, paging through the ticket
+ * service by asking the screen for the next server page, cells by column type, selection, row menu,
+ * header, seeker and column presets.
+ */
+@Component({
+  selector: 'app-grid',
+  imports: [
+    LowerCasePipe,
+    NgTemplateOutlet,
+    TranslatePipe,
+    NgxDatatableModule,
+    TooltipDirective,
+    CopyClipboardDirective,
+    GridHeaderComponent,
+    SeekerComponent,
+    SimpleSeekerComponent,
+  ],
+  providers: [GridRowsService, GridColumnService, DateFormatPipe],
+  templateUrl: './grid.component.html',
+  styleUrl: './grid.component.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class GridComponent implements OnChanges, OnInit, AfterViewInit, OnDestroy {
+  @Input() columns: GridColumn[] = [];
+  @Input() objFinder: Record<string, any> = {};
+  @Input() set frontConfig(value: FrontConfig | undefined) {
+    this.ownFrontConfig = value;
+  }
+  get frontConfig(): FrontConfig | undefined {
+    return this.objFinder?.['frontConfig'] ?? this.ownFrontConfig;
+  }
+  @Input() idToTrack?: string;
+  @Input() idColumnMaxWidth = 57;
+  @Input() gridOptions = new GridOptions();
+  @Input() gridHeaderOptions?: GridHeaderOptions;
+  @Input() tplContext?: TemplateRef<{ $implicit: GridSelectionContext }>;
+  @Input() tplRowDetail?: TemplateRef<unknown>;
+  @Input() rowHeightToDetail = 150;
+  @Input() rowHeight: number | 'auto' = 50;
+  @Input() limit = 10;
+  @Input() pagSize = 100;
+  @Input() cellClass?: string | ((data: unknown) => unknown);
+  @Input() checkboxWidth = 40;
+  @Input() notCheckbox = false;
+  @Input() isTotal = false;
+  @Input() simpleSearchProps: SimpleSearchProp[] = [];
+  @Input() seekerOptions = new SeekerOptions();
+  @Input() clasSimpleSeeker?: boolean;
+
+  @Output() readonly getMoreData = new EventEmitter<Record<string, any> | string>();
+  @Output() readonly getSelectedItems = new EventEmitter<Row[]>();
+
+  @ViewChild(DatatableComponent) table?: DatatableComponent;
+  @ViewChild(GridHeaderComponent) gridHeaderComponent?: GridHeaderComponent;
+  @ViewChild(SeekerComponent) seeker?: SeekerComponent;
+  @ViewChild('contextMenu', { static: true }) contextMenu!: ElementRef<HTMLElement>;
+  @ViewChild('tableArea') tableArea?: ElementRef<HTMLElement>;
+
+  readonly SelectionType = SelectionType;
+  readonly rowsService = inject(GridRowsService);
+  readonly columnService = inject(GridColumnService);
+  private readonly gridEventsService = inject(GridEventsService);
+  readonly dateFormatPipe = inject(DateFormatPipe);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cd = inject(ChangeDetectorRef);
+  private readonly translate = inject(TranslateService);
+
+  paginator = new FrontConfig({ pagNumber: 0, pagSize: 100, activePaginator: true });
+  /** A page or a search was asked and not answered yet; the table shows its progress bar. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+  set isLoading(value: boolean) {
+    this.loading = value;
+    this.pageAsked = false;
+  }
+  private loading = false;
+  /**
+   * Set at once when a page is asked, before the progress bar shows on the next turn: scroll events
+   * come in bursts, and each one of a burst must not ask the page after the one just asked.
+   */
+  private pageAsked = false;
+  isSearchEnabled = true;
+  addRowsEnabled = true;
+  loadedRows: Row[] = [];
+  selected: Row[] = [];
+  expandedTable = false;
+  curPageHeader = 1;
+  showLoading = false;
+  dateSummaryOperations = false;
+  private ownFrontConfig?: FrontConfig;
+  private started = false;
+  private readonly subs = new Subscription();
+  readonly messages = { emptyMessage: 'No se encontraron resultados' };
+  readonly cssClasses = {
+    sortAscending: 'fa fa-sort-asc',
+    sortDescending: 'fa fa-sort-desc',
+    sortUnset: 'fa fa-sort',
+    pagerLeftArrow: 'fa fa-angle-left',
+    pagerRightArrow: 'fa fa-angle-right',
+    pagerPrevious: 'fa fa-angle-double-left',
+    pagerNext: 'fa fa-angle-double-right',
+  };
+
+  get rows(): Row[] {
+    return this.rowsService.rows;
+  }
+
+  get tableOffset(): number {
+    return this.table?.offset() ?? 0;
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!this.started) {
+      this.started = true;
+      this.columnService.setDefaultList(this.columns ?? []);
+      this.expandedTable = !!this.gridOptions?.startExpanded;
+    }
+    if (changes['gridOptions'] && !(this.gridOptions instanceof GridOptions))
+      this.gridOptions = new GridOptions(this.gridOptions ?? {});
+    this.paginator.pagSize = this.pagSize;
+  }
+
+  ngOnInit(): void {
+    this.subs.add(this.columnService.gridColumns$.subscribe((cols) => this.showColumns(cols)));
+    // Read once per language, not by a pipe in every status cell the table draws while scrolling.
+    this.subs.add(
+      this.translate.stream('inactive').subscribe((text: string) => (this.inactiveText = text)),
+    );
+  }
+
+  inactiveText = 'inactive';
+
+  ngAfterViewInit(): void {
+    this.onScroll(0);
+    this.subs.add(
+      this.seeker?.filterActive$.subscribe((active) => (this.addRowsEnabled = !active)),
+    );
+    this.subs.add(this.gridEventsService.$reload.subscribe(() => this.reloadGrid()));
+    this.subs.add(this.gridEventsService.$resetSearch.subscribe(() => this.resetSearch()));
+    this.cd.detectChanges();
+  }
+
+  /** Data columns of the selected preset that the table shows, kept as one list between changes. */
+  shownColumns: GridColumn[] = [];
+
+  private showColumns(cols: GridColumn[]): void {
+    this.shownColumns = cols.filter((c) => !c.disabled && !c.disableFromList);
+  }
+
+  flexOf(col: GridColumn): number {
+    return col.flexGrow ? col.flexGrow : 1;
+  }
+
+  // ----- paging -----
+
+  loadPage(): void {
+    this.paginator.pagNumber = this.rows.length === 0 ? 0 : this.paginator.pagNumber + 1;
+    if (this.objFinder) this.objFinder['frontConfig'] = this.paginator;
+    this.pageAsked = true;
+    this.getMoreData.emit(this.objFinder);
+    setTimeout(() => {
+      if (this.pageAsked) this.isLoading = !this.objFinder?.['newFormatGrid'];
+    });
+  }
+
+  onScroll(offsetY: number): void {
+    if (this.isLoading || this.pageAsked || !this.addRowsEnabled || !this.isSearchEnabled) return;
+    const rowHeight = typeof this.rowHeight === 'number' ? this.rowHeight : 50;
+    const height = this.host.nativeElement.clientHeight;
+    if (!this.gridOptions.scrollbarV || offsetY + (height - 50) >= this.rows.length * rowHeight)
+      this.loadPage();
+  }
+
+  onTableScroll(event: ScrollEvent): void {
+    this.onScroll(event.offsetY);
+  }
+
+  changePage(page: number): void {
+    this.curPageHeader = page;
+    this.table?.offset.set(page - 1);
+    if (
+      !this.isLoading &&
+      !this.pageAsked &&
+      this.addRowsEnabled &&
+      page >= this.rows.length / this.limit
+    )
+      this.loadPage();
+  }
+
+  /**
+   * The table's own page event. With virtual rows the table sends it while the user scrolls, so there
+   * it only moves the upper pager; the scroll test asks the pages.
+   */
+  onTablePage(page: number): void {
+    if (this.gridOptions.scrollbarV) this.curPageHeader = page;
+    else this.changePage(page);
+  }
+
+  initSearch(search: Record<string, any> | string): void {
+    this.paginator.pagNumber = 0;
+    this.isSearchEnabled = true;
+    this.isLoading = true;
+    this.toFirstPage();
+    this.getMoreData.emit(search);
+  }
+
+  simpleSeekerSearch(finder: Record<string, any>): void {
+    this.objFinder = finder;
+    this.initSearch(finder);
+  }
+
+  private toFirstPage(): void {
+    this.curPageHeader = 1;
+    this.table?.offset.set(0);
+    const body = this.host.nativeElement.querySelector('.datatable-body');
+    if (body) body.scrollTop = 0;
+  }
+
+  insertDataPaged(rows: Row[], append: boolean): void {
+    const next = append ? [...this.loadedRows, ...(rows ?? [])] : [...(rows ?? [])];
+    for (const r of next)
+      if (r && !r['verasStatusBool'] && r['verazStatus'] === 'NoValidado')
+        r['verasStatusBool'] = 'string';
+    this.loadedRows = next;
+    this.showRows(next);
+    this.isLoading = false;
+    if (this.seeker?.listFilters.length) this.showRows(this.seeker.applyFilter(), false);
+    this.dateSummaryOperations = true;
+  }
+
+  clearData(): void {
+    this.loadedRows = [];
+    this.showRows([]);
+    this.isLoading = false;
+  }
+
+  reloadGrid(): void {
+    this.paginator.pagNumber = 0;
+    this.clearData();
+    this.loadPage();
+  }
+
+  resetSearch(): void {
+    if (this.gridOptions.gridHeaderEnabled) this.gridHeaderComponent?.resetGeneralSearch();
+    else this.seeker?.resetFilters();
+  }
+
+  insertDataHeaderGrid(summary: { data?: Record<string, unknown> }): void {
+    this.gridHeaderComponent?.insertDataHeader(summary);
+  }
+
+  notDateHeader(flag: boolean): void {
+    this.gridHeaderComponent?.notDateSummaryOperations(flag);
+  }
+
+  updateRows(rows: Row[]): void {
+    const key = this.idToTrack ?? 'id';
+    const byId = new Map(rows.map((r) => [r?.[key], r]));
+    this.loadedRows = this.loadedRows.map((r) =>
+      byId.has(r?.[key]) ? { ...byId.get(r[key]) } : r,
+    );
+    this.showRows(this.loadedRows);
+  }
+
+  /** The rows shown change: the selection empties and the stop rule runs. */
+  private showRows(rows: Row[], asData = true): void {
+    this.rowsService.setRows(rows);
+    this.selected = [];
+    if (asData && this.seeker) this.seeker.data = rows;
+    if (asData) this.seeker?.ngOnChanges({});
+    this.checkNoMoreResults();
+  }
+
+  onSeekerResult(rows: Row[]): void {
+    this.showRows(rows, false);
+    this.toFirstPage();
+  }
+
+  checkNoMoreResults(): void {
+    // With virtual rows the table's page index counts screens, not table pages of `limit` rows, so
+    // there the rule asks only that every server page asked so far came full.
+    this.isSearchEnabled = this.gridOptions.scrollbarV
+      ? this.rows.length > 0 && this.rows.length >= (this.paginator.pagNumber + 1) * this.pagSize
+      : pagingStaysOn(this.rows.length, this.limit, this.tableOffset, this.pagSize);
+  }
+
+  // ----- selection -----
+
+  onSelect(event: SelectEvent<Row>): void {
+    this.selected = [...event.selected];
+    this.rowsService.setSelectedRows(this.selected);
+    this.getSelectedItems.emit(this.selected);
+  }
+
+  onActivate(event: ActivateEvent<Row>): void {
+    if (event.type !== 'click' || this.notCheckbox) return;
+    if (event.column && (event.column as { checkboxable?: boolean }).checkboxable) return;
+    const row = event.row;
+    const isSelected = this.selected.includes(row);
+    this.selected = isSelected
+      ? this.selected.filter((r) => r['id'] !== row['id'])
+      : [...this.selected, row];
+    this.rowsService.setSelectedRows(this.selected);
+    if (this.tplRowDetail) this.table?.rowDetail?.toggleExpandRow(row);
+  }
+
+  onCheckAll(flag: boolean): void {
+    const all = this.rows.length > 0 && this.selected.length === this.rows.length;
+    if (flag && !all) this.onSelect({ selected: [...this.rows] });
+    else if (!flag && all) this.onSelect({ selected: [] });
+  }
+
+  // ----- row menu -----
+
+  onTableContextMenu(event: ContextMenuEvent<Row>): void {
+    event.event.preventDefault();
+    event.event.stopPropagation();
+    const several = Math.max(this.rowsService.selectedRows.length, this.selected.length) >= 2;
+    if (event.type === 'body') {
+      if (!several) {
+        this.selected = [event.content as Row];
+        this.rowsService.setSelectedRows(this.selected);
+      }
+    } else if (!several) {
+      this.selected = [];
+    }
+    if (this.selected.length) this.showContextMenu(event.event);
+  }
+
+  /** The row menu's context; a new record only when the selection changes. */
+  get selectionContext(): GridSelectionContext {
+    return this.menuTemplateContext.$implicit;
+  }
+  get menuTemplateContext(): { $implicit: GridSelectionContext } {
+    if (this.contextFor !== this.selected) {
+      this.contextFor = this.selected;
+      this.menuContext = { $implicit: selectionContext(this.selected) };
+    }
+    return this.menuContext;
+  }
+  private contextFor?: Row[];
+  private menuContext: { $implicit: GridSelectionContext } = { $implicit: { multi: false } };
+
+  showContextMenu(event: MouseEvent): void {
+    const menu = this.contextMenu.nativeElement;
+    menu.classList.add('show');
+    menu.style.top = event.clientY + window.scrollY + 'px';
+    menu.style.left = event.clientX + 'px';
+  }
+
+  @HostListener('document:click')
+  hideContextMenu(): void {
+    if (document.getElementById('notClick')) return;
+    this.contextMenu.nativeElement.classList.remove('show');
+  }
+
+  // ----- layout -----
+
+  changeLimit(size: number): void {
+    this.showLoading = true;
+    setTimeout(() => {
+      this.limit = Math.trunc(Number(size));
+      this.table?.recalculate();
+      this.showLoading = false;
+    }, 1);
+  }
+
+  changeExpanded(flag: boolean): void {
+    this.expandedTable = flag;
+    setTimeout(() => this.table?.recalculateColumns(), 100);
+  }
+
+  // ----- cells -----
+
+  /** The hover or copy text of a built-in cell by its column's `title` or `clipboard` rule. */
+  ruleText(row: Row, key: string | undefined, shown: unknown): unknown {
+    if (key) {
+      const fromRow = row?.[key];
+      if (fromRow !== undefined && fromRow !== null && fromRow !== '') return fromRow;
+      return key;
+    }
+    return shown;
+  }
+
+  dateText(col: GridColumn, value: unknown): unknown {
+    if (col.disableDateParse) return value;
+    return this.dateFormatPipe.transform(value, col.dateFormat || 'dd/MM/yyyy');
+  }
+
+  boolState(col: GridColumn, value: unknown): 'string' | 'active' | 'inactive' {
+    const v = col.invertedBoolean ? !value : value;
+    if (v === 'string') return 'string';
+    return truthy(v) ? 'active' : 'inactive';
+  }
+
+  /** Table pages of the rows shown, for the pager above the table. */
+  get pageCount(): number {
+    return Math.max(1, Math.ceil(this.rows.length / this.limit));
+  }
+
+  ngOnDestroy(): void {
+    this.subs.unsubscribe();
+  }
+}
