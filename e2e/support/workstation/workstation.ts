@@ -290,3 +290,35 @@ function workstationScript(options: WorkstationOptions): void {
       };
   }
 }
+
+/** A sale's detail as the back office reads it, through the stand-in's API as the seeded agent. */
+export async function saleDetail(standIn: StandIn, id: number): Promise<any> {
+  const post = async (path: string, body: unknown) =>
+    (
+      await fetch(`${standIn.url}/back/api/${path}`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+        headers: { 'content-type': 'text/plain' },
+      })
+    ).json();
+  const now = new Date().toISOString().slice(0, 19) + '-03:00';
+  const key = await (await fetch(`${standIn.url}/back/key?date=${now}`)).json();
+  const auth = await post('authorize', {
+    Authorization: key.publicKey,
+    clientId: key.client,
+    Host: 'localhost',
+  });
+  const env = (data?: unknown) => ({
+    Authorization: auth.access_token,
+    auth_cookie: auth.cookie,
+    data,
+  });
+  const token = await issueWorkstationToken(standIn);
+  await post(
+    'bo/login',
+    env({ User: { ...WORKSTATION_AGENT, username: 'probe', workstationToken: token } }),
+  );
+  const reply = await post(`bo/sales/${id}/detail`, env());
+  if (reply.status !== 'OK') throw new Error(`sale ${id}: ${reply.status}`);
+  return reply.data;
+}

@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { Cart } from '../../../core/models/cart.model';
 import type { Sale } from '../../../core/models/sale.model';
 import { CartService } from '../../../core/services/cart.service';
+import { DynamicScriptLoader } from '../../../core/services/dynamic-script-loader.service';
 import { MySalesService } from '../../../core/services/my-sales.service';
 import { ALERT_PAUSE_MS, SabreAppService } from '../../../core/services/sabre-app.service';
 import type { RegistrationGlobals } from '../../../core/workstation/registration-script';
@@ -47,6 +48,11 @@ export class SabreRegistrationComponent implements OnInit {
   });
   /** An attempt is waiting or running: the retry button waits with it. */
   readonly showLoadingIndicator = computed(() => this.sabre.registrationPending());
+  /**
+   * The entry page loaded the script at login; after a reload of the back office it would be
+   * missing and the retry would do nothing, so the screen asks for it too (loaded once per page).
+   */
+  private readonly script = inject(DynamicScriptLoader).load('sabreAppTryReg');
   /** Only the newest alert requested is shown; one requested meanwhile replaces it. */
   private alertTimer?: ReturnType<typeof setTimeout>;
 
