@@ -494,6 +494,9 @@ export const maps_browser_key = '';
 export const maps_script_url = `${MAIN_URL}/${BACK_ENV}/scripts/maps.js`;
 /** Customer-care messaging number (international form, digits only). */
 export const whatsapp_number = '5491100000000';
+/** Branch finder of the cash network that collects cash coupons. */
+export const cash_network_branch_finder =
+  'https://www.rapipago.com.ar/rapipagoWeb/#buscador-de-sucursales';
 
 // ---------------------------------------------------------------------------------------------
 // Helpers of the tables above

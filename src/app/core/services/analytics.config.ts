@@ -11,6 +11,8 @@ export const ANALYTICS_CONFIG = {
   gtmScriptUrl: '/back/scripts/gtm.js?id=',
   /** Chat widget of the operator's chat account. */
   chatScriptUrl: '/back/scripts/snapengage.js?account=zem-care',
+  /** Advertising conversion reported when a sale is issued. */
+  purchaseConversionTarget: 'AW-100000001/zem-purchase',
 } as const;
 
 /** Measurement, container and advertising ids are used only in their documented forms. */

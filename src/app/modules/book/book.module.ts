@@ -1,13 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../placeholder/placeholder-page.component';
+import { SharedModule } from '../../shared/shared.module';
+import { BookRoutingModule } from './book-routing.module';
+import { BookComponent } from './book/book.component';
+import { ClearnamePipe } from './clearname.pipe';
 
-const page = { component: PlaceholderPageComponent, data: { area: 'book' } };
-
-const routes: Routes = [{ path: '', ...page }];
-
-/** Route module of the book pages (placeholder until its screens are built). */
+/** Route module of the book page; the page and its pipe are standalone and brought in here. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [CommonModule, BookRoutingModule, SharedModule, BookComponent, ClearnamePipe],
 })
 export class BookModule {}

@@ -24,6 +24,7 @@ import { boPersonsArea } from './bo-persons';
 import { boSalesArea } from './bo-sales';
 import { transactionsArea } from './transactions';
 import { exportsArea } from './exports';
+import { bookArea } from './book';
 
 /** Every area of endpoints the stand-in serves; each module registers its own routes. */
 export const AREAS: Area[] = [
@@ -52,4 +53,5 @@ export const AREAS: Area[] = [
   boSalesArea,
   transactionsArea,
   exportsArea,
+  bookArea,
 ];

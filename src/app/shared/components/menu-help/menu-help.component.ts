@@ -19,6 +19,11 @@ export const whatsapp_short_url = 'https://wa.me/';
 /** Web client of the messaging service; the number goes in the query parameter `phone`. */
 export const whatsapp_web_url = 'https://web.whatsapp.com/send';
 
+/** The customer-care messaging link: the short link on phones, the web client on desktops. */
+export const whatsappContact = isMobile
+  ? whatsapp_short_url + whatsapp_number
+  : `${whatsapp_web_url}?phone=${whatsapp_number}`;
+
 interface ChatWidget {
   startLink?: () => unknown;
 }
@@ -38,9 +43,7 @@ export class MenuHelpComponent implements OnInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private langSub?: Subscription;
 
-  readonly whatsappContact = isMobile
-    ? whatsapp_short_url + whatsapp_number
-    : `${whatsapp_web_url}?phone=${whatsapp_number}`;
+  readonly whatsappContact = whatsappContact;
   /** The help centre's contact form; null while the stored configuration has no usable address. */
   contactUrl: string | null = null;
   contactOption = new ContactOption();

@@ -201,6 +201,23 @@ export class SalesStore {
     return saved;
   }
 
+  /** A sale issued by "book": from now on its tickets print, refund and list like the seeded ones. */
+  addSale(
+    sale: Omit<SeedSale, 'saleId' | 'tickets'> & { tickets: Omit<SeedTicket, 'id'>[] },
+  ): SeedSale {
+    const saleId = Math.max(0, ...this.sales.map((s) => s.saleId)) + 1;
+    let op = Math.max(0, ...this.byOp.keys()) + 1;
+    const added: SeedSale = {
+      ...sale,
+      saleId,
+      tickets: sale.tickets.map((t) => ({ ...t, id: op++ })),
+    };
+    this.sales.push(added);
+    this.byLocator.set(added.locator, added);
+    for (const t of added.tickets) this.byOp.set(t.id, { sale: added, ticket: t });
+    return added;
+  }
+
   addPerson(person: Omit<SeedPerson, 'id'>): SeedPerson {
     const p = { ...person, id: this.nextPersonId++ } as SeedPerson;
     this.persons.push(p);

@@ -1,0 +1,141 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { StandIn } from '../../support/stand-in';
+import {
+  BUENOS_AIRES,
+  CORDOBA,
+  ShopClient,
+  asList,
+  dayAfter,
+  searchTrips,
+} from '../../../tools/ticket-service/test/client';
+import { fillPassenger, passengerForm, type Traveller } from '../../support/steps/passengers';
+import {
+  continueFromSeats,
+  freeSeats,
+  legBlock,
+  openSeatsPage,
+  scrollSettled,
+  seat,
+  stageMap,
+} from '../../support/steps/seats';
+import { visit } from '../../support/steps/startup';
+import { purchaseReady } from '../payment/payment-fixtures';
+
+export const ana: Traveller = {
+  doc: '30111333',
+  name: 'Ana María',
+  lastname: 'Pérez',
+  email: 'ana.perez@correo.com.ar',
+  born: { day: '4', month: 'Marzo', year: '1990' },
+  gender: 'Femenino',
+};
+export const joao: Traveller = {
+  docType: 'PASAPORTE',
+  doc: 'BR12345X',
+  name: 'João',
+  lastname: 'Conceição',
+  email: 'joao@correo.com.br',
+  country: 'Brasil',
+  born: { day: '21', month: 'Noviembre', year: '1985' },
+  gender: 'Masculino',
+};
+
+/** A one-way trip with a change of bus (the second leg sold without seat choice), two passengers. */
+export const twoStages = {
+  from: BUENOS_AIRES,
+  to: CORDOBA,
+  departure: dayAfter(22),
+  passengers: 2,
+  outbound: 'COMB-141-1401',
+};
+
+/**
+ * A purchase of the two travellers opened through the seats step, on the payment page with the
+ * stand-in's payment state as the test sets it before.
+ */
+export async function purchaseOnPaymentPage(
+  page: Page,
+  request: APIRequestContext,
+  standIn: StandIn,
+): Promise<void> {
+  await openSeatsPage(page, request, standIn, twoStages);
+  const first = stageMap(legBlock(page, 'Viaje de ida'), 0);
+  const [a, b] = (await freeSeats(first).allTextContents()).map((t) => t.trim());
+  await seat(first, a).click();
+  await seat(first, b).click();
+  await scrollSettled(page);
+  await fillPassenger(passengerForm(page, 0), ana);
+  await fillPassenger(passengerForm(page, 1), joao);
+  await continueFromSeats(page);
+  await expect(page).toHaveURL(/\/payment/);
+}
+
+/** The payment page finds the purchase ended (paid outside it) and hands over to the book page. */
+export async function paymentEnded(page: Page, standIn: StandIn): Promise<void> {
+  await standIn.settings({ paymentControl: 'TRANSACTION_ENDED' });
+  await visit(page, '/payment');
+  await expect(page).toHaveURL(/\/book$/);
+}
+
+/** A purchase chosen on the trips page (no seats), brought to the book page by the payment page. */
+export async function bookWithoutSale(page: Page, standIn: StandIn): Promise<void> {
+  await purchaseReady(page, standIn);
+  await paymentEnded(page, standIn);
+}
+
+/**
+ * A sale the stand-in issues for a session of its own (one passenger on a direct trip), as its
+ * "book" reply; scripted as the page's reply, its tickets print through the stand-in.
+ */
+export async function issuedSale(
+  request: APIRequestContext,
+  standIn: StandIn,
+  opts: { coupon?: boolean } = {},
+): Promise<Record<string, any>> {
+  const shop = await new ShopClient(request, standIn.url).authorize();
+  const list = await searchTrips(shop, {
+    from: BUENOS_AIRES,
+    to: CORDOBA,
+    departure: dayAfter(18),
+  });
+  const trip = asList(list.Trips.oneWay).find((t: any) => t.tripId === 'CHE-101');
+  const seats = (await shop.get(`seats/${encodeURIComponent(trip.tripKey)}`)).Result;
+  const free = seats.stageSeatsOneWay.seats.find((s: any) => s.free && s.type === 'Butaca');
+  const passenger = {
+    name: 'Lucía',
+    lastname: 'Fernández',
+    idType: 'dni',
+    idNumber: '30111222',
+    email: 'lucia@correo.com.ar',
+    nationality: 'AR',
+    sex: 'F',
+    phone: '',
+    birthDate: '1984-06-15',
+    cuil: '',
+    order: 1,
+    type: 0,
+  };
+  const { busTransaction: checkout } = await shop.post('checkout', {
+    busTransaction: {
+      clientBrowser: 'Chrome',
+      clientBrowserVersion: '131',
+      clientIP: '190.1.2.3',
+      clientPlatform: 'Linux',
+      clientTxId: 'GA1.1',
+      idOneWayService: trip.tripKey,
+      passengers: [passenger],
+      itemsOneWay: [{ stageSeat: { stageOrder: 1, seatId: free.id, passengerOrder: 1 } }],
+      itemsRoundTrip: [],
+      locale: 'es',
+      passengersCostCenter: [],
+      additionalServices: [],
+    },
+  });
+  if (opts.coupon) await standIn.settings({ bookStatus: 'PENDIENTERAPIPAGO' });
+  const { busTransaction } = await shop.post('book', {
+    busTransaction: { ...checkout, passengers: [passenger], payer: passenger },
+  });
+  if (opts.coupon) await standIn.settings({ bookStatus: '' });
+  expect(busTransaction.status).toBe(opts.coupon ? 'PENDIENTERAPIPAGO' : 'OK');
+  return busTransaction;
+}

@@ -1,0 +1,101 @@
+import { test, expect } from '../../support/fixtures';
+import { bookError, bookSuccess, downloadTickets, pdfText } from '../../support/steps/book';
+import { PHONE_BROWSER } from '../../support/steps/shell';
+import { purchaseReady } from '../payment/payment-fixtures';
+import { issuedSale, paymentEnded } from './book-fixtures';
+
+test.use(PHONE_BROWSER);
+
+test.describe('book page on a phone', () => {
+  test('the ring while the sale is issued, the 2 s animation, then the tickets; the icon goes 1 s later', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const sale = await issuedSale(request, standIn);
+    await purchaseReady(page, standIn);
+    await page.clock.install();
+    await standIn.script({
+      endpoint: 'book',
+      delayMs: 800,
+      body: { status: 'OK', details: '', busTransaction: sale },
+    });
+    await paymentEnded(page, standIn);
+    await expect(page.getByRole('status')).toBeVisible();
+
+    const circle = page.locator('.animationBook');
+    await expect(circle).toBeVisible();
+    await expect(page.locator('.animationIcon .fa-check-circle')).toBeAttached();
+    await expect(page.getByRole('status')).toBeHidden();
+    await page.clock.runFor(1990);
+    await expect(bookSuccess(page)).toHaveCount(0);
+    await page.clock.runFor(20);
+    await expect(bookSuccess(page)).toBeVisible();
+    await expect(page.locator('.animationBookComback')).toBeAttached();
+    await expect(page.locator('.animationIconComeback .fa-check-circle')).toBeAttached();
+    await page.clock.runFor(1000);
+    await expect(page.locator('.animationIconComeback .fa-check-circle')).toHaveCount(0);
+
+    const item = sale.itemsOneWay[0];
+    const view = bookSuccess(page);
+    await expect(view.getByRole('heading', { level: 1 })).toHaveText(
+      'Tu compra se realizó con éxito',
+    );
+    await expect(view.getByRole('heading', { name: 'Viaje de ida' })).toBeVisible();
+    await expect(view).toContainText(`Ticket Nº: ${item.ticket}`);
+    await expect(view).toContainText('Pasajero: Lucía Fernández');
+    await expect(view).toContainText('Dni: 30111222');
+    await expect(view).toContainText(`Empresa: ${item.company}`);
+    await expect(
+      view.getByRole('link', { name: 'Muchas gracias, ahora a seguir comprando' }),
+    ).toHaveAttribute('href', '/search');
+  });
+
+  test('the print button downloads the ticket as a PDF', async ({ page, request, standIn }) => {
+    const sale = await issuedSale(request, standIn);
+    await purchaseReady(page, standIn);
+    await standIn.script({
+      endpoint: 'book',
+      body: { status: 'OK', details: '', busTransaction: sale },
+    });
+    await paymentEnded(page, standIn);
+    await expect(bookSuccess(page)).toBeVisible();
+    const [file] = await downloadTickets(page, 1);
+    expect(file.suggestedFilename()).toMatch(/^tickets_\d{13}\.pdf$/);
+    expect(await pdfText(file)).toContain(`Pasaje ${sale.itemsOneWay[0].ticket}`);
+    expect(
+      await standIn.calls(`transaction/${sale.id}/${sale.itemsOneWay[0].ticket}/print2`),
+    ).toHaveLength(1);
+  });
+});
+
+test.describe('book page on a phone: failure views', () => {
+  const ISSUE = 'Hubo un problema al emitir tus pasajes';
+  const REFUSED = 'Tu pago no fue autorizado';
+  const cases: Array<[string, string, RegExp, number]> = [
+    // A refusal's reason stays off the phone's title.
+    ['PAYMENTERROR', REFUSED, /Tu pago no fue confirmado/, 0],
+    ['WEBSERVICEERROR', ISSUE, /tu pago puede haber sido registrado/, 1],
+    ['INTERNAL_ERROR', REFUSED, /tu pago puede haber sido registrado/, 1],
+    ['FRAUDE', REFUSED, /no se hizo efectiva.*Comunicate con nosotros/s, 1],
+    ['PAGOCONFIRMADO', REFUSED, /error al confirmar tu compra/, 1],
+    ['INVALID_STATE', REFUSED, /Tu pago no fue confirmado/, 0],
+  ];
+  for (const [status, title, message, whatsapp] of cases) {
+    test(`status ${status}: the red animation, then its title and message`, async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.settings({ bookStatus: status, bookDetails: 'webServiceTitleError' });
+      await purchaseReady(page, standIn);
+      await paymentEnded(page, standIn);
+      await expect(page.locator('.animationBookFail')).toBeAttached();
+      const view = bookError(page);
+      await expect(view.getByRole('heading', { level: 1 })).toHaveText(title);
+      await expect(view).toContainText(message);
+      await expect(page.locator('.animationBookCombackFail')).toBeAttached();
+      await expect(view.getByRole('link', { name: 'Whatsapp.' })).toHaveCount(whatsapp);
+      await expect(view.getByRole('link', { name: /Nueva búsqueda|Buscar/ }).first()).toBeVisible();
+    });
+  }
+});

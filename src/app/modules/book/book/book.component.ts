@@ -1,0 +1,429 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { DOCUMENT, Location } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, firstValueFrom } from 'rxjs';
+import {
+  isMobile,
+  itinerarySeatFrom,
+  itinerarySeatTo,
+  showDataE2E,
+} from '../../../core/constants/constants';
+import { ApiResponse } from '../../../core/models/api-response.model';
+import type {
+  BusTransaction,
+  BusTransactionReply,
+} from '../../../core/models/bus-transaction.model';
+import type { Cart } from '../../../core/models/cart.model';
+import type { PaymentOption } from '../../../core/models/payment-option.model';
+import { ParamsEMP } from '../../../core/models/payment.model';
+import type { Stage } from '../../../core/models/trip.model';
+import { AlertService } from '../../../core/services/alert.service';
+import { ANALYTICS_CONFIG, analyticsGlobals } from '../../../core/services/analytics.config';
+import { ApiService } from '../../../core/services/api.service';
+import { CartService } from '../../../core/services/cart.service';
+import { buildBookRequest } from '../../../core/services/checkout-requests';
+import { CurrencyService } from '../../../core/services/currency.service';
+import { DynamicScriptLoader } from '../../../core/services/dynamic-script-loader.service';
+import { FileSaverService } from '../../../core/services/file-download.service';
+import { Ga4Service } from '../../../core/services/ga4.service';
+import { GtmService } from '../../../core/services/gtm.service';
+import { SessionStore } from '../../../core/services/session.store';
+import { PaymentUtils } from '../../../helpers/payment-utils';
+import { whatsappContact } from '../../../shared/components/menu-help/menu-help.component';
+import {
+  NO_ANSWER,
+  asList,
+  bookOutcome,
+  bookedGroups,
+  errorDescription,
+  errorTitle,
+  hasMinor,
+  optionOf,
+  paymentKind,
+  paymentTexts,
+  ticketNotice,
+  type BookDirection,
+  type BookedTicket,
+} from '../book-logic';
+import { BookDesktopComponent } from '../book-desktop/book-desktop.component';
+import { BookPhoneComponent } from '../book-phone/book-phone.component';
+
+const ANIMATION_MS = 2000;
+const ANIMATION_END_MS = 1000;
+const WORKSTATION_DELAY_MS = 1000;
+
+/** The registration script's page-level names (present once the workstation login loaded it). */
+interface WorkstationPage {
+  idBilling?: unknown;
+  dataSegment?: unknown;
+  intentarRegistro?: () => void;
+}
+
+/**
+ * The last step of a purchase: asks the ticket service once to issue the sale ("book"), then shows
+ * the tickets or the error view, downloads the tickets as PDF and reports the purchase. The sale is
+ * never posted again by this page: the cart's flags are saved before the reply, so a reload or a
+ * Back reaches the search page through the route guard.
+ */
+@Component({
+  selector: 'book',
+  imports: [BookDesktopComponent, BookPhoneComponent],
+  templateUrl: './book.component.html',
+})
+export class BookComponent implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly cartServ = inject(CartService);
+  private readonly alertService = inject(AlertService);
+  private readonly ga4 = inject(Ga4Service);
+  private readonly gtmService = inject(GtmService);
+  private readonly dynamicScriptLoader = inject(DynamicScriptLoader);
+  private readonly fileSaver = inject(FileSaverService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly translate = inject(TranslateService);
+  private readonly session = inject(SessionStore);
+  private readonly location = inject(Location);
+  private readonly document = inject(DOCUMENT);
+  readonly currencyService = inject(CurrencyService);
+
+  readonly cart: Cart = this.cartServ.get();
+  readonly isDesktop = !isMobile;
+  readonly showDataE2E = showDataE2E;
+  readonly itinerarySeatFrom = itinerarySeatFrom;
+  readonly itinerarySeatTo = itinerarySeatTo;
+  readonly whatsappContact = whatsappContact;
+  readonly viewPrintIcon = true;
+  readonly totalPassengers = this.cartServ.getTotalPassengers();
+  readonly isMinor = (record: { type?: unknown } | null | undefined): boolean => record?.type === 1;
+
+  showLoadingIndicator = false;
+  bookSuccess: boolean | null = null;
+  logoOK = false;
+  showAnimation = false;
+  isYekora = false;
+  bookerror = new ApiResponse();
+  viewError = false;
+  bt: BusTransaction = {};
+  trip: unknown[] = [];
+  oneway = true;
+  bookOneWay: BookedTicket[][] = [];
+  bookRoundTrip: BookedTicket[][] = [];
+  itineraryOneWay: Stage[] = [];
+  itineraryRoundTrip: Stage[] = [];
+  bookPassenger: BookedTicket[][] = [];
+  subItinerary: Stage[] = [];
+  ticketInfo = '';
+  bookType = 0;
+  haveMinor = false;
+  hasAdditionalService = false;
+  selectedPay: PaymentOption | undefined;
+  paymentType: 'mixto' | 'cash' | 'others' = 'others';
+  paymentTypeMsg: string[] = [];
+  printTickets: Array<{ ticket: string; locator: string }> = [];
+  idBilling: unknown;
+  dataSegment: unknown;
+  isLogCharged = false;
+  dataPagoEMP = new ParamsEMP();
+  changeLang$: Subscription | null = null;
+
+  /** Classes of the phone animation's icon holder and circle. */
+  animationIconClass = 'opacityIcon';
+  animationBookClass = '';
+
+  ngOnInit(): void {
+    if (!this.isOKMP()) return;
+    this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.changeLang$?.unsubscribe();
+  }
+
+  /** False, with the error view filled, when the payment flow left an error in the history entry. */
+  isOKMP(): boolean {
+    const state = this.document.defaultView?.history.state as
+      { data?: { errorMessage?: unknown } } | null | undefined;
+    const message = state?.data?.errorMessage;
+    if (typeof message !== 'string' || message === '') return true;
+    this.bookSuccess = false;
+    this.bookerror = new ApiResponse('', message, '');
+    this.ga4.pageView('/book/errorMP');
+    return false;
+  }
+
+  private start(): void {
+    const cart = this.cart;
+    this.hasAdditionalService = asList(cart.checkout?.additionalServices).length > 0;
+    cart.isFromPayment = false;
+    cart.goToMp = false;
+    this.getUrlMp();
+    this.selectedPay = optionOf(cart.selectedPayList?.[0]);
+    this.paymentType = this.checkPaymentType();
+    this.isYekora = String(cart.agent ?? '').includes('yeko');
+    this.ga4.pageView('/book/bookAPIToSend');
+    const emp = (cart.paymentList?.payments ?? []).some((p) => p?.paymentOptionId === 'EMP');
+    const params = emp ? (this.setParamsEMP() ?? this.checkParamsEMPLocalStorage()) : null;
+    cart.returnFromBook = true;
+    this.showLoadingIndicator = true;
+    this.api
+      .post<BusTransactionReply>('book', { busTransaction: buildBookRequest(cart, params) })
+      .subscribe({
+        next: (reply) => this.onReply(reply),
+        error: () => {
+          void this.ga4.eventGa4('exception', { description: '/book/bookAPIErrorRejected' });
+          this.showNoAnswer();
+        },
+      });
+    // Saved before the reply: from now on the guard sends "/book" on to the search page.
+    this.cartServ.save();
+    const view = this.document.defaultView;
+    view?.history.pushState('search', '', view.location.href);
+  }
+
+  /** Reads the wallet's return query once, then leaves only the path in the address bar. */
+  getUrlMp(): void {
+    const query = this.route.snapshot.queryParams ?? {};
+    if (query['payment_id'] !== undefined)
+      this.dataPagoEMP = PaymentUtils.parseExternalReference(query);
+    // Not a router navigation: the guard must not run again before the sale is posted.
+    if (Object.keys(query).length > 0) this.location.replaceState('/book');
+  }
+
+  setParamsEMP(): ParamsEMP | null {
+    return this.dataPagoEMP.paymentId ? this.dataPagoEMP : null;
+  }
+
+  checkParamsEMPLocalStorage(): ParamsEMP | null {
+    const stored = this.cart.paymentList?.paramsEMP;
+    return stored?.paymentId ? stored : null;
+  }
+
+  checkPaymentType(): 'mixto' | 'cash' | 'others' {
+    return paymentKind(this.cart);
+  }
+
+  viewUserLog(_reply: unknown): void {
+    this.viewError = this.session.hasUser();
+  }
+
+  private onReply(reply: BusTransactionReply | null | undefined): void {
+    this.viewUserLog(reply);
+    if (!reply?.busTransaction) {
+      void this.ga4.eventGa4('exception', { description: '/book/errorBusTransaction' });
+      this.showNoAnswer();
+      return;
+    }
+    this.setBusTransaction(reply);
+  }
+
+  /** A call that failed or brought no transaction: the error view with the contact text. */
+  private showNoAnswer(): void {
+    this.bookerror = new ApiResponse(NO_ANSWER, '', '');
+    this.logoOK = false;
+    this.startAnimation(false);
+  }
+
+  setBusTransaction(reply: BusTransactionReply): void {
+    const bt = reply.busTransaction as BusTransaction;
+    const outcome = bookOutcome(bt);
+    if (outcome === 'notFound') {
+      this.showLoadingIndicator = false;
+      this.ga4.pageView('/book/errorNoFound');
+      void this.router.navigate(['not-found']);
+      return;
+    }
+    if (outcome === 'error') {
+      this.logoOK = false;
+      this.startAnimation(false);
+      this.bookerror = new ApiResponse(
+        String(bt.status ?? ''),
+        String(bt.details ?? ''),
+        String(bt.extendedMessage ?? ''),
+      );
+      if (this.isDesktop) this.loadChat();
+      this.ga4.pageView('/book/error');
+      return;
+    }
+    this.onSuccess(bt);
+  }
+
+  private onSuccess(bt: BusTransaction): void {
+    const cart = this.cart;
+    this.logoOK = true;
+    this.startAnimation(true);
+    this.msgMixto(bt);
+    this.changeLang$ = this.translate.onLangChange.subscribe(() => this.msgMixto(bt));
+    bt.itemsOneWay = asList(bt.itemsOneWay);
+    if (bt.itemsRoundTrip !== undefined && bt.itemsRoundTrip !== null)
+      bt.itemsRoundTrip = asList(bt.itemsRoundTrip);
+    if (cart.loggedFromSabre) {
+      this.idBilling = bt.idBilling;
+      this.dataSegment = bt.dataSegment;
+    }
+    this.ticketInfo =
+      cart.configs?.country === 'ARG' &&
+      this.selectedPay?.id !== 'RP' &&
+      Number(cart.trips?.oneWay?.ticketType) === 0
+        ? 'argMsg01ticketRegular'
+        : 'argMsg01Eticket';
+    this.bookType = Number(bt.bookType);
+    this.ga4.pageView('/book/success');
+    this.gtmService.customEventGTM('success', 'ok');
+    this.bt = bt;
+    this.trip = bt.itemsOneWay;
+    this.setInfoBookOk(bt, 'itemsOneWay');
+    if (cart.search?.roundTrip) this.setInfoBookOk(bt, 'itemsRoundTrip');
+    this.bookPassenger = this.bookOneWay;
+    this.subItinerary = this.itineraryOneWay;
+    this.reportToGoogleAds();
+    this.haveMinor = hasMinor(cart);
+    this.ecomerceGA4();
+  }
+
+  setInfoBookOk(bt: BusTransaction, direction: BookDirection): void {
+    const trip = direction === 'itemsOneWay' ? this.cart.trips?.oneWay : this.cart.trips?.roundTrip;
+    const { groups, stages } = bookedGroups(bt, direction, trip?.stages);
+    if (direction === 'itemsOneWay') {
+      this.bookOneWay = groups;
+      this.itineraryOneWay = stages;
+    } else {
+      this.bookRoundTrip = groups;
+      this.itineraryRoundTrip = stages;
+    }
+  }
+
+  setTrip(which: 'oneway' | 'roundtrip'): void {
+    const out = which === 'oneway';
+    this.oneway = out;
+    this.trip = asList((out ? this.bt.itemsOneWay : this.bt.itemsRoundTrip) as unknown[]);
+    this.bookPassenger = out ? this.bookOneWay : this.bookRoundTrip;
+    this.subItinerary = out ? this.itineraryOneWay : this.itineraryRoundTrip;
+    const trip = out ? this.cart.trips?.oneWay : this.cart.trips?.roundTrip;
+    this.ticketInfo = Number(trip?.ticketType) === 0 ? 'argMsg01ticketRegular' : 'argMsg01Eticket';
+  }
+
+  /** The payment texts of every slot, once both connecting words are translated. */
+  msgMixto(bt: BusTransaction = this.bt): void {
+    void firstValueFrom(this.translate.get(['buyInfoC00', 'buyInfoC01'])).then((words) => {
+      this.paymentTypeMsg = paymentTexts(this.cart, bt['payments'], {
+        in: words['buyInfoC00'],
+        fee: words['buyInfoC01'],
+      });
+    });
+  }
+
+  /** Downloads every ticket of the sale as its own PDF; the calls run side by side. */
+  reprintTicket(): void {
+    const items = [
+      ...asList(this.bt.itemsOneWay as Array<Record<string, unknown>>),
+      ...(this.cart.search?.roundTrip
+        ? asList(this.bt.itemsRoundTrip as Array<Record<string, unknown>>)
+        : []),
+    ];
+    this.printTickets = items.map((i) => ({
+      ticket: String(i['ticket']),
+      locator: String(i['tx']),
+    }));
+    for (const t of this.printTickets) {
+      this.api.get(`transaction/${t.locator}/${t.ticket}/print2`).subscribe({
+        next: (reply: { Result?: { pdf?: string }; pdf?: string } | null) => {
+          const pdf = reply?.Result ? reply.Result.pdf : reply?.pdf;
+          if (pdf) this.fileSaver.downloadPdf(pdf, 'tickets_');
+        },
+        error: () => this.setAlertService('ms_reprintTicket_error', 'ms_error', ''),
+      });
+    }
+  }
+
+  /** Shows the result: at once on the desktop; after the phone's animation on phones. */
+  startAnimation(success: boolean): void {
+    if (this.isDesktop) {
+      this.showLoadingIndicator = false;
+      this.bookSuccess = success;
+      this.workstationHook();
+      return;
+    }
+    this.showAnimation = true;
+    this.animationIconClass = this.isYekora ? 'animationIconYekora' : 'animationIcon';
+    this.animationBookClass = success ? 'animationBook' : 'animationBookFail';
+    setTimeout(() => {
+      this.animationIconClass = this.isYekora
+        ? 'animationIconComebackYekora'
+        : 'animationIconComeback';
+      this.animationBookClass = success ? 'animationBookComback' : 'animationBookCombackFail';
+      this.showLoadingIndicator = false;
+      this.bookSuccess = success;
+      this.workstationHook();
+      setTimeout(() => {
+        this.showAnimation = false;
+        }, ANIMATION_END_MS);
+    }, ANIMATION_MS);
+  }
+
+  /**
+   * Hands the sale to the workstation's registration script, once per page, when the agent works
+   * from the workstation and the script is in the page.
+   */
+  private workstationHook(): void {
+    if (!this.bookSuccess || this.isLogCharged || !this.cart.loggedFromSabre) return;
+    const page = this.document.defaultView as (Window & WorkstationPage) | null;
+    if (!page || typeof page.intentarRegistro !== 'function') return;
+    page.idBilling = this.idBilling;
+    page.dataSegment = this.dataSegment;
+    this.isLogCharged = true;
+    setTimeout(() => page.intentarRegistro?.(), WORKSTATION_DELAY_MS);
+  }
+
+  loadChat(): void {
+    void this.dynamicScriptLoader.load('SnapEngage');
+  }
+
+  ecomerceGA4(): void {
+    void this.ga4.eventGa4('purchase', { bt: this.bt });
+  }
+
+  reportToGoogleAds(): void {
+    analyticsGlobals().gtag('event', 'conversion', {
+      send_to: ANALYTICS_CONFIG.purchaseConversionTarget,
+      transaction_id: '',
+    });
+  }
+
+  setAlertService(message: string, title: string, type: string): void {
+    this.alertService.set({ message, title, type } as Parameters<AlertService['set']>[0]);
+  }
+
+  /** Title key of the error view; the desktop names a payment refusal's reason when it has one. */
+  errorTitleKey(desktop: boolean): string {
+    const status = this.bookerror.status;
+    if (desktop && status === 'PAYMENTERROR' && this.bookerror.details)
+      return this.bookerror.details;
+    return errorTitle(status, this.cart.paymentList?.payments?.[0]?.paymentOptionId);
+  }
+
+  get errorView() {
+    return errorDescription(this.bookerror.status);
+  }
+
+  /** A direction's ticket notice key (empty for ticket types without one). */
+  noticeOf(direction: 'oneWay' | 'roundTrip'): string {
+    return ticketNotice(this.cart.trips?.[direction]?.ticketType, !!this.cart.flagSellInsurance);
+  }
+
+  /** The currency the sale is charged in: the reply's, else the site's. */
+  get saleCurrency(): string {
+    return String(this.bt['currency'] || this.cart.codeCurr || '');
+  }
+
+  /** The known rate for the site currency and the outbound trip's; undefined while none is known. */
+  get couponRate(): number | undefined {
+    const byDisplay = this.currencyService.currencies?.[this.cart.codeCurr] as
+      Record<string, number> | undefined;
+    return byDisplay?.[String(this.cart.trips?.oneWay?.currency ?? '')];
+  }
+
+  get isCashCoupon(): boolean {
+    return this.selectedPay?.id === 'RP';
+  }
+}
