@@ -156,10 +156,10 @@ export class SabreAppService {
   startRegistration(sale: RegistrationSale): boolean {
     if (this.registrationPending()) return false;
     this.registrationPending.set(true);
+    this.win.idBilling = sale.idBilling ?? '';
+    this.win.dataSegment = sale.dataSegment ?? '';
     setTimeout(() => {
       try {
-        this.win.idBilling = sale.idBilling ?? '';
-        this.win.dataSegment = sale.dataSegment ?? '';
         this.win.intentarRegistro?.();
       } finally {
         this.registrationPending.set(false);

@@ -12,6 +12,8 @@ import { buildPdf } from '../data/sales/pdf';
 import type { SeedPerson } from '../data/sales/persons';
 import { stopOf } from '../data/sales/rows';
 import type { SalesStore } from '../data/sales/store';
+import { registrationData } from '../data/sales/workstation';
+import { userOf } from './bo-auth';
 
 /** Statuses a test may ask "book" to answer instead of issuing (setting `bookStatus`). */
 const FAILURES = new Set([
@@ -148,7 +150,7 @@ export const bookArea: Area = (ctx) => {
       });
 
     const coupon = scripted === CASH_COUPON || paidByCoupon(open.payments ?? []);
-    const issued = issue(ctx, store, open, bt, payer, coupon, now);
+    const issued = issue(ctx, store, open, bt, payer, coupon, now, userOf(call) !== undefined);
     purchases.release(open, now);
     return reply(issued);
   });
@@ -179,6 +181,7 @@ function issue(
   payer: any,
   coupon: boolean,
   now: number,
+  agentSale: boolean,
 ): Record<string, unknown> {
   const checkout = purchase.busTransaction;
   const passengers: any[] = Array.isArray(bt.passengers) ? bt.passengers : [];
@@ -298,8 +301,17 @@ function issue(
     bookType,
     total,
     currency: purchase.currency,
-    idBilling: `BIL-${saved.saleId}`,
-    dataSegment: '',
+    // A back-office agent's sale carries what the workstation registration writes.
+    ...(agentSale
+      ? registrationData(
+          saved.saleId,
+          saved.tickets.map((t) => ({
+            ticket: t.ticket ?? '',
+            lastname: String(store.personOf(t.passengerId)?.lastname ?? ''),
+            total: t.total,
+          })),
+        )
+      : { idBilling: '', dataSegment: '' }),
     debitBillingLabel: coupon ? '' : BILLING_LABEL,
     passengers: passengers.map((p) => ({
       name: text(p.name),
