@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { concatMap, firstValueFrom, from } from 'rxjs';
@@ -41,11 +41,18 @@ export class SabreAppService {
   private readonly router = inject(Router);
   private readonly cartService = inject(CartService);
   private readonly session = inject(SessionStore);
-  private readonly users = inject(UserLoginService);
-  private readonly configs = inject(ConfigService);
+  // Taken on first use: the login's services need the HTTP client, whose interceptor needs this one.
+  private readonly injector = inject(Injector);
   private readonly ga4 = inject(Ga4Service);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
+
+  private get users(): UserLoginService {
+    return this.injector.get(UserLoginService);
+  }
+  private get configs(): ConfigService {
+    return this.injector.get(ConfigService);
+  }
 
   /** Failed workstation logins in the page's life. */
   loginTryAgain = 0;

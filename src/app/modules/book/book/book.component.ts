@@ -244,6 +244,11 @@ export class BookComponent implements OnInit, OnDestroy {
 
   private onSuccess(bt: BusTransaction): void {
     const cart = this.cart;
+    // Copied first: on the desktop the result (and with it the workstation registration) starts at once.
+    if (cart.loggedFromSabre) {
+      this.idBilling = bt.idBilling;
+      this.dataSegment = bt.dataSegment;
+    }
     this.logoOK = true;
     this.startAnimation(true);
     this.msgMixto(bt);
@@ -251,10 +256,6 @@ export class BookComponent implements OnInit, OnDestroy {
     bt.itemsOneWay = asList(bt.itemsOneWay);
     if (bt.itemsRoundTrip !== undefined && bt.itemsRoundTrip !== null)
       bt.itemsRoundTrip = asList(bt.itemsRoundTrip);
-    if (cart.loggedFromSabre) {
-      this.idBilling = bt.idBilling;
-      this.dataSegment = bt.dataSegment;
-    }
     this.ticketInfo =
       cart.configs?.country === 'ARG' &&
       this.selectedPay?.id !== 'RP' &&
