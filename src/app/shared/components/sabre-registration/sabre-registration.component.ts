@@ -39,7 +39,8 @@ export class SabreRegistrationComponent implements OnInit {
   private readonly router = inject(Router);
 
   readonly cart: Cart = inject(CartService).get();
-  readonly onResultPage = this.cart.page === 'book';
+  /** The back office opens the screen for a sale by its route; on the result page it has none. */
+  readonly onResultPage = this.cart.page === 'book' || !this.route.snapshot.paramMap.has('id');
   readonly details = signal<Sale | undefined>(undefined);
   readonly header = computed(() => {
     const op = this.details()?.itemOperation;
@@ -52,7 +53,9 @@ export class SabreRegistrationComponent implements OnInit {
    * The entry page loaded the script at login; after a reload of the back office it would be
    * missing and the retry would do nothing, so the screen asks for it too (loaded once per page).
    */
-  private readonly script = inject(DynamicScriptLoader).load('sabreAppTryReg');
+  private readonly script = this.cart.loggedFromSabre
+    ? inject(DynamicScriptLoader).load('sabreAppTryReg')
+    : undefined;
   /** Only the newest alert requested is shown; one requested meanwhile replaces it. */
   private alertTimer?: ReturnType<typeof setTimeout>;
 
@@ -61,6 +64,7 @@ export class SabreRegistrationComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    if (!this.cart.loggedFromSabre) return;
     window.scrollTo(0, 0);
     if (!this.onResultPage) this.getDetails();
   }
