@@ -53,3 +53,21 @@ export async function press(page: Page, name: string | RegExp): Promise<void> {
 export async function chooseInvoiceKind(page: Page, name: string): Promise<void> {
   await page.getByLabel('Tipo de factura').selectOption({ label: name });
 }
+
+/** Ticks or unticks the commercial terms (the box on the desktop, the label on a phone). */
+export async function toggleTerms(page: Page): Promise<void> {
+  const box = page.getByRole('checkbox', { name: /condiciones comerciales|commercial terms/ });
+  if (await box.count()) await box.click();
+  else {
+    // Pressed from the keyboard: the pointer's hit test of the test browser lands beside the label
+    // on the phone layout's fixed foot bar (see notes).
+    const label = page.getByRole('button', { name: /condiciones comerciales|commercial terms/ });
+    await label.focus();
+    await page.keyboard.press('Enter');
+  }
+}
+
+/** Presses the payment page's submit button ("Finalizar compra"). */
+export async function pressCheckout(page: Page): Promise<void> {
+  await page.locator('#subTemp').click();
+}

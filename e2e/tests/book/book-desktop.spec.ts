@@ -2,13 +2,20 @@ import { test, expect } from '../../support/fixtures';
 import {
   bookError,
   bookSuccess,
+  cashCoupon,
   downloadTickets,
   pdfText,
   shownTickets,
 } from '../../support/steps/book';
 import { gtagCommands } from '../../support/steps/analytics';
+import { chooseMethod, pressCheckout, toggleTerms } from '../../support/steps/payment';
 import { storedCart, visit } from '../../support/steps/startup';
-import { bookWithoutSale, paymentEnded, purchaseOnPaymentPage } from './book-fixtures';
+import {
+  bookWithoutSale,
+  payerFromPassenger,
+  paymentEnded,
+  purchaseOnPaymentPage,
+} from './book-fixtures';
 
 const DROPPED = [
   'date',
@@ -115,6 +122,34 @@ test.describe('book page on the desktop', () => {
     await expect(bookSuccess(page)).toBeVisible();
     expect(await standIn.calls('book')).toHaveLength(1);
   });
+
+  test('a cash coupon paid at the cash network: the coupon box with its number, the tickets pending, no title line', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await purchaseOnPaymentPage(page, request, standIn);
+    await chooseMethod(page, /Rapipago/);
+    await payerFromPassenger(page, 'Ana María Pérez', '1145678901');
+    await toggleTerms(page);
+    await pressCheckout(page);
+    await expect(page).toHaveURL(/\/book$/);
+
+    await expect(cashCoupon(page)).toContainText('Listo, ahora ve a un Rapipago y paga.');
+    const locator = (await storedCart(page)).checkoutResult.id;
+    await expect(cashCoupon(page)).toContainText(locator);
+    await expect(cashCoupon(page).locator('.coupon-number')).toHaveText(/^\d{19}$/);
+    // The amount is labelled with the sale's currency.
+    await expect(cashCoupon(page)).toContainText(/\$ ARS \d+(\.\d+)?/);
+    await expect(
+      cashCoupon(page).getByRole('link', { name: /Rapipago más cercano/ }),
+    ).toHaveAttribute('rel', /noopener/);
+    await expect(bookSuccess(page).getByRole('heading', { level: 1 })).toHaveCount(0);
+    const lines = bookSuccess(page).getByRole('row');
+    await expect(lines).toHaveCount(4);
+    await expect(lines.filter({ hasText: 'Pendiente' })).toHaveCount(4);
+    await expect(bookSuccess(page).getByText(/Ticket Nº/)).toHaveCount(0);
+  });
 });
 
 test.describe('book page on the desktop: error views', () => {
@@ -151,6 +186,7 @@ test.describe('book page on the desktop: error views', () => {
   });
 
   test('no transaction at the ticket service: the not-found page', async ({ page, standIn }) => {
+    await standIn.settings({ bookStatus: 'INVALID_STATE', bookDetails: 'NO_TRANSACTION' });
     await bookWithoutSale(page, standIn);
     await expect(page).toHaveURL(/\/not-found/);
   });

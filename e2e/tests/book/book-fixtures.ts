@@ -18,7 +18,7 @@ import {
   seat,
   stageMap,
 } from '../../support/steps/seats';
-import { visit } from '../../support/steps/startup';
+import { storedCart, visit } from '../../support/steps/startup';
 import { purchaseReady } from '../payment/payment-fixtures';
 
 export const ana: Traveller = {
@@ -138,4 +138,15 @@ export async function issuedSale(
   if (opts.coupon) await standIn.settings({ bookStatus: '' });
   expect(busTransaction.status).toBe(opts.coupon ? 'PENDIENTERAPIPAGO' : 'OK');
   return busTransaction;
+}
+
+/** Takes a passenger as the payer on the payment page and completes the phone the payer form asks. */
+export async function payerFromPassenger(page: Page, name: string, phone: string): Promise<void> {
+  await page.getByRole('button', { name: 'Seleccioná quién paga' }).click();
+  await page.getByText(name, { exact: true }).click();
+  await page.getByLabel('Teléfono').pressSequentially(phone);
+  // The payer form copies its fields into the payment a moment after the last key.
+  await expect
+    .poll(async () => (await storedCart(page)).paymentList.payments[0].payer.phone)
+    .toBe(phone);
 }

@@ -7,14 +7,13 @@ import { issuedSale, paymentEnded } from './book-fixtures';
 test.use(PHONE_BROWSER);
 
 test.describe('book page on a phone', () => {
-  test('the ring while the sale is issued, the 2 s animation, then the tickets; the icon goes 1 s later', async ({
+  test('the ring while the sale is issued, the green animation, then the tickets as it retreats', async ({
     page,
     request,
     standIn,
   }) => {
     const sale = await issuedSale(request, standIn);
     await purchaseReady(page, standIn);
-    await page.clock.install();
     await standIn.script({
       endpoint: 'book',
       delayMs: 800,
@@ -22,19 +21,15 @@ test.describe('book page on a phone', () => {
     });
     await paymentEnded(page, standIn);
     await expect(page.getByRole('status')).toBeVisible();
-
-    const circle = page.locator('.animationBook');
-    await expect(circle).toBeVisible();
+    // The circle floods the screen first; the result shows as it retreats (the exact 2000 ms and
+    // 1000 ms are the page's unit test's).
+    await expect(page.locator('.animationBook')).toBeAttached();
     await expect(page.locator('.animationIcon .fa-check-circle')).toBeAttached();
-    await expect(page.getByRole('status')).toBeHidden();
-    await page.clock.runFor(1990);
     await expect(bookSuccess(page)).toHaveCount(0);
-    await page.clock.runFor(20);
     await expect(bookSuccess(page)).toBeVisible();
     await expect(page.locator('.animationBookComback')).toBeAttached();
-    await expect(page.locator('.animationIconComeback .fa-check-circle')).toBeAttached();
-    await page.clock.runFor(1000);
-    await expect(page.locator('.animationIconComeback .fa-check-circle')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page.locator('.icon-holder .fa-check-circle')).toHaveCount(0);
 
     const item = sale.itemsOneWay[0];
     const view = bookSuccess(page);

@@ -1,4 +1,13 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { BUENOS_AIRES, CORDOBA, dayAfter } from '../../../tools/ticket-service/test/client';
+import { fillPassenger, passengerForm } from '../../support/steps/passengers';
+import {
+  continueFromSeats,
+  freeSeats,
+  legBlock,
+  openSeatsPage,
+  stageMap,
+} from '../../support/steps/seats';
 import type { StandIn } from '../../support/stand-in';
 import { buyTheTrip, dayFromToday, openTrips, tripsPath } from '../../support/steps/trips';
 import { trip } from '../trips/trip-fixtures';
@@ -51,4 +60,36 @@ export async function purchaseReady(
   await openTrips(page, tripsPath(889, 996, DEP));
   await buyTheTrip(page);
   await expect(page).toHaveURL(/\/passengers/);
+}
+
+/**
+ * A purchase opened through the shop itself: one seat chosen, the passenger's data typed and the
+ * checkout sent, so the cart holds the purchase id the ticket service gave. Ends on the payment page.
+ */
+export async function purchaseCheckedOut(
+  page: Page,
+  request: APIRequestContext,
+  standIn: StandIn,
+  configs?: Record<string, unknown>,
+): Promise<void> {
+  if (configs) await standIn.settings({ configs });
+  await openSeatsPage(page, request, standIn, {
+    from: BUENOS_AIRES,
+    to: CORDOBA,
+    departure: dayAfter(22),
+    passengers: 1,
+    outbound: 'COMB-141-1401',
+  });
+  const map = stageMap(legBlock(page, 'Viaje de ida'));
+  await freeSeats(map).first().click();
+  await fillPassenger(passengerForm(page, 0), {
+    doc: '30111333',
+    name: 'Ana María',
+    lastname: 'Pérez',
+    email: 'ana.perez@correo.com.ar',
+    born: { day: '4', month: 'Marzo', year: '1990' },
+    gender: 'Femenino',
+  });
+  await continueFromSeats(page);
+  await expect(page).toHaveURL(/\/payment$/);
 }

@@ -241,9 +241,11 @@ describe('PaymentUtils records', () => {
   });
 
   it.each([
-    ['2026-03-10', ['2009-12-31', '2008-12-31'], 1],
-    ['2026-03-10', ['2008-11-01'], 0],
-    ['2026-03-10', ['2010-01-01', '2009-06-06'], undefined],
+    // Whole years: the 18th birthday counts, the year of birth alone does not.
+    ['2026-03-10', ['2009-12-31', '2008-03-10'], 1],
+    ['2026-03-10', ['2008-11-01', '1990-05-05'], 1],
+    ['2026-03-10', ['2008-03-11'], undefined],
+    ['2026-03-10', ['', '1980-01-01'], 1],
   ])('first adult passenger on %s among %j', (today, births, expected) => {
     const cart = new Cart();
     cart.today = today;

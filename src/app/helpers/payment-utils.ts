@@ -10,6 +10,7 @@ import {
   methodRapipagoId,
   responseCode,
 } from '../core/constants/constants';
+import { ageInYears } from '../core/helpers/dates';
 import type { Cart } from '../core/models/cart.model';
 import { ParamsEMP, type Payment, type SelectedPay } from '../core/models/payment.model';
 import { PersonRecord } from '../core/models/person-record.model';
@@ -278,15 +279,11 @@ export const PaymentUtils = {
     return payer;
   },
 
-  /** The first outbound passenger who is 18 or older by calendar year. */
+  /** The first outbound passenger aged 18 or more (whole years) on the cart's today. */
   firstAdultPassenger(cart: Cart): Record<string, unknown> | undefined {
-    const year = (value: unknown) => new Date(value as string).getFullYear();
-    const todayYear = year(cart.today);
     const items = ((cart.checkout as unknown as { itemsOneWay?: unknown[] })?.itemsOneWay ??
       []) as Array<{ passenger?: Record<string, unknown> }>;
-    const item = items.find(
-      (i) => i?.passenger?.['birthDate'] && todayYear - year(i.passenger['birthDate']) > 17,
-    );
+    const item = items.find((i) => ageInYears(i?.passenger?.['birthDate'], cart.today) >= 18);
     return item?.passenger;
   },
 

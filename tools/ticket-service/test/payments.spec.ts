@@ -165,3 +165,25 @@ describe('payments/compute', () => {
     }
   });
 });
+
+describe('payments/npsSession', () => {
+  test('a scripted list of sessions is answered in turn, its last entry repeating; codes as text or numbers stay as given', async ({
+    request,
+    standIn,
+  }) => {
+    const shop = await new ShopClient(request, standIn.url).authorize();
+    const fresh = (await shop.get('payments/npsSession/VISA-1')).npsSession;
+    expect(fresh.merchant).toBe('zem_stand_in');
+    expect(String(fresh.clientSession)).toMatch(/^[0-9a-f]{24}$/);
+    const list = [
+      { clientSession: '1500', merchant: 'zem' },
+      { clientSession: 9, merchant: -1 },
+      { clientSession: 'ok-session', merchant: 'zem' },
+    ];
+    await standIn.settings({ npsSession: list });
+    const answers = [];
+    for (let i = 0; i < 4; i++)
+      answers.push((await shop.get('payments/npsSession/VISA-1')).npsSession);
+    expect(answers).toEqual([list[0], list[1], list[2], list[2]]);
+  });
+});

@@ -60,6 +60,13 @@ export class StandIn {
     return (await this.call('log')) as LogEntry[];
   }
 
+  /** The payments started at the stand-in since the last reset (gateway pages address them by id). */
+  async payments(): Promise<any[]> {
+    const res = await fetch(`${this.url}/back/__control/payments`);
+    if (!res.ok) throw new Error(`control payments failed: ${res.status}`);
+    return (await res.json()) as any[];
+  }
+
   /** The logged calls of one endpoint, oldest first. */
   async calls(endpoint: string): Promise<LogEntry[]> {
     return (await this.log()).filter((e) => e.endpoint === endpoint);

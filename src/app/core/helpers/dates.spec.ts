@@ -1,5 +1,6 @@
 import {
   addTime,
+  ageInYears,
   cardExpiryDate,
   datesDiff,
   DateDiffOptions,
@@ -462,5 +463,29 @@ describe('date helpers', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       expect(formatDateText(date, 'nonsense')).toBe(formatDateText(date));
     });
+  });
+
+  describe('ageInYears', () => {
+    it.each([
+      ['the 16th birthday', at(2010, 3, 15), at(2026, 3, 15, 9, 30), 16],
+      ['the day before it', at(2010, 3, 15), at(2026, 3, 14, 23, 59), 15],
+      ['a birth time later in the day', at(2010, 3, 15, 22), at(2026, 3, 15, 1), 16],
+      ['a leap-day birth on 28 February', at(2008, 2, 29), at(2024, 2, 28), 15],
+      ['a leap-day birth on its own day', at(2008, 2, 29), at(2024, 2, 29), 16],
+      ['an ISO text of today', at(2008, 7, 1), '2026-07-01T10:00:00-03:00', 18],
+      ['a birth after today', at(2027, 1, 1), at(2026, 1, 1), -1],
+      ['a birth date-only text', '2010-03-15', at(2026, 3, 15), 16],
+    ])('%s', (_case, birth, today, years) => {
+      expect(ageInYears(birth, today)).toBe(years);
+    });
+
+    it.each([[null], [''], ['not a date'], [undefined]])(
+      'an unreadable birth date %j gives NaN, which passes no age test',
+      (birth) => {
+        const age = ageInYears(birth, at(2026, 1, 1));
+        expect(age).toBeNaN();
+        expect(age >= 16).toBe(false);
+      },
+    );
   });
 });

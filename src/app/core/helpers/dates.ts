@@ -9,7 +9,7 @@
  * 16th birthday, leap days or not).
  */
 
-import { type DateInput, pad, parseDate } from './date-text';
+import { type DateInput, isValidDate, pad, parseDate } from './date-text';
 
 export {
   type DateInput,
@@ -275,4 +275,29 @@ export function toLocalDate(date: Date): Date {
 /** The zone offset at the end of a date text ("-03:00"). */
 export function gmtOffset(text: string): string {
   return (text ?? '').slice(-6);
+}
+
+/**
+ * Age in whole calendar years on a day: the birthday counts from its first moment, whatever the
+ * times of day of the two dates. The one age rule of the shop (payer, first adult, minors). NaN
+ * when either date cannot be read, so only a positive test (`age >= 16`) lets a person through.
+ */
+export function ageInYears(birthDate: unknown, today: unknown): number {
+  const read = (v: unknown) =>
+    v instanceof Date || typeof v === 'number' || (typeof v === 'string' && v !== '')
+      ? new Date(typeof v === 'string' ? readableTime(v) : (v as Date | number))
+      : null;
+  const day = read(today);
+  const birth = read(birthDate);
+  if (!day || !birth || !isValidDate(day) || !isValidDate(birth)) return NaN;
+  return datesDiff(startOfUnit(day, 'days'), startOfUnit(birth, 'days'), { timeUnit: 'years' });
+}
+
+/** The time of a date text as `parseDate` reads it, or NaN. */
+function readableTime(text: string): number {
+  try {
+    return parseDate(text).getTime();
+  } catch {
+    return NaN;
+  }
 }

@@ -46,8 +46,12 @@ export class ParamsEMP {
   ) {}
 }
 
-/** Card-token data of the wallet's card gateway. */
+/** Card-token data of the wallet's card gateway (and of the Decidir token). */
 export class CardTokenInfo {
+  /** The Decidir token's first six and last four digits. */
+  declare firstSixDigitsCard?: string;
+  declare lastFourDigitsCard?: string;
+
   constructor(
     public monto = 0,
     public admin = '',

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
+import { CardTokenInfo } from '../models/payment.model';
+import { CartService } from './cart.service';
 import { Ga4Service } from './ga4.service';
 
 /** The Decidir token reply: the token id and the card's first and last digits. */
@@ -31,7 +33,10 @@ const DECIDIR_TIMEOUT = 5000;
 export class DecidirService {
   private library: DecidirLibrary | null = null;
 
-  constructor(private readonly ga4: Ga4Service) {}
+  constructor(
+    private readonly ga4: Ga4Service,
+    private readonly cartService: CartService,
+  ) {}
 
   /** The library instance, made once the payment page has loaded the gateway's script. */
   private lib(): DecidirLibrary | null {
@@ -78,5 +83,23 @@ export class DecidirService {
         reject(false);
       });
     });
+  }
+
+  /** Puts a token into the slot's payment: the gateway method, and the token with the card's digits. */
+  saveDataDecidir(reply: DecidirTokenReply, slotIndex: number): void {
+    const cart = this.cartService.get();
+    const payment = cart.paymentList?.payments?.[slotIndex];
+    if (!payment) return;
+    const info = new CardTokenInfo();
+    info.firstSixDigitsCard = String(reply.bin ?? '');
+    info.lastFourDigitsCard = String(reply.last_four_digits ?? '');
+    info.accessToken = String(reply.id ?? '');
+    // The Decidir token carries the card: no code, no NPS token and no digits in the payment.
+    payment.securityCode = '';
+    payment.temporalToken = '';
+    payment.cardNumber = '';
+    payment.paymentMethodId = 15;
+    payment.infoTokenMP = [info, ...(payment.infoTokenMP ?? []).slice(1)];
+    this.cartService.save();
   }
 }

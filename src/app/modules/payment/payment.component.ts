@@ -6,6 +6,7 @@ import { isMobile, methodRapipagoId } from '../../core/constants/constants';
 import { Alert, ValidationAlert } from '../../core/models/alert.model';
 import type { Discount } from '../../core/models/discount.model';
 import { PaymentList, PaymentSelection, SelectedPay } from '../../core/models/payment.model';
+import type { Passenger } from '../../core/models/passenger.model';
 import type { PaymentOption } from '../../core/models/payment-option.model';
 import { AlertService } from '../../core/services/alert.service';
 import { AuthService } from '../../core/services/auth.service';
@@ -26,6 +27,9 @@ import { BillTypeComponent } from './bill-type/bill-type.component';
 import { PayDiscountCodeComponent } from './pay-discount-code/pay-discount-code.component';
 import { PayHolderComponent } from './pay-holder/pay-holder.component';
 import { PayMethodComponent } from './pay-method/pay-method.component';
+import { emptyHandOff, type HandOff } from './payment-start/hand-off';
+import { PaymentStartService, type StartHost } from './payment-start/payment-start.service';
+import type { SlotPayerForm } from './payment-start/slot-preparation';
 import type {
   MixedOption,
   PaymentData,
@@ -51,10 +55,11 @@ import type {
     CollapsableComponent,
     PrismaLoadingComponent,
   ],
+  providers: [PaymentStartService],
   templateUrl: './payment.component.html',
   styleUrl: './payment.component.scss',
 })
-export class PaymentComponent implements OnInit {
+export class PaymentComponent implements OnInit, StartHost {
   private readonly cartService = inject(CartService);
   private readonly scripts = inject(DynamicScriptLoader);
   private readonly auth = inject(AuthService);
@@ -63,6 +68,7 @@ export class PaymentComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly billService = inject(BillService);
   private readonly store = inject(SessionStore);
+  private readonly start = inject(PaymentStartService);
 
   readonly cart = this.cartService.get();
   readonly totalPassengers = this.cartService.getTotalPassengers();
@@ -79,6 +85,10 @@ export class PaymentComponent implements OnInit {
   paymentData?: PaymentData;
   mixMethods?: MixedOption;
   optionSelected?: SlotOptionEvent;
+  /** The hidden gateway form's address and values. */
+  payment: HandOff = emptyHandOff();
+  /** The responsible payer of the payments being started. */
+  payer?: Passenger;
 
   @ViewChild(PayReservationRpComponent) payReservationRP?: PayReservationRpComponent;
   @ViewChild(PayHolderComponent) newPayHolderCmp?: PayHolderComponent;
@@ -247,11 +257,67 @@ export class PaymentComponent implements OnInit {
     this.showLoadingIndicator = false;
   }
 
-  /** The payment start comes with the payment request; until then the button only checks the invoice block. */
-  submit(): void {
-    if (this.billType?.isDisplayBillTypes && !this.billType.checkFormValidadtions()) {
-      this.alertMsg('valid_billing');
-      return;
+  /** The payer forms of the slots, in slot order. */
+  private payerForms(): readonly SlotPayerForm[] {
+    return this.newPayHolderCmp?.payerComponent?.toArray() ?? [];
+  }
+
+  /** The button: checks, slot preparation and the payment start. */
+  submit(): Promise<void> {
+    return this.start.submit(this, this.payerForms());
+  }
+
+  setResponsiblePayer(): void {
+    this.start.setResponsiblePayer(this);
+  }
+
+  isSameCardNumber(): boolean {
+    return this.start.isSameCardNumber(this.cart, this.payerForms());
+  }
+
+  setDataFromQueryList(forms: readonly SlotPayerForm[]): Promise<boolean | undefined> {
+    return this.start.slots.setDataFromQueryList(this, forms, (list) =>
+      this.start.initPayment(this, list),
+    );
+  }
+
+  setInfoToMP(form: SlotPayerForm | undefined, index: number, startOnReport = false) {
+    return this.start.slots.setInfoToMP(this, form, index, startOnReport, (list) =>
+      this.start.initPayment(this, list),
+    );
+  }
+
+  createTokens(form: SlotPayerForm | undefined, index: number, method: number) {
+    return this.start.slots.createTokens(this, form, index, method, (list) =>
+      this.start.initPayment(this, list),
+    );
+  }
+
+  setpaymentOptionId(index: number): true {
+    return this.start.slots.setpaymentOptionId(this.cart, index);
+  }
+
+  initPayment(list = this.cart.paymentList): Promise<void> {
+    return this.start.initPayment(this, list);
+  }
+
+  /** Fills the hidden form from the hand-off record and posts it: the browser leaves the shop. */
+  postHandOffForm(): void {
+    const form = this.npsForm?.nativeElement;
+    if (!form) return;
+    form.action = this.payment.urlRedirect;
+    const values: Record<string, string> = {
+      mobile: 'si',
+      psp_MerchantId: this.payment.psp_MerchantId,
+      psp_TransactionId: String(this.payment.psp_TransactionId ?? ''),
+      psp_MerchTxRef: this.payment.psp_MerchTxRef,
+      psp_Session3p: this.payment.psp_Session3P,
+      token_ws: this.payment.token_ws,
+    };
+    for (const [name, value] of Object.entries(values)) {
+      const input = form.elements.namedItem(name);
+      if (input instanceof HTMLInputElement) input.value = value;
     }
+    form.submit();
   }
 }

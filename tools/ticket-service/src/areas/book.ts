@@ -4,7 +4,8 @@ import { zonedParts, zonedText } from '../data/clock';
 import { moneyText, roundMoney, toCents } from '../data/money';
 import { offerOf, type Offer } from '../data/network/offers';
 import { seatCells } from '../data/network/seatmaps';
-import { purchasesOf, type Purchase, type PurchasePayment } from '../data/purchases';
+import { attemptsOf, type AttemptPayment } from '../data/payment-attempts';
+import { purchasesOf, type Purchase } from '../data/purchases';
 import { COMPANIES, type PaymentType } from '../data/sales/catalog';
 import { salesOf } from '../data/sales/context';
 import type { SeedPayment, SeedSale, SeedTicket } from '../data/sales/model';
@@ -35,13 +36,8 @@ const noTransaction = () => reply({ status: 'INVALID_STATE', details: 'NO_TRANSA
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim());
 
-/** Whether the purchase is paid by a cash coupon of the cash network. */
-function paidByCoupon(payments: PurchasePayment[]): boolean {
-  return payments.some((p) => p.paymentOptionId === 'RP' || p.paymentType === 'rapiPago');
-}
-
 /** The payment type the sales store keeps for a started payment. */
-function storedType(p: PurchasePayment | undefined, coupon: boolean): PaymentType {
+function storedType(p: AttemptPayment | undefined, coupon: boolean): PaymentType {
   if (coupon) return 'rapiPago';
   const t = p?.paymentType as PaymentType | undefined;
   return t && ['tarjetaNps', 'decidir', 'mercadoPago', 'efectivo', 'webPayPlus'].includes(t)
@@ -149,8 +145,11 @@ export const bookArea: Area = (ctx) => {
         extendedMessage: `Payer ${listed.idType} ${listed.idNumber} is on the fraud list.`,
       });
 
-    const coupon = scripted === CASH_COUPON || paidByCoupon(open.payments ?? []);
-    const issued = issue(ctx, store, open, bt, payer, coupon, now, userOf(call) !== undefined);
+    // The payments started for it; a purchase the test ended without a start has none.
+    const started = attemptsOf(ctx).live(open.id)?.payments ?? [];
+    const coupon = scripted === CASH_COUPON || started.some((p) => p.paymentType === 'rapiPago');
+    const agentSale = userOf(call) !== undefined;
+    const issued = issue(ctx, store, open, bt, payer, started, coupon, now, agentSale);
     purchases.release(open, now);
     return reply(issued);
   });
@@ -179,6 +178,7 @@ function issue(
   purchase: Purchase,
   bt: any,
   payer: any,
+  started: AttemptPayment[],
   coupon: boolean,
   now: number,
   agentSale: boolean,
@@ -228,12 +228,10 @@ function issue(
     operationStatus: status,
     transaction: purchase.id,
   }));
-  const started = purchase.payments?.[0];
   const payment: SeedPayment = {
-    type: storedType(started, coupon),
+    type: storedType(started[0], coupon),
     debit: false,
-    cardName: started?.cardName,
-    installments: Number(started?.installment ?? 1) || 1,
+    installments: 1,
     amount: total,
     proportion: 1,
     amountToRefund: 0,
@@ -319,7 +317,7 @@ function issue(
       idType: text(p.idType),
       idNumber: text(p.idNumber),
     })),
-    payments: [{ cardName: payment.cardName ?? '', installment: payment.installments }],
+    payments: [{ cardName: '', installment: payment.installments }],
     itemsOneWay: direction('oneWay'),
     ...(back ? { itemsRoundTrip: direction('roundTrip') } : {}),
     ...(coupon

@@ -13,6 +13,8 @@ import { checkoutArea } from './checkout';
 import { passengersArea } from './passengers';
 import { referenceArea } from './reference';
 import { paymentsArea } from './payments';
+import { paymentStartArea } from './payment-start';
+import { gatewayPagesArea } from './gateway-pages';
 import { currenciesArea } from './currencies';
 import { balanceArea } from './balance';
 import { contentArea } from './content';
@@ -43,6 +45,8 @@ export const AREAS: Area[] = [
   passengersArea,
   referenceArea,
   paymentsArea,
+  paymentStartArea,
+  gatewayPagesArea,
   currenciesArea,
   balanceArea,
   contentArea,

@@ -1,32 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import { apiEndpoint, badRequest, fail, type ApiCall } from '../core/api';
-import type { Area } from '../core/context';
+import type { Area, AreaContext } from '../core/context';
 import { roundMoney } from '../data/money';
 import { discountRecord, pricedOptions } from '../data/payment-options';
 import { interestOf, priceOption } from '../data/payment-pricing';
+import { attemptsOf } from '../data/payment-attempts';
 import { purchasesOf, type Purchase } from '../data/purchases';
 
-/** Coupons the stand-in knows, by code: the percentage they take off. */
-const COUPONS: Record<string, number> = { ZEM10: 10, 'VERANO 25%': 25, 'TODO/100': 100 };
-
-/** Exchange tickets: locator and ticket number. */
-const EXCHANGE_TICKETS: Record<string, string> = { ZM480000777: '1800233' };
-
-/**
- * The payment step's endpoints: the purchase's payment state ("payments/control"), its payment
- * options, the options priced ("payments/compute", "payments/computeAP", the latter taking its record
- * under `additionalServiceDTO`), discount, exchange and extra-charge codes, and the card-gateway
- * session. Failures are HTTP 200 with a status and details, as the real service answers.
- *
- * Settings a test may give: `paymentControl` (the status of "payments/control"), `purchase` (a
- * purchase of that `total` opened for a session that has none, so the payment page can be tested on
- * its own), `npsSession` (the session reply's `npsSession`).
- */
-export const paymentsArea: Area = (ctx) => {
+/** The session's open purchase, or the test's stand-in purchase when the settings ask for one. */
+export function purchaseFinder(ctx: AreaContext): (call: ApiCall) => Purchase | undefined {
   const purchases = purchasesOf(ctx);
-
-  /** The session's open purchase, or the test's stand-in purchase when the settings ask for one. */
-  const purchaseOf = (call: ApiCall): Purchase | undefined => {
+  return (call) => {
     const now = ctx.control.now();
     const open = purchases.ofSession(call.session.id);
     if (open && open.expiresAt > now) return open;
@@ -56,6 +40,31 @@ export const paymentsArea: Area = (ctx) => {
     purchases.open(purchase, now);
     return purchase;
   };
+}
+
+/** Coupons the stand-in knows, by code: the percentage they take off. */
+const COUPONS: Record<string, number> = { ZEM10: 10, 'VERANO 25%': 25, 'TODO/100': 100 };
+
+/** Exchange tickets: locator and ticket number. */
+const EXCHANGE_TICKETS: Record<string, string> = { ZM480000777: '1800233' };
+
+/**
+ * The payment step's endpoints: the purchase's payment state ("payments/control"), its payment
+ * options, the options priced ("payments/compute", "payments/computeAP", the latter taking its record
+ * under `additionalServiceDTO`), discount, exchange and extra-charge codes, and the card-gateway
+ * session. Failures are HTTP 200 with a status and details, as the real service answers.
+ *
+ * Settings a test may give: `paymentControl` (the status of "payments/control"), `purchase` (a
+ * purchase of that `total` opened for a session that has none, so the payment page can be tested on
+ * its own), `npsSession` (the session reply's `npsSession`, or a list of them answered in turn, the
+ * last one repeating: e.g. `{clientSession: '1500', merchant: 'm'}` is no session yet, merchant
+ * "-1" with "9"/"99" a failed checkout and with "1501"/"1502" a card to change).
+ */
+export const paymentsArea: Area = (ctx) => {
+  const purchases = purchasesOf(ctx);
+
+  const purchaseOf = purchaseFinder(ctx);
+  const attempts = attemptsOf(ctx);
 
   const ended = () => fail('ERROR', 'TRANSACTION_ENDED');
 
@@ -73,8 +82,20 @@ export const paymentsArea: Area = (ctx) => {
   apiEndpoint(ctx, 'payments/computeAP', (call) => compute(call, call.data?.additionalServiceDTO));
 
   apiEndpoint(ctx, 'payments/control', (call) => {
-    const status = String(ctx.control.settings['paymentControl'] ?? 'OK');
-    if (status === 'OK' && !purchaseOf(call)) return { status: 'TRANSACTION_ENDED', details: '' };
+    const scripted = ctx.control.settings['paymentControl'];
+    const purchase = purchaseOf(call);
+    if (scripted === undefined && purchase) {
+      // A paid purchase has ended; a payment left under way is cancelled so a new one may start.
+      const live = attempts.live(purchase.id);
+      if (live?.status === 'approved') return { status: 'TRANSACTION_ENDED', details: '' };
+      if (live) {
+        live.status = 'cancelled';
+        const paymentType = live.payments.length > 1 ? 'mixto' : live.payments[0].paymentType;
+        return { status: 'PAYMENT_IN_PROCESS', details: '', paymentType };
+      }
+    }
+    const status = String(scripted ?? 'OK');
+    if (status === 'OK' && !purchase) return { status: 'TRANSACTION_ENDED', details: '' };
     return { status, details: '', paymentType: ctx.control.settings['paymentControlType'] ?? '' };
   });
 
@@ -136,12 +157,22 @@ export const paymentsArea: Area = (ctx) => {
     };
   });
 
+  /** Session requests answered since the scripted list was last set, by list. */
+  const sessionTurns = new WeakMap<object, number>();
+
   apiEndpoint(ctx, 'payments/npsSession/:optionId', () => {
     const scripted = ctx.control.settings['npsSession'];
+    let session = scripted;
+    if (Array.isArray(scripted) && scripted.length) {
+      // A list is answered in turn, its last entry for every later request.
+      const turn = sessionTurns.get(scripted) ?? 0;
+      sessionTurns.set(scripted, turn + 1);
+      session = scripted[Math.min(turn, scripted.length - 1)];
+    }
     return {
       status: 'OK',
       details: '',
-      npsSession: scripted ?? {
+      npsSession: session ?? {
         clientSession: randomBytes(12).toString('hex'),
         merchant: 'zem_stand_in',
       },

@@ -20,17 +20,6 @@ export interface Purchase {
   busTransaction: Record<string, any>;
   /** Discount taken off the total before interest; other areas (discount codes) set it. */
   discount: number;
-  /** The payments started for it, when the payment step has recorded them. */
-  payments?: PurchasePayment[];
-}
-
-/** One payment started for a purchase, as "book" reads it. */
-export interface PurchasePayment {
-  paymentOptionId?: string;
-  paymentType?: string;
-  cardName?: string;
-  installment?: number | string;
-  amount?: number;
 }
 
 /** The purchases and seat holds of one running stand-in; emptied on reset. */

@@ -17,7 +17,7 @@ import type {
 } from '../../../core/models/bus-transaction.model';
 import type { Cart } from '../../../core/models/cart.model';
 import type { PaymentOption } from '../../../core/models/payment-option.model';
-import { ParamsEMP } from '../../../core/models/payment.model';
+import { ParamsEMP, type SelectedPay } from '../../../core/models/payment.model';
 import type { Stage } from '../../../core/models/trip.model';
 import { AlertService } from '../../../core/services/alert.service';
 import { ANALYTICS_CONFIG, analyticsGlobals } from '../../../core/services/analytics.config';
@@ -412,6 +412,11 @@ export class BookComponent implements OnInit, OnDestroy {
     const byDisplay = this.currencyService.currencies?.[this.cart.codeCurr] as
       Record<string, number> | undefined;
     return byDisplay?.[String(this.cart.trips?.oneWay?.currency ?? '')];
+  }
+
+  /** The first payment slot, when the cart has one. */
+  get firstSlot(): SelectedPay | undefined {
+    return this.cart.selectedPayList?.[0];
   }
 
   get isCashCoupon(): boolean {

@@ -28,7 +28,7 @@ const decidir = wrap(`
         expiration_month: f.card_expiration_month, expiration_year: f.card_expiration_year,
         cardholder: { name: f.card_holder_name, identification: { type: f.card_holder_doc_type, number: f.card_holder_doc_number } },
       });
-    });
+    }, n);
   };
   window.Decidir = Decidir;
 `);
@@ -57,7 +57,7 @@ const nps = wrap(`
           else if (S.nps.refuse || refusedNumber(n)) err = ['card_declined', 'Card declined', refusal];
           if (err) return onError && onError({ type: err[0], message: err[1], message_to_purchaser: err[2] });
           onToken && onToken({ id: randomId('nps_'), card: { iin: n.slice(0, 6), last4: n.slice(-4), holder_name: f['card[holder_fullname]'] } });
-        });
+        }, n);
       },
     },
   };
@@ -89,6 +89,7 @@ const mercadopagoV2 = wrap(`
     if (!host) return this;
     var input = document.createElement('input');
     input.type = 'text'; input.name = 'mp-' + this.type; input.placeholder = this.placeholder;
+    input.setAttribute('aria-label', this.placeholder);
     input.setAttribute('data-mp-field', this.type); input.autocomplete = 'off';
     input.addEventListener('input', function () { self.changed(); });
     host.appendChild(input);
@@ -131,7 +132,7 @@ const mercadopagoV2 = wrap(`
             resolve({ id: randomId('mp_'), first_six_digits: n.slice(0, 6), last_four_digits: n.slice(-4),
               expiration_month: Number(exp[0]), expiration_year: Number(exp[1]),
               cardholder: { name: data.cardholderName, identification: { type: data.identificationType, number: data.identificationNumber } } });
-          });
+          }, n);
         });
       },
     };
@@ -139,8 +140,12 @@ const mercadopagoV2 = wrap(`
   window.MercadoPago = MercadoPago;
 `);
 
-/** Device fingerprint: `Fingerprint2.get([options,] cb)` reports one text, the same for one browser. */
+/**
+ * Device fingerprint: `Fingerprint2.get([options,] cb)` reports one text, the same for one browser;
+ * with `window.__standIn.fingerprint.hold` set it never reports (a library that hangs).
+ */
 const fingerprint = wrap(`
+  S.fingerprint = S.fingerprint || { hold: false };
   function hash(text) {
     var h1 = 0x811c9dc5, h2 = 0x1000193;
     for (var i = 0; i < text.length; i++) { h1 = Math.imul(h1 ^ text.charCodeAt(i), 16777619) >>> 0; h2 = Math.imul(h2 + text.charCodeAt(i), 2246822519) >>> 0; }
@@ -152,6 +157,7 @@ const fingerprint = wrap(`
       var tz = (Intl.DateTimeFormat().resolvedOptions() || {}).timeZone || '';
       var text = 'fp-' + hash([navigator.userAgent, navigator.language, tz, screen.width + 'x' + screen.height].join('|'));
       note('fingerprint', 'get', []);
+      if (S.fingerprint.hold) return;
       later(function () { if (typeof cb === 'function') cb(text); });
     },
   };

@@ -1,7 +1,9 @@
 /**
  * Opening of every stand-in library script: the shared record `window.__standIn` where each library
  * notes the calls it gets (`calls`: {lib, fn, args}, card data reduced to first six and last four
- * digits) and reads the switches a test sets (`window.__standIn.<lib>.refuse = true`).
+ * digits) and reads the switches a test sets (`window.__standIn.<lib>.refuse = true`). Test cards:
+ * a number passing the check digit is approved, one ending in 0002 refused by the processor, and
+ * one ending in 0009 answered only after `window.__standIn.slowMs` (2.5 s unless set).
  */
 export const PRELUDE = `
   var S = (window.__standIn = window.__standIn || { calls: [] });
@@ -26,7 +28,9 @@ export const PRELUDE = `
     return y > now.getFullYear() || (y === now.getFullYear() && m >= now.getMonth() + 1);
   }
   function randomId(prefix) { return prefix + Math.random().toString(36).slice(2, 12) + Date.now().toString(36); }
-  function later(fn) { setTimeout(fn, 30); }
+  /** A card number ending in 0009 is answered slowly, like a gateway under load. */
+  function slowNumber(n) { return /0009$/.test(n); }
+  function later(fn, n) { setTimeout(fn, n && slowNumber(n) ? S.slowMs || 2500 : 30); }
   /** The fields of a form whose inputs carry the given attribute, by the attribute's value. */
   function fieldsOf(form, attr) {
     var out = {};

@@ -1,0 +1,305 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { clientTxId } from '../../../core/constants/constants';
+import { cents, sumMoney } from '../../../core/helpers/money';
+import type { Cart } from '../../../core/models/cart.model';
+import type { Passenger } from '../../../core/models/passenger.model';
+import {
+  Billing,
+  paymentListForRequest,
+  type PaymentList,
+} from '../../../core/models/payment.model';
+import { ApiService } from '../../../core/services/api.service';
+import { CartService } from '../../../core/services/cart.service';
+import { CheckoutService } from '../../../core/services/checkout.service';
+import { Ga4Service } from '../../../core/services/ga4.service';
+import { PaymentUtils } from '../../../helpers/payment-utils';
+import { finalPrice } from '../../../shared/components/pay-reservation-rp/summary-calc';
+import { NpsSessionService } from '../nps-session.service';
+import type { PaymentMethodEntry } from '../payment-data.model';
+import { HANDOFF_DELAY_MS, emptyHandOff, handOffOf, safeRedirect, type HandOff } from './hand-off';
+import { SlotPreparation, type SlotBlock, type SlotPayerForm } from './slot-preparation';
+
+/** The invoice block as the start reads it. */
+export interface InvoiceBlock {
+  isDisplayBillTypes: boolean;
+  checkFormValidadtions(): boolean;
+  billingForm: { get(name: string): { value: unknown } | null };
+}
+
+/** What the start needs of the payment page: its state, its alerts and its hidden form. */
+export interface StartHost {
+  readonly cart: Cart;
+  readonly isDesktop: boolean;
+  readonly twoStepsEnabled: boolean;
+  readonly selectedMethod?: PaymentMethodEntry;
+  readonly reqCond: boolean;
+  readonly showLoadingIndicator: boolean;
+  readonly newPayHolderCmp?: SlotBlock;
+  readonly billType?: InvoiceBlock;
+  payer?: Passenger;
+  havePrisma: boolean;
+  payment: HandOff;
+  alertMsg(messageKey: string, titleKey?: string, fallback?: string): void;
+  activeLoading(): void;
+  removeLoading(): void;
+  /** Posts the hidden form "paymentForm" with the hand-off record's address and token. */
+  postHandOffForm(): void;
+}
+
+/** A failed start as the ticket service words it (or a transport error). */
+interface StartFailure {
+  status?: string;
+  details?: unknown;
+  indexError?: number;
+  payments?: Array<{ paymentType?: string; infoTokenMP?: unknown[] }>;
+}
+
+const MIXED = 14;
+
+/** A random mark of this browser's checkout. */
+function browserMark(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(12));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** A card number as the gateways report it: leading six digits, "-", last four. */
+const MASKED_CARD = /^(\d{6}-\d{4})?$/;
+const SESSION_CODE_ALERTS: Record<string, string> = {
+  '1501': 'msg_other_card',
+  '1502': 'msg_other_card',
+  '9': 'checkout_error',
+};
+
+/**
+ * The payment start behind the submit button: the last checks, the slots' preparation for their
+ * gateways, the one "payments/initMixed" request and what its reply leads to. One per page.
+ */
+@Injectable()
+export class PaymentStartService {
+  private readonly cartService = inject(CartService);
+  private readonly api = inject(ApiService);
+  private readonly checkoutService = inject(CheckoutService);
+  private readonly nps = inject(NpsSessionService);
+  private readonly ga4 = inject(Ga4Service);
+  private readonly router = inject(Router);
+  readonly slots = new SlotPreparation();
+  /** A start is on its way: a second press in the same moment does nothing. */
+  private starting = false;
+
+  async submit(host: StartHost, forms: readonly SlotPayerForm[]): Promise<void> {
+    if (this.starting || host.showLoadingIndicator) return;
+    host.activeLoading();
+    if (!host.newPayHolderCmp?.checkFormValidations()) return host.removeLoading();
+    this.setResponsiblePayer(host);
+    const bill = host.billType;
+    if (bill?.isDisplayBillTypes) {
+      if (!bill.checkFormValidadtions()) return host.alertMsg('valid_billing');
+      const value = (name: string) => String(bill.billingForm.get(name)?.value ?? '');
+      const responsible = host.cart.paymentList.payments.find((p) => p.responsiblePayer);
+      if (responsible)
+        responsible.billing = new Billing(value('billType'), value('businessName'), value('cuil'));
+    }
+    if (!host.reqCond) return host.alertMsg('valid_reqCond');
+    if (this.isSameCardNumber(host.cart, forms)) return host.alertMsg('same_card');
+    if (!this.amountsAddUp(host.cart)) return host.alertMsg('valid_amounts_total');
+    const ready = await this.slots.setDataFromQueryList(host, forms, (list) =>
+      this.initPayment(host, list),
+    );
+    this.cartService.save();
+    const method = host.selectedMethod?.id;
+    if (ready === true && method !== 7 && method !== 8)
+      await this.initPayment(host, host.cart.paymentList);
+    else if (ready !== true) host.removeLoading();
+  }
+
+  /** The responsible payment is exactly one: the first of the largest amount, compared in cents. */
+  setResponsiblePayer(host: StartHost): void {
+    const payments = host.cart.paymentList.payments;
+    let chosen = 0;
+    if (host.selectedMethod?.id === MIXED) {
+      const amounts = host.cart.selectedPayList.map((s) => cents(s.monto));
+      chosen = amounts.indexOf(Math.max(...amounts));
+    }
+    payments.forEach((p, i) => (p.responsiblePayer = i === chosen));
+    host.payer = payments[chosen]?.payer;
+  }
+
+  /** Two new cards of one purchase must differ (options of wallet or Prisma cards excepted). */
+  isSameCardNumber(cart: Cart, forms: readonly SlotPayerForm[]): boolean {
+    const slots = cart.selectedPayList;
+    if (slots.length < 2) return false;
+    const method = (s: (typeof slots)[number]) =>
+      typeof s.selectedPay === 'object' && s.selectedPay ? Number(s.selectedPay.method) : NaN;
+    if (slots.some((s) => method(s) === 5 || method(s) === 16)) return false;
+    const numbers = slots
+      .map((s, i) => (s.isNewCard ? forms[i]?.newCard?.cardForm.get('number')?.value : undefined))
+      .filter((n) => n !== undefined)
+      .map((n) => String(n).replace(/\s/g, ''));
+    return numbers.length >= 2 && numbers.every((n) => n === numbers[0]);
+  }
+
+  /** The slots' amounts add up to what the purchase costs, to the cent. */
+  private amountsAddUp(cart: Cart): boolean {
+    const payments = cart.paymentList.payments;
+    if (cart.selectedPayList.length === 1) {
+      const total = finalPrice(cart as never);
+      return total !== undefined && cents(payments[0]?.amount) === cents(total);
+    }
+    const options = cart.options as { originalTotalCompute?: number } | undefined;
+    const due = cents(options?.originalTotalCompute) - cents(cart.discount?.discountAmount);
+    return cents(sumMoney(cart.selectedPayList.map((s) => s.monto))) === due;
+  }
+
+  async initPayment(host: StartHost, list: PaymentList): Promise<void> {
+    const cart = host.cart;
+    void this.ga4.eventGa4('add_payment_info');
+    const payments = list.payments;
+    if (host.selectedMethod?.id === 11 && payments[0]?.payer?.nationality !== 'AR')
+      return host.alertMsg('valid_rapipagoCountry');
+    host.havePrisma = payments.some(
+      (p) => p.paymentType === 'prismaPayway' || p.paymentType === 'prismaQR',
+    );
+    const types = payments.map((p) => p.paymentType);
+    this.ga4.pageView(
+      `/payment/${types.length > 1 ? `mixto_${types[0]}+${types[1]}` : types[0]}/InitPayAPI`,
+    );
+    for (const p of payments)
+      if (p.payer) p.payer.phone = String(p.payer.phone ?? '').replace(/[^A-Za-z0-9]/g, '');
+    const code = String(this.nps.tokens.clientSession ?? '');
+    if (!this.nps.tempTokenOk || SESSION_CODE_ALERTS[code]) {
+      this.nps.tempTokenOk = true;
+      if (SESSION_CODE_ALERTS[code]) return host.alertMsg(SESSION_CODE_ALERTS[code]);
+      return host.removeLoading();
+    }
+    cart.isFromPayment = true;
+    // The wallet's return names the browser of the purchase by this mark; one of its own, not the
+    // value every browser shares.
+    if (!cart.checkout.clientTxId || cart.checkout.clientTxId === clientTxId)
+      cart.checkout.clientTxId = browserMark();
+    list.paramsEMP.clientTxId = cart.checkout.clientTxId;
+    if (payments.length === 1 && cents(cart.discount?.discountAmount) !== 0) {
+      // With a coupon the slot pays what the summary shows: the option less its saving and coupon.
+      const total = finalPrice(cart as never);
+      if (total !== undefined) payments[0].amount = total;
+    }
+    this.cartService.save();
+    this.starting = true;
+    let reply: { status?: string; payments?: unknown[] } & Record<string, unknown>;
+    try {
+      reply = await firstValueFrom(
+        this.api.post('payments/initMixed', { paymentsList: paymentListForRequest(list) }),
+      );
+    } catch (error) {
+      this.starting = false;
+      return this.onFailure(host, error as StartFailure);
+    }
+    this.starting = false;
+    if (reply?.status !== 'OK' || !Array.isArray(reply.payments)) {
+      this.blankCards(cart);
+      return host.alertMsg('msg_try_again', 'req-error');
+    }
+    this.onSuccess(host, list, reply.payments as Array<Record<string, unknown>>);
+  }
+
+  private onSuccess(host: StartHost, list: PaymentList, entries: Array<Record<string, unknown>>) {
+    const cart = host.cart;
+    this.checkoutService.savePayer(host.payer ?? null);
+    host.payment = handOffOf(entries);
+    this.blankCards(cart, true);
+    if (!host.payment.urlRedirect) {
+      void this.router.navigate(['book']);
+      return;
+    }
+    const url = safeRedirect(host.payment.urlRedirect);
+    if (!url) {
+      host.payment = emptyHandOff();
+      return host.alertMsg('msg_try_again', 'req-error');
+    }
+    const isWallet = list.payments.some((p) => p.paymentType === 'efectivoMP');
+    const isPix = list.payments.some((p) => p.paymentType === 'pixMP');
+    // The way back is stored at once, so a reload during the short wait still finds it.
+    cart.goExternalUrl = true;
+    cart.goToMp = isWallet;
+    cart.paymentList.urlRedirectMobile = url;
+    if (isPix) {
+      cart.paymentList.qr_code_base64 = String(entries[0]?.['qrCodeBase64'] ?? '');
+      cart.paymentList.qrCode = String(entries[0]?.['qrCode'] ?? '');
+    }
+    this.cartService.save();
+    setTimeout(() => {
+      if (isWallet && !host.isDesktop) void this.router.navigate(['payment', 'mp_process']);
+      else if (!isWallet && isPix) void this.router.navigate(['payment', 'pix_process']);
+      else host.postHandOffForm();
+    }, HANDOFF_DELAY_MS);
+  }
+
+  private onFailure(host: StartHost, error: StartFailure | null | undefined): void {
+    this.blankCards(host.cart);
+    const details = String(error?.details ?? '');
+    if (details === 'FORBIDDEN: TOKEN INVALID' || details === 'TRIP_UNAVAILABLE') {
+      void this.ga4.eventGa4('exception', { description: `/payment/error/${details}` });
+      if (details === 'TRIP_UNAVAILABLE') host.alertMsg('tripNotAvailable', 'attentionError');
+      else host.removeLoading();
+      void this.router.navigate(['search']);
+      return;
+    }
+    if (error?.indexError === -1) {
+      if (details === 'TRANSACTION_ENDED') {
+        void this.ga4.eventGa4('exception', { description: `/payment/error/${details}` });
+        host.removeLoading();
+        void this.router.navigate(['book']);
+        return;
+      }
+      void this.ga4.eventGa4('exception', {
+        description: `/payment/${details}/InitPayAPIerrorBadRequest`,
+      });
+      return host.alertMsg(PaymentUtils.errorMessageKey(details.toLowerCase()), 'req-error');
+    }
+    if (error?.status === 'ERROR' && typeof error.indexError === 'number') {
+      const index = error.indexError;
+      const entry = error.payments?.[index];
+      const form = this.slots.formAt(index);
+      if (entry?.infoTokenMP && entry.paymentType === 'mercadoPago') {
+        const key = `mp_${details}`;
+        PaymentUtils.markMercadoPagoRejection(key, form?.mercadopago ?? null);
+        void this.ga4.eventGa4('exception', {
+          description: '/payment/MP_tarjetas_InitPayAPIerror',
+        });
+        return this.showAlert(host, key, key === 'mp_2131' ? 'try_other_method' : 'req-error');
+      }
+      const label = host.selectedMethod?.label ?? '';
+      this.ga4.pageView(
+        `/payment/${PaymentUtils.gatewayName(label, host.twoStepsEnabled)}/InitPayAPIerrorBadRequest`,
+      );
+      const newCard = host.cart.selectedPayList[index]?.isNewCard ? form?.newCard : undefined;
+      const { message, title } = PaymentUtils.responseCodeMessage(error, newCard ?? null);
+      return this.showAlert(host, message, title ?? 'incomplete');
+    }
+    // A transport error or an unknown failure: the page must not stay loading.
+    host.alertMsg('msg_try_again', 'req-error');
+  }
+
+  /** A refused payment's alert; the fourth since the application started leads to "/". */
+  private showAlert(host: StartHost, message: string, title: string): void {
+    host.alertMsg(message, title);
+    if (PaymentUtils.nextPaymentErrorCount() === 4) {
+      PaymentUtils.resetPaymentErrorCount();
+      void this.router.navigate(['/']);
+    }
+  }
+
+  /**
+   * No security code outlives a start, whatever its outcome; after a started payment no card number
+   * either. The widgets only ever write the first six and last four digits; anything longer is
+   * blanked too.
+   */
+  private blankCards(cart: Cart, started = false): void {
+    for (const p of cart.paymentList.payments) {
+      if (started || !MASKED_CARD.test(String(p.cardNumber ?? ''))) p.cardNumber = '';
+      p.securityCode = '';
+    }
+    this.cartService.save();
+  }
+}
