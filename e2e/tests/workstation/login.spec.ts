@@ -1,5 +1,6 @@
 import { test, expect } from '../../support/fixtures';
-import { es } from '../../support/steps/account';
+import type { Page } from '@playwright/test';
+import { alertBox, es } from '../../support/steps/account';
 import { storedCart } from '../../support/steps/startup';
 import { confirmAlert, expectAlert, openFromWorkstation } from '../../support/steps/workstation';
 import {
@@ -64,23 +65,29 @@ test.describe('login from the agent workstation', () => {
     await expect(page).toHaveURL(/\/account\/loginSabre$/);
   });
 
-  test('an agent not signed in to the host is asked to sign in; after signing in the retry logs in', async ({
-    page,
-    standIn,
-  }) => {
-    await installWorkstation(page, standIn, { signedIn: false });
-    await page.clock.install();
-    await openFromWorkstation(page);
-    await page.clock.runFor(1300);
-    await expectAlert(page, 'SIGN IN', 'Login Sabre');
-    expect(await standIn.calls('bo/login')).toEqual([]);
+  for (const [how, answer] of [
+    ['confirms', (page: Page) => confirmAlert(page)],
+    ['cancels', (page: Page) => alertBox(page).getByRole('button', { name: 'Cancelar' }).click()],
+    ['presses Escape on', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`an agent not signed in to the host is asked to sign in; signed in, the agent ${how} the alert and is logged in`, async ({
+      page,
+      standIn,
+    }) => {
+      await installWorkstation(page, standIn, { signedIn: false });
+      await page.clock.install();
+      await openFromWorkstation(page);
+      await page.clock.runFor(1300);
+      await expectAlert(page, 'SIGN IN', 'Login Sabre');
+      expect(await standIn.calls('bo/login')).toEqual([]);
 
-    await changeWorkstation(page, { signedIn: true });
-    await confirmAlert(page);
-    await page.clock.runFor(600);
-    await expect(page).toHaveURL(/\/backoffice\/my-sales$/);
-    expect(await standIn.calls('bo/login')).toHaveLength(1);
-  });
+      await changeWorkstation(page, { signedIn: true });
+      await answer(page);
+      await page.clock.runFor(600);
+      await expect(page).toHaveURL(/\/backoffice\/my-sales$/);
+      expect(await standIn.calls('bo/login')).toHaveLength(1);
+    });
+  }
 
   test('failed logins: three retries offered, then the agent is told to contact us and no retry follows', async ({
     page,
