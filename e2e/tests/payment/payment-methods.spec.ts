@@ -69,7 +69,8 @@ test.describe('payment page: methods and options', () => {
     await standIn.settings({ purchase: { total: TOTAL }, paymentControl: 'TRANSACTION_ENDED' });
     await visit(page, '/payment');
     await expect(page).toHaveURL(/\/book$/);
-    expect((await storedCart(page)).isFromPayment).toBe(true);
+    // The guard let the result page open, which posts the sale once (and clears the flag itself).
+    await expect.poll(async () => (await standIn.calls('book')).length).toBe(1);
   });
 
   test('a failing options request is asked three times, 1.5 s apart, then the login page', async ({

@@ -69,7 +69,8 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       });
       expect(list.paramsEMP.clientTxId).toMatch(/^[0-9a-f]{24}$/);
       const cart = await storedCart(page);
-      expect(cart.isFromPayment).toBe(true);
+      // The guard let the result page open, which posts the sale once (and clears the flag itself).
+      expect(await standIn.calls('book')).toHaveLength(1);
       expect(cart.goExternalUrl).toBe(false);
       await expectNoCardSecrets(page);
       expect((await standIn.payments()).map((p) => p.status)).toEqual(['approved']);
