@@ -59,28 +59,6 @@ const TABLE: Array<{ name: ScriptName; template: () => string; kind: ScriptEntry
   { name: 'pixel', template: () => environment.url_pixel, kind: 'plain' },
 ];
 
-/** The window with the page-level names the workstation scripts read and write. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const pageGlobals = () => window as any;
-
-/**
- * The workstation scripts are the application's own code, loaded on first use; each installs its
- * page-level names (`checkIsSabreApp`, `ingresarSabre`, `intentarRegistro`, `idBilling`,
- * `dataSegment`) once per page.
- */
-const MODULES: Record<string, (host: WorkstationHost) => Promise<unknown>> = {
-  checkIsSabreApp: () =>
-    import('../workstation/bridge').then((m) => m.installPresenceTest(pageGlobals())),
-  getSabreUser: (host) =>
-    import('../workstation/login-script').then((m) =>
-      m.installLoginScript(pageGlobals(), document, host),
-    ),
-  sabreAppTryReg: (host) =>
-    import('../workstation/registration-script').then((m) =>
-      m.installRegistrationScript(pageGlobals(), document, host),
-    ),
-};
-
 /** Starts the advertising pixel that its loader defined (the loader's queueing `fbq`). */
 function startPixel(id: string): void {
   const fbq = (window as unknown as { fbq?: (...args: unknown[]) => void }).fbq;
@@ -140,17 +118,20 @@ export class DynamicScriptLoader {
     if (!entry.src) return Promise.resolve({ script: name, loaded: false, status: 'Failed' });
     if (entry.pending) return entry.pending;
     if (entry.kind === 'module') {
-      entry.pending = MODULES[name](this.workstationHost).then(
-        () => {
-          entry.pending = undefined;
-          entry.loaded = true;
-          return { script: name, loaded: true, status: 'Loaded' } as ScriptResult;
-        },
-        () => {
-          entry.pending = undefined;
-          return { script: name, loaded: false, status: 'Failed' } as ScriptResult;
-        },
-      );
+      // The workstation scripts are the application's own code, loaded on first use.
+      entry.pending = import('../workstation/install')
+        .then((m) => m.installWorkstationScript(name, this.workstationHost))
+        .then(
+          () => {
+            entry.pending = undefined;
+            entry.loaded = true;
+            return { script: name, loaded: true, status: 'Loaded' } as ScriptResult;
+          },
+          () => {
+            entry.pending = undefined;
+            return { script: name, loaded: false, status: 'Failed' } as ScriptResult;
+          },
+        );
       return entry.pending;
     }
     entry.pending = new Promise<ScriptResult>((resolve) => {

@@ -69,8 +69,9 @@ describe('SabreAppService', () => {
   it('logs in with the workstation token, then lands and asks for the configuration', async () => {
     login.mockReturnValue(of(true));
     service().loginBOFromSabre(AGENT, '');
-    await flush();
-    expect(login).toHaveBeenCalledWith({ ...AGENT, workstationToken: 'WS-TOKEN' });
+    await vi.waitFor(() =>
+      expect(login).toHaveBeenCalledWith({ ...AGENT, workstationToken: 'WS-TOKEN' }),
+    );
     expect(navigate).toHaveBeenCalledWith('/backoffice/my-sales');
     expect(alerts).toEqual([]);
   });
@@ -82,8 +83,8 @@ describe('SabreAppService', () => {
 
   it('failed logins: three retries with a growing pause, then the contact alert without a retry', async () => {
     service().loginBOFromSabre(AGENT);
-    for (const pause of [300, 600, 1200]) {
-      await flush();
+    for (const [i, pause] of [300, 600, 1200].entries()) {
+      await vi.waitFor(() => expect(alerts).toHaveLength(i + 1));
       const alert = alerts.at(-1)!;
       expect([alert.title, alert.message]).toEqual(['loginZemFailed', 'tryLoginAgain']);
       const calls = login.mock.calls.length;
@@ -91,9 +92,9 @@ describe('SabreAppService', () => {
       await flush(pause - 1);
       expect(login.mock.calls.length).toBe(calls);
       await flush(1);
-      expect(login.mock.calls.length).toBe(calls + 1);
+      await vi.waitFor(() => expect(login.mock.calls.length).toBe(calls + 1));
     }
-    await flush();
+    await vi.waitFor(() => expect(alerts).toHaveLength(4));
     const last = alerts.at(-1)!;
     expect([last.title, last.message]).toEqual(['cantLoginZem', 'contactUsSabre']);
     last.confirmAction!();
