@@ -12,4 +12,6 @@ export const environment = {
   captcha_url: '/back/captcha/answer',
   /** Loader of the advertising pixel; the configuration's `conversion` names the pixel id. */
   url_pixel: '/back/scripts/pixel.js',
+  /** Requestor id that names this system in every host command of the agent workstation. */
+  sabreRequestorId: 'pLgR-7uQx2Vb_K9mNa4sZw',
 };

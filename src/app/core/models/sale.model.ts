@@ -67,6 +67,10 @@ export interface ItemOperation {
   marks?: SaleMark[];
   passenger?: SalePerson;
   payer?: SalePerson;
+  /** The sale's billing transaction ids for the workstation, joined by "#". */
+  idBilling?: string | number;
+  /** The sale's workstation registration entries (segment, accounting line, remarks). */
+  dataSegment?: string;
   [key: string]: unknown;
 }
 

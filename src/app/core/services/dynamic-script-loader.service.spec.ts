@@ -47,6 +47,36 @@ describe('DynamicScriptLoader', () => {
     expect(gtm[0].async).toBe(true);
   });
 
+  it("the workstation scripts are the application's own modules: installed once, no script element", async () => {
+    const page = window as any;
+    try {
+      expect(await loader.load('checkIsSabreApp', 'getSabreUser', 'sabreAppTryReg')).toEqual(
+        ['checkIsSabreApp', 'getSabreUser', 'sabreAppTryReg'].map((script) => ({
+          script,
+          loaded: true,
+          status: 'Loaded',
+        })),
+      );
+      expect(page.checkIsSabreApp()).toBe(false);
+      page.callOSGIService = () => '';
+      expect(page.checkIsSabreApp()).toBe(true);
+      expect(typeof page.ingresarSabre).toBe('function');
+      expect(typeof page.intentarRegistro).toBe('function');
+      const first = page.intentarRegistro;
+      expect((await loader.load('sabreAppTryReg'))[0].status).toBe('Already Loaded');
+      expect(page.intentarRegistro).toBe(first);
+      expect(scripts()).toHaveLength(0);
+    } finally {
+      for (const name of [
+        'checkIsSabreApp',
+        'ingresarSabre',
+        'intentarRegistro',
+        'callOSGIService',
+      ])
+        delete page[name];
+    }
+  });
+
   it('a script that fails resolves as failed and is tried again next time', async () => {
     await loader.load('gtag');
     const [first] = await loader.loadPaymentScript(['nps']);

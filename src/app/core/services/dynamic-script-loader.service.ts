@@ -9,7 +9,9 @@ import {
   PIXEL_ID_FORMAT,
   splitIds,
 } from './analytics.config';
+import type { WorkstationHost } from '../workstation/host';
 import { CartService } from './cart.service';
+import { SessionStore } from './session.store';
 
 export type ScriptName =
   | 'gtag'
@@ -34,8 +36,8 @@ export interface ScriptResult {
 interface ScriptEntry {
   loaded: boolean;
   src: string;
-  /** Standard script type set explicitly (gtag) or asynchronous (gtm). */
-  kind: 'typed' | 'async' | 'plain';
+  /** Standard script type set explicitly (gtag) or asynchronous (gtm); or one of the app's modules. */
+  kind: 'typed' | 'async' | 'plain' | 'module';
   /** A load in progress, shared by requests that come meanwhile (one element per script). */
   pending?: Promise<ScriptResult>;
 }
@@ -47,13 +49,9 @@ const TABLE: Array<{ name: ScriptName; template: () => string; kind: ScriptEntry
   { name: 'gtag', template: () => ANALYTICS_CONFIG.gtagScriptUrl + PLACEHOLDER, kind: 'typed' },
   { name: 'gtm', template: () => ANALYTICS_CONFIG.gtmScriptUrl + PLACEHOLDER, kind: 'async' },
   { name: 'SnapEngage', template: () => ANALYTICS_CONFIG.chatScriptUrl, kind: 'plain' },
-  { name: 'checkIsSabreApp', template: () => '/assets-m/js/checkIsSabreApp.js', kind: 'plain' },
-  { name: 'getSabreUser', template: () => '/assets-m/js/getSabreUser.js', kind: 'plain' },
-  {
-    name: 'sabreAppTryReg',
-    template: () => '/assets-m/js/sabreAppTryRegistration.js',
-    kind: 'plain',
-  },
+  { name: 'checkIsSabreApp', template: () => 'checkIsSabreApp', kind: 'module' },
+  { name: 'getSabreUser', template: () => 'getSabreUser', kind: 'module' },
+  { name: 'sabreAppTryReg', template: () => 'sabreAppTryRegistration', kind: 'module' },
   { name: 'mp_v2', template: () => environment.url_mercadopago_sdk, kind: 'plain' },
   { name: 'nps', template: () => environment.url_nps_sdk, kind: 'plain' },
   { name: 'decidir', template: () => environment.url_decidir_sdk, kind: 'plain' },
@@ -74,7 +72,16 @@ export class DynamicScriptLoader {
   readonly scripts = new Map<string, ScriptEntry>();
   isPaymentScriptLoad = false;
 
-  constructor(private readonly cartService: CartService) {}
+  constructor(
+    private readonly cartService: CartService,
+    private readonly session: SessionStore,
+  ) {}
+
+  private readonly workstationHost: WorkstationHost = {
+    requestorId: environment.sabreRequestorId,
+    storedCart: () => this.session.savedCart(),
+    markStoredCartFromWorkstation: () => this.session.markSavedCart('loggedFromSabre', true),
+  };
 
   private get configs(): any {
     return (this.cartService.get() as any)?.configs ?? {};
@@ -110,6 +117,23 @@ export class DynamicScriptLoader {
       return Promise.resolve({ script: name, loaded: true, status: 'Already Loaded' });
     if (!entry.src) return Promise.resolve({ script: name, loaded: false, status: 'Failed' });
     if (entry.pending) return entry.pending;
+    if (entry.kind === 'module') {
+      // The workstation scripts are the application's own code, loaded on first use.
+      entry.pending = import('../workstation/install')
+        .then((m) => m.installWorkstationScript(name, this.workstationHost))
+        .then(
+          () => {
+            entry.pending = undefined;
+            entry.loaded = true;
+            return { script: name, loaded: true, status: 'Loaded' } as ScriptResult;
+          },
+          () => {
+            entry.pending = undefined;
+            return { script: name, loaded: false, status: 'Failed' } as ScriptResult;
+          },
+        );
+      return entry.pending;
+    }
     entry.pending = new Promise<ScriptResult>((resolve) => {
       const el = document.createElement('script');
       if (entry.kind === 'typed') el.type = 'text/javascript';

@@ -162,6 +162,19 @@ export class SessionStore {
     this.cartText.set(localStorage.getItem(CART_KEY));
   }
 
+  /**
+   * Sets one member of the stored cart in place (its expiry record stays as it is), for the
+   * workstation's login script, which marks the stored cart without touching the live one. Nothing
+   * is written while no cart is stored.
+   */
+  markSavedCart(member: string, value: unknown): void {
+    const cart = parse(localStorage.getItem(CART_KEY));
+    if (!cart || typeof cart !== 'object') return;
+    (cart as Record<string, unknown>)[member] = value;
+    localStorage.setItem(CART_KEY, JSON.stringify(cart));
+    this.cartText.set(localStorage.getItem(CART_KEY));
+  }
+
   /** Takes every entry back from storage (another tab wrote it). */
   reload(): void {
     this.userText.set(localStorage.getItem(LOGGED_USER_KEY));

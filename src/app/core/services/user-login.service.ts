@@ -14,6 +14,17 @@ export interface UserCredentials {
   password: string;
 }
 
+/**
+ * A workstation agent's login: the workstation's session token with the agent id and pseudo city
+ * code, which the ticket service checks with the workstation. No password.
+ */
+export interface WorkstationCredentials {
+  username: string;
+  agentId: string;
+  pcc: string;
+  workstationToken: string;
+}
+
 /** The label of a person in person autocompletes: "(DNI 123) Ana Paz". */
 export function formatPersonLabel(
   person:
@@ -44,7 +55,7 @@ export class UserLoginService {
   }
 
   /** "bo/login", then the user's roles; yields true once both answered "OK". */
-  login(user: UserCredentials): Observable<boolean> {
+  login(user: UserCredentials | WorkstationCredentials): Observable<boolean> {
     return this.api.post('bo/login', { User: user }).pipe(
       map((res: any) => {
         if (res?.status !== 'OK') throw OperationFailure.of(res, 'userLoginError');

@@ -2,13 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { CustomFormModule } from '../../backoffice/modules/custom-form/custom-form.module';
 import { SharedModule } from '../../shared/shared.module';
-import { PlaceholderPageComponent } from '../placeholder/placeholder-page.component';
 import { AccountComponent } from './account/account.component';
+import { AccountSabreComponent } from './account-sabre/account-sabre.component';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'login' },
-  // The workstation entry page comes with the workstation bridge.
-  { path: 'loginSabre', component: PlaceholderPageComponent, data: { area: 'account/loginSabre' } },
+  // The page that the agent workstation's embedded browser opens.
+  { path: 'loginSabre', component: AccountSabreComponent },
   { path: '', children: [{ path: ':step', component: AccountComponent }] },
   { path: '**', pathMatch: 'full', redirectTo: '/account/login' },
 ];

@@ -2,6 +2,7 @@ import { apiEndpoint, badRequest, fail, ok, type ApiCall } from '../core/api';
 import type { Area, AreaContext } from '../core/context';
 import { AccountStore } from '../data/bo/accounts';
 import { actionsOf, boUser, type BoUser } from '../data/bo/users';
+import { WorkstationSessions } from '../data/bo/workstation';
 
 const stores = new WeakMap<AreaContext, AccountStore>();
 
@@ -39,14 +40,35 @@ export function requireAction(call: ApiCall, action: string): ReturnType<typeof 
   return actionsOf(user).has(action) ? undefined : fail('FORBIDDEN', 'PERMISSION_DENIED');
 }
 
+const text = (v: unknown): v is string => typeof v === 'string' && v.length > 0 && v.length <= 200;
+
 /**
  * "bo/login" ("OK" or "INVALID_CREDENTIALS", the same for an unknown name and a wrong password),
- * "bo/logout" and "bo/user/roles" with the seeded back-office users.
+ * "bo/logout" and "bo/user/roles" with the seeded back-office users. A workstation agent logs in
+ * with the workstation's session token, agent id and pseudo city code instead of a password; the
+ * tokens are the ones the workstation stand-in asked for through the control operation
+ * "workstation-session" ({agentId, pcc} of a seeded workstation agent, answered with {token}).
  */
 export const boAuthArea: Area = (ctx) => {
   const accounts = accountsOf(ctx);
+  const workstation = new WorkstationSessions();
+  ctx.onReset(() => workstation.reset());
+  ctx.control.action('workstation-session', (body) => {
+    const b = (body ?? {}) as { agentId?: unknown; pcc?: unknown };
+    const token = workstation.issue(b.agentId, b.pcc, ctx.control.now());
+    if (!token) throw new Error('not a seeded workstation agent');
+    return { token };
+  });
+
   apiEndpoint(ctx, 'bo/login', (call) => {
     const u = call.data?.User;
+    if (u && typeof u === 'object' && 'workstationToken' in u) {
+      if (!text(u.workstationToken) || !text(u.agentId) || !text(u.pcc)) return badRequest();
+      const agent = workstation.verify(u.workstationToken, u.agentId, u.pcc, ctx.control.now());
+      if (!agent) return fail('INVALID_CREDENTIALS', 'INVALID_CREDENTIALS');
+      call.session.user = agent.username;
+      return ok({ username: agent.displayName });
+    }
     if (
       !u ||
       typeof u !== 'object' ||

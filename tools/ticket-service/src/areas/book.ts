@@ -13,6 +13,8 @@ import { buildPdf } from '../data/sales/pdf';
 import type { SeedPerson } from '../data/sales/persons';
 import { stopOf } from '../data/sales/rows';
 import type { SalesStore } from '../data/sales/store';
+import { registrationData } from '../data/sales/workstation';
+import { userOf } from './bo-auth';
 
 /** Statuses a test may ask "book" to answer instead of issuing (setting `bookStatus`). */
 const FAILURES = new Set([
@@ -146,7 +148,8 @@ export const bookArea: Area = (ctx) => {
     // The payments started for it; a purchase the test ended without a start has none.
     const started = attemptsOf(ctx).live(open.id)?.payments ?? [];
     const coupon = scripted === CASH_COUPON || started.some((p) => p.paymentType === 'rapiPago');
-    const issued = issue(ctx, store, open, bt, payer, started, coupon, now);
+    const agentSale = userOf(call) !== undefined;
+    const issued = issue(ctx, store, open, bt, payer, started, coupon, now, agentSale);
     purchases.release(open, now);
     return reply(issued);
   });
@@ -178,6 +181,7 @@ function issue(
   started: AttemptPayment[],
   coupon: boolean,
   now: number,
+  agentSale: boolean,
 ): Record<string, unknown> {
   const checkout = purchase.busTransaction;
   const passengers: any[] = Array.isArray(bt.passengers) ? bt.passengers : [];
@@ -295,8 +299,17 @@ function issue(
     bookType,
     total,
     currency: purchase.currency,
-    idBilling: `BIL-${saved.saleId}`,
-    dataSegment: '',
+    // A back-office agent's sale carries what the workstation registration writes.
+    ...(agentSale
+      ? registrationData(
+          saved.saleId,
+          saved.tickets.map((t) => ({
+            ticket: t.ticket ?? '',
+            lastname: String(store.personOf(t.passengerId)?.lastname ?? ''),
+            total: t.total,
+          })),
+        )
+      : { idBilling: '', dataSegment: '' }),
     debitBillingLabel: coupon ? '' : BILLING_LABEL,
     passengers: passengers.map((p) => ({
       name: text(p.name),

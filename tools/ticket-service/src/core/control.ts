@@ -52,6 +52,19 @@ export class Control {
     this.views.set(name, read);
   }
 
+  /** Operations that areas offer tests (POST "/back/__control/<name>" with a JSON body). */
+  private readonly actions = new Map<string, (body: unknown) => unknown>();
+
+  /** Offers an operation on an area's state to tests under the given control name. */
+  action(name: string, run: (body: unknown) => unknown): void {
+    this.actions.set(name, run);
+  }
+
+  run(name: string, body: unknown): { found: boolean; value?: unknown } {
+    const run = this.actions.get(name);
+    return run ? { found: true, value: run(body) } : { found: false };
+  }
+
   read(name: string): { found: boolean; value?: unknown } {
     const read = this.views.get(name);
     return read ? { found: true, value: read() } : { found: false };

@@ -164,7 +164,7 @@ export async function startStandIn(
       if (op === 'log') {
         return { body: control.log(Number(req.query.get('since') ?? 0)) };
       }
-      const view = req.method === 'GET' ? control.read(op) : { found: false };
+      const view = req.method === 'GET' ? control.read(op) : control.run(op, req.body);
       if (view.found) return { body: view.value ?? null };
       return { status: 404, body: { error: 'unknown control operation' } };
     } catch (err) {

@@ -1,3 +1,4 @@
+import { SabreRegistrationComponent } from '../../../shared/components/sabre-registration/sabre-registration.component';
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input } from '@angular/core';
 import { RouterLink } from '@angular/router';
@@ -30,6 +31,7 @@ import type { BookComponent } from '../book/book.component';
     MenuHelpComponent,
     ClearTimeZonePipe,
     AmDateFormatPipe,
+    SabreRegistrationComponent,
   ],
   templateUrl: './book-desktop.component.html',
   styleUrl: './book-desktop.component.scss',

@@ -12,6 +12,7 @@ import { buildBookRequest } from '../../../core/services/checkout-requests';
 import { FileSaverService } from '../../../core/services/file-download.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { GtmService } from '../../../core/services/gtm.service';
+import { SabreAppService } from '../../../core/services/sabre-app.service';
 import { SessionStore } from '../../../core/services/session.store';
 import { oneWayDirectCart, returnWithChangesCart } from '../../../shared/testing/carts';
 import { provideCart, provideCurrency } from '../../../shared/testing/providers';
@@ -291,6 +292,40 @@ describe('BookComponent: the reply', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('BookComponent: the workstation registration', () => {
+  it.each([
+    ['the desktop', true],
+    ['a phone', false],
+  ])(
+    "on %s a workstation agent's sale starts one registration with the reply's data",
+    (_n, desktop) => {
+      vi.useFakeTimers();
+      try {
+        const cart = oneWayDirectCart();
+        cart.loggedFromSabre = true;
+        const t = setUp(cart, { desktop });
+        const start = vi
+          .spyOn(TestBed.inject(SabreAppService), 'startRegistration')
+          .mockReturnValue(true);
+        t.bookCalls()[0].flush({
+          busTransaction: issued({ idBilling: '7#8', dataSegment: 'SEG@AC@RM#' }),
+        });
+        vi.advanceTimersByTime(5000);
+        expect(start.mock.calls).toEqual([[{ idBilling: '7#8', dataSegment: 'SEG@AC@RM#' }]]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('no registration for a sale outside the workstation', () => {
+    const t = setUp(oneWayDirectCart());
+    const start = vi.spyOn(TestBed.inject(SabreAppService), 'startRegistration');
+    t.bookCalls()[0].flush({ busTransaction: issued({ idBilling: '7' }) });
+    expect(start).not.toHaveBeenCalled();
   });
 });
 

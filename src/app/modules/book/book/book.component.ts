@@ -1,3 +1,4 @@
+import { SabreAppService } from '../../../core/services/sabre-app.service';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { DOCUMENT, Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -51,14 +52,6 @@ import { BookPhoneComponent } from '../book-phone/book-phone.component';
 
 const ANIMATION_MS = 2000;
 const ANIMATION_END_MS = 1000;
-const WORKSTATION_DELAY_MS = 1000;
-
-/** The registration script's page-level names (present once the workstation login loaded it). */
-interface WorkstationPage {
-  idBilling?: unknown;
-  dataSegment?: unknown;
-  intentarRegistro?: () => void;
-}
 
 /**
  * The last step of a purchase: asks the ticket service once to issue the sale ("book"), then shows
@@ -85,6 +78,7 @@ export class BookComponent implements OnInit, OnDestroy {
   private readonly session = inject(SessionStore);
   private readonly location = inject(Location);
   private readonly document = inject(DOCUMENT);
+  private readonly sabre = inject(SabreAppService);
   readonly currencyService = inject(CurrencyService);
 
   readonly cart: Cart = this.cartServ.get();
@@ -250,6 +244,11 @@ export class BookComponent implements OnInit, OnDestroy {
 
   private onSuccess(bt: BusTransaction): void {
     const cart = this.cart;
+    // Copied first: on the desktop the result (and with it the workstation registration) starts at once.
+    if (cart.loggedFromSabre) {
+      this.idBilling = bt.idBilling;
+      this.dataSegment = bt.dataSegment;
+    }
     this.logoOK = true;
     this.startAnimation(true);
     this.msgMixto(bt);
@@ -257,10 +256,6 @@ export class BookComponent implements OnInit, OnDestroy {
     bt.itemsOneWay = asList(bt.itemsOneWay);
     if (bt.itemsRoundTrip !== undefined && bt.itemsRoundTrip !== null)
       bt.itemsRoundTrip = asList(bt.itemsRoundTrip);
-    if (cart.loggedFromSabre) {
-      this.idBilling = bt.idBilling;
-      this.dataSegment = bt.dataSegment;
-    }
     this.ticketInfo =
       cart.configs?.country === 'ARG' &&
       this.selectedPay?.id !== 'RP' &&
@@ -363,16 +358,12 @@ export class BookComponent implements OnInit, OnDestroy {
 
   /**
    * Hands the sale to the workstation's registration script, once per page, when the agent works
-   * from the workstation and the script is in the page.
+   * from the workstation: its registration starts 1000 ms later (one attempt at a time).
    */
   private workstationHook(): void {
     if (!this.bookSuccess || this.isLogCharged || !this.cart.loggedFromSabre) return;
-    const page = this.document.defaultView as (Window & WorkstationPage) | null;
-    if (!page || typeof page.intentarRegistro !== 'function') return;
-    page.idBilling = this.idBilling;
-    page.dataSegment = this.dataSegment;
     this.isLogCharged = true;
-    setTimeout(() => page.intentarRegistro?.(), WORKSTATION_DELAY_MS);
+    this.sabre.startRegistration({ idBilling: this.idBilling, dataSegment: this.dataSegment });
   }
 
   loadChat(): void {

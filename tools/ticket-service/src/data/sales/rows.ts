@@ -3,6 +3,7 @@ import { stopById } from '../stops';
 import { AGENTS, COMPANIES, POOLS } from './catalog';
 import type { SeedPayment, SeedSale, SeedTicket } from './model';
 import type { SeedPerson } from './persons';
+import { registrationData } from './workstation';
 
 /** Row, detail and refund-detail records as the real service shapes them, built from the store. */
 
@@ -182,6 +183,15 @@ export function rowOf(
     })),
     additionalServices: [],
     amountAdicionalService: 0,
+    // For the workstation registration of the sale: all its tickets.
+    ...registrationData(
+      sale.saleId,
+      sale.tickets.map((x) => ({
+        ticket: x.ticket ?? '',
+        lastname: String(personOf(x.passengerId)?.lastname ?? ''),
+        total: x.total,
+      })),
+    ),
   };
 }
 
