@@ -179,7 +179,7 @@ describe('gateway pages and payments/controlEMP', () => {
     expect((await standIn.payments())[0].status).toBe('approved');
   });
 
-  test('a card refused on its page goes back to the payment page, and the purchase may start again', async ({
+  test('a card refused on its page goes back to the payment page, issues no sale, and the purchase may start again', async ({
     request,
     standIn,
   }) => {
@@ -191,6 +191,9 @@ describe('gateway pages and payments/controlEMP', () => {
       redirect: 'manual',
     });
     expect(res.headers.get('location')).toBe('http://shop.test/payment');
+    // Nothing paid: the sale is not issued.
+    const unpaid = await shop.post('book', { busTransaction: {} });
+    expect(unpaid.busTransaction.status).toBe('PAYMENTERROR');
     const again = await shop.post('payments/initMixed', list([payment()]));
     expect(again.status).toBe('OK');
   });

@@ -145,8 +145,17 @@ export const bookArea: Area = (ctx) => {
         extendedMessage: `Payer ${listed.idType} ${listed.idNumber} is on the fraud list.`,
       });
 
-    // The payments started for it; a purchase the test ended without a start has none.
-    const started = attemptsOf(ctx).live(open.id)?.payments ?? [];
+    // The payments started for it; a purchase the test ended without a start has none. A purchase
+    // whose every start was refused or ran out is not paid: nothing is issued.
+    const attempts = attemptsOf(ctx);
+    const tried = attempts.ofPurchase(open.id);
+    if (tried.length > 0 && !attempts.live(open.id))
+      return reply({
+        status: 'PAYMENTERROR',
+        details: '',
+        extendedMessage: `No payment of the purchase ${open.id} went through.`,
+      });
+    const started = attempts.live(open.id)?.payments ?? [];
     const coupon = scripted === CASH_COUPON || started.some((p) => p.paymentType === 'rapiPago');
     const agentSale = userOf(call) !== undefined;
     const issued = issue(ctx, store, open, bt, payer, started, coupon, now, agentSale);
