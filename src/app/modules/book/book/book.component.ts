@@ -63,6 +63,8 @@ const ANIMATION_END_MS = 1000;
   selector: 'book',
   imports: [BookDesktopComponent, BookPhoneComponent],
   templateUrl: './book.component.html',
+  // The page root's mark, as on every page.
+  host: { 'data-page': 'book' },
 })
 export class BookComponent implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
