@@ -1,5 +1,14 @@
 import { test, expect } from '../../support/fixtures';
-import { bookError, bookSuccess, downloadTickets, pdfText } from '../../support/steps/book';
+import {
+  bookError,
+  bookSuccess,
+  cashCoupon,
+  downloadTickets,
+  pdfText,
+} from '../../support/steps/book';
+import { fillPayer, payerForm } from '../../support/steps/payer';
+import { chooseMethod, pressCheckout, toggleTerms } from '../../support/steps/payment';
+import { visit } from '../../support/steps/startup';
 import { PHONE_BROWSER } from '../../support/steps/shell';
 import { purchaseReady } from '../payment/payment-fixtures';
 import { issuedSale, paymentEnded } from './book-fixtures';
@@ -61,6 +70,24 @@ test.describe('book page on a phone', () => {
     expect(
       await standIn.calls(`transaction/${sale.id}/${sale.itemsOneWay[0].ticket}/print2`),
     ).toHaveLength(1);
+  });
+  test('a cash coupon paid at the cash network: its title and voucher with the number, no tickets', async ({
+    page,
+    standIn,
+  }) => {
+    await purchaseReady(page, standIn);
+    await visit(page, '/payment');
+    await chooseMethod(page, /Rapipago/);
+    await fillPayer(payerForm(page));
+    await toggleTerms(page);
+    await pressCheckout(page);
+    await expect(page).toHaveURL(/\/book$/);
+    await expect(bookSuccess(page).getByRole('heading', { level: 1 })).toHaveText(
+      'Listo, ya podés pagar tu cupón en Rapipago',
+    );
+    await expect(cashCoupon(page).locator('.coupon-number')).toHaveText(/^\d{19}$/);
+    await expect(bookSuccess(page)).not.toContainText('Ticket Nº');
+    expect(await standIn.calls('book')).toHaveLength(1);
   });
 });
 
