@@ -47,7 +47,11 @@ describe('AuthService', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    // Fake timers outlive the file otherwise: the next spec of the worker would hang on them.
+    vi.useRealTimers();
+    http.verify();
+  });
 
   describe('login', () => {
     it('posts exactly the key, client and host, stores token and session, then asks configs with the agent', () => {

@@ -60,6 +60,11 @@ function setUp(answer: string | (() => string), bridge = true): Fixture {
 
 const screen = (text: string) => JSON.stringify({ ServiceContext: { response: { text } } });
 
+// The page elements are shared by every later spec of the worker: ids left here shadow theirs.
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
 describe('workstation login script', () => {
   it('hands the agent id and pseudo city code to the page and clicks the login once', () => {
     const f = setUp(screen('AGENT 4711 SIGNED IN AT X1Y2'));

@@ -112,6 +112,11 @@ function setUp(options: {
   };
 }
 
+// The page elements are shared by every later spec of the worker: ids left here shadow theirs.
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
 describe('booking-record registration script', () => {
   it('registers two entries: segments, fixed remark, accounting lines, remarks and billing in order', () => {
     const f = setUp({});

@@ -86,7 +86,11 @@ describe('TripsComponent: search and lists', () => {
     page.ngOnInit();
   });
 
-  afterEach(() => option.next({ option: 'oneway' }));
+  afterEach(() => {
+    option.next({ option: 'oneway' });
+    document.body.innerHTML = '';
+    document.body.classList.remove('remove-scrolling');
+  });
 
   /** Answers the last request and lets the awaited rates settle. */
   async function answer(reply: TripsReply): Promise<void> {
