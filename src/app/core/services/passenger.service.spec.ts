@@ -172,6 +172,28 @@ describe('PassengerService', () => {
       });
     });
 
+    it.each([
+      ['none remembered', null, 2, ['', '']],
+      ['fewer remembered than asked', [{ name: 'Tomi' }], 2, ['Tomi', '']],
+      ['a gap in the remembered list', [null, { name: 'Lola' }], 2, ['', 'Lola']],
+      ['more remembered than asked: none used', [{ name: 'Tomi' }, { name: 'Lola' }], 1, ['']],
+    ])(
+      'minor items, %s: one per minor on the seat of the adult at its position',
+      (_, remembered, count, names) => {
+        const service = setup();
+        if (remembered) storage().set('minors_list', remembered);
+        const checkout = cart().checkout;
+        checkout.itemsOneWay = [
+          Object.assign(new CheckoutItem(), { seatId: 'S1' }),
+          Object.assign(new CheckoutItem(), { seatId: 'S2' }),
+        ];
+        const items = service.minorItems(checkout, count);
+        expect(items.map((i) => [i.seatId, i.passenger?.name ?? ''])).toEqual(
+          names.map((name, i) => [`S${i + 1}`, name]),
+        );
+      },
+    );
+
     it('tells whether a remembered passenger list is still alive', () => {
       const service = setup();
       expect(service.isPassengersList()).toBe(false);

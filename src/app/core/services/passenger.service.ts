@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { current_extras, current_passengers, max_time_cache } from '../constants';
-import { CheckoutExtras, type CheckoutItem } from '../models/checkout.model';
+import { CheckoutExtras, CheckoutItem, type Checkout } from '../models/checkout.model';
 import type { Passenger } from '../models/passenger.model';
 import { ApiService } from './api.service';
 import { CartService } from './cart.service';
@@ -198,6 +198,24 @@ export class PassengerService {
 
   getMinorsList<T = Passenger[]>(): T | null {
     return this.storage.get<T>(MINORS_LIST_KEY);
+  }
+
+  /**
+   * One minor item per minor of the search, on the seat of the adult at the same position, filled
+   * from the remembered minors when they are no more than the minors asked for.
+   */
+  minorItems(checkout: Checkout, count: number): CheckoutItem[] {
+    const minors = Array.from({ length: count }, (_, i) => {
+      const item = new CheckoutItem();
+      item.seatId = checkout.itemsOneWay?.[i]?.seatId ?? '';
+      return item;
+    });
+    const remembered = this.getMinorsList();
+    if (Array.isArray(remembered) && remembered.length <= count)
+      remembered.forEach((passenger, i) => {
+        if (passenger) minors[i].passenger = passenger;
+      });
+    return minors;
   }
 
   isMinorsList(): boolean {

@@ -10,7 +10,6 @@ import {
   itinerarySeatTo,
 } from '../../../core/constants/constants';
 import { Alert } from '../../../core/models/alert.model';
-import { CheckoutItem } from '../../../core/models/checkout.model';
 import type { Passenger } from '../../../core/models/passenger.model';
 import { AlertService } from '../../../core/services/alert.service';
 import { CartService } from '../../../core/services/cart.service';
@@ -88,18 +87,10 @@ export class CheckoutComponent {
   /** One minor item per minor of the search, on the adult's seat, filled from the remembered minors. */
   initializeExtras(): void {
     const checkout = this.cart.checkout;
-    const count = Number(this.cart.search?.minor) || 0;
-    const minors = Array.from({ length: count }, (_, i) => {
-      const item = new CheckoutItem();
-      item.seatId = checkout.itemsOneWay?.[i]?.seatId ?? '';
-      return item;
-    });
-    const remembered = this.passengerService.getMinorsList();
-    if (Array.isArray(remembered) && remembered.length <= count)
-      remembered.forEach((passenger, i) => {
-        if (passenger) minors[i].passenger = passenger;
-      });
-    checkout.checkoutExtras.minors = minors;
+    checkout.checkoutExtras.minors = this.passengerService.minorItems(
+      checkout,
+      Number(this.cart.search?.minor) || 0,
+    );
   }
 
   /** Every form complete and no document twice; the first gap is opened and alerted. */

@@ -20,7 +20,6 @@ import {
   showDataE2E,
   timeAlertTrips,
 } from '../../../core/constants/constants';
-import { CheckoutItem } from '../../../core/models/checkout.model';
 import type { GeoIp } from '../../../core/models/geo-ip.model';
 import type { Passenger } from '../../../core/models/passenger.model';
 import { buildAdditionalServicesSelection } from '../../../core/services/additional-services-selection';
@@ -413,18 +412,10 @@ export class SeatsComponent implements OnInit, OnDestroy {
   /** One minor item per minor of the search, on the seat of the adult at the same position. */
   private createMinors(): void {
     const checkout = this.cart.checkout;
-    const count = Number(this.cart.search?.minor) || 0;
-    const minors = Array.from({ length: count }, (_, i) => {
-      const item = new CheckoutItem();
-      item.seatId = checkout.itemsOneWay?.[i]?.seatId ?? '';
-      return item;
-    });
-    const remembered = this.passengerService.getMinorsList();
-    if (Array.isArray(remembered) && remembered.length <= count)
-      remembered.forEach((passenger, i) => {
-        if (passenger) minors[i].passenger = passenger;
-      });
-    checkout.checkoutExtras.minors = minors;
+    checkout.checkoutExtras.minors = this.passengerService.minorItems(
+      checkout,
+      Number(this.cart.search?.minor) || 0,
+    );
   }
 
   /** Every form complete and no document twice; opens (and with `showErrors` marks) the first gap. */
