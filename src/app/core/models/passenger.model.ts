@@ -33,6 +33,14 @@ export class Passenger {
   }
 }
 
+/** No other passenger of `all` (which holds `passenger` itself) carries its document type and number. */
+export function documentOnce(passenger: Passenger, all: readonly Passenger[]): boolean {
+  return (
+    all.filter((p) => p.idType === passenger.idType && p.idNumber === passenger.idNumber).length <=
+    1
+  );
+}
+
 /** The cost centre of one passenger when an agent sells with cost centres. */
 export class PassengerCostCenter {
   constructor(

@@ -10,7 +10,7 @@ import {
   itinerarySeatTo,
 } from '../../../core/constants/constants';
 import { Alert } from '../../../core/models/alert.model';
-import type { Passenger } from '../../../core/models/passenger.model';
+import { documentOnce, type Passenger } from '../../../core/models/passenger.model';
 import { AlertService } from '../../../core/services/alert.service';
 import { CartService } from '../../../core/services/cart.service';
 import { CheckoutService } from '../../../core/services/checkout.service';
@@ -115,11 +115,9 @@ export class CheckoutComponent {
   }
 
   isValidDocument(passenger: Passenger, forms: PassengerComponent[]): boolean {
-    return (
-      forms.filter(
-        (f) =>
-          f.passenger.idType === passenger.idType && f.passenger.idNumber === passenger.idNumber,
-      ).length <= 1
+    return documentOnce(
+      passenger,
+      forms.map((f) => f.passenger),
     );
   }
 

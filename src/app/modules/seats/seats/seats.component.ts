@@ -21,7 +21,7 @@ import {
   timeAlertTrips,
 } from '../../../core/constants/constants';
 import type { GeoIp } from '../../../core/models/geo-ip.model';
-import type { Passenger } from '../../../core/models/passenger.model';
+import { documentOnce, type Passenger } from '../../../core/models/passenger.model';
 import { buildAdditionalServicesSelection } from '../../../core/services/additional-services-selection';
 import { ApiService } from '../../../core/services/api.service';
 import { CheckoutService } from '../../../core/services/checkout.service';
@@ -443,12 +443,10 @@ export class SeatsComponent implements OnInit, OnDestroy {
   }
 
   isValidDocument(passenger: Passenger, forms: PassengerComponent[]): boolean {
-    const same = forms.filter(
-      (form) =>
-        form.passenger.idType === passenger.idType &&
-        form.passenger.idNumber === passenger.idNumber,
+    return documentOnce(
+      passenger,
+      forms.map((form) => form.passenger),
     );
-    return same.length <= 1;
   }
 
   /** The passengers are checked, remembered and sent with the seats to open the purchase. */
