@@ -2,6 +2,7 @@ import { apiEndpoint, ok } from '../core/api';
 import type { Area } from '../core/context';
 import { BO_USERS } from '../data/bo/users';
 import { REFERENCE_LISTS } from '../data/sales/catalog';
+import { OPERATION_STATUS_NAMES } from '../data/sales/queries';
 import { requireUser } from './bo-auth';
 
 /** The states of a sold ticket, in the service's number order. */
@@ -16,32 +17,6 @@ export const SALE_STATUS_NAMES = [
   'ERROR',
   'FRAUD',
   'REDEEMED',
-];
-
-/** The states of a sale operation, in the service's number order (the "no state" entry is not listed). */
-export const OPERATION_STATUS_NAMES = [
-  'OK',
-  'PAYMENTERROR',
-  'WEBSERVICEERROR',
-  'INCOMPLETA',
-  'PAGOENVIADO',
-  'PAGOCONFIRMADO',
-  'FRAUDE',
-  'REVISADO',
-  'AUTOANULADO',
-  'PENDIENTE',
-  'REJECTED',
-  'ENCURSO',
-  'PENDIENTERAPIPAGO',
-  'DEVOLVERRAPIPAGO',
-  'PENDIENTECODIGOQR',
-  'CONTRACARGO',
-  'PAGOENPROCESO',
-  'CONTRACARGORECUPERADO',
-  'PAGONODEVUELTO',
-  'AUTOCONFIRMADA',
-  'AUTORECHAZADA',
-  'AUTOINCOMPLETA',
 ];
 
 /** Every role the seeded users hold, with numbered actions, as "bo/roles" lists them. */

@@ -3,9 +3,8 @@ import type { SeedSale, SeedTicket } from './model';
 import { rowOf } from './rows';
 import type { SalesStore } from './store';
 
-/** The operation states by number, as the sales list sends them ("" for every state). */
-export const OPERATION_STATUS_BY_NUMBER = [
-  '',
+/** The states of a sale operation, in the service's number order (the "no state" entry is not listed). */
+export const OPERATION_STATUS_NAMES = [
   'OK',
   'PAYMENTERROR',
   'WEBSERVICEERROR',
@@ -29,6 +28,9 @@ export const OPERATION_STATUS_BY_NUMBER = [
   'AUTORECHAZADA',
   'AUTOINCOMPLETA',
 ];
+
+/** The operation states by number, as the sales list sends them ("" for every state). */
+export const OPERATION_STATUS_BY_NUMBER = ['', ...OPERATION_STATUS_NAMES];
 
 const text = (v: unknown) =>
   typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
