@@ -78,4 +78,13 @@ describe('NpsSessionService', () => {
     expect(get).toHaveBeenCalledTimes(2);
     expect(s.tokens.merchant).toBe('m1');
   });
+
+  it('a service that stays down is asked twice in all, not every 2 s from then on', async () => {
+    vi.useFakeTimers();
+    const s = TestBed.inject(NpsSessionService);
+    replies.push(new Error('down'), new Error('down'), new Error('down'));
+    await s.getNpsTokens('V1');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(get).toHaveBeenCalledTimes(2);
+  });
 });

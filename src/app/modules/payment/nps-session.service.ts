@@ -32,7 +32,11 @@ export class NpsSessionService {
   isMsgError = false;
   private countTime: ReturnType<typeof setTimeout> | null = null;
 
-  async getNpsTokens(paymentOptionId: string | number): Promise<boolean | undefined> {
+  /** `repeat`: a failed request is asked again once; the repeat itself is not repeated. */
+  async getNpsTokens(
+    paymentOptionId: string | number,
+    repeat = true,
+  ): Promise<boolean | undefined> {
     this.isMsgError = false;
     this.ga4.pageView('/nps/generatingToken');
     let reply: { npsSession?: { clientSession?: unknown; merchant?: unknown } };
@@ -40,7 +44,7 @@ export class NpsSessionService {
       reply = await firstValueFrom(this.api.get(`payments/npsSession/${paymentOptionId}`));
     } catch (error) {
       this.ga4.pageView(`/nps/error/generateToken/${JSON.stringify(error)}`);
-      this.tryAgain(paymentOptionId);
+      if (repeat) this.tryAgain(paymentOptionId);
       return undefined;
     }
     this.tokens = {
@@ -78,6 +82,6 @@ export class NpsSessionService {
 
   /** Asks again 2 s later; the answer reaches only this service's fields. */
   tryAgain(paymentOptionId: string | number): void {
-    this.countTime = setTimeout(() => void this.getNpsTokens(paymentOptionId), 2000);
+    this.countTime = setTimeout(() => void this.getNpsTokens(paymentOptionId, false), 2000);
   }
 }

@@ -13,6 +13,7 @@ import { PaymentUtils } from '../../../helpers/payment-utils';
 import { NpsSessionService } from '../nps-session.service';
 import { emptyHandOff } from './hand-off';
 import { PaymentStartService, type StartHost } from './payment-start.service';
+import { FINGERPRINT_WAIT_MS } from './slot-preparation';
 
 const option = (over: Record<string, unknown>): PaymentOption =>
   ({
@@ -323,5 +324,57 @@ describe('slot preparation', () => {
     report('fp-2');
     expect(startPayments).toHaveBeenCalledTimes(1);
     expect(cart.paymentList.payments[0].deviceFingerPrint).toBe('fp-1');
+  });
+
+  it.each([
+    ['never reports', () => undefined, FINGERPRINT_WAIT_MS],
+    ['is missing', undefined, 0],
+  ])(
+    'a fingerprint library that %s: the start goes on once, with an empty fingerprint',
+    async (_, lib, wait) => {
+      vi.useFakeTimers();
+      try {
+        (globalThis as { zemDeviceFingerprint?: unknown }).zemDeviceFingerprint = lib;
+        const cart = cartOf([option({ method: '7', paymentType: 'bbva3d', id: 'BBVA' })], [1000]);
+        cart.paymentList.payments[0].deviceFingerPrint = 'stale';
+        const host = hostOf(cart, {
+          selectedMethod: { id: 7, label: 'method7', selected: true, show: true },
+        });
+        const startPayments = vi.fn(async () => undefined);
+        expect(await prep().setDataFromQueryList(host, [], startPayments)).toBe(true);
+        if (wait) {
+          await vi.advanceTimersByTimeAsync(wait - 1);
+          expect(startPayments).not.toHaveBeenCalled();
+        }
+        await vi.advanceTimersByTimeAsync(1);
+        expect(startPayments).toHaveBeenCalledTimes(1);
+        expect(cart.paymentList.payments[0].deviceFingerPrint).toBe('');
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it("an international card takes the billing address from the slot's payer form", async () => {
+    const cart = cartOf([option({ method: '6', paymentType: 'globalCollect', id: 'GC' })], [1000]);
+    const host = hostOf(cart, {
+      selectedMethod: { id: 6, label: 'method6', selected: true, show: true },
+    });
+    const fields: Record<string, string> = {
+      street: 'Av. Corrientes',
+      number: '1234',
+      zipCode: 'C1043',
+    };
+    const form = {
+      submitInfo: vi.fn(),
+      paymentForm: { get: (name: string) => ({ value: fields[name] }) },
+    };
+    expect(await prep().setDataFromQueryList(host, [form], async () => undefined)).toBe(true);
+    expect(cart.paymentList.payments[0]).toMatchObject({
+      street: 'Av. Corrientes',
+      number: '1234',
+      zipCode: 'C1043',
+      paymentMethodId: -1,
+    });
   });
 });

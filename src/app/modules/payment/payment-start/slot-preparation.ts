@@ -48,6 +48,9 @@ function fingerprintLibrary(): FingerprintLibrary | undefined {
 
 type Start = (list: PaymentList) => Promise<void>;
 
+/** How long a fingerprint report is waited for before the payment goes on without one. */
+export const FINGERPRINT_WAIT_MS = 5000;
+
 /**
  * Prepares every payment slot for its gateway, one after the other: card tokens, device
  * fingerprints and option ids. Yields true when every slot is ready.
@@ -89,7 +92,7 @@ export class SlotPreparation {
         result = form ? await form.submitInfo(method, i) : false;
       else if (kind.isGlobalCollect)
         result = form
-          ? PaymentUtils.setGlobalCollectData(form as never, cart.paymentList.payments[0])
+          ? PaymentUtils.setGlobalCollectData(form.paymentForm, cart.paymentList.payments[0])
           : false;
       else if (kind.isMixto) {
         const type = String(option?.paymentType ?? '');
@@ -144,20 +147,21 @@ export class SlotPreparation {
   ): Promise<boolean> {
     const lib = fingerprintLibrary();
     const cart = host.cart;
-    if (!lib) {
-      host.removeLoading();
-      return false;
-    }
+    // A library that is missing or never reports must not hold the payment: it goes on with an
+    // empty fingerprint.
     const printed = new Promise<void>((done) => {
       let reported = false;
-      lib((fingerprint) => {
+      const report = (fingerprint: unknown) => {
         if (reported) return;
         reported = true;
+        clearTimeout(timer);
         const payment = cart.paymentList.payments[index];
         if (payment) payment.deviceFingerPrint = String(fingerprint ?? '');
         done();
         if (startOnReport) void start(cart.paymentList);
-      });
+      };
+      const timer = setTimeout(() => report(''), lib ? FINGERPRINT_WAIT_MS : 0);
+      lib?.(report);
     });
     if (startOnReport) return true;
     this.pendingPrints.push(printed);
