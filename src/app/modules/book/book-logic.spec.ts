@@ -185,6 +185,12 @@ describe('hasMinor', () => {
     ['17 until the 18th birthday', '2026-06-09', '2008-06-10', true],
     // The same calendar year difference is not enough: December of 2008 is still 17 in June 2026.
     ['born in December 18 calendar years before', '2026-06-10', '2008-12-20', true],
+    [
+      '18 on the birthday, whatever the hours',
+      '2026-06-10T08:00:00-03:00',
+      '2008-06-10T20:00:00-03:00',
+      false,
+    ],
     ['a grown-up', '2026-06-10', '1980-01-01', false],
     ['no birth date', '2026-06-10', null, false],
   ])('%s', (_case, today, born, minor) => {

@@ -1,5 +1,5 @@
 import { PaymentMethodType } from '../../core/constants/enums';
-import { datesDiff } from '../../core/helpers/dates';
+import { ageInYears } from '../../core/helpers/dates';
 import type { BusTransaction } from '../../core/models/bus-transaction.model';
 import type { Cart } from '../../core/models/cart.model';
 import type { PaymentOption } from '../../core/models/payment-option.model';
@@ -131,13 +131,8 @@ export function hasMinor(cart: Cart): boolean {
       ?.itemsOneWay,
   );
   return items.some((item) => {
-    const born = item?.passenger?.birthDate;
-    if (born === undefined || born === null || born === '') return false;
-    try {
-      return datesDiff(cart.today, born as string, { timeUnit: 'years' }) < 18;
-    } catch {
-      return false;
-    }
+    const age = ageInYears(item?.passenger?.birthDate, cart.today);
+    return Number.isFinite(age) && age < 18;
   });
 }
 

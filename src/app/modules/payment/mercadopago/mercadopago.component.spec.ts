@@ -67,42 +67,47 @@ function filledIn(component: MercadopagoComponent): void {
 
 describe('MercadopagoComponent', () => {
   it.each([
-    // slots, slot asked, the record's amount
-    [1, 0, 999],
-    [2, 1, 200],
-  ])('with %d slot(s), a token for slot %d goes into that payment', async (slots, index, monto) => {
-    const { cart, component, createCardToken, save } = setUp(slots);
-    filledIn(component);
-    createCardToken.mockResolvedValue({
-      id: 'tok-1',
-      first_six_digits: '450995',
-      last_four_digits: '3704',
-    });
-    expect(await component.createCardTokenV2(index)).toBe(true);
-    expect(createCardToken).toHaveBeenCalledWith({
-      cardholderName: 'ANA PAZ',
-      identificationType: 'DNI',
-      identificationNumber: '27333444',
-    });
-    const payment = cart.paymentList.payments[index];
-    expect(payment.cardNumber).toBe('450995-3704');
-    expect(payment.paymentOptionId).toBe('5');
-    expect(payment.infoTokenMP).toHaveLength(1);
-    expect(payment.infoTokenMP[0]).toMatchObject({
-      monto,
-      paymentMethodId: index === 0 ? 'visa' : 'master',
-      hashToken: 'tok-1',
-      token: 'PUB-KEY',
-      accessToken: 'acc',
-      extrasPLG: true,
-      installments: '3',
-      issuer: '310',
-      payment_method_option_id: 'pmo-1',
-      merchant_account_id: 'ma-1',
-    });
-    expect(cart.paymentList.payments[1 - index]?.infoTokenMP ?? []).toEqual([]);
-    expect(save).toHaveBeenCalled();
-  });
+    // slots, slot asked, the priced amount of its payment, the token's amount
+    [1, 0, null, 999],
+    [1, 0, 1234.5, 1234.5],
+    [2, 1, 150, 200],
+  ])(
+    'with %d slot(s), a token for slot %d goes into that payment',
+    async (slots, index, priced, monto) => {
+      const { cart, component, createCardToken, save } = setUp(slots);
+      cart.paymentList.payments[index].amount = priced;
+      filledIn(component);
+      createCardToken.mockResolvedValue({
+        id: 'tok-1',
+        first_six_digits: '450995',
+        last_four_digits: '3704',
+      });
+      expect(await component.createCardTokenV2(index)).toBe(true);
+      expect(createCardToken).toHaveBeenCalledWith({
+        cardholderName: 'ANA PAZ',
+        identificationType: 'DNI',
+        identificationNumber: '27333444',
+      });
+      const payment = cart.paymentList.payments[index];
+      expect(payment.cardNumber).toBe('450995-3704');
+      expect(payment.paymentOptionId).toBe('5');
+      expect(payment.infoTokenMP).toHaveLength(1);
+      expect(payment.infoTokenMP[0]).toMatchObject({
+        monto,
+        paymentMethodId: index === 0 ? 'visa' : 'master',
+        hashToken: 'tok-1',
+        token: 'PUB-KEY',
+        accessToken: 'acc',
+        extrasPLG: true,
+        installments: '3',
+        issuer: '310',
+        payment_method_option_id: 'pmo-1',
+        merchant_account_id: 'ma-1',
+      });
+      expect(cart.paymentList.payments[1 - index]?.infoTokenMP ?? []).toEqual([]);
+      expect(save).toHaveBeenCalled();
+    },
+  );
 
   it('an expiry never touched marks it and asks for no token', async () => {
     const { component, createCardToken, create } = setUp(1);

@@ -224,7 +224,12 @@ export class MercadopagoComponent implements OnInit, AfterViewInit, OnDestroy {
     const record = walletRecords(option)[0] ?? {};
     const info = new CardTokenInfo();
     const several = (this.cart.selectedPayList?.length ?? 1) > 1;
-    info.monto = Number(several ? (slot?.monto ?? 0) : (record.monto ?? 0));
+    // The token is for what this slot pays: its share of a split, else the priced amount of its
+    // payment (the option record's own figure is only a fallback).
+    const amount = several
+      ? slot?.monto
+      : (this.cart.paymentList?.payments?.[index]?.amount ?? record.monto);
+    info.monto = Number(amount ?? 0);
     info.paymentMethodId = String(option?.id ?? '');
     info.admin = String(record.admin ?? '');
     info.extrasPLG = !!record.extrasPLG;

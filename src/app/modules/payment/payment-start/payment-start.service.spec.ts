@@ -173,13 +173,22 @@ describe('PaymentStartService', () => {
     ['1501', 'msg_other_card'],
     ['1502', 'msg_other_card'],
     ['9', 'checkout_error'],
-  ])('a card-gateway session %s shows its alert and sends nothing', async (code, key) => {
-    nps.tokens.clientSession = code;
-    const host = hostOf(cartOf([option({})], [1000]));
-    await start().submit(host, []);
-    expect(host.alertMsg).toHaveBeenCalledWith(key);
-    expect(post).not.toHaveBeenCalled();
-  });
+  ])(
+    'a card-gateway session %s shows its alert, sends nothing, and the next press goes on',
+    async (code, key) => {
+      nps.tokens.clientSession = code;
+      const cart = cartOf([option({})], [1000]);
+      cart.paymentList.payments[0].securityCode = '123';
+      const host = hostOf(cart);
+      await start().submit(host, []);
+      expect(host.alertMsg).toHaveBeenCalledWith(key);
+      expect(post).not.toHaveBeenCalled();
+      expect(cart.paymentList.payments[0].securityCode).toBe('');
+
+      await start().submit(host, []);
+      expect(post).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a WebPay Plus reply posts the form 500 ms later with its token, the card number and code blanked', async () => {
     vi.useFakeTimers();

@@ -111,7 +111,10 @@ export class PaymentStartService {
     const method = host.selectedMethod?.id;
     if (ready === true && method !== 7 && method !== 8)
       await this.initPayment(host, host.cart.paymentList);
-    else if (ready !== true) host.removeLoading();
+    else if (ready !== true) {
+      this.blankCards(host.cart);
+      host.removeLoading();
+    }
   }
 
   /** The responsible payment is exactly one: the first of the largest amount, compared in cents. */
@@ -174,6 +177,10 @@ export class PaymentStartService {
       : undefined;
     if (!this.nps.tempTokenOk || sessionAlert) {
       this.nps.tempTokenOk = true;
+      // The refused session is spent: the next press (another card, or another method) starts
+      // without it instead of meeting the same refusal again.
+      if (sessionAlert) this.nps.tokens = { clientSession: null, merchant: null };
+      this.blankCards(cart);
       if (sessionAlert) return host.alertMsg(sessionAlert);
       return host.removeLoading();
     }

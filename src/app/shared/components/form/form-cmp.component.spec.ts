@@ -167,6 +167,19 @@ describe('refund form', () => {
     expect(api.calls.map((c) => c.path)).toEqual(['docTypes']);
   });
 
+  it.each([
+    ['a locator of two dots', { transactionId: '..' }],
+    ['a locator of one dot', { transactionId: '.' }],
+    ['a locator of blanks', { transactionId: '   ' }],
+    ['a document number of dots under another type', { docType: 'ci', docNumber: '..' }],
+  ])('%s is a missing field: nothing is sent', (_, values) => {
+    const { form, api } = render({});
+    fillRefundSearch(form);
+    form.form.patchValue(values);
+    form.search();
+    expect(api.calls.map((c) => c.path)).toEqual(['docTypes']);
+  });
+
   it('a refund reply with items replaces only those tickets and empties the choice', () => {
     const other = { ...TICKET, ticket: '901', amountToRefund: 45 };
     const { form, el, api, alerts, refresh } = render({

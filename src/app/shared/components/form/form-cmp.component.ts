@@ -103,6 +103,13 @@ const FORM_VALIDATORS: ReadonlyArray<[string, RuleMessage[]]> = [
   ['pixQr', [{ error: 'required', key: 'valid_paymentReference' }]],
 ];
 
+/**
+ * Typed values travel as path segments: one of blanks or dots only would be dropped or read as a
+ * step up the path by the browser, sending the search elsewhere. Such a value counts as missing.
+ */
+const PATH_SEGMENT: ValidatorFn = (control) =>
+  /^[\s.]*$/.test(String(control.value ?? '')) ? { required: true } : null;
+
 /** The rules of each reference field while its kind is chosen. */
 const REFERENCE_RULES: Readonly<Record<string, Array<[string, ValidatorFn[]]>>> = {
   tarjeta: [
@@ -110,9 +117,9 @@ const REFERENCE_RULES: Readonly<Record<string, Array<[string, ValidatorFn[]]>>> 
     ['cardNumber2', [Validators.required, Validators.pattern(/^\d{4}$/)]],
   ],
   rapipago: [['rapipagoNumber', [Validators.required, Validators.pattern(DIGITS)]]],
-  mercadopagoDinero: [['mercadopagoDinero', [Validators.required]]],
+  mercadopagoDinero: [['mercadopagoDinero', [Validators.required, PATH_SEGMENT]]],
   pagoMixto: [['pagoMixto', [Validators.required]]],
-  pixQr: [['pixQr', [Validators.required]]],
+  pixQr: [['pixQr', [Validators.required, PATH_SEGMENT]]],
 };
 const REFERENCE_FIELDS = [
   'cardNumber1',
@@ -266,7 +273,7 @@ export class FormCmpComponent implements OnInit {
   private createForm(): void {
     const controls: Record<string, AbstractControl> = {
       docType: new FormControl(''),
-      docNumber: new FormControl('', [Validators.required]),
+      docNumber: new FormControl('', [Validators.required, PATH_SEGMENT]),
       readConditions: new FormControl(this.isMytickets),
       captcha: new FormControl('', [Validators.required]),
     };
@@ -276,7 +283,7 @@ export class FormCmpComponent implements OnInit {
         Validators.pattern(EMAIL_PATTERN),
       ]);
     } else {
-      controls['transactionId'] = new FormControl('', [Validators.required]);
+      controls['transactionId'] = new FormControl('', [Validators.required, PATH_SEGMENT]);
       for (const name of REFERENCE_FIELDS) controls[name] = new FormControl('');
       for (const [name, rules] of REFERENCE_RULES['tarjeta']) controls[name].setValidators(rules);
     }
@@ -289,7 +296,7 @@ export class FormCmpComponent implements OnInit {
           'docNumber',
           type === 'dni'
             ? [Validators.required, Validators.pattern(DIGITS)]
-            : [Validators.required],
+            : [Validators.required, PATH_SEGMENT],
         ),
       );
   }
