@@ -163,7 +163,13 @@ export class PayHolderComponent implements OnChanges {
       return;
     }
     if (this.slots.length === 1) void this.getFare(selection.pay, index);
-    else this.emitChoice(selection.pay, index);
+    else {
+      // A part of a mixed payment pays with the chosen option's own kind (a debit card through
+      // its card gateway), not with the kind name of the combination.
+      this.writeChoice(selection.pay, index);
+      this.cartService.save();
+      this.emitChoice(selection.pay, index);
+    }
   }
 
   /** Prices the slot's option; the slot then holds the priced option and pays its total. */
@@ -179,26 +185,34 @@ export class PayHolderComponent implements OnChanges {
     } catch {
       return;
     }
-    if (reply?.status !== 'OK' || !reply.paymentOption) return;
-    const priced = reply.paymentOption;
     const slot = this.slots[index];
     if (!slot || slot !== asked) return;
+    // A reply that prices nothing still leaves the chosen option in the slot, at its own figures.
+    const computed = reply?.status === 'OK' && !!reply.paymentOption;
+    const priced = computed ? reply.paymentOption! : option;
     slot.selectedPay = priced;
-    if (this.cart.options && typeof this.cart.options === 'object') {
+    if (computed && this.cart.options && typeof this.cart.options === 'object') {
       this.cart.options.serviceChargeCompute = priced['serviceCharge'];
       this.cart.options.originalTotalCompute = priced['originalTotal'];
     }
+    this.writeChoice(priced, index);
     const payment = this.cart.paymentList.payments[index];
-    if (payment) {
-      payment.paymentOptionId = priced.id ?? '';
-      payment.paymentType = String(priced.paymentType ?? '');
-      // The amount sent is the total the summary shows for the slot, to the cent.
-      if (this.slots.length === 1) payment.amount = fromCents(cents(priced.total));
-    }
-    this.cart.payment.paymentOptionId = priced.id ?? '';
+    // The amount sent is the total the summary shows for the slot, to the cent.
+    if (payment && this.slots.length === 1) payment.amount = fromCents(cents(priced.total));
     this.total = this.slots.length === 1 ? fromCents(cents(priced.total)) : null;
     this.cartService.save();
-    this.emitChoice(priced, index);
+    if (computed) this.emitChoice(priced, index);
+    else this.displayBillTypesEvent.emit(true);
+  }
+
+  /** The option's id and kind into the slot's payment and the cart's payment record. */
+  private writeChoice(option: PaymentOption, index: number): void {
+    const payment = this.cart.paymentList.payments[index];
+    if (payment) {
+      payment.paymentOptionId = option.id ?? '';
+      if (option.paymentType) payment.paymentType = String(option.paymentType);
+    }
+    this.cart.payment.paymentOptionId = option.id ?? '';
   }
 
   private emitChoice(option: PaymentOption, index: number): void {
