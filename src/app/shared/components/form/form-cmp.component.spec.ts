@@ -213,6 +213,29 @@ describe('refund form', () => {
     expect(form.totalAmount).toBe(0);
     expect(el.querySelector('.totals')).toBeNull();
   });
+
+  it('a refund reply that is the whole list again keeps an expired ticket without its checkbox', () => {
+    // Each reply brings records of its own, as they come off the wire.
+    const expired = () => ({ ...TICKET, ticket: '902', depart: '2000-01-01T10:00:00-03:00' });
+    const { form, el, refresh } = render({
+      answer: (path, data) => {
+        if (path === 'docTypes') return docTypes;
+        if ((data as { tickets?: unknown })?.tickets)
+          return of([{ ...TICKET, status: 'REFUNDED', refundedAmount: 90 }, expired()]);
+        return of({ status: 'OK', items: [{ ...TICKET }, expired()], payments: null });
+      },
+    });
+    fillRefundSearch(form);
+    form.search();
+    refresh();
+    expect(el.querySelector('#checbox902')).toBeNull();
+    (el.querySelector('#checbox900') as HTMLInputElement).click();
+    refresh();
+    (el.querySelector('.totals button') as HTMLButtonElement).click();
+    refresh();
+    expect(form.transactions!.map((t) => t.status)).toEqual(['REFUNDED', 'SOLD']);
+    expect(el.querySelector('#checbox902')).toBeNull();
+  });
 });
 
 describe('ticket boxes', () => {

@@ -60,6 +60,16 @@ interface RuleMessage {
   key: string;
 }
 
+/** Tickets as a list shows them: none chosen, each marked expired or not as of now. */
+function markTickets(tickets: RefundTicketItem[]): RefundTicketItem[] {
+  const now = new Date();
+  for (const t of tickets) {
+    t.isChecked = false;
+    t.isExpired = isTicketExpired(t.depart, now);
+  }
+  return tickets;
+}
+
 /** Rule messages per control, in the order that decides which field an error points at. */
 const FORM_VALIDATORS: ReadonlyArray<[string, RuleMessage[]]> = [
   [
@@ -377,14 +387,11 @@ export class FormCmpComponent implements OnInit {
     this.transactionNewModel = found.transactionNewModel;
     this.paymentItem = found.paymentItem;
     this.pagoMixto = found.pagoMixto;
-    const now = new Date();
     for (const t of this.transactions) {
-      t.isChecked = false;
-      t.isExpired = false;
       this.isForcedFullRefund = !!t.forcedFullRefund;
       this.isMultileg = !!t.multiLeg;
     }
-    for (const t of this.transactions) t.isExpired = isTicketExpired(t.depart, now);
+    markTickets(this.transactions);
   }
 
   /** A checkbox of the plain layout: the ticket joins or leaves the selection. */
@@ -447,7 +454,7 @@ export class FormCmpComponent implements OnInit {
 
   private refunded(reply: any): void {
     if (Array.isArray(reply)) {
-      this.transactions = reply as RefundTicketItem[];
+      this.transactions = markTickets(reply as RefundTicketItem[]);
       return this.refundDone();
     }
     if (this.isWebPay && reply?.details === 'MAIL_SENDED') {
@@ -460,8 +467,8 @@ export class FormCmpComponent implements OnInit {
     }
     const items: RefundTicketItem[] = Array.isArray(reply?.items) ? reply.items : [];
     if (items.length === 0) return this.refundFailed();
-    this.transactions = (this.transactions ?? []).map(
-      (t) => items.find((i) => i.ticket === t.ticket) ?? t,
+    this.transactions = markTickets(
+      (this.transactions ?? []).map((t) => items.find((i) => i.ticket === t.ticket) ?? t),
     );
     this.refundDone();
   }
