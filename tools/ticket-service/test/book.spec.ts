@@ -123,6 +123,9 @@ describe('book', () => {
     ]);
     const items = [...bt.itemsOneWay, ...bt.itemsRoundTrip];
     expect(new Set(items.map((i) => i.ticket)).size).toBe(6);
+    // The tickets' prices add up to the sale, to the cent, however the total divides.
+    const cents = (v: number) => Math.round(v * 100);
+    expect(items.reduce((sum, i) => sum + cents(i.price), 0)).toBe(cents(bt.total));
     expect(items.every((i) => i.tx === checkout.id && i.categoryLocale.includes('|'))).toBe(true);
     expect(bt.itemsOneWay[0].from.name).not.toBe(bt.itemsOneWay[0].to.name);
 

@@ -1,7 +1,7 @@
 import { apiEndpoint, badRequest, type ApiCall } from '../core/api';
 import type { Area, AreaContext } from '../core/context';
 import { zonedParts, zonedText } from '../data/clock';
-import { moneyText, roundMoney, toCents } from '../data/money';
+import { fromCents, moneyText, roundMoney, toCents } from '../data/money';
 import { offerOf, type Offer } from '../data/network/offers';
 import { seatCells } from '../data/network/seatmaps';
 import { attemptsOf, type AttemptPayment } from '../data/payment-attempts';
@@ -204,7 +204,10 @@ function issue(
   const persons = passengers.map((p) => personOf(store, p));
   const payerPerson = payer ? personOf(store, payer) : persons[0];
   const total = roundMoney(Number(checkout['total'] ?? 0) - purchase.discount);
-  const perTicket = items.length ? roundMoney(total / items.length) : 0;
+  // The tickets add up to the sale to the cent: the cents left over by the split go to the last.
+  const share = items.length ? Math.floor(toCents(total) / items.length) : 0;
+  const priceOf = (k: number) =>
+    fromCents(k === items.length - 1 ? toCents(total) - share * (items.length - 1) : share);
   const at = (ms: number) => zonedText(zonedParts(new Date(ms)));
   const status = coupon ? CASH_COUPON : 'OK';
   const firstTicket = 7_100_000 + store.sales.length * 20;
@@ -223,11 +226,11 @@ function issue(
     category: it.leg.category.name,
     categoryLocale: it.leg.category.locale,
     type: it.seat ? 1 : 3,
-    price: perTicket,
+    price: priceOf(k),
     serviceCharge: 0,
     surcharge: 0,
     discount: 0,
-    total: perTicket,
+    total: priceOf(k),
     retention: 0,
     status: coupon ? 'PENDING' : 'SOLD',
     mustValidate: false,
