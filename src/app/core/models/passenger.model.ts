@@ -33,12 +33,17 @@ export class Passenger {
   }
 }
 
+/** Two records name one person: the same document type and number. */
+export function sameDocument(
+  a: Pick<Passenger, 'idType' | 'idNumber'>,
+  b: Pick<Passenger, 'idType' | 'idNumber'>,
+): boolean {
+  return a.idType === b.idType && a.idNumber === b.idNumber;
+}
+
 /** No other passenger of `all` (which holds `passenger` itself) carries its document type and number. */
 export function documentOnce(passenger: Passenger, all: readonly Passenger[]): boolean {
-  return (
-    all.filter((p) => p.idType === passenger.idType && p.idNumber === passenger.idNumber).length <=
-    1
-  );
+  return all.filter((p) => sameDocument(p, passenger)).length <= 1;
 }
 
 /** The cost centre of one passenger when an agent sells with cost centres. */

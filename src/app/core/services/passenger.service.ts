@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { current_extras, current_passengers, max_time_cache } from '../constants';
 import { CheckoutExtras, CheckoutItem, type Checkout } from '../models/checkout.model';
-import type { Passenger } from '../models/passenger.model';
+import { sameDocument, type Passenger } from '../models/passenger.model';
 import { ApiService } from './api.service';
 import { CartService } from './cart.service';
 import { RoutingStateService } from './routing-state.service';
@@ -155,9 +155,7 @@ export class PassengerService {
     if (Array.isArray(stored)) {
       list = stored;
       for (const { passenger } of items) {
-        const index = list.findIndex(
-          (entry) => entry?.idType === passenger.idType && entry?.idNumber === passenger.idNumber,
-        );
+        const index = list.findIndex((entry) => !!entry && sameDocument(entry, passenger));
         if (index < 0) {
           list.push(passenger);
           continue;
