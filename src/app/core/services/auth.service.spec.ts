@@ -47,11 +47,7 @@ describe('AuthService', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => {
-    // Fake timers outlive the file otherwise: the next spec of the worker would hang on them.
-    vi.useRealTimers();
-    http.verify();
-  });
+  afterEach(() => http.verify());
 
   describe('login', () => {
     it('posts exactly the key, client and host, stores token and session, then asks configs with the agent', () => {
