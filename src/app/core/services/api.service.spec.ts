@@ -89,6 +89,13 @@ describe('ApiService', () => {
     }
   });
 
+  it.each(['.', '..'])('a parameter "%s" sends nothing and fails the call', (segment) => {
+    let failed: unknown;
+    api.get('passenger', ['ci', segment]).subscribe({ error: (e) => (failed = e) });
+    http.expectNone(() => true);
+    expect(failed).toBeInstanceOf(Error);
+  });
+
   describe('envelopes', () => {
     it('get sends token and session without data, read at the moment of the call', () => {
       localStorage.setItem('id_token', 'tok-1');

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 import { api_url, geo_ip } from '../constants';
 import { SessionStore } from './session.store';
 
@@ -43,9 +43,15 @@ export class ApiService {
     params: Array<string | number> = [],
     query: QueryRecord[] = [],
   ): Observable<T> {
+    let segments: string;
+    try {
+      segments = buildParams(params);
+    } catch (error) {
+      return throwError(() => error);
+    }
     this.readAuth();
     const body = JSON.stringify({ Authorization: this.token, auth_cookie: this.session });
-    return this.http.post<T>(api_url + path + buildParams(params) + buildQuery(query), body);
+    return this.http.post<T>(api_url + path + segments + buildQuery(query), body);
   }
 
   /** Plain GET of the geo-IP service: the client's address and place. */
@@ -66,9 +72,19 @@ export class ApiService {
   }
 }
 
-/** "/p1/p2…" for the path parameters, each encoded. */
+/**
+ * "/p1/p2…" for the path parameters, each encoded. A parameter "." or ".." is refused (it throws):
+ * the browser reads it as a step within the path, encoded or not, and the call would reach another
+ * endpoint.
+ */
 export function buildParams(params: Array<string | number>): string {
-  return params.map((p) => '/' + encodeURIComponent(String(p))).join('');
+  return params
+    .map((p) => {
+      const text = String(p);
+      if (text === '.' || text === '..') throw new Error(`not a path parameter: "${text}"`);
+      return '/' + encodeURIComponent(text);
+    })
+    .join('');
 }
 
 /** "?k1=v1&k2=v2&" over every key of every record in order, the last "&" kept; empty without records. */
