@@ -59,7 +59,7 @@ test.describe('book page on the desktop', () => {
         locale: 'es',
         passengers,
         payer: without(payer, PAYER_DROPPED),
-        paymentReference: '',
+        paymentReference: null,
       },
     });
     expect(passengers.map((p: any) => p.lastname)).toEqual(['Pérez', 'Conceição']);

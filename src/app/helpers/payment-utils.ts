@@ -1,23 +1,26 @@
 import type { AbstractControl } from '@angular/forms';
-import { PaymentMethodType } from '../core/constants/enums';
-import {
-  customsMsg,
-  methodDebitoId,
-  methodEfectivoId,
-  methodMercadopagoId,
-  methodPixQR,
-  methodPrismaQR,
-  methodRapipagoId,
-  responseCode,
-} from '../core/constants/constants';
+import { customsMsg, responseCode } from '../core/constants/constants';
 import { ageInYears } from '../core/helpers/dates';
+import {
+  CASH_LIKE_PAYMENT_TYPES,
+  CASH_METHOD_ID,
+  PaymentMethodType,
+  allPaymentsChosen,
+  cashLabelToMethod,
+  isCashLikePaymentType,
+  isPaidInCash,
+  isSingleOptionMethod,
+  isSummaryCashOption,
+  methodDebitoId,
+  paymentTypeToMethod,
+} from '../core/helpers/payment-kinds';
 import type { Cart } from '../core/models/cart.model';
 import { ParamsEMP, type Payment, type SelectedPay } from '../core/models/payment.model';
 import { PersonRecord } from '../core/models/person-record.model';
 import type { PaymentOption } from '../core/models/payment-option.model';
 
-/** The cash method's number. */
-export const CASH_METHOD_ID = PaymentMethodType.efectivo;
+// Kept where the payment pages have always found them.
+export { CASH_LIKE_PAYMENT_TYPES, CASH_METHOD_ID };
 
 /** Settings of the wallet's secure card fields, by card name. */
 export interface CardRule {
@@ -221,7 +224,7 @@ export const PaymentUtils = {
 
   paymentKindFlags(method: number): PaymentKindFlags {
     return {
-      isCash: [methodEfectivoId, methodRapipagoId, methodMercadopagoId].includes(method),
+      isCash: isPaidInCash(method),
       isTarjetaNps: method === PaymentMethodType.tarjetaNps || method === methodDebitoId,
       isMercadoPago: method === PaymentMethodType.mercadoPago,
       isGlobalCollect: method === PaymentMethodType.globalCollect,
@@ -287,15 +290,8 @@ export const PaymentUtils = {
     return item?.passenger;
   },
 
-  isCashMethodId(method: number): boolean {
-    return [
-      methodEfectivoId,
-      methodRapipagoId,
-      methodMercadopagoId,
-      methodPrismaQR,
-      methodPixQR,
-    ].includes(method);
-  },
+  /** A method of one option only (cash kinds and the QR codes). */
+  isCashMethodId: isSingleOptionMethod,
 
   /** The counter's value before it is raised. */
   nextPaymentErrorCount(): number {
@@ -307,59 +303,13 @@ export const PaymentUtils = {
   },
 };
 
-/** Payment type names that count as cash. */
-export const CASH_LIKE_PAYMENT_TYPES = [
-  'efectivo',
-  'rapiPago',
-  'efectivoMP',
-  'prismaQR',
-  'prismaPayway',
-  'pix',
-];
-
-const TYPE_TO_METHOD: Record<string, [string, number]> = {
-  tarjetaNps: ['method0', 0],
-  decidir: ['method15', 15],
-  mercadoPago: ['method0', 5],
-  efectivo: ['method1', 1],
-  rapiPago: ['method11', 11],
-  efectivoMP: ['method13', 13],
-  tarjetaDebito: ['method2b', 2],
-  prismaPayway: ['method16', 16],
-  prismaQR: ['method17', 17],
-  pixMP: ['method19', 19],
-  webPayPlus: ['method20', 20],
-};
-
-/** Payment type names, method numbers and label keys. */
+/** Payment type names, method numbers and label keys, from the table of payment kinds. */
 export const PaymentMethodUtils = {
-  isCashLikePaymentType(type: string | null | undefined, withoutPrismaPayway = false): boolean {
-    if (withoutPrismaPayway && type === 'prismaPayway') return false;
-    return !!type && CASH_LIKE_PAYMENT_TYPES.includes(type);
-  },
-
-  /** The label key (label flag set) or the method number of a payment type; others as given. */
-  paymentTypeToMethod(type: string, asLabel: boolean): string | number {
-    const entry = Object.prototype.hasOwnProperty.call(TYPE_TO_METHOD, type)
-      ? TYPE_TO_METHOD[type]
-      : undefined;
-    if (!entry) return type;
-    return asLabel ? entry[0] : entry[1];
-  },
-
-  cashLabelToMethod(label: string): string {
-    if (label === 'Cash') return 'method1';
-    if (label === 'MP Cash') return 'method13';
-    return label;
-  },
-
-  /** No slot lacks its chosen option (an empty list counts as chosen). */
-  allPaymentsChosen(cart: Pick<Cart, 'selectedPayList'>): boolean {
-    return (cart.selectedPayList ?? []).every((slot) => !!slot?.selectedPay);
-  },
-
+  isCashLikePaymentType,
+  paymentTypeToMethod,
+  cashLabelToMethod,
+  allPaymentsChosen,
   isCashMethod(option: Pick<PaymentOption, 'method'> | null | undefined): boolean {
-    const method = Number(option?.method);
-    return method === methodEfectivoId || method === methodMercadopagoId;
+    return isSummaryCashOption(option);
   },
 };

@@ -273,14 +273,17 @@ export const ordenMetodos = [
   '19',
 ];
 
-export const methodEfectivoId = 1;
-export const methodDebitoId = 2;
-export const methodGlobalId = 6;
-export const methodRapipagoId = 11;
-export const methodMercadopagoId = 13;
-export const methodMixtoId = 14;
-export const methodPrismaQR = 17;
-export const methodPixQR = 19;
+// The method numbers live in the table of payment kinds.
+export {
+  methodEfectivoId,
+  methodDebitoId,
+  methodGlobalId,
+  methodRapipagoId,
+  methodMercadopagoId,
+  methodMixtoId,
+  methodPrismaQR,
+  methodPixQR,
+} from '../helpers/payment-kinds';
 
 /** Brand rules of the card form: leading digits and the number field's pattern. */
 export interface CreditCardRule {

@@ -1,34 +1,5 @@
-/**
- * Numeric payment-method ids of the ticket service. A method travels as its number; payment types
- * (`paymentType`, `paymentTypes`) travel as the member names ("rapiPago"), plus "tarjetaDebito"
- * for a debit card. The enum maps both ways: `PaymentMethodType[11] === 'rapiPago'`.
- */
-export enum PaymentMethodType {
-  tarjetaNps = 0,
-  efectivo = 1,
-  mcets = 2,
-  paypal = 3,
-  authnet = 4,
-  mercadoPago = 5,
-  globalCollect = 6,
-  bbva3d = 7,
-  adyen = 8,
-  webPay = 9,
-  npsToken = 10,
-  rapiPago = 11,
-  codigoQRMP = 12,
-  efectivoMP = 13,
-  mixto = 14,
-  decidir = 15,
-  prismaPayway = 16,
-  prismaQR = 17,
-  canje = 18,
-  pixMP = 19,
-  webPayPlus = 20,
-}
-
-/** Payment type sent for a debit card (method 2) besides the member names. */
-export const DEBIT_CARD_PAYMENT_TYPE = 'tarjetaDebito';
+// The method numbers and payment type names live in the table of payment kinds.
+export { PaymentMethodType, DEBIT_CARD_PAYMENT_TYPE } from '../helpers/payment-kinds';
 
 /** Ticket types of a trip search, sent as `tipoBoleto`. */
 export enum TicketType {

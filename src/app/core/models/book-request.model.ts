@@ -26,5 +26,6 @@ export interface BookRequest extends Omit<
   paymentId?: string;
   preferenceId?: string;
   statusEMP?: string;
-  paymentReference: string;
+  /** The gateway's transaction token, or null when the payment left none. */
+  paymentReference: string | null;
 }

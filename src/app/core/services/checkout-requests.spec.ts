@@ -39,6 +39,15 @@ describe('buildBookRequest', () => {
       expect(request['payer']).not.toHaveProperty(key);
   });
 
+  it.each([
+    ['an empty token', ''],
+    ['no token', null],
+  ])('sends no payment reference (null) for %s', (_name, token) => {
+    const cart = paidCart();
+    (cart.paymentList as { wp_token_ws: string | null }).wp_token_ws = token;
+    expect(buildBookRequest(cart).paymentReference).toBeNull();
+  });
+
   it('gives the same request when built twice and leaves the cart as it was', () => {
     const cart = paidCart();
     const before = cloneDeep(cart);

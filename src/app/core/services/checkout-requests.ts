@@ -141,6 +141,7 @@ export function buildBookRequest(cart: Cart, paramsEMP?: ParamsEMP | null): Book
     request['preferenceId'] = paramsEMP.preferenceId;
     request['statusEMP'] = paramsEMP.statusEMP;
   }
-  request['paymentReference'] = cart.paymentList?.wp_token_ws ?? '';
+  // No gateway token means no reference: the service tells "none" apart from an empty text.
+  request['paymentReference'] = cart.paymentList?.wp_token_ws || null;
   return request as unknown as BookRequest;
 }

@@ -219,9 +219,8 @@ export class PaymentComponent implements OnInit, StartHost {
     if (slots.length === 1 && chosen.length === 1) {
       void this.newPayHolderCmp?.getFare(chosen[0].selectedPay as PaymentOption, 0);
     } else if (slots.length > 1) {
-      const mixedGroup = this.paymentData?.options.find((g) => g.method === '14');
-      const option = mixedGroup?.payments[0];
-      if (option) void this.newPayHolderCmp?.getFare(option, 0);
+      // Each slot keeps its option: the mixed total and both slots are priced again.
+      void this.newPayHolderCmp?.repriceMixed();
       if (slots.some((s) => s.monto !== null && s.monto !== undefined && String(s.monto) !== ''))
         this.alertMsg(
           'Debes volver a ingresar los montos en cada método de pago',

@@ -1,5 +1,6 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Cart } from '../../../core/models/cart.model';
 import {
@@ -12,6 +13,7 @@ import type { PaymentOption } from '../../../core/models/payment-option.model';
 import { AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { CartService } from '../../../core/services/cart.service';
+import { Ga4Service } from '../../../core/services/ga4.service';
 import { PhoneAppBridgeService } from '../../../core/services/phone-app-bridge.service';
 import { ScrollService } from '../../../core/services/scroll.service';
 import { PayHolderComponent } from './pay-holder.component';
@@ -26,7 +28,7 @@ const option = (over: Record<string, unknown>) =>
   }) as unknown as PaymentOption;
 
 /** The slot block over a cart of `kinds.length` slots, as the method list leaves them. */
-function setUp(kinds: string[], computeReply: unknown = { status: 'ERROR' }) {
+function setUp(kinds: string[], computeReply: unknown = { status: 'ERROR' }, failure?: unknown) {
   const cart = new Cart();
   cart.selectedPayList = kinds.map(
     () => new SelectedPay('', false, false, kinds.length > 1 ? 14 : 0),
@@ -34,8 +36,11 @@ function setUp(kinds: string[], computeReply: unknown = { status: 'ERROR' }) {
   cart.paymentList = new PaymentList(
     kinds.map((kind) => Object.assign(new Payment(), { paymentType: kind })),
   );
-  const post = vi.fn(() => of(computeReply));
+  const post = vi.fn((_path: string, _body: { paymentOption: PaymentOption }) =>
+    failure === undefined ? of(computeReply) : throwError(() => failure),
+  );
   const save = vi.fn();
+  const eventGa4 = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
       { provide: CartService, useValue: { get: () => cart, save } },
@@ -43,10 +48,12 @@ function setUp(kinds: string[], computeReply: unknown = { status: 'ERROR' }) {
       { provide: AlertService, useValue: { create: vi.fn(), set: vi.fn() } },
       { provide: ScrollService, useValue: { triggerScrollTo: vi.fn() } },
       { provide: PhoneAppBridgeService, useValue: {} },
+      { provide: Ga4Service, useValue: { eventGa4 } },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],
   });
   const block = TestBed.runInInjectionContext(() => new PayHolderComponent());
-  return { cart, block, post, save };
+  return { cart, block, post, save, eventGa4 };
 }
 
 describe('PayHolderComponent: the chosen option into the slot', () => {
@@ -77,5 +84,74 @@ describe('PayHolderComponent: the chosen option into the slot', () => {
       paymentType: 'tarjetaNps',
       amount: paid,
     });
+  });
+
+  it('an insurance sale pays the insurance’s own figures, to the cent', async () => {
+    const priced = option({
+      total: 9999,
+      price: 100.1,
+      priceRoundTrip: 50.2,
+      serviceCharge: 10.05,
+      priceTaxesOneWay: 1.1,
+      priceTaxesRoundTrip: 0.2,
+      foreignPerception: 3.35,
+    });
+    const { cart, block } = setUp([''], { status: 'OK', paymentOption: priced });
+    cart.flagSellInsurance = true;
+    await block.getFare(option({}), 0);
+    expect(cart.paymentList.payments[0].amount).toBe(165);
+  });
+
+  it('a failed price request is told to analytics and leaves the slot as it was', async () => {
+    const { cart, block, eventGa4 } = setUp([''], undefined, { status: 'ERROR', details: 'DOWN' });
+    await block.getFare(option({}), 0);
+    expect(eventGa4).toHaveBeenCalledWith('exception', { description: 'computeError/DOWN' });
+    expect(cart.selectedPayList[0].selectedPay).toBe('');
+    expect(cart.paymentList.payments[0].amount).toBeNull();
+  });
+});
+
+describe('PayHolderComponent: the mixed payment priced by its own option', () => {
+  const mixedData = {
+    options: [{ label: 'Mixed', method: '14', payments: [option({ id: 'MIX', method: '14' })] }],
+  };
+
+  it('prices the mixed option once per choice of the method; its total is what the slots split', async () => {
+    const reply = {
+      status: 'OK',
+      paymentOption: option({ id: 'MIX', method: '14', total: 15400.5, originalTotal: 15400.5 }),
+    };
+    const { cart, block, post } = setUp(['tarjetaNps', 'tarjetaNps'], reply);
+    cart.options = { originalTotalCompute: 22423.13 } as never;
+    block.paymentData = mixedData as never;
+    block.selectedMethod = { id: 14, label: 'method14' } as never;
+    block.ngOnChanges();
+    block.ngOnChanges();
+    await vi.waitFor(() => expect(block.total).toBe(15400.5), { timeout: 5000 });
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0][1].paymentOption.id).toBe('MIX');
+    block.saveMontos(0, 5000);
+    expect(cart.selectedPayList.map((s) => s.monto)).toEqual([5000, 10400.5]);
+    expect(cart.selectedPayList.map((s) => s.selectedPay)).toEqual(['', '']);
+  });
+
+  it('a code re-prices the mixed option and each slot’s own option; each slot keeps its card', async () => {
+    const { cart, block, post } = setUp(['tarjetaNps', 'efectivo']);
+    const visa = option({ id: 'V3', label: 'VISA', interestOneWay: 10.5 });
+    const cash = option({ id: 'EF', method: '1', label: 'Cash', paymentType: 'efectivo' });
+    cart.selectedPayList[0].selectedPay = visa;
+    cart.selectedPayList[1].selectedPay = cash;
+    block.paymentData = mixedData as never;
+    block.selectedMethod = { id: 14, label: 'method14' } as never;
+    post.mockImplementation((_path, body) =>
+      of({ status: 'OK', paymentOption: { ...body.paymentOption, total: 11550.37 } }),
+    );
+    await block.repriceMixed();
+    expect(post.mock.calls.map((c) => c[1].paymentOption.id).sort()).toEqual(['EF', 'MIX', 'V3']);
+    expect(block.total).toBe(11550.37);
+    expect(cart.selectedPayList.map((s) => (s.selectedPay as PaymentOption).id)).toEqual([
+      'V3',
+      'EF',
+    ]);
   });
 });

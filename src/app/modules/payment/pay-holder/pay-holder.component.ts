@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   EventEmitter,
   Input,
@@ -10,10 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import { adult, isMobile } from '../../../core/constants/constants';
-import { CheckoutEndpoints } from '../../../core/constants/enums';
-import { ageInYears } from '../../../core/helpers/dates';
+import { isMobile } from '../../../core/constants/constants';
 import { cents, formatMoney, fromCents, toAmount } from '../../../core/helpers/money';
 import { Passenger } from '../../../core/models/passenger.model';
 import type { PaymentSelection } from '../../../core/models/payment.model';
@@ -21,10 +19,18 @@ import type { PaymentOption } from '../../../core/models/payment-option.model';
 import { AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { CartService } from '../../../core/services/cart.service';
+import { Ga4Service } from '../../../core/services/ga4.service';
 import { PhoneAppBridgeService } from '../../../core/services/phone-app-bridge.service';
 import { ScrollService } from '../../../core/services/scroll.service';
 import { CASH_METHOD_ID, PaymentMethodUtils, PaymentUtils } from '../../../helpers/payment-utils';
 import { ModalComponent } from '../../../shared/components/modal/modal.component';
+import {
+  computeOption,
+  repriceSlotOptions,
+  singlePaymentAmount,
+  takeComputedFigures,
+  withLogo,
+} from '../option-compute';
 import { PayLabelComponent } from '../pay-label/pay-label.component';
 import { PayOptionsComponent } from '../pay-options/pay-options.component';
 import { PayerFormComponent } from '../payer-form/payer-form.component';
@@ -35,10 +41,10 @@ import type {
   SlotOptionEvent,
 } from '../payment-data.model';
 import { returnAddresses } from '../payment-start/return-addresses';
+import { checkPayer, checkSlots, typedPartAmount, type PayerValues } from './slot-checks';
 import { AMOUNT_TEXT, splitAmounts } from './split-amounts';
 
 const MIXED = 14;
-const CARD_METHODS_OF_INFO = [0, 2, 6];
 
 /**
  * The payment slots: per slot its label and, in a dialog, the option picker; the chosen option is
@@ -63,8 +69,10 @@ export class PayHolderComponent implements OnChanges {
   private readonly cartService = inject(CartService);
   private readonly api = inject(ApiService);
   private readonly alerts = inject(AlertService);
-  private readonly scroll = inject(ScrollService);
+  readonly scroll = inject(ScrollService);
   private readonly phoneApp = inject(PhoneAppBridgeService);
+  private readonly ga4 = inject(Ga4Service);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() selectedMethod?: PaymentMethodEntry | null;
   @Input() mixMethods?: MixedOption | null;
@@ -87,6 +95,10 @@ export class PayHolderComponent implements OnChanges {
   focusIndex = 0;
   labelMixMethods: string[] = [];
   seeFormOnCash: Passenger = new Passenger();
+  /** The option last set by the block itself (for a mixed payment, its own priced option). */
+  selectedPay: PaymentOption | null = null;
+  /** The mixed payment's own option was priced for the current choice of the mixed method. */
+  haveComputeMixMethod = false;
 
   ngOnChanges(): void {
     this.labelMixMethods = (this.mixMethods?.paymentTypes ?? []).map(
@@ -99,7 +111,13 @@ export class PayHolderComponent implements OnChanges {
         (PaymentUtils.firstAdultPassenger(this.cart) as unknown as Passenger | undefined) ??
         new Passenger();
     else this.seeFormOnCash = new Passenger();
-    if (method === MIXED) this.setMethodIsCashOrQR();
+    if (method === MIXED) {
+      this.setMethodIsCashOrQR();
+      if (!this.haveComputeMixMethod && this.mixedOption()) {
+        this.haveComputeMixMethod = true;
+        void this.priceMixedOption();
+      }
+    } else this.haveComputeMixMethod = false;
     const dto = this.selectedPayDto;
     if (dto?.pay === true && dto.methodId !== null) this.takeFirstOption(dto.methodId);
   }
@@ -177,32 +195,67 @@ export class PayHolderComponent implements OnChanges {
     // The reply belongs to the slot it was asked for: once another method has rebuilt the slots
     // it is dropped, so it cannot put its option into a slot of the new method.
     const asked = this.slots[index];
-    let reply: { status?: string; paymentOption?: PaymentOption };
-    try {
-      reply = await firstValueFrom(
-        this.api.post(CheckoutEndpoints.PAYMENT_COMPUTE, { paymentOption: option }),
-      );
-    } catch {
-      return;
-    }
+    const outcome = await computeOption(this.api, this.ga4, option);
     const slot = this.slots[index];
-    if (!slot || slot !== asked) return;
+    if (outcome.failed || !slot || slot !== asked) return;
     // A reply that prices nothing still leaves the chosen option in the slot, at its own figures.
-    const computed = reply?.status === 'OK' && !!reply.paymentOption;
-    const priced = computed ? reply.paymentOption! : option;
+    const priced = outcome.priced ? withLogo(outcome.priced, option['logo']) : option;
     slot.selectedPay = priced;
-    if (computed && this.cart.options && typeof this.cart.options === 'object') {
-      this.cart.options.serviceChargeCompute = priced['serviceCharge'];
-      this.cart.options.originalTotalCompute = priced['originalTotal'];
-    }
+    this.selectedPay = priced;
+    if (outcome.priced) takeComputedFigures(this.cart, priced);
     this.writeChoice(priced, index);
     const payment = this.cart.paymentList.payments[index];
     // The amount sent is the total the summary shows for the slot, to the cent.
-    if (payment && this.slots.length === 1) payment.amount = fromCents(cents(priced.total));
+    if (payment && this.slots.length === 1)
+      payment.amount = singlePaymentAmount(priced, this.cart.flagSellInsurance);
     this.total = this.slots.length === 1 ? fromCents(cents(priced.total)) : null;
     this.cartService.save();
-    if (computed) this.emitChoice(priced, index);
+    if (outcome.priced) this.emitChoice(priced, index);
     else this.displayBillTypesEvent.emit(true);
+    this.cdr.markForCheck();
+  }
+
+  /** The mixed payment's own option, from the options reply. */
+  private mixedOption(): PaymentOption | undefined {
+    return this.paymentData?.options.find((g) => Number(g.method) === MIXED)?.payments[0];
+  }
+
+  /**
+   * Prices the mixed payment's own option: its total is what the two slots split. The slots keep
+   * the options chosen for them.
+   */
+  async priceMixedOption(): Promise<void> {
+    const option = this.mixedOption();
+    if (!option) return;
+    const asked = this.slots;
+    const outcome = await computeOption(this.api, this.ga4, option);
+    if (outcome.failed || this.slots !== asked || this.selectedMethod?.id !== MIXED) return;
+    const priced = outcome.priced ? withLogo(outcome.priced, option['logo']) : option;
+    this.selectedPay = priced;
+    this.cart.payment.paymentOptionId = priced.id ?? '';
+    if (outcome.priced) {
+      takeComputedFigures(this.cart, priced);
+      this.total = fromCents(cents(priced.total));
+      this.lastChoice = { pay: priced, i: this.payOptions?.indexSelectedPay ?? 0 };
+      this.optionSelected.emit(this.lastChoice);
+    }
+    this.cartService.save();
+    this.displayBillTypesEvent.emit(true);
+    this.cdr.markForCheck();
+  }
+
+  /**
+   * After a code changed what is owed, under a mixed payment: the mixed option and each slot's own
+   * option are priced again; every slot keeps its choice.
+   */
+  async repriceMixed(): Promise<void> {
+    const asked = this.slots;
+    await Promise.all([
+      this.priceMixedOption(),
+      repriceSlotOptions(this.api, this.ga4, asked, () => this.slots === asked),
+    ]);
+    this.cartService.save();
+    this.cdr.markForCheck();
   }
 
   /** The option's id and kind into the slot's payment and the cart's payment record. */
@@ -275,103 +328,43 @@ export class PayHolderComponent implements OnChanges {
 
   /** Every slot in order; the first failing check shows its alert and gives false. */
   checkFormValidations(): boolean {
-    const forms = this.payerComponent?.toArray() ?? [];
-    if (!forms.length) return false;
-    for (let i = 0; i < this.slots.length; i++) {
-      const slot = this.slots[i];
-      const form = forms[i];
-      if (!form) return false;
-      this.setUrlResponse(i);
-      const option = this.slotOption(i);
-      if (
-        !PaymentUtils.isCashMethodId(Number(option?.method ?? -1)) &&
-        !slot.isNewCard &&
-        !slot.isIntNacCard
-      ) {
-        const title = this.isMixed ? `Seleccionar Método de Pago ${i + 1}` : 'Seleccionar Tarjeta';
-        this.alert('Debes elegir una opcion de pago', title);
-        document.getElementById(`selectedCard${i}`)?.removeAttribute('hidden');
-        return false;
-      }
-      form.isSugest = false;
-      form.flushChanges();
-      if (form.isCompleted) {
-        form.showErrors();
-        this.alertIncomplete(i);
-        form.expanded = true;
-        if (!this.isDesktop) this.scroll.triggerScrollTo('invalidForm');
-        return false;
-      }
-      const method = Number(option?.method ?? -1);
-      if (
-        this.cart.configs?.twoStepsEnabled &&
-        slot.isNewCard &&
-        ![5, 16, 17].includes(method) &&
-        !form.checkFormNewCard()
-      )
-        return false;
-      if (this.isMixed && !this.writeAmount(i)) return false;
-      if (!this.otherValidations(i, form)) return false;
-    }
-    return true;
+    return checkSlots(this, this.payerComponent?.toArray() ?? []);
   }
 
-  private writeAmount(index: number): boolean {
+  writeAmount(index: number): boolean {
     const field = document.getElementById(`monto${index}`) as HTMLInputElement | null;
-    const amount = toAmount(field?.value ?? this.slots[index].monto);
-    if (!Number.isFinite(amount) || amount === 0) {
+    const amount = typedPartAmount(field?.value ?? this.slots[index].monto);
+    if (amount === null) {
       this.isInvalidMonto = true;
       this.alert('incomplete', `Monto Método de pago ${index + 1} inválido`);
       return false;
     }
     const payment = this.cart.paymentList.payments[index];
-    if (payment) payment.amount = String(fromCents(cents(amount)));
+    if (payment) payment.amount = String(amount);
     return true;
   }
 
   /** The payer's age and, when the option needs it, the address of the slot's payment. */
   otherValidations(index: number, form: PayerFormComponent): boolean {
-    const birth = form.paymentForm.controls['birthDate'].value;
-    if (!(ageInYears(birth, this.cart.today) >= adult)) {
-      this.alert('valid_birthDatePassenger');
+    const option = this.slotOption(this.isMixed ? index : 0);
+    const check = checkPayer(
+      form.paymentForm.getRawValue() as PayerValues,
+      this.cart.today,
+      !!option?.['aditionalDataRequired'],
+      Number(this.payOptions?.mSelectedId ?? -1),
+    );
+    if (!check.ok) {
+      this.alert(check.alert);
       return false;
     }
-    const option = this.slotOption(this.isMixed ? index : 0);
-    if (!option?.['aditionalDataRequired']) return true;
-    const value = (name: string) => String(form.paymentForm.controls[name].value ?? '').trim();
     // The address is the slot's own: it goes into the slot's payment.
     const payment = this.cart.paymentList.payments[index];
-    if (value('street').length <= 2 || !value('number') || value('zipCode').length <= 2) {
-      this.alert('valid_address');
-      return false;
-    }
-    if (payment) {
-      payment.street = value('street');
-      payment.number = value('number');
-      payment.zipCode = value('zipCode');
-    }
-    if (this.payOptions?.mSelectedId === 7) {
-      if (value('city').length <= 3 || !value('country')) {
-        this.alert('valid_address');
-        return false;
-      }
-      if (payment) {
-        payment.country = value('country');
-        payment.city = value('city');
-      }
-    }
-    this.cartService.save();
+    if (check.address && payment) Object.assign(payment, check.address);
+    if (check.address) this.cartService.save();
     return true;
   }
 
-  private alertIncomplete(index: number): void {
-    const method = Number(this.selectedMethod?.id ?? -1);
-    if (method === MIXED) this.alert('incomplete', `Método de Pago ${index + 1}`);
-    else if (CARD_METHODS_OF_INFO.includes(method)) this.alert('infoCard');
-    else this.alert('infoPayer');
-  }
-
-  private alert(msg: string, title = 'incomplete'): void {
+  alert(msg: string, title = 'incomplete'): void {
     if (this.isDesktop) document.getElementById('subTemp')?.removeAttribute('disabled');
     void this.alerts.create({ title, msg });
   }

@@ -10,6 +10,7 @@ import { CartService } from '../../../core/services/cart.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { SessionStore } from '../../../core/services/session.store';
 import { FirstLabelPipe } from '../../../shared/pipes/first-label.pipe';
+import { computeErrorText } from '../option-compute';
 import type {
   MixedOption,
   PaymentData,
@@ -25,6 +26,12 @@ import {
   type PaymentBank,
   type StoredSlots,
 } from './pay-options-filter';
+
+/**
+ * Two-step mode read once for the module's life: the first picker made reads it from the stored
+ * cart, later pages of the same load keep that reading.
+ */
+let twoStepsAtModuleLoad: boolean | undefined;
 
 /** Methods of cards only: no bank path. */
 const CARD_ONLY_METHODS = [2, 6, 8];
@@ -52,8 +59,9 @@ export class PayOptionsComponent {
   readonly isDesktop = !isMobile;
   readonly e2e = showDataE2E;
   readonly cart: Cart = this.cartService.get();
-  /** Two-step mode as the stored cart held it when the picker was first made. */
-  private readonly twoStepsAtLoad = !!this.storedCart()?.configs?.['twoStepsEnabled'];
+  /** Two-step mode as the stored cart held it when the payment module was first loaded. */
+  private readonly twoStepsAtLoad = (twoStepsAtModuleLoad ??=
+    !!this.storedCart()?.configs?.['twoStepsEnabled']);
 
   indexSelectedPay = 0;
   mSelectedId = -1;
@@ -93,9 +101,9 @@ export class PayOptionsComponent {
     const forSlot = slotMethod(chosen, index, mixed);
     const collected = collectBanks(groups, forSlot, this.twoStepsAtLoad);
     const debitPart = this.storedSlots().slots[0]?.paymentTypes?.[index] === 'tarjetaDebito';
+    // Only the "no bank" entry alone makes a card-only picker; no entry at all keeps the bank path.
     const cardOnly =
       (collected.length === 1 && collected[0] === PSEUDO_BANK) ||
-      collected.length === 0 ||
       CARD_ONLY_METHODS.includes(chosen) ||
       debitPart;
     const stored = this.storedSlots();
@@ -206,10 +214,8 @@ export class PayOptionsComponent {
           reply.paymentOption['logo'] = brandName(reply.paymentOption.label);
           slot.selectedPay = reply.paymentOption;
         },
-        error: (error: { details?: unknown }) =>
-          void this.ga4.eventGa4('exception', {
-            description: `computeError/${error?.details ?? error}`,
-          }),
+        error: (error: unknown) =>
+          void this.ga4.eventGa4('exception', { description: computeErrorText(error) }),
       });
     }
     this.cartService.save();

@@ -15,7 +15,7 @@ import { CartService } from '../../../core/services/cart.service';
 import { CheckoutService } from '../../../core/services/checkout.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { PaymentUtils } from '../../../helpers/payment-utils';
-import { finalPrice } from '../../../shared/components/pay-reservation-rp/summary-calc';
+import { finalPrice } from '../../../core/helpers/purchase-prices';
 import { NpsSessionService } from '../nps-session.service';
 import type { PaymentMethodEntry } from '../payment-data.model';
 import { HANDOFF_DELAY_MS, emptyHandOff, handOffOf, safeRedirect, type HandOff } from './hand-off';

@@ -20,12 +20,12 @@ import {
   SummaryLines,
   SummaryOption,
   SummarySlot,
-  allPaymentsChosen,
   calculatePrices,
   hasOption,
   methodOf,
   summaryLines,
-} from './summary-calc';
+} from '../../../core/helpers/purchase-prices';
+import { allPaymentsChosen } from '../../../core/helpers/payment-kinds';
 
 /**
  * The price box of the payment and book pages. Every amount comes from the cart: the checkout

@@ -10,7 +10,7 @@ import {
   PerceptionType,
   SlotChoice,
   perceptionInfo,
-} from '../pay-reservation-rp/summary-calc';
+} from '../../../core/helpers/purchase-prices';
 import { fareCurrency } from '../summary/summary-box';
 
 /** The public page about the compulsory insurance, linked from the AFIP perception line. */

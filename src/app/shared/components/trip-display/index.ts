@@ -2,7 +2,7 @@ export * from './purchase-display.module';
 export * from './trip-display-helpers';
 export * from '../../../core/helpers/money';
 export * from '../summary/summary-box';
-export * from '../pay-reservation-rp/summary-calc';
+export * from '../../../core/helpers/purchase-prices';
 export * from '../pay-reservation-rp/payment-labels';
 export * from '../additional-services-info/additional-services-summary';
 export { HanselGretelComponent } from '../hansel-gretel/hansel-gretel.component';

@@ -1,10 +1,10 @@
 /**
- * The price arithmetic of the purchase summary, kept free of the component so that every rule can
- * be checked on a plain cart. Amounts stay in the outbound fare's currency; the price displays
+ * The purchase's price rules: what the summary shows and what the payment start charges, kept free
+ * of any component so that every rule can be checked on a plain cart. Amounts stay in the outbound fare's currency; the price displays
  * convert and round them to cents when they are shown.
  */
-import { PaymentMethodType } from '../../../core/constants/enums';
-import { addMoney, isNonZero, orZero, toAmount } from '../../../core/helpers/money';
+import { addMoney, isNonZero, orZero, toAmount } from './money';
+import { PaymentMethodType, allPaymentsChosen, isSummaryCashOption } from './payment-kinds';
 
 /** The fields of a payment option the summary reads. */
 export interface SummaryOption {
@@ -85,8 +85,7 @@ export function methodOf(choice: SlotChoice): number {
 
 /** A cash option: efectivo or efectivoMP. */
 export function isCashOption(choice: SlotChoice): boolean {
-  const method = methodOf(choice);
-  return method === PaymentMethodType.efectivo || method === PaymentMethodType.efectivoMP;
+  return hasOption(choice) && isSummaryCashOption(choice);
 }
 
 function slots(cart: SummaryCart): SummarySlot[] {
@@ -102,7 +101,7 @@ function checkout(cart: SummaryCart): SummaryCheckout {
 }
 
 /** A typed amount that is missing or 0: the slot's part is not decided. */
-function lacksAmount(slot: SummarySlot): boolean {
+export function lacksAmount(slot: SummarySlot): boolean {
   return slot.monto === null || slot.monto === undefined || toAmount(slot.monto) === 0;
 }
 
@@ -110,15 +109,9 @@ function discountAmount(cart: SummaryCart): number {
   return orZero(cart.discount?.discountAmount);
 }
 
-/** Every slot of the cart has an option. */
-export function allPaymentsChosen(cart: SummaryCart): boolean {
-  const list = slots(cart);
-  return list.length > 0 && list.every((slot) => hasOption(slot.selectedPay));
-}
-
 /** Every payment is chosen; for a mixed payment every part also has its amount. */
 export function checkSelectedPay(cart: SummaryCart): boolean {
-  if (!allPaymentsChosen(cart)) return false;
+  if (!slots(cart).length || !allPaymentsChosen(cart)) return false;
   return !isMixed(cart) || !slots(cart).some(lacksAmount);
 }
 

@@ -6,7 +6,7 @@ import {
   perceptionInfo,
   showSurcharge,
   summaryLines,
-} from './summary-calc';
+} from './purchase-prices';
 
 const card = (extra: Partial<SummaryOption> = {}): SummaryOption => ({
   method: 0,
