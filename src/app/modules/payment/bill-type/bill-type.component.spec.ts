@@ -89,4 +89,23 @@ describe('BillTypeComponent', () => {
     expect(c.checkFormValidadtions()).toBe(false);
     expect(c.errorsOf('businessName')).toEqual(['valid_businessName']);
   });
+
+  it('sends only the values the chosen kind asks for', () => {
+    const c = make();
+    c.billingForm.controls.billType.setValue('FARI');
+    c.onBillTypeSelected('FARI');
+    c.billingForm.patchValue({ cuil: '20123456786', businessName: 'Viajes Sur' });
+    expect({ ...c.billing() }).toEqual({
+      billType: 'FARI',
+      businessName: 'Viajes Sur',
+      cuit: '20123456786',
+    });
+    c.billingForm.controls.billType.setValue('TAXONLY');
+    c.onBillTypeSelected('TAXONLY');
+    expect({ ...c.billing() }).toEqual({
+      billType: 'TAXONLY',
+      businessName: '',
+      cuit: '20123456786',
+    });
+  });
 });

@@ -12,6 +12,7 @@ import { BillService } from '../../../core/services/bill.service';
 import { OnlyNumberDirective } from '../../../shared/components/key-filters/only-number.directive';
 import { cuitPasses } from '../../../shared/components/validators/cuit';
 import { FormValidators } from '../../../shared/components/validators/form-validators';
+import { Billing } from '../../../core/models/payment.model';
 
 /** Tax numbers start with one of these prefixes, then eight digits and a check digit. */
 export const CUIT_PREFIX_RULE = /^(20|23|24|27|30|33|34)(\D)?[0-9]{8}(\D)?[0-9]$/;
@@ -113,6 +114,16 @@ export class BillTypeComponent {
     for (const control of Object.values(this.billingForm.controls))
       if (control.invalid) control.markAsTouched();
     return this.billingForm.valid;
+  }
+
+  /** The invoice data sent: the kind, and only the values that kind asks for. */
+  billing(): Billing {
+    const v = this.billingForm.getRawValue();
+    return new Billing(
+      v.billType,
+      this.isCompanyNameRequired ? v.businessName : '',
+      this.isCUITRequired ? v.cuil : '',
+    );
   }
 
   errorsOf(field: 'billType' | 'cuil' | 'businessName'): string[] {

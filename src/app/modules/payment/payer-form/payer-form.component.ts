@@ -276,12 +276,7 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
       idNumber: new FormControl(start('idNumber'), Validators.required),
       cuil: new FormControl(start('cuil')),
       countryCode: new FormControl(firstCountry ?? 'AR'),
-      phone: new FormControl(start('phone'), [
-        Validators.required,
-        Validators.pattern(/^\S*$/),
-        Validators.maxLength(20),
-        this.phoneRule,
-      ]),
+      phone: new FormControl(start('phone'), this.phoneRules),
       billType: new FormControl(''),
       street: new FormControl('', [Validators.pattern(STREET_PATTERN), requiredWhen(shown)]),
       number: new FormControl('', requiredWhen(shown)),
@@ -299,6 +294,25 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
       this.paymentForm.controls['phone'].updateValueAndValidity({ emitEvent: false }),
     );
   }
+
+  /**
+   * The phone's rules, unless the country check found this very number valid for this very
+   * country: then no rule holds it back (blanks and brackets go before it is sent).
+   */
+  private readonly phoneRules: ValidatorFn = (c: AbstractControl) => {
+    const valid = this.phoneFoundValid;
+    const country = String(this.paymentForm?.controls['countryCode'].value ?? '');
+    if (valid && valid.phone === c.value && valid.country === country) return null;
+    return Validators.compose([
+      Validators.required,
+      Validators.pattern(/^\S*$/),
+      Validators.maxLength(20),
+      this.phoneRule,
+    ])!(c);
+  };
+
+  /** The phone and country the last country check found valid; null after any other outcome. */
+  private phoneFoundValid: { phone: string; country: string } | null = null;
 
   /** The phone is judged against the chosen phone country. */
   private readonly phoneRule: ValidatorFn = (c: AbstractControl) => {
@@ -518,10 +532,12 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
   checkPhone(phone: string): void {
     if (!phone) {
       this.invalidPhone = false;
+      this.phoneFoundValid = null;
       return;
     }
     const country = String(this.paymentForm.controls['countryCode'].value ?? '');
     this.invalidPhone = !isValidPhoneNumber(phone, country);
+    this.phoneFoundValid = this.invalidPhone ? null : { phone, country };
     this.paymentForm.controls['phone'].updateValueAndValidity({ emitEvent: false });
   }
 

@@ -25,7 +25,8 @@ import { SlotPreparation, type SlotBlock, type SlotPayerForm } from './slot-prep
 export interface InvoiceBlock {
   isDisplayBillTypes: boolean;
   checkFormValidadtions(): boolean;
-  billingForm: { get(name: string): { value: unknown } | null };
+  /** The invoice data to send: only the values the chosen kind asks for. */
+  billing(): Billing;
 }
 
 /** What the start needs of the payment page: its state, its alerts and its hidden form. */
@@ -96,10 +97,8 @@ export class PaymentStartService {
     const bill = host.billType;
     if (bill?.isDisplayBillTypes) {
       if (!bill.checkFormValidadtions()) return host.alertMsg('valid_billing');
-      const value = (name: string) => String(bill.billingForm.get(name)?.value ?? '');
       const responsible = host.cart.paymentList.payments.find((p) => p.responsiblePayer);
-      if (responsible)
-        responsible.billing = new Billing(value('billType'), value('businessName'), value('cuil'));
+      if (responsible) responsible.billing = bill.billing();
     }
     if (!host.reqCond) return host.alertMsg('valid_reqCond');
     if (this.isSameCardNumber(host.cart, forms)) return host.alertMsg('same_card');

@@ -42,6 +42,7 @@ import {
   type ComebackEvent,
 } from '../../../shared/components/hansel-gretel/hansel-gretel.component';
 import { SeatComponent, type SeatCountEvent } from '../../../shared/components/seat/seat.component';
+import { ImportantMsgComponent } from '../../../shared/components/important-msg/important-msg.component';
 import { SkeletonComponent } from '../../../shared/components/skeleton/skeleton.component';
 import { SummaryComponent } from '../../../shared/components/summary/summary.component';
 import type { InsurancePrice } from '../../../shared/components/summary/summary-box';
@@ -75,6 +76,7 @@ const GEO_IP_WAIT_MS = 4000;
     PassengerComponent,
     AdditionalServicesComponent,
     SummaryComponent,
+    ImportantMsgComponent,
   ],
   templateUrl: './seats.component.html',
   styleUrl: './seats.component.scss',
