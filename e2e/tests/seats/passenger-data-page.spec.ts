@@ -17,6 +17,7 @@ import {
   passengerForm,
   type Traveller,
 } from '../../support/steps/passengers';
+import { gtagCommands } from '../../support/steps/analytics';
 
 const ana: Traveller = {
   doc: '30111333',
@@ -70,6 +71,16 @@ test('the passenger-data page alerts the first incomplete field; its passengers 
   await form.getByRole('button', { name: 'Elegir pasajero' }).click();
   await form.getByRole('button', { name: 'Pérez, Ana María' }).click();
   await expect(form.getByLabel('Nombre', { exact: true })).toHaveValue('Ana María');
+  // The choice from the remembered list is counted as a click.
+  await expect
+    .poll(async () =>
+      (await gtagCommands(page)).filter(
+        (c) => c[0] === 'event' && (c[2] as any)?.page_title === 'Select Passenger List',
+      ),
+    )
+    .toEqual([
+      ['event', 'page_view', { page_title: 'Select Passenger List', page_location: 'select' }],
+    ]);
   await expect(form.getByLabel('Número de documento')).toHaveValue('30111333');
   await expect(form.getByLabel('Sexo')).toHaveValue('female');
 });

@@ -38,6 +38,7 @@ import { SeatsService } from '../../../core/services/seats.service';
 import { SessionStore } from '../../../core/services/session.store';
 import { StorageService } from '../../../core/services/storage.service';
 import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
+import { GaEventDirective } from '../../../shell/directives/ga-event.directive';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
 import { BirthdateComponent } from '../birthdate/birthdate.component';
 import { CustomValidatorDirective } from '../custom-validator/custom-validator.directive';
@@ -139,6 +140,7 @@ function readDate(value: unknown): Date | null {
     SilentScrollDirective,
     BirthdateComponent,
     CustomValidatorDirective,
+    GaEventDirective,
   ],
   templateUrl: './passenger.component.html',
   styleUrl: './passenger.component.scss',
