@@ -128,6 +128,42 @@ test.describe('payment page: codes and invoice', () => {
   });
 });
 
+test.describe('payment page: an extra charge', () => {
+  test('added after a coupon keeps the coupon: the charge is asked by its amount and both stay in the cart', async ({
+    page,
+    standIn,
+  }) => {
+    await purchaseReady(page, standIn, { allowsAdditionalSC: true });
+    await openPayment(page);
+    await openCodeBox(page, 'Cupón de descuento');
+    await typeInto(page, 'Ingresar el cupón', 'VERANO 25%');
+    await press(page, 'Aplicar');
+    await expect(page.getByText('¡Descuento aplicado con éxito!')).toBeVisible();
+    await expect(page.locator('.slot-amount')).toHaveText('$ 11550.37');
+
+    const chargeBox = page.locator('pay-discount-code').filter({ hasText: '¿Agregar Cargo?' });
+    await chargeBox.getByLabel('Importe a agregar').fill('500');
+    await chargeBox.getByRole('button', { name: 'Aplicar' }).click();
+    await expect(chargeBox.getByText('¡Cargo aplicado!')).toBeVisible();
+    const [charge] = await callsOf(standIn, 'payments/addsc');
+    expect(charge.path).toContain('payments/addsc/500');
+    await expect(page.getByText('¡Descuento aplicado con éxito!')).toBeVisible();
+    await expect(page.locator('.slot-amount')).toHaveText('$ 11550.37');
+    await expect(page.locator('pay-reservation-rp').getByText('3850.13')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const { code, type, discountAmount, additionalCharge } = (await storedCart(page)).discount;
+        return { code, type, discountAmount, additionalCharge };
+      })
+      .toEqual({
+        code: 'VERANO 25%',
+        type: 'discount',
+        discountAmount: 3850.13,
+        additionalCharge: { charge: 500, status: 'OK' },
+      });
+  });
+});
+
 test.describe('payment page: a full discount without cash', () => {
   test('leaves the offered methods on screen and nothing hidden is chosen', async ({
     page,

@@ -75,3 +75,29 @@ test('a denied cost-centre search hides the fields without an alert', async ({
   await expect(form.getByLabel('Centros de costo')).toHaveCount(0);
   await expect(alertBox(page)).toHaveCount(0);
 });
+
+test('only the passengers given a centre or a reference send a row, each with its own centre', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await loginToBackoffice(page, 'admin');
+  await openSeatsPage(page, request, standIn, { ...trip, passengers: 3 });
+  const map = stageMap(legBlock(page, 'Viaje de ida'));
+  for (const label of (await freeSeats(map).allTextContents()).slice(0, 3))
+    await seat(map, label.trim()).click();
+  await scrollSettled(page);
+  const forms = [0, 1, 2].map((i) => passengerForm(page, i));
+  await fillPassenger(forms[0], traveller('22333444', 'Tomás'));
+  await forms[0].getByLabel('Centros de costo').selectOption({ label: 'Gerencia Comercial' });
+  await fillPassenger(forms[1], traveller('22333555', 'Julián'));
+  await fillPassenger(forms[2], traveller('22333666', 'Bruno'));
+  await forms[2].getByLabel('Centros de costo').selectOption({ label: 'Sucursal Córdoba' });
+  await continueFromSeats(page);
+  await expect(page).toHaveURL(/\/payment/);
+  const [body] = await checkoutBodies(standIn);
+  expect(body.passengersCostCenter).toEqual([
+    { passengerOrder: 1, id: 1, reference: '' },
+    { passengerOrder: 3, id: 4, reference: '' },
+  ]);
+});

@@ -112,6 +112,21 @@ test.describe('seat-map errors', () => {
     await expect(placeholders).toHaveCount(0);
   });
 
+  test('a reply without the seats of its stages stops the page: the same alert, no map, no way on', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await standIn.script({ endpoint: 'seats/*', body: { Result: { status: 'OK' } } });
+    await openSeatsPage(page, request, standIn, round('CHE-101', 'CHE-101'));
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Ocurrió un error al traer los asientos');
+    await expect(page.locator('seat')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page).not.toHaveURL(/\/payment/);
+    expect(await standIn.calls('checkout')).toHaveLength(0);
+  });
+
   test('a failed request shows the same alert', async ({ page, request, standIn }) => {
     await standIn.script({ endpoint: 'seats/*', httpStatus: 500, body: {} });
     await openSeatsPage(page, request, standIn, round('CHE-101', 'CHE-101'));
