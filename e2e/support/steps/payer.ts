@@ -103,3 +103,10 @@ export async function typeCard(form: Locator, card: TypedCard): Promise<void> {
   await form.getByLabel('Año', { exact: true }).pressSequentially(card.year);
   await form.getByLabel('CVV', { exact: true }).pressSequentially(card.cvv);
 }
+
+/** Types a card into the wallet's secure fields of a slot's payer form. */
+export async function typeWalletCard(form: Locator, card: TypedCard): Promise<void> {
+  await form.getByLabel('Número de la tarjeta').pressSequentially(card.number);
+  await form.getByLabel('MM/YY').pressSequentially(`${card.month}/${card.year}`);
+  await form.getByLabel('Código de seguridad').pressSequentially(card.cvv);
+}

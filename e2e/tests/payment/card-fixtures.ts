@@ -1,6 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 import type { StandIn } from '../../support/stand-in';
-import { chooseMethod, openPayment } from '../../support/steps/payment';
+import {
+  chooseInvoiceKind,
+  chooseMethod,
+  openPayment,
+  pressCheckout,
+  toggleTerms,
+} from '../../support/steps/payment';
+import { fillPayer, payerForm, typeWalletCard } from '../../support/steps/payer';
 import { storedCart } from '../../support/steps/startup';
 import { option, optionsReply, purchaseReady } from './payment-fixtures';
 
@@ -114,3 +121,21 @@ export async function startedPayments(standIn: StandIn): Promise<any[]> {
 
 /** A card expiry year two years ahead, as two digits. */
 export const LATER_YY = String((new Date().getFullYear() + 2) % 100).padStart(2, '0');
+
+/**
+ * Pays with the wallet's VISA card: the card chosen, the payer and the card typed into the
+ * wallet's secure fields, the consumer invoice, the terms ticked and the button pressed.
+ */
+export async function payWithWalletCard(page: Page): Promise<void> {
+  await chooseCard(page, CREDIT, 'VISA');
+  await fillPayer(payerForm(page));
+  await typeWalletCard(payerForm(page), {
+    number: '4509953566233704',
+    month: '11',
+    year: LATER_YY,
+    cvv: '123',
+  });
+  await chooseInvoiceKind(page, 'Factura B - Consumidor Final');
+  await toggleTerms(page);
+  await pressCheckout(page);
+}

@@ -8,6 +8,7 @@ import {
   LATER_YY,
   cardPaymentPage,
   chooseCard,
+  payWithWalletCard,
   expectNoCardSecrets,
   startedPayments,
 } from './card-fixtures';
@@ -90,15 +91,7 @@ test.describe('card tokens through the gateways', () => {
     standIn,
   }) => {
     await cardPaymentPage(page, standIn, ['EF', 'visa']);
-    await chooseCard(page, CREDIT, 'VISA');
-    await fillPayer(payerForm(page));
-    const slot = payerForm(page);
-    await slot.getByLabel('Número de la tarjeta').pressSequentially('4509953566233704');
-    await slot.getByLabel('MM/YY').pressSequentially(`11/${LATER_YY}`);
-    await slot.getByLabel('Código de seguridad').pressSequentially('123');
-    await chooseInvoiceKind(page, 'Factura B - Consumidor Final');
-    await toggleTerms(page);
-    await pressCheckout(page);
+    await payWithWalletCard(page);
     const [payment] = await startedPayments(standIn);
     expect(payment).toMatchObject({ paymentOptionId: '5', cardNumber: '450995-3704' });
     expect(payment.infoTokenMP).toHaveLength(1);

@@ -1,8 +1,6 @@
 import { test, expect } from '../../support/fixtures';
 import { alertBox } from '../../support/steps/passengers';
-import { chooseInvoiceKind, pressCheckout, toggleTerms } from '../../support/steps/payment';
-import { fillPayer, payerForm } from '../../support/steps/payer';
-import { CREDIT, LATER_YY, cardPaymentPage, chooseCard } from './card-fixtures';
+import { cardPaymentPage, payWithWalletCard } from './card-fixtures';
 
 /** A wallet card refusal of the payment start, as the ticket service answers it. */
 const refusal = (details: string) => ({
@@ -39,15 +37,7 @@ test.describe('wallet card refusals', () => {
     test(`"${details}" is told in its own words`, async ({ page, standIn }) => {
       await cardPaymentPage(page, standIn, ['EF', 'visa']);
       await standIn.script({ endpoint: 'payments/initMixed', body: refusal(details) });
-      await chooseCard(page, CREDIT, 'VISA');
-      await fillPayer(payerForm(page));
-      const slot = payerForm(page);
-      await slot.getByLabel('Número de la tarjeta').pressSequentially('4509953566233704');
-      await slot.getByLabel('MM/YY').pressSequentially(`11/${LATER_YY}`);
-      await slot.getByLabel('Código de seguridad').pressSequentially('123');
-      await chooseInvoiceKind(page, 'Factura B - Consumidor Final');
-      await toggleTerms(page);
-      await pressCheckout(page);
+      await payWithWalletCard(page);
       const alert = alertBox(page);
       await expect(alert).toContainText(title);
       await expect(alert).toContainText(message);

@@ -2,19 +2,11 @@ import { test, expect } from '../../support/fixtures';
 import type { Page } from '@playwright/test';
 import { BUENOS_AIRES, CORDOBA, dayAfter } from '../../../tools/ticket-service/test/client';
 import { gtagCommands } from '../../support/steps/analytics';
-import { fillPassenger, passengerForm, type Traveller } from '../../support/steps/passengers';
-import {
-  continueFromSeats,
-  freeSeats,
-  legBlock,
-  openSeatsPage,
-  scrollSettled,
-  seat,
-  stageMap,
-} from '../../support/steps/seats';
+import { openSeatsPage } from '../../support/steps/seats';
 import { PHONE_BROWSER } from '../../support/steps/shell';
 import { storedCart } from '../../support/steps/startup';
 import { openTrips, tripsPath } from '../../support/steps/trips';
+import { purchaseCheckedOut } from '../payment/payment-fixtures';
 
 const twoStages = {
   from: BUENOS_AIRES,
@@ -22,14 +14,6 @@ const twoStages = {
   departure: dayAfter(22),
   passengers: 1,
   outbound: 'COMB-141-1401',
-};
-const ana: Traveller = {
-  doc: '30111333',
-  name: 'Ana María',
-  lastname: 'Pérez',
-  email: 'ana.perez@correo.com.ar',
-  born: { day: '4', month: 'Marzo', year: '1990' },
-  gender: 'Femenino',
 };
 
 /** The analytics events of that name the page sent so far, with their values. */
@@ -52,8 +36,7 @@ test.describe('analytics events of the trips and seats pages', () => {
     request,
     standIn,
   }) => {
-    await openSeatsPage(page, request, standIn, twoStages);
-    await expect(stageMap(legBlock(page, 'Viaje de ida'))).toBeVisible();
+    await purchaseCheckedOut(page, request, standIn);
     const price = Number((await storedCart(page)).trips.oneWay.fares.price);
     const priced = {
       currency: 'ARS',
@@ -61,13 +44,6 @@ test.describe('analytics events of the trips and seats pages', () => {
       value: price,
     };
     await expect.poll(() => events(page, 'add_to_cart')).toEqual([priced]);
-
-    const map = stageMap(legBlock(page, 'Viaje de ida'));
-    await seat(map, (await freeSeats(map).first().textContent())!.trim()).click();
-    await scrollSettled(page);
-    await fillPassenger(passengerForm(page, 0), ana);
-    await continueFromSeats(page);
-    await expect(page).toHaveURL(/\/payment/);
     await expect.poll(() => events(page, 'begin_checkout')).toEqual([priced]);
   });
 });

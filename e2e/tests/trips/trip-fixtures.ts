@@ -34,3 +34,13 @@ export function trip(n: number, over: Record<string, any> = {}): Record<string, 
     ...over,
   };
 }
+
+/** The fares of a trip of the given fare category. */
+export function categoryFares(code: string, name: string): Record<string, any> {
+  return {
+    ...trip(1).fares,
+    category: name,
+    categoryCode: code,
+    categoryLocale: `${name}|${name}|${name}`,
+  };
+}

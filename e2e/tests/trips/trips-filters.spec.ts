@@ -11,16 +11,11 @@ import {
   tripsPath,
   visibleCards,
 } from '../../support/steps/trips';
-import { trip } from './trip-fixtures';
+import { categoryFares, trip } from './trip-fixtures';
 
 const DEP = dayFromToday(20);
 
-const fares = (code: string, name: string) => ({
-  ...trip(1).fares,
-  category: name,
-  categoryCode: code,
-  categoryLocale: `${name}|${name}|${name}`,
-});
+const fares = categoryFares;
 
 /** Two companies, each with a "Cama" and a "Común" trip. */
 async function fourTrips(standIn: StandIn): Promise<void> {
