@@ -154,4 +154,18 @@ describe('PayHolderComponent: the mixed payment priced by its own option', () =>
       'EF',
     ]);
   });
+
+  it('a failed price request of the mixed option splits the purchase’s total, not the card’s', async () => {
+    const { cart, block, eventGa4 } = setUp(['tarjetaNps', 'tarjetaNps'], undefined, {
+      details: 'DOWN',
+    });
+    cart.options = { originalTotalCompute: 15400.5 } as never;
+    block.total = 22423.13;
+    block.paymentData = mixedData as never;
+    block.selectedMethod = { id: 14, label: 'method14' } as never;
+    block.ngOnChanges();
+    await vi.waitFor(() => expect(eventGa4).toHaveBeenCalled(), { timeout: 5000 });
+    block.saveMontos(0, 5000);
+    expect(cart.selectedPayList.map((s) => s.monto)).toEqual([5000, 10400.5]);
+  });
 });

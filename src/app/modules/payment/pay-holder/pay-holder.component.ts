@@ -115,6 +115,9 @@ export class PayHolderComponent implements OnChanges {
       this.setMethodIsCashOrQR();
       if (!this.haveComputeMixMethod && this.mixedOption()) {
         this.haveComputeMixMethod = true;
+        // Until the mixed option is priced the split falls back on the purchase's own total,
+        // never on the total of the option chosen before (which may carry interest).
+        this.total = null;
         void this.priceMixedOption();
       }
     } else this.haveComputeMixMethod = false;
@@ -227,9 +230,10 @@ export class PayHolderComponent implements OnChanges {
   async priceMixedOption(): Promise<void> {
     const option = this.mixedOption();
     if (!option) return;
-    const asked = this.slots;
     const outcome = await computeOption(this.api, this.ga4, option);
-    if (outcome.failed || this.slots !== asked || this.selectedMethod?.id !== MIXED) return;
+    // The mixed total does not depend on the combination: a reply that lands after another
+    // combination was chosen still holds, but not once another method is.
+    if (outcome.failed || this.selectedMethod?.id !== MIXED) return;
     const priced = outcome.priced ? withLogo(outcome.priced, option['logo']) : option;
     this.selectedPay = priced;
     this.cart.payment.paymentOptionId = priced.id ?? '';
