@@ -38,10 +38,11 @@ test.describe('trips page dates (desktop)', () => {
     await openTrips(page, tripsPath(889, 996, DEP));
     // The page's clock stands still from here: only `runFor` moves it.
     await page.clock.pauseAt(Date.now() + 1000);
-    const box = await dayBox(page, 12).boundingBox();
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    // Pressed on a day and dragged sideways, as a finger or a mouse moves the strip.
+    await dayBox(page, 12).hover();
+    const box = (await dayBox(page, 12).boundingBox())!;
     await page.mouse.down();
-    await page.mouse.move(box!.x - 40, box!.y + box!.height / 2, { steps: 4 });
+    await page.mouse.move(box.x - 40, box.y + box.height / 2, { steps: 4 });
     await page.mouse.up();
     await dayBox(page, 12).click();
     await page.clock.runFor(100);
