@@ -92,6 +92,17 @@ const book = (shop: ShopClient, body: unknown) => shop.post('book', { busTransac
 const pdfText = (base64: string) => Buffer.from(base64, 'base64').toString('latin1');
 
 describe('book', () => {
+  for (const [name, reference] of [
+    ['none', null],
+    ['an empty text', ''],
+  ] as const)
+    test(`issues the purchase whose payment reference is ${name}`, async ({ request, standIn }) => {
+      const shop = await new ShopClient(request, standIn.url).authorize();
+      const { body } = await openPurchase(shop);
+      const { busTransaction: bt } = await book(shop, { ...body, paymentReference: reference });
+      expect(bt.status).toBe('OK');
+    });
+
   test('issues the purchase: items per leg and passenger, the sale in the store, each ticket printable, and no second sale', async ({
     request,
     standIn,
