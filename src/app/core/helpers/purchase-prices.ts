@@ -4,7 +4,12 @@
  * convert and round them to cents when they are shown.
  */
 import { addMoney, isNonZero, orZero, toAmount } from './money';
-import { PaymentMethodType, allPaymentsChosen, isSummaryCashOption } from './payment-kinds';
+import {
+  PaymentMethodType,
+  allPaymentsChosen,
+  isPaidInCash,
+  isSummaryCashOption,
+} from './payment-kinds';
 
 /** The fields of a payment option the summary reads. */
 export interface SummaryOption {
@@ -67,13 +72,10 @@ export const PERCEPTION_TITLES: Readonly<Record<PerceptionType, string>> = {
   perception: 'Seguro Res. 684-2022',
 };
 
-/** Methods whose option carries no surcharge line. */
-const NO_SURCHARGE_METHODS = [
-  PaymentMethodType.efectivo,
-  PaymentMethodType.rapiPago,
-  PaymentMethodType.efectivoMP,
-  PaymentMethodType.webPayPlus,
-];
+/** Options paid in cash, and WebPay Plus ones, carry no surcharge line. */
+function hasSurchargeLine(method: number): boolean {
+  return !isPaidInCash(method) && method !== PaymentMethodType.webPayPlus;
+}
 
 export function hasOption(choice: SlotChoice): choice is SummaryOption {
   return !!choice && typeof choice === 'object';
@@ -190,8 +192,7 @@ export function finalPrice(cart: SummaryCart): number | undefined {
 /** Per slot: its option carries a surcharge line. */
 export function showSurcharge(cart: SummaryCart): boolean[] {
   return slots(cart).map(
-    (slot) =>
-      hasOption(slot.selectedPay) && !NO_SURCHARGE_METHODS.includes(methodOf(slot.selectedPay)),
+    (slot) => hasOption(slot.selectedPay) && hasSurchargeLine(methodOf(slot.selectedPay)),
   );
 }
 

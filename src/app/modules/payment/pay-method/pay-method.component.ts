@@ -19,6 +19,7 @@ import type {
   PaymentOptionGroup,
 } from '../payment-data.model';
 import { TranslateService } from '@ngx-translate/core';
+import { isSingleOptionMethod } from '../../../core/helpers/payment-kinds';
 
 /** The fixed method list: id and the option methods that show it. */
 const METHOD_TABLE: Array<[number, (o: PaymentOption) => boolean]> = [
@@ -51,9 +52,6 @@ interface OptionsOutcome {
 function m(o: PaymentOption): string {
   return String(o.method);
 }
-
-/** Methods whose one option is taken without the picker. */
-const DIRECT_METHODS = [1, 11, 13, 17, 19];
 
 /** Option fields never kept in the cart: gateway access tokens are the server's business. */
 function withoutGatewaySecrets(option: PaymentOption): PaymentOption {
@@ -339,7 +337,8 @@ export class PayMethodComponent implements OnInit, OnDestroy {
     this.methodChanged = { label: entry.label, id: entry.id };
     for (const e of this.paymentMethods) e.selected = e === entry;
     this.paymentMethodSelected.emit(entry);
-    const direct = DIRECT_METHODS.includes(entry.id);
+    // A method of one option needs no picker: its option is taken at once.
+    const direct = isSingleOptionMethod(entry.id);
     this.selectPaymentEvent.emit(new PaymentSelection(direct, direct ? entry.id : null));
     if (entry.id === 14) {
       this.expandMethods = !this.expandMethods;

@@ -55,6 +55,7 @@ import { isValidCuit } from '../../../shared/components/validators/cuit';
 import { MercadopagoComponent } from '../mercadopago/mercadopago.component';
 import { NewCardComponent } from '../new-card/new-card.component';
 import { PAYER_NAME_PATTERN, STREET_PATTERN, requiredWhen } from './payer-rules';
+import { isSingleOptionMethod } from '../../../core/helpers/payment-kinds';
 
 /** Controls of the payer form, in the order that decides which one is reported missing. */
 export const PAYER_CONTROLS = [
@@ -194,7 +195,10 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
   get heading(): string {
     const m = this.methodSelectedId;
     if (m === PaymentMethodType.mixto) return '';
-    return [1, 11, 13, 17, 19, 20].includes(m) ? 'nameRapiPagp' : 'nameCard';
+    // Methods paid without card data on the page: the payer is only named.
+    return isSingleOptionMethod(m) || m === PaymentMethodType.webPayPlus
+      ? 'nameRapiPagp'
+      : 'nameCard';
   }
 
   /** Id prefix of the slot's fields. */
