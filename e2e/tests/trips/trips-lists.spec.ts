@@ -8,7 +8,7 @@ import {
   tripsPath,
   visibleCards,
 } from '../../support/steps/trips';
-import { trip } from './trip-fixtures';
+import { categoryFares, trip } from './trip-fixtures';
 
 const DEP = dayFromToday(20);
 const BACK = dayFromToday(23);
@@ -114,12 +114,7 @@ test.describe('trips page (desktop)', () => {
     standIn,
   }) => {
     const day = DEP;
-    const fares = (code: string, name: string) => ({
-      ...trip(1).fares,
-      category: name,
-      categoryCode: code,
-      categoryLocale: `${name}|${name}|${name}`,
-    });
+    const fares = categoryFares;
     await standIn.script({
       endpoint: 'trips',
       body: {
