@@ -62,6 +62,33 @@ export default tseslint.config(
     },
   },
   {
+    // The page's storage has two homes: the storage service (values with their expiry records, and
+    // plain-text marks) and the session store (user, roles, token, cart as saved).
+    files: ['src/**/*.ts'],
+    ignores: [
+      'src/**/*.spec.ts',
+      'src/test-setup.ts',
+      'src/app/core/services/testing/**',
+      'src/app/core/services/storage.service.ts',
+      'src/app/core/services/session.store.ts',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use StorageService or SessionStore.' },
+        { name: 'sessionStorage', message: 'Use StorageService or SessionStore.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'window',
+          property: 'localStorage',
+          message: 'Use StorageService or SessionStore.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
