@@ -147,8 +147,9 @@ export class GridComponent
   private ownFrontConfig?: FrontConfig;
   private started = false;
   private readonly subs = new Subscription();
-  readonly messages = TABLE_MESSAGES;
-  readonly cssClasses = TABLE_CSS_CLASSES;
+  // Each grid its own records: the table keeps what it is handed.
+  readonly messages = { ...TABLE_MESSAGES };
+  readonly cssClasses = { ...TABLE_CSS_CLASSES };
   readonly flexOf = columnFlex;
   readonly ruleText = cellRuleText;
   readonly boolState = cellBoolState;
