@@ -1,3 +1,8 @@
+// The shop's own time zone, whatever the machine's or the caller's TZ: day boundaries and shown times
+// then fall where travellers meet them, as in the browser tests. Node reads TZ again when it changes,
+// and this runs before the spec file is loaded.
+vi.stubEnv('TZ', 'America/Argentina/Buenos_Aires');
+
 // Every spec file of a test worker shares one page and one clock (files are not isolated): a test
 // that leaves fake timers on would stall the timers of every later file. Each test ends on the real
 // clock, whatever it did.

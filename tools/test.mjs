@@ -1,13 +1,17 @@
-// npm test: the style checks (ESLint, Prettier) beside the production build, then the unit tests
-// (Vitest through ng test) and the Node tests (the stand-in over HTTP, the build scripts;
-// vitest.node.config.ts), still beside the build; once the build is written, the browser tests
-// (Playwright with the system Chromium, installed when missing) and the checks of the build. Each runner's output is printed when
-// it ends; the closing line is "N passed, N failed" over all runners, with flaky browser tests (failed,
-// then passed on their retry) counted apart and listed in test-results/summary.json.
+// npm test: the checks (ESLint, Prettier, the type check) beside the production build, then the unit
+// tests (Vitest through ng test) and the Node tests (the stand-in over HTTP, the build scripts;
+// vitest.node.config.ts), still beside the build; once both the build and those tests are done, the
+// browser tests (Playwright with the system Chromium, installed when missing) and the checks of the
+// build. The browser tests start only after the unit tests have ended, so the two never share the
+// machine: a unit test's time limit then does not depend on how many browsers run beside it. Each
+// runner's output is printed when it ends; the closing line is "N passed, N failed" over all runners,
+// with flaky browser tests (failed, then passed on their retry) counted apart and listed in
+// test-results/summary.json.
 // --unit-only: checks, unit and Node tests. --e2e-only: build, browser tests and build checks.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
 import { BUILD_ENV } from './build.mjs';
@@ -47,7 +51,7 @@ const node = (label, script, scriptArgs, extraEnv) =>
   run(label, process.execPath, [bin(script), ...scriptArgs], extraEnv);
 
 // Strips colour codes some tools print even when asked not to.
-const plain = (s) => s.replace(/\u001b\[[0-9;]*m/g, '');
+const plain = (s) => stripVTControlCharacters(s);
 
 function vitestCounts(out) {
   const line = plain(out)
@@ -77,7 +81,13 @@ function playwrightCounts() {
   return { passed: expected, failed: unexpected, flaky };
 }
 
-const totals = { passed: 0, failed: 0, flaky: 0, flakyTests: [], failedSteps: [] };
+const totals = {
+  passed: 0,
+  failed: 0,
+  flaky: 0,
+  /** @type {string[]} */ flakyTests: [],
+  /** @type {string[]} */ failedSteps: [],
+};
 const add = (label, res, counts) => {
   if (res.code !== 0 && !totals.failedSteps.includes(label)) totals.failedSteps.push(label);
   if (!counts) {
@@ -101,6 +111,7 @@ const step = (label, res) => {
   }
 };
 
+/** @type {string | undefined} */
 let chromium = 'not needed';
 if (!unitOnly) {
   chromium = ensureChromium();
@@ -110,56 +121,33 @@ if (!unitOnly) {
   }
 }
 
-const jobs = [];
-// The production build tests nothing, so it starts at once, beside the checks.
-if (!unitOnly) {
-  jobs.push(
-    node('production build', '@angular/cli/bin/ng.js', ['build'], BUILD_ENV).then(async (build) => {
-      // The page's early requests for every chunk it starts with (as npm run build does).
-      if (build.code === 0)
-        build.code = (
-          await run('preload hints', process.execPath, [join(root, 'tools/preload-hints.mjs')])
-        ).code;
-      step('production build', build);
-      if (build.code !== 0) return;
-      const checks = node('build checks', 'vitest/vitest.mjs', [
-        'run',
-        '--config',
-        'vitest.node.config.ts',
-        '--project',
-        'dist',
-      ]).then((r) => add('build checks', r, vitestCounts(r.out)));
-      if (chromium) {
-        const e2e = await node('browser tests', '@playwright/test/cli.js', ['test', ...passOn], {
-          CHROMIUM_PATH: chromium,
-        });
-        add('browser tests', e2e, playwrightCounts());
-      }
-      await checks;
-    }),
-  );
+/** The production build and the page's early requests; true when both worked. */
+async function build() {
+  const res = await node('production build', '@angular/cli/bin/ng.js', ['build'], BUILD_ENV);
+  // The page's early requests for every chunk it starts with (as npm run build does).
+  if (res.code === 0)
+    res.code = (
+      await run('preload hints', process.execPath, [join(root, 'tools/preload-hints.mjs')])
+    ).code;
+  step('production build', res);
+  return res.code === 0;
 }
-if (!e2eOnly) {
-  const [lint, format] = await Promise.all([
-    // Errors only: the rules that warn (the remaining `any` types) are listed by npm run lint.
-    // Both keep a cache of unchanged files' results in node_modules/.cache (by content).
-    node('lint (eslint)', 'eslint/bin/eslint.js', [
-      '--quiet',
-      '--cache',
-      '--cache-strategy',
-      'content',
-      '--cache-location',
-      'node_modules/.cache/eslint/',
-      'src',
-    ]),
+
+/** The checks, then the unit and Node tests side by side. */
+async function unitAndNode() {
+  const [lint, format, types] = await Promise.all([
+    // Errors only: the rules that warn (the remaining `any` types) are listed by npm run lint. No
+    // cache: whether a file closes an import circle depends on the files it imports, not on its own text.
+    node('lint (eslint)', 'eslint/bin/eslint.js', ['--quiet', '.']),
     node('format (prettier --check)', 'prettier/bin/prettier.cjs', ['--check', '--cache', '.']),
+    run('type check', process.execPath, [join(root, 'tools/typecheck.mjs')]),
   ]);
   step('lint', lint);
   step('format', format);
-  // In the shop's own time zone, as the browser tests: day boundaries then fall where travellers meet them.
-  const TZ = process.env.TZ ?? 'America/Argentina/Buenos_Aires';
-  jobs.push(
-    node('unit tests', '@angular/cli/bin/ng.js', ['test', '--watch=false'], { TZ }).then((r) =>
+  step('type check', types);
+  // The unit tests fix the shop's time zone themselves (src/test-setup.ts).
+  await Promise.all([
+    node('unit tests', '@angular/cli/bin/ng.js', ['test', '--watch=false']).then((r) =>
       add('unit tests', r, vitestCounts(r.out)),
     ),
     node('node tests', 'vitest/vitest.mjs', [
@@ -169,9 +157,33 @@ if (!e2eOnly) {
       '--project',
       'node',
     ]).then((r) => add('node tests', r, vitestCounts(r.out))),
-  );
+  ]);
 }
-await Promise.all(jobs);
+
+/** Once the build is written and the unit tests have ended: the browser tests and the build checks. */
+async function browserAndBuildChecks(built, unitDone) {
+  if (!(await built)) return;
+  const checks = node('build checks', 'vitest/vitest.mjs', [
+    'run',
+    '--config',
+    'vitest.node.config.ts',
+    '--project',
+    'dist',
+  ]).then((r) => add('build checks', r, vitestCounts(r.out)));
+  await unitDone;
+  if (chromium) {
+    const e2e = await node('browser tests', '@playwright/test/cli.js', ['test', ...passOn], {
+      CHROMIUM_PATH: chromium,
+    });
+    add('browser tests', e2e, playwrightCounts());
+  }
+  await checks;
+}
+
+// The production build tests nothing, so it starts at once, beside the checks.
+const built = unitOnly ? Promise.resolve(false) : build();
+const unitDone = e2eOnly ? Promise.resolve() : unitAndNode();
+await Promise.all([unitDone, unitOnly ? undefined : browserAndBuildChecks(built, unitDone)]);
 
 mkdirSync(join(root, 'test-results'), { recursive: true });
 writeFileSync(join(root, 'test-results', 'summary.json'), JSON.stringify(totals, null, 2) + '\n');
@@ -184,4 +196,6 @@ if (totals.flaky) {
 }
 console.log(`[test] all runners took ${seconds(started)}`);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
-process.exit(totals.failedSteps.length || totals.failed > 0 ? 1 : 0);
+// No process.exit: output to a pipe is written in the background, and exiting at once would drop what
+// is still queued (a long runner's output, or this closing line, would end up cut or out of place).
+process.exitCode = totals.failedSteps.length || totals.failed > 0 ? 1 : 0;

@@ -4,7 +4,10 @@ import yaml from 'js-yaml';
 /** Parses the source text and returns one flat key -> text record per language. Throws on a malformed source. */
 export function translationFiles(sourceText) {
   // js-yaml refuses a key written twice, so one key can never silently shadow another.
-  const source = yaml.load(sourceText);
+  const source =
+    /** @type {{ LANGUAGES?: unknown, TRANSLATIONS?: Record<string, unknown> } | null} */ (
+      yaml.load(sourceText)
+    );
   const langs = source?.LANGUAGES;
   const table = source?.TRANSLATIONS ?? {};
   if (!Array.isArray(langs) || langs.length === 0)

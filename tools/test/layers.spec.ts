@@ -61,8 +61,45 @@ describe('runtime libraries', () => {
     expect(offending).toEqual([]);
   });
 
-  test('the README names every runtime library', () => {
+  /** The packages the shipped page uses: its code's and styles' imports, and what the build adds. */
+  function shippedPackages(): string[] {
+    const files = (dir: string, ending: RegExp): string[] =>
+      readdirSync(dir).flatMap((name) => {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) return files(path, ending);
+        return ending.test(name) && !/\.spec\.ts$|^test-setup\.ts$/.test(name) ? [path] : [];
+      });
+    const packageOf = (spec: string) => spec.match(/^(@[^/]+\/[^/]+|[^/]+)/)![1];
+    // Import and export statements, and lazy imports.
+    const statement =
+      /^\s*(?:import|export)\s+(?:type\s+)?(?:[\w*$\s,]*(?:\{[^}]*\})?[\w*$\s,]*\s+from\s+)?['"]([^.'"][^'"]*)['"]|\bimport\(\s*['"]([^.'"][^'"]*)['"]\s*\)/gm;
+    const code = files(join(root, 'src'), /\.ts$/).flatMap((f) =>
+      [...readFileSync(f, 'utf8').matchAll(statement)].map((m) => m[1] ?? m[2]),
+    );
+    const styles = files(join(root, 'src'), /\.scss$/).flatMap((f) =>
+      [
+        ...readFileSync(f, 'utf8').matchAll(
+          /@(?:use|import|forward)\s+['"]([^.'"][^'"]*)['"]|node_modules\/((?:@[^/]+\/)?[^/'")]+)/g,
+        ),
+      ].map((m) => m[1] ?? m[2]),
+    );
+    const angular = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
+    const polyfills: string[] = angular.projects.zem.architect.build.options.polyfills;
+    // The compiled code calls tslib's helpers (importHelpers).
+    return [...new Set([...code, ...styles, ...polyfills, 'tslib'].map(packageOf))].sort();
+  }
+
+  test('are exactly the packages the shipped page imports; what only builds is a dev dependency', () => {
+    expect([...runtime].sort()).toEqual(shippedPackages());
+  });
+
+  test('the README table names exactly the runtime libraries', () => {
     const readme = readFileSync(join(root, 'README.md'), 'utf8');
-    expect(runtime.filter((name) => !readme.includes('`' + name + '`'))).toEqual([]);
+    const section = readme.split('## Runtime libraries')[1].split('\n## ')[0];
+    const named = section
+      .split('\n')
+      .filter((l) => l.startsWith('| `'))
+      .flatMap((l) => [...l.split('|')[1].matchAll(/`([^`]+)`/g)].map((m) => m[1]));
+    expect(named.sort()).toEqual([...runtime].sort());
   });
 });

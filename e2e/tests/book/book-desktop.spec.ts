@@ -9,7 +9,7 @@ import {
 } from '../../support/steps/book';
 import { gtagCommands } from '../../support/steps/analytics';
 import { chooseMethod, pressCheckout, toggleTerms } from '../../support/steps/payment';
-import { storedCart, visit } from '../../support/steps/startup';
+import { storedCart } from '../../support/steps/startup';
 import {
   bookWithoutSale,
   payerFromPassenger,

@@ -8,10 +8,9 @@ import {
   press,
   typeInto,
 } from '../../support/steps/payment';
-import { buyTheTrip, dayFromToday, openTrips, tripsPath } from '../../support/steps/trips';
 import { storedCart } from '../../support/steps/startup';
 import { PHONE_BROWSER } from '../../support/steps/shell';
-import { DEP, TOTAL, option, optionsReply, purchaseReady } from './payment-fixtures';
+import { option, optionsReply, purchaseReady } from './payment-fixtures';
 
 /** The calls of the endpoints whose name begins with the given one (their codes follow it). */
 async function callsOf(

@@ -1,20 +1,14 @@
 import { test, expect } from '../../support/fixtures';
 import {
-  chooseInvoiceKind,
-  chooseMethod,
   methodRows,
-  openCodeBox,
   openPayment,
   openPicker,
   pickCardOrBank,
   pickInstallments,
-  press,
-  typeInto,
 } from '../../support/steps/payment';
 import { chooseLanguage } from '../../support/steps/shell';
 import { storedCart, visit } from '../../support/steps/startup';
-import { buyTheTrip, dayFromToday, openTrips, tripsPath } from '../../support/steps/trips';
-import { DEP, TOTAL, option, optionsReply, purchaseReady } from './payment-fixtures';
+import { TOTAL, option, optionsReply, purchaseReady } from './payment-fixtures';
 
 test.describe('payment page: methods and options', () => {
   test('method rows follow the shop order with their labels; cash is chosen and priced', async ({

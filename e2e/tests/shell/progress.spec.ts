@@ -53,22 +53,34 @@ test.describe('purchase progress bar', () => {
 
   test('7. a logged agent sees its credit once the delay has passed', async ({ page, standIn }) => {
     await standIn.settings({ configs: { useBalance: true } });
+    await page.clock.install();
     await visit(page, '/search');
     await loginToBackoffice(page, 'agent');
     // Only the calls of the page under test count (the page the login ran on may have asked too).
     const before = (await standIn.calls('options/balance')).length;
-    await openInFrame(page, '/passengers');
+    const balanceCalls = async () => (await standIn.calls('options/balance')).length - before;
+    // The page's clock stands still from before the page opens and is moved by the test alone, in
+    // small steps until the indicator shows: the 1500 ms then count from a known moment.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.goto('/passengers');
     const right = page.locator('.progress-indicator .label-right');
-    // The indicator shows from the bar's start; the balance is asked 1500 ms later.
-    await expect(right.locator('.loading')).toBeVisible();
-    const spinnerSeen = Date.now();
+    let stepped = 0;
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        stepped += 20;
+        return right.locator('.loading').isVisible();
+      })
+      .toBe(true);
+    // The bar started after the pause and before the indicator showed.
+    await page.clock.runFor(1450 - stepped);
+    expect(await balanceCalls()).toBe(0);
+    await page.clock.runFor(stepped + 50);
+    await expect.poll(balanceCalls).toBe(1);
+    await page.clock.resume();
     await expect(right.locator('.credit')).toHaveText('Crédito disponible:  $ 1234.50');
     await expect(right.locator('.loading')).toHaveCount(0);
-    const calls = (await standIn.calls('options/balance')).slice(before);
-    expect(calls).toHaveLength(1);
-    const waited = Date.parse(calls[0].time) - spinnerSeen;
-    expect(waited).toBeGreaterThan(1000);
-    expect(waited).toBeLessThan(3000);
+    expect(await balanceCalls()).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('avaiCredit'))).toBe('1234.5');
   });
 

@@ -148,7 +148,6 @@ test.describe('trips page cards and panels (desktop)', () => {
 
   test('a busy crossing of 300 trips draws only the cards near the view, and sorts and filters all', async ({
     page,
-    standIn,
   }) => {
     await openTrips(page, tripsPath(1042, 1082, DEP));
     const items = page.locator('li.trip-item');

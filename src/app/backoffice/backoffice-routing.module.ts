@@ -1,10 +1,14 @@
-import { NgModule, inject } from '@angular/core';
-import { CanActivateFn, Data, Router, RouterModule, Routes } from '@angular/router';
+import { NgModule } from '@angular/core';
+import { Data, RouterModule, Routes } from '@angular/router';
 import { defaultBackofficeUrl, getDefaultBackofficeUrl } from '../core/constants/backoffice-url';
 import { ROUTE_DATA } from '../core/services/route-data';
-import { UserRoleService } from '../core/services/user-role.service';
 import { PERMISSIONS } from '../shell/permissions';
 import { SidenavLayoutComponent } from '../shell/layout/sidenav-layout.component';
+import {
+  BACKOFFICE_FEATURES,
+  backofficePermissionGuard,
+  landingAmong,
+} from './backoffice-permission.guard';
 
 type Loader = NonNullable<Routes[number]['loadChildren']>;
 
@@ -123,35 +127,10 @@ export const FEATURES: Feature[] = [
   },
 ];
 
-const HELP_URL = '/backoffice/help';
-
-/**
- * Where a refused user lands: the default back-office address while they may open it, else the first
- * feature of the table they may open, else the help page, which needs no right (never a loop).
- */
+/** Where a refused user lands, by this table (see `landingAmong`). */
 export function refusedLanding(holds: (action: string) => boolean): string {
-  const target = getDefaultBackofficeUrl()();
-  const feature = (url: string) => FEATURES.find((f) => `/backoffice/${f.path}` === url);
-  const targetAction = feature(target)?.action;
-  if (!targetAction || holds(targetAction)) return target;
-  const first = FEATURES.find((f) => f.action && holds(f.action));
-  return first ? `/backoffice/${first.path}` : HELP_URL;
+  return landingAmong(FEATURES, holds);
 }
-
-/**
- * Admits a feature route while the logged user's roles hold its action (the permission store that
- * `UserRoleService` fills); else sends the user to the landing address, as the route's `redirectTo`
- * factory names it, or to the next address the user may open.
- */
-export const backofficePermissionGuard: CanActivateFn = (route) => {
-  const roles = inject(UserRoleService);
-  const only = route.data?.['permissions']?.only as string | undefined;
-  if (roles.hasPermission(only)) return true;
-  // A dialog route names its feature's list as text; the table's routes name the landing factory.
-  const redirectTo = route.data?.['permissions']?.redirectTo;
-  if (typeof redirectTo === 'string') return inject(Router).parseUrl(redirectTo);
-  return inject(Router).parseUrl(refusedLanding((action) => roles.hasPermission(action)));
-};
 
 /** The page header the shell shows for a back-office page ("my-sales" reads the record of "mySales"). */
 function pageData(path: string): Data {
@@ -174,7 +153,12 @@ function featureRoute(f: Feature): Routes[number] {
 
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: defaultBackofficeUrl },
-  { path: '', component: SidenavLayoutComponent, children: FEATURES.map(featureRoute) },
+  {
+    path: '',
+    component: SidenavLayoutComponent,
+    providers: [{ provide: BACKOFFICE_FEATURES, useValue: FEATURES }],
+    children: FEATURES.map(featureRoute),
+  },
   { path: '**', redirectTo: '/account/login' },
 ];
 

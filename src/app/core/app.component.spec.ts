@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { NgModule, NgZone } from '@angular/core';
+import { ApplicationRef, NgModule, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterOutlet, provideRouter } from '@angular/router';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -67,7 +67,7 @@ describe('AppComponent', () => {
     start((cart) => (cart.configs = { ...cart.configs, conversion } as typeof cart.configs));
     // The script loader's code is imported on demand: it is loaded and every step after settles.
     await import('./services/dynamic-script-loader.service');
-    await new Promise((done) => setTimeout(done));
+    await TestBed.inject(ApplicationRef).whenStable();
     if (names) expect(scripts.load).toHaveBeenCalledWith(...names);
     else expect(scripts.load).not.toHaveBeenCalled();
   });

@@ -1,16 +1,4 @@
-/** One entry of the back-office side menu. */
-export interface MenuItem {
-  /** Translation key of the label. */
-  title: string;
-  /** Absolute address the entry opens. */
-  link: string;
-  /** Icon class; the icon element carries `fa` and this class. */
-  icon: string;
-  /** The action (or any of the actions) a user must hold; absent: every logged user. */
-  permissionsOnly?: string | string[];
-  /** The current menu choice (its icon is highlighted). */
-  selected: boolean;
-}
+import type { MenuItem } from './menu-rules';
 
 const item = (
   title: string,
@@ -65,4 +53,4 @@ export const MENU_ITEMS: MenuItem[] = [
 export const CLOSE_LOT_LINK = '/backoffice/closeLot';
 export const THIRD_PARTIES_LINK = '/backoffice/searchOnThirdParties';
 
-export { type MenuEntry, actionsOf, allows, visibleEntries } from './menu-rules';
+export { type MenuEntry, type MenuItem, actionsOf, allows, visibleEntries } from './menu-rules';

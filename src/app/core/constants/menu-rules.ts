@@ -1,5 +1,18 @@
 import { roleActions } from '../models/user-role.model';
-import type { MenuItem } from './menu-items';
+
+/** One entry of the back-office side menu. */
+export interface MenuItem {
+  /** Translation key of the label. */
+  title: string;
+  /** Absolute address the entry opens. */
+  link: string;
+  /** Icon class; the icon element carries `fa` and this class. */
+  icon: string;
+  /** The action (or any of the actions) a user must hold; absent: every logged user. */
+  permissionsOnly?: string | string[];
+  /** The current menu choice (its icon is highlighted). */
+  selected: boolean;
+}
 
 /** One entry as one user sees it: the shared item, its place in the table and the rule that applies. */
 export interface MenuEntry {

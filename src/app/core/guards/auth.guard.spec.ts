@@ -18,7 +18,7 @@ import { writeStored } from '../services/testing/session';
 
 describe('AuthGuard', () => {
   const auth = {
-    isLoggedIn: vi.fn(),
+    hasLiveToken: vi.fn(),
     authorizationRefused: false,
     isExpiredTokenByAuthGuard: vi.fn(),
   };
@@ -29,7 +29,7 @@ describe('AuthGuard', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    auth.isLoggedIn.mockReset();
+    auth.hasLiveToken.mockReset();
     auth.isExpiredTokenByAuthGuard.mockReset();
     auth.authorizationRefused = false;
     ga4.pageView.mockReset();
@@ -82,7 +82,7 @@ describe('AuthGuard', () => {
     ];
     for (const c of cases) {
       it(`${c.url} remembers "${c.redirect}"`, () => {
-        auth.isLoggedIn.mockReturnValue(false);
+        auth.hasLiveToken.mockReturnValue(false);
         if (c.locale) cart().locale = c.locale;
         cart().redirect = 'stale';
         expect(asText(run(c.url))).toBe('/login');
@@ -94,14 +94,14 @@ describe('AuthGuard', () => {
   });
 
   it('keeps the token of a reset address in memory for the page, not in storage', () => {
-    auth.isLoggedIn.mockReturnValue(false);
+    auth.hasLiveToken.mockReturnValue(false);
     run('/reset-password?token=abc%2B1');
     expect(TestBed.inject(ResetLinkMemory).peek()).toBe('abc+1');
     expect(localStorage.getItem('cart')).not.toContain('abc');
   });
 
   describe('with a valid token', () => {
-    beforeEach(() => auth.isLoggedIn.mockReturnValue(true));
+    beforeEach(() => auth.hasLiveToken.mockReturnValue(true));
 
     it('admits and sends the page view of the page-view address', () => {
       expect(run('/search/10/20/2024-05-09')).toBe(true);
@@ -163,11 +163,11 @@ describe('AuthGuard', () => {
 
   describe('return from an outside page', () => {
     it('with goExternalUrl the next shop page opens once without the token test', () => {
-      auth.isLoggedIn.mockReturnValue(false);
+      auth.hasLiveToken.mockReturnValue(false);
       cart().goExternalUrl = true;
       expect(run('/search')).toBe(true);
       expect(cart().goExternalUrl).toBe(false);
-      expect(auth.isLoggedIn).not.toHaveBeenCalled();
+      expect(auth.hasLiveToken).not.toHaveBeenCalled();
       expect(asText(run('/search'))).toBe('/login');
     });
 
@@ -190,7 +190,7 @@ describe('AuthGuard', () => {
     ];
     for (const c of cases) {
       it(`${c.name}: the book page may open and the return is counted`, () => {
-        auth.isLoggedIn.mockReturnValue(true);
+        auth.hasLiveToken.mockReturnValue(true);
         Object.assign(cart(), { goExternalUrl: true, selectedPayList: c.list });
         expect(run('/payment')).toBe(true);
         expect(cart().isFromPayment).toBe(true);
@@ -200,7 +200,7 @@ describe('AuthGuard', () => {
     }
 
     it('a payment type that never left the page changes nothing', () => {
-      auth.isLoggedIn.mockReturnValue(true);
+      auth.hasLiveToken.mockReturnValue(true);
       Object.assign(cart(), {
         goExternalUrl: true,
         selectedPayList: [{ selectedPay: { paymentType: 'efectivo' } }],
@@ -212,7 +212,7 @@ describe('AuthGuard', () => {
   });
 
   it('after a refused start-up authorization the pages open without a token', () => {
-    auth.isLoggedIn.mockReturnValue(false);
+    auth.hasLiveToken.mockReturnValue(false);
     auth.authorizationRefused = true;
     expect(run('/search')).toBe(true);
   });
@@ -220,7 +220,7 @@ describe('AuthGuard', () => {
   describe('token watch on back-office and search-history pages', () => {
     beforeEach(() => {
       vi.useFakeTimers();
-      auth.isLoggedIn.mockReturnValue(true);
+      auth.hasLiveToken.mockReturnValue(true);
     });
 
     it('one watch runs however often the back office is entered', () => {

@@ -115,7 +115,7 @@ export class AuthGuard implements OnDestroy {
       target = '/search';
     }
 
-    if (this.authService.isLoggedIn()) {
+    if (this.authService.hasLiveToken()) {
       this.ga4.pageView(pageView);
       return target ? this.router.parseUrl(target) : true;
     }

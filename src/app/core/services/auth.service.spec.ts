@@ -199,7 +199,7 @@ describe('AuthService', () => {
     });
   });
 
-  describe('isLoggedIn', () => {
+  describe('hasLiveToken', () => {
     const now = Date.UTC(2024, 4, 9, 17, 0, 0);
     const cases: Array<[string, string | null, boolean]> = [
       ['no token', null, false],
@@ -213,7 +213,7 @@ describe('AuthService', () => {
         vi.useFakeTimers();
         vi.setSystemTime(now);
         if (token !== null) localStorage.setItem('id_token', token);
-        expect(auth.isLoggedIn()).toBe(expected);
+        expect(auth.hasLiveToken()).toBe(expected);
       });
     }
   });

@@ -157,8 +157,11 @@ export class AuthService {
     );
   }
 
-  /** True while the stored app token is present and not expired. */
-  isLoggedIn(): boolean {
+  /**
+   * True while the stored app token (the shop's authorization, not a back-office login: that is
+   * `SessionStore.hasUser`) is present and not expired.
+   */
+  hasLiveToken(): boolean {
     const exp = this.session.tokenExpiry();
     if (exp === undefined) return true;
     return !Number.isNaN(exp) && exp > Date.now();

@@ -21,7 +21,7 @@ describe('EnumValidatorService', () => {
   const start = () => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: AuthService, useValue: { isLoggedIn: () => loggedIn } },
+        { provide: AuthService, useValue: { hasLiveToken: () => loggedIn } },
         { provide: ExtrasService, useValue: extras },
       ],
     });

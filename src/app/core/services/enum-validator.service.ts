@@ -50,7 +50,7 @@ export class EnumValidatorService {
   }
 
   private whenAuthorized(): void {
-    if (!this.authService.isLoggedIn()) {
+    if (!this.authService.hasLiveToken()) {
       setTimeout(() => this.whenAuthorized(), ENUM_CHECK_RETRY_MS);
       return;
     }

@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -26,7 +27,8 @@ describe('ExtrasService', () => {
     req.flush(body);
   };
   /** Lets the promise chain reach the request. */
-  const tick = () => new Promise((r) => setTimeout(r, 0));
+  /** The application is stable: what the last step set going has settled. */
+  const tick = () => TestBed.inject(ApplicationRef).whenStable();
 
   it('fetches a list once, keeps it for its lifetime and fetches it again when expired', async () => {
     const first = extras.getRoles();

@@ -77,8 +77,8 @@ describe('FileSaverService', () => {
       fileOpener: { open: vi.fn(async () => undefined) },
     };
     window.ZemAppBridge = bridge;
-    files.downloadPdf(b64(PDF_TEXT), 'Cupón_');
-    await vi.waitFor(() => expect(bridge.fileOpener.open).toHaveBeenCalled());
+    await files.downloadPdf(b64(PDF_TEXT), 'Cupón_');
+    expect(bridge.fileOpener.open).toHaveBeenCalled();
     const written = (bridge.files.writeFile.mock.calls[0] as unknown[])[0] as {
       path: string;
       data: string;
@@ -170,8 +170,10 @@ describe('FileSaverService', () => {
         type: 'confirm',
       });
       expect(downloads).toEqual([]);
+      const exported = vi.spyOn(files, 'gridExportExcel');
       alert.confirmAction();
-      await vi.waitFor(() => expect(downloads).toHaveLength(1));
+      await exported.mock.results[0].value;
+      expect(downloads).toHaveLength(1);
       expect(downloads[0].name).toBe(`sales_export_${T}.xlsx`);
     });
 

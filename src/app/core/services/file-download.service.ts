@@ -94,20 +94,21 @@ export class FileSaverService {
     return new Blob(slices, { type: contentType });
   }
 
-  /** Saves a PDF named prefix + time stamp (".pdf" in a browser; no ending in the phone's documents). */
-  downloadPdf(b64Data: string, prefix: string): void {
+  /**
+   * Saves a PDF named prefix + time stamp (".pdf" in a browser; no ending in the phone's documents).
+   * Settles once the file is written (and, in the phone app, opened); it never rejects.
+   */
+  downloadPdf(b64Data: string, prefix: string): Promise<void> {
     try {
       const blob = this.b64toBlob(b64Data, PDF_TYPE);
       const name = prefix + Date.now();
-      if (this.phone.isNativePlatform()) {
-        void this.saveOnPhone(blob, name);
-        return;
-      }
+      if (this.phone.isNativePlatform()) return this.saveOnPhone(blob, name);
       saveBlobAs(blob, name + PDF_ENDING);
     } catch (err) {
       console.error('[exportPdfError]', err);
       this.alertService.set({ title: 'ms_error', message: 'ms_export_pdf_error', show: true });
     }
+    return Promise.resolve();
   }
 
   /** Saves a spreadsheet the ticket service built, named prefix + time stamp + ".xlsx". */

@@ -39,7 +39,7 @@ describe('MySalesService', () => {
         provideHttpClientTesting(),
         provideTranslateService(),
         { provide: AlertService, useValue: alerts },
-        { provide: AuthService, useValue: { logout: vi.fn(), isLoggedIn: () => true } },
+        { provide: AuthService, useValue: { logout: vi.fn(), hasLiveToken: () => true } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

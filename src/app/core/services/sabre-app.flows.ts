@@ -8,13 +8,13 @@ import { Ga4Service } from './ga4.service';
 import {
   LOGIN_RETRIES,
   LOGIN_RETRY_PAUSE_MS,
-  type SabreAppService,
   type WorkstationAgent,
-} from './sabre-app.service';
+  type WorkstationHost,
+} from './sabre-app.model';
 import { UserLoginService } from './user-login.service';
 
-/** The workstation login of `SabreAppService`, with the bounded retries of a failed one. */
-export function loginBOFromSabre(sabre: SabreAppService, agent: WorkstationAgent): void {
+/** The workstation login of `SabreAppService` (the host), with the bounded retries of a failed one. */
+export function loginBOFromSabre(sabre: WorkstationHost, agent: WorkstationAgent): void {
   runWorkstationLogin(
     {
       win: sabre.win,
@@ -28,7 +28,7 @@ export function loginBOFromSabre(sabre: SabreAppService, agent: WorkstationAgent
   );
 }
 
-function loginFailed(sabre: SabreAppService, agent: WorkstationAgent): void {
+function loginFailed(sabre: WorkstationHost, agent: WorkstationAgent): void {
   sabre.loginTryAgain += 1;
   void sabre.injector.get(Ga4Service).eventGa4('exception', { description: 'error/login/sabre' });
   if (sabre.session.hasUser()) return;
@@ -49,7 +49,7 @@ function loginFailed(sabre: SabreAppService, agent: WorkstationAgent): void {
 
 /** The alert of `alertTryAgain`: translated texts shown as text, both buttons running the action. */
 export async function alertTryAgain(
-  sabre: SabreAppService,
+  sabre: WorkstationHost,
   message: string,
   title: string,
   action: (() => void) | undefined,

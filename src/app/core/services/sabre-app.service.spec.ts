@@ -14,6 +14,10 @@ import { UserLoginService } from './user-login.service';
 const AGENT = { username: '4711_X1Y2', agentId: '4711', pcc: 'X1Y2' };
 
 describe('SabreAppService', () => {
+  // The login and alert code the service loads on first use, loaded once here: a test then waits for
+  // the service's own steps, not for a module to load on a busy machine.
+  beforeAll(() => import('./sabre-app.flows'));
+
   let alerts: AlertRecord[];
   let login: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
@@ -69,9 +73,8 @@ describe('SabreAppService', () => {
   it('logs in with the workstation token, then lands and asks for the configuration', async () => {
     login.mockReturnValue(of(true));
     service().loginBOFromSabre(AGENT, '');
-    await vi.waitFor(() =>
-      expect(login).toHaveBeenCalledWith({ ...AGENT, workstationToken: 'WS-TOKEN' }),
-    );
+    await flush();
+    expect(login).toHaveBeenCalledWith({ ...AGENT, workstationToken: 'WS-TOKEN' });
     expect(navigate).toHaveBeenCalledWith('/backoffice/my-sales');
     expect(alerts).toEqual([]);
   });
@@ -84,7 +87,8 @@ describe('SabreAppService', () => {
   it('failed logins: three retries with a growing pause, then the contact alert without a retry', async () => {
     service().loginBOFromSabre(AGENT);
     for (const [i, pause] of [300, 600, 1200].entries()) {
-      await vi.waitFor(() => expect(alerts).toHaveLength(i + 1));
+      await flush();
+      expect(alerts).toHaveLength(i + 1);
       const alert = alerts.at(-1)!;
       expect([alert.title, alert.message]).toEqual(['loginZemFailed', 'tryLoginAgain']);
       const calls = login.mock.calls.length;
@@ -92,9 +96,10 @@ describe('SabreAppService', () => {
       await flush(pause - 1);
       expect(login.mock.calls.length).toBe(calls);
       await flush(1);
-      await vi.waitFor(() => expect(login.mock.calls.length).toBe(calls + 1));
+      expect(login.mock.calls.length).toBe(calls + 1);
     }
-    await vi.waitFor(() => expect(alerts).toHaveLength(4));
+    await flush();
+    expect(alerts).toHaveLength(4);
     const last = alerts.at(-1)!;
     expect([last.title, last.message]).toEqual(['cantLoginZem', 'contactUsSabre']);
     last.confirmAction!();

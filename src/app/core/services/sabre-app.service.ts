@@ -2,29 +2,16 @@ import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RegistrationGlobals } from '../workstation/registration-script';
 import { CartService } from './cart.service';
+import {
+  ALERT_PAUSE_MS,
+  REGISTRATION_DELAY_MS,
+  type RegistrationSale,
+  type WorkstationAgent,
+  type WorkstationHost,
+} from './sabre-app.model';
 import { SessionStore } from './session.store';
 
-/** What the workstation's login script hands the entry page: who the agent is, no secret. */
-export interface WorkstationAgent {
-  username: string;
-  agentId: string;
-  pcc: string;
-}
-
-/** The sale data the registration script writes into the booking record. */
-export interface RegistrationSale {
-  idBilling?: unknown;
-  dataSegment?: unknown;
-}
-
-/** Failed logins that are retried from their alert; the next failure only says to contact us. */
-export const LOGIN_RETRIES = 3;
-/** Pause before the first retry of a failed login; it doubles with each further failure. */
-export const LOGIN_RETRY_PAUSE_MS = 300;
-/** Wait before an alert, and before an alert's action runs. */
-export const ALERT_PAUSE_MS = 300;
-/** Wait before a registration attempt starts. */
-export const REGISTRATION_DELAY_MS = 1000;
+export * from './sabre-app.model';
 
 /**
  * The Sabre agent workstation as the application sees it: its login and its registrations. Only
@@ -32,7 +19,7 @@ export const REGISTRATION_DELAY_MS = 1000;
  * with the workstation pages on first use (`sabre-app.flows`).
  */
 @Injectable({ providedIn: 'root' })
-export class SabreAppService {
+export class SabreAppService implements WorkstationHost {
   readonly router = inject(Router);
   readonly session = inject(SessionStore);
   /** Services taken on first use: the login's ones need the HTTP client, whose interceptor needs this one. */

@@ -21,8 +21,12 @@ import type {
 import { ApiService } from './api.service';
 import { CartService } from './cart.service';
 import { freeSeatsOfLeg, isSeatlessSeats, layoutLeg, toLegList } from './seat-map-layout';
+import { StorageService } from './storage.service';
 
 /** Label of a seat that the ticket service assigns itself. */
+/** Storage mark the seats step reads: the chosen trip is sold without seat choice ("true"/"false"). */
+export const SIN_BUT_KEY = 'sinBut';
+
 export const AUTO_SEAT_LABEL = 'Aut.';
 export const COST_CENTER_SEARCH = 'bo/costCenter/search';
 export const SEATS_GENERIC_ERROR = {
@@ -79,7 +83,18 @@ export class SeatsService {
     private readonly translate: TranslateService,
     private readonly router: Router,
     private readonly location: Location,
+    private readonly storage: StorageService,
   ) {}
+
+  /** Remembers for the seats step whether the chosen trip is sold without seat choice. */
+  rememberSinBut(sinBut: boolean): void {
+    this.storage.setText(SIN_BUT_KEY, String(sinBut));
+  }
+
+  /** The trips page's mark: the chosen trip is sold without seat choice. */
+  rememberedSinBut(): boolean {
+    return this.storage.text(SIN_BUT_KEY) === 'true';
+  }
 
   private get cart() {
     return this.cartService.get();

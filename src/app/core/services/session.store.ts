@@ -53,7 +53,11 @@ export class SessionStore {
   private readonly cartText = signal(localStorage.getItem(CART_KEY));
   private readonly minutes = signal(0);
 
-  /** A back-office user is stored: the entry present and not "null". */
+  /**
+   * A back-office user is signed in: the user entry is present and not "null" (a logout stores
+   * "null"; a login without roles is undone by the login itself). The one signed-in rule: every page
+   * and service asks this, never storage.
+   */
   readonly hasUser = computed(() => {
     const raw = this.userText();
     return raw !== null && raw !== 'null';

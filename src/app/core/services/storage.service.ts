@@ -59,6 +59,29 @@ export class StorageService {
     localStorage.removeItem(key + TIME_SUFFIX);
   }
 
+  /**
+   * An entry kept as plain text (no JSON, no expiry record: marks other pages and older builds read
+   * as they are), or null when absent.
+   */
+  text(key: string): string | null {
+    return localStorage.getItem(key);
+  }
+
+  /** Writes an entry as plain text, with no expiry record; a refused write throws, as the storage does. */
+  setText(key: string, text: string): void {
+    localStorage.setItem(key, text);
+  }
+
+  /** Removes a plain-text entry (it has no expiry record). */
+  removeText(key: string): void {
+    localStorage.removeItem(key);
+  }
+
+  /** The storage holds nothing at all (a browser that refuses or wipes it). */
+  isEmpty(): boolean {
+    return localStorage.length === 0;
+  }
+
   /** Removes every key whose name matches the pattern anywhere, ignoring case (values and records alike). */
   clear(pattern: string): void {
     const re = new RegExp(pattern, 'i');

@@ -148,6 +148,22 @@ describe('UserLoginService and UserRoleService', () => {
     expect(perms.getPermission('saleTicket')).toBeDefined();
   });
 
+  it("roles changed by another tab: the permission questions and the kit's copy follow them", () => {
+    const { roles, perms, roleStore } = setUp();
+    expect(roles.hasPermission('saleTicket')).toBe(false);
+    writeStored('_loggedUser', JSON.stringify({ username: 'agent', displayName: 'P' }));
+    writeStored('_loggedUserRoles', JSON.stringify(ROLES));
+    expect(roles.hasPermission('saleTicket')).toBe(true);
+    expect(roles.roleNames()).toEqual(['agent', 'fraud', 'empty']);
+    TestBed.tick();
+    expect(perms.getPermission('saleTicket')).toBeDefined();
+    expect(Object.keys(roleStore.getRoles()).sort()).toEqual(['agent', 'empty', 'fraud']);
+    writeStored('_loggedUserRoles', 'null');
+    expect(roles.hasPermission('saleTicket')).toBe(false);
+    TestBed.tick();
+    expect(perms.getPermissions()).toEqual({});
+  });
+
   it('permission predicates: nothing asked passes, empty lists, exact letter case', () => {
     const { roles } = setUp();
     roles.saveRoles(ROLES as any);

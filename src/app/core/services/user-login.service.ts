@@ -130,8 +130,9 @@ export class UserLoginService {
     return this._loggedUser?.displayName;
   }
 
+  /** A back-office user is signed in (the session store's one rule). */
   isLoggedIn(): boolean {
-    return this._loggedUser !== null && this.userRoleService._loggedUserRoles !== null;
+    return this.session.hasUser();
   }
 
   private call(

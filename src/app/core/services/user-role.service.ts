@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, effect, inject, untracked } from '@angular/core';
 import { NgxPermissionsService, NgxRolesService } from 'ngx-permissions';
 import { Observable, map } from 'rxjs';
 import { OperationFailure } from '../models/operation-failure.model';
@@ -7,8 +7,10 @@ import { ApiService } from './api.service';
 import { SessionStore } from './session.store';
 
 /**
- * The roles of the logged back-office user with their permission actions, in memory, in local
- * storage and in the permission kit's stores (route guards and show-by-permission read those).
+ * The roles of the logged back-office user and the questions asked of them. The one permission
+ * store is the session store's roles (`SessionStore.roles`, `actions`): every question here reads
+ * it. The permission kit's own stores are a copy for the kit's directives and guard, refilled
+ * whenever the roles change (a login, a logout, another tab).
  */
 @Injectable({ providedIn: 'root' })
 export class UserRoleService {
@@ -19,8 +21,13 @@ export class UserRoleService {
     private readonly permissions: NgxPermissionsService,
     private readonly roles: NgxRolesService,
   ) {
-    // The stored roles come back with the page, so a reload keeps the user's permissions.
+    // The stored roles come back with the page, so a reload keeps the user's permissions; a change
+    // from another tab reaches the kit's copy too.
     this.loadStores();
+    effect(() => {
+      this.session.roles();
+      untracked(() => this.loadStores());
+    });
   }
 
   /** The stored roles of the back-office user (kept by the session store). */
@@ -51,7 +58,12 @@ export class UserRoleService {
   hasPermission(permission?: string | string[] | null): boolean {
     if (Array.isArray(permission)) return this.hasAllPermissions(permission);
     if (!permission) return true;
-    return this.permissions.getPermission(permission) !== undefined;
+    return this.session.actions().includes(permission);
+  }
+
+  /** The names of the stored roles, in role order (none without stored roles). */
+  roleNames(): string[] {
+    return (this.session.roles() ?? []).map((r) => r.role);
   }
 
   hasAllPermissions(list: string[]): boolean {

@@ -2,7 +2,7 @@ import type { Router } from '@angular/router';
 import { concatMap, from } from 'rxjs';
 import { defaultBackofficeUrl } from '../constants/backoffice-url';
 import type { ConfigService } from '../services/config.service';
-import type { WorkstationAgent } from '../services/sabre-app.service';
+import type { WorkstationAgent } from '../services/sabre-app.model';
 import type { UserLoginService } from '../services/user-login.service';
 import { BridgeReplyError, WorkstationBridge, type WorkstationGlobals } from './bridge';
 

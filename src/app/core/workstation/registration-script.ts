@@ -7,6 +7,17 @@ import {
   type RegistrationEntry,
 } from './host-commands';
 import type { WorkstationHost } from './host';
+import { newProgress, type SaleProgress } from './registration-progress';
+import {
+  LETTERS,
+  nextAccountingLetter,
+  passengerNumber,
+  readBillingReply,
+  segmentIndex,
+  templateSurname,
+} from './host-screens';
+
+export { LETTERS, PAC_NO_DATA } from './host-screens';
 
 /** Page-level names of the registration script: the sale it registers and the attempt itself. */
 export interface RegistrationGlobals extends WorkstationGlobals {
@@ -27,42 +38,16 @@ export const REGISTRATION_IDS = {
   retry: 'btnReintentarRegistro',
 } as const;
 
-export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 export const FIXED_REMARK = '5H-ASD/XJ/PNR/PELAGOR';
-/** The host's whole answer to "*PAC" when the record has no accounting lines. */
-export const PAC_NO_DATA = 'NO ACCTG DATA';
 export const BILLING_EVENT = 'Pelagor Ticket';
 export const BILLING_COMPONENT = 'Purchase';
 /** Message key of the completion alert when a remark, line or billing id failed. */
 export const PARTIAL_MESSAGE = 'sabreRegistrationPartial';
 
 const SEGMENT_ANSWER = /SEG (\w*|\s*) GK/;
-const PAC_LINE = /\d*[.][A-Z]\s/;
 
 /** Ends the attempt where it stands (the reason is already logged). */
 class Stop extends Error {}
-
-/** What is already written for one sale, so that a retry does not write it twice. */
-interface SaleProgress {
-  /** Segment index found for each sold entry (the empty text when not found). */
-  segments: Map<number, string>;
-  fixedRemark: boolean;
-  accounting: Set<number>;
-  /** Accounting-line letter given to an entry's remarks. */
-  letters: Map<number, string>;
-  /** Remarks sent, as "entry:remark". */
-  remarks: Set<string>;
-  billing: Set<string>;
-}
-
-const newProgress = (): SaleProgress => ({
-  segments: new Map(),
-  fixedRemark: false,
-  accounting: new Set(),
-  letters: new Map(),
-  remarks: new Set(),
-  billing: new Set(),
-});
 
 /**
  * Writes a sale into the booking record open in the workstation by host commands: its segments, a
@@ -328,97 +313,21 @@ export class RegistrationScript {
   getIndiceLC(): number {
     const answer = this.send('*PAC');
     if (answer.failed) throw new Stop();
-    if (answer.text.trim() === PAC_NO_DATA) return 0;
-    let highest = 0;
-    for (const line of answer.text.split('\n')) {
-      if (!PAC_LINE.test(line)) continue;
-      const third = line.split(' ')[2] ?? '';
-      const letter = third.split('.')[1];
-      const at = letter ? LETTERS.indexOf(letter) : -1;
-      if (at > highest) highest = at;
-    }
-    return highest + 1;
+    return nextAccountingLetter(answer.text);
   }
 
   /** Index of a segment in the record's itinerary ("*I"), or undefined when not found. */
   getOrderSegmento(entry: RegistrationEntry): string | undefined {
     const answer = this.send('*I');
     if (answer.failed) throw new Stop();
-    const screen = answer.text;
-    const { ticket, form } = entry.segment;
-    if (form === 'service') {
-      this.addLogs('Op1');
-      this.addLogs(entry.segment.command.slice(entry.segment.command.indexOf('/COD ') + 5));
-    } else if (form === 'plain') {
-      this.addLogs('Op2');
-    }
-    const blocks = screen.split(/-(?:\r?\n|$)/);
-    this.addLogs('Searching ' + ticket + '...');
-    for (let i = 0; i < blocks.length; i++) {
-      const block = blocks[i];
-      this.addLogs('Externo ' + i);
-      this.addLogs(block);
-      if (!block.includes('OTH XW') && !block.includes('BUS XW')) continue;
-      const found = block.includes('--')
-        ? this.searchParts(block, ticket)
-        : this.searchLines(block, ticket);
-      if (found !== undefined) {
-        this.addLogs('Found at index ' + found);
-        return found;
-      }
-    }
-    if (!screen.includes(ticket)) return undefined;
-    let text = screen.slice(0, Math.max(0, screen.indexOf('/CF-' + ticket)));
-    const bus = text.lastIndexOf('BUS XW');
-    if (bus >= 0) text = text.slice(0, bus);
-    const dash = text.lastIndexOf('-');
-    const index = text.slice(dash + 2).trim();
-    return index === '' ? undefined : index;
-  }
-
-  private searchLines(block: string, ticket: string): string | undefined {
-    const lines = block.split('\n');
-    for (let j = 0; j < lines.length; j++) {
-      const line = lines[j];
-      this.addLogs('Interno ' + j);
-      this.addLogs(line);
-      const byCode = line.includes('/COD' + ticket) || line.includes('/COD ' + ticket);
-      const byConfirmation = line.includes('/CF-' + ticket);
-      if (byCode || byConfirmation) {
-        if (byConfirmation) this.addLogs(lines[0]);
-        return lines[0].split(' ')[1];
-      }
-    }
-    return undefined;
-  }
-
-  private searchParts(block: string, ticket: string): string | undefined {
-    const parts = block.split('--');
-    for (let j = 0; j < parts.length; j++) {
-      this.addLogs('Medio ' + j);
-      this.addLogs(parts[j]);
-      const lines = parts[j].split('\n');
-      for (let k = 0; k < lines.length; k++) {
-        this.addLogs('Interno ' + k);
-        this.addLogs(lines[k]);
-        if (lines[k].includes('/COD' + ticket) || lines[k].includes('/CF-' + ticket))
-          return (lines[1] ?? '').split(' ')[1];
-      }
-    }
-    return undefined;
+    return segmentIndex(answer.text, entry, (text) => this.addLogs(text));
   }
 
   /** Number of the accounting line's passenger in the record's names, or 0. */
   getOrderPax(template: string): number {
-    const rest = template.slice(template.indexOf('&&') + 2);
-    const surname = rest.slice(2, rest.indexOf('/'));
-    const first = surname.split(' ')[0];
-    for (const line of this.pax.split('\n')) {
-      if (!line.includes(surname)) continue;
-      const word = line.split(' ').find((w) => w.includes(surname) || w.includes(first));
-      const number = word?.split('.')[0] ?? '';
-      if (/^\d+$/.test(number)) return Number(number);
-    }
+    const number = passengerNumber(this.pax, template);
+    if (number > 0) return number;
+    const surname = templateSurname(template);
     this.addLogs('Passenger: ' + surname + ' - ¥NOT FOUND ON PNR¥');
     this.alert(surname, 'noInPaxPnr');
     return 0;
@@ -451,23 +360,6 @@ export class RegistrationScript {
       progress.billing.add(id);
     });
   }
-}
-
-interface BillingReply {
-  response?: { success?: unknown };
-  errors?: { error?: Array<{ code?: unknown }> };
-}
-
-/** A billing reply as an object (the workstation gives JSON text or an object), or undefined. */
-function readBillingReply(reply: unknown): BillingReply | undefined {
-  if (typeof reply === 'string') {
-    try {
-      reply = JSON.parse(reply);
-    } catch {
-      return undefined;
-    }
-  }
-  return reply && typeof reply === 'object' ? (reply as BillingReply) : undefined;
 }
 
 /** Installs `intentarRegistro` and the sale variables once per page; a later load keeps them. */

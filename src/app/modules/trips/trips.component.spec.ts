@@ -1,4 +1,4 @@
-import { EventEmitter } from '@angular/core';
+import { ApplicationRef, EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -96,7 +96,7 @@ describe('TripsComponent: search and lists', () => {
   async function answer(reply: TripsReply): Promise<void> {
     replies.at(-1)!.next(reply);
     replies.at(-1)!.complete();
-    await new Promise((r) => setTimeout(r));
+    await TestBed.inject(ApplicationRef).whenStable();
   }
 
   it('a single outbound record is a list of one and names the trip id; a list does not', async () => {
@@ -168,7 +168,7 @@ describe('TripsComponent: search and lists', () => {
     page.research = true;
     page.getTrips();
     replies.at(-1)!.error({ status: 'ERROR', details: 'X' });
-    await new Promise((r) => setTimeout(r));
+    await TestBed.inject(ApplicationRef).whenStable();
     expect(TestBed.inject(AlertService).create).toHaveBeenCalledWith({
       title: 'generalUnexpectedError',
       msg: 'checkout_error',

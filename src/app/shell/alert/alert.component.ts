@@ -66,7 +66,8 @@ export class AlertComponent implements OnInit {
 
   /** Reads the stored roles at the moment of each alert, so a login or logout counts at once. */
   permissionsByUser(): void {
-    if (!this.session.hasUser() || this.session.roles() === null) return;
+    // Without stored roles the actions are none: the signed-in rule alone decides.
+    if (!this.session.hasUser()) return;
     this.skipConfirmation = this.session.actions().includes(SKIP_CONFIRMATION_ALERT);
   }
 

@@ -125,7 +125,7 @@ export class NavMenuComponent implements OnInit, OnDestroy {
     // A first visit straight to a page without guard (help, terms, agencies) has no app token yet:
     // the ticket service would refuse the header's calls and send the visitor off to the start-up
     // page, so the header then asks nothing (a stored currency list is still shown).
-    const authorized = this.auth.isLoggedIn();
+    const authorized = this.auth.hasLiveToken();
     await this.loadCurrencies(authorized);
     if (this.destroyed) return;
     if (authorized) void this.currencyService.changeCurrency(this.cart.codeCurr);

@@ -20,6 +20,7 @@ import { CartService } from '../../core/services/cart.service';
 import { Ga4Service } from '../../core/services/ga4.service';
 import { RoutingStateService } from '../../core/services/routing-state.service';
 import { SessionStore } from '../../core/services/session.store';
+import { StorageService } from '../../core/services/storage.service';
 import { AlertService } from '../../core/services/alert.service';
 
 /** The credit is asked this long after the bar starts (and after a login while it stands). */
@@ -42,6 +43,7 @@ export class ProgressIndicatorComponent implements OnInit, OnDestroy {
   private readonly alert = inject(AlertService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly session = inject(SessionStore);
+  private readonly storage = inject(StorageService);
 
   readonly cart = this.cartService.get();
   /** A back-office user is logged in; follows the session store so a login or logout shows at once. */
@@ -138,11 +140,11 @@ export class ProgressIndicatorComponent implements OnInit, OnDestroy {
     if (ask !== this.asks) return;
     this.request = sales.getAvailableCredit().subscribe({
       next: (reply: { currentBalance?: unknown } | null) => {
-        localStorage.removeItem(AVAI_CREDIT_KEY);
+        this.storage.removeText(AVAI_CREDIT_KEY);
         if (reply?.currentBalance !== undefined && reply.currentBalance !== null) {
-          localStorage.setItem(AVAI_CREDIT_KEY, String(reply.currentBalance));
+          this.storage.setText(AVAI_CREDIT_KEY, String(reply.currentBalance));
         }
-        const balance = Number(localStorage.getItem(AVAI_CREDIT_KEY) ?? NaN);
+        const balance = Number(this.storage.text(AVAI_CREDIT_KEY) ?? NaN);
         this.AvailableCredit = formatMoney(balance);
         this.showLoading = false;
         this.cdr.markForCheck();

@@ -2,18 +2,12 @@ import { apiEndpoint, badRequest, fail, ok } from '../core/api';
 import type { Area } from '../core/context';
 import { AgentStore, DEFAULT_AGENT_COUNT, type SeedAgent } from '../data/bo/agents';
 import { requireAction } from './bo-auth';
+import { foldText as fold } from '../data/text';
 
 const refuse = (message: string) => fail('ERROR', message, { object: { message } });
 
 const text = (v: unknown) =>
   typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
-
-function fold(s: string): string {
-  return s
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-}
 
 /** The most agents a test may ask the stand-in to hold (the grid benchmark asks 10,000). */
 const MAX_AGENTS = 20_000;

@@ -4,19 +4,13 @@ import { REFERENCE_LISTS } from '../data/sales/catalog';
 import { salesOf } from '../data/sales/context';
 import type { SeedPerson } from '../data/sales/persons';
 import { requireAction } from './bo-auth';
+import { foldText as fold } from '../data/text';
 
 /** A refusal as the service words it: the reason both as `details` and as `object.message`. */
 const refuse = (message: string) => fail('ERROR', message, { object: { message } });
 
 const text = (v: unknown) =>
   typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
-
-function fold(s: string): string {
-  return s
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-}
 
 function paging(frontConfig: any): { page: number; size: number; all: boolean } {
   const page = Math.max(0, Math.floor(Number(frontConfig?.pagNumber) || 0));

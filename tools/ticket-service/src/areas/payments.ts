@@ -61,8 +61,6 @@ const EXCHANGE_TICKETS: Record<string, string> = { ZM480000777: '1800233' };
  * "-1" with "9"/"99" a failed checkout and with "1501"/"1502" a card to change).
  */
 export const paymentsArea: Area = (ctx) => {
-  const purchases = purchasesOf(ctx);
-
   const purchaseOf = purchaseFinder(ctx);
   const attempts = attemptsOf(ctx);
 

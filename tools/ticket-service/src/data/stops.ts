@@ -1,3 +1,5 @@
+import { foldText } from './text';
+
 /** A stop of the operator's network as the ticket service keeps it. */
 export interface SeedStop {
   id: number;
@@ -121,13 +123,8 @@ export function stopRecord(s: SeedStop): Record<string, unknown> {
   return { id: s.id, name: s.name, country: s.country, ranking: s.ranking, isoCode: s.isoCode };
 }
 
-/** Lower case without accents; "ñ" counts as "n", as the shop's search text writes it. */
-export function foldText(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-}
+// Lower case without accents ("ñ" counts as "n", as the shop's search text writes it).
+export { foldText };
 
 /**
  * The stops whose name holds the parts of the query in their order, most popular first. The parts

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { PERMISSIONS } from '../../../shell/permissions';
-import { backofficePermissionGuard } from '../../backoffice-routing.module';
+import { backofficePermissionGuard } from '../../backoffice-permission.guard';
 import { GridModule } from '../grid/grid.module';
 import { ModalOutletComponent } from '../modal-outlet/modal-outlet.component';
 import { AgentFormComponent } from './agent-form.component';

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -33,7 +33,8 @@ function dialog(data: Record<string, unknown>, dataName = 'agent') {
   return { c, events };
 }
 
-const turn = () => new Promise((r) => setTimeout(r));
+/** The application is stable: what the last step set going has settled. */
+const turn = () => TestBed.inject(ApplicationRef).whenStable();
 
 describe('AddUpdateBaseDirective', () => {
   it('needs a data name', () => {

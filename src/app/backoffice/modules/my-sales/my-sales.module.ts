@@ -4,7 +4,7 @@ import { getDefaultBackofficeUrl } from '../../../core/constants/backoffice-url'
 import { PlaceholderPageComponent } from '../../../modules/placeholder/placeholder-page.component';
 import { SabreRegistrationComponent } from '../../../shared/components/sabre-registration/sabre-registration.component';
 import { PERMISSIONS } from '../../../shell/permissions';
-import { backofficePermissionGuard } from '../../backoffice-routing.module';
+import { backofficePermissionGuard } from '../../backoffice-permission.guard';
 
 /** The agent's sales (the list is still to come) and the workstation registration of a sale. */
 @NgModule({

@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -23,7 +24,7 @@ describe('LoginComponent', () => {
   /** The script loader's code is imported on demand: it is loaded and every step after settles. */
   const scriptLoaderSettled = async () => {
     await import('../../services/dynamic-script-loader.service');
-    await new Promise((done) => setTimeout(done));
+    await TestBed.inject(ApplicationRef).whenStable();
   };
   const bridge = { isNativePlatform: vi.fn() };
 

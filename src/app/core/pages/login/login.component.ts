@@ -91,8 +91,8 @@ export class LoginComponent implements OnInit {
 
   private goOn(): void {
     let next = '/init';
-    if (this.bridge.isNativePlatform() && localStorage.getItem('isLoadedSwiper') === null) {
-      localStorage.setItem('isLoadedSwiper', JSON.stringify(true));
+    if (this.bridge.isNativePlatform() && this.storage.text('isLoadedSwiper') === null) {
+      this.storage.setText('isLoadedSwiper', JSON.stringify(true));
       next = '/swiper';
     } else if (this.cart.redirect && isInternalPath(this.cart.redirect)) {
       next = this.cart.redirect;

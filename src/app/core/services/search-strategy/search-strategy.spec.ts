@@ -65,11 +65,16 @@ class ApiDouble {
   }
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Moves the test's clock on (the address follows the cart after a debounce), running what falls due. */
+const elapse = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 /** Local calendar day of a cart date text. */
 const day = (text: string) => formatDateText(text, 'YYYY-MM-DD');
 
 function setUp(type = '1') {
+  // The debounce reads the clock as well as the timers; the fake clock starts at the real time.
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
   const cart = new Cart(new Date(2025, 2, 14, 9, 30));
   cart.search = new SearchCriteria(
     type,
@@ -212,15 +217,15 @@ describe('search strategies', () => {
       const navigate = vi.spyOn(router, 'navigate');
       cartDouble.save();
       cartDouble.save();
-      await sleep(100);
+      await elapse(100);
       expect(navigate).not.toHaveBeenCalled();
-      await sleep(200);
+      await elapse(200);
       expect(navigate).toHaveBeenCalledTimes(1);
       expect(navigate.mock.calls[0][1]).toMatchObject({
         replaceUrl: true,
         state: { ignoreLoadingBar: true },
       });
-      await sleep(10);
+      await elapse(10);
       expect(router.url).toBe(want);
     },
   );
@@ -231,13 +236,13 @@ describe('search strategies', () => {
     const navigate = vi.spyOn(router, 'navigate');
     cart.search.passenger = 3;
     cartDouble.save();
-    await sleep(260);
+    await elapse(260);
     expect(navigate.mock.calls[0][1]).toMatchObject({ replaceUrl: false });
     expect(router.url).toBe('/trips/oneway/type/1/f/1010/t/996/d/2025-03-20/iR/0/l/es/p/3');
     await router.navigateByUrl('/search');
     navigate.mockClear();
     cartDouble.save();
-    await sleep(260);
+    await elapse(260);
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -247,12 +252,12 @@ describe('search strategies', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     cart.search.departure = 'not a date';
     cartDouble.save();
-    await sleep(260);
+    await elapse(260);
     expect(error).toHaveBeenCalled();
     expect(router.url).toBe('/trips/oneway');
     cart.search.departure = formatDateText(new Date(2025, 2, 21));
     cartDouble.save();
-    await sleep(260);
+    await elapse(260);
     expect(router.url).toBe('/trips/oneway/type/1/f/1010/t/996/d/2025-03-21/iR/0/l/es/p/2');
     error.mockRestore();
   });
@@ -400,7 +405,7 @@ describe('search strategies', () => {
     expect(api.asked).toEqual(['stops/889', 'stops/996']);
     expect(cartDouble.saves).toBe(1);
     expect(cart.search.from.name).toBe('Buenos Aires (Retiro)');
-    await sleep(260);
+    await elapse(260);
     expect(router.url).toBe('/trips/oneway/type/1/f/889/t/996/d/2025-03-15/iR/0/l/es/p/5');
   });
 

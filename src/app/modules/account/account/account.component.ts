@@ -244,7 +244,7 @@ export class AccountComponent implements OnInit {
       return;
     }
     this.loadingButton?.startLoading();
-    if (localStorage.length === 0) {
+    if (this.storage.isEmpty()) {
       this.loadingButton?.stopLoading();
       this.alertService.set({
         title: 'error',

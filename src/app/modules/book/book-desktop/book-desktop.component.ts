@@ -13,7 +13,7 @@ import { MenuHelpComponent } from '../../../shared/components/menu-help/menu-hel
 import { PayReservationRpComponent } from '../../../shared/components/pay-reservation-rp/pay-reservation-rp.component';
 import { AmDateFormatPipe } from '../../../shared/pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../../shared/pipes/clear-time-zone.pipe';
-import type { BookComponent } from '../book/book.component';
+import type { BookView } from '../book-view';
 
 /** The book page on a desktop browser: loading layer, success view or error view of the page's fields. */
 @Component({
@@ -37,6 +37,6 @@ import type { BookComponent } from '../book/book.component';
   styleUrl: './book-desktop.component.scss',
 })
 export class BookDesktopComponent {
-  @Input({ required: true }) book!: BookComponent;
+  @Input({ required: true }) book!: BookView;
   readonly branchFinder = cash_network_branch_finder;
 }

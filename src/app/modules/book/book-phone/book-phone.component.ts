@@ -12,7 +12,7 @@ import { PayReservationRpComponent } from '../../../shared/components/pay-reserv
 import { AmDateFormatPipe } from '../../../shared/pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../../shared/pipes/clear-time-zone.pipe';
 import { ClearnamePipe } from '../clearname.pipe';
-import type { BookComponent } from '../book/book.component';
+import type { BookView } from '../book-view';
 
 /** The book page on a phone: loading ring, result animation, then one leg at a time or the error view. */
 @Component({
@@ -35,6 +35,6 @@ import type { BookComponent } from '../book/book.component';
   styleUrl: './book-phone.component.scss',
 })
 export class BookPhoneComponent {
-  @Input({ required: true }) book!: BookComponent;
+  @Input({ required: true }) book!: BookView;
   readonly branchFinder = cash_network_branch_finder;
 }

@@ -71,7 +71,7 @@ function setUp(
   const alerts = vi.spyOn(TestBed.inject(AlertService), 'set');
   const pdfs = vi
     .spyOn(TestBed.inject(FileSaverService), 'downloadPdf')
-    .mockImplementation(() => {});
+    .mockResolvedValue(undefined);
   const replaceState = vi.spyOn(TestBed.inject(Location), 'replaceState');
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const pushState = vi.spyOn(window.history, 'pushState').mockImplementation(() => {});

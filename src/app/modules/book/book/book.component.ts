@@ -49,6 +49,7 @@ import {
 } from '../book-logic';
 import { BookDesktopComponent } from '../book-desktop/book-desktop.component';
 import { BookPhoneComponent } from '../book-phone/book-phone.component';
+import type { BookView } from '../book-view';
 
 const ANIMATION_MS = 2000;
 const ANIMATION_END_MS = 1000;
@@ -66,7 +67,7 @@ const ANIMATION_END_MS = 1000;
   // The page root's mark, as on every page.
   host: { 'data-page': 'book' },
 })
-export class BookComponent implements OnInit, OnDestroy {
+export class BookComponent implements BookView, OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly cartServ = inject(CartService);
   private readonly alertService = inject(AlertService);

@@ -34,6 +34,7 @@ import {
   PASSENGERS_LIST_KEY,
   PassengerService,
 } from '../../../core/services/passenger.service';
+import { SessionStore } from '../../../core/services/session.store';
 import { StorageService } from '../../../core/services/storage.service';
 import { PaymentMethodType } from '../../../core/constants/enums';
 import { isValidPhoneNumber } from '../../../helpers/phone-number';
@@ -127,6 +128,7 @@ const listOf = <T>(stored: unknown): T[] => {
 export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
   private readonly cartService = inject(CartService);
   private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionStore);
   private readonly passengerService = inject(PassengerService);
   private readonly alerts = inject(AlertService);
   private readonly ga4 = inject(Ga4Service);
@@ -169,7 +171,6 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
   paymentForm!: FormGroup;
   formValidators: Partial<Record<PayerControl, Array<{ error: string; key: string }>>> = {};
 
-  private loggedUser: string | null = null;
   private listsAsked = false;
   private sub?: Subscription;
 
@@ -226,14 +227,13 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
 
   ngOnInit(): void {
     this.twoStepsEnabled = !!this.cart.configs?.twoStepsEnabled;
-    this.loggedUser = localStorage.getItem('_loggedUser');
     if (this.storage.is(PASSENGERS_LIST_KEY)) {
       this.passengersList = listOf<PayerPerson>(this.storage.get(PASSENGERS_LIST_KEY));
       this.isData = true;
     }
     this.buildForm();
     this.initPaymentForm();
-    if (this.methodSelectedId === CASH_METHOD_ID && this.loggedUser && this.loggedUser !== 'null') {
+    if (this.methodSelectedId === CASH_METHOD_ID && this.session.hasUser()) {
       this.showFormInCashType = !!this.seeFormOnCash;
       if (this.seeFormOnCash) this.setPassenger(this.seeFormOnCash as PayerPerson);
     }

@@ -140,7 +140,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
     this.expandAdditionalServices = !!cart.configs?.isAdditionalServiceEnabled;
     if (this.seatMapFlow) cart.seats = new SeatsState();
     cart.checkout.additionalServices = [];
-    this.sinBut = localStorage.getItem('sinBut') === 'true';
+    this.sinBut = this.seatsService.rememberedSinBut();
     cart.checkout.additionalServicesByTrips = {
       itemsOneWay: [],
       itemsRoundTrip: [],

@@ -21,9 +21,6 @@ import { SEATS_GENERIC_ERROR, SeatsService } from '../../../core/services/seats.
 import { SeatComponent, type SeatCountEvent } from '../../../shared/components/seat/seat.component';
 import { SkeletonComponent } from '../../../shared/components/skeleton/skeleton.component';
 
-/** Local-storage mark the seats step reads: the trip of the panel is sold without seat choice. */
-export const SIN_BUT_KEY = 'sinBut';
-
 /**
  * The seat panel inside the card of a direct trip of a one-way search: it loads the trip's seat
  * map when it opens and lets the shopper choose the seats before the trip goes into the cart.
@@ -114,7 +111,7 @@ export class TripSeatPanelComponent implements OnInit, OnDestroy {
     const first = (cart.seats.seatsList?.oneway?.[0] as { seats?: StageSeatMap } | undefined)
       ?.seats;
     this.sinBut = !!first?.sinBut;
-    localStorage.setItem(SIN_BUT_KEY, String(this.sinBut));
+    this.seatsService.rememberSinBut(this.sinBut);
     if (this.sinBut) this.seatsService.numberSeatFrom = this.seatsService.setMsgAut();
     cart.seats.isSelected = false;
     this.totalSeatsSelected = 0;

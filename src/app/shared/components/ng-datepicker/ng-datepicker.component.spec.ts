@@ -43,9 +43,6 @@ class InlineHost {
   seen: Array<Date | null> = [];
 }
 
-/** Lets the asynchronous output deliver (it waits for the next turn of the event loop). */
-const tick = () => new Promise((done) => setTimeout(done, 0));
-
 describe('NgDatepickerComponent', () => {
   beforeEach(() => {
     localStorage.clear();
@@ -82,13 +79,13 @@ describe('NgDatepickerComponent', () => {
     const host = fixture.componentInstance;
     host.picker.setDate(new Date(2025, 2, 10, 8, 30));
     expect(host.seen).toEqual([]);
-    await tick();
+    await fixture.whenStable();
     expect(host.seen).toHaveLength(1);
     expect(host.seen[0]!.getHours()).toBe(23);
     expect(host.seen[0]!.getDate()).toBe(10);
 
     host.picker.setDate('2025-03-11', false);
-    await tick();
+    await fixture.whenStable();
     expect(host.seen).toHaveLength(1);
   });
 
@@ -96,14 +93,14 @@ describe('NgDatepickerComponent', () => {
     const fixture = TestBed.createComponent(PopupHost);
     fixture.detectChanges();
     const host = fixture.componentInstance;
-    await tick(); // the start shows the control's value once more in the display format
+    await fixture.whenStable(); // the start shows the control's value once more in the display format
     host.ctrl.setValue(new Date(2025, 0, 5));
     fixture.detectChanges();
     const button = fixture.nativeElement.querySelector('.clear-input-button') as HTMLElement;
     expect(button.hidden).toBe(false);
     button.click();
     fixture.detectChanges();
-    await tick();
+    await fixture.whenStable();
     expect(host.ctrl.value).toBeNull();
     expect(host.seen[host.seen.length - 1]).toBeNull();
     expect(button.hidden).toBe(true);
@@ -115,7 +112,7 @@ describe('NgDatepickerComponent', () => {
     const host = fixture.componentInstance;
     host.picker.setDate(new Date(2025, 2, 10));
     fixture.detectChanges();
-    await tick();
+    await fixture.whenStable();
     expect(host.seen).toEqual([]);
 
     const day = [...fixture.nativeElement.querySelectorAll('td span:not(.is-other-month)')].find(
@@ -123,7 +120,7 @@ describe('NgDatepickerComponent', () => {
     ) as HTMLElement;
     day.click();
     fixture.detectChanges();
-    await tick();
+    await fixture.whenStable();
     expect(host.seen).toHaveLength(1);
     expect([host.seen[0]!.getMonth(), host.seen[0]!.getDate(), host.seen[0]!.getHours()]).toEqual([
       2, 12, 0,
@@ -131,7 +128,7 @@ describe('NgDatepickerComponent', () => {
 
     host.picker.setDate('2025-03-20');
     fixture.detectChanges();
-    await tick();
+    await fixture.whenStable();
     expect(host.seen).toHaveLength(1);
   });
 
@@ -155,12 +152,12 @@ describe('NgDatepickerComponent', () => {
       host.picker.minDate = new Date(2025, 2, 14, 10);
       host.picker.maxDate = new Date(2025, 3, 30);
       host.ctrl.setValue(day, { emitEvent: false });
-      await tick();
+      await fixture.whenStable();
       const press = async (key: string) => {
         const e = new KeyboardEvent('keydown', { key, cancelable: true });
         host.picker.onKey(e);
         fixture.detectChanges();
-        await tick();
+        await fixture.whenStable();
         return e;
       };
       return { host, press };

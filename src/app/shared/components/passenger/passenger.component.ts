@@ -171,7 +171,8 @@ export class PassengerComponent implements OnInit, OnDestroy {
   @ViewChild(BirthdateComponent) birthdate?: BirthdateComponent;
 
   readonly isDesktop = !isMobile;
-  readonly isLoggedIn = this.session.user();
+  /** A back-office user is signed in (read live: a login or logout counts at once). */
+  readonly isLoggedIn = this.session.hasUser;
   readonly cart = this.cartService.get();
   passengerForm!: FormGroup<Record<Field, FormControl<unknown>>>;
   isCompleted = '';
@@ -205,7 +206,7 @@ export class PassengerComponent implements OnInit, OnDestroy {
     const known = Array.isArray(remembered) && remembered.some((p) => p?.email === record.email);
     if (!known && record.birthDate !== null && !readDate(record.birthDate)) record.birthDate = null;
     this.buildForm();
-    if (this.isLoggedIn) void this.loadCostCenters();
+    if (this.isLoggedIn()) void this.loadCostCenters();
     if (!this.isDesktop && record.birthDate)
       queueMicrotask(() => this.birthdate?.set(record.birthDate));
     if (this.number === 0) this.expanded = true;

@@ -30,7 +30,7 @@ describe('SearchComponent', () => {
         provideTranslateService(),
         provideRouter([]),
         { provide: ApiService, useValue: { get: () => of({}) } },
-        { provide: AuthService, useValue: { isLoggedIn: () => true } },
+        { provide: AuthService, useValue: { hasLiveToken: () => true } },
         { provide: Ga4Service, useValue: { eventGa4: (name: string) => events.push(name) } },
       ],
     });

@@ -169,7 +169,7 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((query) => this.readQuery(query));
     this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      if (this.auth.isLoggedIn()) this.getParams(params);
+      if (this.auth.hasLiveToken()) this.getParams(params);
       else this.showForm();
     });
     if (this.storage.is('stop_list')) {

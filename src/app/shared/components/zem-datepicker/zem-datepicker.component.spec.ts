@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { formatDate } from 'ngx-bootstrap/chronos';
@@ -20,7 +21,6 @@ describe('search date field format', () => {
 });
 
 describe('ZemDatepickerComponent (pop-up field)', () => {
-  const tick = () => new Promise((done) => setTimeout(done, 0));
   const sameDay = (a: Date | null | undefined, y: number, m: number, d: number) =>
     !!a && [a.getFullYear(), a.getMonth(), a.getDate()].join('-') === [y, m, d].join('-');
 
@@ -54,7 +54,7 @@ describe('ZemDatepickerComponent (pop-up field)', () => {
     ['a return', true, 25],
   ])('the comeback field of %s starts with %s', async (_name, roundTrip, day) => {
     const { field, value, seen } = make('comeback', roundTrip);
-    await tick();
+    await TestBed.inject(ApplicationRef).whenStable();
     if (day === null) expect(value()).toBe('');
     else expect(sameDay(value() as Date, 2025, 2, day)).toBe(true);
     expect(seen).toEqual([]);
@@ -70,15 +70,15 @@ describe('ZemDatepickerComponent (pop-up field)', () => {
 
   it("updateDatepicker reports the cart's date; setDate without reporting and empty picks report nothing", async () => {
     const { field, seen } = make('departure', false);
-    await tick();
+    await TestBed.inject(ApplicationRef).whenStable();
     field.setDate(new Date(2025, 3, 1), false);
     field.onPicked(null);
     field.onPicked(undefined);
     field.setDate('');
-    await tick();
+    await TestBed.inject(ApplicationRef).whenStable();
     expect(seen).toEqual([]);
     field.updateDatepicker('departure');
-    await tick();
+    await TestBed.inject(ApplicationRef).whenStable();
     expect(seen).toHaveLength(1);
     expect(sameDay(seen[0], 2025, 2, 20)).toBe(true);
   });

@@ -1,4 +1,5 @@
 import { Random } from './catalog';
+import { foldText as fold } from '../text';
 
 /** A person record (passenger or payer) as the back office keeps it. */
 export interface SeedPerson {
@@ -106,13 +107,6 @@ const NATIONALITIES: Array<{
 ];
 
 const ID_TYPE_CODES: Record<string, string> = { DNI: 'D', RUT: 'R', RG: 'G', PASAPORTE: 'P' };
-
-function fold(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-}
 
 /** The seeded persons: deterministic names, documents and fraud states. */
 export function seedPersons(count = 180): SeedPerson[] {

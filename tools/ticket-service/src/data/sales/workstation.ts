@@ -1,4 +1,5 @@
 import { moneyText } from '../money';
+import { stripAccents } from '../text';
 
 /** One ticket as the workstation registration of its sale describes it. */
 export interface RegistrationTicket {
@@ -10,9 +11,7 @@ export interface RegistrationTicket {
 /** A surname as the host's names list writes it: capitals, no accents, letters and blanks only. */
 export function hostSurname(lastname: string): string {
   return (
-    lastname
-      .normalize('NFD')
-      .replace(/[\u0300-\u036f]/g, '')
+    stripAccents(lastname)
       .toUpperCase()
       .replace(/[^A-Z ]/g, '')
       .replace(/\s+/g, ' ')

@@ -6,8 +6,11 @@ import { crc32, deflateRawSync } from 'node:zlib';
  */
 
 function esc(text: string): string {
+  // Characters XML 1.0 cannot hold at all (the control characters but tab and line ends).
+  // eslint-disable-next-line no-control-regex
+  const unholdable = /[^\x09\x0A\x0D\x20-\uD7FF\uE000-\uFFFD]/g;
   return text
-    .replace(/[^\x09\x0A\x0D\x20-\uD7FF\uE000-\uFFFD]/g, '')
+    .replace(unholdable, '')
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')

@@ -33,6 +33,7 @@ import {
   MIN_SEARCH_TEXT_LENGTH,
   type SelectOption,
 } from '../form-field.model';
+import { StorageService } from '../../../../core/services/storage.service';
 import { GridRowDetailService } from '../grid-row-detail/grid-row-detail.service';
 import { AutocompleteDisplayDirective } from './autocomplete-display.directive';
 
@@ -51,11 +52,16 @@ const COMPANY_STAGES = 'companyStagesObj';
 let nextId = 0;
 
 /** Writes the given items: the one named like the field takes the label, the others keep theirs. */
-function writeLabelItems(keys: readonly string[], fieldName: string, label: unknown): void {
+function writeLabelItems(
+  storage: StorageService,
+  keys: readonly string[],
+  fieldName: string,
+  label: unknown,
+): void {
   for (const key of keys) {
     // A missing item is created holding "undefined", which the trip-combination dialog reads as unfilled.
-    const text = key === fieldName ? String(label) : (localStorage.getItem(key) ?? 'undefined');
-    localStorage.setItem(key, text);
+    const text = key === fieldName ? String(label) : (storage.text(key) ?? 'undefined');
+    storage.setText(key, text);
   }
 }
 
@@ -82,6 +88,7 @@ function writeLabelItems(keys: readonly string[], fieldName: string, label: unkn
 })
 export class AutocompleteSelectableComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly storage = inject(StorageService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly rowDetail = inject(GridRowDetailService, { optional: true });
 
@@ -127,7 +134,7 @@ export class AutocompleteSelectableComponent implements OnInit {
   ngOnInit(): void {
     this.selectedOption = this.formField.value;
     this.buildSearch();
-    writeLabelItems(STAGE_ITEMS, this.formField.name, this.displayLabel);
+    writeLabelItems(this.storage, STAGE_ITEMS, this.formField.name, this.displayLabel);
     if (Array.isArray(this.displayLabel)) this.initLabel(this.displayLabel);
     this.selectedLabel = this.companyMode ? '' : (this.displayLabel ?? '');
     if (this.companyMode && this.options) this.options.displayLabelValue = '';
@@ -175,7 +182,7 @@ export class AutocompleteSelectableComponent implements OnInit {
     this.selectedOption = option.value;
     this.control?.setValue(option.value);
     this.control?.markAsDirty();
-    writeLabelItems(LABEL_ITEMS, this.formField.name, option.label);
+    writeLabelItems(this.storage, LABEL_ITEMS, this.formField.name, option.label);
     this.panelOpen = false;
   }
 
@@ -241,14 +248,14 @@ export class AutocompleteSelectableComponent implements OnInit {
   }
 
   private storeCompanies(): void {
-    localStorage.setItem(COMPANIES_SELECTED, JSON.stringify(this.selectedData));
+    this.storage.setText(COMPANIES_SELECTED, JSON.stringify(this.selectedData));
   }
 
   /** The companies of the stage being edited, as the trip-combination dialog stored them. */
   private initLabel(names: unknown[]): void {
     let stored: any;
     try {
-      stored = JSON.parse(localStorage.getItem(COMPANY_STAGES) ?? 'null');
+      stored = JSON.parse(this.storage.text(COMPANY_STAGES) ?? 'null');
     } catch {
       stored = null;
     }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -126,7 +126,7 @@ describe('GenericInputComponent behaviours', () => {
     const select = root.querySelector('select')!;
     select.value = '2';
     select.dispatchEvent(new Event('change'));
-    await new Promise((r) => setTimeout(r, 0));
+    await TestBed.inject(ApplicationRef).whenStable();
     expect(form.getRawValue()).toEqual({
       nivel: '2',
       checkBlackList: false,

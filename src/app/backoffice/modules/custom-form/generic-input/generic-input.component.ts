@@ -10,6 +10,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { TranslatePipe } from '@ngx-translate/core';
 import { ExtrasService } from '../../../../core/services/extras.service';
 import { SessionStore } from '../../../../core/services/session.store';
+import { StorageService } from '../../../../core/services/storage.service';
 import { BirthdateComponent } from '../../../../shared/components/birthdate/birthdate.component';
 import { FormErrorDirective } from '../../../../shared/components/form-error/form-error.directive';
 import {
@@ -64,6 +65,7 @@ const STAGE_LABEL_ITEMS: Readonly<Record<string, string>> = {
 })
 export class GenericInputComponent {
   private readonly session = inject(SessionStore);
+  private readonly storage = inject(StorageService);
   private readonly extras = inject(ExtrasService);
   // Only feature areas with stage editing provide the channels; the account pages have none.
   private readonly rowDetail = inject(GridRowDetailService, { optional: true });
@@ -149,7 +151,7 @@ export class GenericInputComponent {
   submitForm(): void {
     const stage: Record<string, unknown> = { ...this.form.value };
     for (const [key, item] of Object.entries(STAGE_LABEL_ITEMS))
-      stage[key] = localStorage.getItem(item) ?? undefined;
+      stage[key] = this.storage.text(item) ?? undefined;
     this.rowDetail?.saveLabelAutocomplete(stage);
   }
 }

@@ -49,8 +49,6 @@ const roleField = (checkboxSelect: unknown = []): FormField => ({
 });
 
 describe('GridRowDetailComponent', () => {
-  const flush = () => new Promise((r) => setTimeout(r, 0));
-
   const render = async (field: FormField, pageTitle = 'users', answerRoles = true) => {
     localStorage.clear();
     TestBed.configureTestingModule({
@@ -71,13 +69,13 @@ describe('GridRowDetailComponent', () => {
     cmp.rolesId.subscribe((ids) => reports.push(ids));
     fixture.detectChanges();
     if (pageTitle === 'users') {
-      await flush();
+      await fixture.whenStable();
       const req = TestBed.inject(HttpTestingController).expectOne((r) =>
         r.url.endsWith('/bo/roles'),
       );
       if (answerRoles) req.flush({ status: 'OK', data: { list: ROLES } });
       else req.flush({ status: 'ERROR' });
-      await flush();
+      await fixture.whenStable();
       await fixture.whenStable();
     }
     fixture.detectChanges();

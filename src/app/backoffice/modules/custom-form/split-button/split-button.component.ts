@@ -82,10 +82,9 @@ export class SplitButtonComponent implements OnInit {
 
   /** Which items the menu may list, by the roles of the logged user. */
   isplatformOperator(): void {
-    for (const role of this.userRoles._loggedUserRoles ?? []) {
-      if (role.role === PLATFORM_OPERATOR) this.isUserPlatformOperator = true;
-      else this.isNotUserPlatformOperator = true;
-    }
+    const roles = this.userRoles.roleNames();
+    if (roles.includes(PLATFORM_OPERATOR)) this.isUserPlatformOperator = true;
+    if (roles.some((role) => role !== PLATFORM_OPERATOR)) this.isNotUserPlatformOperator = true;
     if (this.isUserPlatformOperator) this.buttonFilter = [...this.buttons];
     else if (this.isNotUserPlatformOperator)
       this.buttonFilter = this.buttons.filter(

@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import type { CdkDragDrop } from '@angular/cdk/drag-drop';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -10,8 +11,6 @@ import {
 import { GRID_NAME_TOKEN } from './grid-column-named-list.model';
 import { GridColumnService } from './grid-column.service';
 import { SalesReportColumnLists } from './sales-report-column-lists';
-
-const settled = () => new Promise((r) => setTimeout(r));
 
 async function editor(reportPresets = false) {
   TestBed.configureTestingModule({
@@ -31,7 +30,7 @@ async function editor(reportPresets = false) {
   const fixture = TestBed.createComponent(GridColumnComponent);
   fixture.componentRef.setInput('reportPresets', reportPresets);
   fixture.detectChanges();
-  await settled();
+  await fixture.whenStable();
   fixture.detectChanges();
   return { fixture, c: fixture.componentInstance, service, page };
 }
@@ -63,12 +62,12 @@ describe('GridColumnComponent', () => {
       ERROR_HANDLING_PRESET,
     ]);
     c.onSelect(REPORT_CARD_PRESET);
-    await settled();
+    await fixture.whenStable();
     expect(service.selectedGridColumnNamedList.column.map((col) => col.prop)).toEqual(
       SalesReportColumnLists.reportCard.map((col) => col.prop),
     );
     c.onSelect('_default');
-    await settled();
+    await fixture.whenStable();
     expect(service.getDefaultList()).toBe(page);
   });
 
@@ -82,7 +81,7 @@ describe('GridColumnComponent', () => {
       true,
       false,
     ]);
-    await settled();
+    await TestBed.inject(ApplicationRef).whenStable();
     expect(c.enabled.map((col) => col.prop)).toEqual(['b']);
     expect(c.notAllDisabled(undefined as never, undefined as never)).toBe(false);
 

@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import type { GridColumn } from '../../../../core/models/grid-column.model';
@@ -21,7 +22,8 @@ function serviceFor(gridName: string | null = 'agents'): GridColumnService {
 }
 
 /** The loads finish after the current step of work. */
-const settled = () => new Promise((r) => setTimeout(r));
+/** The application is stable: what the last step set going has settled. */
+const settled = () => TestBed.inject(ApplicationRef).whenStable();
 
 const storedList = () => JSON.parse(localStorage.getItem(LIST_KEY) ?? 'null');
 

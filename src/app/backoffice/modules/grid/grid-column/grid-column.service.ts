@@ -108,7 +108,7 @@ export class GridColumnService implements OnDestroy {
     queueMicrotask(() => {
       if (this.destroyed.closed) return;
       const stored = this.storage.get<unknown>(this.name);
-      const raw = localStorage.getItem(this.name);
+      const raw = this.storage.text(this.name);
       if (raw !== null && stored === null) return;
       if (!Array.isArray(stored)) {
         this.list$.next(this.getDefaultNamedList());

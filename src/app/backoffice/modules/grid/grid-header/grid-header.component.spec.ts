@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,8 +8,6 @@ import { GRID_NAME_TOKEN } from '../grid-column/grid-column-named-list.model';
 import { GridColumnService } from '../grid-column/grid-column.service';
 import { GridHeaderComponent } from './grid-header.component';
 import { GridRowsService } from './grid-rows.service';
-
-const settled = () => new Promise((r) => setTimeout(r));
 
 function setUp() {
   const exports: CustomExport[] = [];
@@ -93,7 +92,7 @@ describe('GridHeaderComponent', () => {
 
   it('reset emits select-all off, size 10, collapse and an empty search, then resets the columns', async () => {
     const { header, columns } = setUp();
-    await settled();
+    await TestBed.inject(ApplicationRef).whenStable();
     const events: string[] = [];
     header.checkAll.subscribe((v) => events.push(`checkAll ${v}`));
     header.limitChange.subscribe((v) => events.push(`limit ${v}`));
@@ -113,7 +112,7 @@ describe('GridHeaderComponent', () => {
 
   it('exports the selected rows, else every row, by the enabled columns unless the screen names its own', async () => {
     const { header, rows, exports } = setUp();
-    await settled();
+    await TestBed.inject(ApplicationRef).whenStable();
     const all = [{ code: 'A' }, { code: 'B' }, { code: 'C' }];
     rows.setRows(all);
     await header.exportToExcel();

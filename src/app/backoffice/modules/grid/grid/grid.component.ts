@@ -5,7 +5,6 @@ import {
   Component,
   ElementRef,
   EventEmitter,
-  HostListener,
   Input,
   OnChanges,
   OnDestroy,
@@ -19,12 +18,9 @@ import {
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
-  ActivateEvent,
-  ContextMenuEvent,
   DatatableComponent,
   NgxDatatableModule,
   ScrollEvent,
-  SelectEvent,
   SelectionType,
 } from '@siemens/ngx-datatable';
 import { Subscription } from 'rxjs';
@@ -41,13 +37,20 @@ import { GridRowsService } from '../grid-header/grid-rows.service';
 import { GridOptions, SeekerOptions } from '../grid-options.model';
 import { SeekerComponent } from '../seeker/seeker.component';
 import { SimpleSeekerComponent } from '../simple-seeker/simple-seeker.component';
+import { GridSelection } from './grid-selection';
 import type { SimpleSearchProp } from '../simple-seeker/simple-seeker-props.model';
-import { GridSelectionContext, pagingStaysOn, selectionContext } from './grid-paging';
+import {
+  TABLE_CSS_CLASSES,
+  TABLE_MESSAGES,
+  cellBoolState,
+  cellRuleText,
+  columnFlex,
+  mergeUpdatedRows,
+  withStatusMarks,
+} from './grid-cells';
+import { type GridSelectionContext, pagingStaysOn, virtualPagingStaysOn } from './grid-paging';
 
 type Row = Record<string, any>;
-
-/** Whether a value counts as true for a status dot. */
-const truthy = (v: unknown) => !!v;
 
 /**
  * The list widget of the back office: the rows a list screen gives it, paging through the ticket
@@ -72,7 +75,10 @@ const truthy = (v: unknown) => !!v;
   styleUrl: './grid.component.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class GridComponent implements OnChanges, OnInit, AfterViewInit, OnDestroy {
+export class GridComponent
+  extends GridSelection
+  implements OnChanges, OnInit, AfterViewInit, OnDestroy
+{
   @Input() columns: GridColumn[] = [];
   @Input() objFinder: Record<string, any> = {};
   @Input() set frontConfig(value: FrontConfig | undefined) {
@@ -109,7 +115,6 @@ export class GridComponent implements OnChanges, OnInit, AfterViewInit, OnDestro
   @ViewChild('tableArea') tableArea?: ElementRef<HTMLElement>;
 
   readonly SelectionType = SelectionType;
-  readonly rowsService = inject(GridRowsService);
   readonly columnService = inject(GridColumnService);
   private readonly gridEventsService = inject(GridEventsService);
   readonly dateFormatPipe = inject(DateFormatPipe);
@@ -135,7 +140,6 @@ export class GridComponent implements OnChanges, OnInit, AfterViewInit, OnDestro
   isSearchEnabled = true;
   addRowsEnabled = true;
   loadedRows: Row[] = [];
-  selected: Row[] = [];
   expandedTable = false;
   curPageHeader = 1;
   showLoading = false;
@@ -143,20 +147,12 @@ export class GridComponent implements OnChanges, OnInit, AfterViewInit, OnDestro
   private ownFrontConfig?: FrontConfig;
   private started = false;
   private readonly subs = new Subscription();
-  readonly messages = { emptyMessage: 'No se encontraron resultados' };
-  readonly cssClasses = {
-    sortAscending: 'fa fa-sort-asc',
-    sortDescending: 'fa fa-sort-desc',
-    sortUnset: 'fa fa-sort',
-    pagerLeftArrow: 'fa fa-angle-left',
-    pagerRightArrow: 'fa fa-angle-right',
-    pagerPrevious: 'fa fa-angle-double-left',
-    pagerNext: 'fa fa-angle-double-right',
-  };
-
-  get rows(): Row[] {
-    return this.rowsService.rows;
-  }
+  // Each grid its own records: the table keeps what it is handed.
+  readonly messages = { ...TABLE_MESSAGES };
+  readonly cssClasses = { ...TABLE_CSS_CLASSES };
+  readonly flexOf = columnFlex;
+  readonly ruleText = cellRuleText;
+  readonly boolState = cellBoolState;
 
   get tableOffset(): number {
     return this.table?.offset() ?? 0;
@@ -198,10 +194,6 @@ export class GridComponent implements OnChanges, OnInit, AfterViewInit, OnDestro
 
   private showColumns(cols: GridColumn[]): void {
     this.shownColumns = cols.filter((c) => !c.disabled && !c.disableFromList);
-  }
-
-  flexOf(col: GridColumn): number {
-    return col.flexGrow ? col.flexGrow : 1;
   }
 
   // ----- paging -----
@@ -270,10 +262,9 @@ export class GridComponent implements OnChanges, OnInit, AfterViewInit, OnDestro
   }
 
   insertDataPaged(rows: Row[], append: boolean): void {
-    const next = append ? [...this.loadedRows, ...(rows ?? [])] : [...(rows ?? [])];
-    for (const r of next)
-      if (r && !r['verasStatusBool'] && r['verazStatus'] === 'NoValidado')
-        r['verasStatusBool'] = 'string';
+    const next = withStatusMarks(
+      append ? [...this.loadedRows, ...(rows ?? [])] : [...(rows ?? [])],
+    );
     this.loadedRows = next;
     this.showRows(next);
     this.isLoading = false;
@@ -307,11 +298,7 @@ export class GridComponent implements OnChanges, OnInit, AfterViewInit, OnDestro
   }
 
   updateRows(rows: Row[]): void {
-    const key = this.idToTrack ?? 'id';
-    const byId = new Map(rows.map((r) => [r?.[key], r]));
-    this.loadedRows = this.loadedRows.map((r) =>
-      byId.has(r?.[key]) ? { ...byId.get(r[key]) } : r,
-    );
+    this.loadedRows = mergeUpdatedRows(this.loadedRows, rows, this.idToTrack ?? 'id');
     this.showRows(this.loadedRows);
   }
 
@@ -330,81 +317,9 @@ export class GridComponent implements OnChanges, OnInit, AfterViewInit, OnDestro
   }
 
   checkNoMoreResults(): void {
-    // With virtual rows the table's page index counts screens, not table pages of `limit` rows, so
-    // there the rule asks only that every server page asked so far came full.
     this.isSearchEnabled = this.gridOptions.scrollbarV
-      ? this.rows.length > 0 && this.rows.length >= (this.paginator.pagNumber + 1) * this.pagSize
+      ? virtualPagingStaysOn(this.rows.length, this.paginator.pagNumber, this.pagSize)
       : pagingStaysOn(this.rows.length, this.limit, this.tableOffset, this.pagSize);
-  }
-
-  // ----- selection -----
-
-  onSelect(event: SelectEvent<Row>): void {
-    this.selected = [...event.selected];
-    this.rowsService.setSelectedRows(this.selected);
-    this.getSelectedItems.emit(this.selected);
-  }
-
-  onActivate(event: ActivateEvent<Row>): void {
-    if (event.type !== 'click' || this.notCheckbox) return;
-    if (event.column && (event.column as { checkboxable?: boolean }).checkboxable) return;
-    const row = event.row;
-    const isSelected = this.selected.includes(row);
-    this.selected = isSelected
-      ? this.selected.filter((r) => r['id'] !== row['id'])
-      : [...this.selected, row];
-    this.rowsService.setSelectedRows(this.selected);
-    if (this.tplRowDetail) this.table?.rowDetail?.toggleExpandRow(row);
-  }
-
-  onCheckAll(flag: boolean): void {
-    const all = this.rows.length > 0 && this.selected.length === this.rows.length;
-    if (flag && !all) this.onSelect({ selected: [...this.rows] });
-    else if (!flag && all) this.onSelect({ selected: [] });
-  }
-
-  // ----- row menu -----
-
-  onTableContextMenu(event: ContextMenuEvent<Row>): void {
-    event.event.preventDefault();
-    event.event.stopPropagation();
-    const several = Math.max(this.rowsService.selectedRows.length, this.selected.length) >= 2;
-    if (event.type === 'body') {
-      if (!several) {
-        this.selected = [event.content as Row];
-        this.rowsService.setSelectedRows(this.selected);
-      }
-    } else if (!several) {
-      this.selected = [];
-    }
-    if (this.selected.length) this.showContextMenu(event.event);
-  }
-
-  /** The row menu's context; a new record only when the selection changes. */
-  get selectionContext(): GridSelectionContext {
-    return this.menuTemplateContext.$implicit;
-  }
-  get menuTemplateContext(): { $implicit: GridSelectionContext } {
-    if (this.contextFor !== this.selected) {
-      this.contextFor = this.selected;
-      this.menuContext = { $implicit: selectionContext(this.selected) };
-    }
-    return this.menuContext;
-  }
-  private contextFor?: Row[];
-  private menuContext: { $implicit: GridSelectionContext } = { $implicit: { multi: false } };
-
-  showContextMenu(event: MouseEvent): void {
-    const menu = this.contextMenu.nativeElement;
-    menu.classList.add('show');
-    menu.style.top = event.clientY + window.scrollY + 'px';
-    menu.style.left = event.clientX + 'px';
-  }
-
-  @HostListener('document:click')
-  hideContextMenu(): void {
-    if (document.getElementById('notClick')) return;
-    this.contextMenu.nativeElement.classList.remove('show');
   }
 
   // ----- layout -----
@@ -425,25 +340,9 @@ export class GridComponent implements OnChanges, OnInit, AfterViewInit, OnDestro
 
   // ----- cells -----
 
-  /** The hover or copy text of a built-in cell by its column's `title` or `clipboard` rule. */
-  ruleText(row: Row, key: string | undefined, shown: unknown): unknown {
-    if (key) {
-      const fromRow = row?.[key];
-      if (fromRow !== undefined && fromRow !== null && fromRow !== '') return fromRow;
-      return key;
-    }
-    return shown;
-  }
-
   dateText(col: GridColumn, value: unknown): unknown {
     if (col.disableDateParse) return value;
     return this.dateFormatPipe.transform(value, col.dateFormat || 'dd/MM/yyyy');
-  }
-
-  boolState(col: GridColumn, value: unknown): 'string' | 'active' | 'inactive' {
-    const v = col.invertedBoolean ? !value : value;
-    if (v === 'string') return 'string';
-    return truthy(v) ? 'active' : 'inactive';
   }
 
   /** Table pages of the rows shown, for the pager above the table. */
