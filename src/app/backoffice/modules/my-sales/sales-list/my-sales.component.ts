@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   OnInit,
@@ -84,6 +85,8 @@ export class MySalesComponent implements OnInit {
   private readonly alerts = inject(AlertService);
   private readonly gridEvents = inject(GridEventsService);
   private readonly router = inject(Router);
+  /** The grid keeps its rows in plain fields: after each change of them this page is drawn again. */
+  private readonly cd = inject(ChangeDetectorRef);
 
   readonly grid = viewChild(GridComponent);
   private readonly transactionCell = viewChild.required<TemplateRef<unknown>>('transactionCell');
@@ -176,7 +179,10 @@ export class MySalesComponent implements OnInit {
           this.sales.getAllOperationSummary(filters).pipe(catchError(() => EMPTY)),
         ),
       )
-      .subscribe((reply) => this.grid()?.insertDataHeaderGrid(reply));
+      .subscribe((reply) => {
+        this.grid()?.insertDataHeaderGrid(reply);
+        this.cd.markForCheck();
+      });
     destroyRef.onDestroy(() => totals.unsubscribe());
     const pages = this.requests
       .pipe(
@@ -189,7 +195,10 @@ export class MySalesComponent implements OnInit {
           );
         }),
       )
-      .subscribe(({ reply, failed, append }) => this.answer(reply, failed, append));
+      .subscribe(({ reply, failed, append }) => {
+        this.answer(reply, failed, append);
+        this.cd.markForCheck();
+      });
     destroyRef.onDestroy(() => pages.unsubscribe());
   }
 

@@ -62,6 +62,8 @@ export function salesSearchFields(
   const calendar = (name: string, post: Record<string, string>): FormField => ({
     name,
     label: name,
+    // The picker's input is named by its placeholder: the label names the group around it.
+    placeholder: name,
     type: 'calendar',
     calendarOptions: {
       maxDate: today,
@@ -78,7 +80,7 @@ export function salesSearchFields(
     {
       name: 'operationStatus',
       label: 'operationStatus',
-      placeholder: 'all',
+      placeholder: 'operationStatus',
       type: 'select',
       selectOptions: statusOptions,
     },

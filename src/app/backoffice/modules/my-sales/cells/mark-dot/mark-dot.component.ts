@@ -19,6 +19,7 @@ import { DOT_CLASS, type DotState } from '../sale-cell-rules';
         [tooltip]="tooltip()"
         [placement]="placement()"
         [attr.aria-label]="tooltip()"
+        [attr.data-state]="state()"
         (click)="pressed.emit($event)"
       ></button>
     } @else {
@@ -29,6 +30,7 @@ import { DOT_CLASS, type DotState } from '../sale-cell-rules';
         [tooltip]="tooltip()"
         [placement]="placement()"
         [attr.aria-label]="tooltip()"
+        [attr.data-state]="state()"
       ></span>
     }
   `,
