@@ -63,7 +63,13 @@ export const boSalesArea: Area = (ctx) => {
     const picks = selectRows(
       s,
       thirdParty
-        ? { locator: filters.locator, ticket: filters.ticket, frontConfig: filters.frontConfig }
+        ? {
+            locator: filters.locator,
+            ticket: filters.ticket,
+            // A ticket number is only unique within its pool.
+            administratorId: filters.ticket ? filters.administratorId : undefined,
+            frontConfig: filters.frontConfig,
+          }
         : filters,
       scope,
     );

@@ -1,14 +1,33 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
+import { RouterModule, type Route, type Routes } from '@angular/router';
+import type { RefundDialogMode } from '../../../core/models/refund.model';
 import { SabreRegistrationComponent } from '../../../shared/components/sabre-registration/sabre-registration.component';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { backofficePermissionGuard } from '../../backoffice-routing.module';
 import { GridModule } from '../grid/grid.module';
 import { ModalOutletComponent } from '../modal-outlet/modal-outlet.component';
+import { RefundSaleComponent } from './refund-sale/refund-sale.component';
+import { saleRefundDetailResolver } from './sale-refund-detail.resolver';
 import { MySalesComponent } from './sales-list/my-sales.component';
 
 /** The list's address as text: a dialog refused by its guard stays over the list with its header. */
 const LIST_URL = '/backoffice/my-sales';
+
+/** One of the three routes of the refund and cancel dialog; its data says what the dialog does. */
+function refundRoute(
+  path: string,
+  refundMode: RefundDialogMode,
+  only: string,
+  redirectTo: string,
+): Route {
+  return {
+    path,
+    component: RefundSaleComponent,
+    canActivate: [backofficePermissionGuard],
+    resolve: { saleRefundDetail: saleRefundDetailResolver },
+    data: { refundMode, permissions: { only, redirectTo } },
+  };
+}
 
 const routes: Routes = [
   {
@@ -22,7 +41,15 @@ const routes: Routes = [
     component: ModalOutletComponent,
     data: { disableBackdropClose: true },
     children: [
-      // The detail, refund and cancel dialogs of a sale join here.
+      // The detail dialog of a sale joins here.
+      refundRoute('refund/:id', 'refund', PERMISSIONS.ONLINE_REFUND, LIST_URL),
+      refundRoute(
+        'refundOnThirdParty/:id',
+        'thirdPartyRefund',
+        PERMISSIONS.CAN_OPERATE_THIRD_PARTY_SALES,
+        '/backoffice/searchOnThirdParties',
+      ),
+      refundRoute('cancel/:id', 'cancel', PERMISSIONS.CANCEL_TICKET, LIST_URL),
       {
         path: 'sabreRegistration/:id',
         component: SabreRegistrationComponent,

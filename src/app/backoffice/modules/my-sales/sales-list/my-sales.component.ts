@@ -40,6 +40,7 @@ import { GridComponent } from '../../grid/grid/grid.component';
 import { SalePersonInfoComponent } from '../cells/sale-person-info/sale-person-info.component';
 import { SaleTransactionInfoComponent } from '../cells/sale-transaction-info/sale-transaction-info.component';
 import { SaleTravelInfoComponent } from '../cells/sale-travel-info/sale-travel-info.component';
+import { SalesRowMenuComponent } from '../sales-row-menu/sales-row-menu.component';
 import {
   SALES_EXPORT_COLUMNS,
   SALES_SEARCH_PROPS,
@@ -72,6 +73,7 @@ type Filters = SaleFilters & Record<string, unknown>;
     SaleTransactionInfoComponent,
     SaleTravelInfoComponent,
     SalePersonInfoComponent,
+    SalesRowMenuComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-sales.component.html',
@@ -287,6 +289,12 @@ export class MySalesComponent implements OnInit {
 
   readonly cellClass = (data: unknown) =>
     salesRowClasses((data as { row?: ItemOperation } | undefined)?.row);
+
+  /** The row menu closes once an entry is chosen. */
+  closeMenu(): void {
+    const menu = this.grid()?.contextMenu?.nativeElement;
+    if (menu) menu.className = 'context-menu';
+  }
 
   exportToExcel(): void {
     void this.grid()?.gridHeaderComponent?.exportToExcel();
