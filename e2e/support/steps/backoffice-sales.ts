@@ -62,3 +62,55 @@ export const salesRow = (page: Page, text: string): Locator => gridRow(page, tex
 /** A mark dot or bar of a row, by its hover text. */
 export const rowMark = (row: Locator, key: string): Locator =>
   row.getByRole('img', { name: es(key), exact: true });
+
+/** Searches the list for one sale by its locator and waits for its rows. */
+export async function findSale(page: Page, locator: string): Promise<void> {
+  const box = salesSearchBox(page).getByRole('textbox', { name: es('seeker_search') });
+  await salesSearchBox(page)
+    .getByRole('combobox', { name: 'Buscar por' })
+    .selectOption({ label: es('locator') });
+  await box.fill('');
+  await box.pressSequentially(locator);
+  await submitSalesSearch(page);
+  await expect(gridRow(page, locator).first()).toBeVisible();
+}
+
+/** Right-clicks a row by a text it shows (a ticket number) and returns its menu. */
+export async function openSaleMenu(page: Page, text: string): Promise<Locator> {
+  await gridRow(page, text).getByText(text, { exact: true }).first().click({ button: 'right' });
+  const menu = page.getByRole('menu');
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+/** Chooses an entry of the open row menu by its text key. */
+export async function chooseMenuEntry(page: Page, key: string): Promise<void> {
+  await page
+    .getByRole('menu')
+    .getByRole('menuitem', { name: es(key), exact: true })
+    .click();
+}
+
+/** The refund and cancel dialog. */
+export const refundDialog = (page: Page) => page.locator('app-refund-sale');
+
+/** Marks (or unmarks) a ticket of the refund and cancel dialog by its number. */
+export async function markTicket(page: Page, ticket: string): Promise<void> {
+  await refundDialog(page)
+    .getByRole('checkbox', { name: `${es('ticketNumber')} ${ticket}`, exact: true })
+    .click();
+}
+
+/** The checkbox of a ticket of the dialog. */
+export const ticketBox = (page: Page, ticket: string) =>
+  refundDialog(page).getByRole('checkbox', {
+    name: `${es('ticketNumber')} ${ticket}`,
+    exact: true,
+  });
+
+/** Types the confirmation word into the alert box and confirms. */
+export async function confirmWithWord(page: Page): Promise<void> {
+  const box = page.getByRole('alertdialog');
+  await box.getByRole('textbox').fill('YES');
+  await box.getByRole('button', { name: es('alertAccept'), exact: true }).click();
+}
