@@ -57,7 +57,7 @@ for (const [layout, device] of BOTH_LAYOUTS) {
         `/backoffice/my-sales/(modal:modal/refund/${row.locator})`.replace(/[()]/g, (c) => c),
       );
       const dialog = refundDialog(page);
-      await expect(dialog.getByRole('heading')).toContainText(
+      await expect(dialog.getByRole('heading', { level: 2 })).toContainText(
         `${es('ms_refund_ticket')} ${es('locator')}: ${row.locator}`,
       );
       await expect(dialog.getByText(es('retention') + ':').first()).toBeVisible();
@@ -110,7 +110,7 @@ for (const [layout, device] of BOTH_LAYOUTS) {
       await chooseMenuEntry(page, 'ms_cancel_ticket');
       await expect(page).toHaveURL(new RegExp(`\\(modal:modal/cancel/${row.locator}\\)$`));
       const dialog = refundDialog(page);
-      await expect(dialog.getByRole('heading')).toContainText(es('ms_cancel_ticket'));
+      await expect(dialog.getByRole('heading', { level: 2 })).toContainText(es('ms_cancel_ticket'));
       await expect(dialog.getByText(es('sale_total_amount_to_refund') + ':').first()).toBeVisible();
       await expect(dialog.getByText(es('retention') + ':')).toHaveCount(0);
       await markTicket(page, row.ticket);

@@ -7,8 +7,8 @@ import { SearchOnThirdPartiesComponent } from './search-on-third-parties/search-
 const PAGE = { progressIndicatorItem: { title: 'searchOnThirdParties' } };
 
 /**
- * Sales of other pools. Its own routes come first, so its page wins the empty path; the sales
- * module behind them adds the dialogs of a sale, the refund for other pools among them.
+ * The page's own routes, in a module of their own: imported before the sales module, they are
+ * registered before its routes, so the page (not the sales list) wins the empty path.
  */
 @NgModule({
   imports: [
@@ -16,6 +16,14 @@ const PAGE = { progressIndicatorItem: { title: 'searchOnThirdParties' } };
       { path: '', component: SearchOnThirdPartiesComponent, data: PAGE },
       { path: '**', redirectTo: '/backoffice/searchOnThirdParties', pathMatch: 'full' },
     ]),
+  ],
+})
+export class SearchOnThirdPartiesRoutingModule {}
+
+/** Sales of other pools; the sales module behind its routes adds the dialogs of a sale. */
+@NgModule({
+  imports: [
+    SearchOnThirdPartiesRoutingModule,
     GridModule,
     MySalesModule,
     SearchOnThirdPartiesComponent,
