@@ -207,6 +207,29 @@ test.describe('refund dialog marks and amounts', () => {
     for (const t of open) await expect(ticketBox(page, t)).not.toBeChecked();
   });
 
+  test('while the refund is under way the dialog is covered and its button takes no second press', async ({
+    page,
+    standIn,
+  }) => {
+    const row = await pick(standIn, (r) => r.canRefund && single(r));
+    await loginToBackoffice(page, 'admin');
+    await openSalesList(page);
+    await visit(page, `/backoffice/my-sales/(modal:modal/refund/${row.locator})`);
+    await markTicket(page, row.ticket);
+    await standIn.script({
+      endpoint: `bo/sales/tx/${row.locator}/refund`,
+      delayMs: 1500,
+      passThrough: true,
+    });
+    const submit = refundDialog(page).getByRole('button', { name: es('repayment'), exact: true });
+    await submit.click();
+    await confirmWithWord(page);
+    await expect(page.locator('app-refund-sale').getByRole('status')).toBeVisible();
+    await expect(submit).toBeDisabled();
+    await expect(alertBox(page)).toContainText(es('ms_refund_tickets_ok'));
+    expect(await standIn.calls(`bo/sales/tx/${row.locator}/refund`)).toHaveLength(1);
+  });
+
   test('a user without the refund right who opens the dialog address stays on the list', async ({
     page,
     standIn,
