@@ -47,6 +47,7 @@ import {
   operationStatusOptions,
   salesSearchFields,
 } from './sales-list-options';
+import { saleCellColumns } from './sale-cell-columns';
 import {
   REVIEW_FLAGS,
   ROW_HEIGHT,
@@ -110,29 +111,13 @@ export class MySalesComponent implements OnInit {
   private readonly statusOptions: SelectOption[] = operationStatusOptions([]);
   private readonly requests = new Subject<Filters>();
 
-  readonly columns = computed<GridColumn[]>(() => [
-    {
-      prop: 'from',
-      name: 'ms_transaction_info',
-      flexGrow: 1.4,
-      disableFromSearch: true,
-      cellTemplate: this.transactionCell(),
-    },
-    {
-      prop: 'from',
-      name: 'ms_travel_info',
-      flexGrow: 1,
-      disableFromSearch: true,
-      cellTemplate: this.travelCell(),
-    },
-    {
-      prop: 'from',
-      name: 'ms_person_info',
-      flexGrow: 1.2,
-      disableFromSearch: true,
-      cellTemplate: this.personCell(),
-    },
-  ]);
+  readonly columns = computed<GridColumn[]>(() =>
+    saleCellColumns({
+      transaction: this.transactionCell(),
+      travel: this.travelCell(),
+      person: this.personCell(),
+    }),
+  );
 
   readonly gridOptions = new GridOptions({
     seekerEnabled: false,

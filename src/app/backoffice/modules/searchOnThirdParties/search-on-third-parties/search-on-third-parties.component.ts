@@ -31,6 +31,7 @@ import type { GridSelectionContext } from '../../grid/grid/grid-paging';
 import { SalePersonInfoComponent } from '../../my-sales/cells/sale-person-info/sale-person-info.component';
 import { SaleTransactionInfoComponent } from '../../my-sales/cells/sale-transaction-info/sale-transaction-info.component';
 import { SaleTravelInfoComponent } from '../../my-sales/cells/sale-travel-info/sale-travel-info.component';
+import { saleCellColumns } from '../../my-sales/sales-list/sale-cell-columns';
 import { SearchOnThirdPartiesService } from '../search-on-third-parties.service';
 import {
   BY_TICKET,
@@ -101,16 +102,13 @@ export class SearchOnThirdPartiesComponent {
   readonly gridHidden = signal(true);
   private lastQuery?: ThirdPartiesQuery;
 
-  readonly columns = computed<GridColumn[]>(() => [
-    {
-      prop: 'from',
-      name: 'ms_transaction_info',
-      flexGrow: 1.4,
-      cellTemplate: this.transactionCell(),
-    },
-    { prop: 'from', name: 'ms_travel_info', flexGrow: 1, cellTemplate: this.travelCell() },
-    { prop: 'from', name: 'ms_person_info', flexGrow: 1.2, cellTemplate: this.personCell() },
-  ]);
+  readonly columns = computed<GridColumn[]>(() =>
+    saleCellColumns({
+      transaction: this.transactionCell(),
+      travel: this.travelCell(),
+      person: this.personCell(),
+    }),
+  );
   readonly gridOptions = new GridOptions({
     seekerEnabled: false,
     gridHeaderEnabled: true,
