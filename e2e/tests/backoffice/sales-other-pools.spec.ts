@@ -137,5 +137,19 @@ test.describe('sales of other pools: the form', () => {
     await expect(alertBox(page)).toContainText(es('ms_no_results'));
     await acceptAlert(page);
     await expect(grid(page)).toBeHidden();
+
+    // A reply that is not "OK" after a successful search leaves no rows of the earlier one.
+    const sale = await otherPoolSale(standIn);
+    await searchBy(page, 'locator', sale.locator);
+    await expect(gridRow(page, sale.ticket)).toBeVisible();
+    await standIn.script({
+      endpoint: 'bo/sales/findByLocatorOrTicket',
+      body: { status: 'PARTIAL', details: '', data: { sales: [] } },
+    });
+    await searchBy(page, 'locator', sale.locator);
+    await expect(alertBox(page)).toContainText(es('ms_no_results'));
+    await acceptAlert(page);
+    await expect(grid(page)).toBeHidden();
+    await expect(gridRow(page, sale.ticket)).toHaveCount(0);
   });
 });

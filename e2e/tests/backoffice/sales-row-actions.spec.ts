@@ -11,6 +11,8 @@ import {
   openSalesList,
 } from '../../support/steps/backoffice-sales';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
+import { openFromWorkstation } from '../../support/steps/workstation';
+import { installWorkstation } from '../../support/workstation/workstation';
 
 const open = (r: any) => r.status === 'SOLD' && r.operationStatus === 'OK';
 
@@ -148,5 +150,31 @@ test.describe('sales row actions by status and right', () => {
     await expect(alertBox(page)).toContainText(es('authorizeError'));
     await expect(alertBox(page)).toContainText(es('ms_error'));
     await expect(gridRow(page, second.ticket)).toBeVisible();
+  });
+
+  test('from the workstation an open row offers "PNR again", which opens the registration dialog of the row', async ({
+    page,
+    standIn,
+  }) => {
+    await installWorkstation(page, standIn);
+    await page.clock.install();
+    await openFromWorkstation(page);
+    await page.clock.runFor(1300);
+    await expect(page).toHaveURL(/\/backoffice\/my-sales$/);
+    // The list's first search waits for its pause.
+    await page.clock.runFor(100);
+    await expect(gridRow(page, es('ticketNumber')).first()).toBeVisible();
+    const all = await rows(standIn);
+    const shown = (await page.locator('datatable-body-row .ticket').allInnerTexts()).map((t) =>
+      t.trim(),
+    );
+    const data = shown
+      .map((t) => all.find((r) => r.ticket === t))
+      .find((r) => r && open(r) && r.canCancel);
+    expect(data, 'an open row on the first table page').toBeTruthy();
+    await openSaleMenu(page, data.ticket);
+    await chooseMenuEntry(page, 'pnrAgain');
+    await expect(page).toHaveURL(new RegExp(`\\(modal:modal/sabreRegistration/${data.id}\\)$`));
+    await expect(page.getByText('Sabre Logs:')).toBeVisible();
   });
 });
