@@ -1,4 +1,6 @@
 import { describe, test, expect } from '../fixtures';
+import { zonedParts } from '../../src/data/clock';
+import { SalesStore } from '../../src/data/sales/store';
 import { instant, session } from './sales-client';
 
 /** The sales list's default period: seven days back at 00:00 to today at 23:59:59.999. */
@@ -151,5 +153,27 @@ describe('stand-in sales list', () => {
     const sold = await weekRows(agent, { agentId: auto.data.list[0].id });
     expect(sold.length).toBeGreaterThan(0);
     expect(new Set(sold.map((r) => r.agent.code))).toEqual(new Set(['RET12']));
+  });
+
+  test('a sale of another pool is found by its ticket only within its pool', async ({
+    request,
+    standIn,
+  }) => {
+    const seed = new SalesStore(zonedParts(new Date()));
+    const sale = seed.sales.find((s) => seed.isThirdParty(s) && s.tickets.some((t) => t.ticket))!;
+    const ticket = sale.tickets.find((t) => t.ticket)!.ticket;
+    const admin = await session(request, standIn.url);
+    const byTicket = (administratorId: number) =>
+      admin.post('bo/sales/findByLocatorOrTicket', {
+        filters: { ticket, administratorId, thirdPartyFlux: true, flux: 'third' },
+      });
+    const found = await byTicket(sale.poolId);
+    expect(found.status).toBe('OK');
+    expect(found.data.sales.map((r: any) => r.ticket)).toEqual([ticket]);
+    expect(found.data.sales[0].flux).toBe('third');
+    expect(await byTicket(sale.poolId === 4 ? 5 : 4)).toMatchObject({
+      status: 'ERROR',
+      details: 'EMPTY_RESULT',
+    });
   });
 });
