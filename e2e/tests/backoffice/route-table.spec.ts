@@ -39,7 +39,7 @@ test.describe('back-office route table', () => {
   }
 
   test('a feature not yet built says so', async ({ page }) => {
-    await openAs(page, 'agent', '/backoffice/my-sales');
+    await openAs(page, 'agent', '/backoffice/export');
     await expect(page.getByRole('heading', { name: es('pageInPreparation') })).toBeVisible();
   });
 

@@ -1,5 +1,6 @@
 import { test, expect } from '../../support/fixtures';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
+import { openSalesList } from '../../support/steps/backoffice-sales';
 import { storedEntries, visit } from '../../support/steps/startup';
 
 // The progress bar asks the agent's credit ("options/balance") 1500 ms after a framed page starts:
@@ -37,6 +38,11 @@ test.describe('a logged back-office user and the replies of its calls', () => {
     await page.evaluate(() => localStorage.removeItem('id_token'));
     await visit(page, '/search');
     await loginToBackoffice(page, 'agent');
+    // The sales list the login lands on asks the service too: its own re-authorization ends first.
+    await openSalesList(page);
+    await expect
+      .poll(async () => (await standIn.calls('reauthorize')).every((c) => c.status !== undefined))
+      .toBe(true);
     const shortToken = (await storedEntries(page))['id_token'];
     await standIn.settings({ tokenLifetimeSec: 3600 });
     // The page's next replies (currency list, rate, credit) arrive while one slow re-authorization runs.

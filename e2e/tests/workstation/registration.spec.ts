@@ -39,7 +39,9 @@ async function openRegistrationDialog(
   await page.clock.runFor(1300);
   await expect(page).toHaveURL(/\/backoffice\/my-sales$/);
   await page.goto(`/backoffice/my-sales/(modal:modal/sabreRegistration/${SALE})`);
-  await expect(page.getByText(`${es('ticketNumber')}: ${sale.ticket}`)).toBeVisible();
+  await expect(
+    page.locator('app-sabre-registration').getByText(`${es('ticketNumber')}: ${sale.ticket}`),
+  ).toBeVisible();
   return {
     ticket: String(sale.ticket),
     surname,
@@ -59,7 +61,10 @@ for (const [layout, device] of BOTH_LAYOUTS) {
       standIn,
     }) => {
       const sale = await openRegistrationDialog(page, standIn);
-      await expect(page.getByText(`${es('ms_origin')}: `)).toBeVisible();
+      // The sales list beneath shows origins too: the dialog's own line is meant.
+      await expect(
+        page.locator('app-sabre-registration').getByText(`${es('ms_origin')}: `),
+      ).toBeVisible();
       expect(await hostCommands(page)).toEqual([]);
 
       await pressRetryRegistration(page);

@@ -8,6 +8,7 @@ import {
   refundResultMessageKey,
   refundState,
   repaymentSearchForms,
+  type RefundDialogMode,
   selectedRefundAmounts,
   selectedRequiredAmount,
   ticketCheckboxGroup,
@@ -17,8 +18,8 @@ import {
 import type { RefundItem, RefundPayment, SaleRefundDetail } from './sale.model';
 
 const fb = new FormBuilder();
-const REFUND_PATH = '/backoffice/my-sales/(modal:modal/refund/L1)';
-const CANCEL_PATH = '/backoffice/my-sales/(modal:modal/cancel/L1)';
+const REFUND_PATH: RefundDialogMode = 'refund';
+const CANCEL_PATH: RefundDialogMode = 'cancel';
 const FUTURE = '2099-01-01T10:00:00-03:00';
 
 const item = (ticket: string, extra: Partial<RefundItem> = {}): RefundItem => ({
@@ -38,7 +39,7 @@ const item = (ticket: string, extra: Partial<RefundItem> = {}): RefundItem => ({
 /** Opens the dialog the way it calls the helpers: prepare, label payments, texts, first group. */
 function open(
   detail: SaleRefundDetail,
-  path = REFUND_PATH,
+  path: RefundDialogMode = REFUND_PATH,
   now = new Date('2030-01-01T12:00:00Z'),
 ): FormGroup {
   prepareRefundTickets(detail, path, now);
@@ -155,24 +156,12 @@ describe('refund helpers', () => {
 
   describe('preparing the dialog', () => {
     it.each([
-      [REFUND_PATH, true, false, 'ms_refund_ticket', 'ms_refund_tickets_ok'],
-      [
-        '/backoffice/searchOnThirdParties/(modal:modal/refundOnThirdParty/L1)',
-        true,
-        true,
-        'ms_refund_ticket',
-        'ms_refund_tickets_ok',
-      ],
-      [CANCEL_PATH, false, false, 'ms_cancel_ticket', 'ms_canceled_ok'],
-      [
-        '/backoffice/my-sales/(modal:modal/refund/OTHER)',
-        false,
-        false,
-        'ms_cancel_ticket',
-        'ms_canceled_ok',
-      ],
-    ])('%s: refund mode %s, other pool %s', (path, refundMode, third, name, okKey) => {
-      prepareRefundTickets({ itemsOneWay: [item('1')] }, path);
+      ['refund', true, false, 'ms_refund_ticket', 'ms_refund_tickets_ok'],
+      ['thirdPartyRefund', true, true, 'ms_refund_ticket', 'ms_refund_tickets_ok'],
+      ['cancel', false, false, 'ms_cancel_ticket', 'ms_canceled_ok'],
+    ] as const)('%s: refund mode %s, other pool %s', (mode, refundMode, third, name, okKey) => {
+      // The locator of the address plays no part: a ticket of another transaction keeps the mode.
+      prepareRefundTickets({ itemsOneWay: [item('1', { tx: 'OTHER' })] }, mode);
       const labels = refundActionLabels();
       expect([
         refundState.refundMode,
@@ -183,20 +172,28 @@ describe('refund helpers', () => {
       expect(refundActionLabels()).toBe(labels);
     });
 
-    it('takes the sale flags from the last ticket, return tickets after the outbound ones', () => {
+    it('a sale flag holds when any ticket has it; locator and currency come from the last ticket', () => {
       const items = prepareRefundTickets(
         {
-          itemsOneWay: [item('1', { multiLeg: true })],
-          itemsRoundTrip: [item('2', { tx: 'L9', currency: 'USD', retention: -1 })],
+          itemsOneWay: [item('1', { multiLeg: true, forcedFullRefund: true, retention: -1 })],
+          itemsRoundTrip: [item('2', { tx: 'L9', currency: 'USD' })],
         },
         REFUND_PATH,
       );
       expect(items.map((i) => i.ticket)).toEqual(['1', '2']);
       expect(refundState).toMatchObject({
-        multiLegSale: false,
+        multiLegSale: true,
+        forcedFullRefundSale: true,
         retentionCase: true,
         refundTransaction: 'L9',
         refundCurrency: 'USD',
+      });
+      // A later opening starts from clean flags.
+      prepareRefundTickets({ itemsOneWay: [item('3')] }, REFUND_PATH);
+      expect(refundState).toMatchObject({
+        multiLegSale: false,
+        forcedFullRefundSale: false,
+        retentionCase: false,
       });
     });
 

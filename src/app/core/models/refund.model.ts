@@ -157,10 +157,16 @@ export function isRefundItemExpired(
   return isDateBefore(when, now, 'hours');
 }
 
-/** Fills the state from a refund detail; `path` is the page path that decides refund or cancel mode. */
+/** What the dialog does with the marked tickets: its route says it. */
+export type RefundDialogMode = 'refund' | 'thirdPartyRefund' | 'cancel';
+
+/**
+ * Fills the state from a refund detail for the dialog's mode. A sale flag (multi-leg, forced full
+ * refund, special case) holds when any ticket carries it, whatever the order of the tickets.
+ */
 export function prepareRefundTickets(
   detail: SaleRefundDetail,
-  path: string = window.location.pathname,
+  mode: RefundDialogMode = 'cancel',
   now: Date = new Date(),
 ): RefundItem[] {
   const s = refundState;
@@ -169,21 +175,20 @@ export function prepareRefundTickets(
   s.refundItems = [...(detail?.itemsOneWay ?? []), ...(detail?.itemsRoundTrip ?? [])];
   s.clickedItem = undefined;
   s.partnerItem = undefined;
+  s.retentionCase = false;
+  s.multiLegSale = false;
+  s.forcedFullRefundSale = false;
   for (const item of s.refundItems) {
     item.isChecked = false;
     item.isExpired = false;
-    s.retentionCase = item.retention === -1;
-    s.multiLegSale = !!item.multiLeg;
-    s.forcedFullRefundSale = !!item.forcedFullRefund;
+    s.retentionCase ||= item.retention === -1;
+    s.multiLegSale ||= !!item.multiLeg;
+    s.forcedFullRefundSale ||= !!item.forcedFullRefund;
     s.refundTransaction = item.tx;
     s.refundCurrency = item.currency;
   }
-  s.thirdPartyRefund =
-    path ===
-    `/backoffice/searchOnThirdParties/(modal:modal/refundOnThirdParty/${s.refundTransaction})`;
-  s.refundMode =
-    s.thirdPartyRefund ||
-    path === `/backoffice/my-sales/(modal:modal/refund/${s.refundTransaction})`;
+  s.thirdPartyRefund = mode === 'thirdPartyRefund';
+  s.refundMode = mode === 'refund' || mode === 'thirdPartyRefund';
   for (const item of s.refundItems) item.isExpired = isRefundItemExpired(item.depart, now);
   return s.refundItems;
 }

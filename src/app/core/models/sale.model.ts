@@ -1,4 +1,5 @@
-import type { FrontConfig } from './front-config.model';
+import { endOfUnit, startOfUnit, subtractTime } from '../helpers/dates';
+import { FrontConfig } from './front-config.model';
 import type { SaleMark } from './sale-enums.model';
 
 /**
@@ -6,28 +7,68 @@ import type { SaleMark } from './sale-enums.model';
  * write are declared; the sales screens read more, which the index signatures let through unchanged.
  */
 
-/** Filters of the sales list; besides the declared keys several travel unchanged. */
-export interface SaleFilters {
-  genericData?: string;
-  /** An `OperationStatus` name or number, the empty text for every status; null is sent as the empty text. */
-  operationStatus?: string | number | null;
-  initialDate?: Date | string;
-  finalDate?: Date | string;
-  frontConfig?: FrontConfig;
-  agentId?: string | number;
-  companyId?: string | number;
-  administratorId?: string | number;
-  locator?: string;
-  thirdPartyFlux?: boolean;
+/** The first and last day of a new filter's period: the seven days up to today, whole days. */
+export const DEFAULT_PERIOD_DAYS = 7;
+
+/**
+ * Filter of a sales search. Its period runs from 00:00:00.000 seven days before it was made to
+ * 23:59:59.999 of that day, so a filter made when a page opens keeps its period however long the page
+ * stays open. It also stands in, empty, for a missing operation in the sale cells and is the base of
+ * each refund or cancel item, so its defaults must stay harmless. Screens add undeclared keys (the
+ * review flags, the search box's properties), which the index signature lets through.
+ */
+export class SaleFilters {
+  genericData = '';
+  agentId: string | number = '';
+  companyId: string | number = '';
+  administratorId: string | number = '';
+  wsId = '';
+  clientIP = '';
+  locator = '';
+  payOrderId = '';
+  /** Empty until the list's check box is first used, then a boolean. */
+  indexedSearch: string | boolean = '';
+  /** An `OperationStatus` number, the empty text for every status; null is sent as the empty text. */
+  operationStatus: string | number | null = '';
+  orderId = '';
+  user = '';
+  userOp = '';
+  tx = '';
+  initialDate: Date | string;
+  finalDate: Date | string;
+  thirdPartyFlux = false;
   /** "normal", or "third" for a sale of another pool. */
-  flux?: string;
+  flux = 'normal';
+  frontConfig: FrontConfig = new FrontConfig();
   [key: string]: unknown;
+
+  constructor(now: Date = new Date()) {
+    this.initialDate = startOfUnit(subtractTime(now, DEFAULT_PERIOD_DAYS, 'days'), 'days');
+    this.finalDate = endOfUnit(new Date(now.getTime()), 'days');
+  }
 }
 
-/** Body of "bo/sales/find". */
-export interface SalesFilterItem {
-  filters: SaleFilters;
+/** Body of "bo/sales/find" and "bo/sales/findByLocatorOrTicket". */
+export class SalesFilterItem {
   [key: string]: unknown;
+  constructor(public filters: SaleFilters = new SaleFilters()) {}
+}
+
+/** What "bo/sales/summary" takes under `salesSummaryRequest`: five keys of the search's own filter. */
+export interface SalesSummaryRequest {
+  genericData: string;
+  operationStatus: string | number;
+  initialDate: Date | string;
+  finalDate: Date | string;
+  frontConfig: FrontConfig;
+}
+
+/** The totals of a sales search (`data` of "bo/sales/summary"), shown as they come. */
+export interface SalesSummary {
+  averageTicketAmount?: number | string;
+  totalCommissionsAmount?: number | string;
+  totalSalesAmount?: number | string;
+  totalTickets?: number | string;
 }
 
 /** A person as the sale rows carry it (passenger or payer). */
@@ -74,7 +115,8 @@ export interface ItemOperation {
   [key: string]: unknown;
 }
 
-export interface SalesResponse {
+/** Reply of the sales searches; empty (no `status`) until a reply is stored in it. */
+export class SalesResponse {
   status?: string;
   details?: string;
   data?: {
@@ -84,6 +126,30 @@ export interface SalesResponse {
     areWsErrorsAndPaymentSendsToReview?: boolean;
     [key: string]: unknown;
   };
+  [key: string]: unknown;
+}
+
+/** One payment or payment attempt of a sale. */
+export interface ItemPayment {
+  /** A payment type name in lower camel case ("tarjetaNps", "mercadoPago" …). */
+  type?: string;
+  debit?: boolean;
+  cardName?: string;
+  transactionDate?: string;
+  /** "created", "approved", "in_process", "rejected", "cancelled" … */
+  status?: string;
+  errorCause?: string;
+  orderID?: string;
+  docNumberHolder?: string;
+  merchantReference?: string;
+  merchantID?: string;
+  amount?: number;
+  cancelation?: boolean;
+  cardNumber?: string;
+  authorizationCode?: string;
+  couponNumber?: string;
+  lotNumber?: string;
+  npsID?: string;
   [key: string]: unknown;
 }
 
@@ -121,8 +187,8 @@ export interface ItemClaimControl {
 /** One sale in full: the `data` of "bo/sales/<id>/detail". */
 export interface Sale {
   itemOperation?: ItemOperation;
-  itemsPayment?: Record<string, unknown>[];
-  attempsPayment?: Record<string, unknown>[];
+  itemsPayment?: ItemPayment[];
+  attempsPayment?: ItemPayment[];
   itemSaleControl?: ItemSaleControl;
   itemFraudControl?: ItemFraudControl;
   itemClaimControl?: ItemClaimControl;

@@ -13,7 +13,6 @@ import {
   type PrintTicket,
   type RefundScope,
   type SaleFilters,
-  type SalesFilterItem,
 } from '../models/sale.model';
 import { AlertService } from './alert.service';
 import { ApiService } from './api.service';
@@ -68,7 +67,7 @@ export class MySalesService {
     this.alertService.set({ title, message, show: true });
   }
 
-  getAllSales(item: SalesFilterItem): Observable<any> {
+  getAllSales(item: { filters?: Partial<SaleFilters>; [key: string]: unknown }): Observable<any> {
     const filters = { ...(item?.filters ?? {}) };
     if (filters.operationStatus === null) filters.operationStatus = '';
     return this.api.post('bo/sales/find', { ...item, filters }).pipe(
@@ -85,7 +84,7 @@ export class MySalesService {
     );
   }
 
-  getAllOperationSummary(filters: SaleFilters): Observable<any> {
+  getAllOperationSummary(filters: Partial<SaleFilters>): Observable<any> {
     const { genericData, operationStatus, initialDate, finalDate, frontConfig } = filters ?? {};
     return this.api.post('bo/sales/summary', {
       salesSummaryRequest: {

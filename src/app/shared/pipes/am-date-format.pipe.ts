@@ -10,7 +10,7 @@ registerLocaleData(localeEs, 'es');
 registerLocaleData(localePt, 'pt');
 
 /** The date tokens the shop's patterns use; any other letter run stays as written. */
-const TOKENS = /E{1,6}|M{1,4}|d{1,2}|y{1,4}|H{1,2}|m{1,2}|s{1,2}|'[^']*'/g;
+const TOKENS = /E{1,6}|M{1,4}|L{1,2}|d{1,2}|y{1,4}|H{1,2}|m{1,2}|s{1,2}|z{1,4}|'[^']*'/g;
 
 function part(date: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
   const type = Object.keys(options)[0] as Intl.DateTimeFormatPartTypes;
@@ -62,9 +62,18 @@ export function amDateFormat(value: unknown, pattern: string, locale: string): s
       case 'MMM':
         return part(date, lang, { month: 'short', day: 'numeric' } as Intl.DateTimeFormatOptions);
       case 'MM':
+      case 'LL':
         return pad(date.getMonth() + 1);
       case 'M':
+      case 'L':
         return String(date.getMonth() + 1);
+      case 'zzzz':
+        // The long form of the device zone's offset at that instant ("GMT-03:00").
+        return part(date, lang, { timeZoneName: 'longOffset' });
+      case 'z':
+      case 'zz':
+      case 'zzz':
+        return part(date, lang, { timeZoneName: 'shortOffset' });
       case 'dd':
         return pad(date.getDate());
       case 'd':

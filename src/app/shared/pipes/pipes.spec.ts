@@ -65,6 +65,9 @@ describe('date-time pipes', () => {
       ['en', 'EEE, dd MMM y', 'Sat, 01 Jun 2024'],
       ['en', 'EEEEEE dd', 'Sat 01'],
       ['en', 'EEEEE dd', 'S 01'],
+      // The sale cells and the refund dialog: stand-alone months and the zone's long offset.
+      ['es', 'dd/LL/yyyy HH:mm zzzz', '01/06/2024 22:30 GMT-03:00'],
+      ['pt', 'dd/LL/yy', '01/06/24'],
     ])('in %s with %j', (locale, pattern, want) => {
       cart.locale = locale;
       expect(

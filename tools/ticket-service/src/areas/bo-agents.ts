@@ -1,10 +1,24 @@
 import { apiEndpoint, badRequest, fail, ok } from '../core/api';
 import type { Area } from '../core/context';
 import { AgentStore, DEFAULT_AGENT_COUNT, type SeedAgent } from '../data/bo/agents';
+import { AGENTS as SALES_AGENTS, type Agent as SalesAgent } from '../data/sales/catalog';
 import { requireAction } from './bo-auth';
 import { foldText as fold } from '../data/text';
 
 const refuse = (message: string) => fail('ERROR', message, { object: { message } });
+
+/** A selling agent of the sales store, shaped as an agents-list record. */
+const salesAgentRecord = (a: SalesAgent): SeedAgent => ({
+  id: a.id,
+  code: a.code,
+  name: a.name,
+  type: 'AGENCIA',
+  email: `${a.user}@agencias.zem.example`,
+  coefComission: '0.05',
+  ivaType: 'RI',
+  percentageIva: '21',
+  active: true,
+});
 
 const text = (v: unknown) =>
   typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
@@ -44,13 +58,20 @@ export const boAgentsArea: Area = (ctx) => {
   });
 
   apiEndpoint(ctx, 'bo/agent/search', (call) => {
-    const refused = requireAction(call, 'viewAgents');
-    if (refused) return refused;
     const req = call.data?.agentRequest;
+    // The agent autocomplete sends no criteria record: the sales list's filter needs it, so every
+    // holder of "viewSales" may use it; the agents list itself stays behind "viewAgents".
+    const autocomplete = !!req && typeof req === 'object' && req.agent === undefined;
+    const refused = autocomplete
+      ? requireAction(call, 'viewAgents') && requireAction(call, 'viewSales')
+      : requireAction(call, 'viewAgents');
+    if (refused) return refused;
     if (!req || typeof req !== 'object') return badRequest();
     const generic = fold(text(req.genericSearch));
     const name = fold(text(req.agent?.name));
-    const rows = agents().filter(
+    // The autocomplete also offers the agents the sales are booked under.
+    const pool = autocomplete ? [...SALES_AGENTS.map(salesAgentRecord), ...agents()] : agents();
+    const rows = pool.filter(
       (a) =>
         (!name || fold(a.name).includes(name)) &&
         (!generic || [a.name, a.code, a.email].some((v) => fold(v).includes(generic))),

@@ -63,7 +63,13 @@ export const boSalesArea: Area = (ctx) => {
     const picks = selectRows(
       s,
       thirdParty
-        ? { locator: filters.locator, ticket: filters.ticket, frontConfig: filters.frontConfig }
+        ? {
+            locator: filters.locator,
+            ticket: filters.ticket,
+            // A ticket number is only unique within its pool.
+            administratorId: filters.ticket ? filters.administratorId : undefined,
+            frontConfig: filters.frontConfig,
+          }
         : filters,
       scope,
     );
@@ -86,10 +92,11 @@ export const boSalesArea: Area = (ctx) => {
         ['WEBSERVICEERROR', 'PAGOENVIADO'].includes(p.ticket.operationStatus),
       ),
     };
-    return ok(
-      data,
-      rows.length ? {} : { details: pagNumber > 0 ? 'EMPTY_MORE_RESULT' : 'EMPTY_RESULT' },
-    );
+    if (rows.length) return ok(data);
+    // As the real service: nothing on the first page is a failure, nothing past the last page is not.
+    return pagNumber > 0
+      ? ok(data, { details: 'EMPTY_MORE_RESULT' })
+      : fail('ERROR', 'EMPTY_RESULT', { data });
   };
   apiEndpoint(ctx, 'bo/sales/find', search(false));
   apiEndpoint(ctx, 'bo/sales/findByLocatorOrTicket', search(true));

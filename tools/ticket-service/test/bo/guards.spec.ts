@@ -122,7 +122,7 @@ describe('stand-in guards of the back-office sales calls', () => {
     ).toMatchObject({ status: 'ERROR', details: 'SALE_NOT_FOUND' });
     expect(
       await admin.post('bo/sales/findByLocatorOrTicket', { filters: { locator: own.locator } }),
-    ).toMatchObject({ status: 'OK', details: 'EMPTY_RESULT' });
+    ).toMatchObject({ status: 'ERROR', details: 'EMPTY_RESULT' });
 
     // The same seed the stand-in holds: a sale of another pool with a ticket still refundable.
     const seed = new SalesStore(zonedParts(new Date()));

@@ -51,7 +51,7 @@ describe('stand-in sales store', () => {
     const others = await detailReader.post('bo/sales/findByLocatorOrTicket', {
       filters: { locator: 'NOPE00' },
     });
-    expect(others).toMatchObject({ status: 'OK', details: 'EMPTY_RESULT' });
+    expect(others).toMatchObject({ status: 'ERROR', details: 'EMPTY_RESULT' });
 
     // Three payments, and controls, in the sale detail.
     const mixed = rows.find((r) => r.paymentType === 'pagoMixto')!;

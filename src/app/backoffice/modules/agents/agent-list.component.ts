@@ -12,7 +12,7 @@ import { GridHeaderOptions } from '../grid/grid-header/grid-header-options.model
 import { GridOptions } from '../grid/grid-options.model';
 import { GridComponent } from '../grid/grid/grid.component';
 import type { GridSelectionContext } from '../grid/grid/grid-paging';
-import { AgentFilterItem, AgentService } from './agent.service';
+import { AgentFilterItem, AgentService } from '../../services/agent.service';
 
 const PAGE_WAIT_MS = 50;
 

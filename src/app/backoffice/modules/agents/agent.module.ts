@@ -8,7 +8,6 @@ import { ModalOutletComponent } from '../modal-outlet/modal-outlet.component';
 import { AgentFormComponent } from './agent-form.component';
 import { AgentListComponent } from './agent-list.component';
 import { AgentResolver } from './agent.resolver';
-import { AgentService } from './agent.service';
 
 const LIST_URL = '/backoffice/agents';
 const guarded = (only: string) => ({
@@ -52,6 +51,6 @@ const routes: Routes = [
   // The back-office module is left out: it carries the back-office route table, which would join
   // this module's own routes; the grid module brings the form widgets.
   imports: [CommonModule, RouterModule.forChild(routes), GridModule],
-  providers: [AgentResolver, AgentService],
+  providers: [AgentResolver],
 })
 export class AgentModule {}

@@ -1,35 +1,70 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { getDefaultBackofficeUrl } from '../../../core/constants/backoffice-url';
-import { PlaceholderPageComponent } from '../../../modules/placeholder/placeholder-page.component';
+import { RouterModule, type Route, type Routes } from '@angular/router';
+import type { RefundDialogMode } from '../../../core/models/refund.model';
 import { SabreRegistrationComponent } from '../../../shared/components/sabre-registration/sabre-registration.component';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { backofficePermissionGuard } from '../../backoffice-permission.guard';
+import { GridModule } from '../grid/grid.module';
+import { ModalOutletComponent } from '../modal-outlet/modal-outlet.component';
+import { RefundSaleComponent } from './refund-sale/refund-sale.component';
+import { saleRefundDetailResolver } from './sale-refund-detail.resolver';
+import { MySalesComponent } from './sales-list/my-sales.component';
 
-/** The agent's sales (the list is still to come) and the workstation registration of a sale. */
-@NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPageComponent, data: { area: 'backoffice/my-sales' } },
+/** The list's address as text: a dialog refused by its guard stays over the list with its header. */
+const LIST_URL = '/backoffice/my-sales';
+
+/** One of the three routes of the refund and cancel dialog; its data says what the dialog does. */
+function refundRoute(
+  path: string,
+  refundMode: RefundDialogMode,
+  only: string,
+  redirectTo: string,
+): Route {
+  return {
+    path,
+    component: RefundSaleComponent,
+    canActivate: [backofficePermissionGuard],
+    resolve: { saleRefundDetail: saleRefundDetailResolver },
+    data: { refundMode, permissions: { only, redirectTo } },
+  };
+}
+
+const routes: Routes = [
+  {
+    path: '',
+    component: MySalesComponent,
+    data: { progressIndicatorItem: { title: 'mySales', sidenavLabelRigth: 'availableCredit' } },
+  },
+  {
+    path: 'modal',
+    outlet: 'modal',
+    component: ModalOutletComponent,
+    data: { disableBackdropClose: true },
+    children: [
+      // The detail dialog of a sale joins here.
+      refundRoute('refund/:id', 'refund', PERMISSIONS.ONLINE_REFUND, LIST_URL),
+      refundRoute(
+        'refundOnThirdParty/:id',
+        'thirdPartyRefund',
+        PERMISSIONS.CAN_OPERATE_THIRD_PARTY_SALES,
+        '/backoffice/searchOnThirdParties',
+      ),
+      refundRoute('cancel/:id', 'cancel', PERMISSIONS.CANCEL_TICKET, LIST_URL),
       {
-        path: 'modal',
-        outlet: 'modal',
-        children: [
-          {
-            path: 'sabreRegistration/:id',
-            component: SabreRegistrationComponent,
-            canActivate: [backofficePermissionGuard],
-            data: {
-              permissions: {
-                only: PERMISSIONS.VIEW_SALE_DETAIL,
-                redirectTo: getDefaultBackofficeUrl,
-              },
-            },
-          },
-        ],
+        path: 'sabreRegistration/:id',
+        component: SabreRegistrationComponent,
+        canActivate: [backofficePermissionGuard],
+        data: { permissions: { only: PERMISSIONS.VIEW_SALE_DETAIL, redirectTo: LIST_URL } },
       },
-      { path: '**', redirectTo: '' },
-    ]),
-  ],
+    ],
+  },
+];
+
+/**
+ * The sales list and the dialogs of a sale in the outlet "modal". No fallback route: the pages that
+ * take this module in (sales of other pools, suppliers) put their own routes first.
+ */
+@NgModule({
+  imports: [RouterModule.forChild(routes), GridModule, MySalesComponent],
 })
 export class MySalesModule {}

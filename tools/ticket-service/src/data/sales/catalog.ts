@@ -92,9 +92,10 @@ export const AGENTS: Agent[] = [
 ];
 
 export const CATEGORIES: Array<{ name: string; locale: string }> = [
-  { name: 'Semicama', locale: 'Semi-bed|Semicama|Semileito' },
-  { name: 'Cama', locale: 'Bed|Cama|Leito' },
-  { name: 'Cama Ejecutivo', locale: 'Executive bed|Cama Ejecutivo|Leito Executivo' },
+  // Names per language in the shop's order: Spanish, English, Portuguese.
+  { name: 'Semicama', locale: 'Semicama|Semi-bed|Semileito' },
+  { name: 'Cama', locale: 'Cama|Bed|Leito' },
+  { name: 'Cama Ejecutivo', locale: 'Cama Ejecutivo|Executive bed|Leito Executivo' },
   { name: 'Suite', locale: 'Suite|Suite|Suíte' },
 ];
 

@@ -168,8 +168,8 @@ export function rowOf(
     errorCode: sale.errorCode,
     errorCause: sale.errorCause,
     saleDate: sale.dateTx.slice(0, 10),
-    dateTx:
-      sale.dateTx.slice(0, 19).replace('T', ' ') + ' ' + sale.dateTx.slice(19).replace(':', ''),
+    // The service's form: the offset right after the seconds, as a sign and four digits.
+    dateTx: sale.dateTx.slice(0, 19) + sale.dateTx.slice(19).replace(':', ''),
     prints: t.prints,
     open: t.open,
     multiLeg: sale.multiLeg,

@@ -14,8 +14,9 @@ import {
 } from './catalog';
 import type { SeedMark, SeedPayment, SeedSale, SeedTicket } from './model';
 import type { SeedPerson } from './persons';
+import { seedRecentSales } from './seed-recent';
 
-type Day = { year: number; month: number; day: number };
+export type Day = { year: number; month: number; day: number };
 
 const OP_TYPES = [
   [1, 82],
@@ -206,217 +207,245 @@ function buildMarks(rnd: Random): SeedMark[] {
   return marks;
 }
 
+/** What the sales of one seed share: used locators, the next ids, the stops and today. */
+export interface SeedContext {
+  used: Set<string>;
+  opId: number;
+  ticketNo: number;
+  stops: typeof STOPS;
+  todayDay: Day;
+  persons: SeedPerson[];
+}
+
+/** One sale of the seed, the `i`-th, sold by the agent on the day, drawn from the random source. */
+export function seedSale(
+  rnd: Random,
+  i: number,
+  ctx: SeedContext,
+  agent: (typeof AGENTS)[number],
+  saleDay: Day,
+): SeedSale {
+  const { stops, todayDay, persons } = ctx;
+  const pool = POOLS.find((p) => p.id === agent.poolId)!;
+  const dateTx = dayTimeText(saleDay, rnd.int(6 * 60, 23 * 60 + 50));
+  const opType = rnd.weighted(OP_TYPES);
+  let opStatus: string = rnd.weighted(OP_STATUSES);
+  const threeWay = i % 80 === 17;
+  const multiLeg = !threeWay && rnd.chance(0.1);
+  const roundTrip = rnd.chance(0.3);
+  const paxCount = rnd.weighted([
+    [1, 50],
+    [2, 30],
+    [3, 12],
+    [4, 8],
+  ] as const);
+  const company = rnd.pick(COMPANIES);
+  const category = rnd.pick(CATEGORIES);
+  const from = rnd.pick(stops);
+  let to = rnd.pick(stops);
+  while (to.id === from.id) to = rnd.pick(stops);
+  const via = stops.find((s) => s.id !== from.id && s.id !== to.id)!;
+  // Departures: mostly after the sale; some already gone, a few today at fixed hours.
+  const departDay = i % 25 === 3 ? todayDay : addDays(saleDay, rnd.int(0, 30));
+  const departMin =
+    i % 25 === 3
+      ? [8 * 60, 12 * 60 + 30, 18 * 60 + 45, 22 * 60 + 10][Math.floor(i / 25) % 4]
+      : rnd.int(5 * 60, 23 * 60);
+  const returnDay = addDays(departDay, rnd.int(2, 10));
+  const returnMin = rnd.int(6 * 60, 22 * 60);
+  const basePrice = rnd.int(80, 600) * 100;
+  const retention = i % 60 === 41 ? -1 : rnd.pick([0, 10, 10, 15, 20]);
+  const tickets: SeedTicket[] = [];
+  const passengers: SeedPerson[] = [];
+  while (passengers.length < paxCount) {
+    const p = rnd.pick(persons);
+    if (!passengers.includes(p)) passengers.push(p);
+  }
+  const directions: Array<'oneWay' | 'roundTrip'> = roundTrip
+    ? ['oneWay', 'roundTrip']
+    : ['oneWay'];
+  const firstStatus = ticketStatus(rnd, opType, opStatus);
+  const withoutTicket = FAILED_STATUSES.has(opStatus) && opStatus !== 'AUTOINCOMPLETA';
+  for (const direction of directions) {
+    const legs = multiLeg
+      ? [
+          [from.id, via.id],
+          [via.id, to.id],
+        ]
+      : [[from.id, to.id]];
+    const day = direction === 'oneWay' ? departDay : returnDay;
+    const start = direction === 'oneWay' ? departMin : returnMin;
+    const ordered = direction === 'oneWay' ? legs : legs.map(([a, b]) => [b, a]).reverse();
+    ordered.forEach(([a, b], leg) => {
+      passengers.forEach((p, k) => {
+        const price = roundMoney(basePrice / legs.length);
+        const serviceCharge = roundMoney(price * 0.1);
+        const surcharge = rnd.chance(0.2) ? roundMoney(price * 0.03) : 0;
+        const discount = rnd.chance(0.1) ? roundMoney(price * 0.05) : 0;
+        const total = sumMoney([price, serviceCharge, surcharge, -discount]);
+        tickets.push({
+          id: ctx.opId++,
+          ticket: withoutTicket ? undefined : String(ctx.ticketNo++),
+          direction,
+          stageOrder: leg + 1,
+          passengerId: p.id,
+          seat: String(rnd.int(1, 60)),
+          fromId: a,
+          toId: b,
+          depart: dayTimeText(day, start + leg * 420),
+          arrive: dayTimeText(day, start + leg * 420 + 360),
+          companyId: company.id,
+          category: category.name,
+          categoryLocale: category.locale,
+          type: rnd.chance(0.02) ? 3 : 1,
+          price,
+          serviceCharge,
+          surcharge,
+          discount,
+          total,
+          retention,
+          status:
+            k === 0 && leg === 0
+              ? firstStatus
+              : rnd.chance(0.85)
+                ? firstStatus
+                : ticketStatus(rnd, opType, opStatus),
+          mustValidate: opStatus === 'OK' && rnd.chance(0.05),
+          prints: rnd.int(0, 2),
+          open: false,
+          userOp: agent.user,
+          operationStatus: opStatus,
+          transaction: `TX${String(i).padStart(6, '0')}`,
+        });
+      });
+    });
+  }
+  // Multi-leg tickets stay together: one status for the legs of a passenger.
+  if (multiLeg)
+    for (const t of tickets)
+      t.status = tickets.find(
+        (x) => x.passengerId === t.passengerId && x.direction === t.direction,
+      )!.status;
+  const total = tickets.reduce((n, t) => n + t.total, 0);
+  const payments = buildPayments(rnd, total, dateTx, i, threeWay);
+  if (payments.some((p) => p.type === 'rapiPago') && opStatus === 'OK' && rnd.chance(0.5)) {
+    opStatus = 'PENDIENTERAPIPAGO';
+    for (const t of tickets) t.operationStatus = opStatus;
+  }
+  if (payments.some((p) => p.type === 'prismaQR') && opStatus === 'PENDIENTE')
+    for (const t of tickets) t.operationStatus = 'PENDIENTECODIGOQR';
+  const forcedFullRefund = payments.some((p) => !PAYMENT_TYPES[p.type].partial);
+  if (payments.length === 2 && i % 9 === 4) payments[1].amountToRefund = 1500;
+  if (payments.some((p) => p.type === 'webPayPlus'))
+    for (const t of tickets) t.requiredAmount = 1500;
+  const attempts: SeedPayment[] = rnd.chance(0.15)
+    ? [
+        {
+          ...payments[0],
+          status: 'rejected',
+          errorCause: rnd.pick(['FONDOS_INSUFICIENTES', 'TARJETA_VENCIDA', 'DATOS_INVALIDOS']),
+          orderID: payments[0].orderID + '-A',
+        },
+      ]
+    : [];
+  if (opStatus === 'PAYMENTERROR' || opStatus === 'REJECTED')
+    payments.forEach((p) => (p.status = 'rejected'));
+  const reviewer = rnd.pick(['Ana Administradora', 'Pablo Agente']);
+  return {
+    saleId: 50000 + i,
+    locator: locatorOf(rnd, ctx.used),
+    poolId: pool.id,
+    agentId: agent.id,
+    dateTx,
+    operationType: opType,
+    operationStatus: opStatus,
+    currency: 'ARS',
+    coefUsd: 0.0011,
+    payerId: rnd.chance(0.7) ? passengers[0].id : rnd.pick(persons).id,
+    clientIP: `190.${rnd.int(0, 255)}.${rnd.int(0, 255)}.${rnd.int(1, 254)}`,
+    browser: rnd.pick(['Chrome', 'Firefox', 'Safari', 'Edge']),
+    browserVersion: String(rnd.int(100, 130)),
+    platform: rnd.pick(['Windows', 'Android', 'iOS', 'macOS', 'Linux']),
+    domain: 'pasajes.example',
+    user: agent.user,
+    multiLeg,
+    forcedFullRefund,
+    uniquePayment:
+      payments.length === 1 && payments[0].type === 'efectivoMP' && i % 2 === 0
+        ? roundMoney(tickets[0].total * 0.8)
+        : 0,
+    isInFraudProcess: opStatus === 'FRAUDE' || rnd.chance(0.03),
+    manyTries: attempts.length > 0,
+    errorCode: opStatus === 'WEBSERVICEERROR' ? 'WS-504' : undefined,
+    errorCause: opStatus === 'WEBSERVICEERROR' ? 'Timeout de la empresa' : undefined,
+    payments,
+    attempts,
+    tickets,
+    marks: buildMarks(rnd),
+    saleControl: rnd.chance(0.3)
+      ? {
+          id: 60000 + i,
+          saleId: 50000 + i,
+          done: rnd.pick(REFERENCE_LISTS.saleDone),
+          confirmation: rnd.pick(REFERENCE_LISTS.saleConfirmation),
+          user: reviewer,
+        }
+      : null,
+    fraudControl: rnd.chance(0.15)
+      ? {
+          id: 61000 + i,
+          saleId: 50000 + i,
+          status: rnd.pick(REFERENCE_LISTS.fraudControl),
+          brandType: rnd.pick(REFERENCE_LISTS.markTypes),
+          recoveryOperatorStatus: rnd.pick(REFERENCE_LISTS.recover),
+          action: rnd.pick(REFERENCE_LISTS.fraudDone),
+          operator: reviewer,
+          inProcess: rnd.chance(0.3),
+          user: reviewer,
+        }
+      : null,
+    claimControl: rnd.chance(0.1)
+      ? {
+          id: 62000 + i,
+          saleId: 50000 + i,
+          from: rnd.pick(REFERENCE_LISTS.claimFrom),
+          osticketNumber: `OST-${rnd.int(1000, 9999)}`,
+          user: reviewer,
+          cause: rnd.pick(REFERENCE_LISTS.claimCause),
+          claimDate: dateTx,
+          responseDate: null,
+          derivation: '',
+          finalResolution: '',
+          clientAccordance: rnd.pick(REFERENCE_LISTS.clientAccordance),
+        }
+      : null,
+  };
+}
+
 /**
  * The seeded sales: 300 transactions (200 of the seller pools, 100 of other pools) across operation types and statuses, payment methods
  * (single, two and three payments), one-way and return trips, trips with a change, several
- * passengers, fraud marks and review controls. `today` anchors the dates (sales of the last 45 days,
- * departures around them); everything else is the same on every run.
+ * passengers, fraud marks and review controls, then the recent sales of the seller pools. `today`
+ * anchors the dates (sales of the last 45 days, departures around them); everything else is the same
+ * on every run.
  */
 export function seedSales(persons: SeedPerson[], today: ZonedParts, count = 300): SeedSale[] {
   const rnd = new Random(770077);
-  const used = new Set<string>();
   const sales: SeedSale[] = [];
   const todayDay: Day = { year: today.year, month: today.month, day: today.day };
-  let opId = 700000;
-  let ticketNo = 4_100_000;
-  const stops = STOPS.filter((s) => s.country === 'ARG');
+  const ctx: SeedContext = {
+    used: new Set<string>(),
+    opId: 700000,
+    ticketNo: 4_100_000,
+    stops: STOPS.filter((s) => s.country === 'ARG'),
+    todayDay,
+    persons,
+  };
   for (let i = 0; i < count; i++) {
     const agent = AGENTS[i % AGENTS.length];
-    const pool = POOLS.find((p) => p.id === agent.poolId)!;
     const saleDay = addDays(todayDay, -(i < 40 ? i % 7 : rnd.int(0, 45)));
-    const dateTx = dayTimeText(saleDay, rnd.int(6 * 60, 23 * 60 + 50));
-    const opType = rnd.weighted(OP_TYPES);
-    let opStatus: string = rnd.weighted(OP_STATUSES);
-    const threeWay = i % 80 === 17;
-    const multiLeg = !threeWay && rnd.chance(0.1);
-    const roundTrip = rnd.chance(0.3);
-    const paxCount = rnd.weighted([
-      [1, 50],
-      [2, 30],
-      [3, 12],
-      [4, 8],
-    ] as const);
-    const company = rnd.pick(COMPANIES);
-    const category = rnd.pick(CATEGORIES);
-    const from = rnd.pick(stops);
-    let to = rnd.pick(stops);
-    while (to.id === from.id) to = rnd.pick(stops);
-    const via = stops.find((s) => s.id !== from.id && s.id !== to.id)!;
-    // Departures: mostly after the sale; some already gone, a few today at fixed hours.
-    const departDay = i % 25 === 3 ? todayDay : addDays(saleDay, rnd.int(0, 30));
-    const departMin =
-      i % 25 === 3
-        ? [8 * 60, 12 * 60 + 30, 18 * 60 + 45, 22 * 60 + 10][Math.floor(i / 25) % 4]
-        : rnd.int(5 * 60, 23 * 60);
-    const returnDay = addDays(departDay, rnd.int(2, 10));
-    const returnMin = rnd.int(6 * 60, 22 * 60);
-    const basePrice = rnd.int(80, 600) * 100;
-    const retention = i % 60 === 41 ? -1 : rnd.pick([0, 10, 10, 15, 20]);
-    const tickets: SeedTicket[] = [];
-    const passengers: SeedPerson[] = [];
-    while (passengers.length < paxCount) {
-      const p = rnd.pick(persons);
-      if (!passengers.includes(p)) passengers.push(p);
-    }
-    const directions: Array<'oneWay' | 'roundTrip'> = roundTrip
-      ? ['oneWay', 'roundTrip']
-      : ['oneWay'];
-    const firstStatus = ticketStatus(rnd, opType, opStatus);
-    const withoutTicket = FAILED_STATUSES.has(opStatus) && opStatus !== 'AUTOINCOMPLETA';
-    for (const direction of directions) {
-      const legs = multiLeg
-        ? [
-            [from.id, via.id],
-            [via.id, to.id],
-          ]
-        : [[from.id, to.id]];
-      const day = direction === 'oneWay' ? departDay : returnDay;
-      const start = direction === 'oneWay' ? departMin : returnMin;
-      const ordered = direction === 'oneWay' ? legs : legs.map(([a, b]) => [b, a]).reverse();
-      ordered.forEach(([a, b], leg) => {
-        passengers.forEach((p, k) => {
-          const price = roundMoney(basePrice / legs.length);
-          const serviceCharge = roundMoney(price * 0.1);
-          const surcharge = rnd.chance(0.2) ? roundMoney(price * 0.03) : 0;
-          const discount = rnd.chance(0.1) ? roundMoney(price * 0.05) : 0;
-          const total = sumMoney([price, serviceCharge, surcharge, -discount]);
-          tickets.push({
-            id: opId++,
-            ticket: withoutTicket ? undefined : String(ticketNo++),
-            direction,
-            stageOrder: leg + 1,
-            passengerId: p.id,
-            seat: String(rnd.int(1, 60)),
-            fromId: a,
-            toId: b,
-            depart: dayTimeText(day, start + leg * 420),
-            arrive: dayTimeText(day, start + leg * 420 + 360),
-            companyId: company.id,
-            category: category.name,
-            categoryLocale: category.locale,
-            type: rnd.chance(0.02) ? 3 : 1,
-            price,
-            serviceCharge,
-            surcharge,
-            discount,
-            total,
-            retention,
-            status:
-              k === 0 && leg === 0
-                ? firstStatus
-                : rnd.chance(0.85)
-                  ? firstStatus
-                  : ticketStatus(rnd, opType, opStatus),
-            mustValidate: opStatus === 'OK' && rnd.chance(0.05),
-            prints: rnd.int(0, 2),
-            open: false,
-            userOp: agent.user,
-            operationStatus: opStatus,
-            transaction: `TX${String(i).padStart(6, '0')}`,
-          });
-        });
-      });
-    }
-    // Multi-leg tickets stay together: one status for the legs of a passenger.
-    if (multiLeg)
-      for (const t of tickets)
-        t.status = tickets.find(
-          (x) => x.passengerId === t.passengerId && x.direction === t.direction,
-        )!.status;
-    const total = tickets.reduce((n, t) => n + t.total, 0);
-    const payments = buildPayments(rnd, total, dateTx, i, threeWay);
-    if (payments.some((p) => p.type === 'rapiPago') && opStatus === 'OK' && rnd.chance(0.5)) {
-      opStatus = 'PENDIENTERAPIPAGO';
-      for (const t of tickets) t.operationStatus = opStatus;
-    }
-    if (payments.some((p) => p.type === 'prismaQR') && opStatus === 'PENDIENTE')
-      for (const t of tickets) t.operationStatus = 'PENDIENTECODIGOQR';
-    const forcedFullRefund = payments.some((p) => !PAYMENT_TYPES[p.type].partial);
-    if (payments.length === 2 && i % 9 === 4) payments[1].amountToRefund = 1500;
-    if (payments.some((p) => p.type === 'webPayPlus'))
-      for (const t of tickets) t.requiredAmount = 1500;
-    const attempts: SeedPayment[] = rnd.chance(0.15)
-      ? [
-          {
-            ...payments[0],
-            status: 'rejected',
-            errorCause: rnd.pick(['FONDOS_INSUFICIENTES', 'TARJETA_VENCIDA', 'DATOS_INVALIDOS']),
-            orderID: payments[0].orderID + '-A',
-          },
-        ]
-      : [];
-    if (opStatus === 'PAYMENTERROR' || opStatus === 'REJECTED')
-      payments.forEach((p) => (p.status = 'rejected'));
-    const reviewer = rnd.pick(['Ana Administradora', 'Pablo Agente']);
-    sales.push({
-      saleId: 50000 + i,
-      locator: locatorOf(rnd, used),
-      poolId: pool.id,
-      agentId: agent.id,
-      dateTx,
-      operationType: opType,
-      operationStatus: opStatus,
-      currency: 'ARS',
-      coefUsd: 0.0011,
-      payerId: rnd.chance(0.7) ? passengers[0].id : rnd.pick(persons).id,
-      clientIP: `190.${rnd.int(0, 255)}.${rnd.int(0, 255)}.${rnd.int(1, 254)}`,
-      browser: rnd.pick(['Chrome', 'Firefox', 'Safari', 'Edge']),
-      browserVersion: String(rnd.int(100, 130)),
-      platform: rnd.pick(['Windows', 'Android', 'iOS', 'macOS', 'Linux']),
-      domain: 'pasajes.example',
-      user: agent.user,
-      multiLeg,
-      forcedFullRefund,
-      uniquePayment:
-        payments.length === 1 && payments[0].type === 'efectivoMP' && i % 2 === 0
-          ? roundMoney(tickets[0].total * 0.8)
-          : 0,
-      isInFraudProcess: opStatus === 'FRAUDE' || rnd.chance(0.03),
-      manyTries: attempts.length > 0,
-      errorCode: opStatus === 'WEBSERVICEERROR' ? 'WS-504' : undefined,
-      errorCause: opStatus === 'WEBSERVICEERROR' ? 'Timeout de la empresa' : undefined,
-      payments,
-      attempts,
-      tickets,
-      marks: buildMarks(rnd),
-      saleControl: rnd.chance(0.3)
-        ? {
-            id: 60000 + i,
-            saleId: 50000 + i,
-            done: rnd.pick(REFERENCE_LISTS.saleDone),
-            confirmation: rnd.pick(REFERENCE_LISTS.saleConfirmation),
-            user: reviewer,
-          }
-        : null,
-      fraudControl: rnd.chance(0.15)
-        ? {
-            id: 61000 + i,
-            saleId: 50000 + i,
-            status: rnd.pick(REFERENCE_LISTS.fraudControl),
-            brandType: rnd.pick(REFERENCE_LISTS.markTypes),
-            recoveryOperatorStatus: rnd.pick(REFERENCE_LISTS.recover),
-            action: rnd.pick(REFERENCE_LISTS.fraudDone),
-            operator: reviewer,
-            inProcess: rnd.chance(0.3),
-            user: reviewer,
-          }
-        : null,
-      claimControl: rnd.chance(0.1)
-        ? {
-            id: 62000 + i,
-            saleId: 50000 + i,
-            from: rnd.pick(REFERENCE_LISTS.claimFrom),
-            osticketNumber: `OST-${rnd.int(1000, 9999)}`,
-            user: reviewer,
-            cause: rnd.pick(REFERENCE_LISTS.claimCause),
-            claimDate: dateTx,
-            responseDate: null,
-            derivation: '',
-            finalResolution: '',
-            clientAccordance: rnd.pick(REFERENCE_LISTS.clientAccordance),
-          }
-        : null,
-    });
+    sales.push(seedSale(rnd, i, ctx, agent, saleDay));
   }
+  sales.push(...seedRecentSales(ctx, count));
   return sales;
 }

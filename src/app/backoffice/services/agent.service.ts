@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, throwError } from 'rxjs';
-import { OperationFailure } from '../../../core/models/operation-failure.model';
-import { AlertService } from '../../../core/services/alert.service';
-import { ApiService } from '../../../core/services/api.service';
-import { failureMessage } from '../../../core/services/person.service';
+import { Observable, catchError, map, of, throwError } from 'rxjs';
+import { FrontConfig } from '../../core/models/front-config.model';
+import { OperationFailure } from '../../core/models/operation-failure.model';
+import { AlertService } from '../../core/services/alert.service';
+import { ApiService } from '../../core/services/api.service';
+import { failureMessage } from '../../core/services/person.service';
+import type { SelectOption } from '../modules/custom-form/form-field.model';
 
 /** An agent record as the screens use it. */
 export interface Agent {
@@ -28,6 +30,11 @@ export interface AgentFilterItem {
 }
 
 const isOk = (res: any) => !!res && res.status === 'OK';
+
+/** How every agent autocomplete shows an agent: "(A12) Central". */
+export function agentLabel(agent: { code?: unknown; name?: unknown } | null | undefined): string {
+  return `(${agent?.code ?? ''}) ${agent?.name ?? ''}`;
+}
 
 /** The agents of the ticket service: load, save, (de)activate and search. */
 @Injectable({ providedIn: 'root' })
@@ -70,7 +77,42 @@ export class AgentService {
     );
   }
 
+  /** Activates (default) or deactivates the agents; a reply other than "OK" fails the stream. */
+  toggleAgent(ids: Array<number | string>, activate = true): Observable<any> {
+    const path = 'bo/agent/' + (activate ? 'activate' : 'deactivate');
+    return this.api.post(path, { listId: { ids } }).pipe(
+      map((res: any) => {
+        if (!isOk(res)) throw OperationFailure.of(res, 'toggleAgentError');
+        return res;
+      }),
+    );
+  }
+
+  activateAgent(ids: Array<number | string>): Observable<any> {
+    return this.toggleAgent(ids, true);
+  }
+
+  deactivateAgent(ids: Array<number | string>): Observable<any> {
+    return this.toggleAgent(ids, false);
+  }
+
   getAllAgents(filter: AgentFilterItem): Observable<any> {
     return this.api.post('bo/agent/search', filter);
+  }
+
+  /** The first five agents matching the text, as options; any failure offers none, silently. */
+  getAgentAutocomplete(text: string): Observable<SelectOption[]> {
+    const filter: AgentFilterItem = {
+      agentRequest: { frontConfig: new FrontConfig({ pagSize: 5 }), genericSearch: text },
+    };
+    return this.getAllAgents(filter).pipe(
+      map((res: any) => {
+        const list = res?.data?.list;
+        return Array.isArray(list)
+          ? list.map((agent: any) => ({ label: agentLabel(agent), value: agent?.id }))
+          : [];
+      }),
+      catchError(() => of([])),
+    );
   }
 }

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { ItemOperation, Sale } from '../../../../../core/models/sale.model';
+import { CartService } from '../../../../../core/services/cart.service';
+import { TooltipDirective } from '../../../../../shell/directives/tooltip.directive';
+import { CopyClipboardDirective } from '../../../grid/copy-clipboard.directive';
+import { PopoverComponent } from '../../../grid/popover/popover.component';
+import { MarkDotComponent } from '../mark-dot/mark-dot.component';
+import { StatusBarCauseComponent } from '../status-bar-cause/status-bar-cause.component';
+import { pagePathAtCreation, viewMarksAtCreation } from '../cell-context';
+import {
+  documentText,
+  fullName,
+  markState,
+  operationOf,
+  passengerCauseState,
+  payerCauseState,
+  payerEmail,
+  personOf,
+  phoneOf,
+  severalValues,
+  verazDot,
+} from '../sale-cell-rules';
+
+/**
+ * The people of a sale operation: passenger and payer with documents, nationality, e-mails and
+ * phone, each copyable with a double click; for users who see fraud marks, the mark dots and the
+ * pop-overs listing all e-mails or phones. The colour bars of the fraud control stand beside it.
+ */
+@Component({
+  selector: 'app-sale-person-info',
+  imports: [
+    TranslatePipe,
+    TooltipDirective,
+    CopyClipboardDirective,
+    PopoverComponent,
+    MarkDotComponent,
+    StatusBarCauseComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './sale-person-info.component.html',
+  styleUrl: './sale-person-info.component.scss',
+})
+export class SalePersonInfoComponent {
+  readonly sale = input<Sale | null | undefined>(undefined);
+  readonly _itemOperation = input<ItemOperation | null | undefined>(undefined);
+
+  readonly viewMarks = viewMarksAtCreation();
+  readonly isAdditionalServices = pagePathAtCreation() === '/backoffice/servicesSuppliers';
+  readonly isSalvoria = !!inject(CartService).get()?.configs?.['externalProvider'];
+
+  readonly itemOperation = computed(() => operationOf(this._itemOperation(), this.sale()));
+  readonly passenger = computed(() => personOf(this.itemOperation(), this.sale(), 'passenger'));
+  readonly payer = computed(() => personOf(this.itemOperation(), this.sale(), 'payer'));
+
+  readonly view = computed(() => {
+    const marks = this.itemOperation().marks;
+    const sale = this.sale();
+    const passenger = this.passenger();
+    const payer = this.payer();
+    const emails = severalValues('emails', sale, payer, passenger);
+    const phones = severalValues('phones', sale, payer, passenger);
+    return {
+      passengerName: fullName(passenger),
+      passengerDocument: documentText(passenger),
+      payerName: fullName(payer),
+      payerDocument: documentText(payer),
+      payerEmail: payerEmail(payer, sale),
+      phone: phoneOf(payer, passenger),
+      // An empty phone still counts as given; only a missing field hides the icon.
+      passengerHasPhone: passenger['phone'] !== undefined && passenger['phone'] !== null,
+      passengerEmails: (passenger['emails'] as string[] | undefined) ?? [],
+      payerEmails: (payer['emails'] as string[] | undefined) ?? [],
+      passengerPhones: (passenger['phones'] as string[] | undefined) ?? [],
+      passengerEmailsMarked: emails.owner === 'passenger',
+      payerEmailsMarked: emails.owner === 'payer',
+      phonesMarked: phones.owner === 'payer' || phones.owner === 'passenger',
+      passengerDocBlacklist: markState('docPasajeroListaNegra', marks),
+      passengerEmailBlacklist: markState('emailPasajeroListaNegra', marks),
+      payerDoesNotTravel: markState('titularNoViaja', marks),
+      payerDocBlacklist: markState('docTitularListaNegra', marks),
+      payerEmailBlacklist: markState('emailTitularListaNegra', marks),
+      passengerCause: passengerCauseState(passenger.causeFraud),
+      payerCause: payerCauseState(payer.causeFraud),
+      passengerViewed: passenger['viewed'] === true,
+      payerViewed: payer['viewed'] === true,
+      veraz: verazDot(payer['verazStatus']),
+    };
+  });
+}
