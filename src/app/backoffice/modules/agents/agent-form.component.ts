@@ -4,7 +4,7 @@ import { ExtrasService } from '../../../core/services/extras.service';
 import { FormField } from '../custom-form/form-field.model';
 import { FormOptions } from '../custom-form/form-options.model';
 import { AddUpdateBaseDirective } from '../modal-outlet/add-update-base.directive';
-import { Agent, AgentService } from './agent.service';
+import { Agent, AgentService } from '../../services/agent.service';
 
 const field = (name: string, type: string, validators = [Validators.required]): FormField =>
   ({ name, type, label: name, placeholder: name, validators }) as FormField;

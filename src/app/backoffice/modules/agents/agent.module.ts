@@ -3,12 +3,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { backofficePermissionGuard } from '../../backoffice-routing.module';
+import { RowMenuComponent } from '../entity-list/row-menu/row-menu.component';
 import { GridModule } from '../grid/grid.module';
 import { ModalOutletComponent } from '../modal-outlet/modal-outlet.component';
 import { AgentFormComponent } from './agent-form.component';
 import { AgentListComponent } from './agent-list.component';
 import { AgentResolver } from './agent.resolver';
-import { AgentService } from './agent.service';
+import { AgentService } from '../../services/agent.service';
 
 const LIST_URL = '/backoffice/agents';
 const guarded = (only: string) => ({
@@ -51,7 +52,7 @@ const routes: Routes = [
   declarations: [AgentListComponent, AgentFormComponent],
   // The back-office module is left out: it carries the back-office route table, which would join
   // this module's own routes; the grid module brings the form widgets.
-  imports: [CommonModule, RouterModule.forChild(routes), GridModule],
+  imports: [CommonModule, RouterModule.forChild(routes), GridModule, RowMenuComponent],
   providers: [AgentResolver, AgentService],
 })
 export class AgentModule {}

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Resolve, Router } from '@angular/router';
 import { EMPTY, Observable, catchError } from 'rxjs';
-import { Agent, AgentService } from './agent.service';
+import { Agent, AgentService } from '../../services/agent.service';
 
 /** Loads the agent of "view/:id" and "edit/:id"; a failure goes back to the list without a dialog. */
 @Injectable()
