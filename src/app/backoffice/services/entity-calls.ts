@@ -1,4 +1,5 @@
 import { Observable, catchError, map, throwError } from 'rxjs';
+import { SessionError } from '../../core/interceptors/api.interceptor';
 import { OperationFailure } from '../../core/models/operation-failure.model';
 import type { AlertService } from '../../core/services/alert.service';
 import type { ApiService } from '../../core/services/api.service';
@@ -50,10 +51,16 @@ export function saveRecord(
 ): Observable<any> {
   return okOrFail(api.post(path, body), 'saveError').pipe(
     catchError((failure) => {
-      alert.set({ title: 'error', message: saveFailureKey(failure, errorMessages), show: true });
+      // A missing right has been told by the interceptor already; this alert would hide it.
+      if (!isPermissionDenied(failure))
+        alert.set({ title: 'error', message: saveFailureKey(failure, errorMessages), show: true });
       return throwError(() => failure);
     }),
   );
+}
+
+function isPermissionDenied(failure: unknown): boolean {
+  return failure instanceof SessionError && failure.message === 'PERMISSION_DENIED';
 }
 
 /** Activates or deactivates records by id; the caller shows the outcome. */

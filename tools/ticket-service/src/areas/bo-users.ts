@@ -19,7 +19,7 @@ const USERNAME = /^\S{4,30}$/u;
 
 /**
  * "bo/user/*" of the users list: search, load, save, edit, activate, deactivate. A save names the
- * roles by id; a user may grant only roles it holds itself, and only a user with "superEditUser"
+ * roles by id; a user may grant only roles whose rights it holds itself, and only a user with "superEditUser"
  * sets the password of an existing account. Passwords are kept as digests and never answered.
  */
 export const boUsersArea: Area = (ctx) => {
@@ -101,11 +101,15 @@ export const boUsersArea: Area = (ctx) => {
     const chosen = roles().filter((r) => ids.includes(r.id));
     if (chosen.length === 0 || chosen.length !== new Set(ids).size) return refuse('ROLE_NOT_FOUND');
     const caller = userOf(call)!;
-    const held = new Set(caller.roles.map((r) => r.role));
+    const callerActions = actionsOf(caller);
+    // A role is the caller's to grant when it holds it, or holds every action the role carries.
+    const mayGrant = (r: (typeof chosen)[number]) =>
+      caller.roles.some((own) => own.role === r.role) ||
+      r.permissions.every((p: any) => callerActions.has(p.action));
     const granted = chosen.filter((r) => !existing?.roles.includes(r.role));
-    if (granted.some((r) => !held.has(r.role))) return fail('FORBIDDEN', 'PERMISSION_DENIED');
+    if (!granted.every(mayGrant)) return fail('FORBIDDEN', 'PERMISSION_DENIED');
     const setsPassword = given.password !== undefined || given.otherPassword !== undefined;
-    if (edit && setsPassword && !actionsOf(caller).has('superEditUser'))
+    if (edit && setsPassword && !callerActions.has('superEditUser'))
       return fail('FORBIDDEN', 'PERMISSION_DENIED');
     if (
       (!edit || setsPassword) &&

@@ -57,7 +57,7 @@ export const BO_USERS: BoUser[] = [
     devPassword: 'express-dev',
     roles: [
       {
-        role: 'agent',
+        role: 'fastAgent',
         permissions: actions(ACTION.VIEW_SALES, ACTION.SALE_TICKET, 'skipConfirmationAlert'),
       },
     ],
