@@ -10,6 +10,14 @@ export async function openRecordList(page: Page, path: string, firstRow: string)
   await expect(gridRow(page, firstRow)).toBeVisible();
 }
 
+/**
+ * Right-clicks the row that shows the text, as for its menu, whatever the menu then offers. The
+ * row, not the text: on a phone a narrow column's text may not take a click.
+ */
+export async function rightClickRow(page: Page, text: string): Promise<void> {
+  await gridRow(page, text).click({ button: 'right' });
+}
+
 /** Chooses an entry of the open row menu by its translation key. */
 export async function chooseMenuEntry(page: Page, key: string): Promise<void> {
   await page

@@ -6,6 +6,7 @@ import { gridRow, openAgentsList, openRowMenu, tickRow } from '../../support/ste
 import {
   actOnRow,
   chooseMenuEntry,
+  rightClickRow,
   sentBodies,
   statusDots,
 } from '../../support/steps/backoffice-records';
@@ -62,9 +63,9 @@ test.describe('agents row menu: rights and refusals', () => {
   }) => {
     await loginToBackoffice(page, 'viewer');
     await openAgentsList(page);
-    const menu = await openRowMenu(page, 'AG00004');
-    await expect(menu).toContainText('Agencia Salta 00004');
-    await expect(menu.getByRole('menuitem')).toHaveCount(0);
+    await rightClickRow(page, 'AG00004');
+    await expect(page.locator('app-entity-row-menu')).toContainText('Agencia Salta 00004');
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
   });
 
   test('a refused activation shows its failure and does not reload the list', async ({

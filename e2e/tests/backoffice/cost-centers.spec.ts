@@ -17,6 +17,7 @@ import {
   openRecordList,
   pickAutocomplete,
   pressDialogButton,
+  rightClickRow,
   sentBodies,
   statusDots,
 } from '../../support/steps/backoffice-records';
@@ -163,10 +164,9 @@ test.describe('cost centres', () => {
     await openList(page);
     await expect(page.getByRole('button', { name: es('add'), exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: es('edit'), exact: true })).toHaveCount(0);
-    await gridRow(page, 'Recursos Humanos')
-      .getByText('Recursos Humanos')
-      .click({ button: 'right' });
-    await expect(page.getByRole('menu').getByRole('menuitem')).toHaveCount(0);
+    await rightClickRow(page, 'Recursos Humanos');
+    await expect(page.locator('app-entity-row-menu')).toContainText('Recursos Humanos');
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
     await visit(page, `${LIST}/(modal:modal/edit/2)`);
     await expect(page).toHaveURL(new RegExp(`${LIST}$`));
     await expect(recordDialog(page)).toHaveCount(0);

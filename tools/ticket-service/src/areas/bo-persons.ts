@@ -68,7 +68,17 @@ export const boPersonsArea: Area = (ctx) => {
     if (!find || typeof find !== 'object') return badRequest();
     const api = find.personApi ?? {};
     const generic = fold(text(find.genericSearch));
+    // The page's "all fields" choice fills `id` with the typed text.
+    const any = fold(text(api.id));
     const rows = store().persons.filter((p) => {
+      if (
+        any &&
+        ![String(p.id), p.name, p.lastname, p.idNumber, p.email, p.phone].some((v) =>
+          fold(v ?? '').includes(any),
+        )
+      )
+        return false;
+      if (text(api.phone) && !text(p.phone).includes(text(api.phone))) return false;
       if (text(api.idNumber) && !p.idNumber.includes(text(api.idNumber))) return false;
       if (text(api.idType) && p.idType.toLowerCase() !== text(api.idType).toLowerCase())
         return false;
