@@ -23,7 +23,20 @@ export interface SeedFraudRule {
 export const FRAUD_RULE_COUNT = 120;
 
 const POOLS = ['NORTE', 'SUR', 'CENTRO', 'CUYO'];
-const CARRIERS = ['Andesmar', 'Flecha Bus', 'Via Bariloche', 'Chevallier', 'Crucero del Norte'];
+/** More carriers than rows on a table page: each row of the first page names its own. */
+const CARRIERS = [
+  'Andesmar',
+  'Flecha Bus',
+  'Via Bariloche',
+  'Chevallier',
+  'Crucero del Norte',
+  'El Rápido',
+  'Plusmar',
+  'Sierras de Córdoba',
+  'Jetmar',
+  'Cata Internacional',
+  'Balut',
+];
 
 /** A rule's names follow its ids: agent, stops and level as the service names them. */
 export function withNames(
