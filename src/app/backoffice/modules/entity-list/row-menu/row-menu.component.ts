@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { GridSelectionContext } from '../../grid/grid/grid-paging';
 import { menuRows } from '../page-outcome';
@@ -17,7 +18,7 @@ export interface RowMenuKeys {
  */
 @Component({
   selector: 'app-entity-row-menu',
-  imports: [TranslatePipe],
+  imports: [NgTemplateOutlet, TranslatePipe],
   templateUrl: './row-menu.component.html',
   styleUrl: './row-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
