@@ -12,6 +12,7 @@ import {
   tickRow,
 } from '../../support/steps/backoffice-grid';
 import {
+  chooseDialogOption,
   openRecordList,
   pressDialogButton,
   rightClickRow,
@@ -165,7 +166,7 @@ test.describe('persons', () => {
     );
   });
 
-  test('a new person needs the required fields; the view dialog is read-only', async ({
+  test('a new person needs the required fields and is saved with them; the view dialog is read-only', async ({
     page,
     standIn,
   }) => {
@@ -177,6 +178,38 @@ test.describe('persons', () => {
     await expect(recordDialog(page)).toContainText(es('generic_email_invalid'));
     expect(await standIn.calls('bo/person/save')).toHaveLength(0);
     expect(await seriousAxeFindings(page, 'app-modal-outlet-component')).toEqual([]);
+
+    await chooseDialogOption(page, 'typeDocument', 'dni');
+    await fillDialogField(page, 'numberDocument', '30111222');
+    await chooseDialogOption(page, 'country', 'Argentina');
+    await fillDialogField(page, 'name', 'Ana');
+    await fillDialogField(page, 'lastName', 'Paz');
+    const birth = recordDialog(page).getByRole('textbox', { name: es('birthDate') });
+    await birth.fill('15/05/1990');
+    await birth.press('Tab');
+    await fillDialogField(page, 'email', 'ana.paz@correo.example');
+    await chooseDialogOption(page, 'gender', es('female'));
+    await chooseDialogOption(page, 'cause_fraud', 'No fraude');
+    // A label without translation shows as written.
+    await recordDialog(page)
+      .getByLabel('Estado Validación', { exact: true })
+      .selectOption({ label: 'No Validado' });
+    await pressDialogButton(page, 'save_person');
+    await expect(alertBox(page)).toContainText(es('alert_pass_addupdate_message'));
+    const [sent] = await sentBodies(standIn, 'bo/person/save');
+    expect(sent.personApi).toEqual(
+      expect.objectContaining({
+        id: '',
+        idType: 'dni',
+        idNumber: '30111222',
+        nationality: 'AR',
+        sex: 'F',
+        causeFraud: 'noFraude',
+        verazStatus: 'NoValidado',
+      }),
+    );
+    expect(String(sent.personApi.birthDate)).toMatch(/^1990-05-1[45]/);
+    await acceptAlert(page);
     await visit(page, `${LIST}/(modal:modal/view/${FIRST.id})`);
     await expect(recordDialog(page).getByLabel(es('name'), { exact: true })).toBeDisabled();
   });

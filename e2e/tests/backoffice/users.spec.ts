@@ -130,6 +130,28 @@ test.describe('users', () => {
     expect(await standIn.calls('bo/user/save')).toHaveLength(0);
   });
 
+  test('an add dialog after an edit closed unsaved starts without the edited roles', async ({
+    page,
+    standIn,
+  }) => {
+    await loginToBackoffice(page, 'admin');
+    await openList(page);
+    await actOnRow(page, 'agent', 'edit');
+    await expect(
+      recordDialog(page).getByRole('checkbox', { name: `${es('select_row')} agent`, exact: true }),
+    ).toBeChecked();
+    await pressDialogButton(page, 'cancel');
+    await expect(recordDialog(page)).toHaveCount(0);
+    await pressHeaderButton(page, 'add');
+    await fillDialogField(page, 'username', 'otra.cuenta');
+    await typePasswords(page, 'Abc12345');
+    await pickAutocomplete(page, 'agent', 'AG00003', /AG00003/);
+    await pickAutocomplete(page, 'person', PERSON.idNumber, new RegExp(PERSON.idNumber));
+    await pressDialogButton(page, 'save_user');
+    await expect(alertBox(page)).toContainText(es('alert_user_lack'));
+    expect(await standIn.calls('bo/user/save')).toHaveLength(0);
+  });
+
   test('a user manager edits an account without password fields; its roles stay ticked', async ({
     page,
     standIn,
