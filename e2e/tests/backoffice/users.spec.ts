@@ -236,6 +236,31 @@ test.describe('users', () => {
     expect(texts.slice(-2)).toEqual(['zzzz', '']);
   });
 
+  test('a search without hits whose unfiltered search finds nothing either resets only once', async ({
+    page,
+    standIn,
+  }) => {
+    await loginToBackoffice(page, 'admin');
+    await openList(page);
+    const before = (await standIn.calls('bo/user/search')).length;
+    await standIn.script({
+      endpoint: 'bo/user/search',
+      body: { status: 'OK', details: 'NOT_RESULT', data: { list: [] } },
+      times: 5,
+    });
+    const texts = async () =>
+      (await sentBodies(standIn, 'bo/user/search'))
+        .slice(before)
+        .map((b) => b.userRequest.genericSearch);
+    await searchInGrid(page, 'zzzz');
+    await expect.poll(texts).toEqual(['zzzz', '']);
+    await expect(alertBox(page)).toContainText(es('ms_no_results'));
+    await acceptAlert(page);
+    await expect(gridRow(page, 'useradmin')).toHaveCount(0);
+    // The unfiltered search found nothing either: no further reset follows.
+    expect(await texts()).toEqual(['zzzz', '']);
+  });
+
   test('the view dialog shows the account read-only and leads to its edit dialog', async ({
     page,
     standIn: _standIn,
