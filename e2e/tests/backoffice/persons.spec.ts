@@ -112,7 +112,10 @@ test.describe('persons', () => {
     ]);
   });
 
-  test('a viewer who may mark but not edit sees the name only', async ({ page, standIn: _s }) => {
+  test('may mark but not edit: the name only; may not mark: an empty menu', async ({
+    page,
+    standIn: _s,
+  }) => {
     await loginToBackoffice(page, 'viewer');
     await openList(page);
     await rightClickRow(page, fullName(FIRST));
@@ -121,6 +124,12 @@ test.describe('persons', () => {
     await expect(page.getByRole('combobox', { name: es('cause_fraud'), exact: true })).toHaveCount(
       0,
     );
+
+    // Without the right to mark, the menu is empty.
+    await loginToBackoffice(page, 'fraud');
+    await openList(page);
+    await rightClickRow(page, fullName(FIRST));
+    await expect(page.locator('app-entity-row-menu')).toHaveCount(0);
   });
 
   test('a refused mark shows its failure and leaves the list as it was', async ({
