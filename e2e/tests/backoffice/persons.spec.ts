@@ -30,9 +30,11 @@ const openList = (page: Page) => openRecordList(page, LIST, fullName(FIRST));
 
 /** Chooses a fraud cause in the open row menu, by the sentence it shows. */
 async function chooseCause(page: Page, sentence: string): Promise<void> {
-  await page
-    .getByRole('combobox', { name: es('cause_fraud'), exact: true })
-    .selectOption({ label: sentence });
+  const chooser = page.getByRole('combobox', { name: es('cause_fraud'), exact: true });
+  // Clicked first, as a person opens it: the click must not close the menu around it.
+  await chooser.click();
+  await expect(chooser).toBeVisible();
+  await chooser.selectOption({ label: sentence });
 }
 
 /** Searches with the simple seeker: a property by its label, then the text. */

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { BackofficePersonService } from '../../../core/services/person.service';
+import { StopPropagationDirective } from '../../../shell/directives/stop-propagation.directive';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { recordRoutes } from '../entity-list/record-routes';
 import { RowMenuComponent } from '../entity-list/row-menu/row-menu.component';
@@ -27,7 +28,13 @@ const routes = recordRoutes({
 /** Person records with their fraud marks: the list and the add / view / edit dialogs. */
 @NgModule({
   declarations: [PersonListComponent, PersonFormComponent],
-  imports: [CommonModule, RouterModule.forChild(routes), GridModule, RowMenuComponent],
+  imports: [
+    CommonModule,
+    RouterModule.forChild(routes),
+    GridModule,
+    RowMenuComponent,
+    StopPropagationDirective,
+  ],
   providers: [PersonResolver, BackofficePersonService],
 })
 export class PassengerModule {}
