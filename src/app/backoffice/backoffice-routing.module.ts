@@ -1,10 +1,13 @@
-import { NgModule, inject } from '@angular/core';
-import { CanActivateFn, Data, Router, RouterModule, Routes } from '@angular/router';
+import { NgModule } from '@angular/core';
+import { Data, RouterModule, Routes } from '@angular/router';
 import { defaultBackofficeUrl, getDefaultBackofficeUrl } from '../core/constants/backoffice-url';
 import { ROUTE_DATA } from '../core/services/route-data';
-import { UserRoleService } from '../core/services/user-role.service';
 import { PERMISSIONS } from '../shell/permissions';
 import { SidenavLayoutComponent } from '../shell/layout/sidenav-layout.component';
+import { BACKOFFICE_LANDING, backofficePermissionGuard } from './backoffice-permission.guard';
+
+// The guard has a file of its own: feature modules take it without the table that loads them.
+export { backofficePermissionGuard } from './backoffice-permission.guard';
 
 type Loader = NonNullable<Routes[number]['loadChildren']>;
 
@@ -138,21 +141,6 @@ export function refusedLanding(holds: (action: string) => boolean): string {
   return first ? `/backoffice/${first.path}` : HELP_URL;
 }
 
-/**
- * Admits a feature route while the logged user's roles hold its action (the permission store that
- * `UserRoleService` fills); else sends the user to the landing address, as the route's `redirectTo`
- * factory names it, or to the next address the user may open.
- */
-export const backofficePermissionGuard: CanActivateFn = (route) => {
-  const roles = inject(UserRoleService);
-  const only = route.data?.['permissions']?.only as string | undefined;
-  if (roles.hasPermission(only)) return true;
-  // A dialog route names its feature's list as text; the table's routes name the landing factory.
-  const redirectTo = route.data?.['permissions']?.redirectTo;
-  if (typeof redirectTo === 'string') return inject(Router).parseUrl(redirectTo);
-  return inject(Router).parseUrl(refusedLanding((action) => roles.hasPermission(action)));
-};
-
 /** The page header the shell shows for a back-office page ("my-sales" reads the record of "mySales"). */
 function pageData(path: string): Data {
   const key = path.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase());
@@ -181,5 +169,6 @@ export const routes: Routes = [
 @NgModule({
   imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
+  providers: [{ provide: BACKOFFICE_LANDING, useValue: refusedLanding }],
 })
 export class BackofficeRoutingModule {}

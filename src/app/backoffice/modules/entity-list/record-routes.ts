@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import type { ResolveFn, Routes } from '@angular/router';
-import { backofficePermissionGuard } from '../../backoffice-routing.module';
+import { backofficePermissionGuard } from '../../backoffice-permission.guard';
 import { ModalOutletComponent } from '../modal-outlet/modal-outlet.component';
 
 /** What differs between the route tables of the record screens. */
