@@ -53,7 +53,8 @@ describe('back-office route table', () => {
     expect(byName['sellInsurance']).toBe(FavoriteSaleModule);
     expect(byName['help']).toBe(BOHelpModule);
     expect(new Set(loaded.map(([, module]) => module)).size).toBe(children.length - 1);
-  });
+    // Every feature's chunk is compiled on its first import: more than the default wait on a busy machine.
+  }, 30_000);
 });
 
 describe('landing of a refused back-office user', () => {

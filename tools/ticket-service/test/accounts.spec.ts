@@ -70,7 +70,10 @@ describe('back-office login of the stand-in', () => {
       'platformOperator',
       'administrator',
       'agent',
+      'fastAgent',
       'fraudAnalyst',
+      'recordViewer',
+      'userManager',
       'guest',
     ]);
     expect(roles[2].permissions[0]).toEqual({

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, of, throwError } from 'rxjs';
+import { Observable, catchError, map, of } from 'rxjs';
 import { FrontConfig } from '../../core/models/front-config.model';
-import { OperationFailure } from '../../core/models/operation-failure.model';
 import { AlertService } from '../../core/services/alert.service';
 import { ApiService } from '../../core/services/api.service';
-import { failureMessage } from '../../core/services/person.service';
 import type { SelectOption } from '../modules/custom-form/form-field.model';
+import { loadRecord, saveRecord, toggleRecords } from './entity-calls';
 
 /** An agent record as the screens use it. */
 export interface Agent {
@@ -29,14 +28,12 @@ export interface AgentFilterItem {
   };
 }
 
-const isOk = (res: any) => !!res && res.status === 'OK';
-
-/** How every agent autocomplete shows an agent: "(A12) Central". */
+/** "(A12) Central": the label of an agent in every agent autocomplete. */
 export function agentLabel(agent: { code?: unknown; name?: unknown } | null | undefined): string {
   return `(${agent?.code ?? ''}) ${agent?.name ?? ''}`;
 }
 
-/** The agents of the ticket service: load, save, (de)activate and search. */
+/** The agents of the ticket service: load, save, (de)activate, search and the autocomplete. */
 @Injectable({ providedIn: 'root' })
 export class AgentService {
   readonly errorMessages: Readonly<Record<string, string>> = {
@@ -48,51 +45,30 @@ export class AgentService {
   private readonly alertService = inject(AlertService);
 
   getById(id: string | number): Observable<Agent> {
-    return this.api.get('bo/agent/getById', [id]).pipe(
-      map((res: any) => {
-        if (!isOk(res)) throw OperationFailure.of(res, 'getAgentError');
-        return res.data as Agent;
-      }),
-      catchError((failure) => {
-        this.alertService.set({ title: 'error', message: 'alert_agent_not_found', show: true });
-        return throwError(() => failure);
-      }),
+    return loadRecord<Agent>(
+      this.api,
+      this.alertService,
+      'bo/agent/getById',
+      id,
+      'alert_agent_not_found',
     );
   }
 
   /** Posts to "edit" when the agent has an id, else to "save". */
   saveAgent(agent: Agent): Observable<any> {
     const path = 'bo/agent/' + (agent?.id ? 'edit' : 'save');
-    return this.api.post(path, { Agent: agent }).pipe(
-      map((res: any) => {
-        if (!isOk(res)) throw OperationFailure.of(res, 'saveAgentError');
-        return res;
-      }),
-      catchError((failure) => {
-        const message =
-          this.errorMessages[failureMessage(failure) ?? ''] ?? 'ms_unexpected_error_message';
-        this.alertService.set({ title: 'error', message, show: true });
-        return throwError(() => failure);
-      }),
-    );
+    return saveRecord(this.api, this.alertService, path, { Agent: agent }, this.errorMessages);
   }
 
-  /** Activates (default) or deactivates the agents; a reply other than "OK" fails the stream. */
-  toggleAgent(ids: Array<number | string>, activate = true): Observable<any> {
-    const path = 'bo/agent/' + (activate ? 'activate' : 'deactivate');
-    return this.api.post(path, { listId: { ids } }).pipe(
-      map((res: any) => {
-        if (!isOk(res)) throw OperationFailure.of(res, 'toggleAgentError');
-        return res;
-      }),
-    );
+  toggleAgent(ids: Array<string | number>, activate = true): Observable<any> {
+    return toggleRecords(this.api, 'bo/agent/' + (activate ? 'activate' : 'deactivate'), ids);
   }
 
-  activateAgent(ids: Array<number | string>): Observable<any> {
+  activateAgent(ids: Array<string | number>): Observable<any> {
     return this.toggleAgent(ids, true);
   }
 
-  deactivateAgent(ids: Array<number | string>): Observable<any> {
+  deactivateAgent(ids: Array<string | number>): Observable<any> {
     return this.toggleAgent(ids, false);
   }
 
@@ -100,7 +76,7 @@ export class AgentService {
     return this.api.post('bo/agent/search', filter);
   }
 
-  /** The first five agents matching the text, as options; any failure offers none, silently. */
+  /** Five agents matching the text; any failure gives no options and no alert. */
   getAgentAutocomplete(text: string): Observable<SelectOption[]> {
     const filter: AgentFilterItem = {
       agentRequest: { frontConfig: new FrontConfig({ pagSize: 5 }), genericSearch: text },
@@ -108,9 +84,8 @@ export class AgentService {
     return this.getAllAgents(filter).pipe(
       map((res: any) => {
         const list = res?.data?.list;
-        return Array.isArray(list)
-          ? list.map((agent: any) => ({ label: agentLabel(agent), value: agent?.id }))
-          : [];
+        if (!Array.isArray(list)) return [];
+        return list.map((a: any) => ({ label: agentLabel(a), value: a?.id }));
       }),
       catchError(() => of([])),
     );

@@ -20,7 +20,7 @@ export const SALE_STATUS_NAMES = [
 ];
 
 /** Every role the seeded users hold, with numbered actions, as "bo/roles" lists them. */
-function roleList(): unknown[] {
+export function roleList(): Array<{ id: number; role: string; permissions: unknown[] }> {
   const byName = new Map<string, Set<string>>();
   for (const u of BO_USERS)
     for (const r of u.roles) {

@@ -1,21 +1,13 @@
-import { apiEndpoint, badRequest, fail, ok } from '../core/api';
+import { apiEndpoint, badRequest, ok } from '../core/api';
 import type { Area } from '../core/context';
 import { REFERENCE_LISTS } from '../data/sales/catalog';
 import { salesOf } from '../data/sales/context';
 import type { SeedPerson } from '../data/sales/persons';
 import { requireAction } from './bo-auth';
-import { foldText as fold } from '../data/text';
+import { fold, paging, refuse, text } from './bo-records';
 
-/** A refusal as the service words it: the reason both as `details` and as `object.message`. */
-const refuse = (message: string) => fail('ERROR', message, { object: { message } });
-
-const text = (v: unknown) =>
-  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
-
-function paging(frontConfig: any): { page: number; size: number; all: boolean } {
-  const page = Math.max(0, Math.floor(Number(frontConfig?.pagNumber) || 0));
-  const size = Math.min(500, Math.max(1, Math.floor(Number(frontConfig?.pagSize) || 100)));
-  return { page, size, all: frontConfig?.activePaginator === false };
+function pagingOf(frontConfig: any): { page: number; size: number; all: boolean } {
+  return { ...paging(frontConfig), all: frontConfig?.activePaginator === false };
 }
 
 /** The fields a save or an edit may set; everything else of the record is the service's. */
@@ -62,7 +54,17 @@ export const boPersonsArea: Area = (ctx) => {
     if (!find || typeof find !== 'object') return badRequest();
     const api = find.personApi ?? {};
     const generic = fold(text(find.genericSearch));
+    // The page's "all fields" choice fills `id` with the typed text.
+    const any = fold(text(api.id));
     const rows = store().persons.filter((p) => {
+      if (
+        any &&
+        ![String(p.id), p.name, p.lastname, p.idNumber, p.email, p.phone].some((v) =>
+          fold(v ?? '').includes(any),
+        )
+      )
+        return false;
+      if (text(api.phone) && !text(p.phone).includes(text(api.phone))) return false;
       if (text(api.idNumber) && !p.idNumber.includes(text(api.idNumber))) return false;
       if (text(api.idType) && p.idType.toLowerCase() !== text(api.idType).toLowerCase())
         return false;
@@ -82,7 +84,7 @@ export const boPersonsArea: Area = (ctx) => {
         return false;
       return true;
     });
-    const { page, size, all } = paging(find.frontConfig);
+    const { page, size, all } = pagingOf(find.frontConfig);
     const list = all ? rows : rows.slice(page * size, page * size + size);
     return ok(
       { list: structuredClone(list), total: rows.length },

@@ -24,6 +24,10 @@ import { mapsScriptArea } from './maps-script';
 import { boListsArea } from './bo-lists';
 import { boPersonsArea } from './bo-persons';
 import { boAgentsArea } from './bo-agents';
+import { boCostCentersArea } from './bo-cost-centers';
+import { boCardsArea } from './bo-cards';
+import { boUsersArea } from './bo-users';
+import { boFraudRulesArea } from './bo-fraud-rules';
 import { boSalesArea } from './bo-sales';
 import { transactionsArea } from './transactions';
 import { afterSaleArea } from './after-sale';
@@ -57,6 +61,10 @@ export const AREAS: Area[] = [
   boListsArea,
   boPersonsArea,
   boAgentsArea,
+  boCostCentersArea,
+  boCardsArea,
+  boUsersArea,
+  boFraudRulesArea,
   boSalesArea,
   transactionsArea,
   // After the ticket PDF, whose path has as many segments as a refund search.

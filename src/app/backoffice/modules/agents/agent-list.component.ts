@@ -1,42 +1,38 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { Subject, Subscription, debounceTime, switchMap, catchError, of } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
 import { FrontConfig } from '../../../core/models/front-config.model';
 import type { GridColumn } from '../../../core/models/grid-column.model';
-import { AlertService } from '../../../core/services/alert.service';
-import { UserRoleService } from '../../../core/services/user-role.service';
 import { PERMISSIONS } from '../../../shell/permissions';
+import { AgentFilterItem, AgentService } from '../../services/agent.service';
+import { EntityListBase, type GridRequest } from '../entity-list/entity-list.base';
+import type { RowMenuKeys } from '../entity-list/row-menu/row-menu.component';
 import { GRID_NAME_TOKEN } from '../grid/grid-column/grid-column-named-list.model';
-import { GridEventsService } from '../grid/grid-events.service';
 import { GridHeaderOptions } from '../grid/grid-header/grid-header-options.model';
 import { GridOptions } from '../grid/grid-options.model';
-import { GridComponent } from '../grid/grid/grid.component';
-import type { GridSelectionContext } from '../grid/grid/grid-paging';
-import { AgentFilterItem, AgentService } from '../../services/agent.service';
-
-const PAGE_WAIT_MS = 50;
 
 /** The agents list: pages through "bo/agent/search" with the grid, a general search and a row menu. */
 @Component({
   selector: 'app-list',
   standalone: false,
   templateUrl: './agent-list.component.html',
-  styleUrl: './agent-list.component.scss',
   providers: [{ provide: GRID_NAME_TOKEN, useValue: 'agents' }],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AgentListComponent implements OnInit, OnDestroy {
-  @ViewChild('gridComponent') gridComponent?: GridComponent;
-
+export class AgentListComponent extends EntityListBase {
   private readonly agentService = inject(AgentService);
-  private readonly alertService = inject(AlertService);
-  private readonly gridDataService = inject(GridEventsService);
-  private readonly roles = inject(UserRoleService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  private readonly requests = new Subject<Record<string, any> | string>();
-  private sub?: Subscription;
 
   readonly canEdit = this.roles.hasPermission(PERMISSIONS.EDIT_AGENT);
+  readonly canToggle = this.roles.hasPermission(PERMISSIONS.ENABLE_AGENTS);
+  readonly menuKeys: RowMenuKeys = {
+    activate: 'agent_activate',
+    deactivate: 'agent_deactivate',
+    activateMulti: 'agent_activate_multi',
+    deactivateMulti: 'agent_deactivate_multi',
+  };
+  protected override readonly toggleTexts = {
+    successPrefix: 'alert_agent_',
+    failure: 'alert_agent_action_error',
+  };
   readonly columns: GridColumn[] = [
     { prop: 'code', name: 'code' },
     { prop: 'name', name: 'name' },
@@ -54,7 +50,7 @@ export class AgentListComponent implements OnInit, OnDestroy {
       add: { hide: () => !this.roles.hasPermission(PERMISSIONS.NEW_AGENT) },
       ms_export_excel: {
         icon: 'fa-file-excel-o',
-        function: () => void this.gridComponent?.gridHeaderComponent?.exportToExcel(),
+        function: () => void this.gridComponent()?.gridHeaderComponent?.exportToExcel(),
       },
     },
   });
@@ -62,71 +58,19 @@ export class AgentListComponent implements OnInit, OnDestroy {
     agentRequest: { frontConfig: new FrontConfig(), genericSearch: '', agent: { name: '' } },
   };
 
-  ngOnInit(): void {
-    this.sub = this.requests
-      .pipe(
-        debounceTime(PAGE_WAIT_MS),
-        // A newer search drops the reply to an older one.
-        switchMap((request) => {
-          const req = this.filter.agentRequest;
-          if (typeof request === 'string') req.genericSearch = request;
-          else req.agent = request;
-          req.frontConfig = this.gridComponent?.frontConfig ?? req.frontConfig;
-          const page = Number((req.frontConfig as FrontConfig)?.pagNumber ?? 0);
-          return this.agentService.getAllAgents(this.filter).pipe(
-            catchError(() => of(null)),
-            switchMap((res) => of({ res, page })),
-          );
-        }),
-      )
-      .subscribe(({ res, page }) => this.answer(res, page));
+  protected search(request: GridRequest, frontConfig: FrontConfig | undefined): Observable<any> {
+    const req = this.filter.agentRequest;
+    if (typeof request === 'string') req.genericSearch = request;
+    else req.agent = request;
+    req.frontConfig = frontConfig ?? req.frontConfig;
+    return this.agentService.getAllAgents(this.filter);
   }
 
-  getMoreData(request: Record<string, any> | string): void {
-    this.requests.next(request);
+  protected override searchTextAfterNoResult(): string {
+    return this.filter.agentRequest.genericSearch;
   }
 
-  private answer(res: any, page: number): void {
-    const grid = this.gridComponent;
-    if (!grid) return;
-    const details = res?.details;
-    const isPage =
-      !!res &&
-      res.status !== 'ERROR' &&
-      details !== 'EMPTY_MORE_RESULT' &&
-      details !== 'NOT_RESULT';
-    if (isPage && details !== 'EMPTY_RESULT') {
-      grid.insertDataPaged(res?.data?.list ?? [], page > 0);
-      return;
-    }
-    if (res && res.status !== 'ERROR' && details === 'EMPTY_MORE_RESULT') {
-      grid.isLoading = false;
-      // No page lies beyond: scrolling asks nothing more until a new search or a reload.
-      grid.isSearchEnabled = false;
-      return;
-    }
-    grid.clearData();
-    this.alertService.set({ title: 'ms_no_results_found', message: 'ms_no_results', show: true });
-    if (details === 'NOT_RESULT' && this.filter.agentRequest.genericSearch)
-      this.gridDataService.resetSearch();
-  }
-
-  openEdit(ctx: GridSelectionContext): void {
-    const row = Array.isArray(ctx.row) ? ctx.row[0] : ctx.row;
-    this.closeMenu();
-    if (!row) return;
-    void this.router.navigate([{ outlets: { modal: ['modal', 'edit', row['id']] } }], {
-      relativeTo: this.route,
-    });
-  }
-
-  private closeMenu(): void {
-    const menu = this.gridComponent?.contextMenu?.nativeElement;
-    if (menu) menu.className = 'context-menu';
-  }
-
-  ngOnDestroy(): void {
-    this.closeMenu();
-    this.sub?.unsubscribe();
+  protected override toggleCall(ids: Array<string | number>, activate: boolean) {
+    return this.agentService.toggleAgent(ids, activate);
   }
 }

@@ -1,6 +1,32 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { placeholderFeatureRoutes } from '../feature-placeholder';
+import { RouterModule } from '@angular/router';
+import { PERMISSIONS } from '../../../shell/permissions';
+import { recordRoutes } from '../entity-list/record-routes';
+import { RowMenuComponent } from '../entity-list/row-menu/row-menu.component';
+import { GridModule } from '../grid/grid.module';
+import { CostCenterFormComponent } from './cost-center-form.component';
+import { CostCenterListComponent } from './cost-center-list.component';
+import { CostCenterResolver } from './cost-center.resolver';
 
-/** Cost centres (its screens are still to come). */
-@NgModule({ imports: [placeholderFeatureRoutes('costCenter')] })
+const routes = recordRoutes({
+  listUrl: '/backoffice/costCenter',
+  title: 'title_cost_center',
+  list: CostCenterListComponent,
+  form: CostCenterFormComponent,
+  dataKey: 'costCenter',
+  resolver: CostCenterResolver,
+  rights: {
+    add: PERMISSIONS.NEW_COST_CENTER,
+    view: PERMISSIONS.VIEW_COST_CENTER,
+    edit: PERMISSIONS.EDIT_COST_CENTER,
+  },
+});
+
+/** Cost centres: the list and the add / view / edit dialogs in the outlet "modal". */
+@NgModule({
+  declarations: [CostCenterListComponent, CostCenterFormComponent],
+  imports: [CommonModule, RouterModule.forChild(routes), GridModule, RowMenuComponent],
+  providers: [CostCenterResolver],
+})
 export class CostCenterModule {}

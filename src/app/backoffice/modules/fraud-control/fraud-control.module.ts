@@ -1,6 +1,33 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { placeholderFeatureRoutes } from '../feature-placeholder';
+import { RouterModule } from '@angular/router';
+import { PERMISSIONS } from '../../../shell/permissions';
+import { recordRoutes } from '../entity-list/record-routes';
+import { RowMenuComponent } from '../entity-list/row-menu/row-menu.component';
+import { GridModule } from '../grid/grid.module';
+import { FraudRuleFormComponent } from './fraud-rule-form.component';
+import { FraudRuleListComponent } from './fraud-rule-list.component';
+import { FraudRuleResolver } from './fraud-rule.resolver';
 
-/** Fraud rules per route section (its screens are still to come). */
-@NgModule({ imports: [placeholderFeatureRoutes('fraudControl')] })
+const routes = recordRoutes({
+  listUrl: '/backoffice/fraudControl',
+  title: 'title_fraud_control',
+  list: FraudRuleListComponent,
+  form: FraudRuleFormComponent,
+  dataKey: 'fraudControl',
+  resolver: FraudRuleResolver,
+  resolveOnAdd: true,
+  rights: {
+    add: PERMISSIONS.NEW_FRAUD,
+    view: PERMISSIONS.VIEW_FRAUD,
+    edit: PERMISSIONS.EDIT_FRAUD_CONTROL,
+  },
+});
+
+/** Fraud rules per route section: the list and the add / view / edit dialogs. */
+@NgModule({
+  declarations: [FraudRuleListComponent, FraudRuleFormComponent],
+  imports: [CommonModule, RouterModule.forChild(routes), GridModule, RowMenuComponent],
+  providers: [FraudRuleResolver],
+})
 export class FraudControlModule {}

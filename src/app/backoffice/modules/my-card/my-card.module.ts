@@ -1,6 +1,29 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { placeholderFeatureRoutes } from '../feature-placeholder';
+import { RouterModule } from '@angular/router';
+import { PERMISSIONS } from '../../../shell/permissions';
+import { recordRoutes } from '../entity-list/record-routes';
+import { RowMenuComponent } from '../entity-list/row-menu/row-menu.component';
+import { GridModule } from '../grid/grid.module';
+import { MyCardFormComponent } from './my-card-form.component';
+import { MyCardListComponent } from './my-card-list.component';
+import { MyCardResolver } from './my-card.resolver';
 
-/** Stored cards (its screens are still to come). */
-@NgModule({ imports: [placeholderFeatureRoutes('myCard')] })
+const routes = recordRoutes({
+  listUrl: '/backoffice/myCard',
+  title: 'myCard',
+  list: MyCardListComponent,
+  form: MyCardFormComponent,
+  dataKey: 'myCard',
+  resolver: MyCardResolver,
+  // Cards are stored by the payments; the back office adds none.
+  rights: { view: PERMISSIONS.VIEW_CARD, edit: PERMISSIONS.EDIT_CARD },
+});
+
+/** Stored payment cards: the list and the view / edit dialogs in the outlet "modal". */
+@NgModule({
+  declarations: [MyCardListComponent, MyCardFormComponent],
+  imports: [CommonModule, RouterModule.forChild(routes), GridModule, RowMenuComponent],
+  providers: [MyCardResolver],
+})
 export class MyCardModule {}

@@ -1,6 +1,40 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { placeholderFeatureRoutes } from '../feature-placeholder';
+import { RouterModule } from '@angular/router';
+import { BackofficePersonService } from '../../../core/services/person.service';
+import { StopPropagationDirective } from '../../../shell/directives/stop-propagation.directive';
+import { PERMISSIONS } from '../../../shell/permissions';
+import { recordRoutes } from '../entity-list/record-routes';
+import { RowMenuComponent } from '../entity-list/row-menu/row-menu.component';
+import { GridModule } from '../grid/grid.module';
+import { PersonFormComponent } from './person-form.component';
+import { PersonListComponent } from './person-list.component';
+import { PersonResolver } from './person.resolver';
 
-/** Persons and their fraud marks (its screens are still to come). */
-@NgModule({ imports: [placeholderFeatureRoutes('passengers')] })
+const routes = recordRoutes({
+  listUrl: '/backoffice/passengers',
+  title: 'passengers',
+  list: PersonListComponent,
+  form: PersonFormComponent,
+  dataKey: 'passenger',
+  resolver: PersonResolver,
+  rights: {
+    add: PERMISSIONS.NEW_PERSONS,
+    view: PERMISSIONS.VIEW_PERSONS,
+    edit: PERMISSIONS.EDIT_PERSONS,
+  },
+});
+
+/** Person records with their fraud marks: the list and the add / view / edit dialogs. */
+@NgModule({
+  declarations: [PersonListComponent, PersonFormComponent],
+  imports: [
+    CommonModule,
+    RouterModule.forChild(routes),
+    GridModule,
+    RowMenuComponent,
+    StopPropagationDirective,
+  ],
+  providers: [PersonResolver, BackofficePersonService],
+})
 export class PassengerModule {}

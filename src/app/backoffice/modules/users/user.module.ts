@@ -1,6 +1,34 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { placeholderFeatureRoutes } from '../feature-placeholder';
+import { RouterModule } from '@angular/router';
+import { PERMISSIONS } from '../../../shell/permissions';
+import { recordRoutes } from '../entity-list/record-routes';
+import { RowMenuComponent } from '../entity-list/row-menu/row-menu.component';
+import { GridModule } from '../grid/grid.module';
+import { UserFormComponent } from './user-form.component';
+import { UserListComponent } from './user-list.component';
+import { UserResolver } from './user.resolver';
+import { UserService } from './user.service';
 
-/** Users and their roles (its screens are still to come). */
-@NgModule({ imports: [placeholderFeatureRoutes('users')] })
+const routes = recordRoutes({
+  listUrl: '/backoffice/users',
+  title: 'users',
+  list: UserListComponent,
+  form: UserFormComponent,
+  dataKey: 'user',
+  resolver: UserResolver,
+  rights: {
+    add: PERMISSIONS.NEW_USERS,
+    view: PERMISSIONS.VIEW_USERS,
+    edit: PERMISSIONS.EDIT_USERS,
+  },
+});
+
+/** Back-office users: the list and the add / view / edit dialogs with the role table. */
+@NgModule({
+  declarations: [UserListComponent, UserFormComponent],
+  imports: [CommonModule, RouterModule.forChild(routes), GridModule, RowMenuComponent],
+  // One service for the list and its dialogs: it keeps the roles ticked in the open dialog.
+  providers: [UserService, UserResolver],
+})
 export class UserModule {}

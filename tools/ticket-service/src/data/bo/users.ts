@@ -17,7 +17,9 @@ const everyAction = [...ACTIONS];
 /**
  * Back-office users: an administrator holding every action of the permission table, a plain agent
  * with the sales actions, a fast-track agent who confirms button alerts without seeing them, a fraud
- * analyst without the sales list, and a user without rights. Passwords are settings of the stand-in, never part of the shop.
+ * analyst without the sales list, a viewer of the records who may change none of them (but mark
+ * fraud), a user manager without the right to set passwords of existing users, and a user without
+ * rights. Passwords are settings of the stand-in, never part of the shop.
  */
 export const BO_USERS: BoUser[] = [
   {
@@ -55,7 +57,7 @@ export const BO_USERS: BoUser[] = [
     devPassword: 'express-dev',
     roles: [
       {
-        role: 'agent',
+        role: 'fastAgent',
         permissions: actions(ACTION.VIEW_SALES, ACTION.SALE_TICKET, 'skipConfirmationAlert'),
       },
     ],
@@ -69,6 +71,45 @@ export const BO_USERS: BoUser[] = [
       {
         role: 'fraudAnalyst',
         permissions: actions('viewPersons', 'checkFraudBlackList'),
+      },
+    ],
+  },
+  {
+    username: 'viewer',
+    displayName: 'Valeria Vista',
+    passwordEnv: 'STANDIN_BO_VIEWER_PASSWORD',
+    devPassword: 'viewer-dev',
+    roles: [
+      {
+        role: 'recordViewer',
+        permissions: actions(
+          'viewAgents',
+          'viewCostCenter',
+          'viewCards',
+          'viewUsers',
+          'viewPersons',
+          'markFraud',
+          'viewFraudRules',
+        ),
+      },
+    ],
+  },
+  {
+    username: 'useradmin',
+    displayName: 'Ulises Usuarios',
+    passwordEnv: 'STANDIN_BO_USERADMIN_PASSWORD',
+    devPassword: 'useradmin-dev',
+    roles: [
+      {
+        role: 'userManager',
+        permissions: actions(
+          'viewUsers',
+          'newUser',
+          'editUser',
+          'enableUsers',
+          'viewAgents',
+          'viewPersons',
+        ),
       },
     ],
   },

@@ -1,0 +1,173 @@
+import {
+  ChangeDetectorRef,
+  Directive,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  Observable,
+  Subject,
+  Subscription,
+  catchError,
+  debounceTime,
+  map,
+  of,
+  switchMap,
+} from 'rxjs';
+import type { FrontConfig } from '../../../core/models/front-config.model';
+import { AlertService } from '../../../core/services/alert.service';
+import { UserRoleService } from '../../../core/services/user-role.service';
+import { GridEventsService } from '../grid/grid-events.service';
+import { GridComponent } from '../grid/grid/grid.component';
+import type { GridSelectionContext } from '../grid/grid/grid-paging';
+import { menuRows, pageOutcome, toggleMessageKey } from './page-outcome';
+
+const PAGE_WAIT_MS = 50;
+
+type Row = Record<string, any>;
+export type GridRequest = Record<string, any> | string;
+
+/** The alert keys of a list's activate / deactivate. */
+export interface ToggleTexts {
+  /** "alert_agent_": the success message is this, "de" for a deactivation, "activated", "_multi". */
+  successPrefix: string;
+  failure: string;
+}
+
+/**
+ * The list side of the grid's paging protocol, shared by the entity lists: debounced page requests
+ * of which only the newest is answered, the reply rules, the row menu's edit and activate /
+ * deactivate. A screen says how a request enters its filter and which call answers it.
+ */
+@Directive()
+export abstract class EntityListBase implements OnInit, OnDestroy {
+  readonly gridComponent = viewChild<GridComponent>('gridComponent');
+  /** An activate / deactivate is on its way: the menu's actions wait for it. */
+  readonly pending = signal(false);
+
+  protected readonly alertService = inject(AlertService);
+  protected readonly gridDataService = inject(GridEventsService);
+  protected readonly roles = inject(UserRoleService);
+  protected readonly router = inject(Router);
+  protected readonly route = inject(ActivatedRoute);
+  private readonly cd = inject(ChangeDetectorRef);
+  private readonly requests = new Subject<GridRequest>();
+  private sub?: Subscription;
+
+  /** Puts the request (a search text or the criteria object) and the paging into the filter; posts it. */
+  protected abstract search(
+    request: GridRequest,
+    frontConfig: FrontConfig | undefined,
+  ): Observable<any>;
+
+  /** The rows of a page reply. */
+  protected rowsOf(res: any): Row[] {
+    const list = res?.data?.list;
+    return Array.isArray(list) ? list : [];
+  }
+
+  /**
+   * The general search text in force, for the lists whose empty search resets the search box. The
+   * reset searches with an empty text, so a second empty reply does not reset again.
+   */
+  protected searchTextAfterNoResult(): string {
+    return '';
+  }
+
+  protected toggleCall(_ids: Array<string | number>, _activate: boolean): Observable<any> {
+    return of(null);
+  }
+  protected readonly toggleTexts: ToggleTexts = { successPrefix: '', failure: '' };
+
+  ngOnInit(): void {
+    this.sub = this.requests
+      .pipe(
+        debounceTime(PAGE_WAIT_MS),
+        // A newer request drops the reply to an older one.
+        switchMap((request) => {
+          const frontConfig = this.gridComponent()?.frontConfig;
+          const page = Number(frontConfig?.pagNumber ?? 0);
+          return this.search(request, frontConfig).pipe(
+            catchError(() => of(null)),
+            map((res) => ({ res, page })),
+          );
+        }),
+      )
+      .subscribe(({ res, page }) => this.answer(res, page));
+  }
+
+  getMoreData(request: GridRequest): void {
+    this.requests.next(request);
+  }
+
+  private answer(res: any, page: number): void {
+    const grid = this.gridComponent();
+    if (!grid) return;
+    const outcome = pageOutcome(res);
+    if (outcome === 'rows') {
+      grid.insertDataPaged(this.prepareRows(this.rowsOf(res)), page > 0);
+    } else if (outcome === 'end') {
+      grid.isLoading = false;
+      // No page lies beyond: scrolling asks nothing more until a new search or a reload.
+      grid.isSearchEnabled = false;
+    } else {
+      grid.clearData();
+      this.alertService.set({ title: 'ms_no_results_found', message: 'ms_no_results', show: true });
+      if (res?.details === 'NOT_RESULT' && this.searchTextAfterNoResult())
+        this.gridDataService.resetSearch();
+    }
+    this.cd.markForCheck();
+  }
+
+  /** Display values a screen adds to its rows. */
+  protected prepareRows(rows: Row[]): Row[] {
+    return rows;
+  }
+
+  /** Activates or deactivates the menu's rows; the list reloads after a success. */
+  toggle(ctx: GridSelectionContext, activate: boolean): void {
+    const rows = menuRows(ctx.row);
+    if (!rows.length || this.pending()) return;
+    this.pending.set(true);
+    const ids = rows.map((r) => r['id']);
+    this.toggleCall(ids, activate).subscribe({
+      next: () => {
+        this.pending.set(false);
+        this.closeMenu();
+        this.alertService.set({
+          title: 'alert_action_completed',
+          message: toggleMessageKey(this.toggleTexts.successPrefix, activate, ids.length),
+          show: true,
+        });
+        this.gridDataService.reloadGrid();
+      },
+      error: () => {
+        this.pending.set(false);
+        this.alertService.set({ title: 'error', message: this.toggleTexts.failure, show: true });
+      },
+    });
+  }
+
+  openEdit(ctx: GridSelectionContext): void {
+    const [row] = menuRows(ctx.row);
+    this.closeMenu();
+    if (!row) return;
+    void this.router.navigate([{ outlets: { modal: ['modal', 'edit', row['id']] } }], {
+      relativeTo: this.route,
+    });
+  }
+
+  protected closeMenu(): void {
+    const menu = this.gridComponent()?.contextMenu?.nativeElement;
+    if (menu) menu.className = 'context-menu';
+  }
+
+  ngOnDestroy(): void {
+    this.closeMenu();
+    this.sub?.unsubscribe();
+  }
+}

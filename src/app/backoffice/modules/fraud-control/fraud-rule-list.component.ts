@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import type { FrontConfig } from '../../../core/models/front-config.model';
+import type { GridColumn } from '../../../core/models/grid-column.model';
+import { ExtrasService } from '../../../core/services/extras.service';
+import { PERMISSIONS } from '../../../shell/permissions';
+import { FraudControlService, FraudRuleFilterItem } from '../../services/fraud-control.service';
+import { EntityListBase, type GridRequest } from '../entity-list/entity-list.base';
+import type { RowMenuKeys } from '../entity-list/row-menu/row-menu.component';
+import { GRID_NAME_TOKEN } from '../grid/grid-column/grid-column-named-list.model';
+import { GridHeaderOptions } from '../grid/grid-header/grid-header-options.model';
+
+type Row = Record<string, any>;
+
+/** The fraud rules per route section: a paged list with a general search and (de)activation. */
+@Component({
+  selector: 'app-list',
+  standalone: false,
+  templateUrl: './fraud-rule-list.component.html',
+  providers: [{ provide: GRID_NAME_TOKEN, useValue: 'fraudControl' }],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FraudRuleListComponent extends EntityListBase implements OnInit {
+  private readonly fraudControlService = inject(FraudControlService);
+  private readonly extras = inject(ExtrasService);
+
+  readonly canEdit = this.roles.hasPermission(PERMISSIONS.EDIT_FRAUD_CONTROL);
+  readonly canToggle = this.roles.hasPermission(PERMISSIONS.ENABLE_FRAUD);
+  readonly menuKeys: RowMenuKeys = {
+    activate: 'fraud_control_activate',
+    deactivate: 'fraud_control_deactivate',
+    activateMulti: 'fraud_control_activate_multi',
+    deactivateMulti: 'fraud_control_deactivate_multi',
+  };
+  protected override readonly toggleTexts = {
+    successPrefix: 'alert_fraud_',
+    failure: 'alert_fraud_action_error',
+  };
+  readonly columns: GridColumn[] = [
+    { prop: 'id', name: 'Id', flexGrow: 0.2 },
+    { prop: 'nivel', name: 'level_fraud_control', flexGrow: 0.3 },
+    { prop: 'pool', name: 'pool_fraud_control', flexGrow: 0.3 },
+    { prop: 'transportista', name: 'Carrier_fraud_control', flexGrow: 0.5 },
+    {
+      prop: 'origenText',
+      name: 'Origen_fraud_control',
+      flexGrow: 1.07,
+      title: 'origenTitle',
+      clipboard: 'origenTitle',
+    },
+    {
+      prop: 'destinoText',
+      name: 'Destination_fraud_control',
+      flexGrow: 1.07,
+      title: 'destinoTitle',
+      clipboard: 'destinoTitle',
+    },
+    { prop: 'porcentajeSC', name: 'SC_percentage_fraud_control', flexGrow: 0.4 },
+    { prop: 'activa', name: 'activa', type: 'boolean', flexGrow: 0.4 },
+  ];
+  readonly gridHeaderOptions = new GridHeaderOptions({
+    headerButtons: {
+      delete: { hide: () => true },
+      edit: { hide: () => !this.canEdit },
+      add: { hide: () => !this.roles.hasPermission(PERMISSIONS.NEW_FRAUD) },
+    },
+  });
+  readonly filter: FraudRuleFilterItem = {
+    reglaFraudeTramoFind: { reglaFraude: {}, genericSearch: '' },
+  };
+
+  override ngOnInit(): void {
+    // Fills the level cache the dialogs read.
+    void this.extras.getFraudList().catch(() => undefined);
+    super.ngOnInit();
+  }
+
+  protected search(request: GridRequest, frontConfig: FrontConfig | undefined): Observable<any> {
+    const req = this.filter.reglaFraudeTramoFind;
+    if (typeof request === 'string') req.genericSearch = request;
+    else req.fraudControl = request;
+    req.frontConfig = frontConfig ?? req.frontConfig;
+    return this.fraudControlService.getAllFraudControl(this.filter);
+  }
+
+  /** Each stop as its id and name: "889 - Retiro" shown, "889 Retiro" to hover and copy. */
+  protected override prepareRows(rows: Row[]): Row[] {
+    return rows.map((r) => ({
+      ...r,
+      origenText: `${r['idOrigen']} - ${r['desde']}`,
+      origenTitle: `${r['idOrigen']} ${r['desde']}`,
+      destinoText: `${r['idDestino']} - ${r['hasta']}`,
+      destinoTitle: `${r['idDestino']} ${r['hasta']}`,
+    }));
+  }
+
+  protected override toggleCall(ids: Array<string | number>, activate: boolean) {
+    return this.fraudControlService.toggleFraudControl(ids, activate);
+  }
+}

@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { FrontConfig } from '../../../core/models/front-config.model';
+import type { GridColumn } from '../../../core/models/grid-column.model';
+import { ExtrasService } from '../../../core/services/extras.service';
+import { PERMISSIONS } from '../../../shell/permissions';
+import { EntityListBase, type GridRequest } from '../entity-list/entity-list.base';
+import type { RowMenuKeys } from '../entity-list/row-menu/row-menu.component';
+import { GRID_NAME_TOKEN } from '../grid/grid-column/grid-column-named-list.model';
+import { GridHeaderOptions } from '../grid/grid-header/grid-header-options.model';
+import { UserFilterItem, UserService } from './user.service';
+
+/** The back-office accounts: a paged list with a general search, a row menu and (de)activation. */
+@Component({
+  selector: 'app-list',
+  standalone: false,
+  templateUrl: './user-list.component.html',
+  providers: [{ provide: GRID_NAME_TOKEN, useValue: 'users' }],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UserListComponent extends EntityListBase implements OnInit {
+  private readonly userService = inject(UserService);
+  private readonly extras = inject(ExtrasService);
+
+  readonly canEdit = this.roles.hasPermission(PERMISSIONS.EDIT_USERS);
+  readonly canToggle = this.roles.hasPermission(PERMISSIONS.ENABLE_USERS);
+  readonly menuKeys: RowMenuKeys = {
+    activate: 'users_activate',
+    deactivate: 'users_deactivate',
+    activateMulti: 'users_activate_multi',
+    deactivateMulti: 'users_deactivate_multi',
+  };
+  protected override readonly toggleTexts = {
+    successPrefix: 'alert_users_',
+    failure: 'alert_user_action_error',
+  };
+  readonly columns: GridColumn[] = [
+    { prop: 'id', name: 'Id', flexGrow: 0.5 },
+    { prop: 'username', name: 'username' },
+    { prop: 'agentName', name: 'agentName' },
+    { prop: 'enabled', name: 'enabled', type: 'boolean', flexGrow: 0.3 },
+  ];
+  readonly gridHeaderOptions = new GridHeaderOptions({
+    headerButtons: {
+      delete: { hide: () => true },
+      edit: { hide: () => !this.canEdit },
+      add: { hide: () => !this.roles.hasPermission(PERMISSIONS.NEW_USERS) },
+    },
+  });
+  readonly filter: UserFilterItem = {
+    userRequest: {
+      frontConfig: new FrontConfig(),
+      genericSearch: '',
+      userAccount: { username: '', enabled: true },
+    },
+  };
+
+  override ngOnInit(): void {
+    // Fills the role cache that the dialog's role table reads.
+    void this.extras.getRoles().catch(() => undefined);
+    super.ngOnInit();
+  }
+
+  protected search(request: GridRequest, frontConfig: FrontConfig | undefined): Observable<any> {
+    const req = this.filter.userRequest;
+    if (typeof request === 'string') req.genericSearch = request;
+    else req.userAccount = request;
+    req.frontConfig = frontConfig ?? req.frontConfig;
+    return this.userService.getAllUsers(this.filter);
+  }
+
+  protected override searchTextAfterNoResult(): string {
+    return this.filter.userRequest.genericSearch;
+  }
+
+  protected override toggleCall(ids: Array<string | number>, activate: boolean) {
+    return this.userService.toggleUser(ids, activate);
+  }
+}

@@ -1,0 +1,73 @@
+import { Observable, catchError, map, throwError } from 'rxjs';
+import { SessionError } from '../../core/interceptors/api.interceptor';
+import { OperationFailure } from '../../core/models/operation-failure.model';
+import type { AlertService } from '../../core/services/alert.service';
+import type { ApiService } from '../../core/services/api.service';
+import { failureMessage } from '../../core/services/person.service';
+
+/** A reply of the ticket service counts as done only with status "OK". */
+export const isOk = (res: any): boolean => !!res && res.status === 'OK';
+
+/** The reply when it is "OK"; anything else fails the stream with the reply. */
+export function okOrFail<T = any>(source: Observable<T>, operation: string): Observable<T> {
+  return source.pipe(
+    map((res) => {
+      if (!isOk(res)) throw OperationFailure.of(res, operation);
+      return res;
+    }),
+  );
+}
+
+/** The message key of a refused save: the reason code through the map, else the general one. */
+export function saveFailureKey(failure: unknown, errorMessages: Readonly<Record<string, string>>) {
+  const code = failureMessage(failure) ?? '';
+  return Object.hasOwn(errorMessages, code) ? errorMessages[code] : 'ms_unexpected_error_message';
+}
+
+/** Loads one record by id ("<path>/<id>"); any failure shows the screen's not-found alert first. */
+export function loadRecord<T>(
+  api: ApiService,
+  alert: AlertService,
+  path: string,
+  id: string | number,
+  notFoundKey: string,
+): Observable<T> {
+  return okOrFail(api.get(path, [id]), 'getByIdError').pipe(
+    map((res: any) => res.data as T),
+    catchError((failure) => {
+      alert.set({ title: 'error', message: notFoundKey, show: true });
+      return throwError(() => failure);
+    }),
+  );
+}
+
+/** Posts a record; a refusal shows its reason through the map and fails on. */
+export function saveRecord(
+  api: ApiService,
+  alert: AlertService,
+  path: string,
+  body: unknown,
+  errorMessages: Readonly<Record<string, string>>,
+): Observable<any> {
+  return okOrFail(api.post(path, body), 'saveError').pipe(
+    catchError((failure) => {
+      // A missing right has been told by the interceptor already; this alert would hide it.
+      if (!isPermissionDenied(failure))
+        alert.set({ title: 'error', message: saveFailureKey(failure, errorMessages), show: true });
+      return throwError(() => failure);
+    }),
+  );
+}
+
+function isPermissionDenied(failure: unknown): boolean {
+  return failure instanceof SessionError && failure.message === 'PERMISSION_DENIED';
+}
+
+/** Activates or deactivates records by id; the caller shows the outcome. */
+export function toggleRecords(
+  api: ApiService,
+  path: string,
+  ids: Array<string | number>,
+): Observable<any> {
+  return okOrFail(api.post(path, { listId: { ids } }), 'toggleError');
+}
