@@ -1,4 +1,4 @@
-import { apiEndpoint, badRequest, ok } from '../core/api';
+import { apiEndpoint, ok } from '../core/api';
 import type { Area } from '../core/context';
 import { DOC_TYPES, NATIONALITIES, additionalServices } from '../data/reference';
 
