@@ -1,6 +1,21 @@
+import { ComponentFixture } from '@angular/core/testing';
+
 // Every spec file of a test worker shares one page and one clock (files are not isolated): a test
 // that leaves fake timers on would stall the timers of every later file. Each test ends on the real
 // clock, whatever it did.
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// `fixture.detectChanges()` checks the fixture's own component, as a direct check of its view does:
+// a spec that changes what the component reads behind its back (a stub, a shared record) and asks
+// for a check sees it drawn. A zoneless tick alone skips a view that nothing marked; the page's
+// components mark themselves where their callbacks change state.
+const detectChanges = ComponentFixture.prototype.detectChanges;
+ComponentFixture.prototype.detectChanges = function (
+  this: ComponentFixture<unknown>,
+  checkNoChanges?: boolean,
+) {
+  this.componentRef.changeDetectorRef.markForCheck();
+  detectChanges.call(this, checkNoChanges);
+};

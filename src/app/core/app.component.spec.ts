@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { NgModule, NgZone } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterOutlet, provideRouter } from '@angular/router';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -72,7 +72,7 @@ describe('AppComponent', () => {
     else expect(scripts.load).not.toHaveBeenCalled();
   });
 
-  it('shows the session warning at once after a reload, and mouse movement restarts the watch only without it, outside the zone', () => {
+  it('shows the session warning at once after a reload, and mouse movement restarts the watch only without it', () => {
     writeStored('_loggedUser', '{"username":"ana"}');
     writeStored('view_toast', 'true');
     const fixture = start();
@@ -84,14 +84,8 @@ describe('AppComponent', () => {
     (el.querySelector('#equis') as HTMLButtonElement).click();
     fixture.detectChanges();
     expect(toastShown(el)).toBe(false);
-    let inZone: boolean | undefined;
-    vi.mocked(toast.resetIntervalInteractivity).mockImplementation(
-      () => (inZone = NgZone.isInAngularZone()),
-    );
-    // Dispatched as the browser would, from inside the zone: the listener leaves it.
-    TestBed.inject(NgZone).run(() => el.dispatchEvent(new MouseEvent('mousemove')));
+    el.dispatchEvent(new MouseEvent('mousemove'));
     expect(toast.resetIntervalInteractivity).toHaveBeenCalledTimes(1);
-    expect(inZone).toBe(false);
   });
 
   it('a shopper without a back-office user sees no warning and movement starts no watch', () => {

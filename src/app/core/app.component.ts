@@ -1,4 +1,4 @@
-import { Component, ElementRef, Injector, NgZone, OnInit, computed, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, computed, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
@@ -39,11 +39,10 @@ export class AppComponent implements OnInit {
   constructor() {
     inject(RoutingStateService).loadRouting();
     inject(PhoneAppBridgeService).registerBackButton(() => history.back());
-    // Mouse movement only restarts the inactivity timer: no change detection for it.
+    // Mouse movement only restarts the inactivity timer: a plain listener, not a template one, so it
+    // schedules no change detection.
     const root = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
-    inject(NgZone).runOutsideAngular(() =>
-      root.addEventListener('mousemove', () => this.onMouseMove(), { passive: true }),
-    );
+    root.addEventListener('mousemove', () => this.onMouseMove(), { passive: true });
   }
 
   ngOnInit(): void {

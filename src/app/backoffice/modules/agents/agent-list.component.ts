@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subject, Subscription, debounceTime, switchMap, catchError, of } from 'rxjs';
 import { FrontConfig } from '../../../core/models/front-config.model';
@@ -28,6 +28,7 @@ export class AgentListComponent implements OnInit, OnDestroy {
   @ViewChild('gridComponent') gridComponent?: GridComponent;
 
   private readonly agentService = inject(AgentService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly alertService = inject(AlertService);
   private readonly gridDataService = inject(GridEventsService);
   private readonly roles = inject(UserRoleService);
@@ -79,7 +80,10 @@ export class AgentListComponent implements OnInit, OnDestroy {
           );
         }),
       )
-      .subscribe(({ res, page }) => this.answer(res, page));
+      .subscribe(({ res, page }) => {
+        this.answer(res, page);
+        this.cdr.markForCheck();
+      });
   }
 
   getMoreData(request: Record<string, any> | string): void {

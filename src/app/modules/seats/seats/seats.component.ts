@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   ElementRef,
   OnDestroy,
@@ -81,6 +82,7 @@ const GEO_IP_WAIT_MS = 4000;
 })
 export class SeatsComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly route = inject(ActivatedRoute);
   private readonly seatsService = inject(SeatsService);
   private readonly cartServ = inject(CartService);
@@ -225,8 +227,12 @@ export class SeatsComponent implements OnInit, OnDestroy {
       next: (reply) => {
         answered = true;
         this.onSeats(reply);
+        this.cdr.markForCheck();
       },
-      complete: () => (this.seatsFailed = !answered),
+      complete: () => {
+        this.seatsFailed = !answered;
+        this.cdr.markForCheck();
+      },
     });
   }
 
@@ -368,7 +374,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
         return;
       }
       this.showPassenger = true;
-      this.timers.push(setTimeout(() => this.checkFormValidations()));
+      this.timers.push(setTimeout(() => this.later(() => this.checkFormValidations())));
       this.seatsCount = 0;
     } else {
       if (!this.sinButRountrip) this.seatsCount = 0;
@@ -378,7 +384,10 @@ export class SeatsComponent implements OnInit, OnDestroy {
       this.isComeback = false;
       this.setSlideClass(this.transitionOneWay, 'transitionRight');
       clearTimeout(this.intervalTransition);
-      this.intervalTransition = setTimeout(() => this.changeSeats(), SLIDE_TO_RETURN_MS);
+      this.intervalTransition = setTimeout(
+        () => this.later(() => this.changeSeats()),
+        SLIDE_TO_RETURN_MS,
+      );
     }
   }
 
@@ -401,7 +410,13 @@ export class SeatsComponent implements OnInit, OnDestroy {
     this.seatsCount = Number(event.totalSelected) || 0;
     this.completeSeatOnewayRoundtrip();
     this.checkFormValidations();
-    this.timers.push(setTimeout(() => this.changeSeats(true)));
+    this.timers.push(setTimeout(() => this.later(() => this.changeSeats(true))));
+  }
+
+  /** A timer's step, drawn after it runs. */
+  private later(step: () => void): void {
+    step();
+    this.cdr.markForCheck();
   }
 
   /** The container's classes are replaced as a whole, so each slide starts afresh. */
@@ -498,6 +513,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
       reply = await firstValueFrom(this.checkoutService.checkout());
     } catch {
       this.checkoutInFlight = false;
+      this.cdr.markForCheck();
       this.getAlert('sessionhasexpired', undefined, true);
       void this.router.navigate(['/login']);
       return;
@@ -510,6 +526,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
       this.alert.isCostCenter = false;
       this.showLoadingIndicator = false;
       this.tryCount++;
+      this.cdr.markForCheck();
       this.getAlert('checkout_error', undefined, true);
       if (this.tryCount >= 3) void this.router.navigate(['/login']);
       return;
@@ -546,7 +563,10 @@ export class SeatsComponent implements OnInit, OnDestroy {
 
   private additionalServices(): void {
     this.additionalExtraService.getExtras().subscribe({
-      next: (reply) => (this.infoServicios = reply),
+      next: (reply) => {
+        this.infoServicios = reply;
+        this.cdr.markForCheck();
+      },
       error: (err) => this.ga4.pageView('additionalServices/error/' + String(err)),
     });
   }
