@@ -1,4 +1,12 @@
-import { Component, ElementRef, Injector, OnInit, computed, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
@@ -63,9 +71,14 @@ export class AppComponent implements OnInit {
       .subscribe((e) => this.gtm.customEventGTM('page', e.urlAfterRedirects));
   }
 
-  /** Every page starts at the top. */
+  /**
+   * Every page starts at the top. The first page drawn takes the place of the static frame the
+   * page source shows until then (in the same frame: it goes once the page has been drawn).
+   */
   onActivate(_page: unknown, outlet: HTMLElement): void {
     outlet.scrollTop = 0;
+    const copy = outlet.ownerDocument.getElementById('frame-copy');
+    if (copy) afterNextRender(() => copy.remove(), { injector: this.injector });
   }
 
   closedToast(): void {
