@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RouterOutlet, provideRouter } from '@angular/router';
+import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NgxPermissionsModule } from 'ngx-permissions';
 import { AlertComponent } from '../shell/alert/alert.component';
@@ -64,12 +64,21 @@ describe('AppComponent', () => {
     ['no container loads gtag', JSON.stringify({ pixel: '123' }), ['gtag']],
     ['no conversion loads nothing', undefined, undefined],
   ])('a returning visitor: %s from the stored configuration', async (_name, conversion, names) => {
-    start((cart) => (cart.configs = { ...cart.configs, conversion } as typeof cart.configs));
+    const fixture = start(
+      (cart) => (cart.configs = { ...cart.configs, conversion } as typeof cart.configs),
+    );
+    // Not before the first page is drawn.
+    await new Promise((done) => setTimeout(done));
+    expect(scripts.load).not.toHaveBeenCalled();
+    await TestBed.inject(Router).navigateByUrl('/');
+    await fixture.whenStable();
     // The script loader's code is imported on demand: it is loaded and every step after settles.
     await import('./services/dynamic-script-loader.service');
-    await new Promise((done) => setTimeout(done));
-    if (names) expect(scripts.load).toHaveBeenCalledWith(...names);
-    else expect(scripts.load).not.toHaveBeenCalled();
+    if (names) await vi.waitFor(() => expect(scripts.load).toHaveBeenCalledWith(...names));
+    else {
+      await new Promise((done) => setTimeout(done));
+      expect(scripts.load).not.toHaveBeenCalled();
+    }
   });
 
   it('shows the session warning at once after a reload, and mouse movement restarts the watch only without it', () => {

@@ -10,7 +10,6 @@ import {
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { clientInfo } from './helpers/client-info';
 import { parseConversion } from './models/site-configs.model';
 import { CartService } from './services/cart.service';
 import { loadConfiguredTags } from './services/configured-tags';
@@ -62,7 +61,6 @@ export class AppComponent implements OnInit {
 
     this.cart.checkout.locale = locale;
     this.cartService.save();
-    void this.recordClient();
 
     if (parseConversion(this.cart.configs?.conversion)) void this.loadScripts();
 
@@ -91,15 +89,6 @@ export class AppComponent implements OnInit {
 
   onMouseMove(): void {
     if (this.isLoggedUser() && !this.viewToast()) this.toastService.resetIntervalInteractivity();
-  }
-
-  /** Browser, its version and the platform into the checkout record (the parser loads apart, off the start page). */
-  async recordClient(): Promise<void> {
-    const client = await clientInfo(navigator.userAgent);
-    this.cart.checkout.clientBrowser = client.browser;
-    this.cart.checkout.clientBrowserVersion = client.version;
-    this.cart.checkout.clientPlatform = client.platform;
-    this.cartService.save();
   }
 
   /** The configuration's tags and advertising pixel. */

@@ -33,6 +33,7 @@ import {
   type TripPathStop,
   type TripsReply,
 } from '../../core/models/trip.model';
+import { recordClient } from '../../core/helpers/client-info';
 import { CartService } from '../../core/services/cart.service';
 import { CurrencyService } from '../../core/services/currency.service';
 import { Ga4Service } from '../../core/services/ga4.service';
@@ -196,6 +197,7 @@ export class TripsComponent implements OnInit, AfterViewInit {
     this.cart = this.cartService.get();
     this.today = new Date(this.cart.today);
     this.cart.seats = new SeatsState();
+    void recordClient(this.cartService);
 
     this.searches
       .pipe(

@@ -33,6 +33,7 @@ import { Discount } from '../../../core/models/discount.model';
 import type { SeatsReply, StageSeatMap } from '../../../core/models/seat-map.model';
 import { SeatsState } from '../../../core/models/seats.model';
 import { AdditionalExtraService } from '../../../core/services/additional-services.service';
+import { recordClient } from '../../../core/helpers/client-info';
 import { CartService } from '../../../core/services/cart.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { PassengerService } from '../../../core/services/passenger.service';
@@ -505,6 +506,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
       delete checkout.idRoundTripService;
     }
     this.showLoadingIndicator = true;
+    await recordClient(this.cartServ);
     if (/mac/i.test(checkout.clientPlatform ?? '')) checkout.clientPlatform = 'iOS 11';
     if (!checkout.clientTxId) checkout.clientTxId = clientTxId;
     if (!cart.geoIp?.ip) await this.saveGeoIp();
