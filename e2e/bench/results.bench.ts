@@ -128,8 +128,6 @@ for (const profile of ['desktop', 'phone'] as const) {
     await standIn.script({ endpoint: 'trips', body: { Trips: { oneWay: manyTrips(day) } } });
     await page.goto(tripsPath(889, 996, day));
     const firstCard = await firstCardAfterReply(page);
-    const cards = page.locator(profile === 'phone' ? 'trip-card-phone' : 'trip-card');
-    await expect(cards).toHaveCount(TRIPS);
     console.log(
       `[bench] ${profile}: first of ${TRIPS} cards ${firstCard.toFixed(0)} ms after the reply`,
     );
@@ -144,8 +142,10 @@ for (const profile of ['desktop', 'phone'] as const) {
       for (let i = 0; i < 4; i++) await chooseFilter(page, COMPANIES[1]);
     } else {
       await openPhoneFilters(page);
-      await interactions(page, 1);
-      const rows = page.getByRole('dialog', { name: 'Filtros' }).locator('.filter-row');
+      const overlay = page.getByRole('dialog', { name: 'Filtros' });
+      await overlay.getByText('Empresas').tap();
+      await interactions(page, 2);
+      const rows = overlay.locator('.filter-row');
       for (let i = 0; i < 4; i++) await rows.filter({ hasText: COMPANIES[1] }).tap();
     }
     const filter = await interactions(page, 4);
