@@ -1,3 +1,5 @@
+import { ComponentFixture } from '@angular/core/testing';
+
 // The shop's own time zone, whatever the machine's or the caller's TZ: day boundaries and shown times
 // then fall where travellers meet them, as in the browser tests. Node reads TZ again when it changes,
 // and this runs before the spec file is loaded.
@@ -9,3 +11,16 @@ vi.stubEnv('TZ', 'America/Argentina/Buenos_Aires');
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// `fixture.detectChanges()` checks the fixture's own component, as a direct check of its view does:
+// a spec that changes what the component reads behind its back (a stub, a shared record) and asks
+// for a check sees it drawn. A zoneless tick alone skips a view that nothing marked; the page's
+// components mark themselves where their callbacks change state.
+const detectChanges = ComponentFixture.prototype.detectChanges;
+ComponentFixture.prototype.detectChanges = function (
+  this: ComponentFixture<unknown>,
+  checkNoChanges?: boolean,
+) {
+  this.componentRef.changeDetectorRef.markForCheck();
+  detectChanges.call(this, checkNoChanges);
+};

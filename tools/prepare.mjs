@@ -11,7 +11,7 @@ import {
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { translationFiles } from './translations.mjs';
+import { frameTexts, translationFiles } from './translations.mjs';
 import { iconStylesheet } from './icons.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,10 +34,15 @@ const write = (rel, text) => {
   written.add(file);
 };
 
-// The page.
-const page = readFileSync(join(root, 'public/index.html'), 'utf8')
+// The page. Its static frame copy names its texts by translation key; they come in every language.
+const files = translationFiles(
+  readFileSync(join(root, 'public/assets-m/i18n/translations.yaml'), 'utf8'),
+);
+const source = readFileSync(join(root, 'public/index.html'), 'utf8');
+const page = source
   .replaceAll('%BUILD_NUM%', buildNum)
-  .replaceAll('%EDITION%', edition);
+  .replaceAll('%EDITION%', edition)
+  .replace('%FRAME_TEXTS%', () => frameTexts(source, files));
 write('index.html', page);
 
 // The edition stylesheet, named after edition and build so a new build is never served stale.
@@ -46,9 +51,6 @@ if (!existsSync(css)) throw new Error(`no stylesheet for edition "${edition}" at
 write(`public/assets-m/css/main-${edition}-${buildNum}.css`, readFileSync(css, 'utf8'));
 
 // Translation files from the one YAML source.
-const files = translationFiles(
-  readFileSync(join(root, 'public/assets-m/i18n/translations.yaml'), 'utf8'),
-);
 const langs = Object.keys(files);
 for (const l of langs) write(`public/assets-m/i18n/${l}.json`, JSON.stringify(files[l], null, 1));
 

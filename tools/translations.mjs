@@ -27,3 +27,23 @@ export function translationFiles(sourceText) {
   }
   return files;
 }
+
+/**
+ * The texts a page's static markup names by `data-frame-text="key"`, for every language, as JSON
+ * that can stand inside a script element. Throws when a language has no text for a key.
+ */
+export function frameTexts(pageSource, files) {
+  const keys = [
+    ...new Set([...pageSource.matchAll(/data-frame-text="([^"]+)"/g)].map((m) => m[1])),
+  ];
+  const out = {};
+  for (const [lang, table] of Object.entries(files)) {
+    out[lang] = {};
+    for (const key of keys) {
+      if (typeof table[key] !== 'string')
+        throw new Error(`index.html: no ${lang} text for the frame copy's "${key}"`);
+      out[lang][key] = table[key];
+    }
+  }
+  return JSON.stringify(out).replace(/</g, '\\u003c');
+}

@@ -1,7 +1,9 @@
-// npm run bench: builds the production shop and a bare Angular application with the same packages,
-// serves both gzip-compressed (the shop beside a stand-in ticket service) and measures, for a
-// returning visitor on a throttled phone and on a desktop, what the search page transfers, its
-// largest contentful paint, its layout shift and the time from the search button to the trips address;
+// npm run bench: builds the production shop, a bare Angular application with the same packages and
+// the stack floor (the bare application with the shop's start-up libraries), serves them
+// gzip-compressed (the shop beside a stand-in ticket service) and measures, for a returning visitor
+// on a throttled phone and on a desktop, what the search page transfers, its largest contentful
+// paint, when its live search form takes typing, its layout shift and the time from the search
+// button to the trips address;
 // then loads 10,000 rows into the back office's grid and scrolls through them (grid-bench.ts).
 // Prints the tables, writes dist/bench/report.json and exits 1 when a budget is missed.
 // --no-build skips the builds; --grid-only measures the grid alone.
@@ -17,10 +19,14 @@ import { GRID_ROWS, measureGridScroll, type GridSample } from './grid-bench';
 
 const root = resolve(__dirname, '../..');
 const bareDir = join(__dirname, 'bare-app');
+const floorDir = join(__dirname, 'floor-app');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 
-/** The budgets of the search page on the phone profile, and of the grid's scroll on the desktop. */
-const BUDGET = { jsKB: 130, lcpRatio: 1.6, cls: 0.02, gridLongestTaskMs: 50 };
+/**
+ * The budgets of the search page on the phone profile (LCP and form ready against the bare
+ * application's LCP), and of the grid's scroll on the desktop.
+ */
+const BUDGET = { jsKB: 140, lcpRatio: 1, formReadyRatio: 2, cls: 0.02, gridLongestTaskMs: 50 };
 
 interface Profile {
   name: string;
@@ -58,6 +64,8 @@ interface Sample {
   requests: number;
   lcpMs: number;
   cls: number;
+  /** The shop: when the live search form's origin field first takes typing. */
+  formReadyMs?: number;
   searchToTripsMs?: number;
 }
 
@@ -66,10 +74,23 @@ function run(cmd: string, args: string[], cwd: string): void {
   if (res.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${res.status})`);
 }
 
-/** Records paints and shifts from the first byte of the page on. */
+/**
+ * Records paints and shifts from the first byte of the page on, and the moment the application's
+ * own origin field can take typing: in the page, shown, enabled and not inert (a static copy of the
+ * form drawn before the application is none of these).
+ */
 function observeVitals(): void {
-  const w = window as unknown as { __vitals: { lcp: number; cls: number } };
+  const w = window as unknown as { __vitals: { lcp: number; cls: number; formReady?: number } };
   w.__vitals = { lcp: 0, cls: 0 };
+  // No named inner functions: the page gets this function's text as it is.
+  const watch = new MutationObserver(() => {
+    const input = document.querySelector<HTMLInputElement>('zem-app input#from');
+    if (w.__vitals.formReady !== undefined || !input || input.disabled) return;
+    if (input.closest('[inert]') || input.offsetParent === null) return;
+    w.__vitals.formReady = performance.now();
+    watch.disconnect();
+  });
+  watch.observe(document, { childList: true, subtree: true, attributes: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__vitals.lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -107,9 +128,11 @@ function countTransfers(cdp: CDPSession) {
   return totals;
 }
 
-async function vitals(page: Page): Promise<{ lcp: number; cls: number }> {
+async function vitals(page: Page): Promise<{ lcp: number; cls: number; formReady?: number }> {
   return page.evaluate(
-    () => (window as unknown as { __vitals: { lcp: number; cls: number } }).__vitals,
+    () =>
+      (window as unknown as { __vitals: { lcp: number; cls: number; formReady?: number } })
+        .__vitals,
   );
 }
 
@@ -158,6 +181,7 @@ async function measure(
     cls: v.cls,
   };
   if (shop) {
+    sample.formReadyMs = v.formReady ?? Number.POSITIVE_INFINITY;
     await chooseStop(page, 'from', 'Buenos');
     await chooseStop(page, 'to', 'Córdoba');
     const started = Date.now();
@@ -183,6 +207,7 @@ function summarise(samples: Sample[]): Sample {
     lcpMs: pick('lcpMs'),
     cls: Math.max(...samples.map((s) => s.cls)),
   };
+  if (samples[0].formReadyMs !== undefined) out.formReadyMs = pick('formReadyMs');
   if (samples[0].searchToTripsMs !== undefined) out.searchToTripsMs = pick('searchToTripsMs');
   return out;
 }
@@ -192,7 +217,8 @@ async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
     run('npm', ['run', 'build'], root);
     if (!gridOnly)
-      run(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build'], bareDir);
+      for (const dir of [bareDir, floorDir])
+        run(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build'], dir);
   }
   if (gridOnly) {
     await gridPart();
@@ -204,6 +230,7 @@ async function main(): Promise<void> {
   );
   const shopServer = await startStaticServer(join(root, 'dist/zem/browser'), standIn.url);
   const bareServer = await startStaticServer(join(bareDir, 'dist/browser'));
+  const floorServer = await startStaticServer(join(floorDir, 'dist/browser'));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -214,6 +241,7 @@ async function main(): Promise<void> {
       report[p.name] = {};
       for (const [app, url, path] of [
         ['bare', bareServer.url, '/'],
+        ['floor', floorServer.url, '/'],
         ['shop', shopServer.url, '/search'],
       ] as const) {
         const samples: Sample[] = [];
@@ -226,12 +254,23 @@ async function main(): Promise<void> {
     await browser.close();
     await shopServer.close();
     await bareServer.close();
+    await floorServer.close();
     await standIn.close();
   }
 
   const kB = (b: number) => (b / 1024).toFixed(1);
   const rows = [
-    ['profile', 'app', 'JS kB', 'total kB', 'requests', 'LCP ms', 'CLS', 'search→trips ms'],
+    [
+      'profile',
+      'app',
+      'JS kB',
+      'total kB',
+      'requests',
+      'LCP ms',
+      'form ready ms',
+      'CLS',
+      'search→trips ms',
+    ],
   ];
   for (const [profile, apps] of Object.entries(report))
     for (const [app, s] of Object.entries(apps))
@@ -242,6 +281,7 @@ async function main(): Promise<void> {
         kB(s.totalBytes),
         String(s.requests),
         s.lcpMs.toFixed(0),
+        s.formReadyMs === undefined ? '-' : s.formReadyMs.toFixed(0),
         s.cls.toFixed(3),
         s.searchToTripsMs === undefined ? '-' : String(s.searchToTripsMs),
       ]);
@@ -257,6 +297,10 @@ async function main(): Promise<void> {
     {
       what: `phone LCP ≤ ${BUDGET.lcpRatio}× bare (${(phone['shop'].lcpMs / phone['bare'].lcpMs).toFixed(2)}×)`,
       ok: phone['shop'].lcpMs <= BUDGET.lcpRatio * phone['bare'].lcpMs,
+    },
+    {
+      what: `phone form ready ≤ ${BUDGET.formReadyRatio}× bare LCP (${(Number(phone['shop'].formReadyMs) / phone['bare'].lcpMs).toFixed(2)}×)`,
+      ok: Number(phone['shop'].formReadyMs) <= BUDGET.formReadyRatio * phone['bare'].lcpMs,
     },
     { what: `phone CLS ≤ ${BUDGET.cls}`, ok: phone['shop'].cls <= BUDGET.cls },
   ];

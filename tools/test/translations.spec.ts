@@ -1,6 +1,6 @@
 import { describe, test, expect } from 'vitest';
 // @ts-expect-error plain ES module of the build tools, without type declarations
-import { translationFiles } from '../translations.mjs';
+import { frameTexts, translationFiles } from '../translations.mjs';
 
 const source = (body: string) => `LANGUAGES: [en, es, pt]\nTRANSLATIONS:\n${body}`;
 
@@ -31,5 +31,31 @@ describe('translation files from the one source', () => {
 
   test('refuses a source without languages', () => {
     expect(() => translationFiles('TRANSLATIONS: {}')).toThrow(/LANGUAGES missing/);
+  });
+});
+
+describe("the texts of the page source's frame copy", () => {
+  const files = translationFiles(
+    source(
+      `  search: [Search, Buscar, Buscar]\n  from: [From, Desde, "</script>"]\n  other: [O, O, O]\n`,
+    ),
+  );
+
+  test('every language, only the keys the markup names, safe inside a script element', () => {
+    const page =
+      '<p data-frame-text="search"></p><span data-frame-text="from"></span><b data-frame-text="search"></b>';
+    const json = frameTexts(page, files);
+    expect(json).not.toContain('</script>');
+    expect(JSON.parse(json)).toEqual({
+      en: { search: 'Search', from: 'From' },
+      es: { search: 'Buscar', from: 'Desde' },
+      pt: { search: 'Buscar', from: '</script>' },
+    });
+  });
+
+  test('refuses a key without a text in some language', () => {
+    const thin = translationFiles(source(`  search: [Search, Buscar, ""]\n`));
+    expect(() => frameTexts('<p data-frame-text="search"></p>', thin)).toThrow(/no pt text/);
+    expect(() => frameTexts('<p data-frame-text="gone"></p>', files)).toThrow(/"gone"/);
   });
 });

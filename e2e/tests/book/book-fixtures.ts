@@ -74,7 +74,9 @@ export async function purchaseOnPaymentPage(
 export async function paymentEnded(page: Page, standIn: StandIn): Promise<void> {
   await standIn.settings({ paymentControl: 'TRANSACTION_ENDED' });
   await visit(page, '/payment');
-  await expect(page).toHaveURL(/\/book$/);
+  // The book page posts the sale as it opens; a reply may send it on at once (an error page), so
+  // its posted sale marks the hand-over, not its address.
+  await expect.poll(async () => (await standIn.calls('book')).length).toBe(1);
 }
 
 /** A purchase chosen on the trips page (no seats), brought to the book page by the payment page. */

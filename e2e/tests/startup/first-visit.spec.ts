@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
 import { pageBuildNumber, storedCart, storedEntries, visit } from '../../support/steps/startup';
+import { dayFromToday, tripsPath } from '../../support/steps/trips';
 
-/** Waits for the root component's last own save of the cart (the browser fields), so an edit made after it stays. */
-const settled = (page: Page) =>
-  expect.poll(async () => (await storedCart(page)).checkout.clientBrowser).toBeTruthy();
+/** Waits until every start-up reply (and the cart saves they cause) is in, so an edit made after it stays. */
+const settled = (page: Page) => page.waitForLoadState('networkidle');
 
 test.describe('start-up of a fresh browser', () => {
   test('"/" asks the key, authorizes, loads the configuration and ends on the search page', async ({
@@ -51,7 +51,11 @@ test.describe('start-up of a fresh browser', () => {
     expect(cart.configs.today).toBe(cart.today);
     expect(cart.search.departure).toBe(cart.configs.today);
     expect(cart.checkoutResult).toEqual({});
-    // The browser and platform are recorded for the checkout.
+    expect(cart.checkout.locale).toBe('es');
+    // The browser and platform are recorded for the checkout on the way to a purchase: the parser
+    // is no part of the start page.
+    expect(cart.checkout.clientBrowser ?? '').toBe('');
+    await visit(page, tripsPath(889, 996, dayFromToday(20)));
     await expect
       .poll(async () => (await storedCart(page)).checkout)
       .toMatchObject({

@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApplicationRef, NgModule, NgZone } from '@angular/core';
+import { ApplicationRef, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RouterOutlet, provideRouter } from '@angular/router';
+import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NgxPermissionsModule } from 'ngx-permissions';
 import { AlertComponent } from '../shell/alert/alert.component';
@@ -64,7 +64,14 @@ describe('AppComponent', () => {
     ['no container loads gtag', JSON.stringify({ pixel: '123' }), ['gtag']],
     ['no conversion loads nothing', undefined, undefined],
   ])('a returning visitor: %s from the stored configuration', async (_name, conversion, names) => {
-    start((cart) => (cart.configs = { ...cart.configs, conversion } as typeof cart.configs));
+    const fixture = start(
+      (cart) => (cart.configs = { ...cart.configs, conversion } as typeof cart.configs),
+    );
+    // Not before the first page is drawn.
+    await new Promise((done) => setTimeout(done));
+    expect(scripts.load).not.toHaveBeenCalled();
+    await TestBed.inject(Router).navigateByUrl('/');
+    await fixture.whenStable();
     // The script loader's code is imported on demand: it is loaded and every step after settles.
     await import('./services/dynamic-script-loader.service');
     await TestBed.inject(ApplicationRef).whenStable();
@@ -72,7 +79,7 @@ describe('AppComponent', () => {
     else expect(scripts.load).not.toHaveBeenCalled();
   });
 
-  it('shows the session warning at once after a reload, and mouse movement restarts the watch only without it, outside the zone', () => {
+  it('shows the session warning at once after a reload, and mouse movement restarts the watch only without it', () => {
     writeStored('_loggedUser', '{"username":"ana"}');
     writeStored('view_toast', 'true');
     const fixture = start();
@@ -84,14 +91,8 @@ describe('AppComponent', () => {
     (el.querySelector('#equis') as HTMLButtonElement).click();
     fixture.detectChanges();
     expect(toastShown(el)).toBe(false);
-    let inZone: boolean | undefined;
-    vi.mocked(toast.resetIntervalInteractivity).mockImplementation(
-      () => (inZone = NgZone.isInAngularZone()),
-    );
-    // Dispatched as the browser would, from inside the zone: the listener leaves it.
-    TestBed.inject(NgZone).run(() => el.dispatchEvent(new MouseEvent('mousemove')));
+    el.dispatchEvent(new MouseEvent('mousemove'));
     expect(toast.resetIntervalInteractivity).toHaveBeenCalledTimes(1);
-    expect(inZone).toBe(false);
   });
 
   it('a shopper without a back-office user sees no warning and movement starts no watch', () => {

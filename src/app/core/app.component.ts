@@ -1,8 +1,15 @@
-import { Component, ElementRef, Injector, NgZone, OnInit, computed, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { clientInfo } from './helpers/client-info';
 import { parseConversion } from './models/site-configs.model';
 import { CartService } from './services/cart.service';
 import { loadConfiguredTags } from './services/configured-tags';
@@ -39,11 +46,10 @@ export class AppComponent implements OnInit {
   constructor() {
     inject(RoutingStateService).loadRouting();
     inject(PhoneAppBridgeService).registerBackButton(() => history.back());
-    // Mouse movement only restarts the inactivity timer: no change detection for it.
+    // Mouse movement only restarts the inactivity timer: a plain listener, not a template one, so it
+    // schedules no change detection.
     const root = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
-    inject(NgZone).runOutsideAngular(() =>
-      root.addEventListener('mousemove', () => this.onMouseMove(), { passive: true }),
-    );
+    root.addEventListener('mousemove', () => this.onMouseMove(), { passive: true });
   }
 
   ngOnInit(): void {
@@ -55,7 +61,6 @@ export class AppComponent implements OnInit {
 
     this.cart.checkout.locale = locale;
     this.cartService.save();
-    void this.recordClient();
 
     if (parseConversion(this.cart.configs?.conversion)) void this.loadScripts();
 
@@ -64,9 +69,14 @@ export class AppComponent implements OnInit {
       .subscribe((e) => this.gtm.customEventGTM('page', e.urlAfterRedirects));
   }
 
-  /** Every page starts at the top. */
+  /**
+   * Every page starts at the top. The first page drawn takes the place of the static frame the
+   * page source shows until then (in the same frame: it goes once the page has been drawn).
+   */
   onActivate(_page: unknown, outlet: HTMLElement): void {
     outlet.scrollTop = 0;
+    const copy = outlet.ownerDocument.getElementById('frame-copy');
+    if (copy) afterNextRender(() => copy.remove(), { injector: this.injector });
   }
 
   closedToast(): void {
@@ -79,15 +89,6 @@ export class AppComponent implements OnInit {
 
   onMouseMove(): void {
     if (this.isLoggedUser() && !this.viewToast()) this.toastService.resetIntervalInteractivity();
-  }
-
-  /** Browser, its version and the platform into the checkout record (the parser loads apart, off the start page). */
-  async recordClient(): Promise<void> {
-    const client = await clientInfo(navigator.userAgent);
-    this.cart.checkout.clientBrowser = client.browser;
-    this.cart.checkout.clientBrowserVersion = client.version;
-    this.cart.checkout.clientPlatform = client.platform;
-    this.cartService.save();
   }
 
   /** The configuration's tags and advertising pixel. */

@@ -4,7 +4,7 @@ import {
   withInterceptorsFromDi,
   withJsonpSupport,
 } from '@angular/common/http';
-import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { Injector, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -31,7 +31,7 @@ import { LocaleParamService } from './services/locale-param.service';
     TranslatePipe,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     // JSONP for the maps library's script, which passes the interceptors like every request.
     provideHttpClient(withInterceptorsFromDi(), withJsonpSupport()),
     // The session interceptor outside, the referer header nearer to the network.

@@ -7,7 +7,8 @@ const preloadHints = () =>
 describe('production build', () => {
   test("the start page's initial JavaScript stays under 150 kB transferred", () => {
     const files = [...startScripts()];
-    expect(files.length).toBeGreaterThan(1);
+    // Without a polyfills script the start may be the main script alone: at least that one is found.
+    expect(files.length).toBeGreaterThan(0);
     const gzipped = files.reduce((sum, f) => sum + gzippedSize(f), 0);
     expect(gzipped).toBeLessThan(150 * 1024);
   });
@@ -15,7 +16,7 @@ describe('production build', () => {
   test('the page asks early for its scripts and every chunk they import, not one round trip per import level', () => {
     const hinted = preloadHints();
     const files = [...startScripts()];
-    expect(files.length).toBeGreaterThan(1);
+    expect(files.length).toBeGreaterThan(0);
     expect(files.filter((f) => !hinted.has(f))).toEqual([]);
   });
 

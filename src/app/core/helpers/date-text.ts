@@ -104,14 +104,20 @@ function zoneText(date: Date): string {
   return `${sign}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`;
 }
 
-function localePart(
+/** Made once per language and options: a formatter costs far more to make than to use. */
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** One part (weekday, month, …) of a date as the browser names it in a language. */
+export function localePart(
   date: Date,
   locale: string,
   options: Intl.DateTimeFormatOptions,
   part: Intl.DateTimeFormatPartTypes,
 ): string {
-  const parts = new Intl.DateTimeFormat(locale, options).formatToParts(date);
-  return parts.find((p) => p.type === part)?.value ?? '';
+  const key = locale + JSON.stringify(options);
+  let formatter = formatters.get(key);
+  if (!formatter) formatters.set(key, (formatter = new Intl.DateTimeFormat(locale, options)));
+  return formatter.formatToParts(date).find((p) => p.type === part)?.value ?? '';
 }
 
 const TOKENS = /yyyy|yy|y|LLLL|LL|MMM|dd|d|HH|hh|h|mm|ss|a|ZZZZZ/g;

@@ -108,8 +108,11 @@ describe('DynamicScriptLoader', () => {
     ]);
   });
 
-  it('unknown names and payment scripts before the table exist fail; the others still load', async () => {
-    await expect(loader.loadPaymentScript(['mp_v2'])).rejects.toThrow(/unknown script/);
+  it('a payment page that asks first still gets its library; unknown names fail, the others still load', async () => {
+    // No tag was loaded before (no conversion configured, or the tags wait for the page).
+    expect(await loader.loadPaymentScript(['mp_v2'])).toEqual([
+      { script: 'mp_v2', loaded: true, status: 'Loaded' },
+    ]);
     await expect(loader.load('nope', 'gtag')).rejects.toThrow(/unknown script nope/);
     // The gtag load the failed call started goes on, and a request meanwhile shares it.
     expect(await loader.loadScript('gtag')).toEqual({

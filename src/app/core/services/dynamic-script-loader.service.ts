@@ -107,6 +107,8 @@ export class DynamicScriptLoader {
 
   loadPaymentScript(names: string[]): Promise<ScriptResult[]> {
     this.isPaymentScriptLoad = true;
+    // The table is built here too: the payment page may be the first to ask (no tag loaded yet).
+    this.refreshTable();
     return Promise.all(names.map((n) => this.loadScript(n)));
   }
 

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { reloadCurrentRoute } from '../interceptors/route-reload';
 import { failureText } from './analytics.config';
@@ -36,15 +36,12 @@ export class ToastService {
     private readonly userLoginService: UserLoginService,
     private readonly ga4: Ga4Service,
     private readonly router: Router,
-    private readonly zone: NgZone,
   ) {}
 
   createIntervalInteractivity(): void {
     if (!this.session.hasUser()) return;
-    this.intervalInactivity = setInterval(
-      () => this.zone.run(() => this.countTimeNotInteractivity()),
-      TICK_MS,
-    );
+    // The warning is a session signal: the tick needs no change detection of its own.
+    this.intervalInactivity = setInterval(() => this.countTimeNotInteractivity(), TICK_MS);
   }
 
   resetIntervalInteractivity(): void {

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  NgZone,
   OnInit,
   inject,
 } from '@angular/core';
@@ -35,7 +34,6 @@ function mapsApi(): typeof google.maps | undefined {
 export class AgencyComponent implements OnInit {
   private readonly http = inject(HttpClient);
   private readonly agencyServ = inject(AgenciesGeoService);
-  private readonly zone = inject(NgZone);
   private readonly cdr = inject(ChangeDetectorRef);
 
   markers: AgencyMarker[] = [];
@@ -89,11 +87,10 @@ export class AgencyComponent implements OnInit {
 
   geoPosition(): void {
     navigator.geolocation?.getCurrentPosition(
-      (pos) =>
-        this.zone.run(() => {
-          this.center = { lat: pos.coords.latitude, lng: pos.coords.longitude };
-          this.cdr.markForCheck();
-        }),
+      (pos) => {
+        this.center = { lat: pos.coords.latitude, lng: pos.coords.longitude };
+        this.cdr.markForCheck();
+      },
       () => undefined,
     );
   }
@@ -121,17 +118,15 @@ export class AgencyComponent implements OnInit {
     if (!places?.Autocomplete) return;
     this.autocompleteAttached = true;
     const autocomplete = new places.Autocomplete(input);
-    autocomplete.addListener('place_changed', () =>
-      this.zone.run(() => {
-        const location = autocomplete.getPlace()?.geometry?.location;
-        if (!location) return;
-        const point = { lat: location.lat(), lng: location.lng() };
-        this.zoom = 16;
-        this.center = point;
-        this.markSearchedPlace(point);
-        this.cdr.markForCheck();
-      }),
-    );
+    autocomplete.addListener('place_changed', () => {
+      const location = autocomplete.getPlace()?.geometry?.location;
+      if (!location) return;
+      const point = { lat: location.lat(), lng: location.lng() };
+      this.zoom = 16;
+      this.center = point;
+      this.markSearchedPlace(point);
+      this.cdr.markForCheck();
+    });
   }
 
   /** One searched-place marker at most, always after the agencies. */

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -61,6 +61,7 @@ import type {
 })
 export class PaymentComponent implements OnInit, StartHost {
   private readonly cartService = inject(CartService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly scripts = inject(DynamicScriptLoader);
   private readonly auth = inject(AuthService);
   private readonly alertService = inject(AlertService);
@@ -248,12 +249,15 @@ export class PaymentComponent implements OnInit, StartHost {
     this.alertService.set(alert);
   }
 
+  // Called by the payment start between its requests, so each change is drawn here.
   activeLoading(): void {
     this.showLoadingIndicator = true;
+    this.cdr.markForCheck();
   }
 
   removeLoading(): void {
     this.showLoadingIndicator = false;
+    this.cdr.markForCheck();
   }
 
   /** The payer forms of the slots, in slot order. */

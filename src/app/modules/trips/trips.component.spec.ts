@@ -82,8 +82,10 @@ describe('TripsComponent: search and lists', () => {
     });
     TestBed.overrideComponent(TripsComponent, { set: { template: '', imports: [] } });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
-    page = TestBed.createComponent(TripsComponent).componentInstance;
-    page.ngOnInit();
+    // Started by its first check, as on the page: a later mark for check does not start it again.
+    const fixture = TestBed.createComponent(TripsComponent);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
   });
 
   afterEach(() => {

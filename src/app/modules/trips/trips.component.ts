@@ -33,6 +33,7 @@ import {
   type TripPathStop,
   type TripsReply,
 } from '../../core/models/trip.model';
+import { recordClient } from '../../core/helpers/client-info';
 import { CartService } from '../../core/services/cart.service';
 import { CurrencyService } from '../../core/services/currency.service';
 import { Ga4Service } from '../../core/services/ga4.service';
@@ -196,6 +197,7 @@ export class TripsComponent implements OnInit, AfterViewInit {
     this.cart = this.cartService.get();
     this.today = new Date(this.cart.today);
     this.cart.seats = new SeatsState();
+    void recordClient(this.cartService);
 
     this.searches
       .pipe(
@@ -208,9 +210,10 @@ export class TripsComponent implements OnInit, AfterViewInit {
         this.changes.markForCheck();
       });
 
-    this.route.params
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((params) => this.onOption(params['option']));
+    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.onOption(params['option']);
+      this.changes.markForCheck();
+    });
     this.isFade = false;
     this.currencyService
       .getCurrRatesChangeEmitter()
@@ -233,6 +236,7 @@ export class TripsComponent implements OnInit, AfterViewInit {
         calendar?.typeDate.next(event?.type);
         this.cartService.save();
         this.showCalendar = !!event?.show;
+        this.changes.markForCheck();
         calendar?.dateChanged
           .pipe(take(1), takeUntilDestroyed(this.destroyRef))
           .subscribe(() => this.cartService.save());
@@ -242,13 +246,17 @@ export class TripsComponent implements OnInit, AfterViewInit {
       .subscribe((event) => {
         this.disableScroll();
         this.showPassenger = !!event?.show;
+        this.changes.markForCheck();
       });
   }
 
   ngAfterViewInit(): void {
     if (!this.isDesktop) return;
     // Read after the first check, so the change does not land inside it.
-    setTimeout(() => (this.isNotDisplayTripsTo = this.itineraryToCmp?.isDisplayInfoCompany));
+    setTimeout(() => {
+      this.isNotDisplayTripsTo = this.itineraryToCmp?.isDisplayInfoCompany;
+      this.changes.markForCheck();
+    });
   }
 
   private onOption(option: unknown): void {
@@ -430,6 +438,7 @@ export class TripsComponent implements OnInit, AfterViewInit {
         description: `error/trips/getCurrencyRates/${JSON.stringify(error)}`,
       });
     }
+    this.changes.markForCheck();
   }
 
   showFreeSeats(trip: Trip): boolean {

@@ -1,23 +1,12 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
-import localePt from '@angular/common/locales/pt';
+import { localePart } from '../../core/helpers/date-text';
 import { CartService } from '../../core/services/cart.service';
-
-// English data ships with the framework; the shop's other two languages are registered here so a
-// date never fails for want of its month names.
-registerLocaleData(localeEs, 'es');
-registerLocaleData(localePt, 'pt');
 
 /** The date tokens the shop's patterns use; any other letter run stays as written. */
 const TOKENS = /E{1,6}|M{1,4}|L{1,2}|d{1,2}|y{1,4}|H{1,2}|m{1,2}|s{1,2}|z{1,4}|'[^']*'/g;
 
 function part(date: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
-  const type = Object.keys(options)[0] as Intl.DateTimeFormatPartTypes;
-  return (
-    new Intl.DateTimeFormat(locale, options).formatToParts(date).find((p) => p.type === type)
-      ?.value ?? ''
-  );
+  return localePart(date, locale, options, Object.keys(options)[0] as Intl.DateTimeFormatPartTypes);
 }
 
 const pad = (n: number, size = 2) => String(n).padStart(size, '0');

@@ -2,7 +2,7 @@
  * Test doubles of the core services the purchase-display widgets read. The cart double hands out
  * one live cart, as the real service does, and records saves.
  */
-import { Provider, inject } from '@angular/core';
+import { ChangeDetectorRef, Provider, inject } from '@angular/core';
 import { Observable, Subject, merge } from 'rxjs';
 import { paxTypes } from '../../core/constants/constants';
 import type { Cart } from '../../core/models/cart.model';
@@ -66,3 +66,12 @@ export function provideCurrency(currencies: RateCache): Provider {
     useFactory: () => new CurrencyServiceStub(currencies, inject(CartService)),
   };
 }
+
+/**
+ * A page made with `new` in an injection context has no view: its marks for the next check have
+ * nothing to draw.
+ */
+export const noView: Provider = {
+  provide: ChangeDetectorRef,
+  useValue: { markForCheck: () => undefined },
+};

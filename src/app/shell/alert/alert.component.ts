@@ -1,4 +1,11 @@
-import { Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  HostListener,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { GaEvent } from '../../core/models/ga-event.model';
 import { Ga4Service } from '../../core/services/ga4.service';
@@ -24,6 +31,7 @@ const DEFAULT_MESSAGE_KEY = 'ms_tickets_messaje';
 })
 export class AlertComponent implements OnInit {
   private readonly alertService = inject(AlertService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly ga4 = inject(Ga4Service);
   private readonly session = inject(SessionStore);
   private readonly destroyRef = inject(DestroyRef);
@@ -38,9 +46,10 @@ export class AlertComponent implements OnInit {
   private readonly gaEvent = new GaEvent();
 
   ngOnInit(): void {
-    this.alertService.onChange
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => this.receive(record));
+    this.alertService.onChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
+      this.receive(record);
+      this.cdr.markForCheck();
+    });
   }
 
   private receive(record: AlertRecord): void {

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, effect, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  effect,
+  inject,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -53,6 +59,7 @@ export class SidenavLayoutComponent {
   private readonly routingData = inject(RoutingDataService);
   private readonly router = inject(Router);
   private readonly session = inject(SessionStore);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly cart = inject(CartService).get();
   readonly isMobile = isMobile;
@@ -78,6 +85,7 @@ export class SidenavLayoutComponent {
       } else {
         this.itemsViews(this.session.actions());
       }
+      this.cdr.markForCheck();
     });
   }
 

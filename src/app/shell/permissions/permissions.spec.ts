@@ -53,6 +53,8 @@ describe('permission table with the permission kit', () => {
     const admitted = await router.navigateByUrl('/fraud/new');
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
+    // The kit's directive asks its stores through promises: one turn lets their answers land.
+    await new Promise((settled) => setTimeout(settled));
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     return {

@@ -89,6 +89,7 @@ export class ProgressIndicatorComponent implements OnInit, OnDestroy {
         this.AvailableCredit = '';
         this.viewAvaiCredit = undefined;
         if (logged) this.startCreditQuestion();
+        this.cdr.markForCheck();
       });
     });
   }

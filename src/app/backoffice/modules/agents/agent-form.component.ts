@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { Validators } from '@angular/forms';
 import { ExtrasService } from '../../../core/services/extras.service';
 import { FormField } from '../custom-form/form-field.model';
@@ -17,6 +17,7 @@ const field = (name: string, type: string, validators = [Validators.required]): 
 })
 export class AgentFormComponent extends AddUpdateBaseDirective implements OnInit {
   private readonly agentService = inject(AgentService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly extras = inject(ExtrasService);
 
   override formFields: FormField[] = [
@@ -46,6 +47,7 @@ export class AgentFormComponent extends AddUpdateBaseDirective implements OnInit
         const typeField = this.formFields.find((f) => f.name === 'type');
         if (typeField && Array.isArray(types))
           typeField.selectOptions = types.map((t) => ({ value: t, label: String(t) }));
+        this.cdr.markForCheck();
       })
       .catch(() => undefined);
     super.ngOnInit();

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   NavigationCancel,
@@ -11,6 +11,7 @@ import {
 /** A thin bar at the top of the page while a page (and its module) is being loaded. No spinner. */
 @Component({
   selector: 'app-loading-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div
     class="loading-bar"
     [class.active]="active()"

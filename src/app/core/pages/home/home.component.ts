@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavMenuComponent } from '../../../shell/nav-menu/nav-menu.component';
@@ -7,6 +7,7 @@ import { NavMenuComponent } from '../../../shell/nav-menu/nav-menu.component';
 @Component({
   selector: 'home',
   imports: [TranslatePipe, RouterLink, NavMenuComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="animated classAnim">
       <nav-menu></nav-menu>

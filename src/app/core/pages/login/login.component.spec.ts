@@ -21,8 +21,12 @@ describe('LoginComponent', () => {
   };
   const users = { saveLogout: vi.fn() };
   const scripts = { loadTags: vi.fn().mockResolvedValue(undefined) };
-  /** The script loader's code is imported on demand: it is loaded and every step after settles. */
+  /**
+   * The page it went on to is drawn (a navigation ends; the spied navigation goes nowhere), and the
+   * script loader's code, imported on demand, is loaded and every step after settles.
+   */
   const scriptLoaderSettled = async () => {
+    await Router.prototype.navigateByUrl.call(TestBed.inject(Router), '/');
     await import('../../services/dynamic-script-loader.service');
     await TestBed.inject(ApplicationRef).whenStable();
   };

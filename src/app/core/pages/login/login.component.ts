@@ -1,4 +1,12 @@
-import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -29,6 +37,7 @@ export function isInternalPath(url: unknown): url is string {
 @Component({
   selector: 'login',
   imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
 })
@@ -40,6 +49,7 @@ export class LoginComponent implements OnInit {
   private readonly bridge = inject(PhoneAppBridgeService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly cdr = inject(ChangeDetectorRef);
   private running?: Subscription;
 
   readonly cart = this.cartService.get();
@@ -50,7 +60,10 @@ export class LoginComponent implements OnInit {
   constructor() {
     inject(UserLoginService).saveLogout();
     this.router.events.pipe(takeUntilDestroyed()).subscribe((e) => {
-      if (e instanceof NavigationStart) this.showLoadingIndicator = true;
+      if (e instanceof NavigationStart) {
+        this.showLoadingIndicator = true;
+        this.cdr.markForCheck();
+      }
     });
   }
 
@@ -87,6 +100,7 @@ export class LoginComponent implements OnInit {
     console.error('start-up authorization failed', reason);
     this.showLoadingIndicator = false;
     this.failed = true;
+    this.cdr.markForCheck();
   }
 
   private goOn(): void {

@@ -212,6 +212,7 @@ export class AccountComponent implements OnInit {
             return;
           }
           apply(list);
+          this.cdr.markForCheck();
           if (minutes > 0) this.storage.set(key, list, minutes);
         },
         // A failed list leaves its select without options.
@@ -276,6 +277,7 @@ export class AccountComponent implements OnInit {
         complete: () => this.router.navigateByUrl(this.landingAfterLogin()),
         error: (err: any) => {
           this.buttonLogin = false;
+          this.cdr.markForCheck();
           this.alertService.set({ message: getErrorMessageKey('LOGIN', err?.res?.status) });
           this.loadingButton?.stopLoading();
         },

@@ -15,7 +15,7 @@ import { GtmService } from '../../../core/services/gtm.service';
 import { SabreAppService } from '../../../core/services/sabre-app.service';
 import { SessionStore } from '../../../core/services/session.store';
 import { oneWayDirectCart, returnWithChangesCart } from '../../../shared/testing/carts';
-import { provideCart, provideCurrency } from '../../../shared/testing/providers';
+import { noView, provideCart, provideCurrency } from '../../../shared/testing/providers';
 import { BookComponent } from './book.component';
 
 const pax = (name: string, idNumber: string) => ({
@@ -55,6 +55,7 @@ function setUp(
   TestBed.configureTestingModule({
     providers: [
       carts.providers,
+      noView,
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),

@@ -1,5 +1,5 @@
 import { SabreAppService } from '../../../core/services/sabre-app.service';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { DOCUMENT, Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -69,6 +69,7 @@ const ANIMATION_END_MS = 1000;
 })
 export class BookComponent implements BookView, OnInit, OnDestroy {
   private readonly api = inject(ApiService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly cartServ = inject(CartService);
   private readonly alertService = inject(AlertService);
   private readonly ga4 = inject(Ga4Service);
@@ -166,10 +167,14 @@ export class BookComponent implements BookView, OnInit, OnDestroy {
     this.api
       .post<BusTransactionReply>('book', { busTransaction: buildBookRequest(cart, params) })
       .subscribe({
-        next: (reply) => this.onReply(reply),
+        next: (reply) => {
+          this.onReply(reply);
+          this.cdr.markForCheck();
+        },
         error: () => {
           void this.ga4.eventGa4('exception', { description: '/book/bookAPIErrorRejected' });
           this.showNoAnswer();
+          this.cdr.markForCheck();
         },
       });
     // Saved before the reply: from now on the guard sends "/book" on to the search page.
@@ -308,6 +313,7 @@ export class BookComponent implements BookView, OnInit, OnDestroy {
         in: words['buyInfoC00'],
         fee: words['buyInfoC01'],
       });
+      this.cdr.markForCheck();
     });
   }
 
@@ -353,8 +359,10 @@ export class BookComponent implements BookView, OnInit, OnDestroy {
       this.showLoadingIndicator = false;
       this.bookSuccess = success;
       this.workstationHook();
+      this.cdr.markForCheck();
       setTimeout(() => {
         this.showAnimation = false;
+        this.cdr.markForCheck();
       }, ANIMATION_END_MS);
     }, ANIMATION_MS);
   }

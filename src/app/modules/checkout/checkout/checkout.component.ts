@@ -12,6 +12,7 @@ import {
 import { Alert } from '../../../core/models/alert.model';
 import { documentOnce, type Passenger } from '../../../core/models/passenger.model';
 import { AlertService } from '../../../core/services/alert.service';
+import { recordClient } from '../../../core/helpers/client-info';
 import { CartService } from '../../../core/services/cart.service';
 import { CheckoutService } from '../../../core/services/checkout.service';
 import { PassengerService } from '../../../core/services/passenger.service';
@@ -150,6 +151,7 @@ export class CheckoutComponent {
     if (!this.isDesktop) this.showLoadingIndicator = true;
     if (!checkout.clientTxId) checkout.clientTxId = clientTxId;
     this.inFlight = true;
+    await recordClient(this.cartService);
     let reply;
     try {
       reply = await firstValueFrom(this.checkoutService.checkout());

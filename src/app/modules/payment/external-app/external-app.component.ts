@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -37,6 +37,7 @@ const TO_BOOK = ['OK', 'TRANSACTION_ENDED', 'NOT_FOUND', 'NOT_RESULT', 'ERROR'];
 })
 export class ExternalAppComponent implements OnInit, OnDestroy {
   private readonly cartService = inject(CartService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly api = inject(ApiService);
   private readonly alertService = inject(AlertService);
   private readonly ga4 = inject(Ga4Service);
@@ -103,6 +104,7 @@ export class ExternalAppComponent implements OnInit, OnDestroy {
     setTimeout(() => {
       if (this.cancel) void this.controlEMP();
       else this.controlPayment(false);
+      this.cdr.markForCheck();
     }, FIRST_CHECK_MS);
   }
 
@@ -167,6 +169,7 @@ export class ExternalAppComponent implements OnInit, OnDestroy {
       return;
     }
     this.checkStatus(status);
+    this.cdr.markForCheck();
   }
 
   checkStatus(status: string): void {
@@ -190,6 +193,7 @@ export class ExternalAppComponent implements OnInit, OnDestroy {
     this.timer = seconds;
     this.countdown = setInterval(() => {
       this.timer = (this.timer ?? 1) - 1;
+      this.cdr.markForCheck();
       if (this.timer > 0) return;
       clearInterval(this.countdown);
       this.countdown = undefined;

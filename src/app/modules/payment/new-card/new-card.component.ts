@@ -1,4 +1,13 @@
-import { Component, ElementRef, Input, OnChanges, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -75,6 +84,7 @@ const NPS_RETRY_TEXT = 'The card could not be processed, please try again later'
 })
 export class NewCardComponent implements OnChanges, OnInit, OnDestroy {
   private readonly cartService = inject(CartService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly storage = inject(StorageService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly decidir = inject(DecidirService);
@@ -412,6 +422,7 @@ export class NewCardComponent implements OnChanges, OnInit, OnDestroy {
   private endRun(ok: boolean): boolean {
     this.isTokenOk = ok;
     if (!ok && this.payment) this.payment.securityCode = '';
+    this.cdr.markForCheck();
     return ok;
   }
 

@@ -6,6 +6,7 @@ import { Discount } from '../../../core/models/discount.model';
 import { AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { CartService } from '../../../core/services/cart.service';
+import { noView } from '../../../shared/testing/providers';
 import { PayDiscountCodeComponent, type DiscountKind } from './pay-discount-code.component';
 
 describe('PayDiscountCodeComponent', () => {
@@ -21,6 +22,7 @@ describe('PayDiscountCodeComponent', () => {
     save.mockReset();
     TestBed.configureTestingModule({
       providers: [
+        noView,
         { provide: ApiService, useValue: { get } },
         { provide: AlertService, useValue: { create } },
         { provide: CartService, useValue: { get: () => cart, save } },

@@ -1,4 +1,12 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -55,6 +63,7 @@ const AMOUNT_TEXT = /^\d*(\.\d{0,2})?$/;
 })
 export class PayDiscountCodeComponent implements OnInit {
   private readonly cartService = inject(CartService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly api = inject(ApiService);
   private readonly alertService = inject(AlertService);
 
@@ -219,6 +228,7 @@ export class PayDiscountCodeComponent implements OnInit {
       this.discount_response = this.texts.error;
       this.loading = false;
       this.disabledFields();
+      this.cdr.markForCheck();
       return;
     }
     record.type = this.typeOfDiscount;
@@ -235,6 +245,7 @@ export class PayDiscountCodeComponent implements OnInit {
         ? this.discountForm.controls.additionalCharge
         : this.discountForm.controls.discountCode;
     field.setErrors({ ...(field.errors ?? {}), response: true });
+    this.cdr.markForCheck();
   }
 
   private checkStatus(

@@ -1,4 +1,12 @@
-import { Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -118,6 +126,7 @@ export function organizePayments(options: PaymentOption[]): PaymentOptionGroup[]
 })
 export class PayMethodComponent implements OnInit, OnDestroy {
   private readonly cartService = inject(CartService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly api = inject(ApiService);
   private readonly alertService = inject(AlertService);
   private readonly translate = inject(TranslateService);
@@ -191,6 +200,7 @@ export class PayMethodComponent implements OnInit, OnDestroy {
     const options: PaymentOption[] = reply?.personPaymentOptions?.paymentOptions ?? [];
     if (options.length > 0) this.showMethods(options);
     this.checkErrors(reply);
+    this.cdr.markForCheck();
   }
 
   /** A return from a WebPay page: its token alone in the query. */
@@ -356,6 +366,7 @@ export class PayMethodComponent implements OnInit, OnDestroy {
     } catch {
       this.cart.infoDolarRate = null;
     }
+    this.cdr.markForCheck();
   }
 
   setArrays(methodId: number, mixed: MixedOption | undefined): void {

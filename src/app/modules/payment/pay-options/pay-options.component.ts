@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Output, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CheckoutEndpoints } from '../../../core/constants/enums';
 import { isMobile, showDataE2E } from '../../../core/constants/constants';
@@ -50,6 +50,7 @@ const BANK_PATH_METHODS = [0, 5, 15, 16];
 })
 export class PayOptionsComponent {
   private readonly cartService = inject(CartService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly api = inject(ApiService);
   private readonly ga4 = inject(Ga4Service);
   private readonly store = inject(SessionStore);
@@ -213,6 +214,7 @@ export class PayOptionsComponent {
           if (reply?.status !== 'OK' || !reply.paymentOption) return;
           reply.paymentOption['logo'] = brandName(reply.paymentOption.label);
           slot.selectedPay = reply.paymentOption;
+          this.cdr.markForCheck();
         },
         error: (error: unknown) =>
           void this.ga4.eventGa4('exception', { description: computeErrorText(error) }),

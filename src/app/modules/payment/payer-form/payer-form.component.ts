@@ -1,4 +1,13 @@
-import { Component, Input, OnChanges, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -127,6 +136,7 @@ const listOf = <T>(stored: unknown): T[] => {
 })
 export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
   private readonly cartService = inject(CartService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly storage = inject(StorageService);
   private readonly session = inject(SessionStore);
   private readonly passengerService = inject(PassengerService);
@@ -371,6 +381,7 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
     } catch {
       // The form stays as it is; the submit check reports what is missing.
     }
+    this.cdr.markForCheck();
   }
 
   validatorsForm(): void {
@@ -521,6 +532,7 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
     );
     if (remembered.length && remembered[0].phone)
       this.paymentForm.controls['phone'].setValue(remembered[0].phone);
+    this.cdr.markForCheck();
   }
 
   /** Rules of the document number for the current type; the most characters the input takes. */

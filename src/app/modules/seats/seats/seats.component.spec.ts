@@ -11,7 +11,7 @@ import { AdditionalExtraService } from '../../../core/services/additional-servic
 import { ScrollService } from '../../../core/services/scroll.service';
 import { SeatsService } from '../../../core/services/seats.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { provideCart } from '../../../shared/testing/providers';
+import { noView, provideCart } from '../../../shared/testing/providers';
 import { SeatsComponent } from './seats.component';
 
 /** Stages per leg as text: "s" a stage with seats, "-" one sold without seat choice. */
@@ -33,6 +33,7 @@ function render(outbound: string, back?: string, passengers = 2) {
   TestBed.configureTestingModule({
     providers: [
       providers,
+      noView,
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),

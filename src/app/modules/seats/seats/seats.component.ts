@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   ElementRef,
   OnDestroy,
@@ -32,6 +33,7 @@ import { Discount } from '../../../core/models/discount.model';
 import type { SeatsReply, StageSeatMap } from '../../../core/models/seat-map.model';
 import { SeatsState } from '../../../core/models/seats.model';
 import { AdditionalExtraService } from '../../../core/services/additional-services.service';
+import { recordClient } from '../../../core/helpers/client-info';
 import { CartService } from '../../../core/services/cart.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { PassengerService } from '../../../core/services/passenger.service';
@@ -83,6 +85,7 @@ const GEO_IP_WAIT_MS = 4000;
 })
 export class SeatsComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly route = inject(ActivatedRoute);
   private readonly seatsService = inject(SeatsService);
   private readonly cartServ = inject(CartService);
@@ -227,8 +230,12 @@ export class SeatsComponent implements OnInit, OnDestroy {
       next: (reply) => {
         answered = true;
         this.onSeats(reply);
+        this.cdr.markForCheck();
       },
-      complete: () => (this.seatsFailed = !answered),
+      complete: () => {
+        this.seatsFailed = !answered;
+        this.cdr.markForCheck();
+      },
     });
   }
 
@@ -370,7 +377,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
         return;
       }
       this.showPassenger = true;
-      this.timers.push(setTimeout(() => this.checkFormValidations()));
+      this.timers.push(setTimeout(() => this.later(() => this.checkFormValidations())));
       this.seatsCount = 0;
     } else {
       if (!this.sinButRountrip) this.seatsCount = 0;
@@ -380,7 +387,10 @@ export class SeatsComponent implements OnInit, OnDestroy {
       this.isComeback = false;
       this.setSlideClass(this.transitionOneWay, 'transitionRight');
       clearTimeout(this.intervalTransition);
-      this.intervalTransition = setTimeout(() => this.changeSeats(), SLIDE_TO_RETURN_MS);
+      this.intervalTransition = setTimeout(
+        () => this.later(() => this.changeSeats()),
+        SLIDE_TO_RETURN_MS,
+      );
     }
   }
 
@@ -403,7 +413,13 @@ export class SeatsComponent implements OnInit, OnDestroy {
     this.seatsCount = Number(event.totalSelected) || 0;
     this.completeSeatOnewayRoundtrip();
     this.checkFormValidations();
-    this.timers.push(setTimeout(() => this.changeSeats(true)));
+    this.timers.push(setTimeout(() => this.later(() => this.changeSeats(true))));
+  }
+
+  /** A timer's step, drawn after it runs. */
+  private later(step: () => void): void {
+    step();
+    this.cdr.markForCheck();
   }
 
   /** The container's classes are replaced as a whole, so each slide starts afresh. */
@@ -492,6 +508,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
       delete checkout.idRoundTripService;
     }
     this.showLoadingIndicator = true;
+    await recordClient(this.cartServ);
     if (/mac/i.test(checkout.clientPlatform ?? '')) checkout.clientPlatform = 'iOS 11';
     if (!checkout.clientTxId) checkout.clientTxId = clientTxId;
     if (!cart.geoIp?.ip) await this.saveGeoIp();
@@ -500,6 +517,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
       reply = await firstValueFrom(this.checkoutService.checkout());
     } catch {
       this.checkoutInFlight = false;
+      this.cdr.markForCheck();
       this.getAlert('sessionhasexpired', undefined, true);
       void this.router.navigate(['/login']);
       return;
@@ -512,6 +530,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
       this.alert.isCostCenter = false;
       this.showLoadingIndicator = false;
       this.tryCount++;
+      this.cdr.markForCheck();
       this.getAlert('checkout_error', undefined, true);
       if (this.tryCount >= 3) void this.router.navigate(['/login']);
       return;
@@ -548,7 +567,10 @@ export class SeatsComponent implements OnInit, OnDestroy {
 
   private additionalServices(): void {
     this.additionalExtraService.getExtras().subscribe({
-      next: (reply) => (this.infoServicios = reply),
+      next: (reply) => {
+        this.infoServicios = reply;
+        this.cdr.markForCheck();
+      },
       error: (err) => this.ga4.pageView('additionalServices/error/' + String(err)),
     });
   }

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
@@ -55,6 +56,7 @@ export class WeekdaysComponent implements AfterViewInit, OnDestroy {
   readonly isMobile = isMobile;
   readonly showDataE2E = showDataE2E;
   readonly cart = inject(CartService).get();
+  private readonly cdr = inject(ChangeDetectorRef);
 
   weekdays: WeekDay[] = [];
   daysToShow = 45;
@@ -74,7 +76,12 @@ export class WeekdaysComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     // Built once the strip exists, so its width can be measured; the change waits a turn so the
     // first check of the page does not see the boxes appear.
-    this.params = this.route.params.subscribe(() => setTimeout(() => this.getWeekDays()));
+    this.params = this.route.params.subscribe(() =>
+      setTimeout(() => {
+        this.getWeekDays();
+        this.cdr.markForCheck();
+      }),
+    );
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { langsEnabled } from '../../../core/constants/constants';
 import type { Trip } from '../../../core/models/trip.model';
@@ -23,6 +23,7 @@ export class CategoryLocaleComponent implements OnChanges {
 
   categoryLocale = '';
   private readonly cartService = inject(CartService);
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly cart = this.cartService.get();
 
   constructor() {
@@ -30,7 +31,10 @@ export class CategoryLocaleComponent implements OnChanges {
     this.cartService
       .onChangeCart()
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.refresh());
+      .subscribe(() => {
+        this.refresh();
+        this.cdr.markForCheck();
+      });
   }
 
   ngOnChanges(): void {

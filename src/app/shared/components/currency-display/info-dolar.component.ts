@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CartService } from '../../../core/services/cart.service';
 import { CurrencyService } from '../../../core/services/currency.service';
@@ -28,6 +28,7 @@ export class InfoDolarComponent implements OnChanges {
 
   finalPrice = 0;
   readonly cart = inject(CartService).get();
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly currencyService = inject(CurrencyService);
 
   get sourceCurrency(): string {
@@ -59,7 +60,10 @@ export class InfoDolarComponent implements OnChanges {
     this.currencyService
       .pricesChange()
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.refresh());
+      .subscribe(() => {
+        this.refresh();
+        this.cdr.markForCheck();
+      });
   }
 
   ngOnChanges(): void {

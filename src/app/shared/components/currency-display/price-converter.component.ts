@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CartService } from '../../../core/services/cart.service';
 import { CurrencyService } from '../../../core/services/currency.service';
@@ -35,6 +35,7 @@ export class PriceConverterComponent implements OnChanges {
   text = '0';
 
   private readonly cart = inject(CartService).get();
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly currencyService = inject(CurrencyService);
 
   /** The multiplier to the display currency; leaves `loading` set when there is none. */
@@ -77,7 +78,10 @@ export class PriceConverterComponent implements OnChanges {
     this.currencyService
       .pricesChange()
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.refresh());
+      .subscribe(() => {
+        this.refresh();
+        this.cdr.markForCheck();
+      });
   }
 
   ngOnChanges(): void {

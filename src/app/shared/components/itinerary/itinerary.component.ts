@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -70,6 +79,7 @@ export class ItineraryComponent implements OnInit, OnDestroy {
   isEnableGoogleLinks = false;
 
   readonly cartService = inject(CartService);
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly cart = this.cartService.get();
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -110,6 +120,7 @@ export class ItineraryComponent implements OnInit, OnDestroy {
         if (this.itineraryType === itinerarySeatFrom) this.loadItineraryFrom('roundtrip');
         if (this.itineraryType === itinerarySeatTo) this.loadItineraryTo();
       }
+      this.cdr.markForCheck();
     });
   }
 

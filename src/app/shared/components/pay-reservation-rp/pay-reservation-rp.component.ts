@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -48,6 +48,7 @@ import { allPaymentsChosen } from '../../../core/helpers/payment-kinds';
   styleUrl: './pay-reservation-rp.component.scss',
 })
 export class PayReservationRpComponent implements OnChanges {
+  private readonly cdr = inject(ChangeDetectorRef);
   @Input() cart!: Cart;
   @Input() showPurchase = false;
   @Input() totalPassengers?: number;
@@ -83,7 +84,10 @@ export class PayReservationRpComponent implements OnChanges {
     inject(CartService)
       .onChangeCart()
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.refresh());
+      .subscribe(() => {
+        this.refresh();
+        this.cdr.markForCheck();
+      });
   }
 
   ngOnChanges(): void {

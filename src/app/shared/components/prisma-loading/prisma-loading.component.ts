@@ -1,4 +1,12 @@
-import { Component, Input, OnChanges, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { formatMoney } from '../../../core/helpers/money';
 import { CartService } from '../../../core/services/cart.service';
@@ -20,6 +28,7 @@ export interface PrismaPaymentLine {
 })
 export class PrismaLoadingComponent implements OnInit, OnChanges, OnDestroy {
   private readonly cart = inject(CartService).get();
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() locator?: string | null;
   @Input() orderId?: string | null;
@@ -31,7 +40,10 @@ export class PrismaLoadingComponent implements OnInit, OnChanges, OnDestroy {
   private timer: ReturnType<typeof setInterval> | null = null;
 
   ngOnInit(): void {
-    this.timer = setInterval(() => this.msgPrismaLoading(), 5000);
+    this.timer = setInterval(() => {
+      this.msgPrismaLoading();
+      this.cdr.markForCheck();
+    }, 5000);
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../../core/constants/constants';
 
@@ -17,6 +17,7 @@ export const COPIED_NOTE_MS = 1500;
   styleUrl: './qr.component.scss',
 })
 export class QrComponent implements OnInit, OnDestroy {
+  private readonly cdr = inject(ChangeDetectorRef);
   /** Base64 text of a JPEG picture of the code. */
   @Input() qrImg = '';
   /** The Pix code to paste into a banking app. */
@@ -48,7 +49,11 @@ export class QrComponent implements OnInit, OnDestroy {
       return;
     }
     this.copied = true;
+    this.cdr.markForCheck();
     if (this.noteTimer) clearTimeout(this.noteTimer);
-    this.noteTimer = setTimeout(() => (this.copied = false), COPIED_NOTE_MS);
+    this.noteTimer = setTimeout(() => {
+      this.copied = false;
+      this.cdr.markForCheck();
+    }, COPIED_NOTE_MS);
   }
 }

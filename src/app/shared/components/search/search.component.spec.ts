@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -27,6 +27,8 @@ describe('SearchComponent', () => {
       imports: [SearchComponent],
       providers: [
         ...provideCart(cart).providers,
+        // The form is driven by hand (its start-up called by the test): no check starts it on its own.
+        { provide: ComponentFixtureAutoDetect, useValue: false },
         provideTranslateService(),
         provideRouter([]),
         { provide: ApiService, useValue: { get: () => of({}) } },

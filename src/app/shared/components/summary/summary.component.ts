@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   EventEmitter,
   Input,
@@ -81,6 +82,7 @@ export class SummaryComponent implements OnInit, OnChanges, OnDestroy {
   readonly getGTM = getGTM;
 
   readonly cartService = inject(CartService);
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly cart = this.cartService.get();
   private readonly currencyService = inject(CurrencyService);
   private readonly tripsService = inject(TripsService);
@@ -230,6 +232,7 @@ export class SummaryComponent implements OnInit, OnChanges, OnDestroy {
         this.pathsLoading = false;
         this.twoColumns = list.length > 20;
         this.paths = list as Array<{ stopName?: string }>;
+        this.cdr.markForCheck();
       },
       error: () => this.routesFailed(),
     });
@@ -237,6 +240,7 @@ export class SummaryComponent implements OnInit, OnChanges, OnDestroy {
 
   private routesFailed(): void {
     this.pathsLoading = false;
+    this.cdr.markForCheck();
     this.routesModal?.show.set(false);
     void this.alert.create({ title: 'generalUnexpectedError', msg: 'checkout_error' });
   }

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { isMobile } from '../../../core/constants/constants';
@@ -33,6 +33,7 @@ export class TripStageInfoComponent implements OnInit, OnDestroy {
   isLoading = false;
   isDesktop = !isMobile;
   readonly cart = inject(CartService).get();
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly transferImage = TRANSFER_IMAGE;
   readonly getGTM = getGTM;
   readonly logoUrl = logoUrl;
@@ -76,10 +77,12 @@ export class TripStageInfoComponent implements OnInit, OnDestroy {
         const stages = trip?.stages;
         this.stages = Array.isArray(stages) && stages.length > 0 ? stages : trip?.infoCombinacion;
         this.isLoading = false;
+        this.cdr.markForCheck();
       },
       error: () => {
         this.stages = [];
         this.isLoading = false;
+        this.cdr.markForCheck();
       },
     });
   }

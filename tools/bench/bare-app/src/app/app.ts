@@ -2,16 +2,16 @@ import {
   ApplicationConfig,
   Component,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
   signal,
 } from '@angular/core';
 import { provideRouter, RouterOutlet } from '@angular/router';
 
-/** A freshly generated application: error listeners, zone change detection as the shop uses, the router, one page. */
+/** A freshly generated application: error listeners, zoneless change detection as the shop uses, the router, one page. */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideRouter([]),
   ],
 };

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   EventEmitter,
   Input,
@@ -66,6 +67,7 @@ const STAGE_LABEL_ITEMS: Readonly<Record<string, string>> = {
 export class GenericInputComponent {
   private readonly session = inject(SessionStore);
   private readonly storage = inject(StorageService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly extras = inject(ExtrasService);
   // Only feature areas with stage editing provide the channels; the account pages have none.
   private readonly rowDetail = inject(GridRowDetailService, { optional: true });
@@ -145,6 +147,7 @@ export class GenericInputComponent {
     for (const [name, value] of Object.entries(entry)) {
       if (typeof value === 'boolean') this.form.patchValue({ [name]: value });
     }
+    this.cdr.markForCheck();
   }
 
   /** The stage button: the form's values and the labels the autocomplete fields left, pushed as one stage. */

@@ -5,7 +5,7 @@ import {
   moveItemInArray,
   transferArrayItem,
 } from '@angular/cdk/drag-drop';
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { merge } from 'lodash-es';
@@ -31,6 +31,7 @@ export class GridColumnComponent implements OnInit, OnDestroy {
   readonly reportPresets = input(false);
 
   readonly service = inject(GridColumnService);
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly defaultPreset = defaultGridPreset;
   readonly newPreset = newGridPreset;
   readonly reportCard = REPORT_CARD_PRESET;
@@ -45,9 +46,24 @@ export class GridColumnComponent implements OnInit, OnDestroy {
   private readonly subs = new Subscription();
 
   ngOnInit(): void {
-    this.subs.add(this.service.selectedGridColumnName$.subscribe((name) => (this.selected = name)));
-    this.subs.add(this.service.enabledColumns$.subscribe((c) => (this.enabled = [...c])));
-    this.subs.add(this.service.disabledColumns$.subscribe((c) => (this.disabled = [...c])));
+    this.subs.add(
+      this.service.selectedGridColumnName$.subscribe((name) => {
+        this.selected = name;
+        this.cdr.markForCheck();
+      }),
+    );
+    this.subs.add(
+      this.service.enabledColumns$.subscribe((c) => {
+        this.enabled = [...c];
+        this.cdr.markForCheck();
+      }),
+    );
+    this.subs.add(
+      this.service.disabledColumns$.subscribe((c) => {
+        this.disabled = [...c];
+        this.cdr.markForCheck();
+      }),
+    );
   }
 
   get isStoredPreset(): boolean {

@@ -1,10 +1,12 @@
 import {
+  ChangeDetectorRef,
   Component,
   ElementRef,
   HostListener,
   OnChanges,
   OnDestroy,
   ViewChild,
+  inject,
   input,
   output,
 } from '@angular/core';
@@ -18,6 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   styleUrl: './grid-tooltip.component.scss',
 })
 export class GridTooltipComponent implements OnChanges, OnDestroy {
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly title = input('');
   readonly showInput = input(false, { alias: 'show' });
   readonly currentScreenInput = input(1, { alias: 'currentScreen' });
@@ -33,10 +36,12 @@ export class GridTooltipComponent implements OnChanges, OnDestroy {
   datepickerIsOpen = false;
   private triggerTimer?: ReturnType<typeof setTimeout>;
   private boundTrigger?: HTMLElement;
+  // A plain listener on the parent's button: it marks this view itself.
   private readonly onTrigger = () => {
     this.currentScreen = 1;
     this.show = true;
     this.btnTriggered = true;
+    this.cdr.markForCheck();
     clearTimeout(this.triggerTimer);
     this.triggerTimer = setTimeout(() => (this.btnTriggered = false), 200);
   };

@@ -170,10 +170,18 @@ export class GridComponent
   }
 
   ngOnInit(): void {
-    this.subs.add(this.columnService.gridColumns$.subscribe((cols) => this.showColumns(cols)));
+    this.subs.add(
+      this.columnService.gridColumns$.subscribe((cols) => {
+        this.showColumns(cols);
+        this.cd.markForCheck();
+      }),
+    );
     // Read once per language, not by a pipe in every status cell the table draws while scrolling.
     this.subs.add(
-      this.translate.stream('inactive').subscribe((text: string) => (this.inactiveText = text)),
+      this.translate.stream('inactive').subscribe((text: string) => {
+        this.inactiveText = text;
+        this.cd.markForCheck();
+      }),
     );
   }
 
@@ -205,6 +213,7 @@ export class GridComponent
     this.getMoreData.emit(this.objFinder);
     setTimeout(() => {
       if (this.pageAsked) this.isLoading = !this.objFinder?.['newFormatGrid'];
+      this.cd.markForCheck();
     });
   }
 
@@ -330,6 +339,7 @@ export class GridComponent
       this.limit = Math.trunc(Number(size));
       this.table?.recalculate();
       this.showLoading = false;
+      this.cd.markForCheck();
     }, 1);
   }
 

@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from '../support/fixtures';
+import {
+  chooseFilter,
+  dayFromToday,
+  openPhoneFilters,
+  sortByPrice,
+  tripsPath,
+} from '../support/steps/trips';
+import { visit } from '../support/steps/startup';
+import { trip } from '../tests/trips/trip-fixtures';
+
+/**
+ * The trips page with 300 trips in one reply: when the first card is drawn after the reply, and
+ * the interaction to next paint of "Price" sort clicks and company filter clicks (from the
+ * browser's event timing entries: for every click the longest event of its interaction).
+ */
+const PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+const TRIPS = 300;
+const COMPANIES = ['Chevallier', 'Andesmar', 'Flecha Bus', 'Plusmar', 'Rutamar'];
+/** Budgets of the first card (ms after the reply) and of a sort or filter click (ms to the next paint). */
+const BUDGET = {
+  desktop: { firstCardMs: 100, clickMs: 50 },
+  phone: { firstCardMs: 300, clickMs: 100 },
+} as const;
+
+function manyTrips(day: string): Record<string, unknown>[] {
+  return Array.from({ length: TRIPS }, (_, i) => {
+    const minutes = 5 * 60 + i * 4;
+    const at = (m: number) =>
+      `${day}T${String(Math.floor(m / 60) % 24).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}:00-03:00`;
+    const companyName = COMPANIES[i % COMPANIES.length];
+    return trip(i + 1, {
+      day,
+      tripKey: `K${i + 1}`,
+      departure: at(minutes),
+      arrive: at(minutes + 59),
+      companyName,
+      companyCode: companyName.slice(0, 3).toUpperCase(),
+      fares: { ...trip(1).fares, price: 1000 + ((i * 7919) % 5000) },
+    });
+  });
+}
+
+/** In the page from its first byte: the end of the trips reply and the frame after the first card. */
+function watchFirstCard(): void {
+  const w = window as any;
+  w.__firstCard = { shownAt: 0 };
+  const watch = new MutationObserver(() => {
+    if (w.__firstCard.shownAt || !document.querySelector('trip-card, trip-card-phone')) return;
+    watch.disconnect();
+    // The card is in the page; it shows with the next frame.
+    requestAnimationFrame(() => setTimeout(() => (w.__firstCard.shownAt = performance.now())));
+  });
+  watch.observe(document, { childList: true, subtree: true });
+}
+
+async function firstCardAfterReply(page: Page): Promise<number> {
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__firstCard.shownAt))
+    .toBeGreaterThan(0);
+  return page.evaluate(() => {
+    const reply = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/trips(\?|$)/.test(new URL(e.name).pathname + '?'))
+      .map((e) => (e as PerformanceResourceTiming).responseEnd)
+      .at(-1)!;
+    return (window as any).__firstCard.shownAt - reply;
+  });
+}
+
+async function watchInteractions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as any).__inp = new Map<number, number>();
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Array<
+        PerformanceEventTiming & { interactionId?: number }
+      >) {
+        if (!e.interactionId) continue;
+        const seen = (window as any).__inp.get(e.interactionId) ?? 0;
+        (window as any).__inp.set(e.interactionId, Math.max(seen, e.duration));
+      }
+    }).observe({ type: 'event', durationThreshold: 0, buffered: true } as PerformanceObserverInit);
+  });
+}
+
+/** The interactions' durations since the last call, once all `count` of them are in. */
+async function interactions(page: Page, count: number): Promise<number[]> {
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__inp.size), { timeout: 5000 })
+    .toBeGreaterThanOrEqual(count);
+  return page.evaluate(() => {
+    const values = [...(window as any).__inp.values()] as number[];
+    (window as any).__inp.clear();
+    return values;
+  });
+}
+
+const p75 = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.75) - 1];
+const line = (values: number[]) =>
+  `p75 ${p75(values).toFixed(0)} ms, max ${Math.max(...values).toFixed(0)} ms over ${values.length} clicks`;
+
+for (const profile of ['desktop', 'phone'] as const) {
+  test(`results on ${TRIPS} trips: ${profile}`, async ({ browser, standIn }) => {
+    const context = await browser.newContext({
+      baseURL: standIn.url,
+      ...(profile === 'phone'
+        ? {
+            userAgent: PHONE_UA,
+            viewport: { width: 390, height: 844 },
+            isMobile: true,
+            hasTouch: true,
+          }
+        : { viewport: { width: 1280, height: 800 } }),
+    });
+    const page = await context.newPage();
+    // A returning visitor: the start-up is over before the measured visit.
+    await visit(page, '/search');
+    await page.addInitScript(watchFirstCard);
+    if (profile === 'phone') {
+      // A mid-range phone: four times slower than this machine.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    }
+    const day = dayFromToday(20);
+    await standIn.script({ endpoint: 'trips', body: { Trips: { oneWay: manyTrips(day) } } });
+    await page.goto(tripsPath(889, 996, day));
+    const firstCard = await firstCardAfterReply(page);
+    console.log(
+      `[bench] ${profile}: first of ${TRIPS} cards ${firstCard.toFixed(0)} ms after the reply`,
+    );
+    expect.soft(firstCard, 'first card after the reply').toBeLessThan(BUDGET[profile].firstCardMs);
+
+    await watchInteractions(page);
+    if (profile === 'desktop') {
+      for (let i = 0; i < 4; i++) await sortByPrice(page);
+      const sort = await interactions(page, 4);
+      console.log(`[bench] ${profile}: "Price" sort click ${line(sort)}`);
+      expect.soft(p75(sort), 'sort click').toBeLessThan(BUDGET[profile].clickMs);
+      for (let i = 0; i < 4; i++) await chooseFilter(page, COMPANIES[1]);
+    } else {
+      await openPhoneFilters(page);
+      const overlay = page.getByRole('dialog', { name: 'Filtros' });
+      await overlay.getByText('Empresas').tap();
+      await interactions(page, 2);
+      const rows = overlay.locator('.filter-row');
+      for (let i = 0; i < 4; i++) await rows.filter({ hasText: COMPANIES[1] }).tap();
+    }
+    const filter = await interactions(page, 4);
+    console.log(`[bench] ${profile}: company filter click ${line(filter)}`);
+    expect.soft(p75(filter), 'filter click').toBeLessThan(BUDGET[profile].clickMs);
+    await context.close();
+  });
+}
