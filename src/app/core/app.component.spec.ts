@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationRef, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { browserIdle } from '../shared/testing/dom';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NgxPermissionsModule } from 'ngx-permissions';
@@ -72,7 +73,9 @@ describe('AppComponent', () => {
     expect(scripts.load).not.toHaveBeenCalled();
     await TestBed.inject(Router).navigateByUrl('/');
     await fixture.whenStable();
-    // The script loader's code is imported on demand: it is loaded and every step after settles.
+    // The tags wait for the browser's free moment after the page is drawn; then the script loader's
+    // code is imported on demand: it is loaded and every step after settles.
+    await browserIdle();
     await import('./services/dynamic-script-loader.service');
     await TestBed.inject(ApplicationRef).whenStable();
     if (names) expect(scripts.load).toHaveBeenCalledWith(...names);

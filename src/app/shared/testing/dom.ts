@@ -17,3 +17,13 @@ export function hoverTooltip(el: Element): { text: string; placement: string } {
 export function textOf(el: Element | null | undefined): string {
   return (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
+
+/**
+ * The browser's next free moment, as the configured tags wait for it after a page is drawn: callbacks
+ * asked earlier run first, so whatever the page asked before this has run once it resolves.
+ */
+export function browserIdle(): Promise<void> {
+  return new Promise((free) =>
+    'requestIdleCallback' in window ? requestIdleCallback(() => free()) : setTimeout(free),
+  );
+}

@@ -1,4 +1,5 @@
 import { ApplicationRef } from '@angular/core';
+import { browserIdle } from '../../../shared/testing/dom';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -22,11 +23,14 @@ describe('LoginComponent', () => {
   const users = { saveLogout: vi.fn() };
   const scripts = { loadTags: vi.fn().mockResolvedValue(undefined) };
   /**
-   * The page it went on to is drawn (a navigation ends; the spied navigation goes nowhere), and the
-   * script loader's code, imported on demand, is loaded and every step after settles.
+   * The page it went on to is drawn (a navigation ends; the spied navigation goes nowhere), the
+   * browser has had its free moment after it, and the script loader's code, imported on demand, is
+   * loaded and every step after settles.
    */
   const scriptLoaderSettled = async () => {
     await Router.prototype.navigateByUrl.call(TestBed.inject(Router), '/');
+    await TestBed.inject(ApplicationRef).whenStable();
+    await browserIdle();
     await import('../../services/dynamic-script-loader.service');
     await TestBed.inject(ApplicationRef).whenStable();
   };

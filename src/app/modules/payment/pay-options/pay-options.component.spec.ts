@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { noView } from '../../../shared/testing/providers';
 import { describe, expect, it, vi } from 'vitest';
 import { Cart } from '../../../core/models/cart.model';
 import { ApiService } from '../../../core/services/api.service';
@@ -34,6 +35,7 @@ function picker(stored: Record<string, unknown>) {
       { provide: ApiService, useValue: { post: vi.fn() } },
       { provide: Ga4Service, useValue: { eventGa4: vi.fn() } },
       { provide: SessionStore, useValue: { savedCart: () => stored } },
+      noView,
     ],
   });
   return TestBed.runInInjectionContext(() => new PayOptionsComponent());

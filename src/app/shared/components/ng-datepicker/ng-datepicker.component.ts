@@ -8,6 +8,7 @@ import {
   Input,
   OnDestroy,
   OnInit,
+  PendingTasks,
   Output,
   ViewChild,
   ViewEncapsulation,
@@ -87,6 +88,7 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly cartService = inject(CartService);
   private readonly localeService = inject(BsLocaleService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() placeholder = '';
@@ -136,10 +138,12 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
     this.subs.add(this.cartService.onChangeCart().subscribe(() => this.applyLocale()));
     if (this.options.enabledYearMonth) this.addContainerClass(' enabled-year-month');
     if (!this.isInline) {
-      setTimeout(
-        () => this.dateCtrl.setValue(toDate(this.dateCtrl.value) ?? '', { emitEvent: false }),
-        0,
-      );
+      // A pending task, so that whoever waits for the page to settle also waits for this turn.
+      const done = this.pendingTasks.add();
+      setTimeout(() => {
+        this.dateCtrl.setValue(toDate(this.dateCtrl.value) ?? '', { emitEvent: false });
+        done();
+      }, 0);
     }
     NgDatepickerComponent.form = this.dateCtrl;
   }
