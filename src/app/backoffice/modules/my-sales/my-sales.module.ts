@@ -5,6 +5,9 @@ import { PlaceholderPageComponent } from '../../../modules/placeholder/placehold
 import { SabreRegistrationComponent } from '../../../shared/components/sabre-registration/sabre-registration.component';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { backofficePermissionGuard } from '../../backoffice-routing.module';
+import { ModalOutletComponent } from '../modal-outlet/modal-outlet.component';
+import { SaleResolver } from './sale-detail/sale.resolver';
+import { ViewSaleComponent } from './sale-detail/view-sale/view-sale.component';
 
 /** The agent's sales (the list is still to come) and the workstation registration of a sale. */
 @NgModule({
@@ -28,8 +31,29 @@ import { backofficePermissionGuard } from '../../backoffice-routing.module';
           },
         ],
       },
+      {
+        path: 'modal',
+        outlet: 'modal',
+        component: ModalOutletComponent,
+        data: { disableBackdropClose: true },
+        children: [
+          {
+            path: 'view/:id',
+            component: ViewSaleComponent,
+            canActivate: [backofficePermissionGuard],
+            resolve: { sale: SaleResolver },
+            data: {
+              permissions: {
+                only: PERMISSIONS.VIEW_SALE_DETAIL,
+                redirectTo: '/backoffice/my-sales',
+              },
+            },
+          },
+        ],
+      },
       { path: '**', redirectTo: '' },
     ]),
   ],
+  providers: [SaleResolver],
 })
 export class MySalesModule {}

@@ -1,5 +1,6 @@
 import { roundMoney } from '../money';
 import { stopById } from '../stops';
+import { additionalServicesAmount, additionalServicesOf } from './additional-services';
 import { AGENTS, COMPANIES, POOLS } from './catalog';
 import type { SeedPayment, SeedSale, SeedTicket } from './model';
 import type { SeedPerson } from './persons';
@@ -181,8 +182,8 @@ export function rowOf(
       to: stopOf(x.toId),
       depart: x.depart,
     })),
-    additionalServices: [],
-    amountAdicionalService: 0,
+    additionalServices: additionalServicesOf(sale),
+    amountAdicionalService: additionalServicesAmount(sale),
     // For the workstation registration of the sale: all its tickets.
     ...registrationData(
       sale.saleId,

@@ -27,6 +27,8 @@ export class SalesStore {
   private readonly personById = new Map<number, SeedPerson>();
   private nextPersonId: number;
   private nextControlId = 90000;
+  /** Sales whose cash-network refund coupon has been issued. */
+  private readonly refundCoupons = new Set<number>();
 
   constructor(today: ZonedParts) {
     this.persons = seedPersons();
@@ -178,11 +180,21 @@ export class SalesStore {
     return true;
   }
 
+  /** Cancels the one payment of the sale of that type; several of the type name none in particular. */
   cancelPayment(sale: SeedSale, type: string): Outcome {
-    const payment = sale.payments.find((p) => p.type === type);
-    if (!payment) return new Refusal('PAYMENT_NOT_FOUND');
+    const matching = sale.payments.filter((p) => p.type === type);
+    if (matching.length === 0) return new Refusal('PAYMENT_NOT_FOUND');
+    if (matching.length > 1) return new Refusal('PAYMENT_AMBIGUOUS');
+    const payment = matching[0];
     if (payment.status === 'cancelled') return new Refusal('PAYMENT_ALREADY_CANCELED');
     payment.status = 'cancelled';
+    return true;
+  }
+
+  /** Records the cash-network refund coupon of a sale; false when the sale had one already. */
+  issueRefundCoupon(sale: SeedSale): boolean {
+    if (this.refundCoupons.has(sale.saleId)) return false;
+    this.refundCoupons.add(sale.saleId);
     return true;
   }
 

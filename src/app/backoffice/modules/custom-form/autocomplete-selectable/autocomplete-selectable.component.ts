@@ -33,6 +33,7 @@ import {
   MIN_SEARCH_TEXT_LENGTH,
   type SelectOption,
 } from '../form-field.model';
+import { controlOf } from '../control-of';
 import { GridRowDetailService } from '../grid-row-detail/grid-row-detail.service';
 import { AutocompleteDisplayDirective } from './autocomplete-display.directive';
 
@@ -106,7 +107,7 @@ export class AutocompleteSelectableComponent implements OnInit {
   }
 
   get control(): AbstractControl | null {
-    return this.formField.name ? this.formGroup.get(this.formField.name) : null;
+    return controlOf(this.formGroup, this.formField.name);
   }
 
   get companyMode(): boolean {
