@@ -42,7 +42,7 @@ export async function pressLogin(page: Page): Promise<void> {
  */
 export async function signInThroughAccountPage(
   page: Page,
-  username: 'admin' | 'agent' | 'express' | 'fraud' | 'guest' = 'agent',
+  username: 'admin' | 'agent' | 'supervisor' | 'express' | 'fraud' | 'guest' = 'agent',
   password = passwordOf(boUser(username)!),
 ): Promise<void> {
   await typeCredentials(page, username, password);

@@ -8,7 +8,7 @@ import { visit } from './startup';
  */
 export async function loginToBackoffice(
   page: Page,
-  username: 'admin' | 'agent' | 'express' | 'fraud' | 'guest' = 'agent',
+  username: 'admin' | 'agent' | 'supervisor' | 'express' | 'fraud' | 'guest' = 'agent',
 ): Promise<void> {
   await visit(page, '/account/login');
   await signInThroughAccountPage(page, username);
