@@ -176,11 +176,17 @@ export function rowOf(
     multiLeg: sale.multiLeg,
     forcedFullRefund: sale.forcedFullRefund,
     associatedItems: associatedOf(sale, t).map((x) => associatedRecord(sale, x)),
+    // Each leg in the shape of a trip's legs, so the trip widgets read it as they read a trip.
     listaInfoCombinacion: legs.map((x) => ({
       stageOrder: x.stageOrder,
+      orderNumber: x.stageOrder,
       from: stopOf(x.fromId),
       to: stopOf(x.toId),
       depart: x.depart,
+      departure: x.depart,
+      arrival: x.arrive,
+      companyName: COMPANIES.find((c) => c.id === x.companyId)?.name ?? '',
+      type: x.category,
     })),
     additionalServices: additionalServicesOf(sale),
     amountAdicionalService: additionalServicesAmount(sale),

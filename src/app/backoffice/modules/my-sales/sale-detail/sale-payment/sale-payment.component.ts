@@ -33,6 +33,7 @@ export const rapipagoCouponFields: FormField[] = [
     label: 'document',
     placeholder: 'document',
     validators: [Validators.minLength(5), Validators.maxLength(15)],
+    disableError: true,
   },
   {
     name: 'amountToRefund',
@@ -40,6 +41,7 @@ export const rapipagoCouponFields: FormField[] = [
     label: 'sale_amount_to_refund',
     placeholder: '0.00',
     validators: [Validators.pattern(/^\d+(\.\d{1,2})?$/)],
+    disableError: true,
   },
 ];
 
