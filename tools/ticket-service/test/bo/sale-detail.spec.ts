@@ -103,6 +103,24 @@ describe('stand-in sale detail', () => {
     expect((await coupon(12.5)).status).toBe('OK');
     expect(await coupon(12.5)).toEqual({ status: 'ERROR', details: 'COUPON_ALREADY_ISSUED' });
   });
+
+  test('an external refund takes amounts of 0 or more that together stay within the ticket total', async ({
+    request,
+    standIn,
+  }) => {
+    const shop = await session(request, standIn.url);
+    const row = (await allRows(shop)).find((r) => r.canRefund && r.status === 'SOLD')!;
+    const refund = (amounts: Record<string, unknown>) =>
+      shop.post(`bo/sales/${row.id}/detail/refund/3`, { refundTicketRequest: amounts });
+    expect((await refund({ npsRefundAmount: -1 })).details).toBe('INVALID_AMOUNT');
+    expect((await refund({ npsRefundAmount: row.total, companyRefundAmount: 0.01 })).details).toBe(
+      'AMOUNT_ABOVE_TOTAL',
+    );
+    expect((await refund({ npsRefundAmount: row.total, companyRefundAmount: 0 })).status).toBe(
+      'OK',
+    );
+    expect((await detail(shop, row.id)).itemOperation.status).toBe('REFUNDED');
+  });
 });
 
 describe('stand-in sales store: payment cancel', () => {

@@ -1,4 +1,5 @@
 import { zonedParts, type ZonedParts } from '../clock';
+import { toCents } from '../money';
 import { POOLS } from './catalog';
 import type { SeedSale, SeedTicket } from './model';
 import { seedPersons, type SeedPerson } from './persons';
@@ -174,6 +175,9 @@ export class SalesStore {
       if (!Number.isFinite(n) || n < 0) return new Refusal('INVALID_AMOUNT', { field: k });
       record[k] = n;
     }
+    // What goes back outside the system cannot pass what the ticket cost.
+    const given = Object.values(record).reduce((sum: number, n) => sum + toCents(Number(n)), 0);
+    if (given > toCents(ticket.total)) return new Refusal('AMOUNT_ABOVE_TOTAL');
     ticket.status = 'REFUNDED';
     ticket.externalRefund = record;
     ticket.userOp = user;
