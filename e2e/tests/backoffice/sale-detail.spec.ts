@@ -279,5 +279,16 @@ test.describe('sale detail dialog', () => {
     await expectAlert(page, es('error'), es('ms_unexpected_error_message'));
     await confirmAlert(page);
     expect(await actionMenuEntries(section)).toContain(es('sale_reset_prints'));
+
+    // A reply that arrives but is not "OK" is no success either.
+    await standIn.script({
+      endpoint: `bo/sales/${SOLD}/makeOpen`,
+      body: { status: 'NOT_DONE', details: '' },
+    });
+    await chooseAction(section, 'sale_leave_opened');
+    await pressAction(section, 'sale_leave_opened');
+    await pressAlertAccept(page);
+    await expectAlert(page, es('error'), es('generalUnexpectedError'));
+    expect(await standIn.calls(`bo/sales/${SOLD}/detail`)).toHaveLength(1);
   });
 });

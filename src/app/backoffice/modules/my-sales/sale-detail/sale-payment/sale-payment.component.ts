@@ -17,6 +17,7 @@ import type { FormField } from '../../../custom-form/form-field.model';
 import { FormOptions } from '../../../custom-form/form-options.model';
 import { GenericFormComponent } from '../../../custom-form/generic-form/generic-form.component';
 import { GenericInputComponent } from '../../../custom-form/generic-input/generic-input.component';
+import { LoadingButtonComponent } from '../../../custom-form/loading-button/loading-button.component';
 import { AddUpdateBaseDirective } from '../../../modal-outlet/add-update-base.directive';
 import { SaleDetailStore, replyStatus } from '../sale-detail.store';
 import { paymentBlocks } from './payment-blocks';
@@ -52,7 +53,13 @@ export const rapipagoCouponFields: FormField[] = [
  */
 @Component({
   selector: 'app-sale-payment',
-  imports: [TranslatePipe, GenericFormComponent, GenericInputComponent, PrismaLoadingComponent],
+  imports: [
+    TranslatePipe,
+    GenericFormComponent,
+    GenericInputComponent,
+    LoadingButtonComponent,
+    PrismaLoadingComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sale-payment.component.html',
   styleUrl: './sale-payment.component.scss',
