@@ -4,6 +4,7 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -67,6 +68,8 @@ export class SaleDetailComponent extends AddUpdateBaseDirective implements OnIni
   readonly ACTION_TYPE = SaleDetailAction;
   readonly actionType = signal(SaleDetailAction.DEFAULT);
   readonly showLoading = signal(false);
+  /** No action is offered: the read-only copy shows instead of the editable form. */
+  readonly readOnly = computed(() => this.actionType() === SaleDetailAction.NO_ACTIONS);
   readonly saleItem = this.store.sale;
 
   override formFields: FormField[] = saleDetailFields().map((f) => ({ ...f, disabled: true }));
