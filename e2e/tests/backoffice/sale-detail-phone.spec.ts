@@ -7,6 +7,7 @@ import {
   fillSectionField,
   openSaleDetail,
   openSection,
+  pickInSection,
   pressAction,
   pressAlertAccept,
   saleDialog,
@@ -59,5 +60,25 @@ test.describe('sale detail dialog on a phone', () => {
     });
     await expectAlert(page, 'Ok', es('ok_acción'));
     await expect(saleDialog(page)).toBeVisible();
+  });
+
+  test('saves the sale control with the reviewer and the sale of the operation', async ({
+    page,
+    standIn,
+  }) => {
+    await loginToBackoffice(page, 'supervisor');
+    await openSaleDetail(page, SOLD);
+    const control = await openSection(page, 'sale_payment_control');
+    await pickInSection(control, es('sale_control_done'), 'PENDIENTE');
+    await pickInSection(control, es('sale_control_confirmation'), 'NO');
+    await pressAction(control, 'save');
+    await expect
+      .poll(async () => (await standIn.calls('bo/item/sale/control/edit')).length)
+      .toBe(1);
+    const [call] = await standIn.calls('bo/item/sale/control/edit');
+    expect((call.body as any).data.itemSaleControl).toEqual(
+      expect.objectContaining({ done: 'PENDIENTE', confirmation: 'NO', user: 'Sofía Supervisora' }),
+    );
+    await expect(control.getByLabel(es('sale_control_user'))).toHaveValue('Sofía Supervisora');
   });
 });
