@@ -5,6 +5,7 @@ import {
   Directive,
   OnInit,
   inject,
+  signal,
 } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ExtrasService } from '../../../../../core/services/extras.service';
@@ -16,14 +17,17 @@ import { AddUpdateBaseDirective } from '../../../modal-outlet/add-update-base.di
 import { SaleDetailStore, replyStatus } from '../sale-detail.store';
 import { REVIEW_FORMS, loadReviewLists, type ReviewForm, type ReviewKind } from './review-forms';
 
-const TEMPLATE = `<app-generic-form
-  #genericForm
-  [formFields]="formFields"
-  [formOptions]="formOptions"
-  (formSubmitted)="addUpdate($event)"
-  (formClose)="addUpdateClose()"
-  (editMode)="goToEdit()"
-/>`;
+const TEMPLATE = `<fieldset class="sale-review" [disabled]="saving()">
+  <app-generic-form
+    #genericForm
+    [formFields]="formFields"
+    [formOptions]="formOptions"
+    (formSubmitted)="addUpdate($event)"
+    (formClose)="addUpdateClose()"
+    (editMode)="goToEdit()"
+  />
+</fieldset>`;
+const STYLES = `.sale-review { margin: 0; padding: 0; border: 0; min-width: 0; }`;
 
 /**
  * One review form of a sale: its record from the sale, its option lists, and the two saves ("save"
@@ -78,9 +82,23 @@ abstract class SaleReviewDirective extends AddUpdateBaseDirective implements OnI
     this.cdr.markForCheck();
   }
 
+  /** A save is pending: its buttons are disabled and a second press sends nothing. */
+  readonly saving = signal(false);
+
   override addUpdate(event: FormSubmitEvent): Observable<unknown> | undefined {
+    if (this.saving()) return undefined;
+    this.saving.set(true);
     const stream = super.addUpdate(event);
-    stream?.subscribe({ next: () => this.store.reload(), error: () => undefined });
+    const done = () => this.saving.set(false);
+    if (!stream) done();
+    // The dialog that stays open shows the review as the service now holds it.
+    stream?.subscribe({
+      next: () => {
+        if ((event.button as { preventClose?: boolean }).preventClose) this.store.reload();
+      },
+      error: done,
+      complete: done,
+    });
     return stream;
   }
 
@@ -108,6 +126,7 @@ abstract class SaleReviewDirective extends AddUpdateBaseDirective implements OnI
   imports: [GenericFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
+  styles: STYLES,
 })
 export class SaleControlComponent extends SaleReviewDirective {
   protected readonly kind = 'sale';
@@ -118,6 +137,7 @@ export class SaleControlComponent extends SaleReviewDirective {
   imports: [GenericFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
+  styles: STYLES,
 })
 export class SaleFraudAnalysisComponent extends SaleReviewDirective {
   protected readonly kind = 'fraud';
@@ -128,6 +148,7 @@ export class SaleFraudAnalysisComponent extends SaleReviewDirective {
   imports: [GenericFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
+  styles: STYLES,
 })
 export class SaleClaimControlComponent extends SaleReviewDirective {
   protected readonly kind = 'claim';
