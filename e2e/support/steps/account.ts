@@ -42,7 +42,15 @@ export async function pressLogin(page: Page): Promise<void> {
  */
 export async function signInThroughAccountPage(
   page: Page,
-  username: 'admin' | 'agent' | 'express' | 'fraud' | 'guest' | 'viewer' | 'useradmin' = 'agent',
+  username:
+    | 'admin'
+    | 'agent'
+    | 'supervisor'
+    | 'express'
+    | 'fraud'
+    | 'guest'
+    | 'viewer'
+    | 'useradmin' = 'agent',
   password = passwordOf(boUser(username)!),
 ): Promise<void> {
   await typeCredentials(page, username, password);

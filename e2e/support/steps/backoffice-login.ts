@@ -8,7 +8,15 @@ import { visit } from './startup';
  */
 export async function loginToBackoffice(
   page: Page,
-  username: 'admin' | 'agent' | 'express' | 'fraud' | 'guest' | 'viewer' | 'useradmin' = 'agent',
+  username:
+    | 'admin'
+    | 'agent'
+    | 'supervisor'
+    | 'express'
+    | 'fraud'
+    | 'guest'
+    | 'viewer'
+    | 'useradmin' = 'agent',
 ): Promise<void> {
   await visit(page, '/account/login');
   await signInThroughAccountPage(page, username);

@@ -70,6 +70,7 @@ describe('back-office login of the stand-in', () => {
       'platformOperator',
       'administrator',
       'agent',
+      'supervisor',
       'fastAgent',
       'fraudAnalyst',
       'recordViewer',

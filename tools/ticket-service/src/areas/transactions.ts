@@ -114,6 +114,8 @@ export const transactionsArea: Area = (ctx) => {
     const payer = s.personOf(sale.payerId);
     if (!req.documento || String(req.documento) !== payer?.idNumber)
       return fail('ERROR', 'DOCUMENT_MISMATCH');
+    // One coupon per sale: a second one would pay the same refund twice.
+    if (!s.issueRefundCoupon(sale)) return fail('ERROR', 'COUPON_ALREADY_ISSUED');
     const code = `${sale.saleId}${String(toCents(amount)).padStart(9, '0')}`;
     const pdf = buildPdf(
       [

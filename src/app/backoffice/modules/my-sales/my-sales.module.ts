@@ -9,6 +9,8 @@ import { ModalOutletComponent } from '../modal-outlet/modal-outlet.component';
 import { RefundSaleComponent } from './refund-sale/refund-sale.component';
 import { saleRefundDetailResolver } from './sale-refund-detail.resolver';
 import { MySalesComponent } from './sales-list/my-sales.component';
+import { SaleResolver } from './sale-detail/sale.resolver';
+import { ViewSaleComponent } from './sale-detail/view-sale/view-sale.component';
 
 /** The list's address as text: a dialog refused by its guard stays over the list with its header. */
 const LIST_URL = '/backoffice/my-sales';
@@ -41,7 +43,13 @@ const routes: Routes = [
     component: ModalOutletComponent,
     data: { disableBackdropClose: true },
     children: [
-      // The detail dialog of a sale joins here.
+      {
+        path: 'view/:id',
+        component: ViewSaleComponent,
+        canActivate: [backofficePermissionGuard],
+        resolve: { sale: SaleResolver },
+        data: { permissions: { only: PERMISSIONS.VIEW_SALE_DETAIL, redirectTo: LIST_URL } },
+      },
       refundRoute('refund/:id', 'refund', PERMISSIONS.ONLINE_REFUND, LIST_URL),
       refundRoute(
         'refundOnThirdParty/:id',
@@ -66,5 +74,7 @@ const routes: Routes = [
  */
 @NgModule({
   imports: [RouterModule.forChild(routes), GridModule, MySalesComponent],
+import { SaleResolver } from './sale-detail/sale.resolver';
+import { ViewSaleComponent } from './sale-detail/view-sale/view-sale.component';
 })
 export class MySalesModule {}

@@ -12,14 +12,15 @@ import { TripStageInfoComponent } from './trip-stage-info.component';
 
 @Component({
   imports: [TripStageInfoComponent],
-  template: `<app-trip-stage-info #legs [currentStage]="given" />`,
+  template: `<app-trip-stage-info #legs [currentStage]="given" [onlyGiven]="onlyGiven" />`,
 })
 class Host {
   @ViewChild('legs') legs!: TripStageInfoComponent;
   given: Stage[] | null = null;
+  onlyGiven = false;
 }
 
-function setUp(cart: Cart, given: Stage[] | null = null) {
+function setUp(cart: Cart, given: Stage[] | null = null, onlyGiven = false) {
   TestBed.configureTestingModule({
     providers: [
       provideCart(cart).providers,
@@ -36,6 +37,7 @@ function setUp(cart: Cart, given: Stage[] | null = null) {
   });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.given = given;
+  fixture.componentInstance.onlyGiven = onlyGiven;
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   return {
@@ -84,6 +86,13 @@ describe('trip legs display', () => {
       want: 2,
     },
     {
+      name: 'with only-given, the given legs win over the cart legs',
+      cart: returnWithChangesCart,
+      given: [stage(1, 'X', 'Y', '', '')],
+      onlyGiven: true,
+      want: 1,
+    },
+    {
       name: 'an empty infoCombinacion hides the cart legs; the given ones show',
       cart: emptyCombination,
       given: [stage(1, 'X', 'Y', '', '')],
@@ -101,8 +110,8 @@ describe('trip legs display', () => {
       given: [stage(1, 'X', 'Y', '', ''), stage(2, 'Y', 'Z', '', '')],
       want: 2,
     },
-  ])('$name', ({ cart, given, want }) => {
-    const view = setUp(cart(), given);
+  ])('$name', ({ cart, given, want, ...flags }) => {
+    const view = setUp(cart(), given, 'onlyGiven' in flags && flags.onlyGiven === true);
     expect(view.legs().length).toBe(want);
     if (want === 0) expect(view.el.querySelector('.stages')).toBeNull();
   });

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { isMobile } from '../../../core/constants/constants';
@@ -28,6 +36,8 @@ import { TRANSFER_IMAGE, getGTM, isPlace, logoUrl } from '../trip-display/trip-d
 export class TripStageInfoComponent implements OnInit, OnDestroy {
   /** Legs handed in by the page; shown only when the cart's outbound trip gives none. */
   @Input() currentStage?: Stage[] | null;
+  /** Shows the given legs whatever trip the cart holds (a sale on view in the back office). */
+  @Input({ transform: booleanAttribute }) onlyGiven = false;
 
   stages: Stage[] | Stage | null | undefined = [];
   isLoading = false;
@@ -58,7 +68,8 @@ export class TripStageInfoComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (!Array.isArray(this.stages) || this.stages.length === 0) this.stages = this.currentStage;
+    if (this.onlyGiven || !Array.isArray(this.stages) || this.stages.length === 0)
+      this.stages = this.currentStage;
   }
 
   /**

@@ -16,10 +16,11 @@ const everyAction = [...ACTIONS];
 
 /**
  * Back-office users: an administrator holding every action of the permission table, a plain agent
- * with the sales actions, a fast-track agent who confirms button alerts without seeing them, a fraud
- * analyst without the sales list, a viewer of the records who may change none of them (but mark
- * fraud), a user manager without the right to set passwords of existing users, and a user without
- * rights. Passwords are settings of the stand-in, never part of the shop.
+ * with the sales actions, a supervisor who acts on sales without being a platform operator, a
+ * fast-track agent who confirms button alerts without seeing them, a fraud analyst without the sales
+ * list, a viewer of the records who may change none of them (but mark fraud), a user manager without
+ * the right to set passwords of existing users, and a user without rights. Passwords are settings of
+ * the stand-in, never part of the shop.
  */
 export const BO_USERS: BoUser[] = [
   {
@@ -46,6 +47,32 @@ export const BO_USERS: BoUser[] = [
           ACTION.SALE_TICKET,
           ACTION.SALE_INSURANCE,
           ACTION.EXPORT_SALES,
+        ),
+      },
+    ],
+  },
+  {
+    username: 'supervisor',
+    displayName: 'Sofía Supervisora',
+    passwordEnv: 'STANDIN_BO_SUPERVISOR_PASSWORD',
+    devPassword: 'supervisor-dev',
+    // Acts on sales and reviews them, but is no platform operator and may not edit fraud or claims.
+    roles: [
+      {
+        role: 'supervisor',
+        permissions: actions(
+          ACTION.VIEW_SALES,
+          ACTION.VIEW_SALE_DETAIL,
+          'editSales',
+          'cancelTicket',
+          'refundTicket',
+          'onlineRefund',
+          'specialRefund',
+          'viewSalesControl',
+          'editSalesControl',
+          'viewFraudControl',
+          'viewClaimControl',
+          'viewTxPayments',
         ),
       },
     ],

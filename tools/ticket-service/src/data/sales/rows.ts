@@ -1,5 +1,6 @@
 import { roundMoney } from '../money';
 import { stopById } from '../stops';
+import { additionalServicesAmount, additionalServicesOf } from './additional-services';
 import { AGENTS, COMPANIES, POOLS } from './catalog';
 import type { SeedPayment, SeedSale, SeedTicket } from './model';
 import type { SeedPerson } from './persons';
@@ -175,14 +176,20 @@ export function rowOf(
     multiLeg: sale.multiLeg,
     forcedFullRefund: sale.forcedFullRefund,
     associatedItems: associatedOf(sale, t).map((x) => associatedRecord(sale, x)),
+    // Each leg in the shape of a trip's legs, so the trip widgets read it as they read a trip.
     listaInfoCombinacion: legs.map((x) => ({
       stageOrder: x.stageOrder,
+      orderNumber: x.stageOrder,
       from: stopOf(x.fromId),
       to: stopOf(x.toId),
       depart: x.depart,
+      departure: x.depart,
+      arrival: x.arrive,
+      companyName: COMPANIES.find((c) => c.id === x.companyId)?.name ?? '',
+      type: x.category,
     })),
-    additionalServices: [],
-    amountAdicionalService: 0,
+    additionalServices: additionalServicesOf(sale),
+    amountAdicionalService: additionalServicesAmount(sale),
     // For the workstation registration of the sale: all its tickets.
     ...registrationData(
       sale.saleId,

@@ -1,4 +1,5 @@
-import type { ZonedParts } from '../clock';
+import { zonedParts, type ZonedParts } from '../clock';
+import { toCents } from '../money';
 import { POOLS } from './catalog';
 import type { SeedSale, SeedTicket } from './model';
 import { seedPersons, type SeedPerson } from './persons';
@@ -27,6 +28,8 @@ export class SalesStore {
   private readonly personById = new Map<number, SeedPerson>();
   private nextPersonId: number;
   private nextControlId = 90000;
+  /** Sales whose cash-network refund coupon has been issued. */
+  private readonly refundCoupons = new Set<number>();
 
   constructor(today: ZonedParts) {
     this.persons = seedPersons();
@@ -172,17 +175,30 @@ export class SalesStore {
       if (!Number.isFinite(n) || n < 0) return new Refusal('INVALID_AMOUNT', { field: k });
       record[k] = n;
     }
+    // What goes back outside the system cannot pass what the ticket cost.
+    const given = Object.values(record).reduce((sum: number, n) => sum + toCents(Number(n)), 0);
+    if (given > toCents(ticket.total)) return new Refusal('AMOUNT_ABOVE_TOTAL');
     ticket.status = 'REFUNDED';
     ticket.externalRefund = record;
     ticket.userOp = user;
     return true;
   }
 
+  /** Cancels the one payment of the sale of that type; several of the type name none in particular. */
   cancelPayment(sale: SeedSale, type: string): Outcome {
-    const payment = sale.payments.find((p) => p.type === type);
-    if (!payment) return new Refusal('PAYMENT_NOT_FOUND');
+    const matching = sale.payments.filter((p) => p.type === type);
+    if (matching.length === 0) return new Refusal('PAYMENT_NOT_FOUND');
+    if (matching.length > 1) return new Refusal('PAYMENT_AMBIGUOUS');
+    const payment = matching[0];
     if (payment.status === 'cancelled') return new Refusal('PAYMENT_ALREADY_CANCELED');
     payment.status = 'cancelled';
+    return true;
+  }
+
+  /** Records the cash-network refund coupon of a sale; false when the sale had one already. */
+  issueRefundCoupon(sale: SeedSale): boolean {
+    if (this.refundCoupons.has(sale.saleId)) return false;
+    this.refundCoupons.add(sale.saleId);
     return true;
   }
 

@@ -34,6 +34,7 @@ import {
   type SelectOption,
 } from '../form-field.model';
 import { StorageService } from '../../../../core/services/storage.service';
+import { controlOf } from '../control-of';
 import { GridRowDetailService } from '../grid-row-detail/grid-row-detail.service';
 import { AutocompleteDisplayDirective } from './autocomplete-display.directive';
 
@@ -113,7 +114,7 @@ export class AutocompleteSelectableComponent implements OnInit {
   }
 
   get control(): AbstractControl | null {
-    return this.formField.name ? this.formGroup.get(this.formField.name) : null;
+    return controlOf(this.formGroup, this.formField.name);
   }
 
   get companyMode(): boolean {

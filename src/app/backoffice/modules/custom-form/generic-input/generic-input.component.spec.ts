@@ -199,4 +199,17 @@ describe('GenericInputComponent behaviours', () => {
     expect(root.textContent!.trim()).toBe('');
     expect(form.valid).toBe(false);
   });
+
+  it('a calendar field with a dotted name binds its own control, as a text field does', () => {
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), provideCart(new Cart()).providers],
+    });
+    const date = new FormControl<Date | null>(null);
+    const form = new FormGroup<Record<string, FormControl>>({ 'passenger.birthDate': date });
+    const fixture = TestBed.createComponent(GenericInputComponent);
+    fixture.componentRef.setInput('formField', { name: 'passenger.birthDate', type: 'calendar' });
+    fixture.componentRef.setInput('form', form);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.dateControl).toBe(date);
+  });
 });

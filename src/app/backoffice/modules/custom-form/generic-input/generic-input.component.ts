@@ -7,8 +7,15 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  Validators,
+} from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { controlOf } from '../control-of';
 import { ExtrasService } from '../../../../core/services/extras.service';
 import { SessionStore } from '../../../../core/services/session.store';
 import { StorageService } from '../../../../core/services/storage.service';
@@ -111,7 +118,12 @@ export class GenericInputComponent {
 
   /** The field's control, for the date field that takes it whole. */
   get dateControl(): FormControl {
-    return this.form.get(this.formField.name) as FormControl;
+    return this.control as FormControl;
+  }
+
+  /** The field's control: a dotted name ("passenger.email") is one control, not a path of groups. */
+  get control(): AbstractControl | null {
+    return controlOf(this.form, this.formField.name);
   }
 
   toggleShowPassword(): void {
@@ -121,7 +133,7 @@ export class GenericInputComponent {
 
   /** The birth-date widget reports a date, or null while its three lists form none. */
   setBirthdate(date: Date | null): void {
-    const control = this.form.get(this.formField.name);
+    const control = this.control;
     control?.setValue(date);
     control?.markAsDirty();
   }

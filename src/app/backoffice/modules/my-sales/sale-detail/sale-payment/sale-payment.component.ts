@@ -1,0 +1,225 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { finalize, take } from 'rxjs';
+import { FileSaverService } from '../../../../../core/services/file-download.service';
+import { Ga4Service } from '../../../../../core/services/ga4.service';
+import { MySalesService } from '../../../../../core/services/my-sales.service';
+import { PrismaLoadingComponent } from '../../../../../shared/components/prisma-loading/prisma-loading.component';
+import type { FormField } from '../../../custom-form/form-field.model';
+import { FormOptions } from '../../../custom-form/form-options.model';
+import { GenericFormComponent } from '../../../custom-form/generic-form/generic-form.component';
+import { GenericInputComponent } from '../../../custom-form/generic-input/generic-input.component';
+import { LoadingButtonComponent } from '../../../custom-form/loading-button/loading-button.component';
+import { AddUpdateBaseDirective } from '../../../modal-outlet/add-update-base.directive';
+import { SaleDetailStore, replyStatus } from '../sale-detail.store';
+import { paymentBlocks } from './payment-blocks';
+import { checkCoupon, couponRequest } from './rapipago-coupon';
+
+const PRISMA_TYPES = ['prismaPayway', 'prismaQR'];
+const COUPON_ISSUED = 'rapipagoCoupon';
+
+/** The coupon form's fields: the holder's document and the amount, both optional. */
+export const rapipagoCouponFields: FormField[] = [
+  {
+    name: 'docNumberHolder',
+    type: 'text',
+    label: 'document',
+    placeholder: 'document',
+    validators: [Validators.minLength(5), Validators.maxLength(15)],
+    disableError: true,
+  },
+  {
+    name: 'amountToRefund',
+    type: 'text',
+    label: 'sale_amount_to_refund',
+    placeholder: '0.00',
+    validators: [Validators.pattern(/^\d+(\.\d{1,2})?$/)],
+    disableError: true,
+  },
+];
+
+/**
+ * The payments section: every payment and failed attempt of the sale as a block of read-only fields
+ * on two tabs, the cancellation of one payment at its gateway (after a confirmation) and, for a
+ * refunded cash-network sale, the refund coupon as a PDF.
+ */
+@Component({
+  selector: 'app-sale-payment',
+  imports: [
+    TranslatePipe,
+    GenericFormComponent,
+    GenericInputComponent,
+    LoadingButtonComponent,
+    PrismaLoadingComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './sale-payment.component.html',
+  styleUrl: './sale-payment.component.scss',
+})
+export class SalePaymentComponent extends AddUpdateBaseDirective implements OnInit {
+  private readonly store = inject(SaleDetailStore);
+  private readonly mySales = inject(MySalesService);
+  private readonly translate = inject(TranslateService);
+  private readonly files = inject(FileSaverService);
+  private readonly ga4 = inject(Ga4Service);
+
+  readonly statusRefunded = 'REFUNDED';
+  readonly informationOfTicket = this.store.operation;
+  paymentInformation: [Record<string, any>[], Record<string, any>[]] = [[], []];
+  formFieldsAttemps: FormField[] = [];
+  override formOptions = new FormOptions({
+    dataName: 'sale',
+    formBorder: false,
+    hideHeader: true,
+    hideButtons: true,
+  });
+  /** Which tab's blocks show. */
+  readonly show = signal({ confirm: true, attemps: false });
+  readonly showLoading = signal(false);
+  readonly havePrisma = signal(false);
+  orderId = '';
+  readonly viewFormRefundRapipago = computed(
+    () =>
+      this.informationOfTicket()['paymentType'] === 'rapiPago' &&
+      this.informationOfTicket().status === this.statusRefunded,
+  );
+  formFieldsRapipago: FormField[] = rapipagoCouponFields.map((f) => ({ ...f }));
+  formGroupRapipago = new FormGroup<Record<string, FormControl>>({});
+  readonly couponIssued = signal(false);
+
+  get hasPayments(): boolean {
+    return this.paymentInformation[0].length > 0;
+  }
+
+  get hasAttempts(): boolean {
+    return this.paymentInformation[1].length > 0;
+  }
+
+  override ngOnInit(): void {
+    this.patchValues();
+  }
+
+  override patchValues(): void {
+    const sale = this.store.sale();
+    this.paymentInformation = [sale.itemsPayment ?? [], sale.attempsPayment ?? []];
+    this.openTab(!(this.paymentInformation[0].length === 0 && this.hasAttempts));
+    this.informationOfPayment();
+    this.createFormFields();
+    this.couponIssued.set(this.store.hasRun(COUPON_ISSUED));
+  }
+
+  informationOfPayment(): void {
+    const locator = this.informationOfTicket().locator ?? '';
+    const t = (key: string) => this.translate.instant(key) as string;
+    this.formFields = paymentBlocks(this.paymentInformation[0], { kind: 'payment', locator, t });
+    this.formFieldsAttemps = paymentBlocks(this.paymentInformation[1], {
+      kind: 'attempt',
+      locator,
+      t,
+    });
+    const laidOut = [...this.paymentInformation[0], ...this.paymentInformation[1]];
+    this.orderId = String(laidOut.at(-1)?.['orderID'] ?? '');
+  }
+
+  /** True: the payments; false: the attempts. Without payments the attempts always show. */
+  openTab(confirmed: boolean): void {
+    const payments = confirmed && this.hasPayments;
+    this.show.set({ confirm: payments, attemps: !payments });
+  }
+
+  createFormFields(): void {
+    this.formGroupRapipago = new FormGroup<Record<string, FormControl>>(
+      Object.fromEntries(
+        this.formFieldsRapipago.map((f) => [f.name, new FormControl('', f.validators ?? [])]),
+      ),
+    );
+  }
+
+  /** The cancel button of a payment: always confirmed first. */
+  confirmRefundPayment(button: FormField): void {
+    this.havePrisma.set(PRISMA_TYPES.includes(String(button.paymentType ?? '')));
+    const statusOk = this.informationOfTicket().operationStatus === 'OK';
+    this.alertService.set({
+      show: true,
+      title: 'warning',
+      message: statusOk ? 'confirmCancel' : 'confirmCancelPayment',
+      type: 'confirm',
+      confirmAction: () => this.refundPayment(button),
+    });
+  }
+
+  refundPayment(button: FormField): void {
+    if (this.showLoading()) return;
+    this.showLoading.set(true);
+    this.mySales
+      .refundPayment(String(button.locator ?? ''), String(button.paymentType ?? ''))
+      .pipe(
+        take(1),
+        finalize(() => {
+          this.showLoading.set(false);
+          this.havePrisma.set(false);
+        }),
+      )
+      .subscribe({
+        next: (reply: any) => {
+          if (replyStatus(reply) === 'OK') {
+            this.alertService.set({
+              show: true,
+              title: 'ok_acción',
+              message: 'sale_cancel_payment_ok',
+            });
+            this.store.reload();
+          } else if (reply?.details !== 'PERMISSION_DENIED') this.cancelFailed(button, reply);
+        },
+        error: (failure) => this.cancelFailed(button, failure),
+      });
+  }
+
+  private cancelFailed(button: FormField, failure: unknown): void {
+    this.alertService.set({ show: true, title: 'error', message: 'sale_cancel_payment_error' });
+    void this.ga4.eventGa4('exception', {
+      description: `/error/bo/payments/cancel/${String(button.value ?? '')}/${JSON.stringify(failure ?? null)}`,
+    });
+  }
+
+  /** The coupon button: the form's checks, then one coupon for the sale. */
+  confirmGenerateCode(): void {
+    if (this.showLoading() || this.couponIssued()) return;
+    const op = this.informationOfTicket();
+    const refused = checkCoupon(this.formGroupRapipago, op['total']);
+    if (refused) {
+      this.alertService.set({ show: true, title: 'error', message: refused });
+      return;
+    }
+    this.showLoading.set(true);
+    this.mySales
+      .refundRapipago(couponRequest(this.formGroupRapipago.value, op))
+      .pipe(
+        take(1),
+        finalize(() => this.showLoading.set(false)),
+      )
+      .subscribe({
+        next: (reply: any) => {
+          if (replyStatus(reply) === 'OK') {
+            this.couponIssued.set(true);
+            this.store.markRan(COUPON_ISSUED);
+            this.files.downloadPdf(String(reply.data ?? ''), 'Cupón_');
+            this.alertService.set({ show: true, title: 'ok_acción', message: 'generateCodeOk' });
+          } else if (reply?.details !== 'PERMISSION_DENIED') this.couponFailed();
+        },
+        error: () => this.couponFailed(),
+      });
+  }
+
+  private couponFailed(): void {
+    this.alertService.set({ show: true, title: 'error', message: 'generateCodeFail' });
+  }
+}

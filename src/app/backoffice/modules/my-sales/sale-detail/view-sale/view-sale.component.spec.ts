@@ -1,0 +1,73 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { NgxPermissionsModule } from 'ngx-permissions';
+import type { Sale } from '../../../../../core/models/sale.model';
+import { ExtrasService } from '../../../../../core/services/extras.service';
+import { UserRoleService } from '../../../../../core/services/user-role.service';
+import { ViewSaleComponent } from './view-sale.component';
+
+const SALE: Sale = {
+  itemOperation: { id: 7, saleId: 70, ticket: '4100020', status: 'SOLD', operationType: 1 },
+  itemsPayment: [{ type: 'tarjetaNps', orderID: 'OR-1', status: 'approved' }],
+};
+
+async function render(actions: string[], sale: Sale = SALE) {
+  localStorage.clear();
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+  TestBed.configureTestingModule({
+    imports: [NgxPermissionsModule.forRoot()],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      { provide: ExtrasService, useValue: new Proxy({}, { get: () => () => Promise.resolve([]) }) },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: { data: { sale }, paramMap: convertToParamMap({ id: '7' }), url: [] },
+        },
+      },
+    ],
+  });
+  TestBed.inject(UserRoleService).saveRoles([
+    { role: 'agent', permissions: actions.map((action) => ({ action })) },
+  ]);
+  const fixture = TestBed.createComponent(ViewSaleComponent);
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  const titles = () =>
+    [...root.querySelectorAll('.app-collapsable-title')].map((t) => t.textContent!.trim());
+  return { fixture, root, titles };
+}
+
+describe('ViewSaleComponent', () => {
+  it('shows the ticket and the sections the roles allow', async () => {
+    const { root, titles } = await render(['viewSaleDetail', 'viewTxPayments', 'viewClaimControl']);
+    expect(root.querySelector('h2')!.textContent).toContain('4100020');
+    expect(titles()).toEqual(['sale_detail', 'sale_control', 'sale_claim_control']);
+    expect(root.querySelector('.view-sale__fraud')).toBeNull();
+  });
+
+  it('a sale loaded again shows at once, without a zone', async () => {
+    const { fixture, root, titles } = await render(['viewSaleDetail']);
+    expect(titles()).toEqual(['sale_detail']);
+    fixture.componentInstance.store.sale.set({
+      itemOperation: {
+        ...SALE.itemOperation,
+        ticket: '4100021',
+        isInFraudProcess: true,
+        additionalServices: [{}],
+      },
+    });
+    await fixture.whenStable();
+    expect(root.querySelector('h2')!.textContent).toContain('4100021');
+    expect(root.querySelector('.view-sale__fraud')).not.toBeNull();
+    expect(titles()).toEqual(['sale_detail', 'sale_additional_services']);
+  });
+});
