@@ -74,7 +74,6 @@ const routes: Routes = [
  */
 @NgModule({
   imports: [RouterModule.forChild(routes), GridModule, MySalesComponent],
-import { SaleResolver } from './sale-detail/sale.resolver';
-import { ViewSaleComponent } from './sale-detail/view-sale/view-sale.component';
+  providers: [SaleResolver],
 })
 export class MySalesModule {}

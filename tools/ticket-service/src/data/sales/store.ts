@@ -1,4 +1,4 @@
-import { zonedParts, type ZonedParts } from '../clock';
+import type { ZonedParts } from '../clock';
 import { toCents } from '../money';
 import { POOLS } from './catalog';
 import type { SeedSale, SeedTicket } from './model';
