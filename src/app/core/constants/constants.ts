@@ -41,6 +41,12 @@ export const static_url = `${MAIN_URL}/${BACK_ENV}/`;
  */
 export const STARTUP_CALL_LIMITS_MS = { key: 15_000, authorize: 15_000, configs: 15_000 } as const;
 
+/**
+ * How long any other ticket-service call may take, in ms. A call that has not answered by then
+ * fails as a transport error does, so every page takes its failure path instead of waiting for ever.
+ */
+export const API_CALL_LIMIT_MS = 30_000;
+
 // ---------------------------------------------------------------------------------------------
 // Lifetimes and storage keys
 // ---------------------------------------------------------------------------------------------

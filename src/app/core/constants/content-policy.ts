@@ -17,6 +17,8 @@ export interface OutsideAddresses {
   connections: readonly string[];
   /** Images: the map tiles. */
   images: readonly string[];
+  /** Form posts and redirects the page may start: the card gateways' and the wallet's pages. */
+  forms: readonly string[];
 }
 
 /** The outside addresses of this build's settings. */
@@ -33,6 +35,7 @@ export function shopOutsideAddresses(): OutsideAddresses {
     ],
     connections: [environment.decidir_env, maps_script_url],
     images: [maps_script_url],
+    forms: environment.gateway_pages,
   };
 }
 
@@ -81,5 +84,6 @@ export function contentSecurityPolicy(
     `connect-src ${sources(["'self'"], addresses.connections)}`,
     "object-src 'none'",
     "base-uri 'self'",
+    `form-action ${sources(["'self'"], addresses.forms)}`,
   ].join('; ');
 }

@@ -27,7 +27,7 @@ import { BillTypeComponent } from './bill-type/bill-type.component';
 import { PayDiscountCodeComponent } from './pay-discount-code/pay-discount-code.component';
 import { PayHolderComponent } from './pay-holder/pay-holder.component';
 import { PayMethodComponent } from './pay-method/pay-method.component';
-import { emptyHandOff, type HandOff } from './payment-start/hand-off';
+import { emptyHandOff, safeRedirect, type HandOff } from './payment-start/hand-off';
 import { PaymentStartService, type StartHost } from './payment-start/payment-start.service';
 import type { SlotPayerForm } from './payment-start/slot-preparation';
 import type {
@@ -304,8 +304,10 @@ export class PaymentComponent implements OnInit, StartHost {
   /** Fills the hidden form from the hand-off record and posts it: the browser leaves the shop. */
   postHandOffForm(): void {
     const form = this.npsForm?.nativeElement;
-    if (!form) return;
-    form.action = this.payment.urlRedirect;
+    // Checked again where it is posted: nothing but a gateway's page gets the form and its token.
+    const url = safeRedirect(this.payment.urlRedirect);
+    if (!form || !url) return;
+    form.action = url;
     const values: Record<string, string> = {
       mobile: 'si',
       psp_MerchantId: this.payment.psp_MerchantId,

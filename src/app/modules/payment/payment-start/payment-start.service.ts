@@ -228,6 +228,7 @@ export class PaymentStartService {
       host.payment = emptyHandOff();
       return host.alertMsg('msg_try_again', 'req-error');
     }
+    host.payment.urlRedirect = url;
     const isWallet = list.payments.some((p) => p.paymentType === 'efectivoMP');
     const isPix = list.payments.some((p) => p.paymentType === 'pixMP');
     // The way back is stored at once, so a reload during the short wait still finds it.
