@@ -112,6 +112,11 @@ export async function startStandIn(
     const entry = control.record(request, endpoint);
     const scripted = control.take(endpoint, path);
     if (scripted?.delayMs) await sleep(scripted.delayMs);
+    if (scripted?.drop) {
+      entry.status = 0;
+      res.socket?.destroy();
+      return;
+    }
     if (scripted?.hold) {
       held.add(res);
       res.on('close', () => held.delete(res));
