@@ -23,7 +23,7 @@ export interface ScriptedReply {
   passThrough?: boolean;
   /** Never answer: the request stays open until the caller gives up (or the stand-in resets). */
   hold?: boolean;
-  /** Drop the connection without an answer, as a network that loses it does. */
+  /** Drop the connection in the middle of the reply, as a network that loses it does. */
   drop?: boolean;
 }
 

@@ -113,8 +113,11 @@ export async function startStandIn(
     const scripted = control.take(endpoint, path);
     if (scripted?.delayMs) await sleep(scripted.delayMs);
     if (scripted?.drop) {
+      // Cut in the middle of the reply: a lost connection that no browser sends again on its own.
       entry.status = 0;
-      res.socket?.destroy();
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
+      res.write('{"status":"OK"');
+      setImmediate(() => res.socket?.destroy());
       return;
     }
     if (scripted?.hold) {

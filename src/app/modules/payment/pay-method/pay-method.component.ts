@@ -1,4 +1,4 @@
-import { Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Component, EventEmitter, OnDestroy, OnInit, Output, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -7,7 +7,7 @@ import { Alert } from '../../../core/models/alert.model';
 import { Payment, PaymentSelection, SelectedPay } from '../../../core/models/payment.model';
 import type { PaymentOption } from '../../../core/models/payment-option.model';
 import { AlertService } from '../../../core/services/alert.service';
-import { ApiService } from '../../../core/services/api.service';
+import { ApiService, isServiceRefusal } from '../../../core/services/api.service';
 import { CartService } from '../../../core/services/cart.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { PaymentUtils } from '../../../helpers/payment-utils';
@@ -51,6 +51,10 @@ interface OptionsOutcome {
 function m(o: PaymentOption): string {
   return String(o.method);
 }
+
+/** Loads of the options before a failure without the service's word is shown, and their spacing. */
+const OPTIONS_TRIES = 3;
+const OPTIONS_RETRY_MS = 1500;
 
 /** Methods whose one option is taken without the picker. */
 const DIRECT_METHODS = [1, 11, 13, 17, 19];
@@ -145,6 +149,9 @@ export class PayMethodComponent implements OnInit, OnDestroy {
   mixMethodId: number | string | null = null;
   private restart: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
+  /** The options could not be loaded, retries spent: the page says so and offers another try. */
+  readonly optionsFailed = signal(false);
+  private lostLoads = 0;
 
   constructor() {
     this.cart.infoDolarRate = null;
@@ -185,7 +192,8 @@ export class PayMethodComponent implements OnInit, OnDestroy {
       void this.ga4.eventGa4('exception', {
         description: `error/paymentOptions/${errorText(error)}`,
       });
-      reply = error as OptionsOutcome;
+      // An empty reply fails the call with nothing: it is answered as the empty reply it was.
+      reply = (error ?? new Error('Error Response')) as OptionsOutcome;
     }
     if (this.destroyed) return;
     this.cart.options = reply;
@@ -277,7 +285,23 @@ export class PayMethodComponent implements OnInit, OnDestroy {
     if (last) this.changeMethod(last);
   }
 
+  /** The traveller's retry after the options could not be loaded. */
+  retryOptions(): void {
+    this.lostLoads = 0;
+    this.optionsFailed.set(false);
+    void this.getPaymentOptions();
+  }
+
   private checkErrors(reply: OptionsOutcome): void {
+    const lost = reply && !(reply instanceof Error) && !reply.personPaymentOptions;
+    if (lost && !isServiceRefusal(reply)) {
+      // Lost, timed out, a server error page or a broken reply: tried again a few times, then said.
+      this.lostLoads += 1;
+      if (this.lostLoads < OPTIONS_TRIES)
+        this.restart = setTimeout(() => void this.getPaymentOptions(), OPTIONS_RETRY_MS);
+      else this.optionsFailed.set(true);
+      return;
+    }
     if (reply instanceof Error || reply?.message === 'Error Response') {
       const alert = new Alert();
       void Promise.all([
