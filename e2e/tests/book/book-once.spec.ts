@@ -1,5 +1,6 @@
 import { test, expect } from '../../support/fixtures';
-import { bookSuccess, cashCoupon, shownTickets } from '../../support/steps/book';
+import { TRANSPORT_FAULTS, letFaultHappen, scriptFault } from '../../support/faults';
+import { bookError, bookSuccess, cashCoupon, shownTickets } from '../../support/steps/book';
 import { chooseMethod, pressCheckout, toggleTerms } from '../../support/steps/payment';
 import { visit } from '../../support/steps/startup';
 import { payerFromPassenger, paymentEnded, purchaseOnPaymentPage } from './book-fixtures';
@@ -83,4 +84,31 @@ test.describe('"book" once per purchase, whatever the reloads and tabs', () => {
     expect(await shownTickets(second)).toEqual(await shownTickets(page));
     expect(await standIn.calls('book')).toHaveLength(1);
   });
+});
+
+test.describe('"book" under faults: the contact view, then the page opened again says the sale may be issued', () => {
+  for (const cell of TRANSPORT_FAULTS) {
+    test(cell.name, async ({ page, request, standIn }) => {
+      // Before the first page (a clock put into a running page cancels its timers), and with a
+      // time (without one the page starts at 1970 for a moment, and what it stores looks expired).
+      if (cell.hangs) await page.clock.install({ time: Date.now() });
+      await purchaseOnPaymentPage(page, request, standIn);
+      await scriptFault(standIn, 'book', cell);
+      await paymentEnded(page, standIn);
+      await expect.poll(async () => (await standIn.calls('book')).length).toBe(1);
+      await letFaultHappen(page, cell);
+      const view = bookError(page);
+      await expect(view).toContainText('tu pago puede haber sido registrado');
+      await expect(view.getByRole('link', { name: 'Whatsapp.' })).toBeVisible();
+      // A reload; under a page clock the same address in a fresh tab, whose clock is the real one.
+      let again = page;
+      if (cell.hangs) {
+        again = await page.context().newPage();
+        await page.close();
+        await visit(again, '/book');
+      } else await page.reload();
+      await expect(again.getByRole('heading', { name: MAYBE_ISSUED })).toBeVisible();
+      expect(await standIn.calls('book')).toHaveLength(1);
+    });
+  }
 });

@@ -10,7 +10,7 @@ test.describe('payment options under faults: retried, then said, with a retry', 
   for (const cell of TRANSPORT_FAULTS.filter((c) => !c.reply.empty)) {
     test(`${cell.name} on every load`, async ({ page, standIn }) => {
       await purchaseReady(page, standIn);
-      await page.clock.install();
+      await page.clock.install({ time: Date.now() });
       await scriptFault(standIn, 'payments/options', cell, 3);
       await openPayment(page);
       for (let load = 1; load <= 3; load++) {
@@ -41,7 +41,7 @@ test.describe('payment options under faults: retried, then said, with a retry', 
 
   test('one lost load is tried again without a word', async ({ page, standIn }) => {
     await purchaseReady(page, standIn);
-    await page.clock.install();
+    await page.clock.install({ time: Date.now() });
     await scriptFault(standIn, 'payments/options', TRANSPORT_FAULTS[1]);
     await openPayment(page);
     await expect.poll(async () => (await standIn.calls('payments/options')).length).toBe(1);
@@ -55,7 +55,7 @@ test.describe('payment start under faults: "try again", the button back, nothing
   for (const cell of TRANSPORT_FAULTS) {
     test(cell.name, async ({ page, standIn }) => {
       await purchaseReady(page, standIn);
-      await page.clock.install();
+      await page.clock.install({ time: Date.now() });
       await openPayment(page);
       await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(1);
       await enterPayer(page);
@@ -84,7 +84,7 @@ test.describe('a gateway address off the gateways’ origins', () => {
         },
       );
       await purchaseReady(page, standIn);
-      await page.clock.install();
+      await page.clock.install({ time: Date.now() });
       await openPayment(page);
       await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(1);
       await enterPayer(page);
