@@ -28,6 +28,7 @@ import { PayDiscountCodeComponent } from './pay-discount-code/pay-discount-code.
 import { PayHolderComponent } from './pay-holder/pay-holder.component';
 import { PayMethodComponent } from './pay-method/pay-method.component';
 import { emptyHandOff, safeRedirect, type HandOff } from './payment-start/hand-off';
+import { PaymentDrafts } from './payment-start/payment-draft';
 import { PaymentStartService, type StartHost } from './payment-start/payment-start.service';
 import type { SlotPayerForm } from './payment-start/slot-preparation';
 import type {
@@ -69,6 +70,7 @@ export class PaymentComponent implements OnInit, StartHost {
   private readonly billService = inject(BillService);
   private readonly store = inject(SessionStore);
   private readonly start = inject(PaymentStartService);
+  private readonly drafts = inject(PaymentDrafts);
 
   readonly cart = this.cartService.get();
   readonly totalPassengers = this.cartService.getTotalPassengers();
@@ -104,6 +106,8 @@ export class PaymentComponent implements OnInit, StartHost {
   ngOnInit(): void {
     this.twoStepsEnabled = !!this.cart.configs?.['twoStepsEnabled'];
     this.cart.goToMpFromSafari = false;
+    // Back from a gateway the terms were accepted already: the payment left with them ticked.
+    if (this.drafts.of(this.cart)) this.reqCond = true;
     if (!this.store.hasUser()) {
       this.auth.reauthorize().subscribe({
         next: (reply: unknown) => {

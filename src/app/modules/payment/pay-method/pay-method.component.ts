@@ -12,6 +12,7 @@ import { CartService } from '../../../core/services/cart.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { PaymentUtils } from '../../../helpers/payment-utils';
 import { NpsSessionService } from '../nps-session.service';
+import { PaymentDrafts } from '../payment-start/payment-draft';
 import type {
   MixedOption,
   PaymentData,
@@ -131,6 +132,7 @@ export class PayMethodComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly nps = inject(NpsSessionService);
+  private readonly drafts = inject(PaymentDrafts);
 
   @Output() readonly paymentDataEvent = new EventEmitter<PaymentData>();
   @Output() readonly paymentMethodSelected = new EventEmitter<PaymentMethodEntry>();
@@ -280,6 +282,18 @@ export class PayMethodComponent implements OnInit, OnDestroy {
   }
 
   private loadMSelected(): void {
+    // Back from a gateway: the method chosen before, with its payers, when it is still offered.
+    const draft = this.drafts.of(this.cart);
+    const kept = draft && this.paymentMethods.find((e) => e.id === draft.methodId && e.show);
+    if (draft && kept) {
+      for (const e of this.paymentMethods) e.selected = e === kept;
+      this.changeMethod(kept);
+      const mixed = this.mixedMethods.find((o) => o.id === draft.mixedId);
+      if (kept.id === 14 && mixed) this.changeMixedPay(mixed);
+      this.drafts.restorePayers(this.cart, draft);
+      this.cartService.save();
+      return;
+    }
     const selected = this.paymentMethods.filter((e) => e.selected);
     const last = selected[selected.length - 1];
     if (last) this.changeMethod(last);

@@ -19,6 +19,7 @@ import { finalPrice } from '../../../shared/components/pay-reservation-rp/summar
 import { NpsSessionService } from '../nps-session.service';
 import type { PaymentMethodEntry } from '../payment-data.model';
 import { HANDOFF_DELAY_MS, emptyHandOff, handOffOf, safeRedirect, type HandOff } from './hand-off';
+import { PaymentDrafts } from './payment-draft';
 import { SlotPreparation, type SlotBlock, type SlotPayerForm } from './slot-preparation';
 
 /** The invoice block as the start reads it. */
@@ -34,6 +35,8 @@ export interface StartHost {
   readonly isDesktop: boolean;
   readonly twoStepsEnabled: boolean;
   readonly selectedMethod?: PaymentMethodEntry;
+  /** The combination of a mixed payment, when one is chosen. */
+  readonly mixMethods?: { id?: number | string };
   readonly reqCond: boolean;
   readonly showLoadingIndicator: boolean;
   readonly newPayHolderCmp?: SlotBlock;
@@ -84,6 +87,7 @@ export class PaymentStartService {
   private readonly nps = inject(NpsSessionService);
   private readonly ga4 = inject(Ga4Service);
   private readonly router = inject(Router);
+  private readonly drafts = inject(PaymentDrafts);
   readonly slots = new SlotPreparation((label) => this.ga4.pageView(label));
   /** A start is on its way: a second press in the same moment does nothing. */
   private starting = false;
@@ -196,6 +200,8 @@ export class PaymentStartService {
       if (total !== undefined) payments[0].amount = total;
     }
     this.cartService.save();
+    // The way back from a gateway finds the page as it was left.
+    this.drafts.keep(cart, host.selectedMethod?.id ?? null, host.mixMethods?.id ?? null);
     this.starting = true;
     let reply: { status?: string; payments?: unknown[] } & Record<string, unknown>;
     try {
