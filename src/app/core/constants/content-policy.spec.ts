@@ -33,7 +33,7 @@ describe('content security policy', () => {
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'base-uri')).toEqual(["'self'"]);
     expect(directive(policy, 'form-action')).toEqual(["'self'"]);
-    expect(shopOutsideAddresses().scripts.length).toBe(7);
+    expect(shopOutsideAddresses().scripts.length).toBe(8);
   });
 
   it('names exactly the origins of outside settings, each once, in the directives that use them', () => {

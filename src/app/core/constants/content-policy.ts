@@ -11,7 +11,10 @@ import { MAIN_URL, maps_script_url } from './constants';
 
 /** The outside addresses the page loads from, by what the browser does with them. */
 export interface OutsideAddresses {
-  /** Scripts: the card gateways' libraries, the maps library, the analytics tags and the chat. */
+  /**
+   * Scripts: the card gateways' libraries, the human-verification widget, the maps library, the
+   * analytics tags and the chat.
+   */
   scripts: readonly string[];
   /** Calls from the page: the card gateway's tokenizer and the maps services. */
   connections: readonly string[];
@@ -28,6 +31,7 @@ export function shopOutsideAddresses(): OutsideAddresses {
       environment.url_decidir_sdk,
       environment.url_nps_sdk,
       environment.url_mercadopago_sdk,
+      environment.captcha_script_url,
       maps_script_url,
       ANALYTICS_CONFIG.gtagScriptUrl,
       ANALYTICS_CONFIG.gtmScriptUrl,
