@@ -89,3 +89,17 @@ test.describe('refund under faults and double presses', () => {
     });
   }
 });
+
+test.describe('the WebPay Plus refund return under faults: the refund is said to have failed', () => {
+  for (const cell of TRANSPORT_FAULTS) {
+    test(cell.name, async ({ page, standIn }) => {
+      await page.clock.install({ time: Date.now() });
+      await scriptFault(standIn, 'repayment/*', cell);
+      await visit(page, `/repayment/webPayRefund?token_ws=${'a'.repeat(64)}`);
+      await expect.poll(async () => (await afterSaleCalls(standIn)).length).toBe(1);
+      await letFaultHappen(page, cell);
+      await expect(page.getByRole('heading', { name: es('webPayRespError') })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+    });
+  }
+});
