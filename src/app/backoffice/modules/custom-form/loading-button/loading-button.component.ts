@@ -9,7 +9,8 @@ import {
 
 /**
  * A button with a loading indicator after its label. The indicator shows whenever the caller says
- * so: through `show`, or `startLoading` before a request and `stopLoading` when it ends.
+ * so: through `show`, or `startLoading` before a request and `stopLoading` when it ends. Meanwhile
+ * the button takes no press: the request it started is not sent twice.
  */
 @Component({
   selector: 'app-loading-button',
@@ -18,7 +19,7 @@ import {
     <button
       [type]="type"
       [class]="'button ' + btnClasses"
-      [disabled]="disabled"
+      [disabled]="disabled || shown"
       [attr.aria-busy]="shown || null"
     >
       <ng-content />
