@@ -8,11 +8,20 @@ import {
   toggleTerms,
 } from '../../support/steps/payment';
 import { acceptAlert, alertBox } from '../../support/steps/account';
-import { chooseCard } from './card-fixtures';
 import { purchaseOnPaymentPage } from '../book/book-fixtures';
 import { enterPayer, expectOneBook } from './payment-fixtures';
 
 const CARD = 'Tarjeta de crédito emitida en Argentina';
+
+/** Opens the slot's card picker and takes the first VISA row in one payment. */
+async function pickCard(page: import('@playwright/test').Page, card: string): Promise<void> {
+  await page.getByRole('button', { name: /Eleg(í tu|ir) tarjeta/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: card }).first().click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /1\s+Pago\s+Sin interés/ })
+    .click();
+}
 
 test.describe('back from a gateway', () => {
   test('the payment page still holds the payer, the method and the ticked terms; paying again works', async ({
@@ -23,7 +32,7 @@ test.describe('back from a gateway', () => {
     await purchaseOnPaymentPage(page, request, standIn);
     await expect(methodRows(page).first()).toBeVisible();
     await chooseMethod(page, CARD);
-    await chooseCard(page, '', 'VISA');
+    await pickCard(page, 'VISA');
     await chooseInvoiceKind(page, 'Factura B - Consumidor Final');
     await enterPayer(page);
     await toggleTerms(page);
@@ -43,7 +52,7 @@ test.describe('back from a gateway', () => {
       page.getByRole('checkbox', { name: /condiciones comerciales|commercial terms/ }),
     ).toBeChecked();
     // The card is chosen again (its number and code are typed anew); the payer is as typed.
-    await chooseCard(page, '', 'VISA');
+    await pickCard(page, 'VISA');
     const form = payerForm(page);
     await expect(form.getByLabel('Nombre', { exact: true })).toHaveValue(ANA.name);
     await expect(form.getByLabel('Apellido')).toHaveValue(ANA.lastname);

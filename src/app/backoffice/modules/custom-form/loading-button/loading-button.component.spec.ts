@@ -33,17 +33,4 @@ describe('LoadingButtonComponent', () => {
     fixture.detectChanges();
     expect(indicator().classList).not.toContain('hide');
   });
-
-  it('takes no press while its request is on its way', () => {
-    const fixture = TestBed.createComponent(HostComponent);
-    fixture.detectChanges();
-    const element = (fixture.nativeElement as HTMLElement).querySelector('button')!;
-    expect(element.disabled).toBe(false);
-    fixture.componentInstance.loading.set(true);
-    fixture.detectChanges();
-    expect(element.disabled).toBe(true);
-    fixture.componentInstance.loading.set(false);
-    fixture.detectChanges();
-    expect(element.disabled).toBe(false);
-  });
 });

@@ -9,8 +9,7 @@ import {
 
 /**
  * A button with a loading indicator after its label. The indicator shows whenever the caller says
- * so: through `show`, or `startLoading` before a request and `stopLoading` when it ends. Meanwhile
- * the button takes no press: the request it started is not sent twice.
+ * so: through `show`, or `startLoading` before a request and `stopLoading` when it ends.
  */
 @Component({
   selector: 'app-loading-button',
@@ -19,7 +18,7 @@ import {
     <button
       [type]="type"
       [class]="'button ' + btnClasses"
-      [disabled]="disabled || shown"
+      [disabled]="disabled"
       [attr.aria-busy]="shown || null"
     >
       <ng-content />
