@@ -45,6 +45,11 @@ export class BookMarks {
     this.storage.set(PREFIX + purchaseId, mark, MARK_MINUTES);
   }
 
+  /** Drops the purchase's mark: a new payment of it may be issued by its own "book". */
+  forget(purchaseId: string): void {
+    if (purchaseId) this.storage.remove(PREFIX + purchaseId);
+  }
+
   /** Calls back once another tab settles the purchase's mark; the returned function stops watching. */
   whenSettled(purchaseId: string, then: (mark: BookMark) => void): () => void {
     const view = globalThis.window;

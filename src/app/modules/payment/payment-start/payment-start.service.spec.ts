@@ -12,6 +12,7 @@ import { Ga4Service } from '../../../core/services/ga4.service';
 import { PaymentUtils } from '../../../helpers/payment-utils';
 import { NpsSessionService } from '../nps-session.service';
 import { emptyHandOff } from './hand-off';
+import { BookMarks } from '../../../core/services/book-marks';
 import { PaymentStartService, type StartHost } from './payment-start.service';
 import { FINGERPRINT_WAIT_MS } from './slot-preparation';
 
@@ -231,6 +232,22 @@ describe('PaymentStartService', () => {
       expect(host.cart.goExternalUrl).toBe(false);
     },
   );
+
+  it.each([
+    ['PAYMENTERROR', false],
+    ['OK', true],
+    ['PENDIENTERAPIPAGO', true],
+  ])('a new payment after a "book" that answered %s keeps that mark: %s', async (status, kept) => {
+    post.mockReturnValue(of({ status: 'OK', payments: [{ paymentType: 'efectivo' }] }));
+    const cart = cartOf([option({})], [1000]);
+    cart.checkout.id = 'P1';
+    const marks = TestBed.inject(BookMarks);
+    marks.take('P1');
+    marks.settle('P1', { busTransaction: { status } } as never);
+    await start().submit(hostOf(cart), []);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(marks.read('P1') !== null).toBe(kept);
+  });
 
   it.each([
     ['a transport error', throwError(() => new Error('offline'))],

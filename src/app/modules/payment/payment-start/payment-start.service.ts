@@ -19,6 +19,7 @@ import { finalPrice } from '../../../shared/components/pay-reservation-rp/summar
 import { NpsSessionService } from '../nps-session.service';
 import type { PaymentMethodEntry } from '../payment-data.model';
 import { HANDOFF_DELAY_MS, emptyHandOff, handOffOf, safeRedirect, type HandOff } from './hand-off';
+import { BookMarks } from '../../../core/services/book-marks';
 import { PaymentDrafts } from './payment-draft';
 import { SlotPreparation, type SlotBlock, type SlotPayerForm } from './slot-preparation';
 
@@ -88,6 +89,7 @@ export class PaymentStartService {
   private readonly ga4 = inject(Ga4Service);
   private readonly router = inject(Router);
   private readonly drafts = inject(PaymentDrafts);
+  private readonly bookMarks = inject(BookMarks);
   readonly slots = new SlotPreparation((label) => this.ga4.pageView(label));
   /** A start is on its way: a second press in the same moment does nothing. */
   private starting = false;
@@ -202,6 +204,7 @@ export class PaymentStartService {
     this.cartService.save();
     // The way back from a gateway finds the page as it was left.
     this.drafts.keep(cart, host.selectedMethod?.id ?? null, host.mixMethods?.id ?? null);
+    this.allowBookAfterRefusal(String(cart.checkout?.id ?? ''));
     this.starting = true;
     let reply: { status?: string; payments?: unknown[] } & Record<string, unknown>;
     try {
@@ -297,6 +300,17 @@ export class PaymentStartService {
     }
     // A transport error or an unknown failure: the page must not stay loading.
     host.alertMsg('msg_try_again', 'req-error');
+  }
+
+  /**
+   * A "book" that refused the sale for want of an approved payment issued nothing: the new payment
+   * gets its own "book". Any other kept outcome (a sale, or one not known) stays, and with it the
+   * rule of one sale per purchase.
+   */
+  private allowBookAfterRefusal(purchaseId: string): void {
+    const mark = this.bookMarks.read(purchaseId);
+    if (mark?.state !== 'done') return;
+    if (mark.reply?.busTransaction?.status === 'PAYMENTERROR') this.bookMarks.forget(purchaseId);
   }
 
   /** A refused payment's alert; the fourth since the application started leads to "/". */
