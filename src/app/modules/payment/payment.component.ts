@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -78,6 +78,7 @@ export class PaymentComponent implements OnInit, StartHost {
   readonly methodRapipagoId = methodRapipagoId;
   readonly paymentScript = ['mp_v2', 'nps', 'decidir', 'fp2'];
   showLoadingIndicator = false;
+  readonly previousNotCompleted = signal(false);
   havePrisma = false;
   reqCond = false;
   showCollapsable = false;
@@ -108,6 +109,9 @@ export class PaymentComponent implements OnInit, StartHost {
     this.cart.goToMpFromSafari = false;
     // Back from a gateway the terms were accepted already: the payment left with them ticked.
     if (this.drafts.of(this.cart)) this.reqCond = true;
+    // A payment that left for a gateway and comes back here was not completed (refused, given up,
+    // or cancelled from another tab): the page says so, and paying again is open.
+    this.previousNotCompleted.set(this.drafts.hasLeft(this.cart));
     if (!this.store.hasUser()) {
       this.auth.reauthorize().subscribe({
         next: (reply: unknown) => {

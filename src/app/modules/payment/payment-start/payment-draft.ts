@@ -14,6 +14,8 @@ export interface PaymentDraft {
   mixedId: number | string | null;
   /** The payer of each slot, in slot order. */
   payers: Array<Record<string, unknown>>;
+  /** The browser was sent to the gateway's page with this payment. */
+  left?: boolean;
 }
 
 const KEY = 'payment_draft';
@@ -39,6 +41,20 @@ export class PaymentDrafts {
     const draft = this.storage.get<PaymentDraft>(KEY);
     const id = purchaseOf(cart);
     return draft && id && draft.purchaseId === id ? draft : null;
+  }
+
+  /** The payment is handed to the gateway's page: the page left for it. */
+  markLeft(cart: Cart): void {
+    const draft = this.of(cart);
+    if (draft) this.storage.set(KEY, { ...draft, left: true }, DRAFT_MINUTES);
+  }
+
+  /**
+   * True when the purchase's last payment left for a gateway and the page is entered again: that
+   * payment was not completed. It stays so, in every tab, until a new payment starts.
+   */
+  hasLeft(cart: Cart): boolean {
+    return !!this.of(cart)?.left;
   }
 
   /** Puts the kept payers into the slots the method list has just built. */

@@ -241,6 +241,7 @@ export class PaymentStartService {
     const isWallet = list.payments.some((p) => p.paymentType === 'efectivoMP');
     const isPix = list.payments.some((p) => p.paymentType === 'pixMP');
     // The way back is stored at once, so a reload during the short wait still finds it.
+    this.drafts.markLeft(cart);
     cart.goExternalUrl = true;
     cart.goToMp = isWallet;
     cart.paymentList.urlRedirectMobile = url;
