@@ -6,10 +6,15 @@ export const environment = {
   url_decidir_sdk: '/back/scripts/decidir.js',
   url_nps_sdk: '/back/scripts/nps.js',
   url_mercadopago_sdk: '/back/scripts/mercadopago-v2.js',
+  /**
+   * Where the card gateways' and the wallet's pages live: a reply's redirect address is followed
+   * (and the hidden form posted) only to these origins; the page's policy names them in form-action.
+   */
+  gateway_pages: ['/back/gateways/'] as readonly string[],
   /** Public site key of the human-verification widget (the stand-in's development key). */
   captchaSiteKey: 'zem-dev-site-key',
-  /** Where the widget asks for an answer token. */
-  captcha_url: '/back/captcha/answer',
+  /** The verification provider's browser script; the widget renders from it in the page's language. */
+  captcha_script_url: '/back/captcha/api.js',
   /** Loader of the advertising pixel; the configuration's `conversion` names the pixel id. */
   url_pixel: '/back/scripts/pixel.js',
   /** Requestor id that names this system in every host command of the agent workstation. */

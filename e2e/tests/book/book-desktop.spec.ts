@@ -92,7 +92,7 @@ test.describe('book page on the desktop', () => {
     expect(await standIn.calls('book')).toHaveLength(1);
   });
 
-  test('a reload of the result lands on the search page without a second "book"', async ({
+  test('a reload of the result shows the same tickets again without a second "book"', async ({
     page,
     request,
     standIn,
@@ -100,8 +100,11 @@ test.describe('book page on the desktop', () => {
     await purchaseOnPaymentPage(page, request, standIn);
     await paymentEnded(page, standIn);
     await expect(bookSuccess(page)).toBeVisible();
+    const tickets = await shownTickets(page);
     await page.reload();
-    await expect(page).toHaveURL(/\/search/);
+    await expect(page).toHaveURL(/\/book$/);
+    await expect(bookSuccess(page)).toBeVisible();
+    expect(await shownTickets(page)).toEqual(tickets);
     expect(await standIn.calls('book')).toHaveLength(1);
   });
 

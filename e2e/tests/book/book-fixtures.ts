@@ -58,6 +58,17 @@ export async function purchaseOnPaymentPage(
   request: APIRequestContext,
   standIn: StandIn,
 ): Promise<void> {
+  await seatsAndPassengersFilled(page, request, standIn);
+  await continueFromSeats(page);
+  await expect(page).toHaveURL(/\/payment/);
+}
+
+/** The two travellers' seats chosen and their data typed, before the checkout is asked for. */
+export async function seatsAndPassengersFilled(
+  page: Page,
+  request: APIRequestContext,
+  standIn: StandIn,
+): Promise<void> {
   await openSeatsPage(page, request, standIn, twoStages);
   const first = stageMap(legBlock(page, 'Viaje de ida'), 0);
   const [a, b] = (await freeSeats(first).allTextContents()).map((t) => t.trim());
@@ -66,8 +77,6 @@ export async function purchaseOnPaymentPage(
   await scrollSettled(page);
   await fillPassenger(passengerForm(page, 0), ana);
   await fillPassenger(passengerForm(page, 1), joao);
-  await continueFromSeats(page);
-  await expect(page).toHaveURL(/\/payment/);
 }
 
 /** The payment page finds the purchase ended (paid outside it) and hands over to the book page. */

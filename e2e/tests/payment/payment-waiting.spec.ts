@@ -169,7 +169,10 @@ test.describe('one payment however often it is pressed or reloaded', () => {
     await chooseMethod(page, 'Mercadopago (Efectivo)');
     await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(4);
     await enterPayer(page);
-    await toggleTerms(page);
+    // The terms accepted for the payment that was cancelled stay accepted.
+    await expect(
+      page.getByRole('checkbox', { name: /condiciones comerciales|commercial terms/ }),
+    ).toBeChecked();
     await pressCheckout(page);
     await page.getByRole('button', { name: 'Approve payment' }).click();
     await expect(page).toHaveURL(/\/book$/);

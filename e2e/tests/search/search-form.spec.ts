@@ -103,11 +103,12 @@ test.describe('search form on desktop', () => {
     await letSearchGo(page);
     await expect(page).toHaveURL(/\/search$/);
     expect(await searchEvents(page)).toHaveLength(0);
-    // Leaving a focused stop field without a choice empties it and says so.
+    // Leaving a focused stop field without a new choice leaves the stop chosen before.
     await stopInput(page, 'to').click();
     await page.locator('search .slogan').click();
-    await expect(page.locator('#alert-to')).toHaveText('Debés ingresar un destino');
-    expect((await storedCart(page)).search.to.id).toBe(0);
+    await expect(stopInput(page, 'to')).toHaveValue('Rosario (Santa Fe)');
+    await expect(page.locator('#alert-to')).toHaveCount(0);
+    expect((await storedCart(page)).search.to.name).toBe('Rosario (Santa Fe)');
   });
 
   test('the swap control exchanges two different stops only', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { describe, test, expect } from './fixtures';
 import { ShopClient, captchaToken } from './client';
+import { DEFAULT_CAPTCHA_SITE_KEY, workBits } from '../src/areas/captcha';
 
 const PERSON = {
   name: 'Lucía',
@@ -86,12 +87,40 @@ describe('back-office login of the stand-in', () => {
 });
 
 describe('captcha stand-in', () => {
-  test('hands out tokens for the configured site key only', async ({ request, standIn }) => {
-    const res = await request.post(`${standIn.url}/back/captcha/answer`, {
-      data: { siteKey: 'other' },
+  test('gives challenges for the configured site key only, and a token only for a solved one', async ({
+    request,
+    standIn,
+  }) => {
+    const other = await request.post(`${standIn.url}/back/captcha/challenge`, {
+      data: { sitekey: 'other' },
     });
-    expect(res.status()).toBe(400);
-    expect(await res.json()).toEqual({ success: false, error: 'invalid-site-key' });
+    expect(other.status()).toBe(400);
+    expect(await other.json()).toEqual({ success: false, error: 'invalid-site-key' });
+
+    const challenge = await request.post(`${standIn.url}/back/captcha/challenge`, {
+      data: { sitekey: DEFAULT_CAPTCHA_SITE_KEY },
+    });
+    const { id, salt, bits } = await challenge.json();
+    let wrong = 0;
+    while (workBits(salt, String(wrong)) >= bits) wrong++;
+    const solve = (nonce: number) =>
+      request.post(`${standIn.url}/back/captcha/solve`, { data: { id, nonce: String(nonce) } });
+    expect((await solve(wrong)).status()).toBe(400);
+    // A challenge is answered once: after a wrong answer even the right one is refused.
+    let right = 0;
+    while (workBits(salt, String(right)) < bits) right++;
+    expect((await solve(right)).status()).toBe(400);
+    // No endpoint hands out answers to whoever asks.
+    const asked = await request.post(`${standIn.url}/back/captcha/answer`, {
+      data: { siteKey: DEFAULT_CAPTCHA_SITE_KEY },
+    });
+    expect(asked.status()).toBe(404);
+  });
+
+  test('serves the widget script the shop loads', async ({ request, standIn }) => {
+    const res = await request.get(`${standIn.url}/back/captcha/api.js?render=explicit&hl=es`);
+    expect(res.headers()['content-type']).toMatch(/javascript/);
+    expect(await res.text()).toContain('window.grecaptcha');
   });
 
   test('a recovery request needs a fresh token, and each token is good once', async ({

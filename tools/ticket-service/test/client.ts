@@ -1,4 +1,4 @@
-import { DEFAULT_CAPTCHA_SITE_KEY } from '../src/areas/captcha';
+import { DEFAULT_CAPTCHA_SITE_KEY, workBits } from '../src/areas/captcha';
 import type { Http } from './fixtures';
 
 /** A shop's conversation with the stand-in over plain HTTP, the way the page speaks to the ticket service. */
@@ -122,10 +122,18 @@ export async function loginAs(shop: ShopClient, username: string): Promise<void>
   if (reply.status !== 'OK') throw new Error(`bo/login refused: ${JSON.stringify(reply)}`);
 }
 
-/** An answer token of the captcha stand-in, as the shop's widget gets it. */
+/** An answer token of the captcha stand-in, as the shop's widget gets it: a challenge worked out. */
 export async function captchaToken(shop: ShopClient, request: Http): Promise<string> {
-  const res = await request.post(`${shop.url}/back/captcha/answer`, {
-    data: { siteKey: DEFAULT_CAPTCHA_SITE_KEY },
+  const challenge = await request.post(`${shop.url}/back/captcha/challenge`, {
+    data: { sitekey: DEFAULT_CAPTCHA_SITE_KEY },
+  });
+  if (challenge.status() !== 200)
+    throw new Error(`captcha challenge refused: ${challenge.status()}`);
+  const { id, salt, bits } = await challenge.json();
+  let nonce = 0;
+  while (workBits(salt, String(nonce)) < bits) nonce++;
+  const res = await request.post(`${shop.url}/back/captcha/solve`, {
+    data: { id, nonce: String(nonce) },
   });
   if (res.status() !== 200) throw new Error(`captcha answer refused: ${res.status()}`);
   return (await res.json()).token;

@@ -30,3 +30,23 @@ describe('stand-in control: a held reply', () => {
     expect(await held).toBe('dropped');
   });
 });
+
+describe('stand-in control: a dropped connection', () => {
+  test('the caller gets no whole answer; the next call is answered as usual', async ({
+    standIn,
+  }) => {
+    await standIn.script({ endpoint: 'configs', drop: true });
+    const dropped = await fetch(`${standIn.url}/back/api/configs`, {
+      method: 'POST',
+      body: '{}',
+    })
+      .then(
+        (res) => res.text(),
+        () => 'dropped',
+      )
+      .catch(() => 'dropped');
+    expect(dropped).toBe('dropped');
+    const next = await fetch(`${standIn.url}/back/api/configs`, { method: 'POST', body: '{}' });
+    expect(next.status).not.toBe(0);
+  });
+});

@@ -32,7 +32,8 @@ describe('content security policy', () => {
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'base-uri')).toEqual(["'self'"]);
-    expect(shopOutsideAddresses().scripts.length).toBe(7);
+    expect(directive(policy, 'form-action')).toEqual(["'self'"]);
+    expect(shopOutsideAddresses().scripts.length).toBe(8);
   });
 
   it('names exactly the origins of outside settings, each once, in the directives that use them', () => {
@@ -45,6 +46,7 @@ describe('content security policy', () => {
       ],
       connections: ['https://api.gateway.example/v2'],
       images: ['https://maps.example.com/maps/api/js'],
+      forms: ['https://pay.gateway.example/3ds/', '/back/gateways/'],
     });
     expect(directive(policy, 'script-src')).toEqual([
       "'self'",
@@ -54,6 +56,7 @@ describe('content security policy', () => {
     ]);
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://api.gateway.example']);
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'https://maps.example.com']);
+    expect(directive(policy, 'form-action')).toEqual(["'self'", 'https://pay.gateway.example']);
     const scripts = directive(policy, 'script-src');
     for (const wide of ['*', 'https:', 'http:', "'unsafe-inline'", "'unsafe-eval'"])
       expect(scripts).not.toContain(wide);

@@ -11,12 +11,17 @@ import { MAIN_URL, maps_script_url } from './constants';
 
 /** The outside addresses the page loads from, by what the browser does with them. */
 export interface OutsideAddresses {
-  /** Scripts: the card gateways' libraries, the maps library, the analytics tags and the chat. */
+  /**
+   * Scripts: the card gateways' libraries, the human-verification widget, the maps library, the
+   * analytics tags and the chat.
+   */
   scripts: readonly string[];
   /** Calls from the page: the card gateway's tokenizer and the maps services. */
   connections: readonly string[];
   /** Images: the map tiles. */
   images: readonly string[];
+  /** Form posts and redirects the page may start: the card gateways' and the wallet's pages. */
+  forms: readonly string[];
 }
 
 /** The outside addresses of this build's settings. */
@@ -26,6 +31,7 @@ export function shopOutsideAddresses(): OutsideAddresses {
       environment.url_decidir_sdk,
       environment.url_nps_sdk,
       environment.url_mercadopago_sdk,
+      environment.captcha_script_url,
       maps_script_url,
       ANALYTICS_CONFIG.gtagScriptUrl,
       ANALYTICS_CONFIG.gtmScriptUrl,
@@ -33,6 +39,7 @@ export function shopOutsideAddresses(): OutsideAddresses {
     ],
     connections: [environment.decidir_env, maps_script_url],
     images: [maps_script_url],
+    forms: environment.gateway_pages,
   };
 }
 
@@ -81,5 +88,6 @@ export function contentSecurityPolicy(
     `connect-src ${sources(["'self'"], addresses.connections)}`,
     "object-src 'none'",
     "base-uri 'self'",
+    `form-action ${sources(["'self'"], addresses.forms)}`,
   ].join('; ');
 }

@@ -30,3 +30,9 @@ export const static_url = `${MAIN_URL}/${BACK_ENV}/`;
  * has not answered by then fails the start-up, whose page then offers a retry.
  */
 export const STARTUP_CALL_LIMITS_MS = { key: 15_000, authorize: 15_000, configs: 15_000 } as const;
+
+/**
+ * How long any other ticket-service call may take, in ms. A call that has not answered by then
+ * fails as a transport error does, so every page takes its failure path instead of waiting for ever.
+ */
+export const API_CALL_LIMIT_MS = 30_000;

@@ -1,5 +1,6 @@
 import { ResetLinkMemory } from '../services/reset-link-memory.service';
 import { TestBed } from '@angular/core/testing';
+import { BookMarks } from '../services/book-marks';
 import {
   ActivatedRouteSnapshot,
   Router,
@@ -121,6 +122,18 @@ describe('AuthGuard', () => {
         result: '/search',
       },
       {
+        name: '"/book" of a purchase whose "book" was posted opens (the page never posts it again)',
+        url: '/book',
+        set: { checkout: { id: 'P1' }, mark: 'P1' },
+        result: true,
+      },
+      {
+        name: '"/book" of a purchase with no posted "book" goes to the search, whatever other marks',
+        url: '/book',
+        set: { checkout: { id: 'P2' }, mark: 'P1' },
+        result: '/search',
+      },
+      {
         name: '"/book" after the payment opens',
         url: '/book',
         set: { isFromPayment: true },
@@ -147,7 +160,9 @@ describe('AuthGuard', () => {
     ];
     for (const c of cases) {
       it(c.name, () => {
-        Object.assign(cart(), c.set);
+        const { mark, ...set } = c.set;
+        if (typeof mark === 'string') TestBed.inject(BookMarks).take(mark);
+        Object.assign(cart(), set);
         expect(asText(run(c.url))).toBe(c.result);
       });
     }

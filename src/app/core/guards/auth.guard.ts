@@ -1,6 +1,7 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { AuthService } from '../services/auth.service';
+import { BookMarks } from '../services/book-marks';
 import { SessionStore } from '../services/session.store';
 import { CartService } from '../services/cart.service';
 import { Ga4Service } from '../services/ga4.service';
@@ -64,6 +65,7 @@ export function pageViewAddress(url: string, locale: string): string {
 @Injectable({ providedIn: 'root' })
 export class AuthGuard implements OnDestroy {
   private tokenWatch: ReturnType<typeof setInterval> | undefined;
+  private readonly bookMarks = inject(BookMarks);
 
   constructor(
     private readonly router: Router,
@@ -112,7 +114,9 @@ export class AuthGuard implements OnDestroy {
       if (cart.returnFromBook) target = '/book';
       if (cart.goExternalUrl) this.backFromOutsidePayment();
     } else if (firstPath === 'book' && !cart.isFromPayment) {
-      target = '/search';
+      // A purchase whose "book" was posted opens its page again (a reload, Back, another tab): the
+      // page shows the sale it issued, or says it may have been issued; it never posts it again.
+      if (!this.bookMarks.read(String(cart.checkout?.id ?? ''))) target = '/search';
     }
 
     if (this.authService.hasLiveToken()) {

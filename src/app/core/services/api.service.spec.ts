@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { api_url, geo_ip } from '../constants';
-import { ApiService, QueryRecord } from './api.service';
+import { HttpErrorResponse } from '@angular/common/http';
+import { API_CALL_LIMIT_MS, api_url, geo_ip } from '../constants';
+import { ApiService, QueryRecord, isServiceRefusal } from './api.service';
 
 describe('ApiService', () => {
   let api: ApiService;
@@ -18,6 +19,39 @@ describe('ApiService', () => {
   });
 
   afterEach(() => http.verify());
+
+  it.each([
+    ['post', () => api.post('book', {})],
+    ['get', () => api.get('transaction', ['ZM1'])],
+  ])(
+    'a %s call unanswered past the time limit fails as a lost connection, its request cancelled',
+    (_n, call) => {
+      vi.useFakeTimers();
+      const failures: unknown[] = [];
+      call().subscribe({ error: (e: unknown) => failures.push(e) });
+      const req = http.expectOne(() => true);
+      vi.advanceTimersByTime(API_CALL_LIMIT_MS - 1);
+      expect(failures).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(failures).toHaveLength(1);
+      expect((failures[0] as HttpErrorResponse).status).toBe(0);
+      expect(req.cancelled).toBe(true);
+    },
+  );
+
+  it.each([
+    ['a refusing envelope', { status: 'ERROR', details: 'TRANSACTION_NOT_FOUND' }, true],
+    ['a lost connection', new HttpErrorResponse({ status: 0 }), false],
+    [
+      'a server error page',
+      new HttpErrorResponse({ status: 500, error: { status: 'ERROR' } }),
+      false,
+    ],
+    ['an empty reply', null, false],
+    ['a reply of no shape', { items: [] }, false],
+  ])('%s is the service refusing: %s', (_n, failure, refusal) => {
+    expect(isServiceRefusal(failure)).toBe(refusal);
+  });
 
   describe('get builds the address from path, parameters and query records', () => {
     const cases: Array<{

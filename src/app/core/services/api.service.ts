@@ -1,7 +1,7 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, throwError } from 'rxjs';
-import { api_url, geo_ip } from '../constants';
+import { Observable, throwError, timeout } from 'rxjs';
+import { API_CALL_LIMIT_MS, api_url, geo_ip } from '../constants';
 import { SessionStore } from './session.store';
 
 /** One query record: every key becomes "key=value&" in the query part. */
@@ -30,7 +30,7 @@ export class ApiService {
   post<T = any>(path: string, data: unknown = {}): Observable<T> {
     this.readAuth();
     const body = JSON.stringify({ Authorization: this.token, auth_cookie: this.session, data });
-    return this.http.post<T>(api_url + path, body);
+    return limited(this.http.post<T>(api_url + path, body), api_url + path);
   }
 
   /**
@@ -51,7 +51,8 @@ export class ApiService {
     }
     this.readAuth();
     const body = JSON.stringify({ Authorization: this.token, auth_cookie: this.session });
-    return this.http.post<T>(api_url + path + segments + buildQuery(query), body);
+    const url = api_url + path + segments + buildQuery(query);
+    return limited(this.http.post<T>(url, body), url);
   }
 
   /** Plain GET of the geo-IP service: the client's address and place. */
@@ -70,6 +71,33 @@ export class ApiService {
     this.token = this.store.token();
     this.session = this.store.session();
   }
+}
+
+/**
+ * The call, failed like a lost connection (status 0) when it has not answered within
+ * `API_CALL_LIMIT_MS`; the request is cancelled with it.
+ */
+export function limited<T>(call: Observable<T>, url: string): Observable<T> {
+  return call.pipe(
+    timeout({
+      first: API_CALL_LIMIT_MS,
+      with: () =>
+        throwError(
+          () => new HttpErrorResponse({ status: 0, statusText: 'Timed out', url, error: null }),
+        ),
+    }),
+  );
+}
+
+/**
+ * True when a failed call still brought the ticket service's own word: a reply envelope refusing
+ * (status "ERROR" and its details, as the interceptor passes it on). False for a lost connection, a
+ * call past its time limit, a server error page, a malformed or an empty reply: then the service
+ * said nothing, and a page must not read that as "nothing found".
+ */
+export function isServiceRefusal(failure: unknown): boolean {
+  if (!failure || typeof failure !== 'object' || failure instanceof HttpErrorResponse) return false;
+  return typeof (failure as { status?: unknown }).status === 'string';
 }
 
 /**

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -27,7 +35,8 @@ import { BillTypeComponent } from './bill-type/bill-type.component';
 import { PayDiscountCodeComponent } from './pay-discount-code/pay-discount-code.component';
 import { PayHolderComponent } from './pay-holder/pay-holder.component';
 import { PayMethodComponent } from './pay-method/pay-method.component';
-import { emptyHandOff, type HandOff } from './payment-start/hand-off';
+import { emptyHandOff, safeRedirect, type HandOff } from './payment-start/hand-off';
+import { PaymentDrafts } from './payment-start/payment-draft';
 import { PaymentStartService, type StartHost } from './payment-start/payment-start.service';
 import type { SlotPayerForm } from './payment-start/slot-preparation';
 import type {
@@ -70,6 +79,7 @@ export class PaymentComponent implements OnInit, StartHost {
   private readonly billService = inject(BillService);
   private readonly store = inject(SessionStore);
   private readonly start = inject(PaymentStartService);
+  private readonly drafts = inject(PaymentDrafts);
 
   readonly cart = this.cartService.get();
   readonly totalPassengers = this.cartService.getTotalPassengers();
@@ -77,6 +87,7 @@ export class PaymentComponent implements OnInit, StartHost {
   readonly methodRapipagoId = methodRapipagoId;
   readonly paymentScript = ['mp_v2', 'nps', 'decidir', 'fp2'];
   showLoadingIndicator = false;
+  readonly previousNotCompleted = signal(false);
   havePrisma = false;
   reqCond = false;
   showCollapsable = false;
@@ -105,6 +116,11 @@ export class PaymentComponent implements OnInit, StartHost {
   ngOnInit(): void {
     this.twoStepsEnabled = !!this.cart.configs?.['twoStepsEnabled'];
     this.cart.goToMpFromSafari = false;
+    // Back from a gateway the terms were accepted already: the payment left with them ticked.
+    if (this.drafts.of(this.cart)) this.reqCond = true;
+    // A payment that left for a gateway and comes back here was not completed (refused, given up,
+    // or cancelled from another tab): the page says so, and paying again is open.
+    this.previousNotCompleted.set(this.drafts.hasLeft(this.cart));
     if (!this.store.hasUser()) {
       this.auth.reauthorize().subscribe({
         next: (reply: unknown) => {
@@ -307,8 +323,10 @@ export class PaymentComponent implements OnInit, StartHost {
   /** Fills the hidden form from the hand-off record and posts it: the browser leaves the shop. */
   postHandOffForm(): void {
     const form = this.npsForm?.nativeElement;
-    if (!form) return;
-    form.action = this.payment.urlRedirect;
+    // Checked again where it is posted: nothing but a gateway's page gets the form and its token.
+    const url = safeRedirect(this.payment.urlRedirect);
+    if (!form || !url) return;
+    form.action = url;
     const values: Record<string, string> = {
       mobile: 'si',
       psp_MerchantId: this.payment.psp_MerchantId,

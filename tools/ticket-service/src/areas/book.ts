@@ -4,7 +4,7 @@ import { zonedParts, zonedText } from '../data/clock';
 import { fromCents, moneyText, roundMoney, toCents } from '../data/money';
 import { offerOf, type Offer } from '../data/network/offers';
 import { seatCells } from '../data/network/seatmaps';
-import { attemptsOf, type AttemptPayment } from '../data/payment-attempts';
+import { attemptsOf, type AttemptPayment, type PaymentAttempt } from '../data/payment-attempts';
 import { purchasesOf, type Purchase } from '../data/purchases';
 import { COMPANIES, type PaymentType } from '../data/sales/catalog';
 import { salesOf } from '../data/sales/context';
@@ -155,7 +155,17 @@ export const bookArea: Area = (ctx) => {
         details: '',
         extendedMessage: `No payment of the purchase ${open.id} went through.`,
       });
-    const started = attempts.live(open.id)?.payments ?? [];
+    const live = attempts.live(open.id);
+    // A card, wallet or gateway payment counts once its page approved it, and a WebPay Plus
+    // payment only with the token its page handed back: an abandoned page and a typed "/book"
+    // issue nothing. Cash-like payments are approved when they start.
+    if (live && !paidFor(live, bt))
+      return reply({
+        status: 'PAYMENTERROR',
+        details: '',
+        extendedMessage: `The payment of the purchase ${open.id} was started but not approved.`,
+      });
+    const started = live?.payments ?? [];
     const coupon = scripted === CASH_COUPON || started.some((p) => p.paymentType === 'rapiPago');
     const agentSale = userOf(call) !== undefined;
     const issued = issue(ctx, store, open, bt, payer, started, coupon, now, agentSale);
@@ -180,6 +190,13 @@ export const bookArea: Area = (ctx) => {
     return { body: { result: ok ? 'OK' : 'INVALID_EMAIL' } };
   });
 };
+
+/** The started payment is approved, and a WebPay payment's return token is the one it was given. */
+function paidFor(attempt: PaymentAttempt, bt: any): boolean {
+  if (attempt.status !== 'approved') return false;
+  const webPay = attempt.payments.some((p) => p.paymentType.startsWith('webPay'));
+  return !webPay || text(bt.paymentReference) === attempt.token;
+}
 
 function issue(
   ctx: AreaContext,

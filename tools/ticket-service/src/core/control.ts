@@ -23,6 +23,8 @@ export interface ScriptedReply {
   passThrough?: boolean;
   /** Never answer: the request stays open until the caller gives up (or the stand-in resets). */
   hold?: boolean;
+  /** Drop the connection in the middle of the reply, as a network that loses it does. */
+  drop?: boolean;
 }
 
 export interface LogEntry {

@@ -29,5 +29,6 @@ export function pagePolicy(html: string): string {
     "connect-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
+    "form-action 'self'",
   ].join('; ');
 }

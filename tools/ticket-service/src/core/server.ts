@@ -112,6 +112,14 @@ export async function startStandIn(
     const entry = control.record(request, endpoint);
     const scripted = control.take(endpoint, path);
     if (scripted?.delayMs) await sleep(scripted.delayMs);
+    if (scripted?.drop) {
+      // Cut in the middle of the reply: a lost connection that no browser sends again on its own.
+      entry.status = 0;
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
+      res.write('{"status":"OK"');
+      setImmediate(() => res.socket?.destroy());
+      return;
+    }
     if (scripted?.hold) {
       held.add(res);
       res.on('close', () => held.delete(res));

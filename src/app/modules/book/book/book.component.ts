@@ -1,5 +1,5 @@
 import { SabreAppService } from '../../../core/services/sabre-app.service';
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { DOCUMENT, Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -47,7 +47,9 @@ import {
   type BookDirection,
   type BookedTicket,
 } from '../book-logic';
+import { BookOnce, type BookRun } from '../book-once.service';
 import { BookDesktopComponent } from '../book-desktop/book-desktop.component';
+import { BookMaybeIssuedComponent } from '../book-maybe-issued/book-maybe-issued.component';
 import { BookPhoneComponent } from '../book-phone/book-phone.component';
 import type { BookView } from '../book-view';
 
@@ -57,12 +59,12 @@ const ANIMATION_END_MS = 1000;
 /**
  * The last step of a purchase: asks the ticket service once to issue the sale ("book"), then shows
  * the tickets or the error view, downloads the tickets as PDF and reports the purchase. The sale is
- * never posted again by this page: the cart's flags are saved before the reply, so a reload or a
- * Back reaches the search page through the route guard.
+ * never posted twice: a reload, a Back or another tab shows the reply kept with the purchase's mark,
+ * or says the sale may have been issued when no reply came.
  */
 @Component({
   selector: 'book',
-  imports: [BookDesktopComponent, BookPhoneComponent],
+  imports: [BookDesktopComponent, BookPhoneComponent, BookMaybeIssuedComponent],
   templateUrl: './book.component.html',
   // The page root's mark, as on every page.
   host: { 'data-page': 'book' },
@@ -83,6 +85,7 @@ export class BookComponent implements BookView, OnInit, OnDestroy {
   private readonly location = inject(Location);
   private readonly document = inject(DOCUMENT);
   private readonly sabre = inject(SabreAppService);
+  private readonly bookOnce = inject(BookOnce);
   readonly currencyService = inject(CurrencyService);
 
   readonly cart: Cart = this.cartServ.get();
@@ -122,8 +125,13 @@ export class BookComponent implements BookView, OnInit, OnDestroy {
   idBilling: unknown;
   dataSegment: unknown;
   isLogCharged = false;
+  /** The reply shown was kept from an earlier page: the purchase is not reported again. */
+  private replayed = false;
   dataPagoEMP = new ParamsEMP();
   changeLang$: Subscription | null = null;
+  /** "book" was posted before and its outcome is not known here: the sale may have been issued. */
+  readonly maybeIssued = signal(false);
+  private stopWatching: () => void = () => undefined;
 
   /** Classes of the phone animation's icon holder and circle. */
   animationIconClass = 'opacityIcon';
@@ -136,6 +144,7 @@ export class BookComponent implements BookView, OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.changeLang$?.unsubscribe();
+    this.stopWatching();
   }
 
   /** False, with the error view filled, when the payment flow left an error in the history entry. */
@@ -164,23 +173,30 @@ export class BookComponent implements BookView, OnInit, OnDestroy {
     const params = emp ? (this.setParamsEMP() ?? this.checkParamsEMPLocalStorage()) : null;
     cart.returnFromBook = true;
     this.showLoadingIndicator = true;
-    this.api
-      .post<BusTransactionReply>('book', { busTransaction: buildBookRequest(cart, params) })
-      .subscribe({
-        next: (reply) => {
-          this.onReply(reply);
-          this.cdr.markForCheck();
-        },
-        error: () => {
-          void this.ga4.eventGa4('exception', { description: '/book/bookAPIErrorRejected' });
-          this.showNoAnswer();
-          this.cdr.markForCheck();
-        },
-      });
+    const request = buildBookRequest(cart, params);
+    const id = String(cart.checkout?.id ?? '');
+    this.stopWatching = this.bookOnce.run(id, request, (run) => this.onRun(run));
     // Saved before the reply: from now on the guard sends "/book" on to the search page.
     this.cartServ.save();
     const view = this.document.defaultView;
     view?.history.pushState('search', '', view.location.href);
+  }
+
+  private onRun(run: BookRun): void {
+    this.maybeIssued.set(run.kind === 'unknown');
+    if (run.kind === 'unknown') this.showLoadingIndicator = false;
+    else if (run.kind === 'failed') {
+      void this.ga4.eventGa4('exception', { description: '/book/bookAPIErrorRejected' });
+      this.showNoAnswer();
+    } else {
+      // A kept reply was reported and handed to the workstation by the page that got it.
+      this.replayed = run.replayed;
+      if (run.replayed) this.isLogCharged = true;
+      this.showLoadingIndicator = true;
+      this.onReply(run.reply);
+    }
+    // The outcome arrives from a request or another tab: nothing else schedules a check.
+    this.cdr.markForCheck();
   }
 
   /** Reads the wallet's return query once, then leaves only the path in the address bar. */
@@ -272,16 +288,16 @@ export class BookComponent implements BookView, OnInit, OnDestroy {
         : 'argMsg01Eticket';
     this.bookType = Number(bt.bookType);
     this.ga4.pageView('/book/success');
-    this.gtmService.customEventGTM('success', 'ok');
+    if (!this.replayed) this.gtmService.customEventGTM('success', 'ok');
     this.bt = bt;
     this.trip = bt.itemsOneWay;
     this.setInfoBookOk(bt, 'itemsOneWay');
     if (cart.search?.roundTrip) this.setInfoBookOk(bt, 'itemsRoundTrip');
     this.bookPassenger = this.bookOneWay;
     this.subItinerary = this.itineraryOneWay;
-    this.reportToGoogleAds();
+    if (!this.replayed) this.reportToGoogleAds();
     this.haveMinor = hasMinor(cart);
-    this.ecomerceGA4();
+    if (!this.replayed) this.ecomerceGA4();
   }
 
   setInfoBookOk(bt: BusTransaction, direction: BookDirection): void {

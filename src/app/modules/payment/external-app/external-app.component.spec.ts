@@ -142,14 +142,18 @@ describe('ExternalAppComponent', () => {
       const openWindow = vi.spyOn(window, 'open').mockReturnValue(null);
       cart.goExternalUrl = true;
       cart.goToMp = true;
-      cart.paymentList.urlRedirectMobile = 'https://wallet.test/checkout?pref_id=P1';
+      cart.paymentList.urlRedirectMobile = `${location.origin}/back/gateways/wallet/checkout?pref_id=P1`;
       open();
       expect(openWindow).toHaveBeenCalledWith(
-        'https://wallet.test/payment-link?preference-id=P1',
+        `${location.origin}/back/gateways/wallet/payment-link?preference-id=P1`,
         '_blank',
         'noopener',
       );
       openWindow.mockClear();
+      cart.paymentList.urlRedirectMobile = 'https://evil.example/checkout?pref_id=P1';
+      open();
+      expect(openWindow).not.toHaveBeenCalled();
+      cart.paymentList.urlRedirectMobile = `${location.origin}/back/gateways/wallet/checkout?pref_id=P1`;
       cart.checkout.clientBrowser = 'Safari';
       open();
       expect(openWindow).not.toHaveBeenCalled();

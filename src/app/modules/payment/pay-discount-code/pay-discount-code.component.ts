@@ -193,6 +193,8 @@ export class PayDiscountCodeComponent implements OnInit {
   }
 
   async applyDiscount(remove = false): Promise<void> {
+    // One code request at a time: a second press would apply (or remove) it twice.
+    if (this.loading) return;
     if (this.invalidValues(remove)) {
       this.discountForm.markAllAsTouched();
       for (const c of Object.values(this.discountForm.controls)) c.markAsDirty();

@@ -6,6 +6,7 @@ import {
   OnInit,
   Output,
   inject,
+  signal,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -15,11 +16,12 @@ import { Alert } from '../../../core/models/alert.model';
 import { Payment, PaymentSelection, SelectedPay } from '../../../core/models/payment.model';
 import type { PaymentOption } from '../../../core/models/payment-option.model';
 import { AlertService } from '../../../core/services/alert.service';
-import { ApiService } from '../../../core/services/api.service';
+import { ApiService, isServiceRefusal } from '../../../core/services/api.service';
 import { CartService } from '../../../core/services/cart.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { PaymentUtils } from '../../../helpers/payment-utils';
 import { NpsSessionService } from '../nps-session.service';
+import { PaymentDrafts } from '../payment-start/payment-draft';
 import type {
   MixedOption,
   PaymentData,
@@ -60,6 +62,10 @@ interface OptionsOutcome {
 function m(o: PaymentOption): string {
   return String(o.method);
 }
+
+/** Loads of the options before a failure without the service's word is shown, and their spacing. */
+const OPTIONS_TRIES = 3;
+const OPTIONS_RETRY_MS = 1500;
 
 /** Option fields never kept in the cart: gateway access tokens are the server's business. */
 function withoutGatewaySecrets(option: PaymentOption): PaymentOption {
@@ -134,6 +140,7 @@ export class PayMethodComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly nps = inject(NpsSessionService);
+  private readonly drafts = inject(PaymentDrafts);
 
   @Output() readonly paymentDataEvent = new EventEmitter<PaymentData>();
   @Output() readonly paymentMethodSelected = new EventEmitter<PaymentMethodEntry>();
@@ -152,6 +159,9 @@ export class PayMethodComponent implements OnInit, OnDestroy {
   mixMethodId: number | string | null = null;
   private restart: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
+  /** The options could not be loaded, retries spent: the page says so and offers another try. */
+  readonly optionsFailed = signal(false);
+  private lostLoads = 0;
 
   constructor() {
     this.cart.infoDolarRate = null;
@@ -192,7 +202,8 @@ export class PayMethodComponent implements OnInit, OnDestroy {
       void this.ga4.eventGa4('exception', {
         description: `error/paymentOptions/${errorText(error)}`,
       });
-      reply = error as OptionsOutcome;
+      // An empty reply fails the call with nothing: it is answered as the empty reply it was.
+      reply = (error ?? new Error('Error Response')) as OptionsOutcome;
     }
     if (this.destroyed) return;
     this.cart.options = reply;
@@ -280,12 +291,40 @@ export class PayMethodComponent implements OnInit, OnDestroy {
   }
 
   private loadMSelected(): void {
+    // Back from a gateway: the method chosen before, with its payers, when it is still offered.
+    const draft = this.drafts.of(this.cart);
+    const kept = draft && this.paymentMethods.find((e) => e.id === draft.methodId && e.show);
+    if (draft && kept) {
+      for (const e of this.paymentMethods) e.selected = e === kept;
+      this.changeMethod(kept);
+      const mixed = this.mixedMethods.find((o) => o.id === draft.mixedId);
+      if (kept.id === 14 && mixed) this.changeMixedPay(mixed);
+      this.drafts.restorePayers(this.cart, draft);
+      this.cartService.save();
+      return;
+    }
     const selected = this.paymentMethods.filter((e) => e.selected);
     const last = selected[selected.length - 1];
     if (last) this.changeMethod(last);
   }
 
+  /** The traveller's retry after the options could not be loaded. */
+  retryOptions(): void {
+    this.lostLoads = 0;
+    this.optionsFailed.set(false);
+    void this.getPaymentOptions();
+  }
+
   private checkErrors(reply: OptionsOutcome): void {
+    const lost = reply && !(reply instanceof Error) && !reply.personPaymentOptions;
+    if (lost && !isServiceRefusal(reply)) {
+      // Lost, timed out, a server error page or a broken reply: tried again a few times, then said.
+      this.lostLoads += 1;
+      if (this.lostLoads < OPTIONS_TRIES)
+        this.restart = setTimeout(() => void this.getPaymentOptions(), OPTIONS_RETRY_MS);
+      else this.optionsFailed.set(true);
+      return;
+    }
     if (reply instanceof Error || reply?.message === 'Error Response') {
       const alert = new Alert();
       void Promise.all([

@@ -66,6 +66,7 @@ import { MercadopagoComponent } from '../mercadopago/mercadopago.component';
 import { NewCardComponent } from '../new-card/new-card.component';
 import { PAYER_NAME_PATTERN, STREET_PATTERN, requiredWhen } from './payer-rules';
 import { isSingleOptionMethod } from '../../../core/helpers/payment-kinds';
+import { PaymentDrafts } from '../payment-start/payment-draft';
 
 /** Controls of the payer form, in the order that decides which one is reported missing. */
 export const PAYER_CONTROLS = [
@@ -143,6 +144,7 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
   private readonly alerts = inject(AlertService);
   private readonly ga4 = inject(Ga4Service);
   private readonly api = inject(ApiService);
+  private readonly drafts = inject(PaymentDrafts);
 
   @Input() indexSelectedPay = 0;
   @Input() set seeCompletForm(person: Passenger | PayerPerson | null | undefined) {
@@ -243,10 +245,22 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
     }
     this.buildForm();
     this.initPaymentForm();
+    this.reopenKeptPayer();
     if (this.methodSelectedId === CASH_METHOD_ID && this.session.hasUser()) {
       this.showFormInCashType = !!this.seeFormOnCash;
       if (this.seeFormOnCash) this.setPassenger(this.seeFormOnCash as PayerPerson);
     }
+  }
+
+  /** Back from a gateway: the payer typed before stands in the open fields. */
+  private reopenKeptPayer(): void {
+    const kept = this.slotPayer as Passenger & { nationality?: string; idType?: string };
+    if (!kept?.name || !this.drafts.of(this.cart)) return;
+    const patch: Record<string, string> = {};
+    if (kept.nationality) patch['nationality'] = kept.nationality;
+    if (kept.idType) patch['idType'] = kept.idType;
+    this.paymentForm.patchValue(patch, { emitEvent: false });
+    this.showForm = true;
   }
 
   ngOnChanges(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { handOffOf, safeRedirect } from './hand-off';
+import { gatewayOrigins, handOffOf, safeRedirect } from './hand-off';
 import { returnAddresses } from './return-addresses';
 
 describe('return addresses', () => {
@@ -59,14 +59,23 @@ describe('hand-off record', () => {
   });
 
   const origin = 'http://shop.test';
+  const allowed = ['http://shop.test', 'https://gw.test'];
   it.each([
     ['https://gw.test/pay?x=1', 'https://gw.test/pay?x=1'],
     ['/back/gateways/card/1', 'http://shop.test/back/gateways/card/1'],
     ['http://shop.test/x', 'http://shop.test/x'],
+    ['https://evil.example/steal', null],
+    ['https://gw.test.evil.example/pay', null],
+    ['http://gw.test/pay', null],
     ['http://evil.test/x', null],
     ['javascript:alert(1)', null],
     ['data:text/html,hi', null],
   ])('a reply address %s is followed as %s', (address, expected) => {
-    expect(safeRedirect(address, origin)).toBe(expected);
+    expect(safeRedirect(address, origin, allowed)).toBe(expected);
+  });
+
+  it("with this build's settings only the shop's own origin takes gateway pages", () => {
+    expect(gatewayOrigins(origin)).toEqual([origin, origin]);
+    expect(safeRedirect('https://gw.test/pay', origin)).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { shopOutsideAddresses } from '../../../core/constants/content-policy';
+
 /** The record behind the hidden form "paymentForm": the reply's entries plus address and token. */
 export interface HandOff {
   urlRedirect: string;
@@ -43,18 +45,35 @@ export function handOffOf(entries: Array<Record<string, unknown>>): HandOff {
   };
 }
 
+/** The origins a gateway's or wallet's page may be on: the shop's own and those of the settings. */
+export function gatewayOrigins(origin: string = location.origin): string[] {
+  const origins = [origin];
+  for (const address of shopOutsideAddresses().forms) {
+    try {
+      origins.push(new URL(address, origin).origin);
+    } catch {
+      // An address that is no address names no origin.
+    }
+  }
+  return origins;
+}
+
 /**
- * A gateway address from a reply, made absolute, when the browser may be sent there: an https
- * address, or one of the shop's own origin (where the gateways of a test run are served). Anything
- * else (javascript:, data:, plain http elsewhere) is refused.
+ * A gateway address from a reply, made absolute, when the browser may be sent there: only to an
+ * origin of the gateways' pages (`gatewayOrigins`). Anything else, https or not, is refused: a
+ * forged reply must not get the hidden form, with its token, posted to a site of its choice.
  */
-export function safeRedirect(address: string, origin: string = location.origin): string | null {
+export function safeRedirect(
+  address: string,
+  origin: string = location.origin,
+  allowed: readonly string[] = gatewayOrigins(origin),
+): string | null {
   let url: URL;
   try {
     url = new URL(address, origin);
   } catch {
     return null;
   }
-  if (url.protocol === 'https:' || url.origin === origin) return url.href;
-  return null;
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  return allowed.includes(url.origin) ? url.href : null;
 }

@@ -12,6 +12,7 @@ import { Ga4Service } from '../../../core/services/ga4.service';
 import { PaymentUtils } from '../../../helpers/payment-utils';
 import { NpsSessionService } from '../nps-session.service';
 import { emptyHandOff } from './hand-off';
+import { BookMarks } from '../../../core/services/book-marks';
 import { PaymentStartService, type StartHost } from './payment-start.service';
 import { FINGERPRINT_WAIT_MS } from './slot-preparation';
 
@@ -73,6 +74,9 @@ function hostOf(cart: Cart, over: Partial<StartHost> = {}) {
   };
   return host;
 }
+
+/** A gateway page of this build's settings: below the shop's own origin. */
+const GATEWAY = `${location.origin}/back/gateways/webpay`;
 
 describe('PaymentStartService', () => {
   const post = vi.fn();
@@ -193,7 +197,7 @@ describe('PaymentStartService', () => {
   it('a WebPay Plus reply posts the form 500 ms later with its token, the card number and code blanked', async () => {
     vi.useFakeTimers();
     post.mockReturnValue(
-      of({ status: 'OK', payments: [{ urlRedirect: 'https://gw.test/wp', hashToken: 'TK' }] }),
+      of({ status: 'OK', payments: [{ urlRedirect: GATEWAY, hashToken: 'TK' }] }),
     );
     const cart = cartOf([option({ id: 'WPP', method: '20', paymentType: 'webPayPlus' })], [1000]);
     cart.paymentList.payments[0].cardNumber = '450799-0004';
@@ -202,7 +206,7 @@ describe('PaymentStartService', () => {
       selectedMethod: { id: 20, label: 'method20', selected: true, show: true },
     });
     await start().submit(host, []);
-    expect(host.payment).toMatchObject({ urlRedirect: 'https://gw.test/wp', token_ws: 'TK' });
+    expect(host.payment).toMatchObject({ urlRedirect: GATEWAY, token_ws: 'TK' });
     expect(cart.goExternalUrl).toBe(true);
     expect(cart.paymentList.payments[0].cardNumber).toBe('');
     expect(cart.paymentList.payments[0].securityCode).toBe('');
@@ -212,12 +216,37 @@ describe('PaymentStartService', () => {
     expect(host.postHandOffForm).toHaveBeenCalledTimes(1);
   });
 
-  it('a reply address outside https and the shop is not followed', async () => {
-    post.mockReturnValue(of({ status: 'OK', payments: [{ urlRedirect: 'javascript:alert(1)' }] }));
-    const host = hostOf(cartOf([option({ paymentType: 'tarjetaNps', method: '0' })], [1000]));
-    await start().submit(host, []);
-    expect(host.alertMsg).toHaveBeenCalledWith('msg_try_again', 'req-error');
-    expect(host.cart.goExternalUrl).toBe(false);
+  it.each(['javascript:alert(1)', 'https://evil.example/steal'])(
+    "a reply address %s, off the gateways' origins, is not followed",
+    async (address) => {
+      vi.useFakeTimers();
+      post.mockReturnValue(
+        of({ status: 'OK', payments: [{ urlRedirect: address, hashToken: 'T' }] }),
+      );
+      const host = hostOf(cartOf([option({ paymentType: 'tarjetaNps', method: '0' })], [1000]));
+      await start().submit(host, []);
+      vi.advanceTimersByTime(1000);
+      expect(host.alertMsg).toHaveBeenCalledWith('msg_try_again', 'req-error');
+      expect(host.postHandOffForm).not.toHaveBeenCalled();
+      expect(host.payment.token_ws).toBe('');
+      expect(host.cart.goExternalUrl).toBe(false);
+    },
+  );
+
+  it.each([
+    ['PAYMENTERROR', false],
+    ['OK', true],
+    ['PENDIENTERAPIPAGO', true],
+  ])('a new payment after a "book" that answered %s keeps that mark: %s', async (status, kept) => {
+    post.mockReturnValue(of({ status: 'OK', payments: [{ paymentType: 'efectivo' }] }));
+    const cart = cartOf([option({})], [1000]);
+    cart.checkout.id = 'P1';
+    const marks = TestBed.inject(BookMarks);
+    marks.take('P1');
+    marks.settle('P1', { busTransaction: { status } } as never);
+    await start().submit(hostOf(cart), []);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(marks.read('P1') !== null).toBe(kept);
   });
 
   it.each([

@@ -19,6 +19,8 @@ import { finalPrice } from '../../../core/helpers/purchase-prices';
 import { NpsSessionService } from '../nps-session.service';
 import type { PaymentMethodEntry } from '../payment-data.model';
 import { HANDOFF_DELAY_MS, emptyHandOff, handOffOf, safeRedirect, type HandOff } from './hand-off';
+import { BookMarks } from '../../../core/services/book-marks';
+import { PaymentDrafts } from './payment-draft';
 import { SlotPreparation, type SlotBlock, type SlotPayerForm } from './slot-preparation';
 
 /** The invoice block as the start reads it. */
@@ -35,6 +37,8 @@ export interface StartHost {
   readonly isDesktop: boolean;
   readonly twoStepsEnabled: boolean;
   readonly selectedMethod?: PaymentMethodEntry;
+  /** The combination of a mixed payment, when one is chosen. */
+  readonly mixMethods?: { id?: number | string };
   readonly reqCond: boolean;
   readonly showLoadingIndicator: boolean;
   readonly newPayHolderCmp?: SlotBlock;
@@ -85,6 +89,8 @@ export class PaymentStartService {
   private readonly nps = inject(NpsSessionService);
   private readonly ga4 = inject(Ga4Service);
   private readonly router = inject(Router);
+  private readonly drafts = inject(PaymentDrafts);
+  private readonly bookMarks = inject(BookMarks);
   readonly slots = new SlotPreparation((label) => this.ga4.pageView(label));
   /** A start is on its way: a second press in the same moment does nothing. */
   private starting = false;
@@ -195,6 +201,9 @@ export class PaymentStartService {
       if (total !== undefined) payments[0].amount = total;
     }
     this.cartService.save();
+    // The way back from a gateway finds the page as it was left.
+    this.drafts.keep(cart, host.selectedMethod?.id ?? null, host.mixMethods?.id ?? null);
+    this.allowBookAfterRefusal(String(cart.checkout?.id ?? ''));
     this.starting = true;
     let reply: { status?: string; payments?: unknown[] } & Record<string, unknown>;
     try {
@@ -227,9 +236,11 @@ export class PaymentStartService {
       host.payment = emptyHandOff();
       return host.alertMsg('msg_try_again', 'req-error');
     }
+    host.payment.urlRedirect = url;
     const isWallet = list.payments.some((p) => p.paymentType === 'efectivoMP');
     const isPix = list.payments.some((p) => p.paymentType === 'pixMP');
     // The way back is stored at once, so a reload during the short wait still finds it.
+    this.drafts.markLeft(cart);
     cart.goExternalUrl = true;
     cart.goToMp = isWallet;
     cart.paymentList.urlRedirectMobile = url;
@@ -289,6 +300,17 @@ export class PaymentStartService {
     }
     // A transport error or an unknown failure: the page must not stay loading.
     host.alertMsg('msg_try_again', 'req-error');
+  }
+
+  /**
+   * A "book" that refused the sale for want of an approved payment issued nothing: the new payment
+   * gets its own "book". Any other kept outcome (a sale, or one not known) stays, and with it the
+   * rule of one sale per purchase.
+   */
+  private allowBookAfterRefusal(purchaseId: string): void {
+    const mark = this.bookMarks.read(purchaseId);
+    if (mark?.state !== 'done') return;
+    if (mark.reply?.busTransaction?.status === 'PAYMENTERROR') this.bookMarks.forget(purchaseId);
   }
 
   /** A refused payment's alert; the fourth since the application started leads to "/". */

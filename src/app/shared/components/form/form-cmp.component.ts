@@ -27,7 +27,7 @@ import {
   type RepaymentSearchForm,
 } from '../../../core/models/refund.model';
 import { AlertService } from '../../../core/services/alert.service';
-import { ApiService, buildParams } from '../../../core/services/api.service';
+import { ApiService, buildParams, isServiceRefusal } from '../../../core/services/api.service';
 import { CartService } from '../../../core/services/cart.service';
 import { FileSaverService } from '../../../core/services/file-download.service';
 import { StorageService } from '../../../core/services/storage.service';
@@ -202,6 +202,8 @@ export class FormCmpComponent implements OnInit {
   isRapipago = false;
 
   transactions: RefundTicketItem[] | undefined = undefined;
+  /** The last search failed without the service's word: the form stays, with a "try again". */
+  searchFailed = false;
   transactionNewModel = false;
   transactionsSelected: string[] = [];
   paymentItem: RefundPaymentItem[] = [];
@@ -332,12 +334,14 @@ export class FormCmpComponent implements OnInit {
   }
 
   search(): void {
+    if (this.showLoader) return;
     if (this.form.invalid) return this.showErrors();
     if (this.isRepayment && this.form.value.readConditions !== true) {
       void this.alerts.create({ title: 'incomplete', msg: 'must_accept_conditions' });
       return;
     }
     this.showLoader = true;
+    this.searchFailed = false;
     this.transactionsSelected = [];
     this.updateTotals();
     const v = this.form.getRawValue();
@@ -349,10 +353,11 @@ export class FormCmpComponent implements OnInit {
     this.form.controls['captcha'].setValue('');
     this.getTransaction(
       this.api.post('transaction' + buildParams(this.searchParams), { captcha: this.searchAnswer }),
+      true,
     );
   }
 
-  private getTransaction(call: Observable<unknown>): void {
+  private getTransaction(call: Observable<unknown>, isSearch = false): void {
     call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         const pdf = pdfOf(reply);
@@ -367,6 +372,9 @@ export class FormCmpComponent implements OnInit {
         if ((failure as { details?: unknown } | null)?.details === 'CAN_NOT_REFUND') {
           this.informations(failure);
           this.canNotRefund = true;
+        } else if (isSearch && !isServiceRefusal(failure)) {
+          this.transactions = undefined;
+          this.searchFailed = true;
         } else {
           this.transactions = [];
         }
@@ -437,6 +445,8 @@ export class FormCmpComponent implements OnInit {
 
   /** The Refund button: the chosen tickets go to the path of the last search. */
   save(): void {
+    // A second press while the refund is on its way would ask for the same tickets again.
+    if (this.showLoader) return;
     this.showLoader = true;
     const data = {
       tickets: [...this.transactionsSelected],

@@ -140,19 +140,29 @@ describe('SearchComponent', () => {
   });
 
   it.each([
-    ['desktop', true, 0, false],
-    ['phone', false, 996, true],
+    ['desktop', true, null, 996],
+    ['phone', false, null, 996],
+    ['desktop, choosing another stop', true, new Stop(1041, 'Mendoza'), 1041],
   ])(
-    'on a %s, opening the origin and leaving it without a choice',
-    (_name, desktop, fromId, alertHidden) => {
+    'on a %s, opening the origin and leaving it keeps the chosen stop',
+    (_name, desktop, chosen, fromId) => {
       (form as { isDesktop: boolean }).isDesktop = desktop;
       stops(new Stop(996, 'Córdoba'), new Stop(1010, 'Rosario'));
       form.toggleModalFrom();
+      if (chosen) form.setStop(chosen, 'from');
       form.blurFrom();
       expect(Number(cart.search.from.id)).toBe(fromId);
-      expect(form.hideAlertFrom).toBe(alertHidden);
+      expect(form.hideAlertFrom).toBe(true);
     },
   );
+
+  it('on a desktop, an origin left empty without one chosen before still shows its alert', () => {
+    (form as { isDesktop: boolean }).isDesktop = true;
+    stops(new Stop(), new Stop(1010, 'Rosario'));
+    form.toggleModalFrom();
+    form.blurFrom();
+    expect(form.hideAlertFrom).toBe(false);
+  });
 
   it.each([
     ['a repeat by the application', 'searchTrip', 'imperative', ['open picker']],

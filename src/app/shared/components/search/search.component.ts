@@ -123,6 +123,8 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   dateName: DateName = 'departure';
   showSelectPassenger = false;
   isFocusAutocompleteFrom = false;
+  /** A stop field's choice while the field is open for typing (desktop). */
+  private readonly heldStops: Partial<Record<StopField, Stop>> = {};
   isFocusAutocompleteTo = false;
   hideAlertFrom = true;
   hideAlertTo = true;
@@ -300,6 +302,7 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   setStop(stop: Stop, field: StopField): void {
+    delete this.heldStops[field];
     this.search[field] = stop;
     this.save();
     this.isFocusAutocompleteFrom = false;
@@ -318,6 +321,8 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
 
   clearSearch(field: StopField): void {
     if (this.isDesktop) {
+      // The field opens empty for typing; the stop waits to come back if nothing new is chosen.
+      if (this.search[field]?.name) this.heldStops[field] = this.search[field];
       this.search[field] = new Stop();
       this.save();
     } else {
@@ -327,11 +332,22 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   blurFrom(): void {
+    this.restoreHeldStop('from');
     if (!this.search.from?.name) this.hideAlertFrom = false;
   }
 
   blurTo(): void {
+    this.restoreHeldStop('to');
     if (!this.search.to?.name) this.hideAlertTo = false;
+  }
+
+  /** Left without a new choice: the stop chosen before is the field's again. */
+  private restoreHeldStop(field: StopField): void {
+    const held = this.heldStops[field];
+    delete this.heldStops[field];
+    if (!held || this.search[field]?.name) return;
+    this.search[field] = held;
+    this.save();
   }
 
   onDateChanged(date: Date, name: DateName): void {
