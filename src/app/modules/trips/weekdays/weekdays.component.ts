@@ -11,6 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { daysMax, isMobile, showDataE2E } from '../../../core/constants/constants';
 import {
@@ -22,6 +23,10 @@ import {
   isSameOrAfter,
 } from '../../../core/helpers/dates';
 import { CartService } from '../../../core/services/cart.service';
+import {
+  KeyGroupDirective,
+  KeyGroupItemDirective,
+} from '../../../shared/directives/key-group/key-group.directive';
 import { AmDateFormatPipe } from '../../../shared/pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../../shared/pipes/clear-time-zone.pipe';
 
@@ -41,7 +46,13 @@ const DESKTOP_VISIBLE = 6;
  */
 @Component({
   selector: 'weekdays',
-  imports: [AmDateFormatPipe, ClearTimeZonePipe],
+  imports: [
+    AmDateFormatPipe,
+    ClearTimeZonePipe,
+    KeyGroupDirective,
+    KeyGroupItemDirective,
+    TranslatePipe,
+  ],
   templateUrl: './weekdays.component.html',
   styleUrl: './weekdays.component.scss',
 })
@@ -151,6 +162,19 @@ export class WeekdaysComponent implements AfterViewInit, OnDestroy {
 
   slideToRight(): void {
     this.carouselOffset = Math.max(this.lastOffset, this.carouselOffset - this.elementBoxWidth);
+  }
+
+  /** A day reached by the keyboard slides into sight (the strip itself never scrolls). */
+  showFocused(event: FocusEvent): void {
+    const box = (event.target as HTMLElement).closest('.box') as HTMLElement | null;
+    const strip = this.strip?.nativeElement;
+    if (!box || !strip) return;
+    strip.scrollLeft = 0;
+    const left = box.offsetLeft + this.carouselOffset;
+    const width = strip.clientWidth;
+    if (left < 0) this.carouselOffset = -box.offsetLeft;
+    else if (left + box.offsetWidth > width)
+      this.carouselOffset = width - box.offsetLeft - box.offsetWidth;
   }
 
   onDragStart(event: Event): void {
