@@ -42,6 +42,7 @@ import { GridOptions, SeekerOptions } from '../grid-options.model';
 import { SeekerComponent } from '../seeker/seeker.component';
 import { SimpleSeekerComponent } from '../simple-seeker/simple-seeker.component';
 import type { SimpleSearchProp } from '../simple-seeker/simple-seeker-props.model';
+import { gridMessages } from './grid-messages';
 import { GridSelectionContext, pagingStaysOn, selectionContext } from './grid-paging';
 
 type Row = Record<string, any>;
@@ -116,6 +117,8 @@ export class GridComponent implements OnChanges, OnInit, AfterViewInit, OnDestro
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cd = inject(ChangeDetectorRef);
   private readonly translate = inject(TranslateService);
+  /** The table's own texts (count, pager, check boxes) in the page's language. */
+  readonly messages = gridMessages(this.translate);
 
   paginator = new FrontConfig({ pagNumber: 0, pagSize: 100, activePaginator: true });
   /** A page or a search was asked and not answered yet; the table shows its progress bar. */
@@ -143,7 +146,6 @@ export class GridComponent implements OnChanges, OnInit, AfterViewInit, OnDestro
   private ownFrontConfig?: FrontConfig;
   private started = false;
   private readonly subs = new Subscription();
-  readonly messages = { emptyMessage: 'No se encontraron resultados' };
   readonly cssClasses = {
     sortAscending: 'fa fa-sort-asc',
     sortDescending: 'fa fa-sort-desc',
