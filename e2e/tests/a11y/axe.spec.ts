@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { seriousFindings } from '../../support/axe';
 import { test, expect } from '../../support/fixtures';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
 
@@ -16,21 +15,6 @@ const PAGES: ReadonlyArray<[string, string]> = [
   ['/tickets', '[data-page="tickets"] form'],
   ['/repayment', '[data-page="repayment"] form'],
 ];
-
-/**
- * The page's empty title and its fixed viewport are as the page must be; everything else that
- * axe rates serious or critical is a fault.
- */
-const ALLOWED = new Set(['document-title', 'meta-viewport', 'meta-viewport-large']);
-
-/** The serious and critical findings of axe on the page as it is now, one line each. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .filter((v) => !ALLOWED.has(v.id))
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 for (const [layout, browser] of BOTH_LAYOUTS) {
   test.describe(`accessibility (${layout})`, () => {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { seriousFindings } from '../../support/axe';
 import { test, expect } from '../../support/fixtures';
 import type { StandIn } from '../../support/stand-in';
 import { acceptAlert, alertBox, es } from '../../support/steps/account';
@@ -321,10 +322,13 @@ test.describe('agent dialogs in the modal outlet', () => {
     page,
   }) => {
     await openAgentsList(page);
+    await expect(gridRow(page, 'AG00001')).toBeVisible();
+    expect.soft(await seriousFindings(page), 'agents list').toEqual([]);
     for (const close of ['Escape', 'button'] as const) {
       await pressHeaderButton(page, 'add');
       const box = page.getByRole('dialog', { name: es('add_agent') });
       await expect(box).toBeVisible();
+      if (close === 'Escape') expect.soft(await seriousFindings(page), 'add dialog').toEqual([]);
       await expect(page).toHaveURL(/\(modal:modal\/add\)/);
       await expect.poll(() => box.evaluate((el) => el.contains(document.activeElement))).toBe(true);
       // Tab goes round inside the dialog.

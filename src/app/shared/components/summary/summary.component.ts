@@ -38,6 +38,8 @@ export type SummaryTab = 'oneway' | 'roundtrip';
 /** The trips of the current purchase with their legs, prices and totals (desktop and mobile layouts). */
 @Component({
   selector: 'summary',
+  // The element's name is the one of a native disclosure control: it must not count as one.
+  host: { role: 'none' },
   standalone: true,
   imports: [
     TranslatePipe,

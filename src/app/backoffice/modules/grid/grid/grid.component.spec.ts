@@ -162,7 +162,7 @@ describe('GridComponent', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', {
       inactive: 'Inactivo',
-      grid_total: 'en total',
+      grid_total: 'total',
       grid_next_page: 'Página siguiente',
       grid_last_page: 'Última página',
     });
@@ -184,7 +184,7 @@ describe('GridComponent', () => {
     expect(el.querySelectorAll('.cell.boolean .dot[aria-hidden="true"]')).toHaveLength(6);
     expect(grid.messages()).toMatchObject({
       emptyMessage: 'No se encontraron resultados',
-      totalMessage: 'en total',
+      totalMessage: 'total',
       ariaNextPageMessage: 'Página siguiente',
       ariaLastPageMessage: 'Última página',
     });
