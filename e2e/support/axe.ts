@@ -9,17 +9,17 @@ const ALLOWED = new Set(['document-title', 'meta-viewport', 'meta-viewport-large
 
 /** The serious and critical findings of axe on the page as it is now, one line each. */
 export async function seriousFindings(page: Page): Promise<string[]> {
+  // Colours are measured as drawn: a list still fading in would read lighter than it is (endless
+  // ones, such as a spinner, are not waited for).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
-  if (process.env['AXE_DEBUG'])
-    for (const v of violations)
-      for (const n of v.nodes)
-        console.log(
-          'AXE',
-          v.id,
-          n.target.join(' ').slice(0, 90),
-          JSON.stringify(n.any[0]?.data ?? {}).slice(0, 160),
-          n.html.slice(0, 100),
-        );
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .filter((v) => !ALLOWED.has(v.id))

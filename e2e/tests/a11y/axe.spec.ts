@@ -1,6 +1,7 @@
 import { seriousFindings } from '../../support/axe';
 import { test, expect } from '../../support/fixtures';
-import { BOTH_LAYOUTS } from '../../support/steps/shell';
+import { dateInput } from '../../support/steps/search';
+import { BOTH_LAYOUTS, PHONE_BROWSER } from '../../support/steps/shell';
 
 /** The pages a visitor reaches without buying, each with what shows once it is drawn. */
 const PAGES: ReadonlyArray<[string, string]> = [
@@ -37,3 +38,31 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
     });
   });
 }
+
+test.describe('accessibility of the search pop-ups', () => {
+  test('desktop: the open date picker', async ({ page }) => {
+    await page.goto('/search');
+    await dateInput(page, 'departure').first().click();
+    await expect(page.locator('bs-datepicker-container')).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  test.describe('phone', () => {
+    test.use(PHONE_BROWSER);
+
+    test('the calendar and the passenger chooser are named dialogs without findings', async ({
+      page,
+    }) => {
+      await page.goto('/search');
+      await page.getByRole('button', { name: /^Ida\b/ }).tap();
+      await expect(page.locator('.calendar-modal app-calendar')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: /fecha/i })).toBeVisible();
+      expect(await seriousFindings(page), 'calendar').toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('.calendar-modal app-calendar')).toBeHidden();
+      await page.getByRole('button', { name: /^\d+ Pasajeros?$/ }).tap();
+      await expect(page.locator('.passenger-modal app-select-passenger')).toBeVisible();
+      expect(await seriousFindings(page), 'passengers').toEqual([]);
+    });
+  });
+});

@@ -167,6 +167,14 @@ test.describe('a purchase by keyboard alone (desktop)', () => {
     await page.keyboard.press('Enter');
     await tabTo(page, page.getByRole('button', { name: 'Ana María Pérez' }));
     await page.keyboard.press('Enter');
+    // The choice closes the list; focus stays in the payer's form, not on the page body.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => !!document.activeElement?.closest('form, [role=form], app-payer-form, payer-form'),
+        ),
+      )
+      .toBe(true);
     const phone = page.getByLabel('Teléfono');
     await tabTo(page, phone, { max: 40 });
     await page.keyboard.type('1145678901', { delay: 20 });

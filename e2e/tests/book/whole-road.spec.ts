@@ -28,9 +28,15 @@ import { PHONE_BROWSER } from '../../support/steps/shell';
 import { dayFromToday, phoneTripCards, tripCards } from '../../support/steps/trips';
 import { ana, joao, payerFromPassenger } from './book-fixtures';
 
-/** No serious or critical axe finding on the page as it stands (checked softly, page by page). */
+/**
+ * No serious or critical axe finding on the page once it has settled (a list still growing in
+ * reads lighter than it is); checked softly, page by page.
+ */
 async function axeClean(page: Page, where: string): Promise<void> {
-  expect.soft(await seriousFindings(page), where).toEqual([]);
+  await expect
+    .configure({ soft: true })
+    .poll(() => seriousFindings(page), { message: where })
+    .toEqual([]);
 }
 
 /** Chooses two free seats on every stage map of a leg block that has seats to choose. */

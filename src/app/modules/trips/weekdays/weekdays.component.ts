@@ -164,9 +164,14 @@ export class WeekdaysComponent implements AfterViewInit, OnDestroy {
     this.carouselOffset = Math.max(this.lastOffset, this.carouselOffset - this.elementBoxWidth);
   }
 
-  /** A day reached by the keyboard slides into sight (the strip itself never scrolls). */
+  /**
+   * A day reached by the keyboard slides into sight (the strip itself never scrolls). A day pressed
+   * by the pointer stays put: moving it under the press would lose the click.
+   */
   showFocused(event: FocusEvent): void {
-    const box = (event.target as HTMLElement).closest('.box') as HTMLElement | null;
+    const target = event.target as HTMLElement;
+    if (!target.matches(':focus-visible')) return;
+    const box = target.closest('.box') as HTMLElement | null;
     const strip = this.strip?.nativeElement;
     if (!box || !strip) return;
     strip.scrollLeft = 0;

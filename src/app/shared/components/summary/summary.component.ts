@@ -39,7 +39,7 @@ export type SummaryTab = 'oneway' | 'roundtrip';
 @Component({
   selector: 'summary',
   // The element's name is the one of a native disclosure control: it must not count as one.
-  host: { role: 'none' },
+  host: { role: 'group' },
   standalone: true,
   imports: [
     TranslatePipe,
