@@ -89,4 +89,14 @@ describe('KeyGroupDirective', () => {
         .map((b: HTMLButtonElement) => b.textContent!.trim()),
     ).toEqual(['Tue']);
   });
+
+  test('a new mark takes the Tab stop, even from the control last focused', async () => {
+    const { fixture, byName, press, tabStops } = await setup();
+    byName('Tue').focus();
+    await press('ArrowRight');
+    expect(tabStops()).toEqual(['Wed']);
+    fixture.componentInstance.chosen.set('Sun');
+    await fixture.whenStable();
+    expect(tabStops()).toEqual(['Sun']);
+  });
 });

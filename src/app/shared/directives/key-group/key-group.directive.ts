@@ -9,6 +9,7 @@ import {
   inject,
   input,
   signal,
+  untracked,
 } from '@angular/core';
 
 /**
@@ -44,7 +45,8 @@ export class KeyGroupItemDirective implements FocusableOption {
 
 /**
  * A group of like controls (days, filter choices, tabs) that is one Tab stop: the arrows, Home and
- * End move within it, Tab leaves it. The stop stays on the control last focused.
+ * End move within it, Tab leaves it. The stop stays on the control last focused, until the mark
+ * moves.
  */
 @Directive({
   selector: '[keyGroup]',
@@ -59,15 +61,20 @@ export class KeyGroupDirective {
     .withVerticalOrientation(true)
     .withHorizontalOrientation('ltr');
 
+  /** The marked control when the Tab stop was last worked out. */
+  private mark?: KeyGroupItemDirective;
+
   constructor() {
     effect(() => {
       const items = this.items();
-      const last = this.last();
       const enabled = items.filter((i) => !i.disabled);
-      const stop =
-        (last && enabled.includes(last) ? last : undefined) ??
-        enabled.find((i) => i.keyGroupItem()) ??
-        enabled[0];
+      const mark = enabled.find((i) => i.keyGroupItem());
+      // A new mark (another chosen day, the next list) takes the stop back from the last focus.
+      const marked = this.mark !== undefined && mark !== this.mark;
+      this.mark = mark;
+      const last = marked ? null : this.last();
+      if (marked) untracked(() => this.last.set(null));
+      const stop = (last && enabled.includes(last) ? last : undefined) ?? mark ?? enabled[0];
       for (const item of items) item.tabStop.set(item === stop);
     });
   }
