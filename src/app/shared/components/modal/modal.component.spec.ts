@@ -31,7 +31,7 @@ describe('ModalComponent', () => {
     const box = root.querySelector('[role=dialog]') as HTMLElement;
     expect(box.getAttribute('aria-label')).toBe('Title');
     const escape = () =>
-      box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     escape();
     expect(fixture.componentInstance.closes).toEqual([]);
     fixture.componentInstance.modal.toggle();

@@ -22,6 +22,8 @@ import { isMobile } from '../../../core/constants/constants';
   selector: 'modal',
   imports: [TranslatePipe, A11yModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Escape closes an open box wherever the focus is (a tap leaves it on the page body).
+  host: { '(document:keydown.escape)': 'closeByEscape($event)' },
   templateUrl: './modal.component.html',
   styleUrl: './modal.component.scss',
 })
