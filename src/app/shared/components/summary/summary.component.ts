@@ -36,6 +36,10 @@ import { InsurancePrice, LegKey, SummaryBox, fareCurrency, legTotal } from './su
 export type SummaryTab = 'oneway' | 'roundtrip';
 
 /** The trips of the current purchase with their legs, prices and totals (desktop and mobile layouts). */
+import {
+  KeyGroupDirective,
+  KeyGroupItemDirective,
+} from '../../directives/key-group/key-group.directive';
 @Component({
   selector: 'summary',
   // The element's name is the one of a native disclosure control: it must not count as one.
@@ -43,6 +47,8 @@ export type SummaryTab = 'oneway' | 'roundtrip';
   standalone: true,
   imports: [
     TranslatePipe,
+    KeyGroupDirective,
+    KeyGroupItemDirective,
     AmDateFormatPipe,
     ClearTimeZonePipe,
     CategoryLocaleComponent,
