@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { waitUntilAnswers } from './wait-until-answers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shopPort = process.env.PORT ?? '4200';
@@ -41,9 +42,13 @@ run(process.execPath, [
   '--host',
   '127.0.0.1',
 ]);
-setTimeout(() => {
-  if (!stopping)
-    console.log(
-      `\n  The shop starts at http://localhost:${shopPort}/ (the ticket-service stand-in answers behind /back/)\n`,
-    );
-}, 1500);
+// The address is worth printing only once the first build is served, not when the server starts listening.
+const shopUrl = `http://localhost:${shopPort}/`;
+waitUntilAnswers(`http://127.0.0.1:${shopPort}/`, { isStopped: () => stopping }).then(
+  (answered) => {
+    if (answered)
+      console.log(
+        `\n  The shop is ready at ${shopUrl} (the ticket-service stand-in answers behind /back/)\n`,
+      );
+  },
+);

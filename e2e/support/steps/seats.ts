@@ -79,7 +79,7 @@ export async function clickSeat(map: Locator, label: string): Promise<void> {
 
 /** The free seats of a map, in the order they are drawn. */
 export function freeSeats(map: Locator): Locator {
-  return map.getByRole('button', { name: /^Asiento \S+, libre,/ });
+  return map.getByRole('button', { name: /^Asiento \S+, libre(,|$)/ });
 }
 
 /** Presses the continue button of the seats step. */

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { seriousFindings } from '../../support/axe';
 import { test, expect } from '../../support/fixtures';
-import { BOTH_LAYOUTS } from '../../support/steps/shell';
+import { dateInput } from '../../support/steps/search';
+import { BOTH_LAYOUTS, PHONE_BROWSER } from '../../support/steps/shell';
 
 /** The pages a visitor reaches without buying, each with what shows once it is drawn. */
 const PAGES: ReadonlyArray<[string, string]> = [
@@ -16,21 +16,6 @@ const PAGES: ReadonlyArray<[string, string]> = [
   ['/tickets', '[data-page="tickets"] form'],
   ['/repayment', '[data-page="repayment"] form'],
 ];
-
-/**
- * The page's empty title and its fixed viewport are as the page must be; everything else that
- * axe rates serious or critical is a fault.
- */
-const ALLOWED = new Set(['document-title', 'meta-viewport', 'meta-viewport-large']);
-
-/** The serious and critical findings of axe on the page as it is now, one line each. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .filter((v) => !ALLOWED.has(v.id))
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 for (const [layout, browser] of BOTH_LAYOUTS) {
   test.describe(`accessibility (${layout})`, () => {
@@ -53,3 +38,31 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
     });
   });
 }
+
+test.describe('accessibility of the search pop-ups', () => {
+  test('desktop: the open date picker', async ({ page }) => {
+    await page.goto('/search');
+    await dateInput(page, 'departure').first().click();
+    await expect(page.locator('bs-datepicker-container')).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  test.describe('phone', () => {
+    test.use(PHONE_BROWSER);
+
+    test('the calendar and the passenger chooser are named dialogs without findings', async ({
+      page,
+    }) => {
+      await page.goto('/search');
+      await page.getByRole('button', { name: /^Ida\b/ }).tap();
+      await expect(page.locator('.calendar-modal app-calendar')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: /fecha/i })).toBeVisible();
+      expect(await seriousFindings(page), 'calendar').toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('.calendar-modal app-calendar')).toBeHidden();
+      await page.getByRole('button', { name: /^\d+ Pasajeros?$/ }).tap();
+      await expect(page.locator('.passenger-modal app-select-passenger')).toBeVisible();
+      expect(await seriousFindings(page), 'passengers').toEqual([]);
+    });
+  });
+});

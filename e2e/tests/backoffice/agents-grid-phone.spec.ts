@@ -1,3 +1,4 @@
+import { seriousFindings } from '../../support/axe';
 import { test, expect } from '../../support/fixtures';
 import { es } from '../../support/steps/account';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
@@ -22,6 +23,7 @@ test.describe('agents list on a phone', () => {
   test('searches with the header box and hides a column', async ({ page, standIn }) => {
     await openAgentsList(page);
     await expect(gridCount(page)).toContainText('/ 100 total');
+    expect(await seriousFindings(page)).toEqual([]);
     await searchInGrid(page, ' Bariloche ');
     await expect(gridRow(page, 'AG00001')).toHaveCount(0);
     await expect(gridRow(page, 'Agencia Bariloche 00006')).toBeVisible();

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { seriousFindings } from '../../support/axe';
 import { test, expect } from '../../support/fixtures';
 import type { StandIn } from '../../support/stand-in';
 import { acceptAlert, alertBox, es } from '../../support/steps/account';
@@ -315,6 +316,29 @@ test.describe('agent dialogs in the modal outlet', () => {
       .click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await searches(standIn)).toHaveLength(before);
+  });
+
+  test('the dialog is named by its heading, holds the focus, and Escape or its close button leaves its address', async ({
+    page,
+  }) => {
+    await openAgentsList(page);
+    await expect(gridRow(page, 'AG00001')).toBeVisible();
+    expect.soft(await seriousFindings(page), 'agents list').toEqual([]);
+    for (const close of ['Escape', 'button'] as const) {
+      await pressHeaderButton(page, 'add');
+      const box = page.getByRole('dialog', { name: es('add_agent') });
+      await expect(box).toBeVisible();
+      if (close === 'Escape') expect.soft(await seriousFindings(page), 'add dialog').toEqual([]);
+      await expect(page).toHaveURL(/\(modal:modal\/add\)/);
+      await expect.poll(() => box.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      // Tab goes round inside the dialog.
+      for (let i = 0; i < 25; i++) await page.keyboard.press('Tab');
+      expect(await box.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await box.getByRole('button', { name: es('close'), exact: true }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/backoffice\/agents$/);
+    }
   });
 
   test('an unknown agent shows "not found" and stays on the list', async ({ page }) => {

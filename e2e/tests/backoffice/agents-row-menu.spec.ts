@@ -1,5 +1,5 @@
 import { test, expect } from '../../support/fixtures';
-import { seriousAxeFindings } from '../../support/axe';
+import { seriousFindings } from '../../support/axe';
 import { acceptAlert, alertBox, es } from '../../support/steps/account';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import { gridRow, openAgentsList, openRowMenu, tickRow } from '../../support/steps/backoffice-grid';
@@ -25,7 +25,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await expect(statusDots(gridRow(page, 'AG00004'), es('inactive'))).toBeVisible();
       const menu = await openRowMenu(page, 'AG00004');
       expect(
-        await seriousAxeFindings(page, '[data-page="backoffice/agents"]', '.context-menu'),
+        await seriousFindings(page, '[data-page="backoffice/agents"]', '.context-menu'),
       ).toEqual([]);
       await expect(menu.getByRole('menuitem')).toHaveText([
         es('edit'),

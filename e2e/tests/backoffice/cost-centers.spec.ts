@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
-import { seriousAxeFindings } from '../../support/axe';
+import { seriousFindings } from '../../support/axe';
 import { acceptAlert, alertBox, es } from '../../support/steps/account';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import {
@@ -41,7 +41,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       expect((await sentBodies(standIn, 'bo/costCenter/search'))[0]).toEqual({
         costCenterRequest: { costCenterDto: { frontConfig: PAGING }, frontConfig: PAGING },
       });
-      expect(await seriousAxeFindings(page, '[data-page="backoffice/costCenter"]')).toEqual([]);
+      expect(await seriousFindings(page, '[data-page="backoffice/costCenter"]')).toEqual([]);
 
       await searchInGrid(page, 'Humanos');
       await expect(gridRow(page, 'Gerencia Comercial')).toHaveCount(0);
@@ -56,7 +56,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await expect(recordDialog(page).getByLabel(es('agente_cost_center'))).toHaveValue(
         ' Agencia Córdoba 00002',
       );
-      expect(await seriousAxeFindings(page, 'app-modal-outlet-component')).toEqual([]);
+      expect(await seriousFindings(page, 'app-modal-outlet-component')).toEqual([]);
       await fillDialogField(page, 'nombre_cost_center', 'Recursos Humanos Sur');
       await recordDialog(page).getByLabel(es('enabled')).uncheck();
       await pressDialogButton(page, 'save_cost_center');

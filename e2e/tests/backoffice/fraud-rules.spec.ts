@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
-import { seriousAxeFindings } from '../../support/axe';
+import { seriousFindings } from '../../support/axe';
 import { acceptAlert, alertBox, es } from '../../support/steps/account';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import {
@@ -46,7 +46,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
         frontConfig: { pagNumber: 0, pagSize: 100, activePaginator: true },
       });
       await expect(gridRow(page, 'Andesmar')).toContainText('889 - Buenos Aires (Retiro)');
-      expect(await seriousAxeFindings(page, '[data-page="backoffice/fraudControl"]')).toEqual([]);
+      expect(await seriousFindings(page, '[data-page="backoffice/fraudControl"]')).toEqual([]);
 
       await searchInGrid(page, 'Via Bariloche');
       await expect(gridRow(page, 'Andesmar')).toHaveCount(0);
@@ -61,7 +61,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await expect(flag(page, 'Check ManyPurchases')).toBeChecked();
       await expect(flag(page, 'Check ManyPurchases')).toBeDisabled();
       await expect(recordDialog(page).getByRole('checkbox', { name: /activa/i })).toHaveCount(0);
-      expect(await seriousAxeFindings(page, 'app-modal-outlet-component')).toEqual([]);
+      expect(await seriousFindings(page, 'app-modal-outlet-component')).toEqual([]);
 
       await chooseDialogOption(page, 'level_fraud_control', 'Bajo');
       await expect(flag(page, 'Check HolderTravels')).not.toBeChecked();

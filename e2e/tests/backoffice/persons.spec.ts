@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
-import { seriousAxeFindings } from '../../support/axe';
+import { seriousFindings } from '../../support/axe';
 import { seedPersons } from '../../../tools/ticket-service/src/data/sales/persons';
 import { acceptAlert, alertBox, es } from '../../support/steps/account';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
@@ -63,7 +63,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
         }),
       );
       await expect(statusDots(gridRow(page, fullName(FIRST)), 'No validado').first()).toBeVisible();
-      expect(await seriousAxeFindings(page, '[data-page="backoffice/passengers"]')).toEqual([]);
+      expect(await seriousFindings(page, '[data-page="backoffice/passengers"]')).toEqual([]);
 
       await seekBy(page, 'phone', SECOND.phone);
       await expect(gridRow(page, fullName(FIRST))).toHaveCount(0);
@@ -80,7 +80,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       );
 
       await rightClickRow(page, fullName(SECOND));
-      expect(await seriousAxeFindings(page, '.context-menu')).toEqual([]);
+      expect(await seriousFindings(page, '.context-menu')).toEqual([]);
       await chooseCause(page, 'Tarjeta lista negra');
       await expect(alertBox(page)).toContainText(es('alert_action_completed'));
       expect((await sentBodies(standIn, 'bo/person/applyFraudMark')).at(-1)).toEqual({
@@ -188,7 +188,7 @@ test.describe('persons', () => {
     await pressDialogButton(page, 'save_person');
     await expect(recordDialog(page)).toContainText(es('generic_email_invalid'));
     expect(await standIn.calls('bo/person/save')).toHaveLength(0);
-    expect(await seriousAxeFindings(page, 'app-modal-outlet-component')).toEqual([]);
+    expect(await seriousFindings(page, 'app-modal-outlet-component')).toEqual([]);
 
     await chooseDialogOption(page, 'typeDocument', 'dni');
     await fillDialogField(page, 'numberDocument', '30111222');

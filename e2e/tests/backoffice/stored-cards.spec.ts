@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
-import { seriousAxeFindings } from '../../support/axe';
+import { seriousFindings } from '../../support/axe';
 import { acceptAlert, alertBox, es } from '../../support/steps/account';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import {
@@ -50,7 +50,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await expect(
         grid(page).getByRole('textbox', { name: es('search'), exact: true }),
       ).toHaveCount(0);
-      expect(await seriousAxeFindings(page, '[data-page="backoffice/myCard"]')).toEqual([]);
+      expect(await seriousFindings(page, '[data-page="backoffice/myCard"]')).toEqual([]);
 
       await actOnRow(page, '450799 - 1234', 'edit');
       await expect(recordDialog(page)).toContainText(es('edit_card'));
@@ -58,7 +58,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
         recordDialog(page).getByLabel(es('sale_payment_control_card_number')),
       ).toHaveValue('450799 - 1234');
       await expect(recordDialog(page).getByLabel(es('name'), { exact: true })).toBeDisabled();
-      expect(await seriousAxeFindings(page, 'app-modal-outlet-component')).toEqual([]);
+      expect(await seriousFindings(page, 'app-modal-outlet-component')).toEqual([]);
       await fillDialogField(page, 'tag', 'Viajes de trabajo');
       await recordDialog(page).getByLabel(es('enabled')).uncheck();
       await pressDialogButton(page, 'save_card');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
-import { seriousAxeFindings } from '../../support/axe';
+import { seriousFindings } from '../../support/axe';
 import { seedPersons } from '../../../tools/ticket-service/src/data/sales/persons';
 import { acceptAlert, alertBox, es } from '../../support/steps/account';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
@@ -75,7 +75,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await pickAutocomplete(page, 'agent', 'AG00003', '(AG00003) Agencia Mendoza 00003');
       await pickAutocomplete(page, 'person', PERSON.idNumber, new RegExp(PERSON.idNumber));
       await tickRole(page, 'agent');
-      expect(await seriousAxeFindings(page, 'app-modal-outlet-component')).toEqual([]);
+      expect(await seriousFindings(page, 'app-modal-outlet-component')).toEqual([]);
       await pressDialogButton(page, 'save_user');
       await expect(alertBox(page)).toContainText(es('alert_user_addupdate_message'));
       const [sent] = await sentBodies(standIn, 'bo/user/save');

@@ -1,3 +1,4 @@
+import { seriousFindings } from '../../support/axe';
 import { test, expect } from '../../support/fixtures';
 import { bookSuccess, downloadTickets, pdfText, shownTickets } from '../../support/steps/book';
 import { fillPassenger, passengerForm } from '../../support/steps/passengers';
@@ -27,6 +28,17 @@ import { PHONE_BROWSER } from '../../support/steps/shell';
 import { dayFromToday, phoneTripCards, tripCards } from '../../support/steps/trips';
 import { ana, joao, payerFromPassenger } from './book-fixtures';
 
+/**
+ * No serious or critical axe finding on the page once it has settled (a list still growing in
+ * reads lighter than it is); checked softly, page by page.
+ */
+async function axeClean(page: Page, where: string): Promise<void> {
+  await expect
+    .configure({ soft: true })
+    .poll(() => seriousFindings(page), { message: where })
+    .toEqual([]);
+}
+
 /** Chooses two free seats on every stage map of a leg block that has seats to choose. */
 async function seatsForTwo(
   page: import('@playwright/test').Page,
@@ -52,6 +64,7 @@ test.describe('the whole road of a purchase (desktop)', () => {
   }) => {
     const departure = dayFromToday(20);
     await openSearch(page);
+    await axeClean(page, 'search');
     await chooseStop(page, 'from', 'retiro', 'Buenos Aires (Retiro)');
     await chooseStop(page, 'to', 'cordoba', 'Córdoba (Córdoba)');
     await chooseDate(page, 'departure', departure);
@@ -59,6 +72,8 @@ test.describe('the whole road of a purchase (desktop)', () => {
     await choosePassengers(page, 2);
     await searchTrips(page);
     await tripsAddress(page);
+    await expect(tripCards(page).first()).toBeVisible();
+    await axeClean(page, 'outbound trips');
 
     await tripCards(page)
       .filter({ hasText: '1 Escala' })
@@ -66,6 +81,8 @@ test.describe('the whole road of a purchase (desktop)', () => {
       .getByRole('button', { name: 'Comprar ida' })
       .click();
     await expect(page).toHaveURL(/\/trips\/roundtrip/);
+    await expect(tripCards(page).first()).toBeVisible();
+    await axeClean(page, 'return trips');
     await tripCards(page)
       .filter({ hasText: '1 Escala' })
       .first()
@@ -74,6 +91,7 @@ test.describe('the whole road of a purchase (desktop)', () => {
     await expect(page).toHaveURL(/\/passengers/);
 
     await seatsForTwo(page, 'Viaje de ida');
+    await axeClean(page, 'seats and passengers');
     await seatsForTwo(page, 'Viaje de vuelta');
     await fillPassenger(passengerForm(page, 0), ana);
     await fillPassenger(passengerForm(page, 1), joao);
@@ -81,6 +99,7 @@ test.describe('the whole road of a purchase (desktop)', () => {
     await expect(page).toHaveURL(/\/payment/);
 
     await expect(page.getByRole('radio', { name: 'Efectivo', exact: true })).toBeChecked();
+    await axeClean(page, 'payment');
     await payerFromPassenger(page, 'Ana María Pérez', '1145678901');
     await toggleTerms(page);
     await pressCheckout(page);
@@ -89,6 +108,7 @@ test.describe('the whole road of a purchase (desktop)', () => {
     await expect(bookSuccess(page).getByRole('heading', { level: 1 })).toHaveText(
       'Tu compra se realizó con éxito',
     );
+    await axeClean(page, 'book');
     await expect(bookSuccess(page)).toContainText('Pagaste con Efectivo.');
     expect(await standIn.calls('payments/initMixed')).toHaveLength(1);
     expect(await standIn.calls('book')).toHaveLength(1);
@@ -144,8 +164,11 @@ test.describe('the whole road of a purchase (phone)', () => {
     );
     await page.getByRole('button', { name: /^\d+ Pasajeros?$/ }).click();
     await setPassengerCount(page.locator('.passenger-modal app-select-passenger'), 2);
+    await axeClean(page, 'search (phone)');
     await searchTrips(page);
     await tripsAddress(page);
+    await expect(phoneTripCards(page).first()).toBeVisible();
+    await axeClean(page, 'outbound trips (phone)');
 
     await phoneTripCards(page)
       .filter({ hasText: 'Transbordo' })
@@ -153,6 +176,8 @@ test.describe('the whole road of a purchase (phone)', () => {
       .getByRole('button', { name: 'Comprar ida', exact: true })
       .tap();
     await expect(page).toHaveURL(/\/trips\/roundtrip/);
+    await expect(phoneTripCards(page).first()).toBeVisible();
+    await axeClean(page, 'return trips (phone)');
     await phoneTripCards(page)
       .filter({ hasText: 'Transbordo' })
       .first()
@@ -160,14 +185,17 @@ test.describe('the whole road of a purchase (phone)', () => {
       .tap();
     await expect(page).toHaveURL(/\/passengers/);
 
+    await axeClean(page, 'seats (phone)');
     await seatsForTwoOnPhone(page, 'Viaje de ida');
     await seatsForTwoOnPhone(page, 'Viaje de vuelta');
+    await axeClean(page, 'passengers (phone)');
     await fillPassenger(passengerForm(page, 0), ana);
     await fillPassenger(passengerForm(page, 1), joao);
     await page.getByRole('button', { name: 'Elegir medio de pago' }).tap();
     await expect(page).toHaveURL(/\/payment/);
 
     await expect(page.getByRole('radio', { name: 'Efectivo', exact: true })).toBeChecked();
+    await axeClean(page, 'payment (phone)');
     await payerFromPassenger(page, 'Ana María Pérez', '1145678901');
     await toggleTerms(page);
     await pressCheckout(page);
@@ -177,6 +205,7 @@ test.describe('the whole road of a purchase (phone)', () => {
     await expect(view.getByRole('heading', { level: 1 })).toHaveText(
       'Tu compra se realizó con éxito',
     );
+    await axeClean(page, 'book (phone)');
     expect(await standIn.calls('payments/initMixed')).toHaveLength(1);
     expect(await standIn.calls('book')).toHaveLength(1);
     // The phone shows one direction at a time: the outbound first, two legs of two passengers.

@@ -39,6 +39,6 @@ test('on a phone a two-floor map shows both floors, the lower one first, with se
   const grid = (await map.getByRole('grid').boundingBox())!;
   expect(grid.x + grid.width).toBeLessThanOrEqual(390);
   await freeSeats(map).first().tap();
-  await expect(map.getByRole('button', { name: /, elegido, / })).toHaveCount(1);
+  await expect(map.getByRole('button', { name: /, elegido(,|$)/ })).toHaveCount(1);
   await context.close();
 });

@@ -89,14 +89,14 @@ test.describe('seats step on a phone', () => {
 
     await backFromPassengerStep(page);
     await expect(back).toBeVisible();
-    await expect(back.getByRole('button', { name: /, elegido, / })).toHaveCount(1);
+    await expect(back.getByRole('button', { name: /, elegido(,|$)/ })).toHaveCount(1);
     await expect(page.getByText('Vuelta - Elegí tus asientos')).toBeVisible();
 
     await page.clock.install();
     await backInStepHeader(page);
     await expect(outbound).toBeVisible();
     await expect(back).toBeHidden();
-    await expect(outbound.getByRole('button', { name: /, elegido, / })).toHaveCount(1);
+    await expect(outbound.getByRole('button', { name: /, elegido(,|$)/ })).toHaveCount(1);
     await expect(page).toHaveURL(/\/passengers/);
     // Both legs are complete: continue shows the return map without the slide's wait.
     await continueOnPhone(page);

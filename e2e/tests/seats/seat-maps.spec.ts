@@ -46,7 +46,9 @@ test.describe('seat maps of the seats step', () => {
 
     const free = seat(out, (await freeSeats(out).first().textContent())!.trim());
     await expect(cellOf(free)).toHaveClass(/(^| )butaca libre( |$)/);
-    const taken = out.getByRole('button', { name: /^Asiento \d+, ocupado, piso superior$/ });
+    // A one-floor bus: no floor tab, and no floor in the seats' names.
+    await expect(out.getByRole('tab')).toHaveCount(0);
+    const taken = out.getByRole('button', { name: /^Asiento \d+, ocupado$/ });
     await expect(cellOf(taken.first())).toHaveClass(/(^| )butaca novendible( |$)/);
     const toilet = out.getByRole('button', { name: /^Baño, no es un asiento/ });
     await expect(cellOf(toilet)).toHaveClass(/(^| )baño novendible( |$)/);
@@ -54,7 +56,7 @@ test.describe('seat maps of the seats step', () => {
     await expect(out.locator('[role=gridcell].pas').first()).toBeEmpty();
     await free.click();
     await expect(cellOf(free)).toHaveClass(/ seleccionado/);
-    await expect(free).toHaveAccessibleName(/, elegido, piso superior$/);
+    await expect(free).toHaveAccessibleName(/, elegido$/);
   });
 
   test('a choice beyond the passenger count drops the oldest; a second click releases a seat; the counter follows', async ({
@@ -93,7 +95,9 @@ test.describe('seat maps of the seats step', () => {
     const first = seat(out, (await freeSeats(out).first().textContent())!.trim());
     // Only one button of the grid is in the Tab order.
     await expect(out.locator('[role=grid] button[tabindex="0"]')).toHaveCount(1);
-    await out.getByRole('tab', { name: 'Piso superior' }).focus();
+    await first.focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(first).not.toBeFocused();
     await page.keyboard.press('Tab');
     await expect(first).toBeFocused();
     await page.keyboard.press('ArrowDown');

@@ -204,7 +204,8 @@ describe('purchase summary arithmetic', () => {
       want: [31, 13, 6],
     },
     { choice: false as const, mixto: false, want: [0, 12, 5] },
-    { choice: '', mixto: false, want: [undefined, undefined, undefined] },
+    // Nothing chosen yet: the subtotal counts the reply's amounts, so the lines show them.
+    { choice: '', mixto: false, want: [0, 12, 5] },
     {
       choice: card({ afipPerception: 31, foreignPerception: 13, perception: 6 }),
       mixto: true,

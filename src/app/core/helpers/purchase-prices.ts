@@ -255,8 +255,10 @@ export interface PerceptionInfo {
 }
 
 /**
- * The amount and title of one perception line. A summary made while two slots were already chosen
- * (no single option) shows the checkout reply's amounts, as a method waiting for its option does.
+ * The amount and title of one perception line. Before an option is chosen (nothing yet, or a
+ * method waiting for its option, or two slots) the line shows the checkout reply's amount: the
+ * subtotal counts it then, so the lines shown add up to the subtotal shown. The AFIP perception is
+ * left out of that subtotal and shows 0 (hidden).
  */
 export function perceptionInfo(
   type: PerceptionType,
@@ -267,7 +269,6 @@ export function perceptionInfo(
   if (isMixto && type === 'afipPerception') return { price: undefined, title: '' };
   const title = PERCEPTION_TITLES[type];
   if (hasOption(selectedPay)) return { price: toAmount(selectedPay[type] ?? NaN), title };
-  if (selectedPay === '') return { price: undefined, title };
   if (type === 'afipPerception') return { price: 0, title };
   return { price: toAmount(reply?.[type] ?? NaN), title };
 }

@@ -2,11 +2,16 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
   effect,
   inject,
+  viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { Router, RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../core/constants';
 import { CartService } from '../../core/services/cart.service';
@@ -26,6 +31,7 @@ import {
   visibleEntries,
 } from '../../core/constants/menu-items';
 import { isInsideSelector } from './is-inside-selector';
+import { pageKey } from './page-key';
 
 const ACTIVE_SUBSET = {
   paths: 'subset',
@@ -60,6 +66,8 @@ export class SidenavLayoutComponent {
   private readonly router = inject(Router);
   private readonly session = inject(SessionStore);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly main = viewChild.required<ElementRef<HTMLElement>>('main');
 
   readonly cart = inject(CartService).get();
   readonly isMobile = isMobile;
@@ -77,6 +85,7 @@ export class SidenavLayoutComponent {
   modalActive = false;
 
   constructor() {
+    this.focusEachNewPage();
     // A new user (or none) gets a menu worked out for its own roles.
     effect(() => {
       if (this.session.roles() === null) {
@@ -87,6 +96,34 @@ export class SidenavLayoutComponent {
       }
       this.cdr.markForCheck();
     });
+  }
+
+  /**
+   * After a navigation to another page, focus goes to its heading (or its main region), as it
+   * would on a page loaded afresh: a keyboard or screen-reader user starts reading there, not at
+   * the body. The page the visitor arrived on keeps the browser's own start.
+   */
+  private focusEachNewPage(): void {
+    let shown = pageKey(this.router.parseUrl(this.router.url));
+    const sub = this.router.events.subscribe((e) => {
+      if (!(e instanceof NavigationEnd)) return;
+      const key = pageKey(this.router.parseUrl(e.urlAfterRedirects));
+      if (key === shown) return;
+      shown = key;
+      afterNextRender(() => this.focusMain(true), { injector: this.injector });
+    });
+    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+  }
+
+  /** Focus to the page's first heading, or its main region when it has none (yet). */
+  focusMain(heading = true): void {
+    const main = this.main().nativeElement;
+    const shown = [...main.querySelectorAll<HTMLElement>('h1')].find(
+      (h) => h.getClientRects().length > 0,
+    );
+    const target = (heading && shown) || main;
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: false });
   }
 
   /** The permission flags of the My-sales group and the entries this user sees. */

@@ -1,14 +1,43 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { A11yModule } from '@angular/cdk/a11y';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute, Router, RouterOutlet } from '@angular/router';
 import { Subscription, take } from 'rxjs';
 import { RoutingDataService } from '../../../core/services/routing-data.service';
 import { ModalOutletService } from './modal-outlet.service';
 
-/** The route of a feature's dialogs in the outlet "modal"; closing clears that outlet. */
+/** Ids given to dialog headings that had none, so that each dialog is named by its heading. */
+let headingIds = 0;
+
+/**
+ * The route of a feature's dialogs in the outlet "modal"; closing clears that outlet. A dialog
+ * holds the focus while it is open (it starts on the dialog's first control and goes back where it
+ * was when the dialog closes), is named by its heading, and closes with Escape.
+ */
 @Component({
   selector: 'app-modal-outlet-component',
-  imports: [RouterOutlet],
-  template: '<div class="container"><router-outlet /></div>',
+  imports: [RouterOutlet, A11yModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<div
+    class="container"
+    role="dialog"
+    aria-modal="true"
+    [attr.aria-labelledby]="titleId()"
+    cdkTrapFocus
+    [cdkTrapFocusAutoCapture]="true"
+    (keydown.escape)="onEscape($event)"
+  >
+    <router-outlet (activate)="nameByHeading()" />
+  </div>`,
   styles: `
     .container {
       max-width: 64rem;
@@ -33,13 +62,36 @@ export class ModalOutletComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly routingData = inject(RoutingDataService);
   private readonly modal = inject(ModalOutletService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private sub?: Subscription;
+  /** Id of the heading that names the dialog. */
+  readonly titleId = signal<string | null>(null);
 
   ngOnInit(): void {
     this.sub = this.modal.modalClose.pipe(take(1)).subscribe(() => this.closeModal());
     this.disableBackdropClose =
       this.routingData.getCustomData<boolean>('disableBackdropClose') ??
       !!this.route.snapshot.data['disableBackdropClose'];
+  }
+
+  /** Escape closes the dialog, unless a control inside has used it (an open list, a picker). */
+  onEscape(event: Event): void {
+    if (event.defaultPrevented) return;
+    event.preventDefault();
+    this.closeModal();
+  }
+
+  nameByHeading(): void {
+    afterNextRender(
+      () => {
+        const heading = this.host.nativeElement.querySelector<HTMLElement>('h1, h2');
+        if (!heading) return;
+        heading.id ||= `dialog-title-${++headingIds}`;
+        this.titleId.set(heading.id);
+      },
+      { injector: this.injector },
+    );
   }
 
   closeModal(): void {

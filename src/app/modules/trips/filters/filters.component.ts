@@ -30,9 +30,19 @@ type EntryList = 'companies' | 'categories' | 'timeDeparture' | 'timeArrive';
  * Narrows the trips page's list by company, fare category and departure and arrival hours. It only
  * sets each trip's `show` and hands the same list back; its choices live in memory only.
  */
+import {
+  KeyGroupDirective,
+  KeyGroupItemDirective,
+} from '../../../shared/directives/key-group/key-group.directive';
 @Component({
   selector: 'filters',
-  imports: [NgTemplateOutlet, TranslatePipe, CategoryLocaleComponent],
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    CategoryLocaleComponent,
+    KeyGroupDirective,
+    KeyGroupItemDirective,
+  ],
   templateUrl: './filters.component.html',
   styleUrl: './filters.component.scss',
 })

@@ -32,6 +32,7 @@ const TICKET_BADGES: Record<number, { icon: string; text: string; tip: string }>
  * content the page places inside the card with the attribute `seatPanel`; the panel is open while
  * the trip's `showCollapsableSeats` is set.
  */
+import { LogoFallbackDirective } from '../../../shared/directives/logo-fallback/logo-fallback.directive';
 @Component({
   selector: 'trip-card',
   imports: [
@@ -47,6 +48,7 @@ const TICKET_BADGES: Record<number, { icon: string; text: string; tip: string }>
     ClearTimeZonePipe,
     GeoLinkComponent,
     TripStageComponent,
+    LogoFallbackDirective,
   ],
   templateUrl: './trip-card.component.html',
   styleUrl: './trip-card.component.scss',

@@ -12,6 +12,7 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { daysMax, isMobile, showDataE2E } from '../../../core/constants/constants';
 import {
@@ -23,6 +24,10 @@ import {
   isSameOrAfter,
 } from '../../../core/helpers/dates';
 import { CartService } from '../../../core/services/cart.service';
+import {
+  KeyGroupDirective,
+  KeyGroupItemDirective,
+} from '../../../shared/directives/key-group/key-group.directive';
 import { AmDateFormatPipe } from '../../../shared/pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../../shared/pipes/clear-time-zone.pipe';
 
@@ -42,7 +47,13 @@ const DESKTOP_VISIBLE = 6;
  */
 @Component({
   selector: 'weekdays',
-  imports: [AmDateFormatPipe, ClearTimeZonePipe],
+  imports: [
+    AmDateFormatPipe,
+    ClearTimeZonePipe,
+    KeyGroupDirective,
+    KeyGroupItemDirective,
+    TranslatePipe,
+  ],
   templateUrl: './weekdays.component.html',
   styleUrl: './weekdays.component.scss',
 })
@@ -158,6 +169,24 @@ export class WeekdaysComponent implements AfterViewInit, OnDestroy {
 
   slideToRight(): void {
     this.carouselOffset = Math.max(this.lastOffset, this.carouselOffset - this.elementBoxWidth);
+  }
+
+  /**
+   * A day reached by the keyboard slides into sight (the strip itself never scrolls). A day pressed
+   * by the pointer stays put: moving it under the press would lose the click.
+   */
+  showFocused(event: FocusEvent): void {
+    const target = event.target as HTMLElement;
+    if (!target.matches(':focus-visible')) return;
+    const box = target.closest('.box') as HTMLElement | null;
+    const strip = this.strip?.nativeElement;
+    if (!box || !strip) return;
+    strip.scrollLeft = 0;
+    const left = box.offsetLeft + this.carouselOffset;
+    const width = strip.clientWidth;
+    if (left < 0) this.carouselOffset = -box.offsetLeft;
+    else if (left + box.offsetWidth > width)
+      this.carouselOffset = width - box.offsetLeft - box.offsetWidth;
   }
 
   onDragStart(event: Event): void {

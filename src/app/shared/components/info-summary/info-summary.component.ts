@@ -18,6 +18,7 @@ import {
 import { getGTM, logoUrl } from '../trip-display/trip-display-helpers';
 
 /** One leg of the desktop trip summary: stops, times, company, category, ticket type, duration and prices. */
+import { LogoFallbackDirective } from '../../directives/logo-fallback/logo-fallback.directive';
 @Component({
   selector: 'info-summary',
   standalone: true,
@@ -29,6 +30,7 @@ import { getGTM, logoUrl } from '../trip-display/trip-display-helpers';
     ClearTimeZonePipe,
     CategoryLocaleComponent,
     PriceConverterComponent,
+    LogoFallbackDirective,
   ],
   templateUrl: './info-summary.component.html',
   styleUrl: './info-summary.component.scss',

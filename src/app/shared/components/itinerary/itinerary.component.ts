@@ -35,6 +35,7 @@ import { logoUrl, mapPosition } from '../trip-display/trip-display-helpers';
 const SUMMARY_PAGES = ['passengers', 'checkout', 'payment', 'book'];
 
 /** One leg of the purchase, outbound or return, as the cart holds it (desktop layouts). */
+import { LogoFallbackDirective } from '../../directives/logo-fallback/logo-fallback.directive';
 @Component({
   selector: 'itinerary',
   standalone: true,
@@ -48,6 +49,7 @@ const SUMMARY_PAGES = ['passengers', 'checkout', 'payment', 'book'];
     PriceConverterComponent,
     ImportantMsgComponent,
     TicketSwitchComponent,
+    LogoFallbackDirective,
   ],
   templateUrl: './itinerary.component.html',
   styleUrl: './itinerary.component.scss',

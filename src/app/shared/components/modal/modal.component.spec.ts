@@ -25,6 +25,23 @@ describe('ModalComponent', () => {
     return fixture;
   };
 
+  it('is a dialog named by its title; Escape closes it when open, and only then', () => {
+    const fixture = render();
+    const root = fixture.nativeElement as HTMLElement;
+    const box = root.querySelector('[role=dialog]') as HTMLElement;
+    expect(box.getAttribute('aria-label')).toBe('Title');
+    const escape = () =>
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    escape();
+    expect(fixture.componentInstance.closes).toEqual([]);
+    fixture.componentInstance.modal.toggle();
+    fixture.detectChanges();
+    escape();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.modal.show()).toBe(false);
+    expect(fixture.componentInstance.closes).toEqual([false, true]);
+  });
+
   it('opens and closes with toggle, reporting the close flag', () => {
     const fixture = render();
     const root = fixture.nativeElement as HTMLElement;

@@ -1,3 +1,4 @@
+import { A11yModule } from '@angular/cdk/a11y';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -19,8 +20,10 @@ import { isMobile } from '../../../core/constants/constants';
  */
 @Component({
   selector: 'modal',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, A11yModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Escape closes an open box wherever the focus is (a tap leaves it on the page body).
+  host: { '(document:keydown.escape)': 'closeByEscape($event)' },
   templateUrl: './modal.component.html',
   styleUrl: './modal.component.scss',
 })
@@ -37,6 +40,13 @@ export class ModalComponent {
   readonly isMobile = isMobile;
   /** The seats page lays its modal out wider on desktop. */
   readonly seatsStyle = !isMobile && (inject(Router).url ?? '').split(/[?#]/)[0] === '/passengers';
+
+  /** Escape closes an open box as its close link does, unless a control inside has used the key. */
+  closeByEscape(event: Event): void {
+    if (!this.show() || event.defaultPrevented) return;
+    event.preventDefault();
+    this.toggle(true);
+  }
 
   toggle(close = false): void {
     this.show.set(!this.show());

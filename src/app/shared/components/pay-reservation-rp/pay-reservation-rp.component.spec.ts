@@ -301,3 +301,125 @@ describe('purchase summary', () => {
     expect(view.el.querySelector('.fare-oneway')).toBeNull();
   });
 });
+
+describe('purchase summary: the lines shown add up to the total shown', () => {
+  /** An amount as the summary prints it ("ARS $1234.5", "- ARS $10"), in cents. */
+  const cents = (text: string) => {
+    const m = /(-?)\s*ARS \$(-?[\d.]+)/.exec(text);
+    if (!m) throw new Error(`no amount in "${text}"`);
+    return Math.round(Number(m[2]) * 100) * (m[1] ? -1 : 1);
+  };
+
+  /** The amounts of every line the desktop summary shows, and the subtotal or total it ends on. */
+  function shown(cart: Cart) {
+    const { el } = render(cart);
+    const box = el.querySelector('.purchase-summary')!;
+    const parts = [
+      ...box.querySelectorAll(
+        '.line.fare-oneway, .line.insurance, .line.fare-return, .line.discount, .line.service-cost, perception .line',
+      ),
+      ...box.querySelectorAll('additional-services-info .total'),
+    ].map((e) => cents(textOf(e)));
+    const end = textOf(box.querySelector('.line.total-to-pay, .line.subtotal-to-pay'));
+    return { sum: parts.reduce((a, b) => a + b, 0), total: cents(end), lines: parts.length };
+  }
+
+  const checkout = (over: Partial<NonNullable<Cart['checkoutResult']>>) => ({
+    total: 0,
+    priceOneWay: 0,
+    priceRoundTrip: 0,
+    serviceCharge: 0,
+    afipPerception: 0,
+    foreignPerception: 0,
+    perception: 0,
+    ...over,
+  });
+  const cashOption = (over: Record<string, number>) => ({
+    method: 1,
+    label: 'Cash',
+    afipPerception: 0,
+    foreignPerception: 0,
+    perception: 0,
+    ...over,
+  });
+
+  const cases: ReadonlyArray<[string, () => Cart]> = [
+    [
+      'one-way, nothing chosen yet: fares and service charge',
+      () => {
+        const cart = oneWayDirectCart();
+        cart.selectedPayList = [new SelectedPay()];
+        return cart;
+      },
+    ],
+    [
+      'return with a minor insured, card method without its option: the insurance line counts',
+      () => {
+        const cart = oneWayDirectCart();
+        cart.search.roundTrip = true;
+        cart.trips.roundTrip = cart.trips.oneWay;
+        cart.checkoutResult = checkout({
+          total: 3000.5,
+          priceOneWay: 1200.25,
+          priceRoundTrip: 1100.25,
+          serviceCharge: 161,
+          afipPerception: 40,
+          foreignPerception: 19,
+          perception: 480,
+        });
+        cart.options = { originalTotalCompute: 2960.5, serviceChargeCompute: 161 };
+        cart.selectedPayList = [new SelectedPay(false as never, true, false, 0)];
+        return cart;
+      },
+    ],
+    [
+      'minors insured, payment page just opened',
+      () => {
+        const cart = oneWayDirectCart();
+        cart.checkoutResult = checkout({
+          total: 2710,
+          priceOneWay: 2000,
+          serviceCharge: 200,
+          afipPerception: 30,
+          perception: 480,
+        });
+        cart.selectedPayList = [new SelectedPay()];
+        return cart;
+      },
+    ],
+    [
+      'extras and service charge, cash chosen: the total to pay',
+      () => {
+        const cart = oneWayDirectCart();
+        cart.configs.isAdditionalServiceEnabled = true;
+        cart.checkout.additionalServicesByTrips.itemsOneWay = [
+          {
+            languages: { EN: { name: 'Bag' } },
+            price: 55.5,
+            oneWayQuantity: 2,
+            roundTripQuantity: 0,
+            options: [],
+          },
+        ] as never;
+        const option = cashOption({
+          price: 2000,
+          serviceCharge: 200,
+          priceInsurance: 90,
+          perception: 240,
+          originalTotal: 2641,
+          total: 2641,
+        });
+        cart.selectedPayList = [new SelectedPay(option as never, true, false, 0)];
+        return cart;
+      },
+    ],
+  ];
+
+  for (const [name, make] of cases) {
+    it(name, () => {
+      const { sum, total, lines } = shown(make());
+      expect(lines).toBeGreaterThan(1);
+      expect(sum).toBe(total);
+    });
+  }
+});

@@ -457,13 +457,16 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
     const pending = this.pendingDate;
     if (pending?.name !== name) return;
     this.pendingDate = undefined;
-    // After the picker's own start, which sets its date and limits.
-    this.timers.push(
-      setTimeout(() => {
-        picker.focus();
-        if (pending.open) picker.toggle(true);
-      }),
-    );
+    // After the picker's own start, which sets its date and limits. The stand-in field that had the
+    // focus is gone by then: while the focus is lost (on the body) the picker takes it, trying again
+    // for a few turns in case its field is not drawn yet; a visitor who has moved on keeps his place.
+    const focusPicker = (tries: number) => {
+      if (document.activeElement === document.body || !document.activeElement) picker.focus();
+      const lost = document.activeElement === document.body || !document.activeElement;
+      if (lost && tries > 0) this.timers.push(setTimeout(() => focusPicker(tries - 1), 50));
+      else if (pending.open) picker.toggle(true);
+    };
+    this.timers.push(setTimeout(() => focusPicker(20)));
   }
 
   onCalendarDone(): void {

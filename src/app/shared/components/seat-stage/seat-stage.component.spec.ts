@@ -19,6 +19,8 @@ function render(map: StageSeatMap | null, isDesktop = true) {
   translate.setTranslation('es', {
     seatLabel: 'Asiento {{text}}, {{state}}, {{floor}}',
     seatPartLabel: '{{text}}, {{state}}, {{floor}}',
+    seatLabelOneFloor: 'Asiento {{text}}, {{state}}',
+    seatPartLabelOneFloor: '{{text}}, {{state}}',
     seatStateFree: 'libre',
     seatStateSelected: 'elegido',
     seatStateTaken: 'ocupado',
@@ -119,10 +121,23 @@ describe('SeatStageComponent', () => {
     const map = layoutLeg([...drawDeck('A', ['x1 2 . 3 4'])]);
     const { el } = render(map);
     const stops = [...el.querySelectorAll('[role=grid] button[tabindex="0"]')];
-    expect(stops.map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Asiento 2, libre, piso superior',
-    ]);
+    expect(stops.map((b) => b.getAttribute('aria-label'))).toEqual(['Asiento 2, libre']);
   });
+
+  for (const [deck, layout] of [
+    ['A', 'desktop'],
+    ['A', 'phone'],
+    ['B', 'desktop'],
+    ['B', 'phone'],
+  ] as const) {
+    it(`a one-floor bus (deck ${deck}, ${layout}) has no floor tab, caption or floor in the names`, () => {
+      const map = layoutLeg([...drawDeck(deck, ['WC . 1 2'])]);
+      const { buttons, tabs, el } = render(map, layout === 'desktop');
+      expect(tabs()).toEqual([]);
+      expect(el.querySelectorAll('.floor-caption')).toHaveLength(0);
+      expect(buttons()).toEqual(['WC, no es un asiento', 'Asiento 1, libre', 'Asiento 2, libre']);
+    });
+  }
 
   it('a stage sold without seat choice shows only the automatic note', () => {
     const map = layoutLeg({ id: -1, orderNumber: 1 } as never);

@@ -10,6 +10,10 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { showDataE2E } from '../../../core/constants/constants';
 import {
+  KeyGroupDirective,
+  KeyGroupItemDirective,
+} from '../../directives/key-group/key-group.directive';
+import {
   SEAT_TYPE_AISLE,
   SEAT_TYPE_CHOOSABLE,
   type DeckName,
@@ -48,7 +52,7 @@ export function cellStateKey(cell: SeatRecord): string {
 @Component({
   selector: 'seat-stage',
   standalone: true,
-  imports: [TranslatePipe, TooltipDirective],
+  imports: [TranslatePipe, TooltipDirective, KeyGroupDirective, KeyGroupItemDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './seat-stage.component.html',
   styleUrl: './seat-stage.component.scss',
@@ -66,11 +70,21 @@ export class SeatStageComponent {
   /** The cell that holds the grid's one Tab stop, as "row,column" over the drawn rows. */
   private active: { row: number; col: number } | null = null;
 
-  /** Floors drawn: the current one on desktop; on mobile the lower and then the upper floor. */
+  /**
+   * Floors drawn: the current one on desktop; on mobile the lower and then the upper floor. A bus
+   * with one floor draws that floor only, with no name.
+   */
   get floors(): DeckName[] {
     const map = this.seatViews;
     if (!map || map.sinBut) return [];
+    if (!this.twoFloors) return [map.pisoB?.length && !map.pisoA?.length ? 'B' : 'A'];
     return this.isDesktop ? [map.floor === 'B' ? 'B' : 'A'] : ['B', 'A'];
+  }
+
+  /** The bus has seats on both floors: only then are floors named or chosen. */
+  get twoFloors(): boolean {
+    const map = this.seatViews;
+    return !!map && (map.pisoA?.length ?? 0) > 0 && (map.pisoB?.length ?? 0) > 0;
   }
 
   rowsOf(floor: DeckName): SeatCell[][] {
@@ -140,17 +154,15 @@ export class SeatStageComponent {
     button?.focus();
   }
 
-  /** "Seat 12, free, lower floor", or "Baño, not available, lower floor". */
+  /** "Seat 12, free, lower floor", or "Baño, not available, lower floor"; no floor on a one-floor bus. */
   label(cell: SeatRecord, floor: DeckName): string {
     const params = {
       text: cell.text,
       state: this.translate.instant(cellStateKey(cell)),
       floor: String(this.translate.instant(FLOOR_NAME_KEY[floor])).toLowerCase(),
     };
-    return this.translate.instant(
-      cell.type === SEAT_TYPE_CHOOSABLE ? 'seatLabel' : 'seatPartLabel',
-      params,
-    );
+    const key = cell.type === SEAT_TYPE_CHOOSABLE ? 'seatLabel' : 'seatPartLabel';
+    return this.translate.instant(this.twoFloors ? key : `${key}OneFloor`, params);
   }
 
   /** The classes the edition stylesheets draw: the type in lower case, and the seat's state. */

@@ -9,6 +9,7 @@ import { FormatHourMinutePipe } from '../../pipes/format-hour-minute.pipe';
 import { TRANSFER_IMAGE, getGTM, isPlace, logoUrl } from '../trip-display/trip-display-helpers';
 
 /** One leg of a trip with changes, as a line that opens to its details (desktop trip summary). */
+import { LogoFallbackDirective } from '../../directives/logo-fallback/logo-fallback.directive';
 @Component({
   selector: 'stage-summary',
   standalone: true,
@@ -18,6 +19,7 @@ import { TRANSFER_IMAGE, getGTM, isPlace, logoUrl } from '../trip-display/trip-d
     AmDateFormatPipe,
     ClearTimeZonePipe,
     FormatHourMinutePipe,
+    LogoFallbackDirective,
   ],
   templateUrl: './stage-summary.component.html',
   styleUrl: './stage-summary.component.scss',

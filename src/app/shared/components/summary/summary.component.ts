@@ -37,11 +37,19 @@ import { InsurancePrice, LegKey, SummaryBox, fareCurrency, legTotal } from './su
 export type SummaryTab = 'oneway' | 'roundtrip';
 
 /** The trips of the current purchase with their legs, prices and totals (desktop and mobile layouts). */
+import {
+  KeyGroupDirective,
+  KeyGroupItemDirective,
+} from '../../directives/key-group/key-group.directive';
 @Component({
   selector: 'summary',
+  // The element's name is the one of a native disclosure control: it must not count as one.
+  host: { role: 'group' },
   standalone: true,
   imports: [
     TranslatePipe,
+    KeyGroupDirective,
+    KeyGroupItemDirective,
     AmDateFormatPipe,
     ClearTimeZonePipe,
     CategoryLocaleComponent,

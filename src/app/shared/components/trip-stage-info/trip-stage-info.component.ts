@@ -20,6 +20,7 @@ import { FormatHourMinutePipe } from '../../pipes/format-hour-minute.pipe';
 import { TRANSFER_IMAGE, getGTM, isPlace, logoUrl } from '../trip-display/trip-display-helpers';
 
 /** The legs of a trip with changes, with times, stops, category, company and the waits between legs. */
+import { LogoFallbackDirective } from '../../directives/logo-fallback/logo-fallback.directive';
 @Component({
   selector: 'app-trip-stage-info',
   standalone: true,
@@ -29,6 +30,7 @@ import { TRANSFER_IMAGE, getGTM, isPlace, logoUrl } from '../trip-display/trip-d
     AmDateFormatPipe,
     ClearTimeZonePipe,
     FormatHourMinutePipe,
+    LogoFallbackDirective,
   ],
   templateUrl: './trip-stage-info.component.html',
   styleUrl: './trip-stage-info.component.scss',

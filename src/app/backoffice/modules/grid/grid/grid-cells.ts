@@ -18,8 +18,6 @@ export const TABLE_CSS_CLASSES = {
   pagerNext: 'fa fa-angle-double-right',
 };
 
-export const TABLE_MESSAGES = { emptyMessage: 'No se encontraron resultados' };
-
 /** A column's share of the table width (its `flexGrow`, else 1). */
 export function columnFlex(col: GridColumn): number {
   return col.flexGrow ? col.flexGrow : 1;

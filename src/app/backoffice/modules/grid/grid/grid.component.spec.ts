@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { GridColumn } from '../../../../core/models/grid-column.model';
 import { GRID_NAME_TOKEN } from '../grid-column/grid-column-named-list.model';
 import { GridEventsService } from '../grid-events.service';
@@ -155,6 +155,39 @@ describe('GridComponent', () => {
     expect(grid.ruleText({ tip: '' }, 'tip', 'shown')).toBe('tip');
     expect(grid.ruleText({ tip: 'row text' }, 'tip', 'shown')).toBe('row text');
     expect(grid.ruleText({}, undefined, 0)).toBe(0);
+  });
+
+  it("writes each status out beside its dot, and speaks the page's language in the pager", async () => {
+    const { fixture, grid } = setUp();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', {
+      inactive: 'Inactivo',
+      grid_total: 'total',
+      grid_next_page: 'Página siguiente',
+      grid_last_page: 'Última página',
+    });
+    translate.use('es');
+    grid.insertDataPaged(
+      [
+        { id: 1, code: 'A', active: true, flag: false },
+        { id: 2, code: 'B', active: false, flag: true },
+        { id: 3, code: 'C', active: 'string', flag: true },
+      ],
+      true,
+    );
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const states = [...el.querySelectorAll('.cell.boolean')].map((c) => c.textContent!.trim());
+    expect(states).toEqual(['Activo', 'Activo', 'Inactivo', 'Inactivo', 'No validado', 'Inactivo']);
+    expect(el.querySelectorAll('.cell.boolean .dot[aria-hidden="true"]')).toHaveLength(6);
+    expect(grid.messages()).toMatchObject({
+      emptyMessage: 'No se encontraron resultados',
+      totalMessage: 'total',
+      ariaNextPageMessage: 'Página siguiente',
+      ariaLastPageMessage: 'Última página',
+    });
   });
 
   it('counts the selection, or the results when it is a total', () => {

@@ -41,7 +41,6 @@ import { GridSelection } from './grid-selection';
 import type { SimpleSearchProp } from '../simple-seeker/simple-seeker-props.model';
 import {
   TABLE_CSS_CLASSES,
-  TABLE_MESSAGES,
   cellBoolState,
   cellRuleText,
   columnFlex,
@@ -49,6 +48,7 @@ import {
   withStatusMarks,
 } from './grid-cells';
 import { type GridSelectionContext, pagingStaysOn, virtualPagingStaysOn } from './grid-paging';
+import { gridMessages } from './grid-messages';
 
 type Row = Record<string, any>;
 
@@ -121,6 +121,8 @@ export class GridComponent
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cd = inject(ChangeDetectorRef);
   private readonly translate = inject(TranslateService);
+  /** The table's own texts (count, pager, check boxes) in the page's language. */
+  readonly messages = gridMessages(this.translate);
 
   paginator = new FrontConfig({ pagNumber: 0, pagSize: 100, activePaginator: true });
   /** A page or a search was asked and not answered yet; the table shows its progress bar. */
@@ -147,8 +149,7 @@ export class GridComponent
   private ownFrontConfig?: FrontConfig;
   private started = false;
   private readonly subs = new Subscription();
-  // Each grid its own records: the table keeps what it is handed.
-  readonly messages = { ...TABLE_MESSAGES };
+  // Each grid its own record: the table keeps what it is handed.
   readonly cssClasses = { ...TABLE_CSS_CLASSES };
   readonly flexOf = columnFlex;
   readonly ruleText = cellRuleText;
