@@ -1,5 +1,9 @@
 // Waits until an address answers with a page (a status below 500), asking again every interval.
 // A refused connection or a server error means "not yet"; `isStopped` ends the wait without an answer.
+/**
+ * @param {string} url
+ * @param {{ intervalMs?: number, isStopped?: () => boolean }} [options]
+ */
 export async function waitUntilAnswers(url, { intervalMs = 500, isStopped = () => false } = {}) {
   while (!isStopped()) {
     try {
