@@ -84,7 +84,8 @@ describe('runtime libraries', () => {
       ].map((m) => m[1] ?? m[2]),
     );
     const angular = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
-    const polyfills: string[] = angular.projects.zem.architect.build.options.polyfills;
+    // Zoneless: the build may name no polyfills at all.
+    const polyfills: string[] = angular.projects.zem.architect.build.options.polyfills ?? [];
     // The compiled code calls tslib's helpers (importHelpers).
     return [...new Set([...code, ...styles, ...polyfills, 'tslib'].map(packageOf))].sort();
   }
