@@ -33,6 +33,7 @@ import { transactionsArea } from './transactions';
 import { afterSaleArea } from './after-sale';
 import { exportsArea } from './exports';
 import { bookArea } from './book';
+import { boBlackListsArea } from './bo-black-lists';
 
 /** Every area of endpoints the stand-in serves; each module registers its own routes. */
 export const AREAS: Area[] = [
@@ -65,6 +66,7 @@ export const AREAS: Area[] = [
   boCardsArea,
   boUsersArea,
   boFraudRulesArea,
+  boBlackListsArea,
   boSalesArea,
   transactionsArea,
   // After the ticket PDF, whose path has as many segments as a refund search.
