@@ -34,6 +34,7 @@ import { afterSaleArea } from './after-sale';
 import { exportsArea } from './exports';
 import { bookArea } from './book';
 import { boBlackListsArea } from './bo-black-lists';
+import { boCardSearchArea } from './bo-card-search';
 
 /** Every area of endpoints the stand-in serves; each module registers its own routes. */
 export const AREAS: Area[] = [
@@ -67,6 +68,7 @@ export const AREAS: Area[] = [
   boUsersArea,
   boFraudRulesArea,
   boBlackListsArea,
+  boCardSearchArea,
   boSalesArea,
   transactionsArea,
   // After the ticket PDF, whose path has as many segments as a refund search.
