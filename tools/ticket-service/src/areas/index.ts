@@ -35,6 +35,7 @@ import { exportsArea } from './exports';
 import { bookArea } from './book';
 import { boBlackListsArea } from './bo-black-lists';
 import { boCardSearchArea } from './bo-card-search';
+import { boSettlementsArea } from './bo-settlements';
 
 /** Every area of endpoints the stand-in serves; each module registers its own routes. */
 export const AREAS: Area[] = [
@@ -69,6 +70,7 @@ export const AREAS: Area[] = [
   boFraudRulesArea,
   boBlackListsArea,
   boCardSearchArea,
+  boSettlementsArea,
   boSalesArea,
   transactionsArea,
   // After the ticket PDF, whose path has as many segments as a refund search.
