@@ -58,8 +58,7 @@ test('the Corvanta group sees its own tiles; the notifications page is open to e
   await expect(
     page.getByRole('link', { name: es('minor_requirements_traveling') }),
   ).toHaveAttribute('href', /corvanta/);
-  // The page is empty: nothing on it shows that it has settled, so the address is waited for.
-  await page.goto('/backoffice/notifications/x/y');
+  await visit(page, '/backoffice/notifications/x/y');
   await expect(page).toHaveURL(/\/backoffice\/notifications$/);
-  await expect(page.locator('[data-page="backoffice/notifications"]')).toBeAttached();
+  await expect(page.locator('[data-page="backoffice/notifications"]')).toBeEmpty();
 });
