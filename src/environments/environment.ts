@@ -19,4 +19,22 @@ export const environment = {
   url_pixel: '/back/scripts/pixel.js',
   /** Requestor id that names this system in every host command of the agent workstation. */
   sabreRequestorId: 'pLgR-7uQx2Vb_K9mNa4sZw',
+  /**
+   * Targets of the back-office help tiles: outside documents and forms, set per build. `CL`, `PE`
+   * and `BO` are the neighbouring countries' health forms; `minor_requirements` is this site's page
+   * on minors travelling, `minor_requirements_COR` the Corvanta company's one.
+   */
+  helpLinks: {
+    travelingMinorsForm: 'https://www.argentina.gob.ar/transporte/cnrt/viajar-con-menores',
+    minor_requirements: '/help',
+    minor_requirements_COR: 'https://www.corvanta.com.ar/viajar-con-menores',
+    informationInternationalTrips: 'https://www.iatatravelcentre.com/world.php?lang=es',
+    sales_manual: 'https://drive.google.com/',
+    arg_Affidavit: 'https://www.argentina.gob.ar/interior/migraciones',
+    CL: 'https://www.chile.gob.cl/',
+    paraguay_entry_requirements: 'https://www.migraciones.gov.py/',
+    uruguay_Affidavit: 'https://www.gub.uy/ministerio-salud-publica/',
+    BO: 'https://www.migracion.gob.bo/',
+    PE: 'https://www.gob.pe/minsa',
+  },
 };

@@ -129,6 +129,9 @@ test.describe('back-office side menu on a phone', () => {
       'createSettlement',
       'viewSettlement',
     ]);
+    // The service grants what the scripted roles say: the batch-closing page's own calls answer.
+    for (const endpoint of ['bo/terminals/agent', 'bo/settlement/list/agent'])
+      await standIn.script({ endpoint, body: { status: 'OK', details: '', data: [] } });
     await openInFrame(page, '/backoffice/my-sales');
     await expect(page.locator('.aside-menu')).toHaveCount(0);
     await expect(page.locator('.layout-content')).toHaveClass(/aside-menu-mobile-padding/);

@@ -33,6 +33,9 @@ import { transactionsArea } from './transactions';
 import { afterSaleArea } from './after-sale';
 import { exportsArea } from './exports';
 import { bookArea } from './book';
+import { boBlackListsArea } from './bo-black-lists';
+import { boCardSearchArea } from './bo-card-search';
+import { boSettlementsArea } from './bo-settlements';
 
 /** Every area of endpoints the stand-in serves; each module registers its own routes. */
 export const AREAS: Area[] = [
@@ -65,6 +68,9 @@ export const AREAS: Area[] = [
   boCardsArea,
   boUsersArea,
   boFraudRulesArea,
+  boBlackListsArea,
+  boCardSearchArea,
+  boSettlementsArea,
   boSalesArea,
   transactionsArea,
   // After the ticket PDF, whose path has as many segments as a refund search.

@@ -1,6 +1,15 @@
 import { NgModule } from '@angular/core';
-import { placeholderFeatureRoutes } from '../feature-placeholder';
+import { RouterModule } from '@angular/router';
+import { BoHelpComponent } from './bo-help.component';
 
-/** Back-office help (its screens are still to come). */
-@NgModule({ imports: [placeholderFeatureRoutes('help')] })
+/** Back-office help: the agents' useful links. */
+@NgModule({
+  imports: [
+    BoHelpComponent,
+    RouterModule.forChild([
+      { path: '', component: BoHelpComponent, data: { progressIndicatorItem: { title: 'help' } } },
+      { path: '**', redirectTo: '/backoffice/help', pathMatch: 'full' },
+    ]),
+  ],
+})
 export class BOHelpModule {}

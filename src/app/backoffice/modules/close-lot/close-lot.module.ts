@@ -1,6 +1,25 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { placeholderFeatureRoutes } from '../feature-placeholder';
+import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GridModule } from '../grid/grid.module';
+import { CloseLotComponent } from './close-lot.component';
 
-/** Card-terminal settlements (its screens are still to come). */
-@NgModule({ imports: [placeholderFeatureRoutes('closeLot')] })
+/** Batch closing of the agency's card terminals. */
+@NgModule({
+  declarations: [CloseLotComponent],
+  imports: [
+    CommonModule,
+    TranslatePipe,
+    GridModule,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: CloseLotComponent,
+        data: { progressIndicatorItem: { title: 'closeLot' } },
+      },
+      { path: '**', redirectTo: '/backoffice/closeLot', pathMatch: 'full' },
+    ]),
+  ],
+})
 export class CloseLotModule {}

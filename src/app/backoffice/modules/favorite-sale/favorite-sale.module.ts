@@ -1,6 +1,20 @@
 import { NgModule } from '@angular/core';
-import { placeholderFeatureRoutes } from '../feature-placeholder';
+import { RouterModule } from '@angular/router';
+import { SearchModule } from '../../../modules/search/search.module';
+import { SellComponent } from './sell.component';
 
-/** The agent's sell start page, also for insurance without a seat (its screens are still to come). */
-@NgModule({ imports: [placeholderFeatureRoutes('sell')] })
+/** The page's own routes, in a module of their own so that they come before the search module's. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: SellComponent },
+      { path: '**', redirectTo: '/backoffice/sell', pathMatch: 'full' },
+    ]),
+  ],
+  exports: [RouterModule],
+})
+export class FavoriteSaleRoutingModule {}
+
+/** The agent's sell start page, also for insurance without a seat. */
+@NgModule({ imports: [FavoriteSaleRoutingModule, SearchModule, SellComponent] })
 export class FavoriteSaleModule {}

@@ -1,6 +1,19 @@
 import { NgModule } from '@angular/core';
-import { placeholderFeatureRoutes } from '../feature-placeholder';
+import { RouterModule } from '@angular/router';
+import { NotificationsComponent } from './notifications.component';
 
-/** Notifications (its screens are still to come). */
-@NgModule({ imports: [placeholderFeatureRoutes('notifications')] })
+/** Notifications: an empty page with its title. */
+@NgModule({
+  imports: [
+    NotificationsComponent,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: NotificationsComponent,
+        data: { progressIndicatorItem: { title: 'notifications' } },
+      },
+      { path: '**', redirectTo: '/backoffice/notifications', pathMatch: 'full' },
+    ]),
+  ],
+})
 export class NotificationsModule {}

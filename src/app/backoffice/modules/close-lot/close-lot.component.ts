@@ -1,0 +1,234 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Subject, Subscription, catchError, debounceTime, of, switchMap } from 'rxjs';
+import { formatDateText } from '../../../core/helpers/date-text';
+import { FrontConfig } from '../../../core/models/front-config.model';
+import type { GridColumn } from '../../../core/models/grid-column.model';
+import { AlertService } from '../../../core/services/alert.service';
+import { CartService } from '../../../core/services/cart.service';
+import { Ga4Service } from '../../../core/services/ga4.service';
+import { UserRoleService } from '../../../core/services/user-role.service';
+import { PERMISSIONS } from '../../../shell/permissions';
+import { menuRows } from '../entity-list/page-outcome';
+import { GRID_NAME_TOKEN } from '../grid/grid-column/grid-column-named-list.model';
+import { GridHeaderOptions } from '../grid/grid-header/grid-header-options.model';
+import { GridOptions } from '../grid/grid-options.model';
+import { GridComponent } from '../grid/grid/grid.component';
+import type { GridSelectionContext } from '../grid/grid/grid-paging';
+import { CloseLotService } from './close-lot.service';
+import { isOpenSettlement, settlementLabel, statusCssClasses } from './settlement-status';
+
+const PAGE_WAIT_MS = 50;
+const MESSAGE_SWITCH_MS = 5000;
+const DATE_FORMAT = 'MMM d, y, h:mm a';
+
+type Row = Record<string, any>;
+
+/** Batch closing: the agency's card terminals, the history of its settlements, a run and a check. */
+@Component({
+  selector: 'app-close-lot',
+  standalone: false,
+  templateUrl: './close-lot.component.html',
+  styleUrl: './close-lot.component.scss',
+  providers: [{ provide: GRID_NAME_TOKEN, useValue: 'closeLot' }],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CloseLotComponent implements OnInit, OnDestroy {
+  readonly gridComponent = viewChild<GridComponent>('gridComponent');
+  private readonly service = inject(CloseLotService);
+  private readonly alertService = inject(AlertService);
+  private readonly ga4 = inject(Ga4Service);
+  private readonly cart = inject(CartService).get();
+  private readonly cd = inject(ChangeDetectorRef);
+
+  readonly canCreate = inject(UserRoleService).hasPermission(PERMISSIONS.CREATESETTLEMENT);
+  readonly agency = String(this.cart?.configs?.loggedInAgent ?? '');
+  readonly closeLotMsg = signal('inProcess');
+  readonly showMessage = signal(false);
+  readonly isPending = signal(false);
+  readonly listTerminal = signal<string[]>([]);
+  readonly frontConfig = new FrontConfig({ pagNumber: 0, pagSize: 100, activePaginator: true });
+  readonly searchRecord: Row = {};
+  readonly columns: GridColumn[] = [
+    { prop: 'settlementId', name: 'settlementId', flexGrow: 0.8 },
+    { prop: 'terminalId', name: 'terminal id', flexGrow: 0.2 },
+    { prop: 'printReceipt', name: 'settlement-printReceipt', flexGrow: 0.3 },
+    { prop: 'merchantId', name: 'sale_payment_control_merchant_id', flexGrow: 0.2 },
+    { prop: 'cuitCuil', name: 'Cuit/Cuil', flexGrow: 0.3 },
+    { prop: 'subnetAcquirerId', name: 'settlement-subnetAcquirerId', flexGrow: 0.4 },
+    { prop: 'settlementStatus', name: 'status', flexGrow: 0.3 },
+    { prop: 'settlementStatusDate', name: 'settlement-dateStatus', flexGrow: 0.5 },
+    { prop: 'settlementRequestDate', name: 'settlement-requestDate', flexGrow: 0.5 },
+    { prop: 'terminalSerial', name: 'settlement-serialTerminal', flexGrow: 0.4 },
+    { prop: 'terminalModel', name: 'settlement-terminalModel', flexGrow: 0.3 },
+    { prop: 'batchNumber', name: 'sale_payment_lot', flexGrow: 0.1 },
+    { prop: 'acquirerResponseCode', name: 'settlement-responseCode', flexGrow: 0.4 },
+  ];
+  readonly gridOptions = new GridOptions({ startExpanded: true, clasSimpleSeeker: true });
+  readonly gridHeaderOptions = new GridHeaderOptions({
+    simpleSearchEnabled: false,
+    simpleColumnPickerEnabled: false,
+    advancedColumnPickerEnabled: false,
+    resetEnabled: false,
+    collapseEnabled: false,
+    enabledCheckbox: false,
+    headerButtons: {
+      add: { hide: () => true, enabled: () => false },
+      edit: { hide: () => true, enabled: () => false },
+      delete: { hide: () => true, enabled: () => false },
+    },
+  });
+  private readonly requests = new Subject<void>();
+  private sub?: Subscription;
+  private timer?: ReturnType<typeof setInterval>;
+
+  ngOnInit(): void {
+    this.service.getTerminals(this.agency).subscribe({
+      next: (res) => this.listTerminal.set(Array.isArray(res?.data) ? res.data.map(String) : []),
+      error: (err) => this.exception(err),
+    });
+    this.sub = this.requests
+      .pipe(
+        debounceTime(PAGE_WAIT_MS),
+        switchMap(() =>
+          this.service.getInformationOfSettlements(this.agency).pipe(
+            catchError((err) => {
+              this.exception(err);
+              return of(null);
+            }),
+          ),
+        ),
+      )
+      .subscribe((res) => {
+        this.showHistory(res);
+        this.cd.markForCheck();
+      });
+  }
+
+  listSettlements(): void {
+    this.requests.next();
+  }
+
+  private showHistory(res: any): void {
+    const grid = this.gridComponent();
+    if (!grid) return;
+    if (res?.status !== 'OK' || !Array.isArray(res.data)) {
+      grid.isLoading = false;
+      return;
+    }
+    let rows: Row[];
+    try {
+      rows = res.data.map((r: Row) => {
+        const label = settlementLabel(r['settlementStatus']);
+        return {
+          ...r,
+          settlementStatus: label,
+          settlementStatusDate: formatDateText(r['settlementStatusDate'], DATE_FORMAT, 'es-AR'),
+          settlementRequestDate: formatDateText(r['settlementRequestDate'], DATE_FORMAT, 'es-AR'),
+          classProp: statusCssClasses[label],
+        };
+      });
+    } catch (err) {
+      this.exception(err);
+      grid.isLoading = false;
+      return;
+    }
+    grid.insertDataPaged(rows, false);
+    grid.isSearchEnabled = false;
+    this.isPending.set(rows.some((r) => r['settlementStatus'] === 'Pending'));
+  }
+
+  /** Whether the row menu offers the status check for its row. */
+  canCheck(ctx: GridSelectionContext): boolean {
+    const rows = menuRows(ctx.row);
+    return (
+      this.canCreate &&
+      !ctx.multi &&
+      rows.length === 1 &&
+      isOpenSettlement(rows[0]['settlementStatus'])
+    );
+  }
+
+  closeSettlements(): void {
+    this.startWaiting();
+    this.service.settlements().subscribe({
+      next: (res) => {
+        this.stopWaiting();
+        if (res?.status === 'OK') this.reloadPage();
+      },
+      error: () => {
+        this.stopWaiting();
+        // A refusal of the run is said, whatever its reason.
+        void this.alertService.create({ title: 'error', msg: 'settlement-error' });
+      },
+    });
+  }
+
+  reopenCloseLot(ctx: GridSelectionContext): void {
+    const [row] = menuRows(ctx.row);
+    const menu = this.gridComponent()?.contextMenu?.nativeElement;
+    if (menu) menu.className = 'context-menu';
+    if (!row) return;
+    this.startWaiting();
+    this.service.reopenLotClosure(String(row['settlementId'])).subscribe({
+      next: (res) => {
+        this.stopWaiting();
+        const code = Array.isArray(res?.data) ? res.data[0]?.settlementStatus : undefined;
+        if (res?.status === 'OK' && (code === 'CONFIRMED' || code === 'DECLINED'))
+          this.alertService.set({
+            title: 'check_status-ok',
+            message: 'changeStatus',
+            isButton: true,
+            confirmAction: () => this.reloadPage(),
+          });
+      },
+      error: () => {
+        this.stopWaiting();
+        this.alertService.set({ title: 'error', message: 'check_status-error' });
+      },
+    });
+  }
+
+  private startWaiting(): void {
+    this.showMessage.set(true);
+    this.stopTimer();
+    this.timer = setInterval(
+      () => this.closeLotMsg.update((m) => (m === 'inProcess' ? 'checkTerminal' : 'inProcess')),
+      MESSAGE_SWITCH_MS,
+    );
+  }
+
+  private stopWaiting(): void {
+    this.showMessage.set(false);
+    this.stopTimer();
+  }
+
+  private stopTimer(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** The whole application starts again on this page, so terminals and history are asked anew. */
+  reloadPage(): void {
+    window.location.reload();
+  }
+
+  private exception(err: unknown): void {
+    void this.ga4.eventGa4('exception', {
+      description: `backoffice/closeLot/${JSON.stringify(err ?? null)}`,
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.stopTimer();
+    this.sub?.unsubscribe();
+  }
+}

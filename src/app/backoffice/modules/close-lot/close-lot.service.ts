@@ -1,0 +1,26 @@
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { ApiService } from '../../../core/services/api.service';
+
+/** The card terminals of an agency and their settlements at the acquirer. */
+@Injectable({ providedIn: 'root' })
+export class CloseLotService {
+  private readonly api = inject(ApiService);
+
+  // Codes and ids go into the path encoded, one segment each.
+  getTerminals(agent: string): Observable<any> {
+    return this.api.get('bo/terminals', [agent]);
+  }
+
+  getInformationOfSettlements(agent: string): Observable<any> {
+    return this.api.get('bo/settlement/list', [agent]);
+  }
+
+  settlements(): Observable<any> {
+    return this.api.post('bo/settlement/execute', {});
+  }
+
+  reopenLotClosure(settlementId: string): Observable<any> {
+    return this.api.get('bo/settlement/status', [settlementId]);
+  }
+}

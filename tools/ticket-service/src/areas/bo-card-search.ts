@@ -1,0 +1,45 @@
+import { apiEndpoint, badRequest, fail, ok } from '../core/api';
+import type { Area } from '../core/context';
+import { seedCardPayments, type CardPayment } from '../data/bo/card-payments';
+import { requireAction } from './bo-auth';
+import { paging } from './bo-records';
+
+const DIGITS = (n: number) => new RegExp(`^\\d{${n}}$`);
+
+/**
+ * "bo/payment/checkCardsBinnes": the card payments from the day of `fromDate` on (Buenos Aires
+ * days) whose card starts with `firstPart` and ends with `secondPart`; "ERROR" when none.
+ */
+export const boCardSearchArea: Area = (ctx) => {
+  let rows: CardPayment[] | undefined;
+  ctx.onReset(() => (rows = undefined));
+
+  apiEndpoint(ctx, 'bo/payment/checkCardsBinnes', (call) => {
+    const refused = requireAction(call, 'cardBinCheck');
+    if (refused) return refused;
+    const req = call.data?.cardsBinnesRequest;
+    const search = req?.cardBinnesSearch;
+    const from = Date.parse(String(search?.fromDate ?? ''));
+    if (
+      !DIGITS(6).test(String(search?.firstPart ?? '')) ||
+      !DIGITS(4).test(String(search?.secondPart ?? '')) ||
+      Number.isNaN(from)
+    )
+      return badRequest();
+    // The day of the chosen moment, in Buenos Aires.
+    const fromDay = new Date(from - 3 * 3_600_000).toISOString().slice(0, 10);
+    rows ??= seedCardPayments(ctx.control.now());
+    const found = rows.filter(
+      (r) =>
+        r.first6 === search.firstPart &&
+        r.last4 === search.secondPart &&
+        (Number.isNaN(Date.parse(r.date)) || r.date.slice(0, 10) >= fromDay),
+    );
+    if (!found.length) return fail('ERROR', 'NOT_RESULT');
+    const { page, size } = paging(req.frontConfig);
+    const list = found
+      .slice(page * size, page * size + size)
+      .map(({ first6: _f, last4: _l, ...payment }) => payment);
+    return ok({ list });
+  });
+};
