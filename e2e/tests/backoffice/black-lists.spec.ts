@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect } from '../../support/fixtures';
-import { seriousAxeFindings } from '../../support/axe';
+import { seriousFindings } from '../../support/axe';
 import { acceptAlert, alertBox, es } from '../../support/steps/account';
 import { grid, gridRow } from '../../support/steps/backoffice-grid';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
@@ -30,7 +30,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
         data: 'fraude00@correo.example',
         typeOfBlackList: 'Emails',
       });
-      expect(await seriousAxeFindings(page, '[data-page="backoffice/blacklist"]')).toEqual([]);
+      expect(await seriousFindings(page, '[data-page="backoffice/blacklist"]')).toEqual([]);
 
       await checkBlackListEntry(page, 'email', 'nuevo@correo.example');
       await expect(alertBox(page)).toContainText(
@@ -44,7 +44,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await expect(entries).toHaveValue('nuevo@correo.example;');
       await entries.press('End');
       await entries.pressSequentially(' otro@correo.example\nmas@correo.example');
-      expect(await seriousAxeFindings(page, '[role="alertdialog"]')).toEqual([]);
+      expect(await seriousFindings(page, '[role="alertdialog"]')).toEqual([]);
       await alertBox(page)
         .getByRole('button', { name: es('add'), exact: true })
         .click();

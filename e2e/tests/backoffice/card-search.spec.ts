@@ -1,5 +1,5 @@
 import { test, expect } from '../../support/fixtures';
-import { seriousAxeFindings } from '../../support/axe';
+import { seriousFindings } from '../../support/axe';
 import { acceptAlert, alertBox, es } from '../../support/steps/account';
 import { grid, gridRow } from '../../support/steps/backoffice-grid';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
@@ -26,7 +26,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await loginToBackoffice(page, 'admin');
       await visit(page, PAGE);
       await expect(grid(page)).toBeHidden();
-      expect(await seriousAxeFindings(page, '[data-page="backoffice/searchByCardNumber"]')).toEqual(
+      expect(await seriousFindings(page, '[data-page="backoffice/searchByCardNumber"]')).toEqual(
         [],
       );
       const from = dayFromToday(-20);
@@ -47,7 +47,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
         timeZone: 'America/Argentina/Buenos_Aires',
       }).format(new Date(body.cardsBinnesRequest.cardBinnesSearch.fromDate));
       expect(sentDay).toBe(from);
-      expect(await seriousAxeFindings(page, '[data-page="backoffice/searchByCardNumber"]')).toEqual(
+      expect(await seriousFindings(page, '[data-page="backoffice/searchByCardNumber"]')).toEqual(
         [],
       );
     });

@@ -1,5 +1,5 @@
 import { test, expect } from '../../support/fixtures';
-import { seriousAxeFindings } from '../../support/axe';
+import { seriousFindings } from '../../support/axe';
 import { es } from '../../support/steps/account';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
@@ -37,7 +37,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await expect(
         page.getByRole('link', { name: es('minor_requirements_traveling') }),
       ).toHaveAttribute('href', '/help');
-      expect(await seriousAxeFindings(page, '[data-page="backoffice/help"]')).toEqual([]);
+      expect(await seriousFindings(page, '[data-page="backoffice/help"]')).toEqual([]);
     });
   });
 }

@@ -1,5 +1,5 @@
 import { test, expect } from '../../support/fixtures';
-import { seriousAxeFindings } from '../../support/axe';
+import { seriousFindings } from '../../support/axe';
 import { acceptAlert, alertBox, es } from '../../support/steps/account';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import { sentBodies } from '../../support/steps/backoffice-records';
@@ -29,7 +29,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await expect(page.getByRole('button', { name: es('more_actions') })).toBeVisible();
       // Without the right to list agents there is no agent to choose.
       await expect(page.getByLabel(es('agent'), { exact: true })).toHaveCount(0);
-      expect(await seriousAxeFindings(page, '[data-page="backoffice/export"]')).toEqual([]);
+      expect(await seriousFindings(page, '[data-page="backoffice/export"]')).toEqual([]);
       await pressExport(page, 'ms_export_sales');
       await expect(alertBox(page)).toContainText(es('ms_export_excel_confirm'));
       const download = page.waitForEvent('download');

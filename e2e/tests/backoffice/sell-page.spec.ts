@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
-import { seriousAxeFindings } from '../../support/axe';
+import { seriousFindings } from '../../support/axe';
 import { es } from '../../support/steps/account';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import { favoriteCard, favoriteCards } from '../../support/steps/backoffice-sell';
@@ -68,7 +68,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await expect(favoriteCards(page).first()).toContainText('Desde Buenos Aires a Córdoba');
       await expect(favoriteCards(page).first()).toContainText(`2 ${es('passengers')}`);
       await expect(favoriteCard(page, 'Mendoza')).toContainText(`1 ${es('passenger')}`);
-      expect(await seriousAxeFindings(page, '[data-page="backoffice/sell"]')).toEqual([]);
+      expect(await seriousFindings(page, '[data-page="backoffice/sell"]')).toEqual([]);
 
       await favoriteCard(page, 'Buenos Aires')
         .getByRole('button', { name: es('delete'), exact: true })

@@ -1,5 +1,5 @@
 import { test, expect } from '../../support/fixtures';
-import { seriousAxeFindings } from '../../support/axe';
+import { seriousFindings } from '../../support/axe';
 import { acceptAlert, alertBox, es } from '../../support/steps/account';
 import { gridRow } from '../../support/steps/backoffice-grid';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
@@ -24,7 +24,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       const run = page.getByRole('button', { name: es('settlement'), exact: true });
       await expect(run).toBeDisabled();
       await expect(page.getByText('Hay cierres de lotes pendientes')).toBeVisible();
-      expect(await seriousAxeFindings(page, '[data-page="backoffice/closeLot"]')).toEqual([]);
+      expect(await seriousFindings(page, '[data-page="backoffice/closeLot"]')).toEqual([]);
 
       // Still open after the check: nothing is said, the row stays as it was.
       await rightClickRow(page, 'STL-5004');
