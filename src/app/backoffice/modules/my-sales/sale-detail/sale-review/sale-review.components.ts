@@ -27,7 +27,9 @@ const TEMPLATE = `<fieldset class="sale-review" [disabled]="saving()">
     (editMode)="goToEdit()"
   />
 </fieldset>`;
-const STYLES = `.sale-review { margin: 0; padding: 0; border: 0; min-width: 0; }`;
+// Each component's styles name its own host: the build bundles one stylesheet per text, and three equal
+// texts in one file leave a bundling context open that keeps `ng build` and `ng test` from exiting.
+const RESET = 'margin: 0; padding: 0; border: 0; min-width: 0;';
 
 /**
  * One review form of a sale: its record from the sale, its option lists, and the two saves ("save"
@@ -126,7 +128,11 @@ abstract class SaleReviewDirective extends AddUpdateBaseDirective implements OnI
   imports: [GenericFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
-  styles: STYLES,
+  styles: `
+    :host(app-sale-control) .sale-review {
+      ${RESET}
+    }
+  `,
 })
 export class SaleControlComponent extends SaleReviewDirective {
   protected readonly kind = 'sale';
@@ -137,7 +143,11 @@ export class SaleControlComponent extends SaleReviewDirective {
   imports: [GenericFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
-  styles: STYLES,
+  styles: `
+    :host(app-sale-fraud-analysis) .sale-review {
+      ${RESET}
+    }
+  `,
 })
 export class SaleFraudAnalysisComponent extends SaleReviewDirective {
   protected readonly kind = 'fraud';
@@ -148,7 +158,11 @@ export class SaleFraudAnalysisComponent extends SaleReviewDirective {
   imports: [GenericFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
-  styles: STYLES,
+  styles: `
+    :host(app-sale-claim-control) .sale-review {
+      ${RESET}
+    }
+  `,
 })
 export class SaleClaimControlComponent extends SaleReviewDirective {
   protected readonly kind = 'claim';
