@@ -32,9 +32,8 @@ export async function actOnRow(page: Page, rowText: string, key: string): Promis
   await chooseMenuEntry(page, key);
 }
 
-/** The status dot of a row in a boolean column ("Activo", "Inactivo", "No validado"). */
-export const statusDots = (row: Locator, name: string) =>
-  row.getByRole('img', { name, exact: true });
+/** The state of a row in a boolean column, as written out beside its dot ("Activo", "Inactivo", "No validado"). */
+export const statusDots = (row: Locator, name: string) => row.getByText(name, { exact: true });
 
 /** The request bodies (`data`) an endpoint received, oldest first. */
 export async function sentBodies(standIn: StandIn, endpoint: string): Promise<any[]> {

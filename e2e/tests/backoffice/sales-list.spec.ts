@@ -173,6 +173,7 @@ for (const [layout, device] of BOTH_LAYOUTS) {
         .getByRole('combobox', { name: es('grid_rows_per_page') })
         .selectOption('50');
       await grid(page)
+        .getByRole('navigation', { name: es('grid_pages') })
         .getByRole('button', { name: es('grid_next_page') })
         .click();
       await expect

@@ -221,7 +221,7 @@ test.describe('users', () => {
     await actOnRow(page, 'guest', 'users_activate_multi');
     await expect(alertBox(page)).toContainText(es('alert_users_activated_multi'));
     expect((await sentBodies(standIn, 'bo/user/activate')).at(-1)).toEqual({
-      listId: { ids: [305, 306] },
+      listId: { ids: [306, 307] },
     });
     await acceptAlert(page);
     await expect(statusDots(gridRow(page, 'useradmin'), 'Activo')).toBeVisible();

@@ -56,12 +56,14 @@ export const BO_USERS: BoUser[] = [
     displayName: 'Sofía Supervisora',
     passwordEnv: 'STANDIN_BO_SUPERVISOR_PASSWORD',
     devPassword: 'supervisor-dev',
-    // Acts on sales and reviews them, but is no platform operator and may not edit fraud or claims.
+    // Acts on every pool's sales and reviews them, but is no platform operator and may not edit fraud
+    // or claims.
     roles: [
       {
         role: 'supervisor',
         permissions: actions(
           ACTION.VIEW_SALES,
+          'viewAllSales',
           ACTION.VIEW_SALE_DETAIL,
           'editSales',
           'cancelTicket',

@@ -72,6 +72,28 @@ describe('GenericFormComponent', () => {
     ]);
   });
 
+  it('two forms with the same field on one page: each label names its own control', () => {
+    const fields = (): FormField[] => [
+      {
+        name: 'status',
+        label: 'operationStatus',
+        type: 'select',
+        selectOptions: [{ value: 'OK', label: 'OK' }],
+      },
+    ];
+    const first = render(fields()).root;
+    const second = TestBed.createComponent(GenericFormComponent);
+    second.componentInstance.formFields = fields();
+    second.detectChanges();
+    document.body.append(first, second.nativeElement);
+    const labelled = (root: HTMLElement) =>
+      document.getElementById(root.querySelector('label')!.htmlFor);
+    expect(labelled(first)).toBe(first.querySelector('select'));
+    expect(labelled(second.nativeElement)).toBe(second.nativeElement.querySelector('select'));
+    first.remove();
+    second.nativeElement.remove();
+  });
+
   it('an invalid form raises nothing and shows its errors after the press', () => {
     const { root, cmp, submitted, press } = render(
       [{ name: 'name', type: 'text', validators: [Validators.required] }],
@@ -195,9 +217,9 @@ describe('GenericFormComponent', () => {
       { name: 'a', type: 'text', label: 'name' },
     ]);
     expect(root.querySelector('h3')!.textContent!.trim()).toBe('section');
-    const label = root.querySelector<HTMLLabelElement>('label[for="field-a"]')!;
+    const label = root.querySelector<HTMLLabelElement>('label')!;
     expect(label.textContent!.trim()).toBe('name');
-    expect(root.querySelector('#field-a')).not.toBeNull();
+    expect(root.querySelector(`#${label.htmlFor}`)?.tagName).toBe('INPUT');
     expect(root.querySelector('h2')!.textContent!.trim()).toBe('save');
   });
 });

@@ -37,6 +37,10 @@ function startValue(value: unknown): unknown {
   return value === null || value === undefined ? '' : value;
 }
 
+// A dialog's form may stand over a page's form with the same field names (the sale detail over the
+// sales search): each form's ids start with its own number, so every label names its own control.
+let formCount = 0;
+
 /**
  * A whole back-office form from field descriptors and options: heading with close icon, one
  * labelled cell per field, and a footer with the save buttons, a split button and "cancel" (or
@@ -63,6 +67,7 @@ export class GenericFormComponent implements OnInit {
   private readonly rowDetail = inject(GridRowDetailService, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
 
+  readonly idPrefix = `form${++formCount}`;
   @Input() formFields: FormField[] = [];
   @Input() formOptions: FormOptions = new FormOptions();
   @Input() viewOnlyMode = false;
@@ -154,11 +159,11 @@ export class GenericFormComponent implements OnInit {
   }
 
   labelId(field: FormField): string {
-    return GenericInputComponent.idOf(field) + '-label';
+    return GenericInputComponent.idOf(field, this.idPrefix) + '-label';
   }
 
   inputId(field: FormField): string {
-    return GenericInputComponent.idOf(field);
+    return GenericInputComponent.idOf(field, this.idPrefix);
   }
 
   /** Fields drawn as a group of controls are named by their label, not pointed at by it. */

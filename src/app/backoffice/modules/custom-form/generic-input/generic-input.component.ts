@@ -81,18 +81,20 @@ export class GenericInputComponent {
 
   @Input({ required: true }) formField!: FormField;
   @Input() form: FormGroup = new FormGroup({});
+  /** Starts the ids of the field's elements; a form gives its own, so two forms on one page never share an id. */
+  @Input() idPrefix = 'field';
   /** Each list of ids the expandable table reports. */
   @Output() readonly rolesSelected = new EventEmitter<number[]>();
   /** The descriptor of a pressed "buttonLink". */
   @Output() readonly informationOfButton = new EventEmitter<FormField>();
 
   /** The element id of the field's control, for the host's label. */
-  static idOf(field: FormField): string {
-    return 'field-' + field.name;
+  static idOf(field: FormField, prefix = 'field'): string {
+    return prefix + '-' + field.name;
   }
 
   get inputId(): string {
-    return GenericInputComponent.idOf(this.formField);
+    return GenericInputComponent.idOf(this.formField, this.idPrefix);
   }
 
   get inputClasses(): string {
