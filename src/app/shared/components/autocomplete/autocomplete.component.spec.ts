@@ -183,6 +183,19 @@ describe('AutocompleteComponent', () => {
     expect(ac.isToModal).toBe(true);
   });
 
+  it('left at once without a choice, before the page drew again, the field shows its stop; typed text stays', () => {
+    const ac = make();
+    ac.stop = new Stop(1034, 'Salta (Salta)');
+    ac.ngOnChanges({ stop: {} as never });
+    ac.focusEvent();
+    ac.blurEvent();
+    expect(ac.current.name).toBe('Salta (Salta)');
+    ac.focusEvent();
+    ac.current.name = 'Men';
+    ac.blurEvent();
+    expect(ac.current.name).toBe('Men');
+  });
+
   it('the origin and destination fields starting together ask the first list once; a failed answer is asked again', () => {
     const pending = new Subject<unknown>();
     replies['stops?max=15'] = () => pending;

@@ -144,6 +144,9 @@ export class AutocompleteComponent implements OnInit, OnChanges {
 
   blurEvent(): void {
     this.showDropDown = false;
+    // Left at once without a choice: the host gives its stop back, but when the page did not draw the
+    // emptied field in between, that stop is no change to this field, so it is shown again here.
+    if (this.isDesktop && !this.current.name && this.stop?.name) this.current = { ...this.stop };
     this.onBlur.emit();
   }
 
