@@ -8,7 +8,7 @@ import { MenuHelpComponent } from '../../shared/components/menu-help/menu-help.c
   imports: [TranslatePipe, MenuHelpComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="info-page">
+    <section class="info-page" data-page="not-found">
       <!-- The message is markup from the translation files; Angular's sanitizer cleans it. -->
       <div class="info-title not-found-message" [innerHTML]="'404Error' | translate"></div>
       <menu-help />
