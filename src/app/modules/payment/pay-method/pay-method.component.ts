@@ -11,113 +11,38 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { methodRapipagoId, ordenMetodos, preferredCards } from '../../../core/constants/constants';
+import { methodRapipagoId } from '../../../core/constants/constants';
 import { Alert } from '../../../core/models/alert.model';
 import { Payment, PaymentSelection, SelectedPay } from '../../../core/models/payment.model';
 import type { PaymentOption } from '../../../core/models/payment-option.model';
 import { AlertService } from '../../../core/services/alert.service';
-import { ApiService, isServiceRefusal } from '../../../core/services/api.service';
+import { ApiService } from '../../../core/services/api.service';
 import { CartService } from '../../../core/services/cart.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
-import { PaymentUtils } from '../../../helpers/payment-utils';
 import { NpsSessionService } from '../nps-session.service';
 import { PaymentDrafts } from '../payment-start/payment-draft';
-import type {
-  MixedOption,
-  PaymentData,
-  PaymentMethodEntry,
-  PaymentOptionGroup,
-} from '../payment-data.model';
+import type { MixedOption, PaymentData, PaymentMethodEntry } from '../payment-data.model';
 import { TranslateService } from '@ngx-translate/core';
 import { isSingleOptionMethod } from '../../../core/helpers/payment-kinds';
+import {
+  KeyGroupDirective,
+  KeyGroupItemDirective,
+} from '../../../shared/directives/key-group/key-group.directive';
+import {
+  type OptionsOutcome,
+  allMethods,
+  anyListedMethod,
+  m,
+  methodRowLabel,
+  offeredMethods,
+  optionsVerdict,
+  organizePayments,
+  withoutGatewaySecrets,
+} from './method-rules';
+import { MixedPayComponent } from './mixed-pay/mixed-pay.component';
 
-/** The fixed method list: id and the option methods that show it. */
-const METHOD_TABLE: Array<[number, (o: PaymentOption) => boolean]> = [
-  [0, (o) => ['0', '15', '16'].includes(m(o)) || (m(o) === '5' && o['debit'] !== true)],
-  [1, (o) => m(o) === '1'],
-  [2, (o) => m(o) === '2' || (['0', '15', '16', '5'].includes(m(o)) && o['debit'] === true)],
-  [6, (o) => m(o) === '6'],
-  [8, (o) => m(o) === '8'],
-  [9, (o) => m(o) === '9'],
-  [11, (o) => m(o) === '11'],
-  [7, (o) => m(o) === '7'],
-  [5, () => false],
-  [13, (o) => m(o) === '13'],
-  [14, (o) => m(o) === '14'],
-  [15, () => false],
-  [16, () => false],
-  [17, (o) => m(o) === '17'],
-  [19, (o) => m(o) === '19'],
-  [20, (o) => m(o) === '20'],
-];
-
-/** The options reply, or the failure that takes its place. */
-interface OptionsOutcome {
-  status?: string;
-  details?: string;
-  message?: string;
-  personPaymentOptions?: { paymentOptions?: PaymentOption[] };
-}
-
-function m(o: PaymentOption): string {
-  return String(o.method);
-}
-
-/** Loads of the options before a failure without the service's word is shown, and their spacing. */
-const OPTIONS_TRIES = 3;
+/** Spacing of the loads of the options and of the starts over. */
 const OPTIONS_RETRY_MS = 1500;
-
-/** Option fields never kept in the cart: gateway access tokens are the server's business. */
-function withoutGatewaySecrets(option: PaymentOption): PaymentOption {
-  const info = option['infoTokenMP'];
-  if (!Array.isArray(info)) return option;
-  return {
-    ...option,
-    infoTokenMP: info.map((entry: Record<string, unknown>) => {
-      const copy = { ...entry };
-      delete copy['accessToken'];
-      return copy;
-    }),
-  };
-}
-
-/** The options grouped by card label and method, Visa, Master, Amex and Naranja first. */
-export function organizePayments(options: PaymentOption[]): PaymentOptionGroup[] {
-  const groups: PaymentOptionGroup[] = [];
-  for (const option of options) {
-    const label = String(option.label ?? '');
-    const method = m(option);
-    let group = groups.find((g) => g.label === label && g.method === method);
-    if (!group) {
-      group = {
-        label,
-        id: '',
-        show: false,
-        method,
-        debit: option['debit'] as boolean | undefined,
-        payments: [],
-        logo: PaymentUtils.cardBrandCode(label, String(option['logo'] ?? '')),
-      };
-      groups.push(group);
-    }
-    group.payments.push(option);
-  }
-  const sorted = [...groups].sort((a, b) =>
-    a.label.toLowerCase() < b.label.toLowerCase()
-      ? -1
-      : a.label.toLowerCase() > b.label.toLowerCase()
-        ? 1
-        : 0,
-  );
-  const first: PaymentOptionGroup[] = [];
-  for (const brand of preferredCards) {
-    for (let i = 0; i < sorted.length;) {
-      if (sorted[i].label.toLowerCase().includes(brand)) first.push(...sorted.splice(i, 1));
-      else i++;
-    }
-  }
-  return [...first, ...sorted];
-}
 
 /**
  * The payment methods of the purchase as radio rows: asks the ticket service for the options,
@@ -126,7 +51,7 @@ export function organizePayments(options: PaymentOption[]): PaymentOptionGroup[]
 @Component({
   selector: 'pay-method',
   standalone: true,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, KeyGroupDirective, KeyGroupItemDirective, MixedPayComponent],
   templateUrl: './pay-method.component.html',
   styleUrl: './pay-method.component.scss',
 })
@@ -154,7 +79,6 @@ export class PayMethodComponent implements OnInit, OnDestroy {
   methodChanged: { label: string; id: number | null } = { label: '', id: null };
   expandMethods = true;
   isAnyMethod = false;
-  hasMethodId6 = false;
   isArg = false;
   mixMethodId: number | string | null = null;
   private restart: ReturnType<typeof setTimeout> | null = null;
@@ -168,12 +92,7 @@ export class PayMethodComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.paymentMethods = METHOD_TABLE.map(([id]) => ({
-      id,
-      selected: false,
-      show: false,
-      label: `method${id}`,
-    }));
+    this.paymentMethods = allMethods();
     void this.getPaymentOptions();
     this.isArg = String(this.cart.trips?.oneWay?.currency ?? '') === 'ARS';
   }
@@ -256,38 +175,14 @@ export class PayMethodComponent implements OnInit, OnDestroy {
   }
 
   private showMethods(options: PaymentOption[]): void {
-    for (const option of options) {
-      if (METHOD_TABLE.some(([id]) => String(id) === m(option))) this.isAnyMethod = true;
-      METHOD_TABLE.forEach(([, shows], i) => {
-        if (shows(option)) this.paymentMethods[i].show = true;
-      });
-    }
-    this.checkIfHasCoupon();
-    if (this.paymentMethods[0]) this.paymentMethods[0].selected = true;
-    const has = (id: number) => this.paymentMethods.some((e) => e.id === id && e.show);
-    this.hasMethodId6 = has(0) && has(6);
+    if (anyListedMethod(options)) this.isAnyMethod = true;
+    this.paymentMethods = offeredMethods(options, this.cart.discount);
     this.paymentDataEvent.emit({
       options: organizePayments(options),
       methods: this.paymentMethods,
       mixedPay: this.mixedMethods,
     });
     this.loadMSelected();
-  }
-
-  /** Only the shown methods, in the shop's order; a full discount offers cash alone when it can. */
-  private checkIfHasCoupon(): void {
-    this.paymentMethods = ordenMetodos
-      .map((id) => this.paymentMethods.find((e) => e.id === Number(id) && e.show))
-      .filter((e): e is PaymentMethodEntry => !!e);
-    const d = this.cart.discount;
-    const full = (d?.percentage === 100 && d?.totalWithDiscount === 0) || !!d?.exchange;
-    // Without a cash method a full discount leaves the others offered: nothing hidden is chosen.
-    if (full && this.paymentMethods.some((e) => e.label === 'method1')) {
-      for (const e of this.paymentMethods) {
-        e.show = e.label === 'method1';
-        e.selected = e.show;
-      }
-    }
   }
 
   private loadMSelected(): void {
@@ -316,49 +211,42 @@ export class PayMethodComponent implements OnInit, OnDestroy {
   }
 
   private checkErrors(reply: OptionsOutcome): void {
-    const lost = reply && !(reply instanceof Error) && !reply.personPaymentOptions;
-    if (lost && !isServiceRefusal(reply)) {
-      // Lost, timed out, a server error page or a broken reply: tried again a few times, then said.
-      this.lostLoads += 1;
-      if (this.lostLoads < OPTIONS_TRIES)
+    const tries = optionsVerdict(reply, { lostLoads: this.lostLoads, attempts: this.nps.attemps });
+    this.lostLoads = tries.lostLoads;
+    this.nps.attemps = tries.attempts;
+    switch (tries.verdict) {
+      case 'reload':
         this.restart = setTimeout(() => void this.getPaymentOptions(), OPTIONS_RETRY_MS);
-      else this.optionsFailed.set(true);
-      return;
-    }
-    if (reply instanceof Error || reply?.message === 'Error Response') {
-      const alert = new Alert();
-      void Promise.all([
-        firstValueFrom(this.translate.get('Error')),
-        firstValueFrom(this.translate.get('checkout_error')),
-      ]).then(([title, message]) => {
-        alert.title = title;
-        alert.message = message;
-        alert.confirmAction = () => this.reloadCurrentRoute();
-        this.alertService.set(alert);
-      });
-      return;
-    }
-    if (reply?.status === 'INVALID_STATE' || reply?.status === 'FORBIDDEN') {
-      void this.router.navigate(['/login']);
-      return;
-    }
-    if (
-      this.nps.attemps < 3 &&
-      (reply?.details === 'INVALID_PARAMS' ||
-        reply?.status === 'ERROR' ||
-        reply?.status === 'MUST_REAUTHORIZE')
-    ) {
-      this.nps.attemps += 1;
-      if (this.nps.attemps < 3) {
-        this.restart = setTimeout(() => this.ngOnInit(), 1500);
         return;
-      }
+      case 'failed':
+        this.optionsFailed.set(true);
+        return;
+      case 'alert':
+        void this.alertReload();
+        return;
+      case 'login':
+        void this.router.navigate(['/login']);
+        return;
+      case 'restart':
+        this.restart = setTimeout(() => this.ngOnInit(), OPTIONS_RETRY_MS);
+        return;
+      case 'give-up':
+        void this.alertService.create({ msg: 'checkout_error' });
+        setTimeout(() => void this.router.navigate(['/login']), 1000);
     }
-    if (this.nps.attemps === 3) {
-      this.nps.attemps = 0;
-      void this.alertService.create({ msg: 'checkout_error' });
-      setTimeout(() => void this.router.navigate(['/login']), 1000);
-    }
+  }
+
+  /** A broken call: an alert offers to load the page again. */
+  private async alertReload(): Promise<void> {
+    const alert = new Alert();
+    const [title, message] = await Promise.all([
+      firstValueFrom(this.translate.get('Error')),
+      firstValueFrom(this.translate.get('checkout_error')),
+    ]);
+    alert.title = title;
+    alert.message = message;
+    alert.confirmAction = () => this.reloadCurrentRoute();
+    this.alertService.set(alert);
   }
 
   private reloadCurrentRoute(): void {
@@ -371,12 +259,14 @@ export class PayMethodComponent implements OnInit, OnDestroy {
 
   /** Text of a method row. */
   rowLabel(entry: PaymentMethodEntry): string {
-    if (entry.id === 0) return this.hasMethodId6 && this.isArg ? 'method0b' : 'method0';
-    if (entry.id === 2) return this.isArg ? 'method2' : 'method2b';
-    return entry.label;
+    return methodRowLabel(entry, this.paymentMethods, this.isArg);
   }
 
-  changeMethod(entry: PaymentMethodEntry): void {
+  /**
+   * A method chosen. The mixed one folds the list to its own row when clicked; reached by the arrows
+   * it leaves the list open, so that they move on through it.
+   */
+  changeMethod(entry: PaymentMethodEntry, byArrows = false): void {
     if (entry.id === 14 && this.cart.selectedPayList.length > 1) {
       this.expandMethods = !this.expandMethods;
       return;
@@ -390,7 +280,7 @@ export class PayMethodComponent implements OnInit, OnDestroy {
     const direct = isSingleOptionMethod(entry.id);
     this.selectPaymentEvent.emit(new PaymentSelection(direct, direct ? entry.id : null));
     if (entry.id === 14) {
-      this.expandMethods = !this.expandMethods;
+      if (!byArrows) this.expandMethods = !this.expandMethods;
       this.mixedMethods.forEach((o, i) => (o.selected = i === 0));
       this.mixMethodId = this.mixedMethods[0]?.id ?? null;
       if (this.mixedMethods[0]) this.selectMixedMethodEvent.emit(this.mixedMethods[0]);

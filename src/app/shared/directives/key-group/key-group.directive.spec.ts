@@ -7,7 +7,12 @@ import { KeyGroupDirective, KeyGroupItemDirective } from './key-group.directive'
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div keyGroup>
     @for (day of days(); track day) {
-      <button type="button" [keyGroupItem]="day === chosen()" [disabled]="day === 'Sat'">
+      <button
+        type="button"
+        [keyGroupItem]="day === chosen()"
+        [disabled]="day === 'Sat'"
+        (keyGroupArrive)="arrived.push(day)"
+      >
         {{ day }}
       </button>
     }
@@ -16,6 +21,7 @@ import { KeyGroupDirective, KeyGroupItemDirective } from './key-group.directive'
 class DaysHost {
   readonly days = signal(['Mon', 'Tue', 'Wed', 'Sat', 'Sun']);
   readonly chosen = signal('Tue');
+  readonly arrived: string[] = [];
 }
 
 /** The browser's key codes, which the key manager reads. */
@@ -26,6 +32,8 @@ const KEY_CODES: Record<string, number> = {
   ArrowDown: 40,
   Home: 36,
   End: 35,
+  Tab: 9,
+  Enter: 13,
 };
 
 describe('KeyGroupDirective', () => {
@@ -98,5 +106,18 @@ describe('KeyGroupDirective', () => {
     fixture.componentInstance.chosen.set('Sun');
     await fixture.whenStable();
     expect(tabStops()).toEqual(['Sun']);
+  });
+
+  test('the control the arrows bring the focus to is told so; other keys, clicks and a stay are not', async () => {
+    const { fixture, byName, press } = await setup();
+    const host = fixture.componentInstance;
+    byName('Tue').focus();
+    await fixture.whenStable();
+    for (const key of ['ArrowDown', 'Enter', 'Tab', 'ArrowRight', 'Home', 'Home', 'ArrowLeft'])
+      await press(key);
+    byName('Wed').click();
+    byName('Wed').focus();
+    await fixture.whenStable();
+    expect(host.arrived).toEqual(['Wed', 'Sun', 'Mon', 'Sun']);
   });
 });

@@ -8,13 +8,15 @@ import {
   effect,
   inject,
   input,
+  output,
   signal,
   untracked,
 } from '@angular/core';
 
 /**
  * One control of a key group. `keyGroupItem` marks the one the group's Tab stop rests on until the
- * visitor moves (the chosen day, the open tab); without a mark it is the first.
+ * visitor moves (the chosen day, the open tab); without a mark it is the first. `keyGroupArrive`
+ * tells that the arrows (or Home, End) brought the focus here: a radio group takes its choice from it.
  */
 @Directive({
   selector: '[keyGroupItem]',
@@ -24,6 +26,7 @@ export class KeyGroupItemDirective implements FocusableOption {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly keyGroupItem = input(false, { transform: booleanAttribute });
   readonly tabStop = signal(false);
+  readonly keyGroupArrive = output<void>();
 
   get disabled(): boolean {
     const el = this.host.nativeElement;
@@ -80,7 +83,11 @@ export class KeyGroupDirective {
   }
 
   onKeydown(event: KeyboardEvent): void {
-    if (this.itemOf(event.target)) this.manager.onKeydown(event);
+    if (!this.itemOf(event.target)) return;
+    const before = this.manager.activeItem;
+    this.manager.onKeydown(event);
+    const after = this.manager.activeItem;
+    if (after && after !== before) after.keyGroupArrive.emit();
   }
 
   onFocusIn(event: FocusEvent): void {
