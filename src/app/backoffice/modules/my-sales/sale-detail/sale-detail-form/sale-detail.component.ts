@@ -148,16 +148,17 @@ export class SaleDetailComponent extends AddUpdateBaseDirective implements OnIni
     });
   }
 
-  /** Runs a confirmed action once at a time; only an "OK" reply counts as done. */
+  /** Runs a confirmed action once at a time (`saves`); only an "OK" reply counts as done. */
   actionConfirmed(action: string, call: () => Observable<unknown>): void {
-    if (this.showLoading()) return;
-    this.showLoading.set(true);
-    call()
-      .pipe(
-        take(1),
-        finalize(() => this.showLoading.set(false)),
-      )
-      .subscribe({
+    this.saves
+      .run(() => {
+        this.showLoading.set(true);
+        return call().pipe(
+          take(1),
+          finalize(() => this.showLoading.set(false)),
+        );
+      })
+      ?.subscribe({
         next: (reply) =>
           replyStatus(reply) === 'OK' ? this.succeeded(action) : this.failed(reply),
         error: (failure) => this.failed(failure),
