@@ -76,3 +76,10 @@ export async function pickAutocomplete(
 export async function expectEmptyGrid(page: Page): Promise<void> {
   await expect(grid(page).locator('datatable-body-row')).toHaveCount(0);
 }
+
+/** Presses a button of the record dialog twice in quick succession (a double click). */
+export async function doublePressDialogButton(page: Page, key: string): Promise<void> {
+  await recordDialog(page)
+    .getByRole('button', { name: es(key), exact: true })
+    .dblclick();
+}

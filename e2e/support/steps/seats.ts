@@ -36,10 +36,10 @@ async function tripKeys(
 }
 
 /**
- * Opens the seats step for chosen trips: the search address first (it fills the search), then the
+ * Goes to the seats step for chosen trips: the search address first (it fills the search), then the
  * seats address naming the trips.
  */
-export async function openSeatsPage(
+export async function visitSeatsAddress(
   page: Page,
   request: APIRequestContext,
   standIn: StandIn,
@@ -54,6 +54,16 @@ export async function openSeatsPage(
   );
   const query = new URLSearchParams({ ida: keys.out, ...(keys.back ? { vuelta: keys.back } : {}) });
   await visit(page, `/passengers?${query}`);
+}
+
+/** Opens the seats step for chosen trips and waits until it shows. */
+export async function openSeatsPage(
+  page: Page,
+  request: APIRequestContext,
+  standIn: StandIn,
+  t: SeatsTrip,
+): Promise<void> {
+  await visitSeatsAddress(page, request, standIn, t);
   await expect(page.locator('[data-page="passengers"]')).toBeVisible();
 }
 

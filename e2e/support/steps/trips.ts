@@ -75,3 +75,11 @@ export async function buyTheTrip(page: Page): Promise<void> {
     .getByRole('button', { name: 'Comprar', exact: true })
     .click();
 }
+
+/** Presses a card's legs button ("Transbordo"), which opens or closes its trip detail. */
+export async function openTripLegs(card: Locator): Promise<void> {
+  await card
+    .getByRole('button', { name: /Transbordo/ })
+    .first()
+    .click();
+}

@@ -2,7 +2,7 @@ import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { AlertService } from '../../../core/services/alert.service';
 import { FormOptions } from '../custom-form/form-options.model';
 import { GridEventsService } from '../grid/grid-events.service';
@@ -78,6 +78,26 @@ describe('AddUpdateBaseDirective', () => {
     c.addUpdate({ data: {}, button: { label: 'save', function: () => of(1), ...flags } });
     await turn();
     expect(events).toEqual(expected);
+  });
+
+  it('a press while a save is pending saves nothing; once it has ended, a press saves again', async () => {
+    const { c, events } = dialog({});
+    const replies: Subject<unknown>[] = [];
+    const save = () => {
+      const reply = new Subject<unknown>();
+      replies.push(reply);
+      return reply;
+    };
+    const press = () => c.addUpdate({ data: {}, button: { label: 'save', function: save } });
+    press();
+    expect(press()).toBeUndefined();
+    expect(replies).toHaveLength(1);
+    replies[0].error('lost');
+    press();
+    expect(replies).toHaveLength(2);
+    replies[1].next({ status: 'OK' });
+    await turn();
+    expect(events).toEqual(['alert ms_ok', 'reload', 'close']);
   });
 
   it('after a failed save, or a save that gives no stream, nothing is alerted, reloaded or closed', async () => {

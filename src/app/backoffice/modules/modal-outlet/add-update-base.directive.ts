@@ -1,6 +1,7 @@
 import { Directive, EventEmitter, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Observable, finalize, isObservable, shareReplay, take, tap } from 'rxjs';
+import { Observable, finalize, isObservable, take, tap } from 'rxjs';
+import { PressGuard } from '../../../core/helpers/press-guard';
 import { AlertService } from '../../../core/services/alert.service';
 import { getByPath, setByPath } from '../../../helpers/get-by-path';
 import { FormField, setFormFieldValues } from '../custom-form/form-field.model';
@@ -45,31 +46,33 @@ export abstract class AddUpdateBaseDirective implements OnInit {
     this.onValuesPatched.emit(true);
   }
 
+  /** The dialog's saves: a press while one is pending sends nothing. */
+  readonly saves = new PressGuard();
+
   addUpdate(event: FormSubmitEvent): Observable<unknown> | undefined {
-    this.genericForm?.startLoading();
-    const result = event.button.function?.(this.parseData(event.data));
-    if (!isObservable(result)) {
-      this.genericForm?.stopLoading();
-      return undefined;
-    }
     const button = event.button;
-    const stream = result.pipe(
-      take(1),
-      tap(() => {
-        this.alertService.set({
-          show: true,
-          title: this.formOptions.alertSuccessTitle,
-          message: this.formOptions.alertSuccessText,
-        });
-        if (!button.preventClose) this.addUpdateClose();
-        if (!button.preventReloadGrid) this.gridDataService.reloadGrid();
-      }),
-      finalize(() => this.genericForm?.stopLoading()),
-      shareReplay(1),
-    );
-    // Already running for the caller, once; a failure has been shown by the feature's service.
-    stream.subscribe({ error: () => undefined });
-    return stream;
+    // A failure has been shown by the feature's service.
+    return this.saves.run(() => {
+      this.genericForm?.startLoading();
+      const result = button.function?.(this.parseData(event.data));
+      if (!isObservable(result)) {
+        this.genericForm?.stopLoading();
+        return undefined;
+      }
+      return result.pipe(
+        take(1),
+        tap(() => {
+          this.alertService.set({
+            show: true,
+            title: this.formOptions.alertSuccessTitle,
+            message: this.formOptions.alertSuccessText,
+          });
+          if (!button.preventClose) this.addUpdateClose();
+          if (!button.preventReloadGrid) this.gridDataService.reloadGrid();
+        }),
+        finalize(() => this.genericForm?.stopLoading()),
+      );
+    });
   }
 
   addUpdateClose(): void {

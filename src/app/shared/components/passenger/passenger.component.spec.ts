@@ -1,8 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import { api_url } from '../../../core/constants';
 import { Passenger } from '../../../core/models/passenger.model';
 import { AlertService } from '../../../core/services/alert.service';
 import { StorageService } from '../../../core/services/storage.service';
@@ -109,5 +110,46 @@ describe('PassengerComponent', () => {
       'PY',
       'UY',
     ]);
+  });
+
+  describe('a reference list that does not come', () => {
+    const lists = { nationalities: NATIONALITIES, docTypes: ['dni', 'cuit', 'pasaporte'] };
+    it.each<
+      [keyof typeof lists, string, (r: ReturnType<HttpTestingController['expectOne']>) => void]
+    >([
+      [
+        'nationalities',
+        'a server error',
+        (r) => r.flush('<h1>down</h1>', { status: 500, statusText: 'Server Error' }),
+      ],
+      ['nationalities', 'a reply without the list', (r) => r.flush({ status: 'OK', Result: {} })],
+      ['docTypes', 'a lost connection', (r) => r.error(new ProgressEvent('error'))],
+      [
+        'docTypes',
+        'a reply without the list',
+        (r) => r.flush({ status: 'OK', Result: { types: [] } }),
+      ],
+    ])('%s, %s: the loader is withdrawn and the shop authorizes anew', (list, _case, answer) => {
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          provideRouter([]),
+          provideTranslateService(),
+        ],
+      });
+      const storage = TestBed.inject(StorageService);
+      for (const [key, value] of Object.entries(lists))
+        if (key !== list) storage.set(key, value, 60);
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const fixture = TestBed.createComponent(PassengerComponent);
+      fixture.componentInstance.passenger = new Passenger();
+      const loader: boolean[] = [];
+      fixture.componentInstance.loader.subscribe((v) => loader.push(v));
+      fixture.detectChanges();
+      answer(TestBed.inject(HttpTestingController).expectOne(api_url + list));
+      expect(loader).toEqual([true, false]);
+      expect(navigate).toHaveBeenCalledWith(['login']);
+    });
   });
 });

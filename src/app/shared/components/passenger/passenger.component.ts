@@ -456,10 +456,7 @@ export class PassengerComponent implements OnInit, OnDestroy {
     this.api.get<{ Result?: { nationalities?: Nationality[] } }>('nationalities').subscribe({
       next: (reply) => {
         const list = reply?.Result?.nationalities;
-        if (!Array.isArray(list) || list.length === 0) {
-          void this.router.navigate(['login']);
-          return;
-        }
+        if (!Array.isArray(list) || list.length === 0) return this.listUnread();
         this.nationalities = sortCountries(list, preferredCodes());
         this.saveNationalityByGeo();
         if (cache_nationalities > 0)
@@ -467,6 +464,7 @@ export class PassengerComponent implements OnInit, OnDestroy {
         this.loader.emit(false);
         this.changes.markForCheck();
       },
+      error: () => this.listUnread(),
     });
   }
 
@@ -482,16 +480,23 @@ export class PassengerComponent implements OnInit, OnDestroy {
     this.api.get<{ Result?: { types?: string[] } }>('docTypes').subscribe({
       next: (reply) => {
         const list = reply?.Result?.types;
-        if (!Array.isArray(list) || list.length === 0) {
-          void this.router.navigate(['login']);
-          return;
-        }
+        if (!Array.isArray(list) || list.length === 0) return this.listUnread();
         this.applyDocTypes(list);
         if (cache_docTypes > 0) this.storage.set(DOC_TYPES_KEY, list, cache_docTypes);
         this.loader.emit(false);
         this.changes.markForCheck();
       },
+      error: () => this.listUnread(),
     });
+  }
+
+  /**
+   * A reference list that did not come (no list in the reply, or no reply at all: a lost or timed-out
+   * call, a server error): the form cannot be completed without it, so the shop authorizes anew.
+   */
+  private listUnread(): void {
+    this.loader.emit(false);
+    void this.router.navigate(['login']);
   }
 
   private applyDocTypes(list: string[]): void {

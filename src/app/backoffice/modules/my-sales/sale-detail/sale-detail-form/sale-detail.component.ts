@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, finalize, take } from 'rxjs';
+import { Observable, take } from 'rxjs';
 import { RefundScope } from '../../../../../core/models/sale.model';
 import { ExtrasService } from '../../../../../core/services/extras.service';
 import { MySalesService } from '../../../../../core/services/my-sales.service';
@@ -67,7 +67,8 @@ export class SaleDetailComponent extends AddUpdateBaseDirective implements OnIni
 
   readonly ACTION_TYPE = SaleDetailAction;
   readonly actionType = signal(SaleDetailAction.DEFAULT);
-  readonly showLoading = signal(false);
+  /** An action is on its way: the spinner shows and the controls are disabled. */
+  readonly showLoading = this.saves.pending;
   /** No action is offered: the read-only copy shows instead of the editable form. */
   readonly readOnly = computed(() => this.actionType() === SaleDetailAction.NO_ACTIONS);
   readonly saleItem = this.store.sale;
@@ -148,24 +149,15 @@ export class SaleDetailComponent extends AddUpdateBaseDirective implements OnIni
     });
   }
 
-  /** Runs a confirmed action once at a time; only an "OK" reply counts as done. */
+  /** Runs a confirmed action once at a time (`saves`); only an "OK" reply counts as done. */
   actionConfirmed(action: string, call: () => Observable<unknown>): void {
-    if (this.showLoading()) return;
-    this.showLoading.set(true);
-    call()
-      .pipe(
-        take(1),
-        finalize(() => this.showLoading.set(false)),
-      )
-      .subscribe({
+    this.saves
+      .run(() => call().pipe(take(1)))
+      ?.subscribe({
         next: (reply) =>
           replyStatus(reply) === 'OK' ? this.succeeded(action) : this.failed(reply),
         error: (failure) => this.failed(failure),
       });
-  }
-
-  toggleLoading(): void {
-    this.showLoading.update((v) => !v);
   }
 
   private succeeded(action: string): void {

@@ -83,7 +83,8 @@ export class SalePaymentComponent extends AddUpdateBaseDirective implements OnIn
   });
   /** Which tab's blocks show. */
   readonly show = signal({ confirm: true, attemps: false });
-  readonly showLoading = signal(false);
+  /** A request of the payment is on its way (`saves`): the spinner shows, the controls are disabled. */
+  readonly showLoading = this.saves.pending;
   readonly havePrisma = signal(false);
   orderId = '';
   readonly viewFormRefundRapipago = computed(
@@ -157,18 +158,16 @@ export class SalePaymentComponent extends AddUpdateBaseDirective implements OnIn
   }
 
   refundPayment(button: FormField): void {
-    if (this.showLoading()) return;
-    this.showLoading.set(true);
-    this.mySales
-      .refundPayment(String(button.locator ?? ''), String(button.paymentType ?? ''))
-      .pipe(
-        take(1),
-        finalize(() => {
-          this.showLoading.set(false);
-          this.havePrisma.set(false);
-        }),
+    this.saves
+      .run(() =>
+        this.mySales
+          .refundPayment(String(button.locator ?? ''), String(button.paymentType ?? ''))
+          .pipe(
+            take(1),
+            finalize(() => this.havePrisma.set(false)),
+          ),
       )
-      .subscribe({
+      ?.subscribe({
         next: (reply: any) => {
           if (replyStatus(reply) === 'OK') {
             this.alertService.set({
@@ -192,21 +191,18 @@ export class SalePaymentComponent extends AddUpdateBaseDirective implements OnIn
 
   /** The coupon button: the form's checks, then one coupon for the sale. */
   confirmGenerateCode(): void {
-    if (this.showLoading() || this.couponIssued()) return;
+    if (this.saves.pending() || this.couponIssued()) return;
     const op = this.informationOfTicket();
     const refused = checkCoupon(this.formGroupRapipago, op['total']);
     if (refused) {
       this.alertService.set({ show: true, title: 'error', message: refused });
       return;
     }
-    this.showLoading.set(true);
-    this.mySales
-      .refundRapipago(couponRequest(this.formGroupRapipago.value, op))
-      .pipe(
-        take(1),
-        finalize(() => this.showLoading.set(false)),
+    this.saves
+      .run(() =>
+        this.mySales.refundRapipago(couponRequest(this.formGroupRapipago.value, op)).pipe(take(1)),
       )
-      .subscribe({
+      ?.subscribe({
         next: (reply: any) => {
           if (replyStatus(reply) === 'OK') {
             this.couponIssued.set(true);

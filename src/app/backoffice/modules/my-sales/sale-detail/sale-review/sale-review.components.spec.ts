@@ -58,9 +58,9 @@ describe('sale reviews', () => {
       expect.objectContaining({ saleId: 70, done: 'A' }),
       70,
     );
-    expect(cmp.saving()).toBe(true);
+    expect(cmp.saves.pending()).toBe(true);
     reply.next({ status: 'OK' });
-    expect(cmp.saving()).toBe(false);
+    expect(cmp.saves.pending()).toBe(false);
     expect(mySales.getSale).toHaveBeenCalledWith('7');
   });
 
@@ -85,6 +85,6 @@ describe('sale reviews', () => {
     cmp.addUpdate({ data: {}, button: cmp.formOptions.splitButtons[0] });
     reply.next({ status: 'FORBIDDEN', details: 'PERMISSION_DENIED' });
     expect(mySales.getSale).not.toHaveBeenCalled();
-    expect(cmp.saving()).toBe(false);
+    expect(cmp.saves.pending()).toBe(false);
   });
 });

@@ -5,7 +5,6 @@ import {
   Directive,
   OnInit,
   inject,
-  signal,
 } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ExtrasService } from '../../../../../core/services/extras.service';
@@ -17,7 +16,7 @@ import { AddUpdateBaseDirective } from '../../../modal-outlet/add-update-base.di
 import { SaleDetailStore, replyStatus } from '../sale-detail.store';
 import { REVIEW_FORMS, loadReviewLists, type ReviewForm, type ReviewKind } from './review-forms';
 
-const TEMPLATE = `<fieldset class="sale-review" [disabled]="saving()">
+const TEMPLATE = `<fieldset class="sale-review" [disabled]="saves.pending()">
   <app-generic-form
     #genericForm
     [formFields]="formFields"
@@ -84,22 +83,15 @@ abstract class SaleReviewDirective extends AddUpdateBaseDirective implements OnI
     this.cdr.markForCheck();
   }
 
-  /** A save is pending: its buttons are disabled and a second press sends nothing. */
-  readonly saving = signal(false);
-
+  // While a save is pending its buttons are disabled, and a second press sends nothing (`saves`).
   override addUpdate(event: FormSubmitEvent): Observable<unknown> | undefined {
-    if (this.saving()) return undefined;
-    this.saving.set(true);
     const stream = super.addUpdate(event);
-    const done = () => this.saving.set(false);
-    if (!stream) done();
     // The dialog that stays open shows the review as the service now holds it.
     stream?.subscribe({
       next: () => {
         if ((event.button as { preventClose?: boolean }).preventClose) this.store.reload();
       },
-      error: done,
-      complete: done,
+      error: () => undefined,
     });
     return stream;
   }
