@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Passenger } from '../../../core/models/passenger.model';
 import { AlertService } from '../../../core/services/alert.service';
 import { StorageService } from '../../../core/services/storage.service';
-import { PassengerComponent, sortCountries } from './passenger.component';
+import { PassengerComponent } from './passenger.component';
 
 const NATIONALITIES = [
   { code: 'AR', name: 'Argentina' },
@@ -59,7 +59,7 @@ describe('PassengerComponent', () => {
     const { form } = setup();
     form.passengerForm.patchValue({ ...complete, idType: 'cuit', idNumber: '20123456785' });
     expect(form.isCompleted).toBe('idNumber');
-    expect(form.cuitInvalid).toBe(true);
+    expect(form.passengerForm.controls.idNumber.hasError('invalid')).toBe(true);
     form.passengerForm.patchValue({ idNumber: '20123456786' });
     expect(form.isCompleted).toBe('');
   });
@@ -98,16 +98,5 @@ describe('PassengerComponent', () => {
     await form.findPassenger();
     expect(create).toHaveBeenCalledWith({ msg: 'valid_enterDocumentNumber' });
     expect(form.passengerForm.controls.name.value).toBe('Ana');
-  });
-
-  it('lists the preferred countries first, in their own order', () => {
-    const list = ['UY', 'PE', 'BO', 'PY', 'BR'].map((code) => ({ code, name: code }));
-    expect(sortCountries(list, ['br', 'pe', 'bo', 'py']).map((n) => n.code)).toEqual([
-      'BR',
-      'PE',
-      'BO',
-      'PY',
-      'UY',
-    ]);
   });
 });

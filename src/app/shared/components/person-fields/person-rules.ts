@@ -1,4 +1,10 @@
-import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import {
+  Validators,
+  type AbstractControl,
+  type ValidationErrors,
+  type ValidatorFn,
+} from '@angular/forms';
+import { default_currency, preferredCountriesByCurrency } from '../../../core/constants/constants';
 import { isValidDate } from '../../../core/helpers/dates';
 import { cuitPasses } from '../validators/cuit';
 
@@ -64,4 +70,62 @@ export function allowsKey(key: string, emailMode = false): boolean {
   const first = key.charAt(0);
   if (emailMode) return /^[_A-Za-zñÑ0-9@.]$/.test(first);
   return /^[A-Za-zñÑÇç\u00C0-\u024F\s]$/.test(first);
+}
+
+/** The document number's rules: required, as long as its type asks, a right tax-number digit. */
+export function documentNumberRules(idType: () => unknown): ValidatorFn[] {
+  return [
+    Validators.required,
+    (c: AbstractControl) => Validators.minLength(docMinLength(idType()))(c),
+    cuitRule(idType),
+  ];
+}
+
+/** A country of the nationality list (the configured one also carries its document type). */
+export interface Nationality {
+  code: string;
+  name: string;
+  phoneCode?: string;
+  idType?: string;
+}
+
+export const preferredCodes = (): string[] =>
+  preferredCountriesByCurrency.find((p) => p.currency === default_currency)?.countries ?? [];
+
+/** Preferred countries first, in the order of the preferred codes; the rest as received. */
+export function sortCountries<T extends { code: string }>(list: T[], codes: string[]): T[] {
+  const lower = codes.map((c) => c.toLowerCase());
+  const first = lower
+    .map((code) => list.find((n) => String(n.code).toLowerCase() === code))
+    .filter((n): n is T => !!n);
+  return [...first, ...list.filter((n) => !first.includes(n))];
+}
+
+/** The message key of each person field's rules, first rule first. */
+export const PERSON_MESSAGES: Readonly<Record<string, ReadonlyArray<[string, string]>>> = {
+  idNumber: [
+    ['required', 'valid_idNumber'],
+    ['minlength', 'valid_idNumber_pax'],
+  ],
+  name: [['required', 'valid_name']],
+  lastname: [['required', 'valid_lastname']],
+  email: [
+    ['required', 'valid_email'],
+    ['pattern', 'valid_email_pattern'],
+  ],
+  nationality: [['required', 'valid_nationality']],
+  gender: [['required', 'valid_gender']],
+  birthDate: [
+    ['required', 'valid_birthDate'],
+    ['date', 'valid_birthDate'],
+  ],
+};
+
+/** The message due under a control: none until it is edited or left, then its first failing rule. */
+export function messageOf(
+  control: AbstractControl | null | undefined,
+  rules: ReadonlyArray<[string, string]> = [],
+): string | null {
+  if (!control || !(control.touched || control.dirty)) return null;
+  return rules.find(([rule]) => control.hasError(rule))?.[1] ?? null;
 }
