@@ -18,7 +18,6 @@ import {
   minorInsuranceMaxYears,
   passengerMaxYears,
 } from '../../../core/constants/constants';
-import { isValidDate } from '../../../core/helpers/dates';
 import { Passenger } from '../../../core/models/passenger.model';
 import { AlertService } from '../../../core/services/alert.service';
 import { CartService } from '../../../core/services/cart.service';
@@ -38,6 +37,7 @@ import {
   documentNumberRules,
   nameRule,
   preferredCodes,
+  readDate,
   type Nationality,
 } from '../person-fields/person-rules';
 import { PaxCostCenterComponent } from './cost-center/pax-cost-center.component';
@@ -66,12 +66,6 @@ export const PASSENGER_FIELDS = [
   'type',
 ] as const;
 type Field = (typeof PASSENGER_FIELDS)[number];
-
-function readDate(value: unknown): Date | null {
-  if (value === null || value === undefined || value === '') return null;
-  const date = value instanceof Date ? value : new Date(value as string);
-  return isValidDate(date) ? date : null;
-}
 
 /**
  * The data form of one traveller. It edits the `Passenger` record of its checkout item in place,

@@ -7,6 +7,7 @@ import {
   documentNumberRules,
   isNameText,
   messageOf,
+  readDate,
   sortCountries,
 } from './person-rules';
 
@@ -100,5 +101,14 @@ describe('person rules: lists and messages', () => {
     expect(messageOf(control, PERSON_MESSAGES['email'])).toBe('valid_email');
     control.setValue('x');
     expect(messageOf(control, PERSON_MESSAGES['email'])).toBeNull();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['nothing', '', false],
+    ['a date', new Date(1990, 2, 4), true],
+    ['a date text', '1990-03-04', true],
+    ['text that is no date', 'ayer', false],
+  ])('%s is read as a birth date: %s', (_case, value, isDate) => {
+    expect(readDate(value) instanceof Date).toBe(isDate);
   });
 });

@@ -44,12 +44,18 @@ export const nameRule: ValidatorFn = (control: AbstractControl): ValidationError
 export const EMAIL_PATTERN =
   /^[A-Za-z0-9_\-+]+(\.[A-Za-z0-9_-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9]+)*\.[A-Za-z]{2,}$/;
 
+/** A date or date text as a date; none when missing or not a date. */
+export function readDate(value: unknown): Date | null {
+  if (value === null || value === undefined || value === '') return null;
+  const date = value instanceof Date ? value : new Date(value as string);
+  return isValidDate(date) ? date : null;
+}
+
 /** A birth date that is present but not a date counts as incomplete. */
 export const dateRule: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
   const value = control.value;
   if (value === null || value === undefined || value === '') return null;
-  const date = value instanceof Date ? value : new Date(value as string);
-  return isValidDate(date) ? null : { date: true };
+  return readDate(value) ? null : { date: true };
 };
 
 /** The tax-number check of the number while the document type is "cuit". */
