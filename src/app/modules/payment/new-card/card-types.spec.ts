@@ -10,6 +10,8 @@ import {
   formatText,
   luhnPasses,
   matchesCardPrefix,
+  nameGatewayFields,
+  type Gateway,
 } from './card-types';
 
 describe('card tables', () => {
@@ -146,5 +148,42 @@ describe('format-text kinds', () => {
     ['expiryDate', '12 /', true, '1 / '],
   ])('%s of %j (backspace %s) gives %j', (kind, text, backspace, result) => {
     expect(formatText(text, kind, backspace)).toBe(result);
+  });
+});
+
+describe('gateway field names on the inputs', () => {
+  it.each<[Gateway, Record<string, string | null>]>([
+    ['NPS', { number: 'data-nps=card[number]', identifaction_type: null, other: 'data-keep=1' }],
+    [
+      'DECIDIR',
+      {
+        number: 'data-decidir=card_number',
+        identifaction_type: 'data-decidir=card_holder_doc_type',
+        other: 'data-keep=1',
+      },
+    ],
+  ])('%s names the inputs its library reads and leaves other attributes', (gateway, expected) => {
+    const form = document.createElement('form');
+    for (const name of ['number', 'identifaction_type']) {
+      const input = document.createElement('input');
+      input.setAttribute('formControlName', name);
+      input.setAttribute('data-nps', 'old');
+      input.setAttribute('data-decidir', 'old');
+      input.setAttribute('data-keep', '1');
+      form.append(input);
+    }
+    nameGatewayFields(form, gateway);
+    const data = (name: string) => {
+      const input = form.querySelector(`[formControlName="${name}"]`)!;
+      const attr = [...input.attributes].find(
+        (a) => a.name === 'data-nps' || a.name === 'data-decidir',
+      );
+      return attr ? `${attr.name}=${attr.value}` : null;
+    };
+    expect({
+      number: data('number'),
+      identifaction_type: data('identifaction_type'),
+      other: `data-keep=${form.querySelector('input')!.getAttribute('data-keep')}`,
+    }).toEqual(expected);
   });
 });

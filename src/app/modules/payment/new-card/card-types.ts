@@ -103,6 +103,30 @@ export const GATEWAY_FIELD_NAMES: Readonly<Record<Gateway, Readonly<Record<strin
     }),
   });
 
+/** Controls of the card form that stand on an input, in screen order. */
+const INPUT_CONTROLS = [
+  'holder_fullname',
+  'identifaction_type',
+  'identifaction_number',
+  'number',
+  'exp_month',
+  'exp_year',
+  'security_code',
+] as const;
+
+/** Names each input of a card form with the field name the gateway's library reads. */
+export function nameGatewayFields(form: ParentNode, gateway: Gateway): void {
+  for (const name of INPUT_CONTROLS) {
+    const input = form.querySelector(`[formControlName="${name}"]`);
+    if (!input) continue;
+    // Only the gateways' own attributes are replaced; other data attributes stay.
+    input.removeAttribute('data-nps');
+    input.removeAttribute('data-decidir');
+    const field = GATEWAY_FIELD_NAMES[gateway][name];
+    if (field) input.setAttribute(`data-${gateway.toLowerCase()}`, field);
+  }
+}
+
 /** Display grouping of a card number: 34/37 as 4-6-5 (15 digits), others by fours up to 23 digits. */
 export function formatCardNumber(text: string): string {
   const value = String(text ?? '');

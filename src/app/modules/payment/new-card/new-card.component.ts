@@ -8,15 +8,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidationErrors,
-  ValidatorFn,
-  Validators,
-} from '@angular/forms';
+import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TitleCasePipe } from '@angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -31,36 +23,32 @@ import { Ga4Service } from '../../../core/services/ga4.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { PaymentUtils } from '../../../helpers/payment-utils';
 import { OnlyNumberDirective } from '../../../shared/components/key-filters/only-number.directive';
-import { FirstLabelPipe, firstLabel } from '../../../shared/pipes/first-label.pipe';
+import { FirstLabelPipe } from '../../../shared/pipes/first-label.pipe';
 import { NpsSessionService } from '../nps-session.service';
 import { brandName } from '../pay-options/pay-options-filter';
 import {
-  GATEWAY_FIELD_NAMES,
   applyMask,
   cardLengths,
   cardTypeRow,
   findCreditCard,
   formatCardNumber,
-  luhnPasses,
   matchesCardPrefix,
+  nameGatewayFields,
   type Gateway,
 } from './card-types';
 import { FormatTextDirective } from './format-text.directive';
-import { NpsTokenRun, type NpsCardError, type NpsCardToken } from './nps-token-run';
-
-/** Controls of the card form that stand on an input, in screen order. */
-const INPUT_CONTROLS = [
-  'holder_fullname',
-  'identifaction_type',
-  'identifaction_number',
-  'number',
-  'exp_month',
-  'exp_year',
-  'security_code',
-] as const;
-
-/** The gateway's refusal text that has a translation of its own. */
-const NPS_RETRY_TEXT = 'The card could not be processed, please try again later';
+import { buildCardForm, monthRules } from './card-form-model';
+import { CardPictureComponent } from './card-picture/card-picture.component';
+import {
+  cvcMessages,
+  expiryMessages,
+  numberMessages,
+  pictureExpiry,
+  type TypedField,
+} from './card-messages';
+import { NpsCardTokens } from './nps-card-tokens';
+import { purchaserMessage } from './nps-library';
+import type { NpsCardError } from './nps-token-run';
 
 /**
  * The typed card of one payment slot paid through the NPS or the Decidir gateway: number, expiry
@@ -78,6 +66,7 @@ const NPS_RETRY_TEXT = 'The card could not be processed, please try again later'
     FirstLabelPipe,
     OnlyNumberDirective,
     FormatTextDirective,
+    CardPictureComponent,
   ],
   templateUrl: './new-card.component.html',
   styleUrl: './new-card.component.scss',
@@ -88,7 +77,6 @@ export class NewCardComponent implements OnChanges, OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly decidir = inject(DecidirService);
-  private readonly nps = inject(NpsSessionService);
   private readonly alerts = inject(AlertService);
   private readonly ga4 = inject(Ga4Service);
   private readonly translate = inject(TranslateService);
@@ -123,7 +111,25 @@ export class NewCardComponent implements OnChanges, OnInit, OnDestroy {
 
   private started = false;
   private attrTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly npsRun = new NpsTokenRun();
+  private readonly tokens = new NpsCardTokens(
+    {
+      payment: () => this.payment,
+      brand: () => this.setNameCardSelected,
+      securityCode: () => this.text('security_code'),
+      formInvalid: () => this.cardForm.invalid,
+      formElement: () => this.formElement(),
+      submitButton: () =>
+        this.host.nativeElement.querySelector<HTMLButtonElement>(
+          `#payment-method-form-submit${this.indexSelectedPay}`,
+        ),
+      save: () => this.cartService.save(),
+      accepted: () => (this.invalidCard = false),
+      refused: (error) => this.refused(error),
+    },
+    inject(NpsSessionService),
+    inject(Ga4Service),
+    inject(AlertService),
+  );
 
   get isAmex(): boolean {
     return this.setNameCardSelected === 'AMEX';
@@ -155,7 +161,7 @@ export class NewCardComponent implements OnChanges, OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     if (this.attrTimer) clearTimeout(this.attrTimer);
-    this.npsRun.cancel();
+    this.tokens.cancel();
     this.cartService.save();
   }
 
@@ -199,35 +205,7 @@ export class NewCardComponent implements OnChanges, OnInit, OnDestroy {
     this.isLuhnCheck = false;
     this.labelCardNumber = '';
     const rule = findCreditCard(this.setNameCardSelected);
-    const prefix: ValidatorFn = (c) =>
-      !c.value || rule.pattern.test(String(c.value).replace(/\s/g, '')) ? null : { pattern: true };
-    this.cardForm = new FormGroup({
-      card_name: new FormControl(''),
-      holder_fullname: new FormControl('', Validators.maxLength(26)),
-      number: new FormControl('', [
-        Validators.required,
-        Validators.minLength(this.cardMinLength),
-        Validators.maxLength(this.numCardLength),
-        Validators.pattern(/^\d+( \d+)*$/),
-        prefix,
-        luhnRule,
-      ]),
-      security_code: new FormControl('', [
-        Validators.required,
-        Validators.pattern(/^\d*$/),
-        Validators.maxLength(4),
-        Validators.minLength(this.cvvLength),
-        Validators.maxLength(this.cvvLength),
-      ]),
-      exp_month: new FormControl('', monthRules()),
-      exp_year: new FormControl('', [
-        Validators.required,
-        Validators.pattern(/^\d{2}$/),
-        atLeast(this.getCurrentYear),
-      ]),
-      identifaction_type: new FormControl(''),
-      identifaction_number: new FormControl(''),
-    });
+    this.cardForm = buildCardForm(rule, lengths, this.getCurrentYear);
   }
 
   /** The form under the name the payment functions' field marker reads. */
@@ -267,10 +245,9 @@ export class NewCardComponent implements OnChanges, OnInit, OnDestroy {
   checkMonth(): void {
     const month = this.cardForm.controls['exp_month'];
     const year = Number(this.cardForm.controls['exp_year'].value);
-    const rules = monthRules();
-    if (this.cardForm.controls['exp_year'].value !== '' && year === this.getCurrentYear)
-      rules.push(atLeast(this.getCurrentMonth));
-    month.setValidators(rules);
+    const thisYear =
+      this.cardForm.controls['exp_year'].value !== '' && year === this.getCurrentYear;
+    month.setValidators(monthRules(thisYear ? this.getCurrentMonth : undefined));
     month.updateValueAndValidity();
   }
 
@@ -289,15 +266,7 @@ export class NewCardComponent implements OnChanges, OnInit, OnDestroy {
     const gateway: Gateway = this.payOptions?.paymentType === 'decidir' ? 'DECIDIR' : 'NPS';
     const form = this.formElement();
     if (!form) return;
-    for (const name of INPUT_CONTROLS) {
-      const input = form.querySelector(`[formControlName="${name}"]`);
-      if (!input) continue;
-      // Only the gateways' own attributes are replaced; other data attributes stay.
-      input.removeAttribute('data-nps');
-      input.removeAttribute('data-decidir');
-      const field = GATEWAY_FIELD_NAMES[gateway][name];
-      if (field) input.setAttribute(`data-${gateway.toLowerCase()}`, field);
-    }
+    nameGatewayFields(form, gateway);
     if (gateway === 'DECIDIR') this.decidir.config(String(this.payOptions?.['publicKey'] ?? ''));
   }
 
@@ -313,59 +282,32 @@ export class NewCardComponent implements OnChanges, OnInit, OnDestroy {
     return String(this.cardForm.controls[name]?.value ?? '');
   }
 
-  private editedOrLeft(name: string): boolean {
+  private field(name: string): TypedField {
     const c = this.cardForm.controls[name];
-    return !!c && (c.dirty || c.touched);
+    return { value: this.text(name), edited: !!c && (c.dirty || c.touched) };
   }
 
-  get numberMessages(): { empty: boolean; brand: boolean; invalid: boolean; atLeast: boolean } {
-    const value = this.text('number');
-    const long = this.setNameCardSelected === 'MASTERCARD' ? 19 : this.numCardLength;
-    const short =
-      this.setNameCardSelected === 'MASTERCARD' || this.setNameCardSelected === 'MAESTRO'
-        ? 19
-        : this.numCardLength;
-    return {
-      empty: value === '' && this.editedOrLeft('number'),
-      brand: value.length > 2 && !this.cardNumMatch,
-      invalid:
-        this.cardNumMatch && (this.invalidCard || (!this.isLuhnCheck && value.length >= long)),
-      atLeast: this.cardNumMatch && value.length > 4 && value.length < short,
-    };
+  get numberMessages() {
+    return numberMessages(this.field('number'), {
+      brand: this.setNameCardSelected,
+      numCardLength: this.numCardLength,
+      prefixMatches: this.cardNumMatch,
+      refused: this.invalidCard,
+      passes: this.isLuhnCheck,
+    });
   }
 
   get requiredDigits(): number {
     return this.isAmex ? 15 : 16;
   }
 
-  get monthMessages(): { empty: boolean; short: boolean; invalid: boolean } {
-    const value = this.text('exp_month');
-    const below =
-      value.length === 2 &&
-      this.text('exp_year') !== '' &&
-      Number(this.text('exp_year')) === this.getCurrentYear &&
-      Number(value) < this.getCurrentMonth;
-    return {
-      empty: !this.invalidDate && value === '' && this.editedOrLeft('exp_month'),
-      short: !this.invalidDate && value.length === 1,
-      invalid: this.invalidDate || below,
-    };
+  get expiryMessages() {
+    const today = { year: this.getCurrentYear, month: this.getCurrentMonth };
+    return expiryMessages(this.field('exp_month'), this.field('exp_year'), today, this.invalidDate);
   }
 
-  get yearMessages(): { empty: boolean; invalid: boolean } {
-    const value = this.text('exp_year');
-    return {
-      empty: !this.invalidDate && value === '' && this.editedOrLeft('exp_year'),
-      invalid: this.invalidDate || (value !== '' && Number(value) < this.getCurrentYear),
-    };
-  }
-
-  get cvcMessages(): { empty: boolean; short: boolean } {
-    const value = this.text('security_code');
-    return {
-      empty: this.invalidSecurityCode || (value === '' && this.editedOrLeft('security_code')),
-      short: !this.invalidSecurityCode && value !== '' && value.length < this.cvvLength,
-    };
+  get cvcMessages() {
+    return cvcMessages(this.field('security_code'), this.cvvLength, this.invalidSecurityCode);
   }
 
   get pictureNumber(): string {
@@ -379,124 +321,30 @@ export class NewCardComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   get pictureExpiry(): string {
-    const month = this.text('exp_month');
-    const year = this.text('exp_year');
-    return `${month && Number(month) <= 12 ? month : 'MM'}/${year || 'YY'}`;
-  }
-
-  get logoStyle(): string {
-    return firstLabel(this.setLogo);
+    return pictureExpiry(this.text('exp_month'), this.text('exp_year'));
   }
 
   // --- Tokenisation ----------------------------------------------------------------------------
 
-  /**
-   * One NPS tokenisation run: a fresh session, then the library's token for this form. Resolves
-   * once the library has answered (or the run gave up); a second run never reuses a token.
-   */
+  /** One NPS tokenisation run of the card (see the run's own rules). */
   async onSubmit(): Promise<boolean> {
-    const payment = this.payment;
     this.isTokenOk = false;
-    if (!payment) return false;
-    payment.temporalToken = '';
-    payment.securityCode = this.text('security_code');
-    this.cartService.save();
-    // Analytics carry the brand only, never digits of the card.
-    this.ga4.pageView(`/payment/nps2/${this.setNameCardSelected}`);
-    if (this.cardForm.invalid) return this.endRun(false);
-    const session = await this.npsRun.session(
-      () => this.nps.getNpsTokens(payment.paymentOptionId),
-      () => this.nps.isMsgError,
-    );
-    if (this.nps.isMsgError) return this.endRun(false);
-    if (!session) {
-      void this.alerts.create({ msg: 'msg_try_again' });
-      return this.endRun(false);
-    }
-    const answer = this.npsRun.waitForToken();
-    this.clickHiddenSubmit();
-    return this.endRun(await answer);
-  }
-
-  /** The security code leaves memory with every outcome but a token. */
-  private endRun(ok: boolean): boolean {
-    this.isTokenOk = ok;
-    if (!ok && this.payment) this.payment.securityCode = '';
+    this.isTokenOk = await this.tokens.tokenise();
     this.cdr.markForCheck();
-    return ok;
+    return this.isTokenOk;
   }
 
-  private clickHiddenSubmit(): void {
-    const button = this.host.nativeElement.querySelector<HTMLButtonElement>(
-      `#payment-method-form-submit${this.indexSelectedPay}`,
-    );
-    if (button) button.click();
-    else this.npsRun.settle(false);
-  }
-
-  /** Hands the session to the NPS library and makes the form's submit ask it for a token. */
+  /** The hidden submit: hands the session to the NPS library. */
   npsCreate(): void {
-    const lib = npsLibrary();
-    const form = this.formElement();
-    if (!lib || !form) {
-      this.npsRun.settle(false);
-      return;
-    }
-    lib.setClientSession(this.nps.tokens.clientSession);
-    lib.getClientSession();
-    lib.setMerchantId(this.nps.tokens.merchant);
-    lib.setUseDeviceFingerprint(false);
-    const run = this.npsRun.current;
-    form.onsubmit = (event: Event) => {
-      event.preventDefault();
-      lib.paymentMethodToken.create(
-        form,
-        (token) => this.npsRun.isCurrent(run) && this.onNpsToken(form, token),
-        (error) => this.npsRun.isCurrent(run) && this.onNpsError(error),
-      );
-      return false;
-    };
-    this.cartService.save();
+    this.tokens.bind();
   }
 
-  private onNpsToken(form: HTMLFormElement, token: NpsCardToken): void {
-    const payment = this.payment;
-    if (payment) {
-      payment.temporalToken = token.id;
-      payment.cardNumber = `${token.card?.iin ?? ''}-${token.card?.last4 ?? ''}`;
-    }
-    this.nps.tempTokenOk = true;
-    this.invalidCard = false;
-    form.querySelector('#npsPaymentMethodTokenId')?.remove();
-    const hidden = document.createElement('input');
-    hidden.type = 'hidden';
-    hidden.name = 'npsPaymentMethodTokenId';
-    hidden.id = 'npsPaymentMethodTokenId';
-    hidden.value = token.id;
-    form.prepend(hidden);
-    this.npsRun.settle(true);
-  }
-
-  private onNpsError(error: NpsCardError): void {
-    void this.ga4.eventGa4('exception', {
-      description: `/payment/nps2/error/${error?.type}`,
-      fatal: false,
-    });
-    if (error?.message) {
-      this.getCardNumberControl().setErrors({ incorrect: true });
-      this.invalidCard = true;
-      this.nps.tempTokenOk = false;
-      // In a payment of two slots the alert names the slot whose card was refused.
-      const alert = new ValidationAlert('defaultError', this.setMessageToPurchaser(error), false);
-      this.getAlert(alert, this.slotCount() > 1 ? 'mixto' : '');
-    }
-    this.npsRun.settle(false);
-  }
-
-  setMessageToPurchaser(error: NpsCardError): string {
-    return error?.message_to_purchaser === NPS_RETRY_TEXT
-      ? 'nps_error_ws_req'
-      : String(error?.message_to_purchaser ?? 'nps_error_ws_req');
+  /** In a payment of two slots the alert names the slot whose card was refused. */
+  private refused(error: NpsCardError): void {
+    this.getCardNumberControl().setErrors({ incorrect: true });
+    this.invalidCard = true;
+    const alert = new ValidationAlert('defaultError', purchaserMessage(error), false);
+    this.getAlert(alert, this.slotCount() > 1 ? 'mixto' : '');
   }
 
   /** Decidir tokenisation of the slot; the slot's payment changes only with a token. */
@@ -548,36 +396,4 @@ export class NewCardComponent implements OnChanges, OnInit, OnDestroy {
         void this.alerts.create({ title: `${word} ${this.indexSelectedPay + 1}`, msg }),
     );
   }
-}
-
-/** What the shop uses of the NPS client library loaded at run time. */
-interface NpsLibrary {
-  setClientSession(session: string | null): void;
-  getClientSession(): string;
-  setMerchantId(merchant: string | null): void;
-  setUseDeviceFingerprint(use: boolean): void;
-  paymentMethodToken: {
-    create(
-      form: HTMLFormElement,
-      onToken: (token: NpsCardToken) => void,
-      onError: (error: NpsCardError) => void,
-    ): void;
-  };
-}
-
-function npsLibrary(): NpsLibrary | null {
-  return (globalThis as { NPS?: NpsLibrary }).NPS ?? null;
-}
-
-const luhnRule: ValidatorFn = (c: AbstractControl): ValidationErrors | null =>
-  !c.value || luhnPasses(String(c.value)) ? null : { luhnCheck: true };
-
-/** A two-digit value of at least the given number. */
-function atLeast(min: number): ValidatorFn {
-  return (c) =>
-    c.value === '' || c.value === null || Number(c.value) >= min ? null : { min: true };
-}
-
-function monthRules(): ValidatorFn[] {
-  return [Validators.required, Validators.pattern(/^(0[1-9]|1[0-2])$/)];
 }

@@ -8,111 +8,50 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidatorFn,
-  Validators,
-} from '@angular/forms';
-import { NgTemplateOutlet } from '@angular/common';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, debounceTime, firstValueFrom } from 'rxjs';
-import {
-  cache_docTypes,
-  cache_nationalities,
-  customvalidatorTypeIdCUIT,
-  customvalidatorTypeIdDNI,
-  default_currency,
-  isMobile,
-  methodDebitoId,
-  preferredCountriesByCurrency,
-  preferredPropeties,
-} from '../../../core/constants/constants';
+import { Subscription, debounceTime } from 'rxjs';
+import { isMobile } from '../../../core/constants/constants';
 import { ValidationAlert } from '../../../core/models/alert.model';
 import { Passenger } from '../../../core/models/passenger.model';
 import type { SelectedPay } from '../../../core/models/payment.model';
 import type { PaymentOption } from '../../../core/models/payment-option.model';
 import { AlertService } from '../../../core/services/alert.service';
-import { ApiService } from '../../../core/services/api.service';
 import { CartService } from '../../../core/services/cart.service';
-import { Ga4Service } from '../../../core/services/ga4.service';
-import {
-  NATIONALITIES_KEY,
-  PASSENGERS_LIST_KEY,
-  PassengerService,
-} from '../../../core/services/passenger.service';
+import { PASSENGERS_LIST_KEY, PassengerService } from '../../../core/services/passenger.service';
 import { SessionStore } from '../../../core/services/session.store';
 import { StorageService } from '../../../core/services/storage.service';
 import { PaymentMethodType } from '../../../core/constants/enums';
-import { isValidPhoneNumber } from '../../../helpers/phone-number';
 import { CASH_METHOD_ID, PaymentUtils } from '../../../helpers/payment-utils';
-import { BirthdateComponent } from '../../../shared/components/birthdate/birthdate.component';
-import { CustomValidatorDirective } from '../../../shared/components/custom-validator/custom-validator.directive';
-import { OnlyNumberDirective } from '../../../shared/components/key-filters/only-number.directive';
 import {
-  EMAIL_PATTERN,
-  allowsKey,
-  docMaxLength,
-  docMinLength,
-} from '../../../shared/components/passenger/passenger-rules';
+  PersonFieldsComponent,
+  type PersonPart,
+} from '../../../shared/components/person-fields/person-fields.component';
 import {
-  preferredCodes,
-  sortCountries,
-} from '../../../shared/components/passenger/passenger.component';
-import { isValidCuit } from '../../../shared/components/validators/cuit';
+  PersonListsService,
+  listOf,
+} from '../../../shared/components/person-fields/person-lists.service';
+import type { Nationality } from '../../../shared/components/person-fields/person-rules';
 import { MercadopagoComponent } from '../mercadopago/mercadopago.component';
 import { NewCardComponent } from '../new-card/new-card.component';
-import { PAYER_NAME_PATTERN, STREET_PATTERN, requiredWhen } from './payer-rules';
-import { isSingleOptionMethod } from '../../../core/helpers/payment-kinds';
 import { PaymentDrafts } from '../payment-start/payment-draft';
-
-/** Controls of the payer form, in the order that decides which one is reported missing. */
-export const PAYER_CONTROLS = [
-  'email',
-  'name',
-  'lastname',
-  'birthDate',
-  'nationality',
-  'idType',
-  'idNumber',
-  'cuil',
-  'countryCode',
-  'phone',
-  'billType',
-  'street',
-  'number',
-  'zipCode',
-  'city',
-  'country',
-  'businessName',
-  'sex',
-] as const;
-export type PayerControl = (typeof PAYER_CONTROLS)[number];
-
-/** A nationality entry of the stored list. */
-export interface NationalityEntry {
-  code: string;
-  name: string;
-  phoneCode?: string;
-}
-
-/** A person that can be loaded as the payer (remembered passenger, lookup result, new person). */
-export type PayerPerson = Partial<Passenger> & {
-  gender?: string;
-  birthDate?: Date | string | null;
-  [key: string]: unknown;
-};
+import { PayerAddressComponent } from './payer-address/payer-address.component';
+import { buildPayerForm } from './payer-form-model';
+import { PayerPickerComponent } from './payer-picker/payer-picker.component';
+import { PayerCard } from './payer-card';
+import { PayerPhoneCheck } from './payer-phone';
+import {
+  PAYER_CONTROLS,
+  cardTypedHere,
+  firstMissing,
+  payerHeading,
+  payerPersonRows,
+  personPatch,
+  type PayerPerson,
+} from './payer-rules';
 
 /** Pause of the change pass after the last change of a value, in ms. */
 export const PAYER_CHANGE_PASS_MS = 100;
-
-const listOf = <T>(stored: unknown): T[] => {
-  if (Array.isArray(stored)) return stored as T[];
-  const result = (stored as { Result?: unknown } | null)?.Result;
-  return Array.isArray(result) ? (result as T[]) : [];
-};
 
 /**
  * The person who pays one payment slot: e-mail, document, names, birth date, nationality, phone
@@ -123,12 +62,11 @@ const listOf = <T>(stored: unknown): T[] => {
   selector: 'payer-form',
   standalone: true,
   imports: [
-    NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
-    BirthdateComponent,
-    CustomValidatorDirective,
-    OnlyNumberDirective,
+    PayerAddressComponent,
+    PayerPickerComponent,
+    PersonFieldsComponent,
     NewCardComponent,
     MercadopagoComponent,
   ],
@@ -141,9 +79,8 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly session = inject(SessionStore);
   private readonly passengerService = inject(PassengerService);
+  private readonly lists = inject(PersonListsService);
   private readonly alerts = inject(AlertService);
-  private readonly ga4 = inject(Ga4Service);
-  private readonly api = inject(ApiService);
   private readonly drafts = inject(PaymentDrafts);
 
   @Input() indexSelectedPay = 0;
@@ -153,7 +90,7 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
   @Input() payer: Passenger = new Passenger();
   @Input() isMPBR = false;
 
-  @ViewChild('birth_date') birthDate?: BirthdateComponent;
+  @ViewChild('person') person?: PersonFieldsComponent;
   @ViewChild('newCard') newCard?: NewCardComponent;
   @ViewChild('mercadopago') mercadopago?: MercadopagoComponent;
 
@@ -168,23 +105,18 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
   showForm = false;
   showFormInCashType: boolean | undefined;
   isReadOnly = false;
-  invalidPhone = false;
   expanded = true;
   isCompleted = '';
-  /** Input filter of the document number: digits only for "dni" and "cuit", at once on a change. */
-  get customvalidatorDNICUIT(): 'string' | 'integer' {
-    const idType = this.paymentForm?.controls['idType'].value;
-    return idType === customvalidatorTypeIdDNI || idType === customvalidatorTypeIdCUIT
-      ? 'integer'
-      : 'string';
-  }
   docTypes: string[] = [];
-  nationalities: NationalityEntry[] = [];
+  nationalities: Nationality[] = [];
   paymentForm!: FormGroup;
-  formValidators: Partial<Record<PayerControl, Array<{ error: string; key: string }>>> = {};
+  private readonly card = new PayerCard(() => this.newCard);
+  readonly phone = new PayerPhoneCheck(() =>
+    String(this.paymentForm?.controls['countryCode'].value ?? ''),
+  );
 
   private listsAsked = false;
-  private sub?: Subscription;
+  private subs: Subscription[] = [];
 
   get slot(): SelectedPay | undefined {
     return this.cart.selectedPayList?.[this.indexSelectedPay];
@@ -206,12 +138,7 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   get heading(): string {
-    const m = this.methodSelectedId;
-    if (m === PaymentMethodType.mixto) return '';
-    // Methods paid without card data on the page: the payer is only named.
-    return isSingleOptionMethod(m) || m === PaymentMethodType.webPayPlus
-      ? 'nameRapiPagp'
-      : 'nameCard';
+    return payerHeading(this.methodSelectedId);
   }
 
   /** Id prefix of the slot's fields. */
@@ -219,18 +146,10 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
     return `payer${this.indexSelectedPay}-`;
   }
 
-  get idTypeControl(): FormControl {
-    return this.paymentForm.controls['idType'] as FormControl;
-  }
+  readonly genderRows: readonly PersonPart[][] = [['gender']];
 
-  get idNumberControl(): FormControl {
-    return this.paymentForm.controls['idNumber'] as FormControl;
-  }
-
-  /** A control fails and was edited or touched. */
-  fieldFails(name: PayerControl): boolean {
-    const c = this.paymentForm.controls[name];
-    return c.invalid && (c.dirty || c.touched);
+  personRows(): readonly (readonly PersonPart[])[] {
+    return payerPersonRows(this.isDesktop, !this.showFormInCashType, this.showForm);
   }
 
   get addressShown(): boolean {
@@ -260,103 +179,44 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
     if (kept.nationality) patch['nationality'] = kept.nationality;
     if (kept.idType) patch['idType'] = kept.idType;
     this.paymentForm.patchValue(patch, { emitEvent: false });
+    this.paymentForm.controls['idNumber'].updateValueAndValidity({ emitEvent: false });
     this.showForm = true;
   }
 
   ngOnChanges(): void {
     if (!this.isMPBR || !this.paymentForm) return;
-    this.passengersList = this.filterPassengers(
-      listOf<PayerPerson>(this.storage.get(PASSENGERS_LIST_KEY)),
+    const valid = this.validDocTypes();
+    this.passengersList = listOf<PayerPerson>(this.storage.get(PASSENGERS_LIST_KEY)).filter((p) =>
+      valid.includes(String(p.idType ?? '').toUpperCase()),
     );
     if (!this.passengersList.length) this.anotherPerson();
     this.initPaymentForm();
   }
 
   ngOnDestroy(): void {
-    this.sub?.unsubscribe();
+    for (const sub of this.subs) sub.unsubscribe();
   }
 
   buildForm(): void {
-    const p = this.payer as unknown as Record<string, unknown>;
-    const start = (name: string) => (p[name] ?? '') as string;
-    const shown = () => this.addressShown;
-    const preferred = preferredCountriesByCurrency.find((c) => c.currency === default_currency);
-    const firstCountry = preferredPropeties[preferred?.countries[0] ?? '']?.country;
-    this.paymentForm = new FormGroup({
-      email: new FormControl(start('email'), [
-        Validators.required,
-        Validators.minLength(6),
-        Validators.pattern(EMAIL_PATTERN),
-      ]),
-      name: new FormControl(start('name'), [
-        Validators.required,
-        Validators.maxLength(24),
-        Validators.pattern(PAYER_NAME_PATTERN),
-      ]),
-      lastname: new FormControl(start('lastname'), [
-        Validators.required,
-        Validators.maxLength(24),
-        Validators.pattern(PAYER_NAME_PATTERN),
-      ]),
-      birthDate: new FormControl<unknown>(p['birthDate'] ?? null, Validators.required),
-      nationality: new FormControl('AR', Validators.required),
-      idType: new FormControl(start('idType'), Validators.required),
-      idNumber: new FormControl(start('idNumber'), Validators.required),
-      cuil: new FormControl(start('cuil')),
-      countryCode: new FormControl(firstCountry ?? 'AR'),
-      phone: new FormControl(start('phone'), this.phoneRules),
-      billType: new FormControl(''),
-      street: new FormControl('', [Validators.pattern(STREET_PATTERN), requiredWhen(shown)]),
-      number: new FormControl('', requiredWhen(shown)),
-      zipCode: new FormControl('', requiredWhen(shown)),
-      city: new FormControl(''),
-      country: new FormControl(''),
-      businessName: new FormControl(''),
-      sex: new FormControl(start('sex'), Validators.required),
-    });
-    this.sub?.unsubscribe();
-    this.sub = this.paymentForm.valueChanges
-      .pipe(debounceTime(PAYER_CHANGE_PASS_MS))
-      .subscribe(() => this.changePass());
-    this.paymentForm.controls['countryCode'].valueChanges.subscribe(() =>
-      this.paymentForm.controls['phone'].updateValueAndValidity({ emitEvent: false }),
-    );
+    for (const sub of this.subs) sub.unsubscribe();
+    this.paymentForm = buildPayerForm(this.payer, () => this.addressShown, this.phone.rules);
+    const controls = this.paymentForm.controls;
+    this.subs = [
+      this.paymentForm.valueChanges
+        .pipe(debounceTime(PAYER_CHANGE_PASS_MS))
+        .subscribe(() => this.changePass()),
+      // The card picture shows the holder as typed.
+      controls['name'].valueChanges.subscribe((text) => this.card.holderName(text ?? '')),
+      controls['lastname'].valueChanges.subscribe((text) => this.card.holderLastname(text ?? '')),
+    ];
   }
 
-  /**
-   * The phone's rules, unless the country check found this very number valid for this very
-   * country: then no rule holds it back (blanks and brackets go before it is sent).
-   */
-  private readonly phoneRules: ValidatorFn = (c: AbstractControl) => {
-    const valid = this.phoneFoundValid;
-    const country = String(this.paymentForm?.controls['countryCode'].value ?? '');
-    if (valid && valid.phone === c.value && valid.country === country) return null;
-    return Validators.compose([
-      Validators.required,
-      Validators.pattern(/^\S*$/),
-      Validators.maxLength(20),
-      this.phoneRule,
-    ])!(c);
-  };
-
-  /** The phone and country the last country check found valid; null after any other outcome. */
-  private phoneFoundValid: { phone: string; country: string } | null = null;
-
-  /** The phone is judged against the chosen phone country. */
-  private readonly phoneRule: ValidatorFn = (c: AbstractControl) => {
-    const value = String(c.value ?? '');
-    if (!value) return null;
-    const country = String(this.paymentForm?.controls['countryCode'].value ?? '');
-    return isValidPhoneNumber(value, country) ? null : { invalid: true };
-  };
-
   initPaymentForm(): void {
-    this.validatorsForm();
     const valid = this.validDocTypes();
-    const stored = listOf<string>(this.storage.get('docTypes'));
+    const stored = this.lists.storedDocTypes();
     this.docTypes = this.isMPBR && valid.length ? valid : stored;
-    this.nationalities = listOf<NationalityEntry>(this.storage.get(NATIONALITIES_KEY));
-    const current = this.storage.get<{ code?: string; idType?: string }>('nationality_current');
+    this.nationalities = this.lists.storedNationalities();
+    const current = this.lists.current();
     const idType = this.isMPBR ? (this.docTypes[0] ?? '') : (current?.idType ?? '');
     this.paymentForm.patchValue({
       nationality: current?.code ?? this.paymentForm.controls['nationality'].value,
@@ -374,62 +234,14 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
     if (this.listsAsked) return;
     this.listsAsked = true;
     try {
-      if (!this.docTypes.length) {
-        const reply = await firstValueFrom(
-          this.api.get<{ Result?: { types?: string[] } }>('docTypes'),
-        );
-        this.docTypes = listOf<string>(reply?.Result?.types);
-        if (this.docTypes.length) this.storage.set('docTypes', this.docTypes, cache_docTypes);
-        if (!this.paymentForm.controls['idType'].value)
-          this.paymentForm.controls['idType'].setValue(this.docTypes[0] ?? '');
-      }
-      if (!this.nationalities.length) {
-        const reply = await firstValueFrom(
-          this.api.get<{ Result?: { nationalities?: NationalityEntry[] } }>('nationalities'),
-        );
-        const list = listOf<NationalityEntry>(reply?.Result?.nationalities);
-        this.nationalities = sortCountries(list, preferredCodes());
-        if (list.length)
-          this.storage.set(NATIONALITIES_KEY, this.nationalities, cache_nationalities);
-      }
+      if (!this.docTypes.length) this.docTypes = await this.lists.fetchDocTypes();
+      const idType = this.paymentForm.controls['idType'];
+      if (!idType.value) idType.setValue(this.docTypes[0] ?? '');
+      if (!this.nationalities.length) this.nationalities = await this.lists.fetchNationalities();
     } catch {
       // The form stays as it is; the submit check reports what is missing.
     }
     this.cdr.markForCheck();
-  }
-
-  validatorsForm(): void {
-    this.formValidators = {
-      name: [{ error: 'required', key: 'valid_name' }],
-      lastname: [{ error: 'required', key: 'valid_lastname' }],
-      nationality: [{ error: 'required', key: 'valid_nationality' }],
-      sex: [{ error: 'required', key: 'valid_gender' }],
-      birthDate: [{ error: 'required', key: 'valid_birthDate' }],
-      email: [
-        { error: 'required', key: 'valid_email' },
-        { error: 'pattern', key: 'valid_email_pattern' },
-      ],
-      idNumber: [
-        { error: 'required', key: 'valid_idNumber' },
-        { error: 'minlength', key: 'valid_idNumber_pax' },
-      ],
-      street: [
-        { error: 'required', key: 'valid_street' },
-        { error: 'pattern', key: 'specialCharacterStreet' },
-      ],
-    };
-  }
-
-  /** The message keys due under a control (edited or touched, with an error of the table). */
-  messagesOf(name: PayerControl): string[] {
-    const c = this.paymentForm.controls[name];
-    if (!c || !(c.dirty || c.touched)) return [];
-    return (this.formValidators[name] ?? []).filter((v) => c.hasError(v.error)).map((v) => v.key);
-  }
-
-  namePatternMessage(name: 'name' | 'lastname'): boolean {
-    const c = this.paymentForm.controls[name];
-    return String(c.value ?? '').length > 1 && c.hasError('pattern');
   }
 
   private validDocTypes(): string[] {
@@ -466,41 +278,19 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
     if (!person) return;
     person.sex = String(person.gender ?? person.sex ?? '');
     this.showForm = false;
-    if (this.methodSelectedId !== CASH_METHOD_ID) this.birthDate?.set(person.birthDate ?? null);
+    if (this.methodSelectedId !== CASH_METHOD_ID)
+      this.person?.birthdate?.set(person.birthDate ?? null);
     const payer = this.slotPayer;
     payer.birthDate = person.birthDate ?? null;
     payer.sex = person.sex;
     payer.phone = String(person.phone ?? '');
     payer.email = String(person.email ?? '').toLowerCase();
     this.cartService.save();
-    const patch: Record<string, unknown> = {};
-    const fields = [
-      'name',
-      'lastname',
-      'birthDate',
-      'nationality',
-      'idType',
-      'idNumber',
-      'email',
-      'phone',
-      'sex',
-      'cuil',
-      'countryCode',
-    ];
-    for (const field of fields) if (person[field] !== undefined) patch[field] = person[field];
-    if (typeof patch['email'] === 'string') patch['email'] = patch['email'].toLowerCase();
-    this.paymentForm.patchValue(patch);
+    this.paymentForm.patchValue(personPatch(person));
     this.isSugest = false;
-    this.resetCard(String(person.name ?? ''), String(person.lastname ?? ''));
-    this.invalidPhone = false;
+    this.card.reset(String(person.name ?? ''), String(person.lastname ?? ''));
+    this.phone.invalid = false;
     if (!keepEditable) this.blockFields(true);
-  }
-
-  private resetCard(name: string, lastname: string): void {
-    if (!this.newCard) return;
-    this.newCard.formCardCreate();
-    this.newCard.label_holderName = name;
-    this.newCard.label_holderLastname = lastname;
   }
 
   anotherPerson(show = true): void {
@@ -513,16 +303,10 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
     person.nationality = person.nationality || preset['nationality'];
     person.countryCode = person.countryCode || preset['countryCode'];
     if (this.isMPBR) person.idType = this.validDocTypes()[0] ?? person.idType;
-    this.resetCard('', '');
+    this.card.reset('', '');
     this.setPassenger(person, true);
     this.paymentForm.controls['sex'].setValue('');
     this.showForm = show;
-  }
-
-  /** A click on a remembered passenger of the list. */
-  pickPassenger(person: PayerPerson): void {
-    this.ga4.event({ action: 'select', label: 'Select Passenger List on Payment' });
-    this.setPassenger({ ...person });
   }
 
   async findPayer(): Promise<void> {
@@ -537,8 +321,8 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
       this.alertMsg('valid_passengerNotFound');
       return;
     }
-    this.setCardHolderName(found.name ?? '');
-    this.setCardHolderLastName(found.lastname ?? '');
+    this.card.holderName(found.name ?? '');
+    this.card.holderLastname(found.lastname ?? '');
     this.setPassenger({ ...found } as PayerPerson);
     this.paymentForm.controls['idNumber'].setValue(idNumber);
     const remembered = listOf<PayerPerson>(this.storage.get(PASSENGERS_LIST_KEY)).filter(
@@ -549,43 +333,13 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
     this.cdr.markForCheck();
   }
 
-  /** Rules of the document number for the current type; the most characters the input takes. */
-  setMaxLength(): number {
-    const control = this.paymentForm.controls['idNumber'];
-    const idType = this.paymentForm.controls['idType'].value;
-    control.setValidators([Validators.required, Validators.minLength(docMinLength(idType))]);
-    control.updateValueAndValidity({ emitEvent: false });
-    if (idType === 'cuit') this.checkCuit();
-    return docMaxLength(idType);
-  }
-
   checkPhone(phone: string): void {
-    if (!phone) {
-      this.invalidPhone = false;
-      this.phoneFoundValid = null;
-      return;
-    }
-    const country = String(this.paymentForm.controls['countryCode'].value ?? '');
-    this.invalidPhone = !isValidPhoneNumber(phone, country);
-    this.phoneFoundValid = this.invalidPhone ? null : { phone, country };
+    this.phone.check(phone);
     this.paymentForm.controls['phone'].updateValueAndValidity({ emitEvent: false });
   }
 
   showNewCard(): boolean {
-    const option = this.option;
-    if (option?.paymentType === 'prismaPayway') return false;
-    const m = this.methodSelectedId;
-    return (
-      (this.twoStepsEnabled && (m === PaymentMethodType.tarjetaNps || m === methodDebitoId)) ||
-      m === PaymentMethodType.mercadoPago ||
-      m === PaymentMethodType.mixto ||
-      option?.paymentType === 'mercadoPago' ||
-      option?.paymentType === 'decidir'
-    );
-  }
-
-  changeIdTypePaySelect(): void {
-    this.paymentForm.controls['idNumber'].setValue('');
+    return cardTypedHere(this.methodSelectedId, this.option, this.twoStepsEnabled);
   }
 
   setBirthDate(date: Date | null | undefined): void {
@@ -593,14 +347,6 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
     if (payment) payment.payer.birthDate = date ?? null;
     this.slotPayer.birthDate = date ?? null;
     this.paymentForm.controls['birthDate'].setValue(date ?? null);
-  }
-
-  setCardHolderName(text: string): void {
-    if (this.newCard) this.newCard.label_holderName = text;
-  }
-
-  setCardHolderLastName(text: string): void {
-    if (this.newCard) this.newCard.label_holderLastname = text;
   }
 
   blockFields(lock: boolean): void {
@@ -621,45 +367,12 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
     return this.nationalities.find((n) => n.code === code)?.name;
   }
 
-  isValidDocBr(idType: string): boolean {
-    return this.validDocTypes().includes(String(idType ?? '').toUpperCase());
-  }
-
-  filterPassengers(list: PayerPerson[]): PayerPerson[] {
-    return list.filter((p) => this.isValidDocBr(String(p.idType ?? '')));
-  }
-
-  checkCuit(): boolean {
-    return isValidCuit(this.paymentForm, 'idNumber');
-  }
-
-  cuitInvalid(): boolean {
-    const c = this.paymentForm.controls['idNumber'];
-    return (
-      this.paymentForm.controls['idType'].value === 'cuit' &&
-      String(c.value ?? '').length === 11 &&
-      c.hasError('invalid')
-    );
-  }
-
-  onlyText(event: KeyboardEvent, email = false): boolean {
-    if (allowsKey(event.key, email)) return true;
-    event.preventDefault();
-    return false;
-  }
-
   checkForm(): void {
     this.isCompleted = this.getFormValidationErrors();
   }
 
   getFormValidationErrors(): string {
-    for (const name of PAYER_CONTROLS) {
-      const c = this.paymentForm.controls[name];
-      if (c.disabled) continue;
-      if (c.invalid) return name;
-      if (name === 'birthDate' && !this.slotPayer.birthDate) return name;
-    }
-    return '';
+    return firstMissing(this.paymentForm, !!this.slotPayer.birthDate);
   }
 
   showErrors(): void {
@@ -667,19 +380,14 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   checkFormNewCard(): boolean {
-    const card = this.newCard;
-    if (!card || card.cardForm.valid) return true;
-    for (const c of Object.values(card.cardForm.controls)) if (c.invalid) c.markAsTouched();
+    if (this.card.complete()) return true;
     this.alertMsg('invalid_cardDetails');
     return false;
   }
 
   /** Has the slot's card form tokenise the card: Decidir for method 15, NPS otherwise. */
-  async submitInfo(method: number, index: number): Promise<boolean> {
-    const card = this.newCard;
-    if (!card) return false;
-    if (method === PaymentMethodType.decidir) return card.generateDecidirToken(index);
-    return card.onSubmit();
+  submitInfo(method: number, index: number): Promise<boolean> {
+    return this.card.submit(method === PaymentMethodType.decidir, index);
   }
 
   alertMsg(key: string, titleKey?: string): void {

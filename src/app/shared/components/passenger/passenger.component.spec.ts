@@ -7,7 +7,7 @@ import { api_url } from '../../../core/constants';
 import { Passenger } from '../../../core/models/passenger.model';
 import { AlertService } from '../../../core/services/alert.service';
 import { StorageService } from '../../../core/services/storage.service';
-import { PassengerComponent, sortCountries } from './passenger.component';
+import { PassengerComponent } from './passenger.component';
 
 const NATIONALITIES = [
   { code: 'AR', name: 'Argentina' },
@@ -60,7 +60,7 @@ describe('PassengerComponent', () => {
     const { form } = setup();
     form.passengerForm.patchValue({ ...complete, idType: 'cuit', idNumber: '20123456785' });
     expect(form.isCompleted).toBe('idNumber');
-    expect(form.cuitInvalid).toBe(true);
+    expect(form.passengerForm.controls.idNumber.hasError('invalid')).toBe(true);
     form.passengerForm.patchValue({ idNumber: '20123456786' });
     expect(form.isCompleted).toBe('');
   });
@@ -101,17 +101,6 @@ describe('PassengerComponent', () => {
     expect(form.passengerForm.controls.name.value).toBe('Ana');
   });
 
-  it('lists the preferred countries first, in their own order', () => {
-    const list = ['UY', 'PE', 'BO', 'PY', 'BR'].map((code) => ({ code, name: code }));
-    expect(sortCountries(list, ['br', 'pe', 'bo', 'py']).map((n) => n.code)).toEqual([
-      'BR',
-      'PE',
-      'BO',
-      'PY',
-      'UY',
-    ]);
-  });
-
   describe('a reference list that does not come', () => {
     const lists = { nationalities: NATIONALITIES, docTypes: ['dni', 'cuit', 'pasaporte'] };
     it.each<
@@ -129,27 +118,31 @@ describe('PassengerComponent', () => {
         'a reply without the list',
         (r) => r.flush({ status: 'OK', Result: { types: [] } }),
       ],
-    ])('%s, %s: the loader is withdrawn and the shop authorizes anew', (list, _case, answer) => {
-      TestBed.configureTestingModule({
-        providers: [
-          provideHttpClient(),
-          provideHttpClientTesting(),
-          provideRouter([]),
-          provideTranslateService(),
-        ],
-      });
-      const storage = TestBed.inject(StorageService);
-      for (const [key, value] of Object.entries(lists))
-        if (key !== list) storage.set(key, value, 60);
-      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-      const fixture = TestBed.createComponent(PassengerComponent);
-      fixture.componentInstance.passenger = new Passenger();
-      const loader: boolean[] = [];
-      fixture.componentInstance.loader.subscribe((v) => loader.push(v));
-      fixture.detectChanges();
-      answer(TestBed.inject(HttpTestingController).expectOne(api_url + list));
-      expect(loader).toEqual([true, false]);
-      expect(navigate).toHaveBeenCalledWith(['login']);
-    });
+    ])(
+      '%s, %s: the loader is withdrawn and the shop authorizes anew',
+      async (list, _case, answer) => {
+        TestBed.configureTestingModule({
+          providers: [
+            provideHttpClient(),
+            provideHttpClientTesting(),
+            provideRouter([]),
+            provideTranslateService(),
+          ],
+        });
+        const storage = TestBed.inject(StorageService);
+        for (const [key, value] of Object.entries(lists))
+          if (key !== list) storage.set(key, value, 60);
+        const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+        const fixture = TestBed.createComponent(PassengerComponent);
+        fixture.componentInstance.passenger = new Passenger();
+        const loader: boolean[] = [];
+        fixture.componentInstance.loader.subscribe((v) => loader.push(v));
+        fixture.detectChanges();
+        answer(TestBed.inject(HttpTestingController).expectOne(api_url + list));
+        // The list arrives through a promise: its outcome lands a few microtasks after the reply.
+        await expect.poll(() => loader).toEqual([true, false]);
+        expect(navigate).toHaveBeenCalledWith(['login']);
+      },
+    );
   });
 });

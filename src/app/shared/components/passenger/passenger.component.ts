@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectorRef,
   Component,
@@ -15,54 +14,34 @@ import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import {
-  cache_docTypes,
-  cache_nationalities,
-  default_currency,
   isMobile,
   minorInsuranceMaxYears,
   passengerMaxYears,
-  preferredCountriesByCurrency,
-  preferredPropeties,
 } from '../../../core/constants/constants';
-import { isValidDate } from '../../../core/helpers/dates';
-import { Passenger, PassengerCostCenter } from '../../../core/models/passenger.model';
+import { Passenger } from '../../../core/models/passenger.model';
 import { AlertService } from '../../../core/services/alert.service';
-import { ApiService } from '../../../core/services/api.service';
 import { CartService } from '../../../core/services/cart.service';
-import {
-  NATIONALITIES_KEY,
-  PASSENGERS_LIST_KEY,
-  PassengerService,
-} from '../../../core/services/passenger.service';
+import { PASSENGERS_LIST_KEY, PassengerService } from '../../../core/services/passenger.service';
 import { SeatsService } from '../../../core/services/seats.service';
 import { SessionStore } from '../../../core/services/session.store';
 import { StorageService } from '../../../core/services/storage.service';
 import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
 import { GaEventDirective } from '../../../shell/directives/ga-event.directive';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
-import { BirthdateComponent } from '../birthdate/birthdate.component';
-import { CustomValidatorDirective } from '../custom-validator/custom-validator.directive';
-import { isValidCuit } from '../validators/cuit';
+import type { BirthdateComponent } from '../birthdate/birthdate.component';
+import { PersonFieldsComponent, type PersonPart } from '../person-fields/person-fields.component';
+import { PersonListsService } from '../person-fields/person-lists.service';
 import {
-  DIGIT_DOC_TYPES,
   EMAIL_PATTERN,
-  allowsKey,
-  cuitRule,
   dateRule,
-  docMaxLength,
-  docMinLength,
-  isNameText,
+  documentNumberRules,
   nameRule,
-} from './passenger-rules';
-
-export const DOC_TYPES_KEY = 'docTypes';
-export const NATIONALITY_CURRENT_KEY = 'nationality_current';
-
-export interface Nationality {
-  code: string;
-  name: string;
-  idType?: string;
-}
+  preferredCodes,
+  readDate,
+  type Nationality,
+} from '../person-fields/person-rules';
+import { PaxCostCenterComponent } from './cost-center/pax-cost-center.component';
+import { seatHelpText } from './seat-help';
 
 export type PaxType = 'passenger' | 'minor';
 
@@ -88,44 +67,6 @@ export const PASSENGER_FIELDS = [
 ] as const;
 type Field = (typeof PASSENGER_FIELDS)[number];
 
-/** The message key of each field's rule that shows a message under the field. */
-const FIELD_MESSAGES: Partial<Record<Field, Array<[string, string]>>> = {
-  idNumber: [
-    ['required', 'valid_idNumber'],
-    ['minlength', 'valid_idNumber_pax'],
-  ],
-  name: [['required', 'valid_name']],
-  lastname: [['required', 'valid_lastname']],
-  email: [
-    ['required', 'valid_email'],
-    ['pattern', 'valid_email_pattern'],
-  ],
-  nationality: [['required', 'valid_nationality']],
-  gender: [['required', 'valid_gender']],
-  birthDate: [
-    ['required', 'valid_birthDate'],
-    ['date', 'valid_birthDate'],
-  ],
-};
-
-export const preferredCodes = (): string[] =>
-  preferredCountriesByCurrency.find((p) => p.currency === default_currency)?.countries ?? [];
-
-/** Preferred countries first, in the order of the preferred codes; the rest as received. */
-export function sortCountries(list: Nationality[], codes: string[]): Nationality[] {
-  const lower = codes.map((c) => c.toLowerCase());
-  const first = lower
-    .map((code) => list.find((n) => String(n.code).toLowerCase() === code))
-    .filter((n): n is Nationality => !!n);
-  return [...first, ...list.filter((n) => !first.includes(n))];
-}
-
-function readDate(value: unknown): Date | null {
-  if (value === null || value === undefined || value === '') return null;
-  const date = value instanceof Date ? value : new Date(value as string);
-  return isValidDate(date) ? date : null;
-}
-
 /**
  * The data form of one traveller. It edits the `Passenger` record of its checkout item in place,
  * so the cart always holds what the form shows, and reports its first incomplete field.
@@ -133,26 +74,25 @@ function readDate(value: unknown): Date | null {
 @Component({
   selector: 'passenger',
   imports: [
-    NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
     TooltipDirective,
     SilentScrollDirective,
-    BirthdateComponent,
-    CustomValidatorDirective,
     GaEventDirective,
+    PersonFieldsComponent,
+    PaxCostCenterComponent,
   ],
   templateUrl: './passenger.component.html',
   styleUrl: './passenger.component.scss',
 })
 export class PassengerComponent implements OnInit, OnDestroy {
-  private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
   private readonly cartService = inject(CartService);
   private readonly alertService = inject(AlertService);
   private readonly passengerService = inject(PassengerService);
   private readonly seatsService = inject(SeatsService);
+  private readonly lists = inject(PersonListsService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly session = inject(SessionStore);
   private readonly translate = inject(TranslateService);
@@ -168,12 +108,18 @@ export class PassengerComponent implements OnInit, OnDestroy {
   @Input() passengerCmp: unknown;
   @Output() readonly passengerOk = new EventEmitter<void>();
   @Output() readonly loader = new EventEmitter<boolean>();
-  @ViewChild(BirthdateComponent) birthdate?: BirthdateComponent;
+  @ViewChild(PersonFieldsComponent) fields?: PersonFieldsComponent;
 
   readonly isDesktop = !isMobile;
   /** A back-office user is signed in (read live: a login or logout counts at once). */
   readonly isLoggedIn = this.session.hasUser;
   readonly cart = this.cartService.get();
+  readonly rows: readonly PersonPart[][] = [
+    ['doc'],
+    ['name', 'lastname'],
+    ['email', 'nationality'],
+    ['birthDate', 'gender'],
+  ];
   passengerForm!: FormGroup<Record<Field, FormControl<unknown>>>;
   isCompleted = '';
   expanded = false;
@@ -184,13 +130,14 @@ export class PassengerComponent implements OnInit, OnDestroy {
   passengersList: Passenger[] = [];
   nationalities: Nationality[] = [];
   docTypes: string[] = [];
-  customvalidatorDNICUIT: 'integer' | 'string' = 'string';
-  dataCostCenter: Array<{ id: number | string; nombre: string }> = [];
-  isPermissionDenied = false;
   private sub?: Subscription;
 
   get ids(): string {
     return `pax-${this.paxType}-${this.number}`;
+  }
+
+  get birthdate(): BirthdateComponent | undefined {
+    return this.fields?.birthdate;
   }
 
   ngOnInit(): void {
@@ -206,12 +153,11 @@ export class PassengerComponent implements OnInit, OnDestroy {
     const known = Array.isArray(remembered) && remembered.some((p) => p?.email === record.email);
     if (!known && record.birthDate !== null && !readDate(record.birthDate)) record.birthDate = null;
     this.buildForm();
-    if (this.isLoggedIn()) void this.loadCostCenters();
     if (!this.isDesktop && record.birthDate)
       queueMicrotask(() => this.birthdate?.set(record.birthDate));
     if (this.number === 0) this.expanded = true;
-    this.loadNationalities();
-    this.loadDocTypes();
+    void this.loadNationalities();
+    void this.loadDocTypes();
     if (this.paxType === 'minor') this.passengerForm.controls.email.disable();
   }
 
@@ -246,7 +192,7 @@ export class PassengerComponent implements OnInit, OnDestroy {
     const idType = () => this.passengerForm?.controls.idType.value;
     this.passengerForm = new FormGroup({
       idType: control('idType', [Validators.required]),
-      idNumber: control('idNumber', [Validators.required, cuitRule(idType)]),
+      idNumber: control('idNumber', documentNumberRules(idType)),
       name: control('name', [Validators.required, Validators.maxLength(24), nameRule]),
       lastname: control('lastname', [Validators.required, Validators.maxLength(24), nameRule]),
       email: control('email', [
@@ -262,7 +208,6 @@ export class PassengerComponent implements OnInit, OnDestroy {
       birthDate: control('birthDate', [Validators.required, dateRule]),
       type: control('type'),
     });
-    this.setNumberRules();
     const date = readDate(r['birthDate']);
     if (date)
       queueMicrotask(() =>
@@ -279,19 +224,7 @@ export class PassengerComponent implements OnInit, OnDestroy {
     this.keepInStep();
   }
 
-  /** The number's rules follow the document type: required, and 11 or 6 characters at least. */
-  private setNumberRules(): void {
-    const type = this.passengerForm.controls.idType.value;
-    const number = this.passengerForm.controls.idNumber;
-    number.setValidators([
-      Validators.required,
-      Validators.minLength(docMinLength(type)),
-      cuitRule(() => this.passengerForm.controls.idType.value),
-    ]);
-    number.updateValueAndValidity({ emitEvent: false });
-  }
-
-  /** Copies the form into the record, sets the number filter and reports completeness. */
+  /** Copies the form into the record and reports completeness. */
   private keepInStep(): void {
     const value = this.passengerForm.getRawValue();
     const enabled = this.passengerForm.value as Partial<Record<Field, unknown>>;
@@ -303,11 +236,8 @@ export class PassengerComponent implements OnInit, OnDestroy {
     record['phone'] = value.phone;
     if (this.nationalities.length)
       record['country_name'] = this.nationalities.find((n) => n.code === value.nationality)?.name;
-    this.customvalidatorDNICUIT = DIGIT_DOC_TYPES.includes(String(value.idType))
-      ? 'integer'
-      : 'string';
-    this.setNumberRules();
-    this.checkCuit();
+    // The number's rules follow the document type.
+    this.passengerForm.controls.idNumber.updateValueAndValidity({ emitEvent: false });
     this.checkForm();
   }
 
@@ -320,53 +250,6 @@ export class PassengerComponent implements OnInit, OnDestroy {
 
   showErrors(): void {
     this.passengerForm.markAllAsTouched();
-  }
-
-  /** The greatest length of the document number for the chosen type. */
-  setMaxLength(): number {
-    return docMaxLength(this.passengerForm.controls.idType.value);
-  }
-
-  checkCuit(): boolean {
-    if (this.passengerForm.controls.idType.value !== 'cuit') return true;
-    return isValidCuit(this.passengerForm as unknown as FormGroup, 'idNumber');
-  }
-
-  changeIdTypeSelect(_type: unknown): void {
-    this.passengerForm.controls.idNumber.setValue('');
-  }
-
-  /** The message key to show under a field, or null. */
-  fieldMessage(name: Field): string | null {
-    const control = this.passengerForm.controls[name];
-    if (!control.touched && !control.dirty) return null;
-    const hit = (FIELD_MESSAGES[name] ?? []).find(([rule]) => control.hasError(rule));
-    return hit ? hit[1] : null;
-  }
-
-  tooLong(name: 'name' | 'lastname'): boolean {
-    return String(this.passengerForm.controls[name].value ?? '').length > 24;
-  }
-
-  badLetters(name: 'name' | 'lastname'): boolean {
-    const text = String(this.passengerForm.controls[name].value ?? '');
-    return text.length > 1 && !isNameText(text);
-  }
-
-  get cuitInvalid(): boolean {
-    const c = this.passengerForm.controls;
-    return c.idType.value === 'cuit' && c.idNumber.hasError('invalid');
-  }
-
-  onlyText(event: KeyboardEvent, emailMode = false): boolean {
-    const ok = allowsKey(event.key ?? '', emailMode);
-    if (!ok) event.preventDefault();
-    return ok;
-  }
-
-  onNumberEnter(event: Event): void {
-    event.preventDefault();
-    void this.findPassenger();
   }
 
   /** The clear buttons act on a pointer click only; Enter in a field clicks them without one. */
@@ -420,8 +303,7 @@ export class PassengerComponent implements OnInit, OnDestroy {
 
   clearPassengers(): void {
     const fresh = new Passenger() as unknown as Record<string, unknown>;
-    const current = this.storage.get<Nationality>(NATIONALITY_CURRENT_KEY);
-    fresh['nationality'] = current?.code ?? '';
+    fresh['nationality'] = this.lists.current()?.code ?? '';
     this.passengerForm.reset(undefined, { emitEvent: false });
     const values: Partial<Record<Field, unknown>> = {};
     for (const name of PASSENGER_FIELDS) values[name] = fresh[name] ?? null;
@@ -441,53 +323,36 @@ export class PassengerComponent implements OnInit, OnDestroy {
     this.passengerForm.controls.birthDate.markAsDirty();
   }
 
-  // --- Reference lists
+  // --- Reference lists: without them the form cannot be completed, so the shop starts over
 
-  private loadNationalities(): void {
-    if (this.storage.is(NATIONALITIES_KEY)) {
-      const stored = this.storage.get<Nationality[]>(NATIONALITIES_KEY);
-      if (Array.isArray(stored) && stored.length) {
-        this.nationalities = stored;
-        this.saveNationalityByGeo();
-        return;
-      }
+  private async loadNationalities(): Promise<void> {
+    const stored = this.lists.storedNationalities();
+    if (stored.length) {
+      this.nationalities = stored;
+      this.saveNationalityByGeo();
+      return;
     }
     this.loader.emit(true);
-    this.api.get<{ Result?: { nationalities?: Nationality[] } }>('nationalities').subscribe({
-      next: (reply) => {
-        const list = reply?.Result?.nationalities;
-        if (!Array.isArray(list) || list.length === 0) return this.listUnread();
-        this.nationalities = sortCountries(list, preferredCodes());
-        this.saveNationalityByGeo();
-        if (cache_nationalities > 0)
-          this.storage.set(NATIONALITIES_KEY, this.nationalities, cache_nationalities);
-        this.loader.emit(false);
-        this.changes.markForCheck();
-      },
-      error: () => this.listUnread(),
-    });
+    const list = await this.lists.fetchNationalities().catch(() => null);
+    if (!list?.length) return this.listUnread();
+    this.nationalities = list;
+    this.saveNationalityByGeo();
+    this.loader.emit(false);
+    this.changes.markForCheck();
   }
 
-  private loadDocTypes(): void {
-    if (this.storage.is(DOC_TYPES_KEY)) {
-      const stored = this.storage.get<string[]>(DOC_TYPES_KEY);
-      if (Array.isArray(stored) && stored.length) {
-        this.applyDocTypes(stored);
-        return;
-      }
+  private async loadDocTypes(): Promise<void> {
+    const stored = this.lists.storedDocTypes();
+    if (stored.length) {
+      this.applyDocTypes(stored);
+      return;
     }
     this.loader.emit(true);
-    this.api.get<{ Result?: { types?: string[] } }>('docTypes').subscribe({
-      next: (reply) => {
-        const list = reply?.Result?.types;
-        if (!Array.isArray(list) || list.length === 0) return this.listUnread();
-        this.applyDocTypes(list);
-        if (cache_docTypes > 0) this.storage.set(DOC_TYPES_KEY, list, cache_docTypes);
-        this.loader.emit(false);
-        this.changes.markForCheck();
-      },
-      error: () => this.listUnread(),
-    });
+    const list = await this.lists.fetchDocTypes().catch(() => null);
+    if (!list?.length) return this.listUnread();
+    this.applyDocTypes(list);
+    this.loader.emit(false);
+    this.changes.markForCheck();
   }
 
   /**
@@ -508,47 +373,9 @@ export class PassengerComponent implements OnInit, OnDestroy {
   /** The nationality of the configured country (remembered on this device) becomes the preset. */
   saveNationalityByGeo(): void {
     const record = this.passenger;
-    if (this.storage.is(NATIONALITY_CURRENT_KEY)) {
-      const current = this.storage.get<Nationality>(NATIONALITY_CURRENT_KEY);
-      if (current?.code) record.nationality = current.code;
-    } else {
-      const country = String(this.cart.configs?.country ?? '').toLowerCase();
-      const property = Object.values(preferredPropeties).find(
-        (p) => p.countryAlpha.toLowerCase() === country,
-      );
-      const entry =
-        property &&
-        this.nationalities.find((n) => n.code.toLowerCase() === property.country.toLowerCase());
-      if (property && entry) {
-        const current: Nationality = { ...entry, idType: property.idType };
-        record.nationality = current.code;
-        this.storage.set(NATIONALITY_CURRENT_KEY, current, cache_nationalities);
-      }
-    }
+    const current = this.lists.presetNationality(this.cart.configs?.country, this.nationalities);
+    if (current?.code) record.nationality = current.code;
     this.passengerForm.patchValue({ nationality: record.nationality, idType: record.idType });
-  }
-
-  // --- Cost centre of a back-office sale
-
-  private async loadCostCenters(): Promise<void> {
-    await this.seatsService.getAllCostCenter();
-    this.dataCostCenter = this.seatsService.dataCostCenter as typeof this.dataCostCenter;
-    this.isPermissionDenied = this.seatsService.isPermissionDenied;
-    this.changes.markForCheck();
-  }
-
-  private costCenterRow(): PassengerCostCenter | undefined {
-    return this.cart.checkout.passengersCostCenter?.[this.number];
-  }
-
-  setIdCostCenter(value: string): void {
-    const row = this.costCenterRow();
-    if (row) row.id = value === '' ? null : parseInt(value, 10);
-  }
-
-  setReferenceCostCenter(text: string): void {
-    const row = this.costCenterRow();
-    if (row) row.reference = text;
   }
 
   // --- Header
@@ -561,16 +388,9 @@ export class PassengerComponent implements OnInit, OnDestroy {
   get seatHelp(): string {
     if (!this.cart.seats?.isSelected) return '';
     const { from, to } = this.seatsService.getSeatLabel();
-    const line = (labels: unknown, one: string, many: string) => {
-      const list = Array.isArray(labels) ? labels.map(String) : labels ? [String(labels)] : [];
-      const label = this.translate.instant(list.length > 1 ? many : one);
-      return list.length ? `${label} ${list.join(', ')}` : '';
-    };
-    const first = line(from?.[this.number], 'onewaySeat', 'onewaySeats');
-    if (!first) return '';
-    const second = this.cart.search?.roundTrip
-      ? line(to?.[this.number], 'returnSeat', 'returnSeats')
-      : '';
-    return second ? `${first}<br>${second}` : first;
+    const roundTrip = !!this.cart.search?.roundTrip;
+    return seatHelpText(from?.[this.number], roundTrip ? to?.[this.number] : undefined, (key) =>
+      this.translate.instant(key),
+    );
   }
 }
