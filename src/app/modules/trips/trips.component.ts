@@ -60,7 +60,6 @@ import { AmDateFormatPipe } from '../../shared/pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../shared/pipes/clear-time-zone.pipe';
 import { FiltersComponent } from './filters/filters.component';
 import { TripCardComponent } from './trip-card/trip-card.component';
-import { TripCardPhoneComponent } from './trip-card-phone/trip-card-phone.component';
 import { TripSeatPanelComponent } from './seat-panel/trip-seat-panel.component';
 import {
   asList,
@@ -111,7 +110,6 @@ interface StopList {
     TripCardComponent,
     TripSeatPanelComponent,
     // The phone view's widgets.
-    TripCardPhoneComponent,
     HanselGretelComponent,
     CalendarComponent,
     SelectPassengerComponent,
