@@ -1,5 +1,11 @@
 import { marketable_time } from '../../core/constants/constants';
-import { addTime, datesDiff, formatDateText } from '../../core/helpers/dates';
+import {
+  addTime,
+  datesDiff,
+  formatDateText,
+  isDateAfter,
+  isDateBefore,
+} from '../../core/helpers/dates';
 import type { Stop } from '../../core/models/stop.model';
 import {
   Stage,
@@ -144,4 +150,22 @@ export function withStops(
   if (origin && !stored.origins.some((s) => s.id === origin.id)) stored.origins.push(origin);
   if (to && !stored.destinations.some((s) => s.id === to.id)) stored.destinations.push(to);
   return stored;
+}
+
+/**
+ * The search dates after a next-departure entry was chosen: an outbound date moves the return with
+ * it when it would come after the return; a return date moves the departure when it would come first.
+ */
+export function datesForNextDeparture(
+  dates: { departure: string; comeback: string },
+  date: string,
+  list: 'oneWay' | 'roundTrip',
+): { departure: string; comeback: string } {
+  const chosen = formatDateText(date);
+  if (list === 'oneWay') {
+    const pushed = !!dates.comeback && isDateAfter(date, dates.comeback, 'milliseconds');
+    return { departure: chosen, comeback: pushed ? chosen : dates.comeback };
+  }
+  const pulled = isDateBefore(date, dates.departure, 'milliseconds');
+  return { departure: pulled ? chosen : dates.departure, comeback: chosen };
 }

@@ -3,6 +3,7 @@ import { TimeRangeFilter } from '../../core/models/time-range-filter.model';
 import { Trip } from '../../core/models/trip.model';
 import { applyFilters, categoryEntries, companyEntries, ownHour } from './filters/filter-rules';
 import {
+  datesForNextDeparture,
   isReturnOf,
   keptTrips,
   leavingAfter,
@@ -159,5 +160,29 @@ describe('searched stops', () => {
     expect(again.origins.map((s) => s.id)).toEqual([1]);
     expect(again.destinations.map((s) => s.id)).toEqual([2, 3]);
     expect(withStops(undefined, null, null)).toEqual({ origins: [], destinations: [] });
+  });
+});
+
+describe('dates of a chosen next departure', () => {
+  const at = (d: number) => `2031-05-${String(d).padStart(2, '0')}T00:00:00-03:00`;
+  const dates = { departure: at(10), comeback: at(15) };
+  // [list, chosen day, departure day, return day]
+  it.each([
+    ['oneWay', 12, 12, 15],
+    ['oneWay', 20, 20, 20],
+    ['roundTrip', 18, 10, 18],
+    ['roundTrip', 8, 8, 8],
+  ] as const)('%s on day %i: departure %i, return %i', (list, day, departure, comeback) => {
+    const next = datesForNextDeparture(dates, at(day), list);
+    expect([Date.parse(next.departure), Date.parse(next.comeback)]).toEqual([
+      Date.parse(at(departure)),
+      Date.parse(at(comeback)),
+    ]);
+  });
+
+  it('an outbound date leaves a search without a return without one', () => {
+    expect(
+      datesForNextDeparture({ departure: at(10), comeback: '' }, at(20), 'oneWay').comeback,
+    ).toBe('');
   });
 });

@@ -23,7 +23,6 @@ import {
   showDataE2E,
   urlNameTripOneWay,
 } from '../../core/constants/constants';
-import { formatDateText, isDateAfter, isDateBefore } from '../../core/helpers/dates';
 import { SeatsState } from '../../core/models/seats.model';
 import { Trip, type NextDeparture, type TripsReply } from '../../core/models/trip.model';
 import { recordClient } from '../../core/helpers/client-info';
@@ -49,8 +48,10 @@ import { AmDateFormatPipe } from '../../shared/pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../shared/pipes/clear-time-zone.pipe';
 import { FiltersComponent } from './filters/filters.component';
 import { TripCardComponent } from './trip-card/trip-card.component';
+import { hasTransfers } from './trip-card/trip-card.rules';
 import { TripSeatPanelComponent } from './seat-panel/trip-seat-panel.component';
 import {
+  datesForNextDeparture,
   isReturnOf,
   leavingAfter,
   nextDeparturesOf,
@@ -446,10 +447,7 @@ export class TripsComponent implements OnInit, AfterViewInit {
 
   searchNextOneWay(entry: NextDeparture): void {
     this.research = true;
-    const search = this.cart.search;
-    if (search.comeback && isDateAfter(entry.date, search.comeback, 'milliseconds'))
-      search.comeback = formatDateText(entry.date);
-    search.departure = formatDateText(entry.date);
+    Object.assign(this.cart.search, datesForNextDeparture(this.cart.search, entry.date, 'oneWay'));
     this.cartService.save();
     if (this.isDesktop) this.reload();
     else this.getTrips();
@@ -457,10 +455,10 @@ export class TripsComponent implements OnInit, AfterViewInit {
 
   searchNextRound(entry: NextDeparture): void {
     this.research = true;
-    const search = this.cart.search;
-    if (isDateBefore(entry.date, search.departure, 'milliseconds'))
-      search.departure = formatDateText(entry.date);
-    search.comeback = formatDateText(entry.date);
+    Object.assign(
+      this.cart.search,
+      datesForNextDeparture(this.cart.search, entry.date, 'roundTrip'),
+    );
     this.cartService.save();
     this.getTrips();
   }
@@ -521,9 +519,7 @@ export class TripsComponent implements OnInit, AfterViewInit {
 
   openTripDetail(index: number, trip: Trip): void {
     if (this.notFinishSeats) return;
-    const hasLegs =
-      (Array.isArray(trip.stages) && trip.stages.length > 0) || !!trip.infoCombinacion;
-    if (!hasLegs) return;
+    if (!hasTransfers(trip)) return;
     if (trip.isCollapsed) {
       trip.isCollapsed = false;
       return;
@@ -559,9 +555,7 @@ export class TripsComponent implements OnInit, AfterViewInit {
   openSummaryModal(trip: Trip): void {
     if (this.notFinishSeats) return;
     this.stagesModal?.toggle(true);
-    const hasLegs =
-      (Array.isArray(trip.stages) && trip.stages.length > 0) || !!trip.infoCombinacion;
-    if (!hasLegs) return;
+    if (!hasTransfers(trip)) return;
     if (this.tripName === 'oneway') this.cart.trips.oneWay = trip;
     else this.cart.trips.roundTrip = trip;
     this.summary?.setTrip(this.tripName);

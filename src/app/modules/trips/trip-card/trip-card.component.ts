@@ -24,6 +24,7 @@ import {
   TICKET_BADGES,
   buyLabel,
   combinationOf,
+  hasTransfers,
   legsOf,
   seatFacts,
   tripMarks,
@@ -118,7 +119,7 @@ export class TripCardComponent {
   }
 
   get isDirect(): boolean {
-    return this.legs.length === 0 && !this.combination;
+    return !hasTransfers(this.trip);
   }
 
   get seats(): { category: boolean; free: boolean } {

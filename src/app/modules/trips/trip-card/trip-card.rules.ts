@@ -71,6 +71,11 @@ export function combinationOf(trip: Trip): Stage[] | null {
   return Array.isArray(info) ? info : [info];
 }
 
+/** A trip with legs or a combination: its transfer control has something to open. */
+export function hasTransfers(trip: Trip): boolean {
+  return legsOf(trip).length > 0 || combinationOf(trip) !== null;
+}
+
 /**
  * The seat facts of the service row. The desktop card always names the fare category and gives the
  * free seats unless they are approximate; the phone card, short of room, names the category only
@@ -80,6 +85,6 @@ export function seatFacts(trip: Trip, layout: CardLayout): { category: boolean; 
   const exact = !trip.seatsApprox;
   if (layout === 'desktop') return { category: true, free: exact };
   const legs = legsOf(trip).length > 0;
-  const direct = !legs && !combinationOf(trip);
+  const direct = !hasTransfers(trip);
   return { category: direct || legs, free: !legs && exact };
 }
