@@ -1,6 +1,18 @@
 import { marketable_time } from '../../core/constants/constants';
-import { addTime, datesDiff, formatDateText } from '../../core/helpers/dates';
-import type { NextDeparture, Trip, TripsReply } from '../../core/models/trip.model';
+import {
+  addTime,
+  datesDiff,
+  formatDateText,
+  isDateAfter,
+  isDateBefore,
+} from '../../core/helpers/dates';
+import type { Stop } from '../../core/models/stop.model';
+import {
+  Stage,
+  type NextDeparture,
+  type Trip,
+  type TripsReply,
+} from '../../core/models/trip.model';
 
 /** The three states of the price sort, in the order a click moves through them. */
 export type PriceSort = 'fa-sort' | 'fa-sort-desc' | 'fa-sort-asc';
@@ -71,4 +83,89 @@ export function soldOutSuggestions(departure: string): NextDeparture[] {
     date: formatDateText(addTime(departure, n, 'days')),
     quantity: 2,
   }));
+}
+
+/** The next departures a reply offers, and the direction named in the sold-out message. */
+export interface NextDepartures {
+  oneWay: NextDeparture[];
+  roundTrip: NextDeparture[];
+  noNextServices?: string;
+  /** The reply offers next departures: the list of the day is not shown. */
+  replacesList: boolean;
+}
+
+/**
+ * The next departures of a kept reply. While no selectable trip has been seen (`soldOut`) the two
+ * days after the departure are offered after them, as outbound dates.
+ */
+export function nextDeparturesOf(
+  kept: KeptTrips,
+  soldOut: boolean,
+  departure: string,
+  named?: string,
+): NextDepartures {
+  const out = kept.nextDeparturesOneWay !== undefined;
+  const back = kept.nextDeparturesRoundTrip !== undefined;
+  let noNextServices = named;
+  if (out) noNextServices = back ? 'ida y vuelta' : 'ida';
+  else if (back) noNextServices = 'vuelta';
+  let oneWay = out ? asList(kept.nextDeparturesOneWay) : [];
+  if (soldOut) {
+    noNextServices = 'ida';
+    oneWay = [...oneWay, ...soldOutSuggestions(departure)];
+  }
+  const roundTrip = back ? asList(kept.nextDeparturesRoundTrip) : [];
+  return { oneWay, roundTrip, noNextServices, replacesList: out || back };
+}
+
+/** The leg record a trip without legs is given when it is chosen: the trip's own fields. */
+export function ownStage(trip: Trip): Stage {
+  return new Stage(
+    1,
+    trip.companyName,
+    trip.companyCode,
+    trip.logo,
+    trip.duration,
+    trip.departure,
+    trip.arrive,
+    trip.fares,
+    trip.from ?? '',
+    trip.to ?? '',
+  );
+}
+
+/** The stops already searched, offered first by the search form. */
+export interface StopList {
+  origins: Stop[];
+  destinations: Stop[];
+}
+
+/** The stored stop lists with the search's stops added, each stop once. */
+export function withStops(
+  stored: StopList | null | undefined,
+  origin: Stop | null | undefined,
+  to: Stop | null | undefined,
+): StopList {
+  if (!stored) return { origins: origin ? [origin] : [], destinations: to ? [to] : [] };
+  if (origin && !stored.origins.some((s) => s.id === origin.id)) stored.origins.push(origin);
+  if (to && !stored.destinations.some((s) => s.id === to.id)) stored.destinations.push(to);
+  return stored;
+}
+
+/**
+ * The search dates after a next-departure entry was chosen: an outbound date moves the return with
+ * it when it would come after the return; a return date moves the departure when it would come first.
+ */
+export function datesForNextDeparture(
+  dates: { departure: string; comeback: string },
+  date: string,
+  list: 'oneWay' | 'roundTrip',
+): { departure: string; comeback: string } {
+  const chosen = formatDateText(date);
+  if (list === 'oneWay') {
+    const pushed = !!dates.comeback && isDateAfter(date, dates.comeback, 'milliseconds');
+    return { departure: chosen, comeback: pushed ? chosen : dates.comeback };
+  }
+  const pulled = isDateBefore(date, dates.departure, 'milliseconds');
+  return { departure: pulled ? chosen : dates.departure, comeback: chosen };
 }

@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { TimeRangeFilter } from '../../core/models/time-range-filter.model';
 import { Trip } from '../../core/models/trip.model';
 import { applyFilters, categoryEntries, companyEntries, ownHour } from './filters/filter-rules';
-import { isReturnOf, keptTrips, leavingAfter, sortTrips, type PriceSort } from './trip-lists';
+import {
+  datesForNextDeparture,
+  isReturnOf,
+  keptTrips,
+  leavingAfter,
+  nextDeparturesOf,
+  sortTrips,
+  withStops,
+  type KeptTrips,
+  type PriceSort,
+} from './trip-lists';
 
 function trip(over: Partial<Trip> & Record<string, unknown>): Trip {
   return Object.assign(new Trip(), { selectable: true, show: true, ...over }) as Trip;
@@ -102,5 +112,77 @@ describe('trip lists', () => {
       'cba:fa-sort',
       'bca:fa-sort-desc',
     ]);
+  });
+});
+
+describe('next departures of a reply', () => {
+  const day = (d: number) => ({ date: `2031-05-${d}T00:00:00-03:00`, quantity: 1 });
+  const kept = (over: Partial<KeptTrips>): KeptTrips => ({ oneWay: [], ...over });
+  // [case, reply keys, sold out, outbound days, return days, direction named, list replaced]
+  it.each([
+    ['none, trips seen', {}, false, 0, 0, 'before', false],
+    ['none, nothing selectable seen', {}, true, 2, 0, 'ida', false],
+    ['outbound only', { nextDeparturesOneWay: day(20) }, false, 1, 0, 'ida', true],
+    ['return only', { nextDeparturesRoundTrip: [day(21), day(22)] }, false, 0, 2, 'vuelta', true],
+    [
+      'both ways',
+      { nextDeparturesOneWay: [day(20)], nextDeparturesRoundTrip: [day(21)] },
+      false,
+      1,
+      1,
+      'ida y vuelta',
+      true,
+    ],
+    ['return only, sold out', { nextDeparturesRoundTrip: day(21) }, true, 2, 1, 'ida', true],
+  ] as const)('%s', (_name, over, soldOut, outDays, backDays, named, replaced) => {
+    const next = nextDeparturesOf(
+      kept(over as Partial<KeptTrips>),
+      soldOut,
+      '2031-05-10T00:00:00-03:00',
+      'before',
+    );
+    expect([
+      next.oneWay.length,
+      next.roundTrip.length,
+      next.noNextServices,
+      next.replacesList,
+    ]).toEqual([outDays, backDays, named, replaced]);
+  });
+});
+
+describe('searched stops', () => {
+  const stop = (id: number) => ({ id, name: `S${id}` }) as never;
+
+  it('starts the lists with the search and adds each new stop once', () => {
+    const first = withStops(null, stop(1), stop(2));
+    expect(first).toEqual({ origins: [stop(1)], destinations: [stop(2)] });
+    const again = withStops(first, stop(1), stop(3));
+    expect(again.origins.map((s) => s.id)).toEqual([1]);
+    expect(again.destinations.map((s) => s.id)).toEqual([2, 3]);
+    expect(withStops(undefined, null, null)).toEqual({ origins: [], destinations: [] });
+  });
+});
+
+describe('dates of a chosen next departure', () => {
+  const at = (d: number) => `2031-05-${String(d).padStart(2, '0')}T00:00:00-03:00`;
+  const dates = { departure: at(10), comeback: at(15) };
+  // [list, chosen day, departure day, return day]
+  it.each([
+    ['oneWay', 12, 12, 15],
+    ['oneWay', 20, 20, 20],
+    ['roundTrip', 18, 10, 18],
+    ['roundTrip', 8, 8, 8],
+  ] as const)('%s on day %i: departure %i, return %i', (list, day, departure, comeback) => {
+    const next = datesForNextDeparture(dates, at(day), list);
+    expect([Date.parse(next.departure), Date.parse(next.comeback)]).toEqual([
+      Date.parse(at(departure)),
+      Date.parse(at(comeback)),
+    ]);
+  });
+
+  it('an outbound date leaves a search without a return without one', () => {
+    expect(
+      datesForNextDeparture({ departure: at(10), comeback: '' }, at(20), 'oneWay').comeback,
+    ).toBe('');
   });
 });

@@ -13,7 +13,6 @@ import { SearchHistoryService } from '../../core/services/search-history.service
 import { SeatsService } from '../../core/services/seats.service';
 import { TripsService } from '../../core/services/trips.service';
 import { AlertService } from '../../core/services/alert.service';
-import { closeSelectPerson } from '../../shared/components/select-passenger/close-select-person';
 import { TripsComponent } from './trips.component';
 
 const trip = (n: number, over: Record<string, unknown> = {}) => ({
@@ -187,27 +186,6 @@ describe('TripsComponent: search and lists', () => {
     const stored = JSON.parse(localStorage.getItem('stop_list')!);
     expect(stored.origins.map((s: { id: number }) => s.id)).toEqual([1]);
     expect(stored.destinations.map((s: { id: number }) => s.id)).toEqual([2]);
-  });
-
-  it('phone overlays: a click outside the open body closes it; the passenger one drops its count first', () => {
-    document.body.innerHTML =
-      '<div class="body-passenger"><button id="in"></button></div><p id="out"></p>';
-    const dropped = vi.fn();
-    const sub = closeSelectPerson.subscribe(dropped);
-    page.showPassenger = true;
-    page.disableScroll();
-    page.onDocumentClick(document.getElementById('in'), 'passenger', '.body-passenger');
-    expect(page.showPassenger).toBe(true);
-    page.onDocumentClick(document.getElementById('out'), 'passenger', '.body-passenger');
-    expect(dropped).toHaveBeenCalledTimes(1);
-    expect(page.showPassenger).toBe(false);
-    expect(document.body.classList.contains('remove-scrolling')).toBe(false);
-    page.showTotalFilters();
-    expect(document.body.classList.contains('remove-scrolling')).toBe(true);
-    // No element matches the selector: the click counts as outside.
-    page.onDocumentClick(document.getElementById('in'), 'filters', '.filterBody');
-    expect(page.showFilters).toBe(false);
-    sub.unsubscribe();
   });
 
   it('the return list comes from the kept reply without a new request', async () => {

@@ -14,7 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, catchError, from, map, of, switchMap, take, type Observable } from 'rxjs';
+import { take } from 'rxjs';
 import {
   isMobile,
   itineraryFrom,
@@ -23,16 +23,8 @@ import {
   showDataE2E,
   urlNameTripOneWay,
 } from '../../core/constants/constants';
-import { formatDateText, isDateAfter, isDateBefore } from '../../core/helpers/dates';
 import { SeatsState } from '../../core/models/seats.model';
-import type { Stop } from '../../core/models/stop.model';
-import {
-  Stage,
-  Trip,
-  type NextDeparture,
-  type TripPathStop,
-  type TripsReply,
-} from '../../core/models/trip.model';
+import { Trip, type NextDeparture, type TripsReply } from '../../core/models/trip.model';
 import { recordClient } from '../../core/helpers/client-info';
 import { CartService } from '../../core/services/cart.service';
 import { CurrencyService } from '../../core/services/currency.service';
@@ -43,9 +35,7 @@ import { SeatsService } from '../../core/services/seats.service';
 import { StorageService } from '../../core/services/storage.service';
 import { TripsService } from '../../core/services/trips.service';
 import { AlertService } from '../../core/services/alert.service';
-import { isInsideSelector } from '../../shell/layout/is-inside-selector';
 import { CalendarComponent } from '../../shared/components/calendar/calendar.component';
-import { closeSelectPerson } from '../../shared/components/select-passenger/close-select-person';
 import { SummaryComponent } from '../../shared/components/summary/summary.component';
 import { SelectPassengerComponent } from '../../shared/components/select-passenger/select-passenger.component';
 import { StopPropagationDirective } from '../../shell/directives/stop-propagation.directive';
@@ -54,40 +44,31 @@ import { HanselGretelComponent } from '../../shared/components/hansel-gretel/han
 import { ItineraryComponent } from '../../shared/components/itinerary/itinerary.component';
 import { ModalComponent } from '../../shared/components/modal/modal.component';
 import { SearchComponent } from '../../shared/components/search/search.component';
-import { SkeletonComponent } from '../../shared/components/skeleton/skeleton.component';
-import { getGTM } from '../../shared/components/trip-display/trip-display-helpers';
 import { AmDateFormatPipe } from '../../shared/pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../shared/pipes/clear-time-zone.pipe';
 import { FiltersComponent } from './filters/filters.component';
 import { TripCardComponent } from './trip-card/trip-card.component';
-import { TripCardPhoneComponent } from './trip-card-phone/trip-card-phone.component';
+import { hasTransfers } from './trip-card/trip-card.rules';
 import { TripSeatPanelComponent } from './seat-panel/trip-seat-panel.component';
 import {
-  asList,
+  datesForNextDeparture,
   isReturnOf,
-  keptTrips,
   leavingAfter,
-  soldOutSuggestions,
+  nextDeparturesOf,
+  ownStage,
   sortTrips,
+  withStops,
   type KeptTrips,
   type PriceSort,
+  type StopList,
 } from './trip-lists';
+import { PhoneOverlays, setListAnimation } from './phone-view';
+import { RoutesPopup } from './routes-popup';
+import { TripSearches, isSessionLost } from './trip-searches';
 import { WeekdaysComponent } from './weekdays/weekdays.component';
 
 /** Cards drawn at once; the others are drawn as they come near the view, so long lists stay quick. */
 export const EAGER_CARDS = 8;
-
-/** Stops of the routes pop-up above which the list is set in two columns. */
-const ONE_COLUMN_STOPS = 20;
-
-/** What one search gives the page: the reply, its lists made ready, or the failure. */
-type SearchOutcome = { reply: TripsReply; kept?: KeptTrips } | { failure: unknown };
-
-/** The stops already searched, offered first by the search form. */
-interface StopList {
-  origins: Stop[];
-  destinations: Stop[];
-}
 
 /**
  * The trips page: the outbound, then the return trips of the cart's search, with the filter
@@ -105,13 +86,11 @@ interface StopList {
     SearchComponent,
     ItineraryComponent,
     ModalComponent,
-    SkeletonComponent,
     FiltersComponent,
     WeekdaysComponent,
     TripCardComponent,
     TripSeatPanelComponent,
     // The phone view's widgets.
-    TripCardPhoneComponent,
     HanselGretelComponent,
     CalendarComponent,
     SelectPassengerComponent,
@@ -120,11 +99,13 @@ interface StopList {
   ],
   templateUrl: './trips.component.html',
   styleUrl: './trips.component.scss',
+  providers: [TripSearches],
 })
 export class TripsComponent implements OnInit, AfterViewInit {
   private readonly cartService = inject(CartService);
   private readonly storage = inject(StorageService);
   private readonly tripsService = inject(TripsService);
+  private readonly searches = inject(TripSearches);
   private readonly searchHistory = inject(SearchHistoryService);
   private readonly currencyService = inject(CurrencyService);
   private readonly seatsService = inject(SeatsService);
@@ -157,34 +138,29 @@ export class TripsComponent implements OnInit, AfterViewInit {
   isOneway = true;
   priceSort: PriceSort = 'fa-sort';
   notFinishSeats = false;
-  paths: TripPathStop[] = [];
-  pathsLoading?: boolean;
-  pathColumns = 1;
-  showFilters = false;
-  showCalendar = false;
-  showPassenger = false;
+  readonly routes = new RoutesPopup(
+    (key) => this.tripsService.getPath(key),
+    (title, msg) => void this.alertService.create({ title, msg }),
+    () => this.changes.markForCheck(),
+  );
+  readonly overlays = new PhoneOverlays();
   readonly datePickerOptions = new DatepickerOptions({ inheritedOptions: { displayMonths: 1 } });
   readonly showDataE2E = showDataE2E;
   readonly itineraryFrom = itineraryFrom;
   readonly itineraryTo = itineraryTo;
   readonly eagerCards = EAGER_CARDS;
-  readonly getGTM = getGTM;
 
   @ViewChild('search') search?: SearchComponent;
   @ViewChild('itineraryFromCmp') itineraryFromCmp?: ItineraryComponent;
   @ViewChild('itineraryToCmp') itineraryToCmp?: ItineraryComponent;
   @ViewChild('weekdays') weekdays?: WeekdaysComponent;
   @ViewChild('filters') filters?: FiltersComponent;
-  @ViewChild('routesModal') routesModal?: ModalComponent;
   @ViewChildren(TripCardComponent) cards?: QueryList<TripCardComponent>;
   // Widgets of the phone view; absent on the desktop.
   @ViewChild('stagesModal') stagesModal?: ModalComponent;
   @ViewChild('summary') summary?: SummaryComponent;
   @ViewChild('calendarCmp') calendarCmp?: CalendarComponent;
   @ViewChild('animationTrips') animationTrips?: ElementRef<HTMLElement>;
-
-  /** Each search start; a newer one drops the reply of the one before (switch). */
-  private readonly searches = new Subject<void>();
 
   constructor() {
     window.scrollTo(0, 0);
@@ -199,16 +175,11 @@ export class TripsComponent implements OnInit, AfterViewInit {
     this.cart.seats = new SeatsState();
     void recordClient(this.cartService);
 
-    this.searches
-      .pipe(
-        switchMap(() => this.runSearch()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((outcome) => {
-        if ('failure' in outcome) this.searchFailed(outcome.failure);
-        else this.handleReply(outcome.reply, outcome.kept);
-        this.changes.markForCheck();
-      });
+    this.searches.outcomes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((outcome) => {
+      if ('failure' in outcome) this.searchFailed(outcome.failure);
+      else this.handleReply(outcome.reply, outcome.kept);
+      this.changes.markForCheck();
+    });
 
     this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.onOption(params['option']);
@@ -231,11 +202,10 @@ export class TripsComponent implements OnInit, AfterViewInit {
     HanselGretelComponent.showCalendar
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => {
-        this.disableScroll();
         const calendar = this.calendarCmp;
         calendar?.typeDate.next(event?.type);
         this.cartService.save();
-        this.showCalendar = !!event?.show;
+        this.overlays.fromHeader('calendar', !!event?.show);
         this.changes.markForCheck();
         calendar?.dateChanged
           .pipe(take(1), takeUntilDestroyed(this.destroyRef))
@@ -244,8 +214,7 @@ export class TripsComponent implements OnInit, AfterViewInit {
     HanselGretelComponent.showPassenger
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => {
-        this.disableScroll();
-        this.showPassenger = !!event?.show;
+        this.overlays.fromHeader('passenger', !!event?.show);
         this.changes.markForCheck();
       });
   }
@@ -288,7 +257,7 @@ export class TripsComponent implements OnInit, AfterViewInit {
         this.tripName === 'roundtrip' &&
         this.isDesktop
       );
-      this.searches.next();
+      this.searches.start();
       return;
     }
     if (this.tripName === 'oneway') {
@@ -304,29 +273,9 @@ export class TripsComponent implements OnInit, AfterViewInit {
     this.isFade = true;
   }
 
-  /** One search: the request, then the currency rates of its trips; a failure becomes a value. */
-  private runSearch(): Observable<SearchOutcome> {
-    return this.tripsService.getTrips().pipe(
-      switchMap((reply) => {
-        const trips = reply?.Trips;
-        if (!trips || typeof trips !== 'object') return of<SearchOutcome>({ reply });
-        const search = this.cart.search;
-        const kept = keptTrips(trips, !!search.roundTrip, Number(search.minor) || 0);
-        return from(this.fetchRates(kept)).pipe(map((): SearchOutcome => ({ reply, kept })));
-      }),
-      catchError((failure: unknown) => of<SearchOutcome>({ failure })),
-    );
-  }
-
   private handleReply(reply: TripsReply, kept: KeptTrips | undefined): void {
     this.research = false;
-    if (
-      !reply ||
-      typeof reply !== 'object' ||
-      Object.keys(reply).length === 0 ||
-      reply.status === 'FORBIDDEN' ||
-      reply.status === 'INVALID_SESSION'
-    ) {
+    if (isSessionLost(reply)) {
       void this.router.navigate(['login']);
       return;
     }
@@ -351,26 +300,16 @@ export class TripsComponent implements OnInit, AfterViewInit {
       this.clearTrips();
       this.isFade = true;
       this.saveStops();
-      const hasNextOut = trips['nextDeparturesOneWay'] !== undefined;
-      const hasNextBack = trips['nextDeparturesRoundTrip'] !== undefined;
-      if (hasNextOut) {
-        this.tripViews = [];
-        this.noNextServices = 'ida';
-        this.nextDeparturesOneWay = asList(kept.nextDeparturesOneWay);
-      } else this.nextDeparturesOneWay = [];
-      if (hasNextBack) {
-        this.tripViews = [];
-        this.noNextServices = 'vuelta';
-        this.nextDeparturesRoundTrip = asList(kept.nextDeparturesRoundTrip);
-      } else this.nextDeparturesRoundTrip = [];
-      if (hasNextOut && hasNextBack) this.noNextServices = 'ida y vuelta';
-      if (this.isSoldOut) {
-        this.noNextServices = 'ida';
-        this.nextDeparturesOneWay = [
-          ...this.nextDeparturesOneWay,
-          ...soldOutSuggestions(this.cart.search.departure),
-        ];
-      }
+      const next = nextDeparturesOf(
+        kept,
+        this.isSoldOut,
+        this.cart.search.departure,
+        this.noNextServices,
+      );
+      if (next.replacesList) this.tripViews = [];
+      this.nextDeparturesOneWay = next.oneWay;
+      this.nextDeparturesRoundTrip = next.roundTrip;
+      this.noNextServices = next.noNextServices;
     }
     this.showLoadingIndicator = false;
   }
@@ -413,36 +352,13 @@ export class TripsComponent implements OnInit, AfterViewInit {
 
   saveStops(): void {
     const { from: origin, to } = this.cart.search;
-    const stored = this.storage.get<StopList>('stop_list');
-    let record: StopList;
-    if (stored) {
-      record = stored;
-      if (origin && !record.origins.some((s) => s.id === origin.id)) record.origins.push(origin);
-      if (to && !record.destinations.some((s) => s.id === to.id)) record.destinations.push(to);
-    } else {
-      record = { origins: origin ? [origin] : [], destinations: to ? [to] : [] };
-    }
+    const record = withStops(this.storage.get<StopList>('stop_list'), origin, to);
     this.storage.set('stop_list', record, max_time_cache);
   }
 
   async changeCurrencyToTrips(): Promise<void> {
-    await this.fetchRates(this.trips);
-  }
-
-  private async fetchRates(trips: KeptTrips | undefined): Promise<void> {
-    try {
-      const currencies = this.currencyService.createCurrenciesTempByTrip(trips as never);
-      await this.currencyService.getCurrencyRates(currencies);
-    } catch (error) {
-      void this.ga4.eventGa4('exception', {
-        description: `error/trips/getCurrencyRates/${JSON.stringify(error)}`,
-      });
-    }
+    await this.searches.fetchRates(this.trips);
     this.changes.markForCheck();
-  }
-
-  showFreeSeats(trip: Trip): boolean {
-    return !trip.seatsApprox;
   }
 
   // --- Choosing
@@ -513,19 +429,7 @@ export class TripsComponent implements OnInit, AfterViewInit {
 
   /** A trip without legs gets one stage record made of its own fields. */
   private addStages(trip: Trip): void {
-    if (trip.stages !== undefined && trip.stages !== null) return;
-    trip.stages = new Stage(
-      1,
-      trip.companyName,
-      trip.companyCode,
-      trip.logo,
-      trip.duration,
-      trip.departure,
-      trip.arrive,
-      trip.fares,
-      trip.from ?? '',
-      trip.to ?? '',
-    );
+    if (trip.stages === undefined || trip.stages === null) trip.stages = ownStage(trip);
   }
 
   goSeats(): void {
@@ -543,10 +447,7 @@ export class TripsComponent implements OnInit, AfterViewInit {
 
   searchNextOneWay(entry: NextDeparture): void {
     this.research = true;
-    const search = this.cart.search;
-    if (search.comeback && isDateAfter(entry.date, search.comeback, 'milliseconds'))
-      search.comeback = formatDateText(entry.date);
-    search.departure = formatDateText(entry.date);
+    Object.assign(this.cart.search, datesForNextDeparture(this.cart.search, entry.date, 'oneWay'));
     this.cartService.save();
     if (this.isDesktop) this.reload();
     else this.getTrips();
@@ -554,10 +455,10 @@ export class TripsComponent implements OnInit, AfterViewInit {
 
   searchNextRound(entry: NextDeparture): void {
     this.research = true;
-    const search = this.cart.search;
-    if (isDateBefore(entry.date, search.departure, 'milliseconds'))
-      search.departure = formatDateText(entry.date);
-    search.comeback = formatDateText(entry.date);
+    Object.assign(
+      this.cart.search,
+      datesForNextDeparture(this.cart.search, entry.date, 'roundTrip'),
+    );
     this.cartService.save();
     this.getTrips();
   }
@@ -574,10 +475,8 @@ export class TripsComponent implements OnInit, AfterViewInit {
     this.showLoadingIndicator = this.tripName === 'oneway';
     this.research = true;
     this.getTrips();
-    if (!this.isDesktop) {
-      this.showCalendar = this.showFilters = this.showPassenger = false;
-      this.enableScroll();
-    } else {
+    if (!this.isDesktop) this.overlays.closeAll();
+    else {
       this.itineraryFromCmp?.loadItinerary();
       this.weekdays?.getWeekDays();
       const search = this.cart.search;
@@ -615,40 +514,12 @@ export class TripsComponent implements OnInit, AfterViewInit {
   // --- Routes pop-up and legs
 
   openModal(trip: Trip): void {
-    if (this.notFinishSeats) return;
-    this.paths = [];
-    this.routesModal?.show.set(true);
-    this.pathsLoading = true;
-    const close = () => {
-      this.routesModal?.show.set(false);
-      this.pathsLoading = false;
-    };
-    this.tripsService.getPath(trip.tripKey).subscribe({
-      next: (reply) => {
-        const stops = asList(reply?.tripPath as TripPathStop[] | undefined);
-        if (stops.length === 0) {
-          close();
-          void this.alertService.create({ title: 'title_no_info', msg: 'msg_no_info' });
-        } else {
-          this.pathsLoading = false;
-          this.pathColumns = stops.length > ONE_COLUMN_STOPS ? 2 : 1;
-          this.paths = stops;
-        }
-        this.changes.markForCheck();
-      },
-      error: () => {
-        close();
-        void this.alertService.create({ title: 'generalUnexpectedError', msg: 'checkout_error' });
-        this.changes.markForCheck();
-      },
-    });
+    if (!this.notFinishSeats) this.routes.open(trip.tripKey);
   }
 
   openTripDetail(index: number, trip: Trip): void {
     if (this.notFinishSeats) return;
-    const hasLegs =
-      (Array.isArray(trip.stages) && trip.stages.length > 0) || !!trip.infoCombinacion;
-    if (!hasLegs) return;
+    if (!hasTransfers(trip)) return;
     if (trip.isCollapsed) {
       trip.isCollapsed = false;
       return;
@@ -671,66 +542,22 @@ export class TripsComponent implements OnInit, AfterViewInit {
     this.scrollTo(`scrollButton-${index}`, true);
   }
 
-  disableScroll(): void {
-    document.body.classList.add('remove-scrolling');
-  }
-
-  enableScroll(): void {
-    document.body.classList.remove('remove-scrolling');
-  }
-
   addAnimationRountrip(delay: number): void {
     setTimeout(() => this.setAnimationClass('animationTripsRoundtrip'), delay);
     setTimeout(() => this.setAnimationClass(''), 1350);
   }
 
   private setAnimationClass(name: string): void {
-    const element = this.animationTrips?.nativeElement;
-    if (!element) return;
-    element.classList.remove('animationTripsOneway', 'animationTripsRoundtrip');
-    if (name) element.classList.add(name);
-  }
-
-  showTotalFilters(): void {
-    this.showFilters = true;
-    this.disableScroll();
-  }
-
-  closeFilters(): void {
-    window.scrollTo(0, 0);
-    this.enableScroll();
-    this.showFilters = false;
-  }
-
-  changeCalendar(): void {
-    this.showCalendar = false;
-    this.enableScroll();
-  }
-
-  /** A click on an open phone overlay outside its body closes it. */
-  onDocumentClick(target: EventTarget | null, kind: string, selector: string): void {
-    if (isInsideSelector(target as Node | null, selector)) return;
-    if (kind === 'passenger' && this.showPassenger) {
-      closeSelectPerson.emit();
-      this.applyPassenger();
-    } else if (kind === 'calendar' && this.showCalendar) this.changeCalendar();
-    else if (kind === 'filters' && this.showFilters) this.closeFilters();
+    setListAnimation(this.animationTrips?.nativeElement, name);
   }
 
   /** Phone: the legs pop-up of a card, with the trip in the summary. */
   openSummaryModal(trip: Trip): void {
     if (this.notFinishSeats) return;
     this.stagesModal?.toggle(true);
-    const hasLegs =
-      (Array.isArray(trip.stages) && trip.stages.length > 0) || !!trip.infoCombinacion;
-    if (!hasLegs) return;
+    if (!hasTransfers(trip)) return;
     if (this.tripName === 'oneway') this.cart.trips.oneWay = trip;
     else this.cart.trips.roundTrip = trip;
     this.summary?.setTrip(this.tripName);
-  }
-
-  applyPassenger(): void {
-    this.enableScroll();
-    this.showPassenger = false;
   }
 }

@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Stage, Trip } from '../../../core/models/trip.model';
 import { StopPropagationDirective } from '../../../shell/directives/stop-propagation.directive';
@@ -13,29 +14,38 @@ import {
   logoUrl,
   mapPosition,
 } from '../../../shared/components/trip-display/trip-display-helpers';
+import { LogoFallbackDirective } from '../../../shared/directives/logo-fallback/logo-fallback.directive';
 import { AmDateFormatPipe } from '../../../shared/pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../../shared/pipes/clear-time-zone.pipe';
 import { GeoLinkComponent } from '../geo-link/geo-link.component';
 import { TripStageComponent } from '../trip-stage/trip-stage.component';
-
-/** The boarding-document badge of each ticket type. */
-const TICKET_BADGES: Record<number, { icon: string; text: string; tip: string }> = {
-  0: { icon: 'fa-print', text: 'ticketRegular', tip: 'altTicketPinter' },
-  1: { icon: 'fa-mobile-screen', text: 'E-Ticket', tip: 'altTicket' },
-  2: { icon: 'fa-file-lines', text: 'Voucher', tip: '' },
-  3: { icon: 'fa-mobile-screen', text: 'E-voucher', tip: '' },
-};
+import {
+  CARD_MARKS,
+  TICKET_BADGES,
+  buyLabel,
+  combinationOf,
+  hasTransfers,
+  legsOf,
+  seatFacts,
+  tripMarks,
+  type CardLayout,
+  type TripMarks,
+} from './trip-card.rules';
 
 /**
- * One trip of the desktop result list. It keeps no state: it shows the trip and the page's flags
- * and reports its controls to the page. The seat panel's body (the seat maps of the trip) is the
- * content the page places inside the card with the attribute `seatPanel`; the panel is open while
- * the trip's `showCollapsableSeats` is set.
+ * One trip of the result list. The desktop list draws it as `trip-card`, the phone list as
+ * `trip-card-phone` with `layout` "phone": one markup, which the stylesheet arranges for either
+ * width. It keeps no state: it shows the trip and the page's flags and reports its controls.
+ * Only the desktop card draws the ticket badge, the "direct" mark, the duration, the routes link,
+ * map links on the place names and the legs detail under the card; on the phone a tap on the card
+ * itself buys, and the transfer control opens the page's legs pop-up. The seat panel's body is
+ * the content the page places with the attribute `seatPanel`; the panel is open while the trip's
+ * `showCollapsableSeats` is set.
  */
-import { LogoFallbackDirective } from '../../../shared/directives/logo-fallback/logo-fallback.directive';
 @Component({
-  selector: 'trip-card',
+  selector: 'trip-card, trip-card-phone',
   imports: [
+    NgTemplateOutlet,
     TranslatePipe,
     StopPropagationDirective,
     TooltipDirective,
@@ -55,6 +65,7 @@ import { LogoFallbackDirective } from '../../../shared/directives/logo-fallback/
 })
 export class TripCardComponent {
   @Input({ required: true }) trip!: Trip;
+  @Input() layout: CardLayout = 'desktop';
   @Input() index = 0;
   @Input() tripName = 'oneway';
   /** The search has a return. */
@@ -66,56 +77,58 @@ export class TripCardComponent {
   @Input() rateCurr: number | string | null = null;
   @Input() showDataE2E = false;
 
-  /** The buy button. */
+  /** The buy button, and on the phone a tap on the card itself. */
   @Output() readonly buy = new EventEmitter<void>();
   /** The close button of the seat panel. */
   @Output() readonly closeSeats = new EventEmitter<void>();
   @Output() readonly openRoutes = new EventEmitter<void>();
-  /** A leg block, for a selectable trip. */
-  @Output() readonly openDetail = new EventEmitter<void>();
+  /** The transfer control of a selectable trip. */
+  @Output() readonly openLegs = new EventEmitter<void>();
 
   @ViewChild(TripStageInfoComponent) stageInfo?: TripStageInfoComponent;
 
   readonly getGTM = getGTM;
 
+  get desktop(): boolean {
+    return this.layout !== 'phone';
+  }
+
   get badge(): { icon: string; text: string; tip: string } | undefined {
     return TICKET_BADGES[this.trip.ticketType as number];
   }
 
+  /** The desktop card shows the company's logo where it has one; the phone card its name. */
   get logo(): string | null {
-    return logoUrl(this.trip.logo);
+    return this.desktop ? logoUrl(this.trip.logo) : null;
   }
 
   get strike(): number {
     return Number(this.trip.fares?.priceStrikethrough ?? NaN);
   }
 
-  /** "veryConsulted": few seats left and no low-cost fare. */
-  get veryConsulted(): boolean {
-    return this.plainMarks && Number(this.trip.fares?.free) < 5 && this.strike >= 0;
-  }
-
-  get lowCost(): boolean {
-    return this.plainMarks && this.strike < 0;
-  }
-
-  /** The two green marks give way to a promotion and are not shown on an unselectable trip. */
-  private get plainMarks(): boolean {
-    return !!this.trip.selectable && !this.trip.remarkablePromo;
+  get marks(): TripMarks {
+    return tripMarks(this.trip, this.layout);
   }
 
   get legs(): Stage[] {
-    return Array.isArray(this.trip.stages) ? this.trip.stages : [];
+    return legsOf(this.trip);
   }
 
   get combination(): Stage[] | null {
-    const info = this.trip.infoCombinacion as Stage[] | Stage | null | undefined;
-    if (info === null || info === undefined) return null;
-    return Array.isArray(info) ? info : [info];
+    return combinationOf(this.trip);
   }
 
   get isDirect(): boolean {
-    return this.legs.length === 0 && !this.combination;
+    return !hasTransfers(this.trip);
+  }
+
+  get seats(): { category: boolean; free: boolean } {
+    return seatFacts(this.trip, this.layout);
+  }
+
+  /** Map links on the place names: a selectable trip on the desktop. */
+  get mapLinks(): boolean {
+    return this.desktop && !!this.trip.selectable;
   }
 
   get fromPosition(): { lat: number; lon: number } | null {
@@ -127,15 +140,24 @@ export class TripCardComponent {
   }
 
   get buyLabel(): string {
-    if (!this.roundTrip) return 'buy';
-    return this.tripName === 'oneway' ? 'buyOneWay' : 'buyReturn';
+    return buyLabel(this.roundTrip, this.tripName);
   }
 
   get buyDisabled(): boolean {
     return !!this.trip.showCollapsableSeats || this.notFinishSeats || !!this.trip.blockButton;
   }
 
-  legDetail(): void {
-    if (this.trip.selectable) this.openDetail.emit();
+  /** The automation mark of a control, while marks are on. */
+  mark(control: keyof typeof CARD_MARKS): string | null {
+    return this.showDataE2E ? CARD_MARKS[control][this.layout] : null;
+  }
+
+  /** The card itself, where no inner control took the tap: on the phone that buys. */
+  cardTapped(): void {
+    if (!this.desktop) this.buy.emit();
+  }
+
+  transfer(): void {
+    if (this.trip.selectable) this.openLegs.emit();
   }
 }

@@ -210,7 +210,7 @@ describe('refund form', () => {
       msg: 'ms_refund_tickets_ok',
     });
     expect(form.transactions!.map((t) => t.status)).toEqual(['REFUNDED', 'SOLD']);
-    expect(form.totalAmount).toBe(0);
+    expect(form.selection.totals.totalAmount).toBe(0);
     expect(el.querySelector('.totals')).toBeNull();
   });
 

@@ -1,14 +1,7 @@
 import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidatorFn,
-  Validators,
-} from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, debounceTime } from 'rxjs';
@@ -21,7 +14,6 @@ import {
 } from '../../../core/constants/constants';
 import { groupedMoney } from '../../../core/helpers/money';
 import {
-  refundResultMessageKey,
   repaymentSearchForms,
   webPayRefundBackUrl,
   type RepaymentSearchForm,
@@ -38,107 +30,28 @@ import { OnlyNumberDirective } from '../key-filters/only-number.directive';
 import { FormValidators } from '../validators/form-validators';
 import { whatsapp_short_url, whatsapp_web_url } from '../menu-help/menu-help.component';
 import {
-  WEB_PAY_TOKEN,
-  groupedToggles,
-  isTicketExpired,
+  markTickets,
+  pdfOf,
   readFoundTickets,
   refundSearchParams,
-  refundTotals,
   type RefundPaymentItem,
   type RefundSearchValues,
   type RefundTicketItem,
 } from './refund-form.logic';
+import { RefundSelection } from './refund-selection';
+import {
+  docNumberRules,
+  failingMessages,
+  firstInvalid,
+  firstMessage,
+  referenceRules,
+  searchForm,
+  webPayResult,
+  webPayToken,
+  type WebPayResult,
+} from './refund-form.rules';
 
 const DOC_TYPES_KEY = 'docTypes';
-const EMAIL_PATTERN =
-  /^[A-Za-z0-9_+-]+(\.[A-Za-z0-9_-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9]+)*\.[A-Za-z]{2,}$/;
-const DIGITS = /^\d+$/;
-
-/** A rule of a control and the message key shown while it fails. */
-interface RuleMessage {
-  error: 'required' | 'pattern';
-  key: string;
-}
-
-/** Tickets as a list shows them: none chosen, each marked expired or not as of now. */
-function markTickets(tickets: RefundTicketItem[]): RefundTicketItem[] {
-  const now = new Date();
-  for (const t of tickets) {
-    t.isChecked = false;
-    t.isExpired = isTicketExpired(t.depart, now);
-  }
-  return tickets;
-}
-
-/** Rule messages per control, in the order that decides which field an error points at. */
-const FORM_VALIDATORS: ReadonlyArray<[string, RuleMessage[]]> = [
-  [
-    'docNumber',
-    [
-      { error: 'required', key: 'valid_docNumber' },
-      { error: 'pattern', key: 'valid_docNumber_pattern' },
-    ],
-  ],
-  [
-    'email',
-    [
-      { error: 'required', key: 'valid_email' },
-      { error: 'pattern', key: 'valid_email_pattern' },
-    ],
-  ],
-  ['transactionId', [{ error: 'required', key: 'valid_transactionId' }]],
-  [
-    'cardNumber1',
-    [
-      { error: 'required', key: 'valid_firstSix' },
-      { error: 'pattern', key: 'valid_firstSix_pattern' },
-    ],
-  ],
-  [
-    'cardNumber2',
-    [
-      { error: 'required', key: 'valid_lastFour' },
-      { error: 'pattern', key: 'valid_lastFour_pattern' },
-    ],
-  ],
-  [
-    'rapipagoNumber',
-    [
-      { error: 'required', key: 'valid_rapipagoNumber' },
-      { error: 'pattern', key: 'valid_lastCoupon_pattern' },
-    ],
-  ],
-  ['mercadopagoDinero', [{ error: 'required', key: 'valid_paymentReference' }]],
-  ['pagoMixto', [{ error: 'required', key: 'valid_paymentReference' }]],
-  ['pixQr', [{ error: 'required', key: 'valid_paymentReference' }]],
-];
-
-/**
- * Typed values travel as path segments: one of blanks or dots only would be dropped or read as a
- * step up the path by the browser, sending the search elsewhere. Such a value counts as missing.
- */
-const PATH_SEGMENT: ValidatorFn = (control) =>
-  /^[\s.]*$/.test(String(control.value ?? '')) ? { required: true } : null;
-
-/** The rules of each reference field while its kind is chosen. */
-const REFERENCE_RULES: Readonly<Record<string, Array<[string, ValidatorFn[]]>>> = {
-  tarjeta: [
-    ['cardNumber1', [Validators.required, Validators.pattern(/^\d{6}$/)]],
-    ['cardNumber2', [Validators.required, Validators.pattern(/^\d{4}$/)]],
-  ],
-  rapipago: [['rapipagoNumber', [Validators.required, Validators.pattern(DIGITS)]]],
-  mercadopagoDinero: [['mercadopagoDinero', [Validators.required, PATH_SEGMENT]]],
-  pagoMixto: [['pagoMixto', [Validators.required]]],
-  pixQr: [['pixQr', [Validators.required, PATH_SEGMENT]]],
-};
-const REFERENCE_FIELDS = [
-  'cardNumber1',
-  'cardNumber2',
-  'rapipagoNumber',
-  'mercadopagoDinero',
-  'pagoMixto',
-  'pixQr',
-];
 
 interface WebPayInfo {
   refunded: boolean;
@@ -205,22 +118,23 @@ export class FormCmpComponent implements OnInit {
   /** The last search failed without the service's word: the form stays, with a "try again". */
   searchFailed = false;
   transactionNewModel = false;
-  transactionsSelected: string[] = [];
   paymentItem: RefundPaymentItem[] = [];
   pagoMixto = false;
   isWebPay = false;
   isForcedFullRefund = false;
   isMultileg = false;
   canNotRefund = false;
-  totalAmount = 0;
-  totalPayment: number[] = [0, 0];
-  webPayAmountToPay = 0;
-  currency = '';
   showLoader = true;
   webPayInfo: WebPayInfo = { refunded: false, payerMail: '', status: '' };
   webPayRefund = false;
-  webPayResp: { paid: { status: string; msg: string } } = { paid: { status: '', msg: '' } };
+  webPayResp: { paid: WebPayResult } = { paid: { status: '', msg: '' } };
 
+  readonly selection = new RefundSelection(() => ({
+    list: this.transactions ?? [],
+    payments: this.paymentItem,
+    pagoMixto: this.pagoMixto,
+    isWebPay: this.isWebPay,
+  }));
   /** Print requests; quick repeated clicks collapse into the last one. */
   readonly print$ = new Subject<RefundTicketItem>();
   private searchParams: string[] = [];
@@ -283,33 +197,11 @@ export class FormCmpComponent implements OnInit {
   }
 
   private createForm(): void {
-    const controls: Record<string, AbstractControl> = {
-      docType: new FormControl(''),
-      docNumber: new FormControl('', [Validators.required, PATH_SEGMENT]),
-      readConditions: new FormControl(this.isMytickets),
-      captcha: new FormControl('', [Validators.required]),
-    };
-    if (this.isMytickets) {
-      controls['email'] = new FormControl('', [
-        Validators.required,
-        Validators.pattern(EMAIL_PATTERN),
-      ]);
-    } else {
-      controls['transactionId'] = new FormControl('', [Validators.required, PATH_SEGMENT]);
-      for (const name of REFERENCE_FIELDS) controls[name] = new FormControl('');
-      for (const [name, rules] of REFERENCE_RULES['tarjeta']) controls[name].setValidators(rules);
-    }
-    this.form = new FormGroup(controls);
+    this.form = searchForm(this.isMytickets);
     this.form.controls['docType'].valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((type) =>
-        FormValidators.setValidator(
-          this.form,
-          'docNumber',
-          type === 'dni'
-            ? [Validators.required, Validators.pattern(DIGITS)]
-            : [Validators.required, PATH_SEGMENT],
-        ),
+        FormValidators.setValidator(this.form, 'docNumber', docNumberRules(type)),
       );
   }
 
@@ -319,18 +211,15 @@ export class FormCmpComponent implements OnInit {
     this.methodSelected = value;
     for (const row of this.referenceRows) row.active = row.val === value;
     this.isRapipago = value === 'rapipago';
-    const chosen = new Map(REFERENCE_RULES[value] ?? []);
-    for (const name of REFERENCE_FIELDS)
-      FormValidators.setValidator(this.form, name, chosen.get(name) ?? null);
+    for (const [name, rules] of referenceRules(value))
+      FormValidators.setValidator(this.form, name, rules);
   }
 
   /** The messages of the failing rules of a field, once it was changed or left (desktop only). */
   messagesOf(name: string): string[] {
     const control = this.form.get(name);
-    if (!this.isDesktop || !control || !control.invalid || !(control.touched || control.dirty))
-      return [];
-    const rules = FORM_VALIDATORS.find(([n]) => n === name)?.[1] ?? [];
-    return rules.filter((r) => control.hasError(r.error)).map((r) => r.key);
+    if (!this.isDesktop || !control || !(control.touched || control.dirty)) return [];
+    return failingMessages(this.form, name);
   }
 
   search(): void {
@@ -342,8 +231,7 @@ export class FormCmpComponent implements OnInit {
     }
     this.showLoader = true;
     this.searchFailed = false;
-    this.transactionsSelected = [];
-    this.updateTotals();
+    this.selection.clear();
     const v = this.form.getRawValue();
     this.searchParams = this.isRepayment
       ? refundSearchParams(this.methodSelected, v as RefundSearchValues)
@@ -402,54 +290,13 @@ export class FormCmpComponent implements OnInit {
     markTickets(this.transactions);
   }
 
-  /** A checkbox of the plain layout: the ticket joins or leaves the selection. */
-  selected(ticket: RefundTicketItem): void {
-    this.currency = ticket.currency ?? '';
-    const at = this.transactionsSelected.indexOf(ticket.ticket);
-    if (at >= 0) this.transactionsSelected.splice(at, 1);
-    else this.transactionsSelected.push(ticket.ticket);
-    this.updateTotals();
-  }
-
-  isSelected(ticket: RefundTicketItem): boolean {
-    return this.transactionsSelected.includes(ticket.ticket);
-  }
-
-  /** A checkbox of the grouped layout: the tickets that go together flip together. */
-  valueCheckboxSpecialCase(ticket: RefundTicketItem): void {
-    const list = this.transactions ?? [];
-    if (!this.transactionNewModel && !this.isForcedFullRefund) return this.selected(ticket);
-    for (const t of groupedToggles(
-      list,
-      ticket,
-      this.transactionNewModel,
-      this.isForcedFullRefund,
-    )) {
-      this.selected(t);
-      t.isChecked = !t.isChecked;
-    }
-  }
-
-  private updateTotals(): void {
-    const totals = refundTotals(
-      this.transactions ?? [],
-      this.transactionsSelected,
-      this.paymentItem,
-      this.pagoMixto,
-      this.isWebPay,
-    );
-    this.totalAmount = totals.totalAmount;
-    this.totalPayment = totals.totalPayment;
-    this.webPayAmountToPay = totals.webPayAmountToPay;
-  }
-
   /** The Refund button: the chosen tickets go to the path of the last search. */
   save(): void {
     // A second press while the refund is on its way would ask for the same tickets again.
     if (this.showLoader) return;
     this.showLoader = true;
     const data = {
-      tickets: [...this.transactionsSelected],
+      tickets: [...this.selection.tickets],
       backUrl: this.isWebPay ? webPayRefundBackUrl() : false,
       captcha: this.searchAnswer,
     };
@@ -484,16 +331,14 @@ export class FormCmpComponent implements OnInit {
   }
 
   private refundDone(): void {
-    this.transactionsSelected = [];
-    this.updateTotals();
+    this.selection.clear();
     void this.alerts.create({ title: 'alert_action_completed', msg: 'ms_refund_tickets_ok' });
     this.afterRefund();
   }
 
   private refundFailed(): void {
     for (const t of this.transactions ?? []) t.isChecked = false;
-    this.transactionsSelected = [];
-    this.updateTotals();
+    this.selection.clear();
     void this.alerts.create({ title: 'req-error', msg: 'ms_repayment_error' });
     this.afterRefund();
   }
@@ -518,35 +363,25 @@ export class FormCmpComponent implements OnInit {
   }
 
   private showErrors(): void {
-    const first = FORM_ORDER.map((n) => this.form.get(n)).find((c) => !!c && c.invalid);
     if (this.isDesktop) {
-      first?.markAsTouched();
+      firstInvalid(this.form)?.markAsTouched();
       return;
     }
-    for (const [name, rules] of FORM_VALIDATORS) {
-      const control = this.form.get(name);
-      if (!control?.invalid) continue;
-      const failing = rules.find((r) => control.hasError(r.error));
-      if (failing) void this.alerts.create({ title: 'incomplete', msg: failing.key });
-      return;
-    }
+    const msg = firstMessage(this.form);
+    if (msg) void this.alerts.create({ title: 'incomplete', msg });
   }
 
   /** The return from a WebPay Plus penalty payment: the refund is confirmed with its token. */
   private isWebPayRefund(): void {
     this.webPayRefund = true;
     this.showLoader = false;
-    const token = this.route.snapshot.queryParamMap.get('token_ws');
-    if (token === null) {
-      this.webPayResp = { paid: { status: 'NOT_PAYED', msg: '' } };
-      return;
-    }
-    if (!WEB_PAY_TOKEN.test(token)) {
-      this.webPayResp = { paid: { status: 'INVALID_TOKEN', msg: refundResultMessageKey('') } };
+    const checked = webPayToken(this.route.snapshot.queryParamMap.get('token_ws'));
+    if ('result' in checked) {
+      this.webPayResp = { paid: checked.result };
       return;
     }
     this.api
-      .post<{ status?: string }>('repayment' + buildParams([token]), {})
+      .post<{ status?: string }>('repayment' + buildParams([checked.token]), {})
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => this.paid(reply?.status),
@@ -556,27 +391,7 @@ export class FormCmpComponent implements OnInit {
   }
 
   private paid(status: string | undefined): void {
-    const s = status || 'ERROR';
-    this.webPayResp = {
-      paid: { status: s, msg: s === 'OK' ? '' : refundResultMessageKey(s) },
-    };
+    this.webPayResp = { paid: webPayResult(status) };
     this.cdr.markForCheck();
   }
-}
-
-/** Controls in the order that decides which field an error points at. */
-const FORM_ORDER = [
-  'docType',
-  'docNumber',
-  'readConditions',
-  'captcha',
-  'email',
-  'transactionId',
-  ...REFERENCE_FIELDS,
-];
-
-function pdfOf(reply: unknown): string | undefined {
-  const r = reply as { pdf?: unknown; Result?: { pdf?: unknown } } | null;
-  const pdf = r?.pdf ?? r?.Result?.pdf;
-  return typeof pdf === 'string' && pdf ? pdf : undefined;
 }

@@ -225,3 +225,20 @@ export function refundSearchParams(kind: string, v: RefundSearchValues): string[
 
 /** What the WebPay Plus gateway may hand back as `token_ws`; anything else is not sent on. */
 export const WEB_PAY_TOKEN = /^[A-Za-z0-9_-]{1,128}$/;
+
+/** Tickets as a list shows them: none chosen, each marked expired or not as of now. */
+export function markTickets(tickets: RefundTicketItem[]): RefundTicketItem[] {
+  const now = new Date();
+  for (const t of tickets) {
+    t.isChecked = false;
+    t.isExpired = isTicketExpired(t.depart, now);
+  }
+  return tickets;
+}
+
+/** The tickets' PDF of a print reply, at its top or under `Result`. */
+export function pdfOf(reply: unknown): string | undefined {
+  const r = reply as { pdf?: unknown; Result?: { pdf?: unknown } } | null;
+  const pdf = r?.pdf ?? r?.Result?.pdf;
+  return typeof pdf === 'string' && pdf ? pdf : undefined;
+}

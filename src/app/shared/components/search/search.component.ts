@@ -15,7 +15,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, debounceTime, of, switchMap } from 'rxjs';
+import { BehaviorSubject, Subject, debounceTime } from 'rxjs';
 import { isMobile, showDataE2E, urlNameTripOneWay } from '../../../core/constants/constants';
 import { formatDateText, isDateAfter, parseDate } from '../../../core/helpers/dates';
 import { Stop } from '../../../core/models/stop.model';
@@ -32,24 +32,17 @@ import { CalendarComponent } from '../calendar/calendar.component';
 import { ModalComponent } from '../modal/modal.component';
 import { SelectPassengerComponent } from '../select-passenger/select-passenger.component';
 import { ZemDatepickerComponent } from '../zem-datepicker/zem-datepicker.component';
-import {
-  applyDeepLink,
-  deepLinkLocale,
-  deepLinkStops,
-  failureSummary,
-  isDeepLink,
-  readDeepLink,
-} from './deep-link';
+import { DATE_FIELD_FORMAT, DateFields, type DateName } from './date-fields';
+import { failureSummary, isDeepLink, readDeepLink } from './deep-link';
+import { followDeepLink } from './deep-link-reader';
+import { hasTwoStops, historyHandOff, sameStopNames } from './search.rules';
 
 /** Quiet time after the last submission before the search runs. */
 export const SEARCH_DEBOUNCE_MS = 250;
 /** Delay of the hand-off from the search history once the view exists. */
 export const HISTORY_HANDOFF_MS = 200;
-/** The desktop pickers' display format ("mi, 31 dic 2026"), for the fields that stand in for them. */
-const DATE_FIELD_FORMAT = 'EEE, dd MMM y';
 
 type StopField = 'from' | 'to';
-type DateName = 'departure' | 'comeback';
 
 /**
  * The trip search form: origin, destination, departure, optional return and passengers. It edits
@@ -83,13 +76,13 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
     p: ZemDatepickerComponent | undefined,
   ) {
     this.datepickerDeparture = p;
-    if (p) this.resumeDate('departure', p);
+    if (p) this.dates.resume('departure', p);
   }
   @ViewChild('datepickerComeback') set datepickerComebackRef(
     p: ZemDatepickerComponent | undefined,
   ) {
     this.datepickerComeback = p;
-    if (p) this.resumeDate('comeback', p);
+    if (p) this.dates.resume('comeback', p);
   }
   @ViewChild('inputFrom') inputFrom?: AutocompleteComponent;
   @ViewChild('paxButton') paxButton?: ElementRef<HTMLButtonElement>;
@@ -132,12 +125,10 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   destinations?: Stop[];
   /** The phone's calendar and passenger modals. */
   showCalendarModal = false;
-  /** The desktop date pickers are wanted: a date field was pointed at, focused or pressed. */
-  datesWanted = false;
+  /** The desktop date pickers and the plain fields that stand in for them until they load. */
+  readonly dates = new DateFields();
   /** How the stand-in date fields show a date (as the pickers do). */
   readonly DATE_FIELD_FORMAT = DATE_FIELD_FORMAT;
-  /** The date field used before its picker was there: it gets the focus, and opens when pressed. */
-  private pendingDate?: { name: DateName; open: boolean };
   showPassengerModal = false;
 
   private readonly timers: Array<ReturnType<typeof setTimeout>> = [];
@@ -188,6 +179,7 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.typeDate.complete();
     this.timers.forEach(clearTimeout);
+    this.dates.stop();
   }
 
   private readQuery(query: Params): void {
@@ -205,75 +197,36 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
     this.cdr.markForCheck();
   }
 
-  /**
-   * The deep-link reader: writes the criteria of a positional search address, looks both stops up
-   * one after the other and opens the trips page. Whatever cannot be read (a date, a stop id that
-   * is no whole number, a failed lookup) leaves the form shown with what could be read.
-   */
+  /** A search address: its criteria are written; when all could be read, the trips page opens. */
   getParams(params: Params): void {
     const link = readDeepLink(params);
     if (!isDeepLink(link)) {
       this.showForm();
       return;
     }
-    let complete: boolean;
-    try {
-      complete = applyDeepLink(link, this.cart);
-    } catch (err) {
-      console.error('search link: dates could not be read', err);
-      complete = false;
-    }
-    const locale = deepLinkLocale(link);
-    if (locale) this.cartService.changeLang(locale);
-    const ids = deepLinkStops(link);
-    if (ids.from === null || ids.to === null) complete = false;
-    this.lookUp(ids.from, 'from')
-      .pipe(
-        switchMap((found) => (found ? this.lookUp(ids.to, 'to') : of(false))),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((found) => {
+    const failed = (err: unknown) =>
+      void this.ga4.eventGa4('exception', {
+        description: 'error/stops/' + JSON.stringify(failureSummary(err)),
+        fatal: true,
+      });
+    const changeLang = (locale: string) => this.cartService.changeLang(locale);
+    followDeepLink(link, { cart: this.cart, api: this.api, changeLang, failed })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((ready) => {
         this.save();
-        if (found && complete) void this.router.navigate([urlNameTripOneWay], { replaceUrl: true });
+        if (ready) void this.router.navigate([urlNameTripOneWay], { replaceUrl: true });
         else this.showForm();
       });
   }
 
-  /** One stop of a deep link; true when the service named it. */
-  private lookUp(id: string | null, field: StopField): Observable<boolean> {
-    if (id === null) return of(false);
-    return new Observable<boolean>((sub) => {
-      const call = this.api.get<{ Stop?: Stop }>('stops', [id]).subscribe({
-        next: (reply) => {
-          const stop = reply?.Stop;
-          if (stop && typeof stop === 'object') this.search[field] = stop;
-          sub.next(!!(stop && typeof stop === 'object'));
-          sub.complete();
-        },
-        error: (err) => {
-          void this.ga4.eventGa4('exception', {
-            description: 'error/stops/' + JSON.stringify(failureSummary(err)),
-            fatal: true,
-          });
-          sub.next(false);
-          sub.complete();
-        },
-      });
-      return () => call.unsubscribe();
-    });
-  }
-
   /** Both stops chosen and different (by id). */
   isValid(): boolean {
-    const from = Number(this.search.from?.id ?? 0);
-    const to = Number(this.search.to?.id ?? 0);
-    return !!from && !!to && String(this.search.from.id) !== String(this.search.to.id);
+    return hasTwoStops(this.search);
   }
 
   /** Same names on both sides (two different stops may share one). */
   get sameStopNames(): boolean {
-    const a = this.search.from?.name;
-    return !!a && a === this.search.to?.name;
+    return sameStopNames(this.search);
   }
 
   submit(event?: Event): void {
@@ -421,52 +374,18 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   private handOffFromHistory(): void {
     this.timers.push(
       setTimeout(() => {
-        const extra = this.routingState.getExtraParams();
-        if (
-          this.routingState.getPreviousUrl() !== '/search-history' ||
-          this.cart.page !== 'search' ||
-          !extra
-        )
-          return;
-        if (this.routingState.getLastTypeNavigation() !== 'imperative') return;
-        if (extra.data && extra.fromMethod === 'searchTrip') {
+        const next = historyHandOff({
+          previousUrl: this.routingState.getPreviousUrl(),
+          page: this.cart.page,
+          navigation: this.routingState.getLastTypeNavigation(),
+          extra: this.routingState.getExtraParams(),
+        });
+        if (next === 'departure') {
           if (this.datepickerDeparture) this.datepickerDeparture.toggle(true);
-          else this.wantDates('departure', true);
-        } else if (extra.fromMethod === 'goToSearch') this.inputFrom?.focus();
+          else this.dates.want('departure', true);
+        } else if (next === 'origin') this.inputFrom?.focus();
       }, HISTORY_HANDOFF_MS),
     );
-  }
-
-  /** A stand-in date field was approached (open: pressed): the pickers load and take over. */
-  wantDates(name: DateName, open: boolean): void {
-    this.datesWanted = true;
-    this.pendingDate = {
-      name,
-      open: open || (this.pendingDate?.name === name && this.pendingDate.open),
-    };
-  }
-
-  /** Keys that open a date field open its stand-in's picker once it is there. */
-  dateFieldKey(event: KeyboardEvent, name: DateName): void {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    this.wantDates(name, true);
-  }
-
-  private resumeDate(name: DateName, picker: ZemDatepickerComponent): void {
-    const pending = this.pendingDate;
-    if (pending?.name !== name) return;
-    this.pendingDate = undefined;
-    // After the picker's own start, which sets its date and limits. The stand-in field that had the
-    // focus is gone by then: while the focus is lost (on the body) the picker takes it, trying again
-    // for a few turns in case its field is not drawn yet; a visitor who has moved on keeps his place.
-    const focusPicker = (tries: number) => {
-      if (document.activeElement === document.body || !document.activeElement) picker.focus();
-      const lost = document.activeElement === document.body || !document.activeElement;
-      if (lost && tries > 0) this.timers.push(setTimeout(() => focusPicker(tries - 1), 50));
-      else if (pending.open) picker.toggle(true);
-    };
-    this.timers.push(setTimeout(() => focusPicker(20)));
   }
 
   onCalendarDone(): void {
