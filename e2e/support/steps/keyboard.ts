@@ -1,17 +1,23 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The focused element draws a ring around itself (an outline of some width). */
+/**
+ * The focused element draws a ring around itself (an outline of some width). Polled: a stand-in
+ * field that is focused hands the focus on to the control that replaces it a moment later.
+ */
 export async function expectFocusRing(page: Page): Promise<void> {
-  const ring = await page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return 'no focus';
-    const style = getComputedStyle(el);
-    const width = parseFloat(style.outlineWidth);
-    return style.outlineStyle !== 'none' && width > 0
-      ? 'ring'
-      : `no ring on ${el.outerHTML.slice(0, 120)}`;
-  });
-  expect(ring).toBe('ring');
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body) return 'no focus';
+        const style = getComputedStyle(el);
+        const width = parseFloat(style.outlineWidth);
+        return style.outlineStyle !== 'none' && width > 0
+          ? 'ring'
+          : `no ring on ${el.outerHTML.slice(0, 120)}`;
+      }),
+    )
+    .toBe('ring');
 }
 
 /**
