@@ -11,7 +11,7 @@ const VIEW = 'viewServicioCombinacion';
 const count = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0;
 const knownStop = (v: unknown) => (Number.isInteger(v) ? stopById(v as number) : undefined);
 
-type StageInput = Parameters<typeof stageOf>[2] & { keepCompanies: boolean };
+type StageInput = Parameters<typeof stageOf>[2];
 
 /** A sent stage as the service reads it, or undefined when a number or a stop is not one. */
 function stageInput(s: any): StageInput | undefined {
@@ -19,7 +19,6 @@ function stageInput(s: any): StageInput | undefined {
   const numbers = ['minutosEsperaMin', 'minutosEsperaMax', 'busquedaDesde', 'diasExtra'];
   if (!Number.isInteger(s.orden) || s.orden < 1 || !numbers.every((k) => count(s[k])))
     return undefined;
-  if (s.minutosEsperaMin > s.minutosEsperaMax) return undefined;
   if (!knownStop(s.origenId) || !knownStop(s.destinoId)) return undefined;
   const ids = s.empresasIds;
   if (ids !== undefined) {
@@ -35,7 +34,6 @@ function stageInput(s: any): StageInput | undefined {
     busquedaDesde: s.busquedaDesde,
     diasExtra: s.diasExtra,
     empresasIds: Array.isArray(ids) ? [...new Set(ids as number[])] : [],
-    keepCompanies: ids === undefined,
   };
 }
 
@@ -43,7 +41,7 @@ function stageInput(s: any): StageInput | undefined {
  * "bo/tripscombination/*": search, load by id, save and edit of the trip combinations. The list
  * needs the combinations' own right; the dialogs ride on the agents' rights, as the service does.
  * A save needs at least two stages with distinct numbers, every number a whole number and every
- * stop known; a stage sent without its company ids keeps those it had under the same number.
+ * stop known; a stage sent without company ids has none.
  */
 export const boTripCombinationsArea: Area = (ctx) => {
   const store = new TripCombinationStore();
@@ -90,13 +88,7 @@ export const boTripCombinationsArea: Area = (ctx) => {
     );
     if (twin) return refuse('COMBINATION_SERVICE_ALREADY_CREATED');
     const id = existing?.id ?? store.newId();
-    const etapas = inputs.map((s) => {
-      const before = existing?.etapas.find((e) => e.orden === s.orden);
-      const empresasIds = s.keepCompanies
-        ? (before?.empresas.map((e) => e.empresaId) ?? [])
-        : s.empresasIds;
-      return stageOf(store.newStageId(), id, { ...s, empresasIds });
-    });
+    const etapas = inputs.map((s) => stageOf(store.newStageId(), id, s));
     const record: SeedCombination = {
       id,
       origenId: from.id,

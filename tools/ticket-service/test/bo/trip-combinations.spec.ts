@@ -44,7 +44,7 @@ describe('stand-in trip combinations', () => {
     );
   });
 
-  test('saves two stages, refuses one, bad numbers and a twin; edit keeps untouched companies', async ({
+  test('saves two stages, refuses one, bad numbers and a twin; an edit replaces the stages', async ({
     request,
     standIn,
   }) => {
@@ -80,7 +80,7 @@ describe('stand-in trip combinations', () => {
       record([stage(1, 889, 996), stage(2, 996, 2001, { empresasIds: [13] })], { id: 121 }),
     );
     expect(edited.data.etapas.map((e: any) => e.empresas.map((c: any) => c.empresaId))).toEqual([
-      [12],
+      [],
       [13],
     ]);
     await standIn.reset();
