@@ -85,6 +85,7 @@ export const boSuppliersArea: Area = (ctx) => {
     if (refused) return refused;
     const found = store.byId(call.params['id']);
     if (!found) return fail('ERROR', 'ADDITIONAL_SERVICE_NOT_FOUND');
+    // Due once the service's day has come, in the service's zone.
     const today = parseDay(serviceDay(ctx))!;
     const due = daysBetween(today, parseDay(found.finalDate.slice(0, 10))!) <= 0;
     if (found.status !== 'PENDIENTE' || !due) return fail('ERROR', 'STATUS_NOT_CHANGED');

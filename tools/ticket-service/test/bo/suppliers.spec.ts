@@ -74,8 +74,8 @@ describe('stand-in suppliers additional services', () => {
     const deliver = (id: number) => bo.post(`bo/additionalServices/updateStatusById/${id}`, {});
     expect((await deliver(7007)).details).toBe('OK');
     expect((await deliver(7007)).details).toBe('STATUS_NOT_CHANGED');
-    // Tomorrow's service is pending but not due yet.
-    expect((await deliver(7008)).details).toBe('STATUS_NOT_CHANGED');
+    // The service of the day after tomorrow is pending but not due yet.
+    expect((await deliver(7009)).details).toBe('STATUS_NOT_CHANGED');
     expect((await deliver(1)).details).toBe('ADDITIONAL_SERVICE_NOT_FOUND');
     const after = await bo.post('bo/find/additionalServices', criteria({ code: 'SRV-306' }));
     expect(after[0].status).toBe('ENTREGADO');

@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from '../../support/fixtures';
+import type { StandIn } from '../../support/stand-in';
+import { seriousFindings } from '../../support/axe';
+import { acceptAlert, alertBox, es } from '../../support/steps/account';
+import { loginToBackoffice } from '../../support/steps/backoffice-login';
+import { sentBodies } from '../../support/steps/backoffice-records';
+import {
+  applyServiceFilter,
+  chooseServiceStatus,
+  deliverButton,
+  searchServicesBy,
+} from '../../support/steps/backoffice-suppliers';
+import { BOTH_LAYOUTS } from '../../support/steps/shell';
+
+const PAGE = '[data-page="backoffice/servicesSuppliers"]';
+const FIND = 'bo/find/additionalServices';
+/** Today's pending service and a delivered one, in the seeded list of provider "p1". */
+const TODAY = 7007;
+const DELIVERED = 7005;
+
+const criteria = async (standIn: StandIn) =>
+  (await sentBodies(standIn, FIND)).map((b) => b.filters.additionalServices);
+
+async function openAsSupplier(page: Page, standIn: StandIn): Promise<void> {
+  await standIn.settings({ configs: { providerId: 'p1' } });
+  await loginToBackoffice(page, 'proveedor');
+  await expect(page).toHaveURL(/\/backoffice\/servicesSuppliers$/);
+  await expect(deliverButton(page, TODAY)).toBeVisible();
+}
+
+for (const [layout, browser] of BOTH_LAYOUTS) {
+  test.describe(`suppliers' additional services (${layout})`, () => {
+    test.use(browser);
+
+    test('searches send only the current key and the status as written; delivery after a confirmation', async ({
+      page,
+      standIn,
+    }) => {
+      await openAsSupplier(page, standIn);
+      const [first] = await criteria(standIn);
+      expect(Object.entries(first).filter(([, v]) => v !== '')).toEqual([['providerId', 'p1']]);
+      await expect(deliverButton(page, DELIVERED)).toBeDisabled();
+      expect(await seriousFindings(page, PAGE)).toEqual([]);
+
+      await searchServicesBy(page, 'serviceCode', 'SRV-306');
+      await chooseServiceStatus(page, 'PENDIENTE');
+      await applyServiceFilter(page);
+      await expect.poll(async () => (await criteria(standIn)).length).toBe(2);
+      expect((await criteria(standIn))[1]).toMatchObject({
+        code: 'SRV-306',
+        additionalServiceType: '',
+        status: 'PENDIENTE',
+      });
+      await expect(deliverButton(page, DELIVERED)).toHaveCount(0);
+
+      await searchServicesBy(page, 'lastName', 'Sosa');
+      await applyServiceFilter(page);
+      await expect.poll(async () => (await criteria(standIn)).length).toBe(3);
+      expect((await criteria(standIn))[2]).toMatchObject({ lastName: 'Sosa', code: '' });
+
+      await searchServicesBy(page, 'serviceCode', 'SRV-306');
+      await applyServiceFilter(page);
+      await deliverButton(page, TODAY).click();
+      await expect(alertBox(page)).toContainText(es('deliverConfirm'));
+      expect(await seriousFindings(page, '[role="alertdialog"]')).toEqual([]);
+      await alertBox(page)
+        .getByRole('button', { name: es('alertAccept') })
+        .click();
+      await expect(alertBox(page)).toContainText(es('changeStateOk'));
+      expect(await standIn.calls(`bo/additionalServices/updateStatusById/${TODAY}`)).toHaveLength(
+        1,
+      );
+      // The list stays as it was until the success is accepted.
+      await expect(deliverButton(page, TODAY)).toBeEnabled();
+      // Accepted, the list loads again with the form: the service is no longer pending.
+      await acceptAlert(page);
+      await expect(deliverButton(page, TODAY)).toHaveCount(0);
+      await chooseServiceStatus(page, 'ENTREGADO');
+      await applyServiceFilter(page);
+      await expect(deliverButton(page, TODAY)).toBeDisabled();
+    });
+  });
+}
+
+test('a delivery not confirmed sends nothing; a refused one says so', async ({ page, standIn }) => {
+  await openAsSupplier(page, standIn);
+  await deliverButton(page, TODAY).click();
+  await alertBox(page)
+    .getByRole('button', { name: es('alertCancel') })
+    .click();
+  await expect(alertBox(page)).toHaveCount(0);
+  expect(await standIn.calls(`bo/additionalServices/updateStatusById/${TODAY}`)).toEqual([]);
+
+  await standIn.script({
+    endpoint: `bo/additionalServices/updateStatusById/${TODAY}`,
+    body: { status: 'ERROR', details: 'STATUS_NOT_CHANGED' },
+  });
+  await deliverButton(page, TODAY).click();
+  await alertBox(page)
+    .getByRole('button', { name: es('alertAccept') })
+    .click();
+  await expect(alertBox(page)).toContainText(es('changeStateFail'));
+});
+
+test('the export of the dates arrives as a workbook named "export_excel"', async ({
+  page,
+  standIn,
+}) => {
+  await openAsSupplier(page, standIn);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: es('ms_export_excel') }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^export_excel\d+\.xlsx$/);
+  const [sent] = await sentBodies(standIn, 'bo/additionalServices/export');
+  expect(sent.filters.additionalServices).toMatchObject({ providerId: 'p1', status: '', code: '' });
+  expect(sent.filters.additionalServices.initialDate).not.toBe('');
+});
