@@ -126,3 +126,36 @@ test('a loaded combination shows its stages; an untouched stage keeps its compan
     [11, 12],
   ]);
 });
+
+test('the view dialog is read only and leads to the edit dialog', async ({ page }) => {
+  await loginToBackoffice(page, 'admin');
+  await openList(page);
+  await visit(page, `${LIST}/(modal:modal/view/1)`);
+  await expect(recordDialog(page)).toContainText('Editar combinación');
+  await expect(recordDialog(page).getByLabel(es('ms_origin')).first()).toBeDisabled();
+  await expect(stageRows(page)).toHaveCount(2);
+  await expect(recordDialog(page).getByRole('button', { name: 'Eliminar' })).toHaveCount(0);
+  await expect(
+    recordDialog(page).getByRole('button', { name: 'Guardar', exact: true }),
+  ).toBeHidden();
+  await recordDialog(page)
+    .getByRole('button', { name: es('edit'), exact: true })
+    .click();
+  await expect(page).toHaveURL(/\(modal:modal\/edit\/1\)$/);
+  await expect(recordDialog(page).getByRole('button', { name: 'Eliminar' })).toHaveCount(2);
+});
+
+test('without the agents rights the list offers no add or edit and their addresses lead back', async ({
+  page,
+}) => {
+  await loginToBackoffice(page, 'viewer');
+  await openList(page);
+  await expect(page.getByRole('button', { name: es('add'), exact: true })).toHaveCount(0);
+  await firstRow(page).click({ button: 'right' });
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  for (const dialog of ['add', 'edit/1']) {
+    await visit(page, `${LIST}/(modal:modal/${dialog})`);
+    await expect(page).toHaveURL(new RegExp(`${LIST}$`));
+    await expect(recordDialog(page)).toHaveCount(0);
+  }
+});

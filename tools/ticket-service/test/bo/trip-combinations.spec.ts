@@ -94,12 +94,13 @@ describe('stand-in trip combinations', () => {
     request,
     standIn,
   }) => {
-    const viewer = await session(request, standIn.url, 'viewer');
-    expect((await viewer.post('bo/tripscombination/search', search())).details).toBe(
+    const agent = await session(request, standIn.url, 'agent');
+    expect((await agent.post('bo/tripscombination/search', search())).details).toBe(
       'PERMISSION_DENIED',
     );
-    const agent = await session(request, standIn.url, 'agent');
+    const viewer = await session(request, standIn.url, 'viewer');
+    expect((await viewer.post('bo/tripscombination/search', search())).status).toBe('OK');
     const body = { servicioCombinacionDto: { id: 1, origenId: 889, destinoId: 2001, etapas: [] } };
-    expect((await agent.post('bo/tripscombination/edit', body)).details).toBe('PERMISSION_DENIED');
+    expect((await viewer.post('bo/tripscombination/edit', body)).details).toBe('PERMISSION_DENIED');
   });
 });

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MySalesService } from '../../../core/services/my-sales.service';
-import { RoutingDataService } from '../../../core/services/routing-data.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { FraudControlService } from '../../services/fraud-control.service';
 import type { SelectOption } from '../custom-form/form-field.model';
@@ -42,7 +41,6 @@ export class CombinationFormComponent extends AddUpdateBaseDirective implements 
   private readonly rowDetail = inject(GridRowDetailService);
   private readonly table = inject(GridRowDetailModel);
   private readonly storage = inject(StorageService);
-  private readonly routingData = inject(RoutingDataService);
   private readonly destroyRef = inject(DestroyRef);
   /** The rows the stage table shows; the table reads them again after every entered stage. */
   private readonly rows: StageRow[];
@@ -63,7 +61,7 @@ export class CombinationFormComponent extends AddUpdateBaseDirective implements 
       (text) => this.fraudControl.getStopsAutocomplete(text),
       (text) => this.sales.getCompanyAutocomplete(text) as any,
       this.rows,
-      this.routingData.viewOnlyMode === true,
+      this.viewOnly,
     );
     // A dialog starts with no stage being entered.
     this.storage.removeText(COMPANIES_SELECTED);
@@ -84,8 +82,9 @@ export class CombinationFormComponent extends AddUpdateBaseDirective implements 
     super.ngOnInit();
   }
 
+  /** This dialog's own route says it, whatever route the page was on before. */
   private get viewOnly(): boolean {
-    return this.routingData.viewOnlyMode === true;
+    return this.route.snapshot.data['viewOnlyMode'] === true;
   }
 
   /** The table's rows as shown (a removed row is gone from them). */

@@ -118,6 +118,7 @@ export const BO_USERS: BoUser[] = [
           'viewPersons',
           'markFraud',
           'viewFraudRules',
+          'viewServicioCombinacion',
         ),
       },
     ],
