@@ -143,18 +143,19 @@ export const BO_USERS: BoUser[] = [
     ],
   },
   {
-    username: 'proveedor',
-    displayName: 'Pedro Proveedor',
-    passwordEnv: 'STANDIN_BO_PROVEEDOR_PASSWORD',
-    devPassword: 'proveedor-dev',
-    roles: [{ role: 'provider', permissions: actions('provider') }],
-  },
-  {
     username: 'guest',
     displayName: 'Gustavo Invitado',
     passwordEnv: 'STANDIN_BO_GUEST_PASSWORD',
     devPassword: 'guest-dev',
     roles: [{ role: 'guest', permissions: [] }],
+  },
+  // Last, so that the ids of the users before it stay as they were.
+  {
+    username: 'proveedor',
+    displayName: 'Pedro Proveedor',
+    passwordEnv: 'STANDIN_BO_PROVEEDOR_PASSWORD',
+    devPassword: 'proveedor-dev',
+    roles: [{ role: 'provider', permissions: actions('provider') }],
   },
 ];
 
