@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { inflateRawSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
 import type { StandIn } from '../../support/stand-in';
@@ -7,11 +9,12 @@ import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import { sentBodies } from '../../support/steps/backoffice-records';
 import {
   applyServiceFilter,
+  chooseServiceDateOnPhone,
   chooseServiceStatus,
   deliverButton,
   searchServicesBy,
 } from '../../support/steps/backoffice-suppliers';
-import { BOTH_LAYOUTS } from '../../support/steps/shell';
+import { BOTH_LAYOUTS, PHONE_BROWSER } from '../../support/steps/shell';
 
 const PAGE = '[data-page="backoffice/servicesSuppliers"]';
 const FIND = 'bo/find/additionalServices';
@@ -21,6 +24,17 @@ const DELIVERED = 7005;
 
 const criteria = async (standIn: StandIn) =>
   (await sentBodies(standIn, FIND)).map((b) => b.filters.additionalServices);
+
+/** The texts of the sheet of a saved workbook, read as UTF-8. */
+function sheetTexts(path: string): string[] {
+  const zip = readFileSync(path);
+  const at = zip.indexOf(Buffer.from('xl/worksheets/sheet1.xml'));
+  const header = zip.lastIndexOf(Buffer.from([0x50, 0x4b, 0x03, 0x04]), at);
+  const size = zip.readUInt32LE(header + 18);
+  const start = header + 30 + zip.readUInt16LE(header + 26) + zip.readUInt16LE(header + 28);
+  const xml = inflateRawSync(zip.subarray(start, start + size)).toString('utf8');
+  return [...xml.matchAll(/<t xml:space="preserve">([^<]*)<\/t>/g)].map((m) => m[1]);
+}
 
 async function openAsSupplier(page: Page, standIn: StandIn): Promise<void> {
   await standIn.settings({ configs: { providerId: 'p1' } });
@@ -112,7 +126,40 @@ test('the export of the dates arrives as a workbook named "export_excel"', async
   await page.getByRole('button', { name: es('ms_export_excel') }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^export_excel\d+\.xlsx$/);
+  const texts = sheetTexts(await file.path());
+  expect(texts.slice(0, 2)).toEqual(['idServicioExtra', 'tipoServicio']);
+  expect(texts).toContain('Córdoba (Córdoba)');
   const [sent] = await sentBodies(standIn, 'bo/additionalServices/export');
   expect(sent.filters.additionalServices).toMatchObject({ providerId: 'p1', status: '', code: '' });
   expect(sent.filters.additionalServices.initialDate).not.toBe('');
+});
+
+test.describe("suppliers' additional services on a phone", () => {
+  test.use(PHONE_BROWSER);
+
+  test('a day chosen in the picker shows in its box and bounds the search', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.setFixedTime(new Date('2026-05-10T10:00:00-03:00'));
+    await standIn.settings({ today: '2026-05-10' });
+    await openAsSupplier(page, standIn);
+    await expect(page.getByRole('textbox', { name: es('initialDate'), exact: true })).toHaveValue(
+      '10/05/2026',
+    );
+    await chooseServiceDateOnPhone(page, 'initialDate', '2026-05-08');
+    await expect(page.getByRole('textbox', { name: es('initialDate'), exact: true })).toHaveValue(
+      '08/05/2026',
+    );
+    await expect(page.locator('app-ng-datepicker')).toHaveCount(0);
+    await applyServiceFilter(page);
+    await expect.poll(async () => (await criteria(standIn)).length).toBe(2);
+    const sent = (await criteria(standIn))[1];
+    expect([sent.initialDate, sent.finalDate]).toEqual([
+      '2026-05-08T03:00:00.000Z',
+      '2026-05-18T02:59:59.999Z',
+    ]);
+    await expect(deliverButton(page, 7005)).toBeVisible();
+    await expect(deliverButton(page, 7004)).toHaveCount(0);
+  });
 });
