@@ -97,7 +97,10 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
   });
 }
 
-test('a delivery not confirmed sends nothing; a refused one says so', async ({ page, standIn }) => {
+test('a delivery not confirmed sends nothing; a refused one says so, its button held meanwhile', async ({
+  page,
+  standIn,
+}) => {
   await openAsSupplier(page, standIn);
   await deliverButton(page, TODAY).click();
   await alertBox(page)
@@ -108,13 +111,17 @@ test('a delivery not confirmed sends nothing; a refused one says so', async ({ p
 
   await standIn.script({
     endpoint: `bo/additionalServices/updateStatusById/${TODAY}`,
+    delayMs: 1500,
     body: { status: 'ERROR', details: 'STATUS_NOT_CHANGED' },
   });
   await deliverButton(page, TODAY).click();
   await alertBox(page)
     .getByRole('button', { name: es('alertAccept') })
     .click();
+  // While the delivery is under way no delivery takes a press.
+  await expect(deliverButton(page, TODAY)).toBeDisabled();
   await expect(alertBox(page)).toContainText(es('changeStateFail'));
+  await expect(deliverButton(page, TODAY)).toBeEnabled();
 });
 
 test('the export of the dates arrives as a workbook named "export_excel"', async ({

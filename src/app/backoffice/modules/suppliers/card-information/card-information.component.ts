@@ -52,6 +52,8 @@ export class CardInformationComponent implements OnInit {
 
   readonly isDesktop = !isMobile;
   readonly showLoading = signal(false);
+  /** A delivery is on its way: no other starts until it is answered. */
+  readonly delivering = signal(false);
   readonly informationCard = signal<AdditionalServiceRecord[]>([]);
   /** The card whose (empty) menu a long press marked. */
   readonly pressedCard = signal<AdditionalServiceRecord | null>(null);
@@ -148,7 +150,7 @@ export class CardInformationComponent implements OnInit {
 
   /** "Entregar": asks first, then marks the service delivered. */
   confirmDelivery(record: AdditionalServiceRecord): void {
-    if (record.disabled) return;
+    if (record.disabled || this.delivering()) return;
     this.alertService.set({
       title: 'deliverConfirmTitle',
       message: 'deliverConfirm',
@@ -160,9 +162,11 @@ export class CardInformationComponent implements OnInit {
 
   private changeStatus(record: AdditionalServiceRecord): void {
     this.showLoading.set(true);
+    this.delivering.set(true);
     this.service.changeStatus(record.idAdditionalService).subscribe({
       next: (res) => {
         this.showLoading.set(false);
+        this.delivering.set(false);
         if (res?.details === 'OK')
           this.alertService.set({
             title: 'ms_ok',
@@ -174,6 +178,7 @@ export class CardInformationComponent implements OnInit {
       },
       error: () => {
         this.showLoading.set(false);
+        this.delivering.set(false);
         this.deliveryFailed();
       },
     });
