@@ -40,3 +40,8 @@ export async function enterStage(page: Page): Promise<void> {
 
 /** The rows of the stage table. */
 export const stageRows = (page: Page) => recordDialog(page).locator('app-grid-row-detail tbody tr');
+
+/** Loads a row of the stage table (from 0) into the stage inputs ("Editar"). */
+export async function editStageRow(page: Page, index: number): Promise<void> {
+  await stageRows(page).nth(index).getByRole('button', { name: 'Editar', exact: true }).click();
+}

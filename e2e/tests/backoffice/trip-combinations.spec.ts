@@ -11,6 +11,7 @@ import {
 } from '../../support/steps/backoffice-grid';
 import { chooseMenuEntry, sentBodies } from '../../support/steps/backoffice-records';
 import {
+  editStageRow,
   enterStage,
   pickStop,
   stageRows,
@@ -105,7 +106,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
   });
 }
 
-test('a loaded combination shows its stages; an untouched stage keeps its companies on save', async ({
+test('a loaded stage edited again keeps its stops and companies; an untouched one its companies', async ({
   page,
   standIn,
 }) => {
@@ -118,13 +119,20 @@ test('a loaded combination shows its stages; an untouched stage keeps its compan
     '  Buenos Aires (Retiro)',
   );
   await expect(stageRows(page)).toHaveCount(2);
+
+  await editStageRow(page, 1);
+  await expect(recordDialog(page).getByLabel(es('num_stages'))).toHaveValue('2');
+  await fillDialogField(page, 'maximum_waiting_minutes', '300');
+  await enterStage(page);
+  await expect(stageRows(page)).toHaveCount(2);
+  await expect(stageRows(page).nth(1)).toContainText('300');
   await saveCombination(page);
   await expect(alertBox(page)).toContainText('Combinación guardado con éxito!');
   const [edited] = await sentBodies(standIn, 'bo/tripscombination/edit');
-  expect(edited.servicioCombinacionDto.etapas.map((e: any) => e.empresasIds)).toEqual([
-    [11],
-    [11, 12],
-  ]);
+  const [first, second] = edited.servicioCombinacionDto.etapas;
+  expect(first.empresasIds).toEqual([11]);
+  expect(second).toMatchObject({ orden: 2, minutosEsperaMax: 300, empresasIds: [11, 12] });
+  expect([second.origenId, second.destinoId]).toEqual([1130, 1014]);
 });
 
 test('the view dialog is read only and leads to the edit dialog', async ({ page }) => {
