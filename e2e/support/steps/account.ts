@@ -50,7 +50,8 @@ export async function signInThroughAccountPage(
     | 'fraud'
     | 'guest'
     | 'viewer'
-    | 'useradmin' = 'agent',
+    | 'useradmin'
+    | 'proveedor' = 'agent',
   password = passwordOf(boUser(username)!),
 ): Promise<void> {
   await typeCredentials(page, username, password);

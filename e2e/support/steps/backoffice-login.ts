@@ -16,7 +16,8 @@ export async function loginToBackoffice(
     | 'fraud'
     | 'guest'
     | 'viewer'
-    | 'useradmin' = 'agent',
+    | 'useradmin'
+    | 'proveedor' = 'agent',
 ): Promise<void> {
   await visit(page, '/account/login');
   await signInThroughAccountPage(page, username);

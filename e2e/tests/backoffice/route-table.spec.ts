@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
-import { es, signInThroughAccountPage } from '../../support/steps/account';
+import { signInThroughAccountPage } from '../../support/steps/account';
 import { storedCart, visit } from '../../support/steps/startup';
 
 type Seeded = 'admin' | 'agent' | 'express' | 'fraud' | 'guest';
@@ -37,11 +37,6 @@ test.describe('back-office route table', () => {
       await expect.poll(() => pathOf(page)).toBe(landing);
     });
   }
-
-  test('a feature not yet built says so', async ({ page }) => {
-    await openAs(page, 'agent', '/backoffice/export');
-    await expect(page.getByRole('heading', { name: es('pageInPreparation') })).toBeVisible();
-  });
 
   test('"sell" and "sellInsurance" show the same page; only the second carries the insurance title', async ({
     page,

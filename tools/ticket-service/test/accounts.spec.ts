@@ -77,6 +77,7 @@ describe('back-office login of the stand-in', () => {
       'recordViewer',
       'userManager',
       'guest',
+      'provider',
     ]);
     expect(roles[2].permissions[0]).toEqual({
       action: 'viewSales',

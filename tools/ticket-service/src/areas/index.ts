@@ -36,6 +36,8 @@ import { bookArea } from './book';
 import { boBlackListsArea } from './bo-black-lists';
 import { boCardSearchArea } from './bo-card-search';
 import { boSettlementsArea } from './bo-settlements';
+import { boTripCombinationsArea } from './bo-trip-combinations';
+import { boSuppliersArea } from './bo-suppliers';
 
 /** Every area of endpoints the stand-in serves; each module registers its own routes. */
 export const AREAS: Area[] = [
@@ -71,6 +73,8 @@ export const AREAS: Area[] = [
   boBlackListsArea,
   boCardSearchArea,
   boSettlementsArea,
+  boTripCombinationsArea,
+  boSuppliersArea,
   boSalesArea,
   transactionsArea,
   // After the ticket PDF, whose path has as many segments as a refund search.

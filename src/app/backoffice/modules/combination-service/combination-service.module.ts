@@ -1,6 +1,33 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { placeholderFeatureRoutes } from '../feature-placeholder';
+import { RouterModule } from '@angular/router';
+import { PERMISSIONS } from '../../../shell/permissions';
+import { recordRoutes } from '../entity-list/record-routes';
+import { RowMenuComponent } from '../entity-list/row-menu/row-menu.component';
+import { GridModule } from '../grid/grid.module';
+import { CombinationFormComponent } from './combination-form.component';
+import { CombinationListComponent } from './combination-list.component';
+import { CombinationResolver } from './combination.resolver';
 
-/** Trip combinations (its screens are still to come). */
-@NgModule({ imports: [placeholderFeatureRoutes('combinationService')] })
+// Combinations have no dialog rights of their own: the agents' rights open them.
+const routes = recordRoutes({
+  listUrl: '/backoffice/combinationService',
+  title: 'combinationService',
+  list: CombinationListComponent,
+  form: CombinationFormComponent,
+  dataKey: 'combinationService',
+  resolver: CombinationResolver,
+  rights: {
+    add: PERMISSIONS.NEW_AGENT,
+    view: PERMISSIONS.VIEW_AGENT,
+    edit: PERMISSIONS.EDIT_AGENT,
+  },
+});
+
+/** Trip combinations: the list and the add / view / edit dialogs with the stage table. */
+@NgModule({
+  declarations: [CombinationListComponent, CombinationFormComponent],
+  imports: [CommonModule, RouterModule.forChild(routes), GridModule, RowMenuComponent],
+  providers: [CombinationResolver],
+})
 export class CombinationServiceModule {}

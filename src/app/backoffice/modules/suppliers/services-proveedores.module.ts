@@ -1,6 +1,42 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { placeholderFeatureRoutes } from '../feature-placeholder';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NgDatepickerComponent } from '../../../shared/components/ng-datepicker/ng-datepicker.component';
+import { StopPropagationDirective } from '../../../shell/directives/stop-propagation.directive';
+import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
+import { GenericInputComponent } from '../custom-form/generic-input/generic-input.component';
+import { GridModule } from '../grid/grid.module';
+import { SalePersonInfoComponent } from '../my-sales/cells/sale-person-info/sale-person-info.component';
+import { CardInformationComponent } from './card-information/card-information.component';
+import { ClickOutsideDirective } from './click-outside.directive';
+import { ServicesSuppliersComponent } from './services-suppliers/services-suppliers.component';
+import { SuppliersService } from './suppliers.service';
 
-/** Suppliers' additional services (its screens are still to come). */
-@NgModule({ imports: [placeholderFeatureRoutes('servicesSuppliers')] })
+/** Suppliers' additional services: the provider's list, its filter, the delivery and the export. */
+@NgModule({
+  declarations: [ServicesSuppliersComponent, CardInformationComponent],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    TooltipDirective,
+    StopPropagationDirective,
+    GridModule,
+    GenericInputComponent,
+    NgDatepickerComponent,
+    SalePersonInfoComponent,
+    ClickOutsideDirective,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: ServicesSuppliersComponent,
+        data: { progressIndicatorItem: { title: 'suppliers' } },
+      },
+      { path: '**', redirectTo: '/backoffice/servicesSuppliers', pathMatch: 'full' },
+    ]),
+  ],
+  providers: [SuppliersService],
+})
 export class ServicesProveedoresModule {}

@@ -19,7 +19,8 @@ const everyAction = [...ACTIONS];
  * with the sales actions, a supervisor who acts on sales without being a platform operator, a
  * fast-track agent who confirms button alerts without seeing them, a fraud analyst without the sales
  * list, a viewer of the records who may change none of them (but mark fraud), a user manager without
- * the right to set passwords of existing users, and a user without rights. Passwords are settings of
+ * the right to set passwords of existing users, a provider's staff member who may only see and
+ * deliver the provider's additional services, and a user without rights. Passwords are settings of
  * the stand-in, never part of the shop.
  */
 export const BO_USERS: BoUser[] = [
@@ -119,6 +120,7 @@ export const BO_USERS: BoUser[] = [
           'viewPersons',
           'markFraud',
           'viewFraudRules',
+          'viewServicioCombinacion',
         ),
       },
     ],
@@ -148,6 +150,14 @@ export const BO_USERS: BoUser[] = [
     passwordEnv: 'STANDIN_BO_GUEST_PASSWORD',
     devPassword: 'guest-dev',
     roles: [{ role: 'guest', permissions: [] }],
+  },
+  // Last, so that the ids of the users before it stay as they were.
+  {
+    username: 'proveedor',
+    displayName: 'Pedro Proveedor',
+    passwordEnv: 'STANDIN_BO_PROVEEDOR_PASSWORD',
+    devPassword: 'proveedor-dev',
+    roles: [{ role: 'provider', permissions: actions('provider') }],
   },
 ];
 

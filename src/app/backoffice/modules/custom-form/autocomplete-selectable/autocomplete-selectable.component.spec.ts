@@ -1,3 +1,4 @@
+import { SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -218,5 +219,47 @@ describe('AutocompleteSelectableComponent', () => {
       JSON.parse(localStorage.getItem('companiesSelected')!).map((o: SelectOption) => o.label),
     ).toEqual(['C']);
     expect(form.value['empresas']).toBe('x');
+  });
+
+  it('a form built again keeps the search going on its new control', () => {
+    const { fixture, cmp, wait, searchFunction } = render({}, () => of(AGENTS), 1);
+    wait(SEARCH_DEBOUNCE_MS);
+    const next = new FormGroup<Record<string, FormControl>>({ agentId: new FormControl('') });
+    // As the host's binding hands over the rebuilt form.
+    const before = cmp.formGroup;
+    cmp.formGroup = next;
+    cmp.ngOnChanges({ formGroup: new SimpleChange(before, next, false) });
+    fixture.detectChanges();
+    searchFunction.mockClear();
+    next.controls['agentId'].setValue('Sev');
+    wait(SEARCH_DEBOUNCE_MS);
+    expect(searchFunction).toHaveBeenCalledWith('Sev');
+    expect(cmp.control).toBe(next.controls['agentId']);
+  });
+
+  it('in the company mode an entered stage unticks every company; a loaded one ticks its own', () => {
+    const { fixture, cmp } = render({
+      name: 'empresas',
+      autocompleteOptions: {
+        searchFunction: () => of([]),
+        autocompleteDefault: false,
+        minSearchTextLength: 1,
+      },
+    });
+    const channels = TestBed.inject(GridRowDetailService);
+    cmp.toggleSelection({ value: 11, label: '(CHV) Chevallier' });
+    channels.saveLabelAutocomplete({ orden: 1 });
+    fixture.detectChanges();
+    expect(cmp.selectedData).toEqual([]);
+    expect(localStorage.getItem('companiesSelected')).toBe('[]');
+
+    localStorage.setItem(
+      'companyStagesObj',
+      JSON.stringify({ companyStages: [{ empresa: '(AND)Andesmar', empresaId: 12, etapaId: 4 }] }),
+    );
+    channels.loadFormData({ orden: 2, empresas: ['(AND)Andesmar'] });
+    fixture.detectChanges();
+    expect(cmp.selectedData.map((o) => o.value)).toEqual([12]);
+    expect(JSON.parse(localStorage.getItem('companiesSelected')!)[0].label).toBe('(AND)Andesmar');
   });
 });

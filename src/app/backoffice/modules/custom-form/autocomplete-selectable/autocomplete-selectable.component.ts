@@ -4,7 +4,9 @@ import {
   Component,
   DestroyRef,
   Input,
+  OnChanges,
   OnInit,
+  SimpleChanges,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -12,6 +14,7 @@ import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms'
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   Observable,
+  Subscription,
   debounceTime,
   distinctUntilChanged,
   filter,
@@ -87,7 +90,7 @@ function writeLabelItems(
   templateUrl: './autocomplete-selectable.component.html',
   styleUrl: './autocomplete-selectable.component.scss',
 })
-export class AutocompleteSelectableComponent implements OnInit {
+export class AutocompleteSelectableComponent implements OnInit, OnChanges {
   private readonly destroyRef = inject(DestroyRef);
   private readonly storage = inject(StorageService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -108,6 +111,7 @@ export class AutocompleteSelectableComponent implements OnInit {
   panelOpen = false;
   activeIndex = 0;
   readonly listId = `${this.inputId}-list`;
+  private search?: Subscription;
 
   get options(): AutocompleteOptions | undefined {
     return this.formField.autocompleteOptions;
@@ -143,6 +147,16 @@ export class AutocompleteSelectableComponent implements OnInit {
       ?.getFormData$()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([row]) => this.followStageEdit(row));
+    this.rowDetail
+      ?.getLabelAutocomplete$()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([stage]) => this.followStageSave(stage));
+  }
+
+  /** A form built again (the stage editing does) brings new controls: the search follows them. */
+  ngOnChanges(changes: SimpleChanges): void {
+    const group = changes['formGroup'];
+    if (group && !group.firstChange) this.buildSearch();
   }
 
   private get displayLabel(): unknown {
@@ -151,11 +165,12 @@ export class AutocompleteSelectableComponent implements OnInit {
 
   /** Typed text → debounce → changed → long enough → newest search wins; failures retry, slower each time. */
   private buildSearch(): void {
+    this.search?.unsubscribe();
     const control = this.control;
     const options = this.options;
     if (!control || !options) return;
     const min = options.minSearchTextLength || MIN_SEARCH_TEXT_LENGTH;
-    control.valueChanges
+    this.search = control.valueChanges
       .pipe(
         startWith(this.formField.value),
         debounceTime(SEARCH_DEBOUNCE_MS),
@@ -269,7 +284,10 @@ export class AutocompleteSelectableComponent implements OnInit {
     this.selectedLabel = '';
   }
 
-  /** A stage row opened for editing shows the stage's own origin and destination names. */
+  /**
+   * A stage row opened for editing shows the stage's own origin and destination names; the stage
+   * fields show them, and the company field ticks the stage's companies.
+   */
   private followStageEdit(row: any): void {
     if (!row) return;
     const to = row.detalleDestino?.nombre;
@@ -278,5 +296,32 @@ export class AutocompleteSelectableComponent implements OnInit {
       row.destinoStages = to;
       row.origenStages = from;
     }
+    const name = this.formField.name;
+    if (this.companyMode) {
+      this.selectedData = [];
+      if (Array.isArray(row.empresas)) this.initLabel(row.empresas);
+      else this.storeCompanies();
+    } else if (name === 'origenStages' || name === 'destinoStages') {
+      const stop =
+        name === 'origenStages' ? row.detalleOrigen?.origenId : row.detalleDestino?.destinoId;
+      this.selectedOption = stop;
+      this.selectedLabel = (name === 'origenStages' ? from : to) ?? '';
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** After a stage is entered the stage fields start empty: no company ticked, no stop chosen. */
+  private followStageSave(stage: unknown): void {
+    if (!stage) return;
+    const name = this.formField.name;
+    if (this.companyMode) {
+      for (const option of this.selectedData) option.selected = false;
+      this.selectedData = [];
+      this.storeCompanies();
+    } else if (name === 'origenStages' || name === 'destinoStages') {
+      this.selectedOption = undefined;
+      this.selectedLabel = '';
+    }
+    this.cdr.markForCheck();
   }
 }

@@ -56,12 +56,6 @@ describe('stage-editing hooks', () => {
     expect(fields[5].value).toBe(2);
   });
 
-  it('outside the add title the combination fields are not refilled', () => {
-    const next = applyStageSave(combinationFields(), { origenId: 5, activa: false }, 'edit');
-    expect(next[2].value).toBeUndefined();
-    expect(next[4].value).toBe(false);
-  });
-
   it('an edited stage row fills the fields named in it and shows its own stop names', () => {
     const row: Record<string, any> = {
       orden: 3,
@@ -85,5 +79,24 @@ describe('stage-editing hooks', () => {
     // The combination's own autocomplete fields start without a value.
     expect(next[2].value).toBeUndefined();
     expect(next[1]).toBe(fields[1]);
+  });
+
+  it('after a stage is saved while editing, the combination keeps its id, its stops and their labels', () => {
+    const fields = combinationFields();
+    fields[0].value = 7;
+    fields[7].value = 11;
+    const next = applyStageSave(
+      fields,
+      { id: 7, origenId: 5, destinoId: 9, activa: false, origenStagesNameCombination: 'old' },
+      'Editar combinación',
+    );
+    expect(next[0].value).toBe(7);
+    expect([next[2].value, next[2].autocompleteOptions?.displayLabelValue]).toEqual([5, 'Retiro']);
+    expect([next[3].value, next[3].autocompleteOptions?.displayLabelValue]).toEqual([
+      9,
+      'Mar del Plata',
+    ]);
+    expect(next[4].value).toBe(false);
+    expect(next[7].value).toBeUndefined();
   });
 });

@@ -67,7 +67,7 @@ export function prepareStageEdit(fields: FormField[], row: any): FormField[] {
   return next;
 }
 
-/** After a stage is saved: the stage fields empty, the combination keeps what was saved. */
+/** After a stage is saved: the stage fields empty; the combination keeps its id, stops and flag. */
 export function applyStageSave(fields: FormField[], stage: any, title: string): FormField[] {
   let next = fields.map((field) => {
     const cleared = field.value !== undefined ? { ...field, value: undefined } : field;
@@ -78,16 +78,19 @@ export function applyStageSave(fields: FormField[], stage: any, title: string): 
       return withLabel(cleared, '', cleared.value);
     return cleared;
   });
-  if (title === ADD_COMBINATION_TITLE) {
-    next = next.map((field) => {
-      if (field.type !== 'autocomplete') return field;
-      if (field.name === 'origenId')
-        return withLabel(field, stage.origenStagesNameCombination, stage.origenId);
-      if (field.name === 'destinoId')
-        return withLabel(field, stage.destinoStagesNameCombination, stage.destinoId);
+  const adding = title === ADD_COMBINATION_TITLE;
+  next = next.map((field, i) => {
+    if (field.name === 'id') return { ...field, value: stage.id };
+    if (field.type !== 'autocomplete' || (i !== COMBINATION_FROM && i !== COMBINATION_TO))
       return field;
-    });
-  }
+    // A loaded combination keeps the labels it was opened with; a new one takes the chosen texts.
+    const kept = fields[i].autocompleteOptions?.displayLabelValue;
+    if (field.name === 'origenId')
+      return withLabel(field, adding ? stage.origenStagesNameCombination : kept, stage.origenId);
+    if (field.name === 'destinoId')
+      return withLabel(field, adding ? stage.destinoStagesNameCombination : kept, stage.destinoId);
+    return field;
+  });
   if (next[ACTIVE_FLAG]) next[ACTIVE_FLAG] = { ...next[ACTIVE_FLAG], value: stage.activa };
   return next;
 }
