@@ -8,13 +8,13 @@ import type { BusTransaction } from '../../../core/models/bus-transaction.model'
 import type { Cart } from '../../../core/models/cart.model';
 import type { Stage } from '../../../core/models/trip.model';
 import { AdditionalServicesInfoComponent } from '../../../shared/components/additional-services-info/additional-services-info.component';
-import { CategoryLocaleComponent } from '../../../shared/components/category-locale/category-locale.component';
 import { ItineraryComponent } from '../../../shared/components/itinerary/itinerary.component';
 import { PayReservationRpComponent } from '../../../shared/components/pay-reservation-rp/pay-reservation-rp.component';
 import { BookCouponComponent } from '../book-coupon/book-coupon.component';
 import { BookErrorViewComponent } from '../book-error-view/book-error-view.component';
 import { isCashCoupon, ticketNotice, type BookedTicket } from '../book-logic';
 import { BookPaymentLineComponent } from '../book-payment-line/book-payment-line.component';
+import { BookTicketsComponent } from '../book-tickets/book-tickets.component';
 import type { BookError } from '../book-view';
 
 /** The book page on a desktop browser: loading layer, success view with both directions, or error view. */
@@ -26,7 +26,7 @@ import type { BookError } from '../book-view';
     TranslatePipe,
     ItineraryComponent,
     PayReservationRpComponent,
-    CategoryLocaleComponent,
+    BookTicketsComponent,
     AdditionalServicesInfoComponent,
     SabreRegistrationComponent,
     BookCouponComponent,

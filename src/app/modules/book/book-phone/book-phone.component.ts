@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import { Component, computed, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,7 +5,6 @@ import type { BusTransaction } from '../../../core/models/bus-transaction.model'
 import type { Cart } from '../../../core/models/cart.model';
 import type { Stage } from '../../../core/models/trip.model';
 import { AdditionalServicesInfoComponent } from '../../../shared/components/additional-services-info/additional-services-info.component';
-import { CategoryLocaleComponent } from '../../../shared/components/category-locale/category-locale.component';
 import { PayReservationRpComponent } from '../../../shared/components/pay-reservation-rp/pay-reservation-rp.component';
 import { AmDateFormatPipe } from '../../../shared/pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../../shared/pipes/clear-time-zone.pipe';
@@ -14,6 +12,7 @@ import { BookCouponComponent } from '../book-coupon/book-coupon.component';
 import { BookErrorViewComponent } from '../book-error-view/book-error-view.component';
 import { isCashCoupon, ticketNotice, type BookedTicket } from '../book-logic';
 import { BookPaymentLineComponent } from '../book-payment-line/book-payment-line.component';
+import { BookTicketsComponent } from '../book-tickets/book-tickets.component';
 import type { BookAnimation, BookError } from '../book-view';
 import { ClearnamePipe } from '../clearname.pipe';
 
@@ -23,9 +22,8 @@ import { ClearnamePipe } from '../clearname.pipe';
   imports: [
     RouterLink,
     TranslatePipe,
-    TitleCasePipe,
     PayReservationRpComponent,
-    CategoryLocaleComponent,
+    BookTicketsComponent,
     AdditionalServicesInfoComponent,
     ClearTimeZonePipe,
     AmDateFormatPipe,

@@ -33,7 +33,6 @@ import {
   errorTitle,
   hasMinor,
   optionOf,
-  paymentKind,
   paymentTexts,
   pdfOf,
   ticketsToPrint,
@@ -106,7 +105,6 @@ export class BookComponent implements OnInit, OnDestroy {
   haveMinor = false;
   hasAdditionalService = false;
   selectedPay: PaymentOption | undefined;
-  paymentType: 'mixto' | 'cash' | 'others' = 'others';
   paymentTypeMsg: string[] = [];
   idBilling: unknown;
   dataSegment: unknown;
@@ -152,7 +150,6 @@ export class BookComponent implements OnInit, OnDestroy {
     cart.goToMp = false;
     this.getUrlMp();
     this.selectedPay = optionOf(cart.selectedPayList?.[0]);
-    this.paymentType = this.checkPaymentType();
     this.isYekora = String(cart.agent ?? '').includes('yeko');
     this.ga4.pageView('/book/bookAPIToSend');
     const emp = (cart.paymentList?.payments ?? []).some((p) => p?.paymentOptionId === 'EMP');
@@ -203,16 +200,9 @@ export class BookComponent implements OnInit, OnDestroy {
     return stored?.paymentId ? stored : null;
   }
 
-  checkPaymentType(): 'mixto' | 'cash' | 'others' {
-    return paymentKind(this.cart);
-  }
-
-  viewUserLog(_reply: unknown): void {
-    this.viewError = this.session.hasUser();
-  }
-
   private onReply(reply: BusTransactionReply | null | undefined): void {
-    this.viewUserLog(reply);
+    // A signed-in agent reads the service's own message in the error view.
+    this.viewError = this.session.hasUser();
     if (!reply?.busTransaction) {
       void this.ga4.eventGa4('exception', { description: '/book/errorBusTransaction' });
       this.showNoAnswer();
