@@ -9,11 +9,10 @@ import type { Cart } from '../../../core/models/cart.model';
 import type { Stage } from '../../../core/models/trip.model';
 import { AdditionalServicesInfoComponent } from '../../../shared/components/additional-services-info/additional-services-info.component';
 import { ItineraryComponent } from '../../../shared/components/itinerary/itinerary.component';
-import { PayReservationRpComponent } from '../../../shared/components/pay-reservation-rp/pay-reservation-rp.component';
 import { BookCouponComponent } from '../book-coupon/book-coupon.component';
 import { BookErrorViewComponent } from '../book-error-view/book-error-view.component';
 import { isCashCoupon, ticketNotice, type BookedTicket } from '../book-logic';
-import { BookPaymentLineComponent } from '../book-payment-line/book-payment-line.component';
+import { BookPurchaseComponent } from '../book-purchase/book-purchase.component';
 import { BookTicketsComponent } from '../book-tickets/book-tickets.component';
 import type { BookError } from '../book-view';
 
@@ -25,13 +24,12 @@ import type { BookError } from '../book-view';
     RouterLink,
     TranslatePipe,
     ItineraryComponent,
-    PayReservationRpComponent,
     BookTicketsComponent,
     AdditionalServicesInfoComponent,
     SabreRegistrationComponent,
     BookCouponComponent,
     BookErrorViewComponent,
-    BookPaymentLineComponent,
+    BookPurchaseComponent,
   ],
   templateUrl: './book-desktop.component.html',
   styleUrl: './book-desktop.component.scss',

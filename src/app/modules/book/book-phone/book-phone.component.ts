@@ -5,13 +5,12 @@ import type { BusTransaction } from '../../../core/models/bus-transaction.model'
 import type { Cart } from '../../../core/models/cart.model';
 import type { Stage } from '../../../core/models/trip.model';
 import { AdditionalServicesInfoComponent } from '../../../shared/components/additional-services-info/additional-services-info.component';
-import { PayReservationRpComponent } from '../../../shared/components/pay-reservation-rp/pay-reservation-rp.component';
 import { AmDateFormatPipe } from '../../../shared/pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../../shared/pipes/clear-time-zone.pipe';
 import { BookCouponComponent } from '../book-coupon/book-coupon.component';
 import { BookErrorViewComponent } from '../book-error-view/book-error-view.component';
 import { isCashCoupon, ticketNotice, type BookedTicket } from '../book-logic';
-import { BookPaymentLineComponent } from '../book-payment-line/book-payment-line.component';
+import { BookPurchaseComponent } from '../book-purchase/book-purchase.component';
 import { BookTicketsComponent } from '../book-tickets/book-tickets.component';
 import type { BookAnimation, BookError } from '../book-view';
 import { ClearnamePipe } from '../clearname.pipe';
@@ -22,7 +21,6 @@ import { ClearnamePipe } from '../clearname.pipe';
   imports: [
     RouterLink,
     TranslatePipe,
-    PayReservationRpComponent,
     BookTicketsComponent,
     AdditionalServicesInfoComponent,
     ClearTimeZonePipe,
@@ -30,7 +28,7 @@ import { ClearnamePipe } from '../clearname.pipe';
     ClearnamePipe,
     BookCouponComponent,
     BookErrorViewComponent,
-    BookPaymentLineComponent,
+    BookPurchaseComponent,
   ],
   templateUrl: './book-phone.component.html',
   styleUrl: './book-phone.component.scss',

@@ -4,20 +4,27 @@ import type { Cart } from '../../../core/models/cart.model';
 import { SelectedPay } from '../../../core/models/payment.model';
 import { mixedPaymentCart, oneWayDirectCart } from '../../../shared/testing/carts';
 import { provideCart, provideCurrency } from '../../../shared/testing/providers';
-import { BookPaymentLineComponent } from './book-payment-line.component';
+import { textOf } from '../../../shared/testing/dom';
+import { BookPurchaseComponent } from './book-purchase.component';
 
 /** The sentence drawn for the cart, the sale and the page's payment texts (texts are their keys). */
-function sentence(cart: Cart, sale: Record<string, unknown>, texts: string[] = []) {
+function sentence(
+  cart: Cart,
+  sale: Record<string, unknown>,
+  texts: string[] = [],
+  breakdown = false,
+) {
   TestBed.configureTestingModule({
     providers: [provideCart(cart).providers, provideCurrency({}), provideTranslateService()],
   });
-  const fixture = TestBed.createComponent(BookPaymentLineComponent);
+  const fixture = TestBed.createComponent(BookPurchaseComponent);
   fixture.componentRef.setInput('cart', cart);
   fixture.componentRef.setInput('sale', { total: 2230, ...sale });
   fixture.componentRef.setInput('texts', texts);
+  fixture.componentRef.setInput('breakdown', breakdown);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  return { el, text: (el.textContent ?? '').replace(/\s+/g, ' ').trim() };
+  return { el, text: textOf(el.querySelector('.payment-sentence')) };
 }
 
 function paying(label: string, methodId = 2, installment?: number): Cart {
@@ -30,7 +37,7 @@ function paying(label: string, methodId = 2, installment?: number): Cart {
   return cart;
 }
 
-describe('BookPaymentLineComponent', () => {
+describe('BookPurchaseComponent', () => {
   it.each<[string, Cart, string[], string]>([
     [
       'a card: its label and installments',
@@ -65,5 +72,14 @@ describe('BookPaymentLineComponent', () => {
     );
     TestBed.resetTestingModule();
     expect(sentence(paying('VISA'), {}).text).not.toContain('buyInfoC03');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('under its heading, the price breakdown shown %s', (breakdown, shown) => {
+    const { el } = sentence(paying('VISA'), {}, [], breakdown);
+    expect(textOf(el.querySelector('strong'))).toBe('purchaseInfo');
+    expect(el.querySelectorAll('pay-reservation-rp')).toHaveLength(shown);
   });
 });
