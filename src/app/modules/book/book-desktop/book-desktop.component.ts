@@ -11,6 +11,8 @@ import { AdditionalServicesInfoComponent } from '../../../shared/components/addi
 import { ItineraryComponent } from '../../../shared/components/itinerary/itinerary.component';
 import { BookCouponComponent } from '../book-coupon/book-coupon.component';
 import { BookErrorViewComponent } from '../book-error-view/book-error-view.component';
+import { BookLoadingComponent } from '../book-loading/book-loading.component';
+import { BookPrintComponent } from '../book-print/book-print.component';
 import { isCashCoupon, ticketNotice, type BookedTicket } from '../book-logic';
 import { BookPurchaseComponent } from '../book-purchase/book-purchase.component';
 import { BookTicketsComponent } from '../book-tickets/book-tickets.component';
@@ -29,6 +31,8 @@ import type { BookError } from '../book-view';
     SabreRegistrationComponent,
     BookCouponComponent,
     BookErrorViewComponent,
+    BookLoadingComponent,
+    BookPrintComponent,
     BookPurchaseComponent,
   ],
   templateUrl: './book-desktop.component.html',

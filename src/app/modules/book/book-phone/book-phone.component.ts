@@ -9,6 +9,8 @@ import { AmDateFormatPipe } from '../../../shared/pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../../shared/pipes/clear-time-zone.pipe';
 import { BookCouponComponent } from '../book-coupon/book-coupon.component';
 import { BookErrorViewComponent } from '../book-error-view/book-error-view.component';
+import { BookLoadingComponent } from '../book-loading/book-loading.component';
+import { BookPrintComponent } from '../book-print/book-print.component';
 import { isCashCoupon, ticketNotice, type BookedTicket } from '../book-logic';
 import { BookPurchaseComponent } from '../book-purchase/book-purchase.component';
 import { BookTicketsComponent } from '../book-tickets/book-tickets.component';
@@ -28,6 +30,8 @@ import { ClearnamePipe } from '../clearname.pipe';
     ClearnamePipe,
     BookCouponComponent,
     BookErrorViewComponent,
+    BookLoadingComponent,
+    BookPrintComponent,
     BookPurchaseComponent,
   ],
   templateUrl: './book-phone.component.html',
