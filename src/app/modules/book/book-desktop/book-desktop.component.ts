@@ -16,6 +16,7 @@ import { BookPrintComponent } from '../book-print/book-print.component';
 import { isCashCoupon, ticketNotice, type BookedTicket } from '../book-logic';
 import { BookPurchaseComponent } from '../book-purchase/book-purchase.component';
 import { BookTicketsComponent } from '../book-tickets/book-tickets.component';
+import { BookTravelNotesComponent } from '../book-travel-notes/book-travel-notes.component';
 import type { BookError } from '../book-view';
 
 /** The book page on a desktop browser: loading layer, success view with both directions, or error view. */
@@ -27,6 +28,7 @@ import type { BookError } from '../book-view';
     TranslatePipe,
     ItineraryComponent,
     BookTicketsComponent,
+    BookTravelNotesComponent,
     AdditionalServicesInfoComponent,
     SabreRegistrationComponent,
     BookCouponComponent,

@@ -14,6 +14,7 @@ import { BookPrintComponent } from '../book-print/book-print.component';
 import { isCashCoupon, ticketNotice, type BookedTicket } from '../book-logic';
 import { BookPurchaseComponent } from '../book-purchase/book-purchase.component';
 import { BookTicketsComponent } from '../book-tickets/book-tickets.component';
+import { BookTravelNotesComponent } from '../book-travel-notes/book-travel-notes.component';
 import type { BookAnimation, BookError } from '../book-view';
 import { ClearnamePipe } from '../clearname.pipe';
 
@@ -24,6 +25,7 @@ import { ClearnamePipe } from '../clearname.pipe';
     RouterLink,
     TranslatePipe,
     BookTicketsComponent,
+    BookTravelNotesComponent,
     AdditionalServicesInfoComponent,
     ClearTimeZonePipe,
     AmDateFormatPipe,

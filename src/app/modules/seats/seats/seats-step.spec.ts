@@ -46,18 +46,24 @@ function seatsOf(
 }
 
 describe('seatsFlow', () => {
+  const insurance = () => Object.assign(cartOf(0, 0), { flagSellInsurance: true });
   it.each([
-    ['a direct one-way trip', cartOf(0), false, true],
-    ['a one-way trip with changes', cartOf(2), true, false],
-    ['a direct round trip', cartOf(0, 0), true, false],
-  ])('%s: maps here %s, only one way %s', (_what, cart, seatMapFlow, onlyOneway) => {
-    const flow = seatsFlow(cart);
-    expect([flow.seatMapFlow, flow.onlyOneway, flow.passengers]).toEqual([
-      seatMapFlow,
-      onlyOneway,
-      2,
-    ]);
-  });
+    ['a direct one-way trip', cartOf(0), false, false, true],
+    ['a one-way trip with changes', cartOf(2), true, true, false],
+    ['a direct round trip', cartOf(0, 0), true, true, false],
+    ['an insurance sale of a round trip', insurance(), true, false, false],
+  ])(
+    '%s: maps here %s, shown %s, only one way %s',
+    (_what, cart, seatMapFlow, shown, onlyOneway) => {
+      const flow = seatsFlow(cart);
+      expect([flow.seatMapFlow, flow.showSeatMaps, flow.onlyOneway, flow.passengers]).toEqual([
+        seatMapFlow,
+        shown,
+        onlyOneway,
+        2,
+      ]);
+    },
+  );
 });
 
 describe('legsComplete', () => {

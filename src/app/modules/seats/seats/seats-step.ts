@@ -11,6 +11,8 @@ export interface SeatsFlow {
   readonly returnHasStages: boolean;
   /** The maps are chosen here: a round trip, or an outbound trip with stages. */
   readonly seatMapFlow: boolean;
+  /** The maps are shown: chosen here, and the sale is of tickets (not of insurance alone). */
+  readonly showSeatMaps: boolean;
   /** A direct one-way trip: its seats were chosen on the trips page. */
   readonly onlyOneway: boolean;
 }
@@ -25,6 +27,7 @@ export function seatsFlow(cart: Cart): SeatsFlow {
     outboundHasStages,
     returnHasStages,
     seatMapFlow: roundTrip || outboundHasStages,
+    showSeatMaps: (roundTrip || outboundHasStages) && !cart.flagSellInsurance,
     onlyOneway: !outboundHasStages && !returnHasStages && !roundTrip,
   };
 }

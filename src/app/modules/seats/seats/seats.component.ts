@@ -7,6 +7,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile, showDataE2E } from '../../../core/constants/constants';
@@ -57,6 +58,7 @@ export const SLIDE_TO_RETURN_MS = 900;
   selector: 'seats',
   standalone: true,
   imports: [
+    NgTemplateOutlet,
     TranslatePipe,
     TooltipDirective,
     SeatComponent,
@@ -128,10 +130,6 @@ export class SeatsComponent implements OnInit, OnDestroy {
     if (this.showPassenger) this.additionalServices();
     this.seatsService.createPassengers();
     window.scrollTo(0, 0);
-  }
-
-  get showSeatMaps(): boolean {
-    return this.flow.seatMapFlow && !this.cart.flagSellInsurance;
   }
 
   ngOnInit(): void {
