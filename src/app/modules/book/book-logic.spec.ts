@@ -8,9 +8,12 @@ import {
   errorDescription,
   errorTitle,
   hasMinor,
+  isCashCoupon,
   paymentKind,
   paymentTexts,
+  pdfOf,
   ticketNotice,
+  ticketsToPrint,
 } from './book-logic';
 
 const pax = (name: string) => ({ name, lastname: `${name}son`, idType: 'dni', idNumber: name });
@@ -234,5 +237,50 @@ describe('ticketNotice', () => {
     ['1', false, 'argMsg01Eticket'],
   ])('ticket type %j, insurance %j: %j', (type, insurance, key) => {
     expect(ticketNotice(type, insurance)).toBe(key);
+  });
+});
+
+describe('tickets to print', () => {
+  const sale = {
+    itemsOneWay: [
+      { ticket: 'O1', tx: 'ZM1' },
+      { ticket: 'O2', tx: 'ZM1' },
+    ],
+    itemsRoundTrip: [{ ticket: 'R1', tx: 'ZM2' }],
+  };
+
+  it.each([
+    [true, ['ZM1/O1', 'ZM1/O2', 'ZM2/R1']],
+    [false, ['ZM1/O1', 'ZM1/O2']],
+  ])('round trip %s: the tickets with their locators', (roundTrip, shown) => {
+    expect(ticketsToPrint(sale, roundTrip).map((t) => `${t.locator}/${t.ticket}`)).toEqual(shown);
+  });
+
+  it('a sale without items prints nothing', () => {
+    expect(ticketsToPrint({}, true)).toEqual([]);
+  });
+
+  it.each([
+    [{ Result: { pdf: 'QQ==' }, pdf: 'top' }, 'QQ=='],
+    [{ pdf: 'Qg==' }, 'Qg=='],
+    [{ Result: {} }, undefined],
+    [null, undefined],
+  ])('the PDF of %j is %s', (reply, pdf) => {
+    expect(pdfOf(reply)).toBe(pdf);
+  });
+});
+
+describe('isCashCoupon', () => {
+  it.each([
+    ['RP', true],
+    ['V1', false],
+  ])('the first slot paying by %s: %s', (id, coupon) => {
+    const cart = new Cart();
+    cart.selectedPayList = [Object.assign(new SelectedPay(), { selectedPay: { id } })];
+    expect(isCashCoupon(cart)).toBe(coupon);
+  });
+
+  it('no slot chosen: no coupon', () => {
+    expect(isCashCoupon(new Cart())).toBe(false);
   });
 });

@@ -191,3 +191,27 @@ export function ticketNotice(ticketType: unknown, insuranceSale: boolean): strin
   if (insuranceSale) return 'argMsg01Insurance';
   return type === 0 ? 'argMsg01ticketRegular' : 'argMsg01Eticket';
 }
+
+/** The sale is a coupon to be paid at the cash network: no tickets until it is paid. */
+export function isCashCoupon(cart: Cart): boolean {
+  return optionOf(cart.selectedPayList?.[0])?.id === 'RP';
+}
+
+/** Every ticket of the sale with its locator: the outbound ones, then the return's on a round trip. */
+export function ticketsToPrint(
+  bt: BusTransaction,
+  roundTrip: boolean,
+): Array<{ ticket: string; locator: string }> {
+  const items = [
+    ...asList(bt.itemsOneWay as Array<Record<string, unknown>> | undefined),
+    ...(roundTrip ? asList(bt.itemsRoundTrip as Array<Record<string, unknown>> | undefined) : []),
+  ];
+  return items.map((i) => ({ ticket: text(i['ticket']), locator: text(i['tx']) }));
+}
+
+/** The PDF of a ticket reply: under `Result` when the reply has one, else at the top. */
+export function pdfOf(
+  reply: { Result?: { pdf?: string }; pdf?: string } | null,
+): string | undefined {
+  return reply?.Result ? reply.Result.pdf : reply?.pdf;
+}

@@ -1,61 +1,37 @@
-import type { ApiResponse } from '../../core/models/api-response.model';
-import type { BusTransaction } from '../../core/models/bus-transaction.model';
-import type { Cart } from '../../core/models/cart.model';
-import type { PaymentOption } from '../../core/models/payment-option.model';
-import type { SelectedPay } from '../../core/models/payment.model';
-import type { Stage } from '../../core/models/trip.model';
-import type { BookedTicket, ErrorDescription } from './book-logic';
+/**
+ * What the book page hands its layouts besides the sale itself: plain data, never the page. The
+ * layouts tell the page of a press through their outputs.
+ */
+
+/** The error view's data: the status, its title key and, for a signed-in agent, the service's message. */
+export interface BookError {
+  readonly status: string;
+  readonly titleKey: string;
+  readonly extendedMessage: string | null;
+}
+
+/** The phone's result animation: the classes of the icon holder and the circle, and the icon shown. */
+export interface BookAnimation {
+  readonly shown: boolean;
+  readonly iconClass: string;
+  readonly circleClass: string;
+  readonly success: boolean;
+  readonly picture: boolean;
+}
 
 /**
- * What the book page's two layouts show and may ask for: the page's state after the sale, and its
- * few actions. The page is one; the layouts read it through this shape, never the page itself.
+ * The animation's classes: the circle floods the screen from the start of the result, then retreats
+ * as the result shows; the icon (a picture on the partner's site) rises and falls with it.
  */
-export interface BookView {
-  readonly cart: Cart;
-  readonly showDataE2E: boolean;
-  readonly itinerarySeatFrom: string;
-  readonly itinerarySeatTo: string;
-  readonly whatsappContact: string;
-  readonly viewPrintIcon: boolean;
-  readonly totalPassengers: number;
-
-  readonly showLoadingIndicator: boolean;
-  readonly bookSuccess: boolean | null;
-  readonly bookType: number;
-  readonly bookerror: ApiResponse;
-  readonly viewError: boolean;
-  readonly bt: BusTransaction;
-  readonly haveMinor: boolean;
-  readonly hasAdditionalService: boolean;
-  readonly selectedPay: PaymentOption | undefined;
-  readonly paymentType: 'mixto' | 'cash' | 'others';
-  readonly paymentTypeMsg: string[];
-  readonly errorView: ErrorDescription;
-  readonly saleCurrency: string;
-  readonly couponRate: number | undefined;
-  readonly firstSlot: SelectedPay | undefined;
-  readonly isCashCoupon: boolean;
-
-  /** Desktop: the tickets of each direction by leg, and the legs. */
-  readonly bookOneWay: BookedTicket[][];
-  readonly bookRoundTrip: BookedTicket[][];
-  readonly itineraryOneWay: Stage[];
-  readonly itineraryRoundTrip: Stage[];
-
-  /** Phone: the result animation, and the direction shown with its tickets and legs. */
-  readonly showAnimation: boolean;
-  readonly animationIconClass: string;
-  readonly animationBookClass: string;
-  readonly logoOK: boolean;
-  readonly isYekora: boolean;
-  readonly trip: unknown[];
-  readonly oneway: boolean;
-  readonly bookPassenger: BookedTicket[][];
-  readonly subItinerary: Stage[];
-  readonly ticketInfo: string;
-
-  errorTitleKey(desktop: boolean): string;
-  noticeOf(direction: 'oneWay' | 'roundTrip'): string;
-  reprintTicket(): void;
-  setTrip(which: 'oneway' | 'roundtrip'): void;
+export function animationClasses(
+  phase: 'flood' | 'retreat',
+  success: boolean,
+  picture: boolean,
+): { iconClass: string; circleClass: string } {
+  const icon = phase === 'flood' ? 'animationIcon' : 'animationIconComeback';
+  const circle = phase === 'flood' ? 'animationBook' : 'animationBookComback';
+  return {
+    iconClass: picture ? `${icon}Yekora` : icon,
+    circleClass: success ? circle : `${circle}Fail`,
+  };
 }

@@ -17,6 +17,7 @@ import { SessionStore } from '../../../core/services/session.store';
 import { oneWayDirectCart, returnWithChangesCart } from '../../../shared/testing/carts';
 import { noView, provideCart, provideCurrency } from '../../../shared/testing/providers';
 import { BookComponent } from './book.component';
+import { NO_ANSWER } from '../book-logic';
 
 const pax = (name: string, idNumber: string) => ({
   name,
@@ -261,11 +262,7 @@ describe('BookComponent: the reply', () => {
       answer(t);
       expect(t.page.showLoadingIndicator).toBe(false);
       expect(t.page.bookSuccess).toBe(false);
-      expect(t.page.errorView).toEqual({
-        key: 'newWebServiceError',
-        html: false,
-        contact: 'direct',
-      });
+      expect(t.page.bookerror.status).toBe(NO_ANSWER);
       expect(t.page.errorTitleKey(true)).toBe('webServiceTitleError');
       expect(t.events).toHaveBeenCalledWith('exception', { description: exception });
       expect(t.bookCalls()).toEqual([]);

@@ -4,12 +4,7 @@ import { DOCUMENT, Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
-import {
-  isMobile,
-  itinerarySeatFrom,
-  itinerarySeatTo,
-  showDataE2E,
-} from '../../../core/constants/constants';
+import { isMobile, showDataE2E } from '../../../core/constants/constants';
 import { ApiResponse } from '../../../core/models/api-response.model';
 import type {
   BusTransaction,
@@ -17,33 +12,30 @@ import type {
 } from '../../../core/models/bus-transaction.model';
 import type { Cart } from '../../../core/models/cart.model';
 import type { PaymentOption } from '../../../core/models/payment-option.model';
-import { ParamsEMP, type SelectedPay } from '../../../core/models/payment.model';
+import { ParamsEMP } from '../../../core/models/payment.model';
 import type { Stage } from '../../../core/models/trip.model';
 import { AlertService } from '../../../core/services/alert.service';
 import { ANALYTICS_CONFIG, analyticsGlobals } from '../../../core/services/analytics.config';
 import { ApiService } from '../../../core/services/api.service';
 import { CartService } from '../../../core/services/cart.service';
 import { buildBookRequest } from '../../../core/services/checkout-requests';
-import { CurrencyService } from '../../../core/services/currency.service';
 import { DynamicScriptLoader } from '../../../core/services/dynamic-script-loader.service';
 import { FileSaverService } from '../../../core/services/file-download.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { GtmService } from '../../../core/services/gtm.service';
 import { SessionStore } from '../../../core/services/session.store';
 import { PaymentUtils } from '../../../helpers/payment-utils';
-import { whatsappContact } from '../../../shared/components/menu-help/menu-help.component';
 import {
   NO_ANSWER,
   asList,
   bookOutcome,
   bookedGroups,
-  errorDescription,
   errorTitle,
   hasMinor,
   optionOf,
-  paymentKind,
   paymentTexts,
-  ticketNotice,
+  pdfOf,
+  ticketsToPrint,
   type BookDirection,
   type BookedTicket,
 } from '../book-logic';
@@ -51,7 +43,7 @@ import { BookOnce, type BookRun } from '../book-once.service';
 import { BookDesktopComponent } from '../book-desktop/book-desktop.component';
 import { BookMaybeIssuedComponent } from '../book-maybe-issued/book-maybe-issued.component';
 import { BookPhoneComponent } from '../book-phone/book-phone.component';
-import type { BookView } from '../book-view';
+import { animationClasses } from '../book-view';
 
 const ANIMATION_MS = 2000;
 const ANIMATION_END_MS = 1000;
@@ -69,7 +61,7 @@ const ANIMATION_END_MS = 1000;
   // The page root's mark, as on every page.
   host: { 'data-page': 'book' },
 })
-export class BookComponent implements BookView, OnInit, OnDestroy {
+export class BookComponent implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly cartServ = inject(CartService);
@@ -86,17 +78,11 @@ export class BookComponent implements BookView, OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly sabre = inject(SabreAppService);
   private readonly bookOnce = inject(BookOnce);
-  readonly currencyService = inject(CurrencyService);
 
   readonly cart: Cart = this.cartServ.get();
   readonly isDesktop = !isMobile;
   readonly showDataE2E = showDataE2E;
-  readonly itinerarySeatFrom = itinerarySeatFrom;
-  readonly itinerarySeatTo = itinerarySeatTo;
-  readonly whatsappContact = whatsappContact;
-  readonly viewPrintIcon = true;
   readonly totalPassengers = this.cartServ.getTotalPassengers();
-  readonly isMinor = (record: { type?: unknown } | null | undefined): boolean => record?.type === 1;
 
   showLoadingIndicator = false;
   bookSuccess: boolean | null = null;
@@ -119,9 +105,7 @@ export class BookComponent implements BookView, OnInit, OnDestroy {
   haveMinor = false;
   hasAdditionalService = false;
   selectedPay: PaymentOption | undefined;
-  paymentType: 'mixto' | 'cash' | 'others' = 'others';
   paymentTypeMsg: string[] = [];
-  printTickets: Array<{ ticket: string; locator: string }> = [];
   idBilling: unknown;
   dataSegment: unknown;
   isLogCharged = false;
@@ -166,7 +150,6 @@ export class BookComponent implements BookView, OnInit, OnDestroy {
     cart.goToMp = false;
     this.getUrlMp();
     this.selectedPay = optionOf(cart.selectedPayList?.[0]);
-    this.paymentType = this.checkPaymentType();
     this.isYekora = String(cart.agent ?? '').includes('yeko');
     this.ga4.pageView('/book/bookAPIToSend');
     const emp = (cart.paymentList?.payments ?? []).some((p) => p?.paymentOptionId === 'EMP');
@@ -217,16 +200,9 @@ export class BookComponent implements BookView, OnInit, OnDestroy {
     return stored?.paymentId ? stored : null;
   }
 
-  checkPaymentType(): 'mixto' | 'cash' | 'others' {
-    return paymentKind(this.cart);
-  }
-
-  viewUserLog(_reply: unknown): void {
-    this.viewError = this.session.hasUser();
-  }
-
   private onReply(reply: BusTransactionReply | null | undefined): void {
-    this.viewUserLog(reply);
+    // A signed-in agent reads the service's own message in the error view.
+    this.viewError = this.session.hasUser();
     if (!reply?.busTransaction) {
       void this.ga4.eventGa4('exception', { description: '/book/errorBusTransaction' });
       this.showNoAnswer();
@@ -335,20 +311,10 @@ export class BookComponent implements BookView, OnInit, OnDestroy {
 
   /** Downloads every ticket of the sale as its own PDF; the calls run side by side. */
   reprintTicket(): void {
-    const items = [
-      ...asList(this.bt.itemsOneWay as Array<Record<string, unknown>>),
-      ...(this.cart.search?.roundTrip
-        ? asList(this.bt.itemsRoundTrip as Array<Record<string, unknown>>)
-        : []),
-    ];
-    this.printTickets = items.map((i) => ({
-      ticket: String(i['ticket']),
-      locator: String(i['tx']),
-    }));
-    for (const t of this.printTickets) {
+    for (const t of ticketsToPrint(this.bt, !!this.cart.search?.roundTrip)) {
       this.api.get(`transaction/${t.locator}/${t.ticket}/print2`).subscribe({
         next: (reply: { Result?: { pdf?: string }; pdf?: string } | null) => {
-          const pdf = reply?.Result ? reply.Result.pdf : reply?.pdf;
+          const pdf = pdfOf(reply);
           if (pdf) this.fileSaver.downloadPdf(pdf, 'tickets_');
         },
         error: () => this.setAlertService('ms_reprintTicket_error', 'ms_error', ''),
@@ -365,13 +331,9 @@ export class BookComponent implements BookView, OnInit, OnDestroy {
       return;
     }
     this.showAnimation = true;
-    this.animationIconClass = this.isYekora ? 'animationIconYekora' : 'animationIcon';
-    this.animationBookClass = success ? 'animationBook' : 'animationBookFail';
+    this.setAnimation('flood', success);
     setTimeout(() => {
-      this.animationIconClass = this.isYekora
-        ? 'animationIconComebackYekora'
-        : 'animationIconComeback';
-      this.animationBookClass = success ? 'animationBookComback' : 'animationBookCombackFail';
+      this.setAnimation('retreat', success);
       this.showLoadingIndicator = false;
       this.bookSuccess = success;
       this.workstationHook();
@@ -381,6 +343,12 @@ export class BookComponent implements BookView, OnInit, OnDestroy {
         this.cdr.markForCheck();
       }, ANIMATION_END_MS);
     }, ANIMATION_MS);
+  }
+
+  private setAnimation(phase: 'flood' | 'retreat', success: boolean): void {
+    const classes = animationClasses(phase, success, this.isYekora);
+    this.animationIconClass = classes.iconClass;
+    this.animationBookClass = classes.circleClass;
   }
 
   /**
@@ -418,35 +386,5 @@ export class BookComponent implements BookView, OnInit, OnDestroy {
     if (desktop && status === 'PAYMENTERROR' && this.bookerror.details)
       return this.bookerror.details;
     return errorTitle(status, this.cart.paymentList?.payments?.[0]?.paymentOptionId);
-  }
-
-  get errorView() {
-    return errorDescription(this.bookerror.status);
-  }
-
-  /** A direction's ticket notice key (empty for ticket types without one). */
-  noticeOf(direction: 'oneWay' | 'roundTrip'): string {
-    return ticketNotice(this.cart.trips?.[direction]?.ticketType, !!this.cart.flagSellInsurance);
-  }
-
-  /** The currency the sale is charged in: the reply's, else the site's. */
-  get saleCurrency(): string {
-    return String(this.bt['currency'] || this.cart.codeCurr || '');
-  }
-
-  /** The known rate for the site currency and the outbound trip's; undefined while none is known. */
-  get couponRate(): number | undefined {
-    const byDisplay = this.currencyService.currencies?.[this.cart.codeCurr] as
-      Record<string, number> | undefined;
-    return byDisplay?.[String(this.cart.trips?.oneWay?.currency ?? '')];
-  }
-
-  /** The first payment slot, when the cart has one. */
-  get firstSlot(): SelectedPay | undefined {
-    return this.cart.selectedPayList?.[0];
-  }
-
-  get isCashCoupon(): boolean {
-    return this.selectedPay?.id === 'RP';
   }
 }

@@ -3,8 +3,6 @@ import { TitleCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CartService } from '../../../core/services/cart.service';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
-import { AmDateFormatPipe } from '../../pipes/am-date-format.pipe';
-import { ClearTimeZonePipe } from '../../pipes/clear-time-zone.pipe';
 import { CategoryLocaleComponent } from '../category-locale/category-locale.component';
 import { PriceConverterComponent } from '../currency-display/price-converter.component';
 import {
@@ -15,22 +13,20 @@ import {
   legPrice,
   legTotal,
 } from '../summary/summary-box';
-import { getGTM, logoUrl } from '../trip-display/trip-display-helpers';
+import { logoUrl } from '../trip-display/trip-display-helpers';
+import { LegCellsComponent } from '../leg-cells/leg-cells.component';
 
 /** One leg of the desktop trip summary: stops, times, company, category, ticket type, duration and prices. */
-import { LogoFallbackDirective } from '../../directives/logo-fallback/logo-fallback.directive';
 @Component({
   selector: 'info-summary',
   standalone: true,
   imports: [
+    LegCellsComponent,
     TranslatePipe,
     TitleCasePipe,
     TooltipDirective,
-    AmDateFormatPipe,
-    ClearTimeZonePipe,
     CategoryLocaleComponent,
     PriceConverterComponent,
-    LogoFallbackDirective,
   ],
   templateUrl: './info-summary.component.html',
   styleUrl: './info-summary.component.scss',
@@ -45,7 +41,6 @@ export class InfoSummaryComponent implements OnInit, OnChanges {
   includesPayment = false;
   includesBook = false;
   readonly cart = inject(CartService).get();
-  readonly getGTM = getGTM;
 
   ngOnInit(): void {
     const page = String(this.cart.page ?? '');

@@ -132,7 +132,7 @@ describe('itinerary box', () => {
   it('checkout: map links, the in-demand badge instead of the count, no action area, no price column', () => {
     const view = render({ type: itinerarySeatFrom, params: {}, page: 'checkout' });
     expect(view.el.querySelector('.action')).toBeNull();
-    expect(view.el.querySelector('.column.price')).toBeNull();
+    expect(view.el.querySelector('.cell.price')).toBeNull();
     const badge = view.el.querySelector('.badge.in-demand')!;
     expect(textOf(badge)).toBe('¡Muy solicitado! +');
     expect(hoverTooltip(badge).text).toBe('Última compra: hace 16 minutos');

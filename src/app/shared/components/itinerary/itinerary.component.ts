@@ -23,33 +23,29 @@ import { Trip } from '../../../core/models/trip.model';
 import { CartService } from '../../../core/services/cart.service';
 import { GeoService } from '../../../core/services/location.service';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
-import { AmDateFormatPipe } from '../../pipes/am-date-format.pipe';
-import { ClearTimeZonePipe } from '../../pipes/clear-time-zone.pipe';
 import { CategoryLocaleComponent } from '../category-locale/category-locale.component';
 import { PriceConverterComponent } from '../currency-display/price-converter.component';
 import { ImportantMsgComponent } from '../important-msg/important-msg.component';
 import { TicketSwitchComponent } from '../ticket-switch/ticket-switch.component';
 import { logoUrl, mapPosition } from '../trip-display/trip-display-helpers';
+import { LegCellsComponent } from '../leg-cells/leg-cells.component';
 
 /** Pages where the box is a read-only summary: no trip count, no "Modify", no price column. */
 const SUMMARY_PAGES = ['passengers', 'checkout', 'payment', 'book'];
 
 /** One leg of the purchase, outbound or return, as the cart holds it (desktop layouts). */
-import { LogoFallbackDirective } from '../../directives/logo-fallback/logo-fallback.directive';
 @Component({
   selector: 'itinerary',
   standalone: true,
   imports: [
+    LegCellsComponent,
     NgTemplateOutlet,
     TranslatePipe,
     TooltipDirective,
-    AmDateFormatPipe,
-    ClearTimeZonePipe,
     CategoryLocaleComponent,
     PriceConverterComponent,
     ImportantMsgComponent,
     TicketSwitchComponent,
-    LogoFallbackDirective,
   ],
   templateUrl: './itinerary.component.html',
   styleUrl: './itinerary.component.scss',

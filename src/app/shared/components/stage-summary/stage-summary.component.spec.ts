@@ -52,7 +52,7 @@ describe('stage line', () => {
     expect(view.el.querySelector('.stage-detail')).toBeNull();
     expect(view.el.querySelector('.arrow')!.classList).toContain('fa-chevron-down');
     view.open();
-    expect(textOf(view.el.querySelector('.departure .time'))).toBe('08:00hs');
+    expect(textOf(view.el.querySelector('.departure .time'))).toBe('08:00 hs');
     expect(textOf(view.el.querySelector('.arrival .zone'))).toBe('GTM-03:00');
     expect(textOf(view.el.querySelector('.category .value'))).toBe('Cama');
     expect(view.el.querySelector('.arrow')!.classList).toContain('fa-chevron-up');

@@ -3,24 +3,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { Stage } from '../../../core/models/trip.model';
 import { CartService } from '../../../core/services/cart.service';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
-import { AmDateFormatPipe } from '../../pipes/am-date-format.pipe';
-import { ClearTimeZonePipe } from '../../pipes/clear-time-zone.pipe';
 import { FormatHourMinutePipe } from '../../pipes/format-hour-minute.pipe';
-import { TRANSFER_IMAGE, getGTM, isPlace, logoUrl } from '../trip-display/trip-display-helpers';
+import { TRANSFER_IMAGE, isPlace, logoUrl } from '../trip-display/trip-display-helpers';
+import { LegCellsComponent } from '../leg-cells/leg-cells.component';
 
 /** One leg of a trip with changes, as a line that opens to its details (desktop trip summary). */
-import { LogoFallbackDirective } from '../../directives/logo-fallback/logo-fallback.directive';
 @Component({
   selector: 'stage-summary',
   standalone: true,
-  imports: [
-    TranslatePipe,
-    TooltipDirective,
-    AmDateFormatPipe,
-    ClearTimeZonePipe,
-    FormatHourMinutePipe,
-    LogoFallbackDirective,
-  ],
+  imports: [LegCellsComponent, TranslatePipe, TooltipDirective, FormatHourMinutePipe],
   templateUrl: './stage-summary.component.html',
   styleUrl: './stage-summary.component.scss',
 })
@@ -31,7 +22,6 @@ export class StageSummaryComponent {
   actived = false;
   readonly cart = inject(CartService).get();
   readonly transferImage = TRANSFER_IMAGE;
-  readonly getGTM = getGTM;
 
   get visible(): boolean {
     return this.cart.page === 'passengers' || this.cart.page === 'payment';
