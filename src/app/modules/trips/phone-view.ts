@@ -72,3 +72,17 @@ export function setListAnimation(element: HTMLElement | undefined, name: string)
   element.classList.remove('animationTripsOneway', 'animationTripsRoundtrip');
   if (name) element.classList.add(name);
 }
+
+/** The return list grows in after `delay` ms; its class goes at 1350 ms, ready for the next change. */
+export function growList(element: () => HTMLElement | undefined, delay: number): void {
+  setTimeout(() => setListAnimation(element(), 'animationTripsRoundtrip'), delay);
+  setTimeout(() => setListAnimation(element(), ''), 1350);
+}
+
+/** Brings a card's button into view: now and centred, or after the next render at its end. */
+export function scrollToId(id: string, now: boolean): void {
+  const go = (block: ScrollLogicalPosition) =>
+    document.getElementById(id)?.scrollIntoView({ behavior: 'smooth', block, inline: 'end' });
+  if (now) go('center');
+  else setTimeout(() => go('end'));
+}

@@ -102,7 +102,7 @@ describe('TripsComponent: search and lists', () => {
 
   it('a single outbound record is a list of one and names the trip id; a list does not', async () => {
     await answer({ Trips: { oneWay: trip(1) as never } });
-    expect(page.tripViews.map((t) => t.tripKey)).toEqual(['K1']);
+    expect(page.list.tripViews.map((t) => t.tripKey)).toEqual(['K1']);
     expect(page.tripId).toBe('T1');
     page.research = true;
     page.getTrips();
@@ -119,16 +119,16 @@ describe('TripsComponent: search and lists', () => {
     await answer({
       Trips: { oneWay: [trip(1), trip(2, { allowChildInsurance: false })] as never },
     });
-    expect(page.tripViews.map((t) => t.tripKey)).toEqual(['K1']);
-    expect(page.tripViewsShowedFrom).toBe(1);
-    expect(page.tripViewsShowedTo).toBe(0);
+    expect(page.list.tripViews.map((t) => t.tripKey)).toEqual(['K1']);
+    expect(page.list.tripViewsShowedFrom).toBe(1);
+    expect(page.list.tripViewsShowedTo).toBe(0);
   });
 
   it('next-departure keys empty the list; the sold-out days are offered only until a selectable trip was seen', async () => {
     await answer({ Trips: { oneWay: [trip(1, { selectable: false })] as never } });
-    expect(page.tripViews).toHaveLength(1);
+    expect(page.list.tripViews).toHaveLength(1);
     // 24 and 48 hours after the departure, written in the device's zone.
-    expect(page.nextDeparturesOneWay.map((d) => Date.parse(d.date))).toEqual([
+    expect(page.list.nextDeparturesOneWay.map((d) => Date.parse(d.date))).toEqual([
       Date.parse('2031-05-11T00:00:00-03:00'),
       Date.parse('2031-05-12T00:00:00-03:00'),
     ]);
@@ -141,13 +141,13 @@ describe('TripsComponent: search and lists', () => {
         nextDeparturesRoundTrip: [{ date: '2031-05-21T00:00:00-03:00', quantity: 1 }],
       },
     });
-    expect(page.tripViews).toEqual([]);
-    expect(page.noNextServices).toBe('ida y vuelta');
-    expect(page.nextDeparturesOneWay).toHaveLength(1);
+    expect(page.list.tripViews).toEqual([]);
+    expect(page.list.noNextServices).toBe('ida y vuelta');
+    expect(page.list.nextDeparturesOneWay).toHaveLength(1);
     page.research = true;
     page.getTrips();
     await answer({ Trips: { oneWay: [trip(1, { selectable: false })] as never } });
-    expect(page.nextDeparturesOneWay).toEqual([]);
+    expect(page.list.nextDeparturesOneWay).toEqual([]);
   });
 
   it('a reply of a superseded search is dropped', async () => {
@@ -156,7 +156,7 @@ describe('TripsComponent: search and lists', () => {
     expect(replies).toHaveLength(2);
     replies[0].next({ Trips: { oneWay: [trip(1, { tripKey: 'OLD' })] as never } });
     await answer({ Trips: { oneWay: [trip(2, { tripKey: 'NEW' })] as never } });
-    expect(page.tripViews.map((t) => t.tripKey)).toEqual(['NEW']);
+    expect(page.list.tripViews.map((t) => t.tripKey)).toEqual(['NEW']);
   });
 
   it('"NO_RESULT" empties the lists, a failed request alerts and goes to the search page', async () => {
@@ -164,8 +164,8 @@ describe('TripsComponent: search and lists', () => {
     page.research = true;
     page.getTrips();
     await answer({ Trips: { status: 'ERROR', message: 'NO_RESULT' } as never });
-    expect(page.tripViews).toEqual([]);
-    expect(page.isSoldOut).toBe(false);
+    expect(page.list.tripViews).toEqual([]);
+    expect(page.list.isSoldOut).toBe(false);
     page.research = true;
     page.getTrips();
     replies.at(-1)!.error({ status: 'ERROR', details: 'X' });
@@ -201,10 +201,10 @@ describe('TripsComponent: search and lists', () => {
         ] as never,
       },
     });
-    cart.trips.oneWay = page.tripViews[0];
+    cart.trips.oneWay = page.list.tripViews[0];
     const requests = replies.length;
     option.next({ option: 'roundtrip' });
     expect(replies).toHaveLength(requests);
-    expect(page.tripViews.map((t) => t.tripKey)).toEqual(['BACK']);
+    expect(page.list.tripViews.map((t) => t.tripKey)).toEqual(['BACK']);
   });
 });

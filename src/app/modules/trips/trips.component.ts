@@ -1,5 +1,4 @@
 import {
-  AfterViewInit,
   ChangeDetectorRef,
   Component,
   DestroyRef,
@@ -14,11 +13,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { take } from 'rxjs';
 import {
   isMobile,
-  itineraryFrom,
-  itineraryTo,
   max_time_cache,
   showDataE2E,
   urlNameTripOneWay,
@@ -35,36 +31,28 @@ import { SeatsService } from '../../core/services/seats.service';
 import { StorageService } from '../../core/services/storage.service';
 import { TripsService } from '../../core/services/trips.service';
 import { AlertService } from '../../core/services/alert.service';
-import { CalendarComponent } from '../../shared/components/calendar/calendar.component';
-import { SummaryComponent } from '../../shared/components/summary/summary.component';
-import { SelectPassengerComponent } from '../../shared/components/select-passenger/select-passenger.component';
-import { StopPropagationDirective } from '../../shell/directives/stop-propagation.directive';
-import { DatepickerOptions } from '../../shared/components/ng-datepicker/datepicker-options';
 import { HanselGretelComponent } from '../../shared/components/hansel-gretel/hansel-gretel.component';
-import { ItineraryComponent } from '../../shared/components/itinerary/itinerary.component';
 import { ModalComponent } from '../../shared/components/modal/modal.component';
-import { SearchComponent } from '../../shared/components/search/search.component';
 import { AmDateFormatPipe } from '../../shared/pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../shared/pipes/clear-time-zone.pipe';
+import { StopPropagationDirective } from '../../shell/directives/stop-propagation.directive';
 import { FiltersComponent } from './filters/filters.component';
 import { TripCardComponent } from './trip-card/trip-card.component';
 import { hasTransfers } from './trip-card/trip-card.rules';
 import { TripSeatPanelComponent } from './seat-panel/trip-seat-panel.component';
 import {
   datesForNextDeparture,
-  isReturnOf,
-  leavingAfter,
-  nextDeparturesOf,
   ownStage,
-  sortTrips,
   withStops,
   type KeptTrips,
-  type PriceSort,
   type StopList,
 } from './trip-lists';
-import { PhoneOverlays, setListAnimation } from './phone-view';
+import { PhoneOverlays, growList, scrollToId, setListAnimation } from './phone-view';
+import { PhoneOverlaysComponent } from './phone-overlays/phone-overlays.component';
 import { RoutesPopup } from './routes-popup';
+import { ShownTrips } from './shown-trips';
 import { TripSearches, isSessionLost } from './trip-searches';
+import { TripsHeaderComponent } from './trips-header/trips-header.component';
 import { WeekdaysComponent } from './weekdays/weekdays.component';
 
 /** Cards drawn at once; the others are drawn as they come near the view, so long lists stay quick. */
@@ -83,8 +71,7 @@ export const EAGER_CARDS = 8;
     TranslatePipe,
     AmDateFormatPipe,
     ClearTimeZonePipe,
-    SearchComponent,
-    ItineraryComponent,
+    TripsHeaderComponent,
     ModalComponent,
     FiltersComponent,
     WeekdaysComponent,
@@ -92,16 +79,14 @@ export const EAGER_CARDS = 8;
     TripSeatPanelComponent,
     // The phone view's widgets.
     HanselGretelComponent,
-    CalendarComponent,
-    SelectPassengerComponent,
-    SummaryComponent,
+    PhoneOverlaysComponent,
     StopPropagationDirective,
   ],
   templateUrl: './trips.component.html',
   styleUrl: './trips.component.scss',
   providers: [TripSearches],
 })
-export class TripsComponent implements OnInit, AfterViewInit {
+export class TripsComponent implements OnInit {
   private readonly cartService = inject(CartService);
   private readonly storage = inject(StorageService);
   private readonly tripsService = inject(TripsService);
@@ -120,23 +105,10 @@ export class TripsComponent implements OnInit, AfterViewInit {
   cart = this.cartService.get();
   tripName = 'oneway';
   readonly isDesktop = !isMobile;
-  trips?: KeptTrips;
-  tripViews: Trip[] = [];
-  tripViewsShowedFrom?: number;
-  tripViewsShowedTo?: number;
-  tripViewsShowed = -1;
+  readonly list = new ShownTrips();
   tripId?: string;
-  nextDeparturesOneWay: NextDeparture[] = [];
-  nextDeparturesRoundTrip: NextDeparture[] = [];
-  noNextServices?: string;
-  isSoldOut = true;
   showLoadingIndicator = true;
-  isFade = false;
   research = false;
-  today: Date = new Date();
-  isNotDisplayTripsTo?: boolean;
-  isOneway = true;
-  priceSort: PriceSort = 'fa-sort';
   notFinishSeats = false;
   readonly routes = new RoutesPopup(
     (key) => this.tripsService.getPath(key),
@@ -144,22 +116,15 @@ export class TripsComponent implements OnInit, AfterViewInit {
     () => this.changes.markForCheck(),
   );
   readonly overlays = new PhoneOverlays();
-  readonly datePickerOptions = new DatepickerOptions({ inheritedOptions: { displayMonths: 1 } });
   readonly showDataE2E = showDataE2E;
-  readonly itineraryFrom = itineraryFrom;
-  readonly itineraryTo = itineraryTo;
   readonly eagerCards = EAGER_CARDS;
 
-  @ViewChild('search') search?: SearchComponent;
-  @ViewChild('itineraryFromCmp') itineraryFromCmp?: ItineraryComponent;
-  @ViewChild('itineraryToCmp') itineraryToCmp?: ItineraryComponent;
+  @ViewChild(TripsHeaderComponent) header?: TripsHeaderComponent;
   @ViewChild('weekdays') weekdays?: WeekdaysComponent;
   @ViewChild('filters') filters?: FiltersComponent;
   @ViewChildren(TripCardComponent) cards?: QueryList<TripCardComponent>;
-  // Widgets of the phone view; absent on the desktop.
-  @ViewChild('stagesModal') stagesModal?: ModalComponent;
-  @ViewChild('summary') summary?: SummaryComponent;
-  @ViewChild('calendarCmp') calendarCmp?: CalendarComponent;
+  // Parts of the phone view; absent on the desktop.
+  @ViewChild(PhoneOverlaysComponent) phone?: PhoneOverlaysComponent;
   @ViewChild('animationTrips') animationTrips?: ElementRef<HTMLElement>;
 
   constructor() {
@@ -171,7 +136,6 @@ export class TripsComponent implements OnInit, AfterViewInit {
       void this.ga4.eventGa4('remove_from_cart');
     this.seatsService.isFreeSeats = true;
     this.cart = this.cartService.get();
-    this.today = new Date(this.cart.today);
     this.cart.seats = new SeatsState();
     void recordClient(this.cartService);
 
@@ -185,53 +149,18 @@ export class TripsComponent implements OnInit, AfterViewInit {
       this.onOption(params['option']);
       this.changes.markForCheck();
     });
-    this.isFade = false;
     this.currencyService
       .getCurrRatesChangeEmitter()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((active) => {
         if (active === true) void this.changeCurrencyToTrips();
       });
-    const outbound = this.cart.trips?.oneWay;
-    this.isOneway = !(
-      Array.isArray(outbound?.stages) &&
-      outbound.stages.length > 0 &&
-      this.cart.search.roundTrip &&
-      this.cart.flagSellInsurance
-    );
-    HanselGretelComponent.showCalendar
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((event) => {
-        const calendar = this.calendarCmp;
-        calendar?.typeDate.next(event?.type);
-        this.cartService.save();
-        this.overlays.fromHeader('calendar', !!event?.show);
-        this.changes.markForCheck();
-        calendar?.dateChanged
-          .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-          .subscribe(() => this.cartService.save());
-      });
-    HanselGretelComponent.showPassenger
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((event) => {
-        this.overlays.fromHeader('passenger', !!event?.show);
-        this.changes.markForCheck();
-      });
-  }
-
-  ngAfterViewInit(): void {
-    if (!this.isDesktop) return;
-    // Read after the first check, so the change does not land inside it.
-    setTimeout(() => {
-      this.isNotDisplayTripsTo = this.itineraryToCmp?.isDisplayInfoCompany;
-      this.changes.markForCheck();
-    });
   }
 
   private onOption(option: unknown): void {
     this.tripName = String(option ?? '');
     if (!this.isDesktop && this.cart.search.roundTrip && !this.cart.flagSellInsurance)
-      this.setAnimationClass('animationTripsOneway');
+      setListAnimation(this.animationTrips?.nativeElement, 'animationTripsOneway');
     this.showLoadingIndicator = this.tripName === 'oneway';
     const known = this.tripName === 'oneway' || this.tripName === 'roundtrip';
     if (!known || (this.tripName === 'roundtrip' && !this.cart.trips?.oneWay?.tripKey)) {
@@ -241,18 +170,15 @@ export class TripsComponent implements OnInit, AfterViewInit {
     this.getTrips();
   }
 
-  private get fromPassengers(): boolean {
-    return this.routingState.getPreviousUrl().includes('passengers');
-  }
-
   getTrips(): void {
-    this.isFade = false;
+    this.list.isFade = false;
     this.tripId = undefined;
     this.searchHistory.saveSearch();
     const search = this.cart.search;
-    if (!this.trips || this.research || (search.roundTrip && !this.trips.roundTrip)) {
+    const kept = this.list.trips;
+    if (!kept || this.research || (search.roundTrip && !kept.roundTrip)) {
       this.showLoadingIndicator = !(
-        this.fromPassengers &&
+        this.routingState.getPreviousUrl().includes('passengers') &&
         search.roundTrip &&
         this.tripName === 'roundtrip' &&
         this.isDesktop
@@ -260,17 +186,10 @@ export class TripsComponent implements OnInit, AfterViewInit {
       this.searches.start();
       return;
     }
-    if (this.tripName === 'oneway') {
-      this.tripViews = this.trips.oneWay.filter((t) => t.selectable && t.showDepartedTrips);
-    } else {
-      for (const t of this.trips.roundTrip ?? []) t.show = true;
-      this.tripViews = this.returnTrips();
-      if (!this.isDesktop) window.scrollTo(0, 0);
-    }
-    if (!this.isDesktop) this.addAnimationRountrip(700);
+    this.list.showKept(this.tripName, this.cart);
+    if (!this.isDesktop && this.tripName !== 'oneway') window.scrollTo(0, 0);
+    if (!this.isDesktop) growList(() => this.animationTrips?.nativeElement, 700);
     this.showLoadingIndicator = false;
-    this.clearTrips();
-    this.isFade = true;
   }
 
   private handleReply(reply: TripsReply, kept: KeptTrips | undefined): void {
@@ -289,27 +208,8 @@ export class TripsComponent implements OnInit, AfterViewInit {
         if (!Array.isArray(single)) this.tripId = single?.tripId;
       }
       // A reply without trips empties the lists, so a new date never shows the old date's trips.
-      this.trips = kept;
-      if (this.tripName === 'oneway') {
-        this.tripViews = kept.oneWay.filter((t) => t.showDepartedTrips);
-      } else if (kept.roundTrip) {
-        this.tripViews = this.returnTrips();
-      }
-      this.tripViewsShowedFrom = kept.oneWay.length;
-      this.tripViewsShowedTo = kept.roundTrip?.length ?? 0;
-      this.clearTrips();
-      this.isFade = true;
+      this.list.take(kept, this.tripName, this.cart);
       this.saveStops();
-      const next = nextDeparturesOf(
-        kept,
-        this.isSoldOut,
-        this.cart.search.departure,
-        this.noNextServices,
-      );
-      if (next.replacesList) this.tripViews = [];
-      this.nextDeparturesOneWay = next.oneWay;
-      this.nextDeparturesRoundTrip = next.roundTrip;
-      this.noNextServices = next.noNextServices;
     }
     this.showLoadingIndicator = false;
   }
@@ -324,28 +224,8 @@ export class TripsComponent implements OnInit, AfterViewInit {
     void this.router.navigate(['/search']);
   }
 
-  /** The kept return trips that run the chosen outbound trip's way back. */
-  private returnTrips(): Trip[] {
-    const outbound = this.cart.trips.oneWay;
-    return (this.trips?.roundTrip ?? []).filter(
-      (t) => isReturnOf(t, outbound) && t.showDepartedTrips,
-    );
-  }
-
-  clearTrips(): void {
-    for (const trip of this.tripViews) {
-      trip.show = true;
-      if (trip.selectable) this.isSoldOut = false;
-    }
-    if (this.tripName === 'roundtrip' && this.cart.search.roundTrip)
-      this.tripViews = leavingAfter(this.tripViews, this.cart.trips.oneWay.arrive);
-  }
-
   clearSearch(): void {
-    this.tripViews = [];
-    this.isSoldOut = false;
-    this.nextDeparturesOneWay = [];
-    this.nextDeparturesRoundTrip = [];
+    this.list.empty();
     this.showLoadingIndicator = false;
     this.searchHistory.removeSearch();
   }
@@ -357,7 +237,7 @@ export class TripsComponent implements OnInit, AfterViewInit {
   }
 
   async changeCurrencyToTrips(): Promise<void> {
-    await this.searches.fetchRates(this.trips);
+    await this.searches.fetchRates(this.list.trips);
     this.changes.markForCheck();
   }
 
@@ -371,7 +251,8 @@ export class TripsComponent implements OnInit, AfterViewInit {
       return;
     }
     if (close) {
-      this.relocateTrip(trip);
+      const index = this.list.tripViews.findIndex((t) => t.tripKey === trip.tripKey);
+      scrollToId(`scrollButton-${index}`, true);
       this.cart.seats = new SeatsState();
       trip.showCollapsableSeats = !trip.showCollapsableSeats;
       return;
@@ -380,7 +261,7 @@ export class TripsComponent implements OnInit, AfterViewInit {
       trip.showCollapsableSeats = false;
       return;
     }
-    for (const t of this.tripViews) t.showCollapsableSeats = false;
+    for (const t of this.list.tripViews) t.showCollapsableSeats = false;
     // The template places the trip's seat panel while it is open; the panel loads the seat map.
     trip.showCollapsableSeats = true;
   }
@@ -395,13 +276,13 @@ export class TripsComponent implements OnInit, AfterViewInit {
   seatPanelFailed(trip: Trip, index: number): void {
     trip.showCollapsableSeats = false;
     this.notFinishSeats = false;
-    this.scrollTo(`scrollButton-${index}`, true);
+    scrollToId(`scrollButton-${index}`, true);
     this.changes.markForCheck();
   }
 
   /** Every passenger has a seat: on a phone the panel's OK button comes into view. */
   seatPanelComplete(complete: boolean, index: number): void {
-    if (complete) this.scrollTo(`scrollButtonOk${index}`, false);
+    if (complete) scrollToId(`scrollButtonOk${index}`, false);
   }
 
   setTrip(trip: Trip): void {
@@ -415,8 +296,7 @@ export class TripsComponent implements OnInit, AfterViewInit {
       this.addStages(trip);
       if (search.roundTrip) {
         this.cart.trips.roundTrip = new Trip();
-        this.isNotDisplayTripsTo = false;
-        if (this.itineraryToCmp) this.itineraryToCmp.isDisplayInfoCompany = false;
+        this.header?.clearReturn();
       }
     } else {
       this.ga4.pageView(`/trips/roundtrip/${trip.departure}${place}`);
@@ -441,10 +321,6 @@ export class TripsComponent implements OnInit, AfterViewInit {
 
   // --- Sorting, day changes, filters
 
-  sortPriceTrips(): void {
-    this.priceSort = sortTrips(this.tripViews, this.priceSort);
-  }
-
   searchNextOneWay(entry: NextDeparture): void {
     this.research = true;
     Object.assign(this.cart.search, datesForNextDeparture(this.cart.search, entry.date, 'oneWay'));
@@ -463,30 +339,21 @@ export class TripsComponent implements OnInit, AfterViewInit {
     this.getTrips();
   }
 
-  reload(_value?: unknown): void {
-    this.tripViewsShowedFrom = undefined;
-    this.tripViewsShowedTo = undefined;
+  reload(): void {
+    this.list.tripViewsShowedFrom = this.list.tripViewsShowedTo = undefined;
     if (this.tripName === 'roundtrip' && !this.cart.search.roundTrip) {
       this.research = true;
       void this.router.navigate([urlNameTripOneWay]);
       return;
     }
-    this.tripViewsShowed = -1;
+    this.list.tripViewsShowed = -1;
     this.showLoadingIndicator = this.tripName === 'oneway';
     this.research = true;
     this.getTrips();
     if (!this.isDesktop) this.overlays.closeAll();
     else {
-      this.itineraryFromCmp?.loadItinerary();
       this.weekdays?.getWeekDays();
-      const search = this.cart.search;
-      const pickers = this.search;
-      if (this.tripName === 'oneway') {
-        pickers?.datepickerDeparture?.updateDatepicker('departure');
-        pickers?.datepickerComeback?.updateDatepickerMinDate('departure');
-      }
-      if (search.roundTrip) pickers?.datepickerComeback?.updateDatepicker('comeback');
-      else pickers?.datepickerComeback?.setDate('');
+      this.header?.refresh(!!this.cart.search.roundTrip);
     }
     this.cartService.save();
   }
@@ -496,15 +363,9 @@ export class TripsComponent implements OnInit, AfterViewInit {
     this.getTrips();
   }
 
-  revertSelectedTrip(type: string): void {
-    if (type !== itineraryTo) return;
-    this.showLoadingIndicator = this.tripViews.length === 0;
-    this.isNotDisplayTripsTo = this.itineraryToCmp?.isDisplayInfoCompany;
-  }
-
-  changeTrips(list: Trip[]): void {
-    this.tripViews = list;
-    this.tripViewsShowed = list.filter((t) => t.show).length;
+  /** The chosen return trip was dropped: its list shows again, loading while it has none. */
+  returnReverted(): void {
+    this.showLoadingIndicator = this.list.tripViews.length === 0;
   }
 
   restore(): void {
@@ -528,36 +389,8 @@ export class TripsComponent implements OnInit, AfterViewInit {
     this.cards?.find((card) => card.index === index)?.stageInfo?.setTripKey(trip.tripKey);
   }
 
-  // --- Scrolling
-
-  scrollTo(id: string, now: boolean): void {
-    const go = (block: ScrollLogicalPosition) =>
-      document.getElementById(id)?.scrollIntoView({ behavior: 'smooth', block, inline: 'end' });
-    if (now) go('center');
-    else setTimeout(() => go('end'));
-  }
-
-  relocateTrip(trip: Trip): void {
-    const index = this.tripViews.findIndex((t) => t.tripKey === trip.tripKey);
-    this.scrollTo(`scrollButton-${index}`, true);
-  }
-
-  addAnimationRountrip(delay: number): void {
-    setTimeout(() => this.setAnimationClass('animationTripsRoundtrip'), delay);
-    setTimeout(() => this.setAnimationClass(''), 1350);
-  }
-
-  private setAnimationClass(name: string): void {
-    setListAnimation(this.animationTrips?.nativeElement, name);
-  }
-
-  /** Phone: the legs pop-up of a card, with the trip in the summary. */
+  /** Phone: the legs pop-up of a card. */
   openSummaryModal(trip: Trip): void {
-    if (this.notFinishSeats) return;
-    this.stagesModal?.toggle(true);
-    if (!hasTransfers(trip)) return;
-    if (this.tripName === 'oneway') this.cart.trips.oneWay = trip;
-    else this.cart.trips.roundTrip = trip;
-    this.summary?.setTrip(this.tripName);
+    if (!this.notFinishSeats) this.phone?.openLegs(trip);
   }
 }
