@@ -246,6 +246,21 @@ describe('search strategies', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('a save while the trips page is still being opened from another page writes the trips address', async () => {
+    const { cartDouble, router } = setUp();
+    await router.navigateByUrl('/search');
+    vi.spyOn(router, 'currentNavigation').mockReturnValue({
+      extractedUrl: router.parseUrl('/trips/oneway'),
+    } as never);
+    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    cartDouble.save();
+    await elapse(260);
+    expect('/' + (navigate.mock.calls[0][0] as string[]).join('/')).toBe(
+      '/trips/oneway/type/1/f/1010/t/996/d/2025-03-20/iR/0/l/es/p/2',
+    );
+    expect(navigate.mock.calls[0][1]).toMatchObject({ replaceUrl: true });
+  });
+
   it('keeps following after a cart it cannot write', async () => {
     const { cart, cartDouble, router } = setUp();
     await router.navigateByUrl('/trips/oneway');

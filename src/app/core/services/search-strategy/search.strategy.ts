@@ -104,12 +104,14 @@ export class SearchStrategy implements OnDestroy {
   /** The address segments of a parameter record, behind the current leading segments unless told otherwise. */
   createUrl(params: SearchUrlParameters, keepCurrent = true): string[] {
     const segments = searchSegments(params);
-    return keepCurrent ? withLeadingSegments(this.router.url, segments) : segments;
+    // The leading segments of the address being opened: one still on its way from another page must
+    // not be written under that page's address (which no route takes).
+    return keepCurrent ? withLeadingSegments(this.targetUrl(), segments) : segments;
   }
 
   /** True while the current address is a bare trips address. */
   checkReplaceUrl(): boolean {
-    return isBareTripsPath(this.router.url);
+    return isBareTripsPath(this.targetUrl());
   }
 
   /** The absolute address of the current search; always under "oneway", the pairs carry a return. */
