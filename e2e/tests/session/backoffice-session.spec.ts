@@ -43,6 +43,9 @@ test.describe('a logged back-office user and the replies of its calls', () => {
     await expect
       .poll(async () => (await standIn.calls('reauthorize')).every((c) => c.status !== undefined))
       .toBe(true);
+    // The sales list's later calls (the credit, 1500 ms after it started) may re-authorize again: the
+    // page is left for a plain file of the shop's origin, which runs no app, before its token is read.
+    await page.goto('/assets-m/i18n/es.json');
     const shortToken = (await storedEntries(page))['id_token'];
     await standIn.settings({ tokenLifetimeSec: 3600 });
     // The page's next replies (currency list, rate, credit) arrive while one slow re-authorization runs.
