@@ -62,6 +62,8 @@ test.describe('the whole road of a purchase (desktop)', () => {
     page,
     standIn,
   }) => {
+    // Six pages and some eighty steps: a busy machine needs more than one page's time limit.
+    test.slow();
     const departure = dayFromToday(20);
     await openSearch(page);
     await axeClean(page, 'search');
@@ -152,6 +154,8 @@ test.describe('the whole road of a purchase (phone)', () => {
     page,
     standIn,
   }) => {
+    // Six pages and some eighty steps: a busy machine needs more than one page's time limit.
+    test.slow();
     const departure = dayFromToday(20);
     await openSearch(page);
     await chooseStop(page, 'from', 'retiro', 'Buenos Aires (Retiro)');
