@@ -4,6 +4,7 @@ import { chooseMethod, openPayment, pressCheckout, toggleTerms } from '../../sup
 import { ANA, cardForm, fillPayer, payerForm, typeCard } from '../../support/steps/payer';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { storedCart } from '../../support/steps/startup';
+import { dayFromToday } from '../../support/steps/trips';
 import { LATER_YY, cardPaymentPage, chooseCard, expectNoCardSecrets } from './card-fixtures';
 import { purchaseReady } from './payment-fixtures';
 
@@ -22,12 +23,11 @@ const MONTHS = [
   'Diciembre',
 ];
 
-/** A birth date that many years and days before today, as the three lists show it. */
+/** A birth date that many years and days before the shop's today, as the three lists show it. */
 function bornBefore(years: number, days = 0): { day: string; month: string; year: string } {
-  const d = new Date();
-  d.setFullYear(d.getFullYear() - years);
-  d.setDate(d.getDate() + days);
-  return { day: String(d.getDate()), month: MONTHS[d.getMonth()], year: String(d.getFullYear()) };
+  // The shop's day, not the runner's: the two differ for some hours when the runner is on UTC.
+  const [y, m, d] = dayFromToday(days).split('-').map(Number);
+  return { day: String(d), month: MONTHS[m - 1], year: String(y - years) };
 }
 
 for (const [layout, browser] of BOTH_LAYOUTS) {

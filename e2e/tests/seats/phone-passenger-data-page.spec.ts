@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
 import type { StandIn } from '../../support/stand-in';
 import { BUENOS_AIRES, CORDOBA, dayAfter } from '../../../tools/ticket-service/test/client';
+import { dayFromToday } from '../../support/steps/trips';
 import {
   alertBox,
   checkoutBodies,
@@ -124,7 +125,8 @@ test.describe('passenger-data page on a phone', () => {
 
     // A minor has no e-mail of its own and was born in the last five years.
     await expect(minor.getByLabel('Correo electrónico')).toBeDisabled();
-    const year = new Date().getFullYear();
+    // The shop's year, which on New Year's night differs from the runner's on UTC.
+    const year = Number(dayFromToday(0).slice(0, 4));
     await expect(minor.getByLabel('Año').locator('option')).toHaveText([
       'Año',
       ...Array.from({ length: 6 }, (_, i) => String(year - i)),
