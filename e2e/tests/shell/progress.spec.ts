@@ -56,12 +56,15 @@ test.describe('purchase progress bar', () => {
     await page.clock.install();
     await visit(page, '/search');
     await loginToBackoffice(page, 'agent');
+    // The page's clock stands still from before the page opens and is moved by the test alone, in
+    // small steps until the indicator shows: the 1500 ms then count from a known moment. It is
+    // stopped on a plain file of the shop's origin, where no app waits on it, a while ahead (on a
+    // busy machine a near moment may have passed before the clock is told).
+    await page.goto('/assets-m/i18n/es.json');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
     // Only the calls of the page under test count (the page the login ran on may have asked too).
     const before = (await standIn.calls('options/balance')).length;
     const balanceCalls = async () => (await standIn.calls('options/balance')).length - before;
-    // The page's clock stands still from before the page opens and is moved by the test alone, in
-    // small steps until the indicator shows: the 1500 ms then count from a known moment.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.goto('/passengers');
     const right = page.locator('.progress-indicator .label-right');
     let stepped = 0;
