@@ -20,9 +20,14 @@ import {
   toggleColumn,
 } from '../../support/steps/backoffice-grid';
 
-/** The search requests the list has sent, oldest first. */
+/**
+ * The search requests the list has sent, oldest first: those with the list's criteria record (the
+ * agent chooser of the sales list the login lands on asks the same endpoint without one).
+ */
 async function searches(standIn: StandIn): Promise<any[]> {
-  return (await standIn.calls('bo/agent/search')).map((c) => (c.body as any).data.agentRequest);
+  return (await standIn.calls('bo/agent/search'))
+    .map((c) => (c.body as any).data.agentRequest)
+    .filter((r) => r && 'agent' in r);
 }
 
 const pageNumbers = async (standIn: StandIn) =>
