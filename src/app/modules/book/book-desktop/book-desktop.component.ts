@@ -1,42 +1,17 @@
-import { SabreRegistrationComponent } from '../../../shared/components/sabre-registration/sabre-registration.component';
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, input, output } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
-import { itinerarySeatFrom, itinerarySeatTo } from '../../../core/constants/constants';
 import type { BusTransaction } from '../../../core/models/bus-transaction.model';
 import type { Cart } from '../../../core/models/cart.model';
 import type { Stage } from '../../../core/models/trip.model';
-import { AdditionalServicesInfoComponent } from '../../../shared/components/additional-services-info/additional-services-info.component';
-import { ItineraryComponent } from '../../../shared/components/itinerary/itinerary.component';
-import { BookCouponComponent } from '../book-coupon/book-coupon.component';
 import { BookErrorViewComponent } from '../book-error-view/book-error-view.component';
 import { BookLoadingComponent } from '../book-loading/book-loading.component';
-import { BookPrintComponent } from '../book-print/book-print.component';
-import { isCashCoupon, ticketNotice, type BookedTicket } from '../book-logic';
-import { BookPurchaseComponent } from '../book-purchase/book-purchase.component';
-import { BookTicketsComponent } from '../book-tickets/book-tickets.component';
-import { BookTravelNotesComponent } from '../book-travel-notes/book-travel-notes.component';
+import type { BookedTicket } from '../book-logic';
+import { BookSuccessComponent, type BookDirection } from '../book-success/book-success.component';
 import type { BookError } from '../book-view';
 
 /** The book page on a desktop browser: loading layer, success view with both directions, or error view. */
 @Component({
   selector: 'book-desktop',
-  imports: [
-    NgTemplateOutlet,
-    RouterLink,
-    TranslatePipe,
-    ItineraryComponent,
-    BookTicketsComponent,
-    BookTravelNotesComponent,
-    AdditionalServicesInfoComponent,
-    SabreRegistrationComponent,
-    BookCouponComponent,
-    BookErrorViewComponent,
-    BookLoadingComponent,
-    BookPrintComponent,
-    BookPurchaseComponent,
-  ],
+  imports: [BookErrorViewComponent, BookLoadingComponent, BookSuccessComponent],
   templateUrl: './book-desktop.component.html',
   styleUrl: './book-desktop.component.scss',
 })
@@ -61,13 +36,13 @@ export class BookDesktopComponent {
   /** The print button: the page downloads every ticket. */
   readonly print = output<void>();
 
-  readonly itinerarySeatFrom = itinerarySeatFrom;
-  readonly itinerarySeatTo = itinerarySeatTo;
-  readonly coupon = computed(() => isCashCoupon(this.cart()));
-
-  /** A direction's ticket notice key (empty for ticket types without one). */
-  noticeOf(direction: 'oneWay' | 'roundTrip'): string {
-    const cart = this.cart();
-    return ticketNotice(cart.trips?.[direction]?.ticketType, !!cart.flagSellInsurance);
-  }
+  /** The outbound direction, and the return one when the sale has its items. */
+  readonly directions = computed<BookDirection[]>(() => {
+    const outbound = { outbound: true, groups: this.oneWayGroups(), stages: this.oneWayStages() };
+    if (!this.sale().itemsRoundTrip) return [outbound];
+    return [
+      outbound,
+      { outbound: false, groups: this.roundTripGroups(), stages: this.roundTripStages() },
+    ];
+  });
 }

@@ -1,41 +1,17 @@
 import { Component, computed, input, output } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import type { BusTransaction } from '../../../core/models/bus-transaction.model';
 import type { Cart } from '../../../core/models/cart.model';
 import type { Stage } from '../../../core/models/trip.model';
-import { AdditionalServicesInfoComponent } from '../../../shared/components/additional-services-info/additional-services-info.component';
-import { AmDateFormatPipe } from '../../../shared/pipes/am-date-format.pipe';
-import { ClearTimeZonePipe } from '../../../shared/pipes/clear-time-zone.pipe';
-import { BookCouponComponent } from '../book-coupon/book-coupon.component';
 import { BookErrorViewComponent } from '../book-error-view/book-error-view.component';
 import { BookLoadingComponent } from '../book-loading/book-loading.component';
-import { BookPrintComponent } from '../book-print/book-print.component';
-import { isCashCoupon, ticketNotice, type BookedTicket } from '../book-logic';
-import { BookPurchaseComponent } from '../book-purchase/book-purchase.component';
-import { BookTicketsComponent } from '../book-tickets/book-tickets.component';
-import { BookTravelNotesComponent } from '../book-travel-notes/book-travel-notes.component';
+import type { BookedTicket } from '../book-logic';
+import { BookSuccessComponent, type BookDirection } from '../book-success/book-success.component';
 import type { BookAnimation, BookError } from '../book-view';
-import { ClearnamePipe } from '../clearname.pipe';
 
 /** The book page on a phone: loading ring, result animation, then one direction at a time or the error view. */
 @Component({
   selector: 'book-phone',
-  imports: [
-    RouterLink,
-    TranslatePipe,
-    BookTicketsComponent,
-    BookTravelNotesComponent,
-    AdditionalServicesInfoComponent,
-    ClearTimeZonePipe,
-    AmDateFormatPipe,
-    ClearnamePipe,
-    BookCouponComponent,
-    BookErrorViewComponent,
-    BookLoadingComponent,
-    BookPrintComponent,
-    BookPurchaseComponent,
-  ],
+  imports: [BookErrorViewComponent, BookLoadingComponent, BookSuccessComponent],
   templateUrl: './book-phone.component.html',
   styleUrl: './book-phone.component.scss',
 })
@@ -64,9 +40,8 @@ export class BookPhoneComponent {
   /** The direction switch of a round trip. */
   readonly switchTo = output<'oneway' | 'roundtrip'>();
 
-  readonly coupon = computed(() => isCashCoupon(this.cart()));
-  readonly outboundNotice = computed(() => {
-    const cart = this.cart();
-    return ticketNotice(cart.trips?.oneWay?.ticketType, !!cart.flagSellInsurance);
-  });
+  /** The shown direction, the only one the phone draws. */
+  readonly directions = computed<BookDirection[]>(() => [
+    { outbound: this.outbound(), groups: this.groups(), stages: this.stages() },
+  ]);
 }
