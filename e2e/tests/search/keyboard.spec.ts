@@ -11,8 +11,14 @@ const TODAY = '2025-03-14';
  */
 async function tabTo(page: Page, control: Locator): Promise<void> {
   for (let i = 0; i < 6; i++) {
+    // Landed: on a control, and not on a date stand-in that is giving way to its picker.
     await expect
-      .poll(() => page.evaluate(() => document.activeElement !== document.body))
+      .poll(() =>
+        page.evaluate(() => {
+          const el = document.activeElement;
+          return !!el && el !== document.body && !el.classList.contains('date-placeholder');
+        }),
+      )
       .toBe(true);
     if (await control.evaluate((el) => el === document.activeElement)) return;
     await page.keyboard.press('Tab');
