@@ -2,7 +2,7 @@ import { ComponentFixture } from '@angular/core/testing';
 
 // The shop's own time zone, whatever the machine's or the caller's TZ: day boundaries and shown times
 // then fall where travellers meet them, as in the browser tests. Node reads TZ again when it changes,
-// and this runs before the spec file is loaded.
+// and this runs before the test file is loaded.
 vi.stubEnv('TZ', 'America/Argentina/Buenos_Aires');
 
 // Every spec file of a test worker shares one page and one clock (files are not isolated): a test

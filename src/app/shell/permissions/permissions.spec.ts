@@ -51,10 +51,13 @@ describe('permission table with the permission kit', () => {
   const outcome = async () => {
     await router.navigateByUrl('/start');
     const admitted = await router.navigateByUrl('/fraud/new');
+    // The kit's directive asks its stores through promises: one turn of a fake clock lets their
+    // answers land.
+    vi.useFakeTimers();
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    // The kit's directive asks its stores through promises: one turn lets their answers land.
-    await new Promise((settled) => setTimeout(settled));
+    await vi.advanceTimersByTimeAsync(0);
+    vi.useRealTimers();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     return {

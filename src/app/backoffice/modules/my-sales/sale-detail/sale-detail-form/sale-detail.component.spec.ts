@@ -57,10 +57,12 @@ async function render(op: Record<string, unknown>, actions: string[], role = 'pl
   TestBed.inject(AlertService).onChange.subscribe((a) => alerts.push(a));
   const store = TestBed.inject(SaleDetailStore);
   store.open({ itemOperation: { ...op } }, String(op['id']));
+  // The first mode is chosen one turn after the view is built: a fake clock takes that turn.
+  vi.useFakeTimers();
   const fixture = TestBed.createComponent(SaleDetailComponent);
   fixture.detectChanges();
-  // The first mode is chosen one turn after the view is built.
-  await new Promise((r) => setTimeout(r));
+  await vi.advanceTimersByTimeAsync(0);
+  vi.useRealTimers();
   await fixture.whenStable();
   return { fixture, cmp: fixture.componentInstance, alerts, mySales, resetPrints, store };
 }
