@@ -156,6 +156,17 @@ describe('SearchComponent', () => {
     },
   );
 
+  it('a search press without an origin draws its alert once the wait is over, with no other event', async () => {
+    const fixture = TestBed.createComponent(SearchComponent);
+    fixture.autoDetectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fixture.nativeElement.querySelector('form.search-card')).not.toBeNull();
+    stops(new Stop(), new Stop(1010, 'Rosario'));
+    fixture.componentInstance.submit();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(fixture.nativeElement.querySelector('#alert-from')?.textContent).toContain('valid_from');
+  });
+
   it('on a desktop, an origin left empty without one chosen before still shows its alert', () => {
     (form as { isDesktop: boolean }).isDesktop = true;
     stops(new Stop(), new Stop(1010, 'Rosario'));

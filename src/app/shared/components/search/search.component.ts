@@ -238,6 +238,8 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
     if (!this.isValid()) {
       this.hideAlertFrom = !!this.search.from?.name;
       this.hideAlertTo = !!this.search.to?.name;
+      // Called from the press's wait, not from a template event: nothing else redraws the alerts.
+      this.cdr.markForCheck();
       return;
     }
     this.save();
