@@ -2,22 +2,25 @@ import type { Page } from '@playwright/test';
 import { signInThroughAccountPage } from './account';
 import { visit } from './startup';
 
+/** The seeded back-office users, by user name. */
+export type BackofficeUser =
+  | 'admin'
+  | 'agent'
+  | 'supervisor'
+  | 'express'
+  | 'fraud'
+  | 'guest'
+  | 'viewer'
+  | 'useradmin'
+  | 'proveedor';
+
 /**
  * Logs a seeded back-office user in through the account page, as an agent does, and leaves the page
  * on the back-office address it lands on. Call before the navigation under test.
  */
 export async function loginToBackoffice(
   page: Page,
-  username:
-    | 'admin'
-    | 'agent'
-    | 'supervisor'
-    | 'express'
-    | 'fraud'
-    | 'guest'
-    | 'viewer'
-    | 'useradmin'
-    | 'proveedor' = 'agent',
+  username: BackofficeUser = 'agent',
 ): Promise<void> {
   await visit(page, '/account/login');
   await signInThroughAccountPage(page, username);
