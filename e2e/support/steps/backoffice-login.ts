@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
-import { signInThroughAccountPage } from './account';
+import { type BackofficeUser, signInThroughAccountPage } from './account';
 import { visit } from './startup';
-
-/** The seeded back-office users, by user name. */
-export type BackofficeUser =
-  | 'admin'
-  | 'agent'
-  | 'supervisor'
-  | 'express'
-  | 'fraud'
-  | 'guest'
-  | 'viewer'
-  | 'useradmin'
-  | 'proveedor';
 
 /**
  * Logs a seeded back-office user in through the account page, as an agent does, and leaves the page

@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { StandIn } from '../stand-in';
-import { es } from './account';
+import { type BackofficeUser, es } from './account';
 import { visit } from './startup';
 import { grid, gridRow, openRowMenu, recordDialog, tickRow } from './backoffice-grid';
-import { type BackofficeUser, loginToBackoffice } from './backoffice-login';
+import { loginToBackoffice } from './backoffice-login';
 
 /** Opens a back-office list by its address and waits for a row that shows the text. */
 export async function openRecordList(page: Page, path: string, firstRow: string): Promise<void> {

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
 import { seriousFindings } from '../../support/axe';
-import { acceptAlert, alertBox, es } from '../../support/steps/account';
-import type { BackofficeUser } from '../../support/steps/backoffice-login';
+import { type BackofficeUser, acceptAlert, alertBox, es } from '../../support/steps/account';
 import {
   fillDialogField,
   gridRow,

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
 import { seriousFindings } from '../../support/axe';
 import { seedPersons } from '../../../tools/ticket-service/src/data/sales/persons';
-import { acceptAlert, alertBox, es } from '../../support/steps/account';
-import { type BackofficeUser, loginToBackoffice } from '../../support/steps/backoffice-login';
+import { type BackofficeUser, acceptAlert, alertBox, es } from '../../support/steps/account';
+import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import {
   fillDialogField,
   gridRow,
