@@ -36,22 +36,25 @@ export async function pressLogin(page: Page): Promise<void> {
   await page.getByRole('button', { name: es('login'), exact: true }).click();
 }
 
+/** The seeded back-office users, by user name. */
+export type BackofficeUser =
+  | 'admin'
+  | 'agent'
+  | 'supervisor'
+  | 'express'
+  | 'fraud'
+  | 'guest'
+  | 'viewer'
+  | 'useradmin'
+  | 'proveedor';
+
 /**
  * Logs a seeded back-office user in through the account page, as an agent does: the page must show
  * the login panel. Resolves once the page has left the account address.
  */
 export async function signInThroughAccountPage(
   page: Page,
-  username:
-    | 'admin'
-    | 'agent'
-    | 'supervisor'
-    | 'express'
-    | 'fraud'
-    | 'guest'
-    | 'viewer'
-    | 'useradmin'
-    | 'proveedor' = 'agent',
+  username: BackofficeUser = 'agent',
   password = passwordOf(boUser(username)!),
 ): Promise<void> {
   await typeCredentials(page, username, password);

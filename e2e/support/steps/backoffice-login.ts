@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signInThroughAccountPage } from './account';
+import { type BackofficeUser, signInThroughAccountPage } from './account';
 import { visit } from './startup';
 
 /**
@@ -8,16 +8,7 @@ import { visit } from './startup';
  */
 export async function loginToBackoffice(
   page: Page,
-  username:
-    | 'admin'
-    | 'agent'
-    | 'supervisor'
-    | 'express'
-    | 'fraud'
-    | 'guest'
-    | 'viewer'
-    | 'useradmin'
-    | 'proveedor' = 'agent',
+  username: BackofficeUser = 'agent',
 ): Promise<void> {
   await visit(page, '/account/login');
   await signInThroughAccountPage(page, username);

@@ -1,13 +1,28 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { StandIn } from '../stand-in';
-import { es } from './account';
+import { type BackofficeUser, es } from './account';
 import { visit } from './startup';
-import { grid, gridRow, openRowMenu, recordDialog } from './backoffice-grid';
+import { grid, gridRow, openRowMenu, recordDialog, tickRow } from './backoffice-grid';
+import { loginToBackoffice } from './backoffice-login';
 
 /** Opens a back-office list by its address and waits for a row that shows the text. */
 export async function openRecordList(page: Page, path: string, firstRow: string): Promise<void> {
   await visit(page, path);
   await expect(gridRow(page, firstRow)).toBeVisible();
+}
+
+/**
+ * Signs a seeded back-office user in and opens a list by its address, as the user's first step of
+ * the day; waits for a row that shows the text (the list's first search has been answered).
+ */
+export async function openRecordListAs(
+  page: Page,
+  username: BackofficeUser,
+  path: string,
+  firstRow: string,
+): Promise<void> {
+  await loginToBackoffice(page, username);
+  await openRecordList(page, path, firstRow);
 }
 
 /**
@@ -30,6 +45,12 @@ export async function chooseMenuEntry(page: Page, key: string): Promise<void> {
 export async function actOnRow(page: Page, rowText: string, key: string): Promise<void> {
   await openRowMenu(page, rowText);
   await chooseMenuEntry(page, key);
+}
+
+/** Ticks the rows that show the texts and chooses an entry of the menu they share. */
+export async function actOnTickedRows(page: Page, rowTexts: string[], key: string): Promise<void> {
+  for (const text of rowTexts) await tickRow(page, text);
+  await actOnRow(page, rowTexts[0], key);
 }
 
 /** The state of a row in a boolean column, as written out beside its dot ("Activo", "Inactivo", "No validado"). */

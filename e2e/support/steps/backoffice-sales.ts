@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { es } from './account';
 import { grid, gridCount, gridRow } from './backoffice-grid';
+import { chooseMenuEntry } from './backoffice-records';
 import { visit } from './startup';
 
 /**
@@ -83,16 +84,34 @@ export async function openSaleMenu(page: Page, text: string): Promise<Locator> {
   return menu;
 }
 
-/** Chooses an entry of the open row menu by its text key. */
-export async function chooseMenuEntry(page: Page, key: string): Promise<void> {
-  await page
-    .getByRole('menu')
-    .getByRole('menuitem', { name: es(key), exact: true })
-    .click();
+// The sales list's row menu is the grid's: its entries are chosen as on every list.
+export { chooseMenuEntry };
+
+/** Finds a sale by its locator and chooses an entry of the row menu of one of its tickets. */
+export async function chooseSaleAction(
+  page: Page,
+  sale: { locator: string; ticket: string },
+  key: string,
+): Promise<void> {
+  await findSale(page, sale.locator);
+  await openSaleMenu(page, sale.ticket);
+  await chooseMenuEntry(page, key);
 }
 
 /** The refund and cancel dialog. */
 export const refundDialog = (page: Page) => page.locator('app-refund-sale');
+
+/** Opens the refund dialog of a sale by its address, as a link to it would. */
+export async function openRefundDialog(page: Page, locator: string): Promise<void> {
+  await visit(page, `/backoffice/my-sales/(modal:modal/refund/${locator})`);
+}
+
+/** Presses the refund dialog's "repayment" button. */
+export async function pressRepayment(page: Page): Promise<void> {
+  await refundDialog(page)
+    .getByRole('button', { name: es('repayment'), exact: true })
+    .click();
+}
 
 /** Marks (or unmarks) a ticket of the refund and cancel dialog by its number. */
 export async function markTicket(page: Page, ticket: string): Promise<void> {

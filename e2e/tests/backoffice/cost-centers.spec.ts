@@ -1,20 +1,19 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
 import { seriousFindings } from '../../support/axe';
-import { acceptAlert, alertBox, es } from '../../support/steps/account';
-import { loginToBackoffice } from '../../support/steps/backoffice-login';
+import { type BackofficeUser, acceptAlert, alertBox, es } from '../../support/steps/account';
 import {
   fillDialogField,
   gridRow,
   pressHeaderButton,
   recordDialog,
   searchInGrid,
-  tickRow,
 } from '../../support/steps/backoffice-grid';
 import {
   actOnRow,
+  actOnTickedRows,
   expectEmptyGrid,
-  openRecordList,
+  openRecordListAs,
   pickAutocomplete,
   pressDialogButton,
   rightClickRow,
@@ -25,7 +24,9 @@ import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { visit } from '../../support/steps/startup';
 
 const LIST = '/backoffice/costCenter';
-const openList = (page: Page) => openRecordList(page, LIST, 'Gerencia Comercial');
+/** Signs the user in and opens the list. */
+const openList = (page: Page, user: BackofficeUser) =>
+  openRecordListAs(page, user, LIST, 'Gerencia Comercial');
 const PAGING = { pagNumber: 0, pagSize: 100, activePaginator: true };
 
 for (const [layout, browser] of BOTH_LAYOUTS) {
@@ -36,8 +37,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       page,
       standIn,
     }) => {
-      await loginToBackoffice(page, 'admin');
-      await openList(page);
+      await openList(page, 'admin');
       expect((await sentBodies(standIn, 'bo/costCenter/search'))[0]).toEqual({
         costCenterRequest: { costCenterDto: { frontConfig: PAGING }, frontConfig: PAGING },
       });
@@ -81,8 +81,7 @@ test.describe('cost centres', () => {
     page,
     standIn,
   }) => {
-    await loginToBackoffice(page, 'admin');
-    await openList(page);
+    await openList(page, 'admin');
     await pressHeaderButton(page, 'add');
     await expect(recordDialog(page)).toContainText(es('add_cost_center'));
     await pressDialogButton(page, 'save_cost_center');
@@ -110,8 +109,7 @@ test.describe('cost centres', () => {
     page,
     standIn: _standIn,
   }) => {
-    await loginToBackoffice(page, 'admin');
-    await openList(page);
+    await openList(page, 'admin');
     await actOnRow(page, 'Recursos Humanos', 'edit');
     await fillDialogField(page, 'nombre_cost_center', 'Ventas Neuquén 007');
     await pickAutocomplete(page, 'agente_cost_center', 'AG00007', /AG00007/);
@@ -124,11 +122,12 @@ test.describe('cost centres', () => {
   });
 
   test('deactivating several selected cost centres sends their ids', async ({ page, standIn }) => {
-    await loginToBackoffice(page, 'admin');
-    await openList(page);
-    for (const name of ['Gerencia Comercial', 'Recursos Humanos', 'Logística Rosario'])
-      await tickRow(page, name);
-    await actOnRow(page, 'Recursos Humanos', 'cost_center_deactivate_multi');
+    await openList(page, 'admin');
+    await actOnTickedRows(
+      page,
+      ['Gerencia Comercial', 'Recursos Humanos', 'Logística Rosario'],
+      'cost_center_deactivate_multi',
+    );
     await expect(alertBox(page)).toContainText(es('alert_cost_center_deactivated_multi'));
     expect((await sentBodies(standIn, 'bo/costCenter/deactivate')).at(-1)).toEqual({
       listId: { ids: [1, 2, 3] },
@@ -141,8 +140,7 @@ test.describe('cost centres', () => {
     page,
     standIn,
   }) => {
-    await loginToBackoffice(page, 'admin');
-    await openList(page);
+    await openList(page, 'admin');
     await searchInGrid(page, 'zzzz');
     await expect(alertBox(page)).toContainText(es('ms_no_results'));
     await acceptAlert(page);
@@ -160,8 +158,7 @@ test.describe('cost centres', () => {
     page,
     standIn: _standIn,
   }) => {
-    await loginToBackoffice(page, 'viewer');
-    await openList(page);
+    await openList(page, 'viewer');
     await expect(page.getByRole('button', { name: es('add'), exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: es('edit'), exact: true })).toHaveCount(0);
     await rightClickRow(page, 'Recursos Humanos');

@@ -1,20 +1,19 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
 import { seriousFindings } from '../../support/axe';
-import { acceptAlert, alertBox, es } from '../../support/steps/account';
-import { loginToBackoffice } from '../../support/steps/backoffice-login';
+import { type BackofficeUser, acceptAlert, alertBox, es } from '../../support/steps/account';
 import {
   fillDialogField,
   gridRow,
   pressHeaderButton,
   recordDialog,
   searchInGrid,
-  tickRow,
 } from '../../support/steps/backoffice-grid';
 import {
   actOnRow,
+  actOnTickedRows,
   chooseDialogOption,
-  openRecordList,
+  openRecordListAs,
   pickAutocomplete,
   pressDialogButton,
   rightClickRow,
@@ -25,7 +24,9 @@ import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { visit } from '../../support/steps/startup';
 
 const LIST = '/backoffice/fraudControl';
-const openList = (page: Page) => openRecordList(page, LIST, 'Andesmar');
+/** Signs the user in and opens the list. */
+const openList = (page: Page, user: BackofficeUser) =>
+  openRecordListAs(page, user, LIST, 'Andesmar');
 const flag = (page: Page, label: string) =>
   recordDialog(page).getByRole('checkbox', { name: label, exact: true });
 
@@ -37,8 +38,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       page,
       standIn,
     }) => {
-      await loginToBackoffice(page, 'admin');
-      await openList(page);
+      await openList(page, 'admin');
       const first = (await sentBodies(standIn, 'bo/rulefraudstretch/search'))[0];
       expect(first.reglaFraudeTramoFind).toEqual({
         reglaFraude: { frontConfig: { pagNumber: 0, pagSize: 100, activePaginator: true } },
@@ -92,8 +92,7 @@ test.describe('fraud rules', () => {
     page,
     standIn,
   }) => {
-    await loginToBackoffice(page, 'admin');
-    await openList(page);
+    await openList(page, 'admin');
     await pressHeaderButton(page, 'add');
     await expect(recordDialog(page)).toContainText(es('add_title_fraud_control'));
     await expect(flag(page, 'Check BlackList')).not.toBeChecked();
@@ -132,10 +131,12 @@ test.describe('fraud rules', () => {
     page,
     standIn,
   }) => {
-    await loginToBackoffice(page, 'admin');
-    await openList(page);
-    for (const carrier of ['Andesmar', 'Flecha Bus', 'Chevallier']) await tickRow(page, carrier);
-    await actOnRow(page, 'Flecha Bus', 'fraud_control_deactivate_multi');
+    await openList(page, 'admin');
+    await actOnTickedRows(
+      page,
+      ['Andesmar', 'Flecha Bus', 'Chevallier'],
+      'fraud_control_deactivate_multi',
+    );
     await expect(alertBox(page)).toContainText(es('alert_fraud_deactivated_multi'));
     expect((await sentBodies(standIn, 'bo/rulefraudstretch/deactivate')).at(-1)).toEqual({
       listId: { ids: [700, 701, 703] },
@@ -159,8 +160,7 @@ test.describe('fraud rules', () => {
     page,
     standIn: _standIn,
   }) => {
-    await loginToBackoffice(page, 'viewer');
-    await openList(page);
+    await openList(page, 'viewer');
     await expect(page.getByRole('button', { name: es('add'), exact: true })).toHaveCount(0);
     await rightClickRow(page, 'Andesmar');
     await expect(page.locator('app-entity-row-menu')).toContainText('Andesmar');

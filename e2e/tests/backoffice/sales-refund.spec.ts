@@ -1,23 +1,22 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
+import { seriousFindings } from '../../support/axe';
 import { backOffice, weekSales, refundDetail } from '../../support/sales-data';
 import type { StandIn } from '../../support/stand-in';
 import { alertBox, es } from '../../support/steps/account';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import { gridRow } from '../../support/steps/backoffice-grid';
 import {
-  chooseMenuEntry,
+  chooseSaleAction,
   confirmWithWord,
-  findSale,
   markTicket,
+  openRefundDialog,
   openSaleMenu,
   openSalesList,
+  pressRepayment,
   refundDialog,
   ticketBox,
 } from '../../support/steps/backoffice-sales';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
-import { visit } from '../../support/steps/startup';
 
 /** A row of the list's default period that the test's rule picks. */
 async function pick(standIn: StandIn, rule: (row: any, rows: any[]) => boolean): Promise<any> {
@@ -32,13 +31,6 @@ const open = (r: any) => r.status === 'SOLD' && r.operationStatus === 'OK';
 const single = (r: any) =>
   open(r) && !r.multiLeg && !r.forcedFullRefund && r.paymentType !== 'pagoMixto';
 
-async function axeClean(page: Page, scope: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include(scope).analyze();
-  expect(
-    violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
-  ).toEqual([]);
-}
-
 for (const [layout, device] of BOTH_LAYOUTS) {
   test.describe(`refund and cancel of tickets (${layout})`, () => {
     test.use(device);
@@ -50,9 +42,7 @@ for (const [layout, device] of BOTH_LAYOUTS) {
       const row = await pick(standIn, (r) => r.canRefund && single(r));
       await loginToBackoffice(page, 'admin');
       await openSalesList(page);
-      await findSale(page, row.locator);
-      await openSaleMenu(page, row.ticket);
-      await chooseMenuEntry(page, 'ms_refund_ticket');
+      await chooseSaleAction(page, row, 'ms_refund_ticket');
       await expect(page).toHaveURL(
         `/backoffice/my-sales/(modal:modal/refund/${row.locator})`.replace(/[()]/g, (c) => c),
       );
@@ -61,10 +51,10 @@ for (const [layout, device] of BOTH_LAYOUTS) {
         `${es('ms_refund_ticket')} ${es('locator')}: ${row.locator}`,
       );
       await expect(dialog.getByText(es('retention') + ':').first()).toBeVisible();
-      await axeClean(page, 'app-refund-sale');
+      expect(await seriousFindings(page, 'app-refund-sale')).toEqual([]);
 
       // Nothing marked: the dialog says so and asks nothing.
-      await dialog.getByRole('button', { name: es('repayment'), exact: true }).click();
+      await pressRepayment(page);
       await expect(alertBox(page)).toContainText(es('ms_refund_select_at_least_one_error'));
       await alertBox(page).getByRole('button').first().click();
 
@@ -76,7 +66,7 @@ for (const [layout, device] of BOTH_LAYOUTS) {
       await expect(
         dialog.getByText(`${es('totalAmountToRefund')}: $ ${item.amountToRefund.toFixed(2)}`),
       ).toBeVisible();
-      await dialog.getByRole('button', { name: es('repayment'), exact: true }).click();
+      await pressRepayment(page);
       await expect(alertBox(page)).toContainText(es('ms_refund_tickets_confirm'));
       await confirmWithWord(page);
       await expect
@@ -105,9 +95,7 @@ for (const [layout, device] of BOTH_LAYOUTS) {
       const row = await pick(standIn, (r) => r.canCancel && single(r));
       await loginToBackoffice(page, 'admin');
       await openSalesList(page);
-      await findSale(page, row.locator);
-      await openSaleMenu(page, row.ticket);
-      await chooseMenuEntry(page, 'ms_cancel_ticket');
+      await chooseSaleAction(page, row, 'ms_cancel_ticket');
       await expect(page).toHaveURL(new RegExp(`\\(modal:modal/cancel/${row.locator}\\)$`));
       const dialog = refundDialog(page);
       await expect(dialog.getByRole('heading', { level: 2 })).toContainText(es('ms_cancel_ticket'));
@@ -144,7 +132,7 @@ test.describe('refund dialog marks and amounts', () => {
     expect(detail.payments).toHaveLength(2);
     await loginToBackoffice(page, 'admin');
     await openSalesList(page);
-    await visit(page, `/backoffice/my-sales/(modal:modal/refund/${row.locator})`);
+    await openRefundDialog(page, row.locator);
     await markTicket(page, row.ticket);
     const item = [...detail.itemsOneWay, ...(detail.itemsRoundTrip ?? [])].find(
       (t: any) => t.ticket === row.ticket,
@@ -162,7 +150,7 @@ test.describe('refund dialog marks and amounts', () => {
       endpoint: `bo/sales/tx/${row.locator}/refund`,
       body: { status: 'REFUSED', details: 'NOT_NOW' },
     });
-    await dialog.getByRole('button', { name: es('repayment'), exact: true }).click();
+    await pressRepayment(page);
     await confirmWithWord(page);
     await expect(alertBox(page)).toContainText(es('ms_refund_tickets_error'));
     await expect(dialog).toBeVisible();
@@ -188,7 +176,7 @@ test.describe('refund dialog marks and amounts', () => {
     await loginToBackoffice(page, 'admin');
     await openSalesList(page);
     expect(multi, 'a seeded multi-leg sale with one other leg').toBeTruthy();
-    await visit(page, `/backoffice/my-sales/(modal:modal/refund/${multi.locator})`);
+    await openRefundDialog(page, multi.locator);
     await expect(refundDialog(page).getByText(es('ms_multi'))).toBeVisible();
     const partner = multi.associatedItems[0].ticket;
     await markTicket(page, multi.ticket);
@@ -198,7 +186,7 @@ test.describe('refund dialog marks and amounts', () => {
     await expect(ticketBox(page, multi.ticket)).not.toBeChecked();
     await expect(ticketBox(page, partner)).not.toBeChecked();
     expect(full, 'a seeded full-refund sale with several open tickets').toBeTruthy();
-    await visit(page, `/backoffice/my-sales/(modal:modal/refund/${full.locator})`);
+    await openRefundDialog(page, full.locator);
     await expect(refundDialog(page).getByText(es('forcedFullRefund'))).toBeVisible();
     const open = rows.filter((r) => r.locator === full.locator && r.canRefund).map((r) => r.ticket);
     await markTicket(page, open[0]);
@@ -214,7 +202,7 @@ test.describe('refund dialog marks and amounts', () => {
     const row = await pick(standIn, (r) => r.canRefund && single(r));
     await loginToBackoffice(page, 'admin');
     await openSalesList(page);
-    await visit(page, `/backoffice/my-sales/(modal:modal/refund/${row.locator})`);
+    await openRefundDialog(page, row.locator);
     await markTicket(page, row.ticket);
     await standIn.script({
       endpoint: `bo/sales/tx/${row.locator}/refund`,
@@ -236,7 +224,7 @@ test.describe('refund dialog marks and amounts', () => {
   }) => {
     const row = await pick(standIn, (r) => r.canRefund && single(r));
     await loginToBackoffice(page, 'agent');
-    await visit(page, `/backoffice/my-sales/(modal:modal/refund/${row.locator})`);
+    await openRefundDialog(page, row.locator);
     await expect(page).toHaveURL(/\/backoffice\/my-sales$/);
     await expect(refundDialog(page)).toHaveCount(0);
     await expect(page.locator('.page-title')).toHaveText(es('mySales'));

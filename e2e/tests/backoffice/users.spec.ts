@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
 import { seriousFindings } from '../../support/axe';
 import { seedPersons } from '../../../tools/ticket-service/src/data/sales/persons';
-import { acceptAlert, alertBox, es } from '../../support/steps/account';
+import { type BackofficeUser, acceptAlert, alertBox, es } from '../../support/steps/account';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import {
   fillDialogField,
@@ -10,39 +10,24 @@ import {
   pressHeaderButton,
   recordDialog,
   searchInGrid,
-  tickRow,
 } from '../../support/steps/backoffice-grid';
 import {
   actOnRow,
-  openRecordList,
-  pickAutocomplete,
+  actOnTickedRows,
+  openRecordListAs,
   pressDialogButton,
   sentBodies,
   statusDots,
 } from '../../support/steps/backoffice-records';
+import { fillNewAccount, tickRole, typePasswords } from '../../support/steps/backoffice-users';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
 
 const LIST = '/backoffice/users';
-const openList = (page: Page) => openRecordList(page, LIST, 'useradmin');
+/** Signs the user in and opens the accounts list. */
+const openList = (page: Page, user: BackofficeUser) =>
+  openRecordListAs(page, user, LIST, 'useradmin');
 /** A seeded person that no account is tied to yet, found by its document number. */
 const PERSON = seedPersons()[170];
-
-/** Ticks a role in the dialog's role table. */
-async function tickRole(page: Page, role: string): Promise<void> {
-  await recordDialog(page)
-    .getByRole('checkbox', { name: `${es('select_row')} ${role}`, exact: true })
-    .check();
-}
-
-/** Types a new password and its repeat, key by key. */
-async function typePasswords(page: Page, password: string, repeat = password): Promise<void> {
-  await recordDialog(page)
-    .getByLabel(es('newPassword'), { exact: true })
-    .pressSequentially(password);
-  await recordDialog(page)
-    .getByLabel(es('repeatPassword'), { exact: true })
-    .pressSequentially(repeat);
-}
 
 for (const [layout, browser] of BOTH_LAYOUTS) {
   test.describe(`users (${layout})`, () => {
@@ -52,8 +37,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       page,
       standIn,
     }) => {
-      await loginToBackoffice(page, 'admin');
-      await openList(page);
+      await openList(page, 'admin');
       expect((await sentBodies(standIn, 'bo/user/search'))[0].userRequest).toEqual({
         frontConfig: { pagNumber: 0, pagSize: 100, activePaginator: true },
         genericSearch: '',
@@ -70,10 +54,11 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await pressHeaderButton(page, 'add');
       await expect(recordDialog(page)).toContainText(es('add_user'));
       await expect(recordDialog(page).getByText(es('selectOptionUser'))).toBeVisible();
-      await fillDialogField(page, 'username', 'nueva.agente');
-      await typePasswords(page, 'Abc12345');
-      await pickAutocomplete(page, 'agent', 'AG00003', '(AG00003) Agencia Mendoza 00003');
-      await pickAutocomplete(page, 'person', PERSON.idNumber, new RegExp(PERSON.idNumber));
+      await fillNewAccount(page, {
+        username: 'nueva.agente',
+        personIdNumber: PERSON.idNumber,
+        agentOption: '(AG00003) Agencia Mendoza 00003',
+      });
       await tickRole(page, 'agent');
       expect(await seriousFindings(page, 'app-modal-outlet-component')).toEqual([]);
       await pressDialogButton(page, 'save_user');
@@ -101,8 +86,7 @@ test.describe('users', () => {
     page,
     standIn,
   }) => {
-    await loginToBackoffice(page, 'admin');
-    await openList(page);
+    await openList(page, 'admin');
     await pressHeaderButton(page, 'add');
     await fillDialogField(page, 'username', 'ana paz');
     await expect(recordDialog(page)).toContainText(es('generic_mustnotcontainspaces_invalid'));
@@ -118,13 +102,9 @@ test.describe('users', () => {
   });
 
   test('saving without a ticked role says so and sends nothing', async ({ page, standIn }) => {
-    await loginToBackoffice(page, 'admin');
-    await openList(page);
+    await openList(page, 'admin');
     await pressHeaderButton(page, 'add');
-    await fillDialogField(page, 'username', 'sin.roles');
-    await typePasswords(page, 'Abc12345');
-    await pickAutocomplete(page, 'agent', 'AG00003', /AG00003/);
-    await pickAutocomplete(page, 'person', PERSON.idNumber, new RegExp(PERSON.idNumber));
+    await fillNewAccount(page, { username: 'sin.roles', personIdNumber: PERSON.idNumber });
     await pressDialogButton(page, 'save_user');
     await expect(alertBox(page)).toContainText(es('alert_user_lack'));
     expect(await standIn.calls('bo/user/save')).toHaveLength(0);
@@ -134,8 +114,7 @@ test.describe('users', () => {
     page,
     standIn,
   }) => {
-    await loginToBackoffice(page, 'admin');
-    await openList(page);
+    await openList(page, 'admin');
     await actOnRow(page, 'agent', 'edit');
     await expect(
       recordDialog(page).getByRole('checkbox', { name: `${es('select_row')} agent`, exact: true }),
@@ -143,10 +122,7 @@ test.describe('users', () => {
     await pressDialogButton(page, 'cancel');
     await expect(recordDialog(page)).toHaveCount(0);
     await pressHeaderButton(page, 'add');
-    await fillDialogField(page, 'username', 'otra.cuenta');
-    await typePasswords(page, 'Abc12345');
-    await pickAutocomplete(page, 'agent', 'AG00003', /AG00003/);
-    await pickAutocomplete(page, 'person', PERSON.idNumber, new RegExp(PERSON.idNumber));
+    await fillNewAccount(page, { username: 'otra.cuenta', personIdNumber: PERSON.idNumber });
     await pressDialogButton(page, 'save_user');
     await expect(alertBox(page)).toContainText(es('alert_user_lack'));
     expect(await standIn.calls('bo/user/save')).toHaveLength(0);
@@ -156,8 +132,7 @@ test.describe('users', () => {
     page,
     standIn,
   }) => {
-    await loginToBackoffice(page, 'useradmin');
-    await openList(page);
+    await openList(page, 'useradmin');
     await actOnRow(page, 'agent', 'edit');
     await expect(recordDialog(page)).toContainText(es('edit_user'));
     await expect(recordDialog(page).getByLabel(es('newPassword'))).toBeHidden();
@@ -179,8 +154,7 @@ test.describe('users', () => {
     page,
     standIn,
   }) => {
-    await loginToBackoffice(page, 'useradmin');
-    await openList(page);
+    await openList(page, 'useradmin');
     await actOnRow(page, 'agent', 'edit');
     await tickRole(page, 'administrator');
     await pressDialogButton(page, 'save_user');
@@ -194,8 +168,7 @@ test.describe('users', () => {
     page,
     standIn,
   }) => {
-    await loginToBackoffice(page, 'admin');
-    await openList(page);
+    await openList(page, 'admin');
     await actOnRow(page, 'agent', 'edit');
     await pressDialogButton(page, 'save_user');
     await expect(recordDialog(page)).toContainText(es('generic_field_required'));
@@ -214,11 +187,8 @@ test.describe('users', () => {
     page,
     standIn,
   }) => {
-    await loginToBackoffice(page, 'admin');
-    await openList(page);
-    await tickRow(page, 'useradmin');
-    await tickRow(page, 'guest');
-    await actOnRow(page, 'guest', 'users_activate_multi');
+    await openList(page, 'admin');
+    await actOnTickedRows(page, ['useradmin', 'guest'], 'users_activate_multi');
     await expect(alertBox(page)).toContainText(es('alert_users_activated_multi'));
     expect((await sentBodies(standIn, 'bo/user/activate')).at(-1)).toEqual({
       listId: { ids: [306, 307] },
@@ -240,8 +210,7 @@ test.describe('users', () => {
     page,
     standIn,
   }) => {
-    await loginToBackoffice(page, 'admin');
-    await openList(page);
+    await openList(page, 'admin');
     const before = (await standIn.calls('bo/user/search')).length;
     await standIn.script({
       endpoint: 'bo/user/search',

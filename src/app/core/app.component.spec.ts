@@ -69,7 +69,7 @@ describe('AppComponent', () => {
       (cart) => (cart.configs = { ...cart.configs, conversion } as typeof cart.configs),
     );
     // Not before the first page is drawn.
-    await new Promise((done) => setTimeout(done));
+    await fixture.whenStable();
     expect(scripts.load).not.toHaveBeenCalled();
     await TestBed.inject(Router).navigateByUrl('/');
     await fixture.whenStable();

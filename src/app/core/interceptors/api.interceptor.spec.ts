@@ -116,6 +116,12 @@ const descriptionsOf = (ga4: { eventGa4: ReturnType<typeof vi.fn> }) =>
 
 let lastBackend: HttpTestingController | undefined;
 
+/**
+ * The interceptor's follow-ups (navigations, the start-up page's rerun) land a turn after the reply:
+ * a test that reads them runs on a fake clock and takes that turn.
+ */
+const oneTurn = () => vi.advanceTimersByTimeAsync(0);
+
 describe('ApiInterceptor', () => {
   afterEach(() => {
     lastBackend?.verify();
@@ -337,6 +343,7 @@ describe('ApiInterceptor', () => {
   });
 
   it('a failed background re-authorization logs the user out to the account login', async () => {
+    vi.useFakeTimers();
     const t = setUp({ user: true, minutesLeft: 7 });
     t.call({ body: { status: 'OK' } });
     t.reauth$.error({
@@ -344,7 +351,7 @@ describe('ApiInterceptor', () => {
       url: api_url + 'reauthorize?x=1',
       Authorization: 'eyJx.eyJy.z',
     });
-    await new Promise((r) => setTimeout(r));
+    await oneTurn();
     expect(descriptionsOf(t.ga4)[0]).toMatch(/^error\/interceptor\/reauthorize\//);
     expect(descriptionsOf(t.ga4)[0]).not.toContain('eyJ');
     expect(t.users.saveUser).toHaveBeenCalledWith(null);
@@ -358,6 +365,7 @@ describe('ApiInterceptor', () => {
   });
 
   it('several refused replies share one new authorization; the account login follows once', async () => {
+    vi.useFakeTimers();
     const t = setUp({ user: true, minutesLeft: 60 });
     const a = t.call({ body: { status: 'MUST_REAUTHORIZE' } });
     writeStored('_loggedUser', JSON.stringify({ username: 'agent' }));
@@ -366,7 +374,7 @@ describe('ApiInterceptor', () => {
     expect(t.auth.login).toHaveBeenCalledTimes(1);
     t.login$.next(true);
     t.login$.complete();
-    await new Promise((r) => setTimeout(r));
+    await oneTurn();
     for (const out of [a, b, c]) expect(out).toEqual({ values: [], done: true });
     expect(t.ga4.pageView).toHaveBeenCalledExactlyOnceWith('interceptor/navigate-login/ true');
     expect(t.router.navigate).toHaveBeenCalledTimes(1);
@@ -385,10 +393,11 @@ describe('ApiInterceptor', () => {
   });
 
   it('on the start-up page itself, a "SESSION_EXPIRED" reply runs the start-up page again', async () => {
+    vi.useFakeTimers();
     const t = setUp({ user: false, minutesLeft: 60 });
     t.router.url = '/login';
     const out = t.call({ body: { status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' } });
-    await new Promise((r) => setTimeout(r));
+    await oneTurn();
     expect(out).toEqual({ values: [], done: true });
     expect(t.router.navigate).not.toHaveBeenCalled();
     expect(t.router.navigateByUrl).toHaveBeenCalledWith(
@@ -398,22 +407,23 @@ describe('ApiInterceptor', () => {
   });
 
   it('on the start-up page, a lasting "SESSION_EXPIRED" runs the page again only once, until a reply passes', async () => {
+    vi.useFakeTimers();
     const t = setUp({ user: false, minutesLeft: 60 });
     t.router.url = '/login';
     const expired = { body: { status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' } };
     const reruns = () => t.router.navigateByUrl.mock.calls.length;
     t.call(expired);
-    await new Promise((r) => setTimeout(r));
+    await oneTurn();
     expect(reruns()).toBe(1);
     // The rerun's own "configs" is refused the same way: the page keeps its failure and retry.
     const again = t.call(expired);
-    await new Promise((r) => setTimeout(r));
+    await oneTurn();
     expect(again).toEqual({ values: [], done: true });
     expect(reruns()).toBe(1);
     // Once a reply passes, a later refusal may run the page again.
     t.call({ body: { status: 'OK' } });
     t.call(expired);
-    await new Promise((r) => setTimeout(r));
+    await oneTurn();
     expect(reruns()).toBe(2);
   });
 

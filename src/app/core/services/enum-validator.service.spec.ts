@@ -27,11 +27,12 @@ describe('EnumValidatorService', () => {
     });
     return TestBed.inject(EnumValidatorService);
   };
-  /** The check runs by itself once created; this lets it finish. */
-  const settle = () => new Promise((r) => setTimeout(r, 0));
+  /** The check runs by itself once created; one turn of the fake clock lets it finish. */
+  const settle = () => vi.advanceTimersByTimeAsync(0);
   const lines = () => errors.mock.calls.map((c: unknown[]) => c[0]);
 
   beforeEach(() => {
+    vi.useFakeTimers();
     loggedIn = true;
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     extras = {
@@ -102,7 +103,6 @@ describe('EnumValidatorService', () => {
   });
 
   it('waits for a valid app token, trying again every 5 seconds', async () => {
-    vi.useFakeTimers();
     loggedIn = false;
     start();
     await vi.advanceTimersByTimeAsync(ENUM_CHECK_RETRY_MS * 2);

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { recordRoutes } from '../entity-list/record-routes';
-import { RowMenuComponent } from '../entity-list/row-menu/row-menu.component';
+import { ListPageComponent } from '../entity-list/list-page/list-page.component';
 import { GridModule } from '../grid/grid.module';
 import { CostCenterFormComponent } from './cost-center-form.component';
 import { CostCenterListComponent } from './cost-center-list.component';
@@ -26,7 +26,7 @@ const routes = recordRoutes({
 /** Cost centres: the list and the add / view / edit dialogs in the outlet "modal". */
 @NgModule({
   declarations: [CostCenterListComponent, CostCenterFormComponent],
-  imports: [CommonModule, RouterModule.forChild(routes), GridModule, RowMenuComponent],
+  imports: [CommonModule, RouterModule.forChild(routes), GridModule, ListPageComponent],
   providers: [CostCenterResolver],
 })
 export class CostCenterModule {}

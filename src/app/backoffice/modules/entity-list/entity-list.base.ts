@@ -1,6 +1,7 @@
 import {
   ChangeDetectorRef,
   Directive,
+  computed,
   OnDestroy,
   OnInit,
   inject,
@@ -23,13 +24,14 @@ import { AlertService } from '../../../core/services/alert.service';
 import { UserRoleService } from '../../../core/services/user-role.service';
 import { GridEventsService } from '../grid/grid-events.service';
 import { GridComponent } from '../grid/grid/grid.component';
-import type { GridSelectionContext } from '../grid/grid/grid-paging';
+import type { GridRequest, GridSelectionContext } from '../grid/grid/grid-paging';
+import { ListPageComponent } from './list-page/list-page.component';
 import { menuRows, pageOutcome, toggleMessageKey } from './page-outcome';
 
 const PAGE_WAIT_MS = 50;
 
 type Row = Record<string, any>;
-export type GridRequest = Record<string, any> | string;
+export type { GridRequest };
 
 /** The alert keys of a list's activate / deactivate. */
 export interface ToggleTexts {
@@ -45,7 +47,10 @@ export interface ToggleTexts {
  */
 @Directive()
 export abstract class EntityListBase implements OnInit, OnDestroy {
-  readonly gridComponent = viewChild<GridComponent>('gridComponent');
+  private readonly ownGrid = viewChild<GridComponent>('gridComponent');
+  private readonly sharedPage = viewChild(ListPageComponent);
+  /** The list's grid: in the list's own view, or in the shared list page it shows. */
+  readonly gridComponent = computed(() => this.ownGrid() ?? this.sharedPage()?.grid());
   /** An activate / deactivate is on its way: the menu's actions wait for it. */
   readonly pending = signal(false);
 

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { recordRoutes } from '../entity-list/record-routes';
-import { RowMenuComponent } from '../entity-list/row-menu/row-menu.component';
+import { ListPageComponent } from '../entity-list/list-page/list-page.component';
 import { GridModule } from '../grid/grid.module';
 import { FraudRuleFormComponent } from './fraud-rule-form.component';
 import { FraudRuleListComponent } from './fraud-rule-list.component';
@@ -27,7 +27,7 @@ const routes = recordRoutes({
 /** Fraud rules per route section: the list and the add / view / edit dialogs. */
 @NgModule({
   declarations: [FraudRuleListComponent, FraudRuleFormComponent],
-  imports: [CommonModule, RouterModule.forChild(routes), GridModule, RowMenuComponent],
+  imports: [CommonModule, RouterModule.forChild(routes), GridModule, ListPageComponent],
   providers: [FraudRuleResolver],
 })
 export class FraudControlModule {}

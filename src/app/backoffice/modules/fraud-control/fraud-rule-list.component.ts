@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { FrontConfig } from '../../../core/models/front-config.model';
-import type { GridColumn } from '../../../core/models/grid-column.model';
 import { ExtrasService } from '../../../core/services/extras.service';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { FraudControlService, FraudRuleFilterItem } from '../../services/fraud-control.service';
 import { EntityListBase, type GridRequest } from '../entity-list/entity-list.base';
-import type { RowMenuKeys } from '../entity-list/row-menu/row-menu.component';
+import type { ListPageOptions } from '../entity-list/list-page/list-page.component';
+import { rowMenuKeys } from '../entity-list/row-menu/row-menu.component';
 import { GRID_NAME_TOKEN } from '../grid/grid-column/grid-column-named-list.model';
-import { GridHeaderOptions } from '../grid/grid-header/grid-header-options.model';
 
 type Row = Record<string, any>;
 
@@ -16,7 +15,7 @@ type Row = Record<string, any>;
 @Component({
   selector: 'app-list',
   standalone: false,
-  templateUrl: './fraud-rule-list.component.html',
+  templateUrl: '../entity-list/record-list.html',
   providers: [{ provide: GRID_NAME_TOKEN, useValue: 'fraudControl' }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -24,50 +23,50 @@ export class FraudRuleListComponent extends EntityListBase implements OnInit {
   private readonly fraudControlService = inject(FraudControlService);
   private readonly extras = inject(ExtrasService);
 
-  readonly canEdit = this.roles.hasPermission(PERMISSIONS.EDIT_FRAUD_CONTROL);
-  readonly canToggle = this.roles.hasPermission(PERMISSIONS.ENABLE_FRAUD);
-  readonly menuKeys: RowMenuKeys = {
-    activate: 'fraud_control_activate',
-    deactivate: 'fraud_control_deactivate',
-    activateMulti: 'fraud_control_activate_multi',
-    deactivateMulti: 'fraud_control_deactivate_multi',
+  readonly listPage: ListPageOptions = {
+    page: 'backoffice/fraudControl',
+    idColumnMaxWidth: 90,
+    columns: [
+      { prop: 'id', name: 'Id', flexGrow: 0.2 },
+      { prop: 'nivel', name: 'level_fraud_control', flexGrow: 0.3 },
+      { prop: 'pool', name: 'pool_fraud_control', flexGrow: 0.3 },
+      { prop: 'transportista', name: 'Carrier_fraud_control', flexGrow: 0.5 },
+      {
+        prop: 'origenText',
+        name: 'Origen_fraud_control',
+        flexGrow: 1.07,
+        title: 'origenTitle',
+        clipboard: 'origenTitle',
+      },
+      {
+        prop: 'destinoText',
+        name: 'Destination_fraud_control',
+        flexGrow: 1.07,
+        title: 'destinoTitle',
+        clipboard: 'destinoTitle',
+      },
+      { prop: 'porcentajeSC', name: 'SC_percentage_fraud_control', flexGrow: 0.4 },
+      { prop: 'activa', name: 'activa', type: 'boolean', flexGrow: 0.4 },
+    ],
+    headingKey: 'transportista',
+    menuKeys: rowMenuKeys('fraud_control'),
+    rights: {
+      add: PERMISSIONS.NEW_FRAUD,
+      edit: PERMISSIONS.EDIT_FRAUD_CONTROL,
+      toggle: PERMISSIONS.ENABLE_FRAUD,
+    },
   };
   protected override readonly toggleTexts = {
     successPrefix: 'alert_fraud_',
     failure: 'alert_fraud_action_error',
   };
-  readonly columns: GridColumn[] = [
-    { prop: 'id', name: 'Id', flexGrow: 0.2 },
-    { prop: 'nivel', name: 'level_fraud_control', flexGrow: 0.3 },
-    { prop: 'pool', name: 'pool_fraud_control', flexGrow: 0.3 },
-    { prop: 'transportista', name: 'Carrier_fraud_control', flexGrow: 0.5 },
-    {
-      prop: 'origenText',
-      name: 'Origen_fraud_control',
-      flexGrow: 1.07,
-      title: 'origenTitle',
-      clipboard: 'origenTitle',
-    },
-    {
-      prop: 'destinoText',
-      name: 'Destination_fraud_control',
-      flexGrow: 1.07,
-      title: 'destinoTitle',
-      clipboard: 'destinoTitle',
-    },
-    { prop: 'porcentajeSC', name: 'SC_percentage_fraud_control', flexGrow: 0.4 },
-    { prop: 'activa', name: 'activa', type: 'boolean', flexGrow: 0.4 },
-  ];
-  readonly gridHeaderOptions = new GridHeaderOptions({
-    headerButtons: {
-      delete: { hide: () => true },
-      edit: { hide: () => !this.canEdit },
-      add: { hide: () => !this.roles.hasPermission(PERMISSIONS.NEW_FRAUD) },
-    },
-  });
   readonly filter: FraudRuleFilterItem = {
     reglaFraudeTramoFind: { reglaFraude: {}, genericSearch: '' },
   };
+
+  get finder() {
+    return this.filter.reglaFraudeTramoFind.reglaFraude;
+  }
 
   override ngOnInit(): void {
     // Fills the level cache the dialogs read.

@@ -1,20 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { FrontConfig } from '../../../core/models/front-config.model';
-import type { GridColumn } from '../../../core/models/grid-column.model';
 import { ExtrasService } from '../../../core/services/extras.service';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { EntityListBase, type GridRequest } from '../entity-list/entity-list.base';
-import type { RowMenuKeys } from '../entity-list/row-menu/row-menu.component';
+import type { ListPageOptions } from '../entity-list/list-page/list-page.component';
+import { rowMenuKeys } from '../entity-list/row-menu/row-menu.component';
 import { GRID_NAME_TOKEN } from '../grid/grid-column/grid-column-named-list.model';
-import { GridHeaderOptions } from '../grid/grid-header/grid-header-options.model';
 import { UserFilterItem, UserService } from './user.service';
 
 /** The back-office accounts: a paged list with a general search, a row menu and (de)activation. */
 @Component({
   selector: 'app-list',
   standalone: false,
-  templateUrl: './user-list.component.html',
+  templateUrl: '../entity-list/record-list.html',
   providers: [{ provide: GRID_NAME_TOKEN, useValue: 'users' }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -22,31 +21,26 @@ export class UserListComponent extends EntityListBase implements OnInit {
   private readonly userService = inject(UserService);
   private readonly extras = inject(ExtrasService);
 
-  readonly canEdit = this.roles.hasPermission(PERMISSIONS.EDIT_USERS);
-  readonly canToggle = this.roles.hasPermission(PERMISSIONS.ENABLE_USERS);
-  readonly menuKeys: RowMenuKeys = {
-    activate: 'users_activate',
-    deactivate: 'users_deactivate',
-    activateMulti: 'users_activate_multi',
-    deactivateMulti: 'users_deactivate_multi',
+  readonly listPage: ListPageOptions = {
+    page: 'backoffice/users',
+    columns: [
+      { prop: 'id', name: 'Id', flexGrow: 0.5 },
+      { prop: 'username', name: 'username' },
+      { prop: 'agentName', name: 'agentName' },
+      { prop: 'enabled', name: 'enabled', type: 'boolean', flexGrow: 0.3 },
+    ],
+    headingKey: 'username',
+    menuKeys: rowMenuKeys('users'),
+    rights: {
+      add: PERMISSIONS.NEW_USERS,
+      edit: PERMISSIONS.EDIT_USERS,
+      toggle: PERMISSIONS.ENABLE_USERS,
+    },
   };
   protected override readonly toggleTexts = {
     successPrefix: 'alert_users_',
     failure: 'alert_user_action_error',
   };
-  readonly columns: GridColumn[] = [
-    { prop: 'id', name: 'Id', flexGrow: 0.5 },
-    { prop: 'username', name: 'username' },
-    { prop: 'agentName', name: 'agentName' },
-    { prop: 'enabled', name: 'enabled', type: 'boolean', flexGrow: 0.3 },
-  ];
-  readonly gridHeaderOptions = new GridHeaderOptions({
-    headerButtons: {
-      delete: { hide: () => true },
-      edit: { hide: () => !this.canEdit },
-      add: { hide: () => !this.roles.hasPermission(PERMISSIONS.NEW_USERS) },
-    },
-  });
   readonly filter: UserFilterItem = {
     userRequest: {
       frontConfig: new FrontConfig(),
@@ -54,6 +48,10 @@ export class UserListComponent extends EntityListBase implements OnInit {
       userAccount: { username: '', enabled: true },
     },
   };
+
+  get finder() {
+    return this.filter.userRequest.userAccount;
+  }
 
   override ngOnInit(): void {
     // Fills the role cache that the dialog's role table reads.

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { recordRoutes } from '../entity-list/record-routes';
-import { RowMenuComponent } from '../entity-list/row-menu/row-menu.component';
+import { ListPageComponent } from '../entity-list/list-page/list-page.component';
 import { GridModule } from '../grid/grid.module';
 import { UserFormComponent } from './user-form.component';
 import { UserListComponent } from './user-list.component';
@@ -27,7 +27,7 @@ const routes = recordRoutes({
 /** Back-office users: the list and the add / view / edit dialogs with the role table. */
 @NgModule({
   declarations: [UserListComponent, UserFormComponent],
-  imports: [CommonModule, RouterModule.forChild(routes), GridModule, RowMenuComponent],
+  imports: [CommonModule, RouterModule.forChild(routes), GridModule, ListPageComponent],
   // One service for the list and its dialogs: it keeps the roles ticked in the open dialog.
   providers: [UserService, UserResolver],
 })

@@ -125,9 +125,12 @@ describe('PayHolderComponent: the mixed payment priced by its own option', () =>
     cart.options = { originalTotalCompute: 22423.13 } as never;
     block.paymentData = mixedData as never;
     block.selectedMethod = { id: 14, label: 'method14' } as never;
+    // The price is asked without waiting for it: one turn of a fake clock lets its reply land.
+    vi.useFakeTimers();
     block.ngOnChanges();
     block.ngOnChanges();
-    await vi.waitFor(() => expect(block.total).toBe(15400.5), { timeout: 5000 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(block.total).toBe(15400.5);
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0][1].paymentOption.id).toBe('MIX');
     block.saveMontos(0, 5000);
@@ -163,8 +166,10 @@ describe('PayHolderComponent: the mixed payment priced by its own option', () =>
     block.total = 22423.13;
     block.paymentData = mixedData as never;
     block.selectedMethod = { id: 14, label: 'method14' } as never;
+    vi.useFakeTimers();
     block.ngOnChanges();
-    await vi.waitFor(() => expect(eventGa4).toHaveBeenCalled(), { timeout: 5000 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(eventGa4).toHaveBeenCalledWith('exception', { description: 'computeError/DOWN' });
     block.saveMontos(0, 5000);
     expect(cart.selectedPayList.map((s) => s.monto)).toEqual([5000, 10400.5]);
   });

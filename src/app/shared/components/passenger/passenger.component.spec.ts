@@ -133,14 +133,16 @@ describe('PassengerComponent', () => {
         for (const [key, value] of Object.entries(lists))
           if (key !== list) storage.set(key, value, 60);
         const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+        vi.useFakeTimers();
         const fixture = TestBed.createComponent(PassengerComponent);
         fixture.componentInstance.passenger = new Passenger();
         const loader: boolean[] = [];
         fixture.componentInstance.loader.subscribe((v) => loader.push(v));
         fixture.detectChanges();
         answer(TestBed.inject(HttpTestingController).expectOne(api_url + list));
-        // The list arrives through a promise: its outcome lands a few microtasks after the reply.
-        await expect.poll(() => loader).toEqual([true, false]);
+        // The list arrives through a promise: one turn of a fake clock lets its outcome land.
+        await vi.advanceTimersByTimeAsync(0);
+        expect(loader).toEqual([true, false]);
         expect(navigate).toHaveBeenCalledWith(['login']);
       },
     );

@@ -12,6 +12,16 @@ export interface RowMenuKeys {
   deactivateMulti: string;
 }
 
+/** The keys of a list whose entries are named "<prefix>_activate", "<prefix>_deactivate_multi" and so on. */
+export function rowMenuKeys(prefix: string): RowMenuKeys {
+  return {
+    activate: `${prefix}_activate`,
+    deactivate: `${prefix}_deactivate`,
+    activateMulti: `${prefix}_activate_multi`,
+    deactivateMulti: `${prefix}_deactivate_multi`,
+  };
+}
+
 /**
  * The row menu of an entity list: a heading (the row's name, or the count of selected rows), "edit"
  * for one row, and activate / deactivate for one row or for all selected rows.

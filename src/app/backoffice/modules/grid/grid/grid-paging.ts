@@ -15,6 +15,9 @@ export function pagingStaysOn(
   return n >= (k + m) * limit;
 }
 
+/** What the grid asks its screen for: the criteria record, or the general search's text. */
+export type GridRequest = Record<string, any> | string;
+
 /** A selection context of the row menu: one row, or the list of rows when several are selected. */
 export interface GridSelectionContext {
   multi: boolean;

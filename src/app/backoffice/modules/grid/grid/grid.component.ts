@@ -52,6 +52,9 @@ import { gridMessages } from './grid-messages';
 
 type Row = Record<string, any>;
 
+/** The id column's width where a screen gives none. */
+export const ID_COLUMN_MAX_WIDTH = 57;
+
 /**
  * The list widget of the back office: the rows a list screen gives it, paging through the ticket
  * service by asking the screen for the next server page, cells by column type, selection, row menu,
@@ -88,7 +91,7 @@ export class GridComponent
     return this.objFinder?.['frontConfig'] ?? this.ownFrontConfig;
   }
   @Input() idToTrack?: string;
-  @Input() idColumnMaxWidth = 57;
+  @Input() idColumnMaxWidth = ID_COLUMN_MAX_WIDTH;
   @Input() gridOptions = new GridOptions();
   @Input() gridHeaderOptions?: GridHeaderOptions;
   @Input() tplContext?: TemplateRef<{ $implicit: GridSelectionContext }>;
