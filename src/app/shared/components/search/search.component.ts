@@ -238,6 +238,8 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
     if (!this.isValid()) {
       this.hideAlertFrom = !!this.search.from?.name;
       this.hideAlertTo = !!this.search.to?.name;
+      // The search runs from a timer, after the click's own check of the view.
+      this.cdr.markForCheck();
       return;
     }
     this.save();
