@@ -81,11 +81,13 @@ export async function seatsAndPassengersFilled(
 
 /** The payment page finds the purchase ended (paid outside it) and hands over to the book page. */
 export async function paymentEnded(page: Page, standIn: StandIn): Promise<void> {
+  // A sale issued for the test beforehand is a logged "book" too: only a post after it is the page's.
+  const before = (await standIn.calls('book')).length;
   await standIn.settings({ paymentControl: 'TRANSACTION_ENDED' });
   await visit(page, '/payment');
   // The book page posts the sale as it opens; a reply may send it on at once (an error page), so
   // its posted sale marks the hand-over, not its address.
-  await expect.poll(async () => (await standIn.calls('book')).length).toBe(1);
+  await expect.poll(async () => (await standIn.calls('book')).length).toBe(before + 1);
 }
 
 /** A purchase chosen on the trips page (no seats), brought to the book page by the payment page. */
