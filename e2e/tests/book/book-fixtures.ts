@@ -11,7 +11,7 @@ import {
 import { fillPassenger, passengerForm, type Traveller } from '../../support/steps/passengers';
 import {
   continueFromSeats,
-  freeSeats,
+  freeSeatLabels,
   legBlock,
   openSeatsPage,
   scrollSettled,
@@ -71,7 +71,7 @@ export async function seatsAndPassengersFilled(
 ): Promise<void> {
   await openSeatsPage(page, request, standIn, twoStages);
   const first = stageMap(legBlock(page, 'Viaje de ida'), 0);
-  const [a, b] = (await freeSeats(first).allTextContents()).map((t) => t.trim());
+  const [a, b] = await freeSeatLabels(first);
   await seat(first, a).click();
   await seat(first, b).click();
   await scrollSettled(page);
