@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { es } from './account';
-import { pickDay } from './search';
+import { pickDayUntilClosed } from './search';
 
 /** Opens the "Date from" calendar of the card-digit search and chooses a day ("YYYY-MM-DD"). */
 export async function chooseCardSearchDate(page: Page, day: string): Promise<void> {
@@ -8,7 +8,7 @@ export async function chooseCardSearchDate(page: Page, day: string): Promise<voi
     .getByRole('group', { name: es('initialDate') })
     .getByRole('textbox')
     .click();
-  await pickDay(page.locator('bs-datepicker-container'), day);
+  await pickDayUntilClosed(page.locator('bs-datepicker-container'), day);
 }
 
 /** Types the first six and the last four digits of the card. */

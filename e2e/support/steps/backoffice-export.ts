@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { es } from './account';
-import { pickDay } from './search';
+import { pickDayUntilClosed } from './search';
 
 /** Opens a date field of the export page ("initialDate", "finalDate") and chooses a day. */
 export async function chooseExportDate(page: Page, field: string, day: string): Promise<void> {
@@ -8,7 +8,7 @@ export async function chooseExportDate(page: Page, field: string, day: string): 
     .getByRole('group', { name: es(field) })
     .getByRole('textbox')
     .click();
-  await pickDay(page.locator('bs-datepicker-container'), day);
+  await pickDayUntilClosed(page.locator('bs-datepicker-container'), day);
 }
 
 /** Chooses a report in the split button's menu. */

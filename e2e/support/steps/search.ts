@@ -169,10 +169,16 @@ export async function chooseDate(
   day: string,
 ): Promise<void> {
   await dateInput(page, which).click();
-  const calendar = page.locator('bs-datepicker-container');
+  await pickDayUntilClosed(page.locator('bs-datepicker-container'), day);
+}
+
+/**
+ * Chooses a day in an open calendar that closes on a choice. A click that lands while the calendar
+ * redraws (its limits follow the other date) is lost, as it would be for a person: the day is
+ * clicked again until the calendar takes it and closes.
+ */
+export async function pickDayUntilClosed(calendar: Locator, day: string): Promise<void> {
   await expect(calendar).toBeVisible();
-  // A click that lands while the calendar redraws (its limits follow the other date) is lost, as it
-  // would be for a person: click the day again until the calendar takes it and closes.
   await expect(async () => {
     if (await calendar.isVisible()) await pickDay(calendar, day);
     await expect(calendar).toBeHidden({ timeout: 2_000 });
@@ -182,14 +188,7 @@ export async function chooseDate(
 /** Phone: presses a date tile of the search form and chooses a day in the calendar it opens. */
 export async function chooseDateOnPhone(page: Page, tile: Locator, day: string): Promise<void> {
   await tile.click();
-  const calendar = page.locator('.calendar-modal app-calendar');
-  await expect(calendar).toBeVisible();
-  // As on the desktop, a click that lands while the calendar redraws is lost: click the day again
-  // until the calendar takes it and closes.
-  await expect(async () => {
-    if (await calendar.isVisible()) await pickDay(calendar, day);
-    await expect(calendar).toBeHidden({ timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
+  await pickDayUntilClosed(page.locator('.calendar-modal app-calendar'), day);
 }
 
 /** Desktop: sets the passenger count in the form's chooser and applies it. */

@@ -92,6 +92,12 @@ export function freeSeats(map: Locator): Locator {
   return map.getByRole('button', { name: /^Asiento \S+, libre(,|$)/ });
 }
 
+/** The labels of a map's free seats, in order, once the map is drawn (it shows a free seat). */
+export async function freeSeatLabels(map: Locator): Promise<string[]> {
+  await expect(freeSeats(map).first()).toBeVisible();
+  return (await freeSeats(map).allTextContents()).map((t) => t.trim());
+}
+
 /** Presses the continue button of the seats step. */
 export async function continueFromSeats(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continuar' }).click();

@@ -11,7 +11,7 @@ import {
 import { fillPassenger, passengerForm, type Traveller } from '../../support/steps/passengers';
 import {
   continueFromSeats,
-  freeSeats,
+  freeSeatLabels,
   legBlock,
   openSeatsPage,
   scrollSettled,
@@ -71,7 +71,7 @@ export async function seatsAndPassengersFilled(
 ): Promise<void> {
   await openSeatsPage(page, request, standIn, twoStages);
   const first = stageMap(legBlock(page, 'Viaje de ida'), 0);
-  const [a, b] = (await freeSeats(first).allTextContents()).map((t) => t.trim());
+  const [a, b] = await freeSeatLabels(first);
   await seat(first, a).click();
   await seat(first, b).click();
   await scrollSettled(page);
@@ -81,11 +81,13 @@ export async function seatsAndPassengersFilled(
 
 /** The payment page finds the purchase ended (paid outside it) and hands over to the book page. */
 export async function paymentEnded(page: Page, standIn: StandIn): Promise<void> {
+  // A sale issued for the test beforehand is a logged "book" too: only a post after it is the page's.
+  const before = (await standIn.calls('book')).length;
   await standIn.settings({ paymentControl: 'TRANSACTION_ENDED' });
   await visit(page, '/payment');
   // The book page posts the sale as it opens; a reply may send it on at once (an error page), so
   // its posted sale marks the hand-over, not its address.
-  await expect.poll(async () => (await standIn.calls('book')).length).toBe(1);
+  await expect.poll(async () => (await standIn.calls('book')).length).toBe(before + 1);
 }
 
 /** A purchase chosen on the trips page (no seats), brought to the book page by the payment page. */

@@ -1,4 +1,5 @@
 import { test, expect } from '../../support/fixtures';
+import { pausePageClock, stepUntilAttached } from '../../support/clock';
 import {
   bookError,
   bookSuccess,
@@ -23,21 +24,37 @@ test.describe('book page on a phone', () => {
   }) => {
     const sale = await issuedSale(request, standIn);
     await purchaseReady(page, standIn);
+    await page.clock.install();
     await standIn.script({
       endpoint: 'book',
-      delayMs: 800,
       body: { status: 'OK', details: '', busTransaction: sale },
+    });
+    // The sale's reply waits in the browser until the ring has been seen and the page's clock
+    // stopped: each phase of the animation then lasts until the test moves the clock on.
+    const posted = new Promise<() => Promise<void>>((held) => {
+      void page.route(
+        (url) => url.pathname.endsWith('/back/api/book'),
+        async (route) => {
+          const response = await route.fetch();
+          held(() => route.fulfill({ response }));
+        },
+      );
     });
     await paymentEnded(page, standIn);
     await expect(page.getByRole('status')).toBeVisible();
+    await pausePageClock(page);
+    const deliver = await posted;
+    await deliver();
     // The circle floods the screen first; the result shows as it retreats (the exact 2000 ms and
     // 1000 ms are the page's unit test's).
-    await expect(page.locator('.animationBook')).toBeAttached();
+    await stepUntilAttached(page, page.locator('.animationBook'));
     await expect(page.locator('.animationIcon .fa-check-circle')).toBeAttached();
     await expect(bookSuccess(page)).toHaveCount(0);
+    await page.clock.runFor(2_000);
     await expect(bookSuccess(page)).toBeVisible();
     await expect(page.locator('.animationBookComback')).toBeAttached();
     await expect(page.getByRole('status')).toHaveCount(0);
+    await page.clock.runFor(1_000);
     await expect(page.locator('.icon-holder .fa-check-circle')).toHaveCount(0);
 
     const item = sale.itemsOneWay[0];

@@ -18,7 +18,7 @@ import {
 import {
   continueFromSeats,
   continueOnPhone,
-  freeSeats,
+  freeSeatLabels,
   legBlock,
   phoneLeg,
   scrollSettled,
@@ -47,7 +47,7 @@ async function seatsForTwo(
   const maps = legBlock(page, leg).locator('seat');
   await expect(maps.first()).toBeVisible();
   for (let i = 0; i < (await maps.count()); i++) {
-    const labels = (await freeSeats(maps.nth(i)).allTextContents()).map((t) => t.trim());
+    const labels = await freeSeatLabels(maps.nth(i));
     for (const label of labels.slice(0, 2)) {
       await scrollSettled(page);
       await seat(maps.nth(i), label).click();
@@ -137,7 +137,7 @@ async function seatsForTwoOnPhone(page: Page, leg: 'Viaje de ida' | 'Viaje de vu
   const maps = phoneLeg(page, leg).locator('seat');
   await expect(maps.first()).toBeVisible();
   for (let i = 0; i < (await maps.count()); i++) {
-    const labels = (await freeSeats(maps.nth(i)).allTextContents()).map((t) => t.trim());
+    const labels = await freeSeatLabels(maps.nth(i));
     for (const label of labels.slice(0, 2)) {
       await scrollSettled(page);
       await seat(maps.nth(i), label).tap();

@@ -1,4 +1,5 @@
 import { test, expect } from '../../support/fixtures';
+import { stepUntilVisible } from '../../support/clock';
 import { chooseMethod, openPayment, pressCheckout, toggleTerms } from '../../support/steps/payment';
 import { PHONE_BROWSER } from '../../support/steps/shell';
 import { storedCart } from '../../support/steps/startup';
@@ -16,19 +17,6 @@ async function startWith(page: Page, standIn: any, row: string): Promise<void> {
   await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(2);
   await enterPayer(page);
   await toggleTerms(page);
-}
-
-/**
- * Moves the paused page clock in small steps until the locator shows: with the clock paused, the
- * page only redraws when time moves.
- */
-async function stepUntilVisible(page: Page, locator: import('@playwright/test').Locator) {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(20);
-      return locator.isVisible();
-    })
-    .toBe(true);
 }
 
 const checks = async (standIn: any) =>

@@ -5,7 +5,7 @@ import {
   dateInput,
   letSearchGo,
   openSearch,
-  pickDay,
+  pickDayUntilClosed,
 } from '../../support/steps/search';
 import { PHONE_BROWSER } from '../../support/steps/shell';
 import { storedCart } from '../../support/steps/startup';
@@ -107,13 +107,12 @@ test.describe('date choosers on desktop', () => {
     const calendar = page.locator('bs-datepicker-container');
     await expect(dayCell(calendar, 13)).toHaveClass(/disabled/);
     await expect(dayCell(calendar, 14)).not.toHaveClass(/disabled/);
-    await pickDay(calendar, '2025-03-20');
-    await expect(calendar).toBeHidden();
+    await pickDayUntilClosed(calendar, '2025-03-20');
 
     await comeback.click();
     await expect(dayCell(calendar, 19)).toHaveClass(/disabled/);
     await expect(dayCell(calendar, 20)).not.toHaveClass(/disabled/);
-    await pickDay(calendar, '2025-03-25');
+    await pickDayUntilClosed(calendar, '2025-03-25');
     // A return date makes the search a round trip.
     await expect(page.locator('search').getByRole('button', { name: 'Quitar' })).toBeVisible();
     expect(await search(page)).toMatchObject({
@@ -182,11 +181,11 @@ test.describe('date choosers on a phone', () => {
     await openSearch(page);
     await page.getByRole('button', { name: 'Agregar vuelta' }).click();
     await expect(dayCell(calendar(page), 13)).toHaveClass(/disabled/);
-    await pickDay(calendar(page), '2025-03-18');
+    await pickDayUntilClosed(calendar(page), '2025-03-18');
     await page.getByRole('button', { name: /^Ida\b/ }).click();
     await expect(dayCell(calendar(page), 13)).toHaveClass(/disabled/);
     await expect(dayCell(calendar(page), 14)).not.toHaveClass(/disabled/);
-    await pickDay(calendar(page), '2025-03-21');
+    await pickDayUntilClosed(calendar(page), '2025-03-21');
     await expect(page.getByRole('button', { name: /^Vuelta\b/ }).locator('.date.long')).toHaveText(
       /21 mar\.? 2025/i,
     );

@@ -3,7 +3,7 @@ import { BUENOS_AIRES, CORDOBA, dayAfter } from '../../../tools/ticket-service/t
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import {
   continueFromSeats,
-  freeSeats,
+  freeSeatLabels,
   legBlock,
   openSeatsPage,
   scrollSettled,
@@ -42,7 +42,7 @@ test('an agent sends the cost centre and the reference of each passenger with th
   await loginToBackoffice(page, 'admin');
   await openSeatsPage(page, request, standIn, trip);
   const map = stageMap(legBlock(page, 'Viaje de ida'));
-  const [a, b] = (await freeSeats(map).allTextContents()).map((t) => t.trim());
+  const [a, b] = await freeSeatLabels(map);
   await seat(map, a).click();
   await seat(map, b).click();
   await scrollSettled(page);
@@ -84,8 +84,7 @@ test('only the passengers given a centre or a reference send a row, each with it
   await loginToBackoffice(page, 'admin');
   await openSeatsPage(page, request, standIn, { ...trip, passengers: 3 });
   const map = stageMap(legBlock(page, 'Viaje de ida'));
-  for (const label of (await freeSeats(map).allTextContents()).slice(0, 3))
-    await seat(map, label.trim()).click();
+  for (const label of (await freeSeatLabels(map)).slice(0, 3)) await seat(map, label).click();
   await scrollSettled(page);
   const forms = [0, 1, 2].map((i) => passengerForm(page, i));
   await fillPassenger(forms[0], traveller('22333444', 'Tomás'));

@@ -2,6 +2,7 @@ import { test, expect } from '../../support/fixtures';
 import { BUENOS_AIRES, CORDOBA, dayAfter } from '../../../tools/ticket-service/test/client';
 import {
   continueFromSeats,
+  freeSeatLabels,
   freeSeats,
   legBlock,
   openSeatsPage,
@@ -47,7 +48,7 @@ test('extra services of every kind are sent as chosen, within the passenger coun
   });
   for (const leg of ['Viaje de ida', 'Viaje de vuelta'] as const) {
     const map = stageMap(legBlock(page, leg));
-    const [a, b] = (await freeSeats(map).allTextContents()).map((t) => t.trim());
+    const [a, b] = await freeSeatLabels(map);
     await seat(map, a).click();
     await seat(map, b).click();
     await scrollSettled(page);

@@ -1,7 +1,7 @@
 import { test, expect } from '../../support/fixtures';
 import { BUENOS_AIRES, CORDOBA, dayAfter } from '../../../tools/ticket-service/test/client';
 import {
-  freeSeats,
+  freeSeatLabels,
   legBlock,
   openSeatsPage,
   scrollSettled,
@@ -42,7 +42,7 @@ test('the passenger-data page alerts the first incomplete field; its passengers 
 }) => {
   await openSeatsPage(page, request, standIn, trip);
   const map = stageMap(legBlock(page, 'Viaje de ida'));
-  const [a, b] = (await freeSeats(map).allTextContents()).map((t) => t.trim());
+  const [a, b] = await freeSeatLabels(map);
   await seat(map, a).click();
   await seat(map, b).click();
   await scrollSettled(page);

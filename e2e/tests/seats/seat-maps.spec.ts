@@ -3,6 +3,7 @@ import { BUENOS_AIRES, CORDOBA, dayAfter } from '../../../tools/ticket-service/t
 import {
   clickSeat,
   continueFromSeats,
+  freeSeatLabels,
   freeSeats,
   legBlock,
   openSeatsPage,
@@ -66,7 +67,7 @@ test.describe('seat maps of the seats step', () => {
   }) => {
     await openSeatsPage(page, request, standIn, roundTrip(2));
     const out = stageMap(legBlock(page, 'Viaje de ida'));
-    const [a, b, c] = (await freeSeats(out).allTextContents()).map((t) => t.trim()).slice(0, 3);
+    const [a, b, c] = (await freeSeatLabels(out)).slice(0, 3);
     const counter = out.getByRole('status').filter({ hasText: 'asientos' });
     await clickSeat(out, a);
     await expect(counter).toContainText('1 desde 2 asientos');

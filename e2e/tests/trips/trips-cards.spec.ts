@@ -150,9 +150,8 @@ test.describe('trips page cards and panels (desktop)', () => {
     page,
   }) => {
     await openTrips(page, tripsPath(1042, 1082, DEP));
-    const items = page.locator('li.trip-item');
-    const count = await items.count();
-    expect(count).toBeGreaterThanOrEqual(300);
+    // The list may still be growing as the page settles: its length is awaited, not read once.
+    await expect.poll(() => page.locator('li.trip-item').count()).toBeGreaterThanOrEqual(300);
     // Only the first cards are drawn; the rest wait until they come near the view.
     expect(await tripCards(page).count()).toBeLessThan(30);
     await expect(page.locator('filters section').nth(0).locator('.filter-row')).toHaveText([

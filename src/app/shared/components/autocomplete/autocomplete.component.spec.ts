@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { Stop } from '../../../core/models/stop.model';
 import { ApiService } from '../../../core/services/api.service';
-import { AutocompleteComponent } from './autocomplete.component';
+import { AutocompleteComponent, STOP_SEARCH_DEBOUNCE_MS } from './autocomplete.component';
 import { stopQuery, stopSearchPath, stopsOfReply } from './stop-query';
 
 describe('stop search text', () => {
@@ -309,6 +309,31 @@ describe('AutocompleteComponent', () => {
           input.dispatchEvent(new KeyboardEvent('keyup', { key: k }));
         vi.advanceTimersByTime(1000);
         expect(asked).toEqual(['stops?max=15']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a search again for the text whose answer is shown keeps the entry pointed at; a new text does not', () => {
+      vi.useFakeTimers();
+      try {
+        const { fixture, input, press } = open();
+        const type = (text: string) => {
+          input.value = text;
+          input.dispatchEvent(new KeyboardEvent('keyup', { key: text.at(-1) }));
+          vi.advanceTimersByTime(STOP_SEARCH_DEBOUNCE_MS);
+          fixture.detectChanges();
+        };
+        const pointed = () => input.getAttribute('aria-activedescendant');
+        type('San');
+        press('ArrowDown');
+        press('ArrowDown');
+        expect(pointed()).toBe('from-option-1');
+        // A key let go late (a shift, a slow machine's last letter) sends the same text once more.
+        type('San');
+        expect(pointed()).toBe('from-option-1');
+        type('Sant');
+        expect(pointed()).toBeNull();
       } finally {
         vi.useRealTimers();
       }

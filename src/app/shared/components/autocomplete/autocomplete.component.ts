@@ -93,6 +93,8 @@ export class AutocompleteComponent implements OnInit, OnChanges {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly typed$ = new Subject<string>();
+  /** The typed text whose matches the list shows (null: the first list). */
+  private shownText: string | null = null;
 
   constructor() {
     // A newer text cancels the answer still awaited for an older one.
@@ -216,6 +218,7 @@ export class AutocompleteComponent implements OnInit, OnChanges {
     this.showTops = true;
     this.inputFocus = true;
     this.activeIndex = -1;
+    this.shownText = null;
   }
 
   /** A list cut to the desktop's length; a phone shows it all. */
@@ -225,6 +228,9 @@ export class AutocompleteComponent implements OnInit, OnChanges {
 
   /** The typed text's matches: from storage while alive, else from the ticket service. */
   filterList(text: string): Observable<unknown> {
+    // The list already shows this text's matches (a key let go late sends it again): it does not
+    // change, so the entry the arrows point at stays.
+    if (text === this.shownText) return of(null);
     this.showTops = false;
     this.excludes = [];
     this.activeIndex = -1;
@@ -234,6 +240,7 @@ export class AutocompleteComponent implements OnInit, OnChanges {
     if (this.storage.is(key)) {
       const stored = this.storage.get<Stop[]>(key);
       this.autocompleteList = this.getFirstList(Array.isArray(stored) ? stored : []);
+      this.shownText = text;
       return of(null);
     }
     return this.api.get(stopSearchPath(text, this.max)).pipe(
@@ -241,6 +248,7 @@ export class AutocompleteComponent implements OnInit, OnChanges {
         const list = reply ? stopsOfReply<Stop>(reply) : null;
         if (!list) return;
         this.autocompleteList = this.getFirstList(list);
+        this.shownText = text;
         this.storage.set(key, list, cache_stops > 0 ? cache_stops : 10);
       }),
       catchError(() => of(null)),

@@ -12,7 +12,7 @@ import { RoutingStateService } from '../../../core/services/routing-state.servic
 import { urlNameTripOneWay } from '../../../core/constants/constants';
 import { formatDateText } from '../../../core/helpers/dates';
 import { provideCart } from '../../testing/providers';
-import { SearchComponent } from './search.component';
+import { SEARCH_DEBOUNCE_MS, SearchComponent } from './search.component';
 import { removeStored } from '../../../core/services/testing/session';
 
 describe('SearchComponent', () => {
@@ -156,17 +156,6 @@ describe('SearchComponent', () => {
     },
   );
 
-  it('a search press without an origin draws its alert once the wait is over, with no other event', async () => {
-    const fixture = TestBed.createComponent(SearchComponent);
-    fixture.autoDetectChanges();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(fixture.nativeElement.querySelector('form.search-card')).not.toBeNull();
-    stops(new Stop(), new Stop(1010, 'Rosario'));
-    fixture.componentInstance.submit();
-    await vi.advanceTimersByTimeAsync(300);
-    expect(fixture.nativeElement.querySelector('#alert-from')?.textContent).toContain('valid_from');
-  });
-
   it('on a desktop, an origin left empty without one chosen before still shows its alert', () => {
     (form as { isDesktop: boolean }).isDesktop = true;
     stops(new Stop(), new Stop(1010, 'Rosario'));
@@ -278,5 +267,36 @@ describe('SearchComponent', () => {
     (form as any).readQuery({});
     expect('campaign' in cart.search).toBe(false);
     expect('saleId' in cart.search).toBe(false);
+  });
+});
+
+describe('SearchComponent on the page', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a search without an origin draws the origin alert, though it runs after the click', async () => {
+    const cart = new Cart();
+    cart.search.to = new Stop(1010, 'Rosario');
+    TestBed.configureTestingModule({
+      imports: [SearchComponent],
+      providers: [
+        ...provideCart(cart).providers,
+        provideTranslateService(),
+        provideRouter([]),
+        { provide: ApiService, useValue: { get: () => of({}) } },
+        { provide: AuthService, useValue: { hasLiveToken: () => true } },
+        { provide: Ga4Service, useValue: { eventGa4: () => undefined } },
+      ],
+    });
+    await TestBed.compileComponents();
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(SearchComponent);
+    await vi.advanceTimersByTimeAsync(0);
+    const page = fixture.nativeElement as HTMLElement;
+    expect(page.querySelector('#alert-to')).toBeNull();
+    expect(page.querySelector('#alert-from')).toBeNull();
+    fixture.componentInstance.submit();
+    // Only the page's own scheduling draws the view: the test checks nothing by hand.
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS + 50);
+    expect(page.querySelector('#alert-from')).not.toBeNull();
   });
 });

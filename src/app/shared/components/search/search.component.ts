@@ -238,7 +238,7 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
     if (!this.isValid()) {
       this.hideAlertFrom = !!this.search.from?.name;
       this.hideAlertTo = !!this.search.to?.name;
-      // Called from the press's wait, not from a template event: nothing else redraws the alerts.
+      // The search runs from a timer, after the click's own check of the view.
       this.cdr.markForCheck();
       return;
     }
