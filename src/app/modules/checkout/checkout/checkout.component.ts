@@ -166,6 +166,8 @@ export class CheckoutComponent {
       this.alertService.isCostCenter = false;
       this.showLoadingIndicator = false;
       this.tryCount++;
+      // After the request: the loader goes by this page's own redraw, not by the alert's.
+      this.changes.markForCheck();
       this.getAlert('checkout_error', 0, false);
       if (this.tryCount >= 3) void this.router.navigate(['/login']);
       return;

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { ZemDatepickerComponent } from '../zem-datepicker/zem-datepicker.component';
 
 export type DateName = 'departure' | 'comeback';
@@ -10,15 +11,18 @@ export const DATE_FIELD_FORMAT = 'EEE, dd MMM y';
  * stands in for each. What was done to a stand-in (focused, pressed) is handed on to its picker.
  */
 export class DateFields {
-  /** The pickers are wanted: a date field was pointed at, focused or pressed. */
-  wanted = false;
+  /**
+   * The pickers are wanted: a date field was pointed at, focused or pressed, or the hand-off from the
+   * search history asked for one from its timer (a signal, so that alone loads them).
+   */
+  readonly wanted = signal(false);
   /** The date field used before its picker was there: it gets the focus, and opens when pressed. */
   private pending?: { name: DateName; open: boolean };
   private readonly timers: Array<ReturnType<typeof setTimeout>> = [];
 
   /** A stand-in date field was approached (open: pressed): the pickers load and take over. */
   want(name: DateName, open: boolean): void {
-    this.wanted = true;
+    this.wanted.set(true);
     this.pending = { name, open: open || (this.pending?.name === name && this.pending.open) };
   }
 

@@ -193,6 +193,22 @@ describe('SearchComponent', () => {
     },
   );
 
+  it('on a desktop, a repeat from the search history whose pickers are not there yet loads them when its wait ends, with no other event', async () => {
+    const routing = TestBed.inject(RoutingStateService);
+    vi.spyOn(routing, 'getPreviousUrl').mockReturnValue('/search-history');
+    vi.spyOn(routing, 'getLastTypeNavigation').mockReturnValue('imperative');
+    vi.spyOn(routing, 'getExtraParams').mockReturnValue({ data: true, fromMethod: 'searchTrip' });
+    cart.page = 'search';
+    const fixture = TestBed.createComponent(SearchComponent);
+    (fixture.componentInstance as { isDesktop: boolean }).isDesktop = true;
+    fixture.autoDetectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    const picker = () => fixture.nativeElement.querySelector('zem-datepicker.date-departure');
+    expect(picker()).toBeNull();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(picker()).not.toBeNull();
+  });
+
   it('a Sabre workstation cart without a logged user is sent to the Sabre login', () => {
     removeStored('_loggedUser');
     cart.loggedFromSabre = true;
