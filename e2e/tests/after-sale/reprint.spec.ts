@@ -9,6 +9,7 @@ import {
   ticketBox,
 } from '../../support/steps/after-sale';
 import { es } from '../../support/steps/account';
+import { pausePageClock } from '../../support/clock';
 
 for (const [layoutName, browser] of BOTH_LAYOUTS) {
   test.describe(`reprint page (${layoutName})`, () => {
@@ -35,7 +36,7 @@ for (const [layoutName, browser] of BOTH_LAYOUTS) {
       page.on('download', (d) => downloads.push(d.suggestedFilename()));
       const [first, second] = reprint.tickets;
       // Time stands still between the two clicks: they fall well inside the guard against double prints.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await pausePageClock(page);
       await ticketBox(page, first)
         .getByRole('button', { name: es('print') })
         .click();

@@ -13,6 +13,7 @@ import { CREDIT, cardPaymentPage, chooseCard } from './card-fixtures';
 
 import { TOTAL, option, optionsReply, purchaseReady } from './payment-fixtures';
 import { enterPayer, expectOneBook } from './payment-fixtures';
+import { pausePageClock } from '../../support/clock';
 
 /** No security code and no card number beyond its first six and last four digits is stored. */
 async function expectNoCardSecrets(page: import('@playwright/test').Page): Promise<void> {
@@ -99,7 +100,7 @@ test.describe('payment start, hand-off to a gateway', () => {
     await chooseInvoiceKind(page, 'Factura B - Consumidor Final');
     await enterPayer(page);
     await toggleTerms(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pausePageClock(page);
     await pressCheckout(page);
     // The reply has come when the way back is stored; the page waits, loading, for 500 ms.
     await expect.poll(async () => (await storedCart(page)).goExternalUrl).toBe(true);

@@ -1,5 +1,5 @@
 import { test, expect } from '../../support/fixtures';
-import { stepUntilVisible } from '../../support/clock';
+import { pausePageClock, stepUntilVisible } from '../../support/clock';
 import { chooseMethod, openPayment, pressCheckout, toggleTerms } from '../../support/steps/payment';
 import { PHONE_BROWSER } from '../../support/steps/shell';
 import { storedCart } from '../../support/steps/startup';
@@ -31,12 +31,14 @@ test.describe('QR waiting page', () => {
     await page.clock.install();
     await purchaseCheckedOut(page, request, standIn, { checkInterval: 5 });
     await startWith(page, standIn, 'Código QR Pix');
+    // The clock stops before the press: the countdown can only move when the test moves it.
+    await pausePageClock(page);
     await pressCheckout(page);
+    // The start waits for its fingerprint and hand-off before the page opens: larger steps.
+    await stepUntilVisible(page, page.getByText('Buscando pago en 15'), 100);
     await expect(page).toHaveURL(/\/payment\/pix_process$/);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await expect(page.locator('#qr-img img')).toBeVisible();
     await expect(page.getByText(/^00020126580014br\.gov\.bcb\.pix/)).toBeVisible();
-    await expect(page.getByText('Buscando pago en 15')).toBeVisible();
     await page.clock.runFor(1000);
     await expect(page.getByText('Buscando pago en 14')).toBeVisible();
     await page.clock.runFor(13_000);
@@ -68,9 +70,10 @@ test.describe('QR waiting page', () => {
     await page.clock.install();
     await purchaseCheckedOut(page, request, standIn, { checkInterval: 5 });
     await startWith(page, standIn, 'Código QR Pix');
+    await pausePageClock(page);
     await pressCheckout(page);
-    await expect(page).toHaveURL(/\/payment\/pix_process$/);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    // The start waits for its fingerprint and hand-off before the page opens: larger steps.
+    await stepUntilVisible(page, page.getByText('Buscando pago en 15'), 100);
     await standIn.advance(11 * 60_000);
     await page.clock.runFor(15_000);
     await stepUntilVisible(page, page.getByText('El pago venció.'));
@@ -146,7 +149,7 @@ test.describe('one payment however often it is pressed or reloaded', () => {
     await page.clock.install();
     await purchaseCheckedOut(page, request, standIn);
     await startWith(page, standIn, 'Mercadopago (Efectivo)');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pausePageClock(page);
     await pressCheckout(page);
     await expect.poll(async () => (await storedCart(page)).goExternalUrl).toBe(true);
     await page.clock.resume();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../../support/stand-in';
 import { dayFromToday, openTrips, tripsPath } from '../../support/steps/trips';
 import { trip } from './trip-fixtures';
+import { pausePageClock } from '../../support/clock';
 
 const DEP = dayFromToday(10);
 const BACK = dayFromToday(12);
@@ -37,7 +38,7 @@ test.describe('trips page dates (desktop)', () => {
     await page.clock.install();
     await openTrips(page, tripsPath(889, 996, DEP));
     // The page's clock stands still from here: only `runFor` moves it.
-    await page.clock.pauseAt(Date.now() + 1000);
+    await pausePageClock(page);
     // Pressed on a day and dragged sideways, as a finger or a mouse moves the strip.
     await dayBox(page, 12).hover();
     const box = (await dayBox(page, 12).boundingBox())!;
