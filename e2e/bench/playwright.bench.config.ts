@@ -6,6 +6,8 @@ export default defineConfig({
   ...base,
   testDir: '.',
   testMatch: /.*\.bench\.ts$/,
+  // Beside the browser tests' output, which git ignores.
+  outputDir: '../../test-results/bench',
   workers: 1,
   fullyParallel: false,
   reporter: [['list']],

@@ -9,14 +9,13 @@ import {
 } from '../support/steps/trips';
 import { visit } from '../support/steps/startup';
 import { trip } from '../tests/trips/trip-fixtures';
+import { clickFigure, figure, interactions, profileContext, watchInteractions } from './figures';
 
 /**
  * The trips page with 300 trips in one reply: when the first card is drawn after the reply, and
  * the interaction to next paint of "Price" sort clicks and company filter clicks (from the
  * browser's event timing entries: for every click the longest event of its interaction).
  */
-const PHONE_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 const TRIPS = 300;
 const COMPANIES = ['Chevallier', 'Andesmar', 'Flecha Bus', 'Plusmar', 'Rutamar'];
 /** Budgets of the first card (ms after the reply) and of a sort or filter click (ms to the next paint). */
@@ -70,75 +69,32 @@ async function firstCardAfterReply(page: Page): Promise<number> {
   });
 }
 
-async function watchInteractions(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (window as any).__inp = new Map<number, number>();
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as Array<
-        PerformanceEventTiming & { interactionId?: number }
-      >) {
-        if (!e.interactionId) continue;
-        const seen = (window as any).__inp.get(e.interactionId) ?? 0;
-        (window as any).__inp.set(e.interactionId, Math.max(seen, e.duration));
-      }
-    }).observe({ type: 'event', durationThreshold: 0, buffered: true } as PerformanceObserverInit);
-  });
-}
-
-/** The interactions' durations since the last call, once all `count` of them are in. */
-async function interactions(page: Page, count: number): Promise<number[]> {
-  await expect
-    .poll(() => page.evaluate(() => (window as any).__inp.size), { timeout: 5000 })
-    .toBeGreaterThanOrEqual(count);
-  return page.evaluate(() => {
-    const values = [...(window as any).__inp.values()] as number[];
-    (window as any).__inp.clear();
-    return values;
-  });
-}
-
-const p75 = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.75) - 1];
-const line = (values: number[]) =>
-  `p75 ${p75(values).toFixed(0)} ms, max ${Math.max(...values).toFixed(0)} ms over ${values.length} clicks`;
-
 for (const profile of ['desktop', 'phone'] as const) {
   test(`results on ${TRIPS} trips: ${profile}`, async ({ browser, standIn }) => {
-    const context = await browser.newContext({
-      baseURL: standIn.url,
-      ...(profile === 'phone'
-        ? {
-            userAgent: PHONE_UA,
-            viewport: { width: 390, height: 844 },
-            isMobile: true,
-            hasTouch: true,
-          }
-        : { viewport: { width: 1280, height: 800 } }),
-    });
-    const page = await context.newPage();
+    const { context, page } = await profileContext(browser, standIn.url, profile);
     // A returning visitor: the start-up is over before the measured visit.
     await visit(page, '/search');
     await page.addInitScript(watchFirstCard);
-    if (profile === 'phone') {
-      // A mid-range phone: four times slower than this machine.
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    }
     const day = dayFromToday(20);
     await standIn.script({ endpoint: 'trips', body: { Trips: { oneWay: manyTrips(day) } } });
     await page.goto(tripsPath(889, 996, day));
     const firstCard = await firstCardAfterReply(page);
-    console.log(
-      `[bench] ${profile}: first of ${TRIPS} cards ${firstCard.toFixed(0)} ms after the reply`,
+    figure(
+      profile,
+      `first of ${TRIPS} cards after the reply`,
+      firstCard,
+      BUDGET[profile].firstCardMs,
     );
-    expect.soft(firstCard, 'first card after the reply').toBeLessThan(BUDGET[profile].firstCardMs);
 
     await watchInteractions(page);
     if (profile === 'desktop') {
       for (let i = 0; i < 4; i++) await sortByPrice(page);
-      const sort = await interactions(page, 4);
-      console.log(`[bench] ${profile}: "Price" sort click ${line(sort)}`);
-      expect.soft(p75(sort), 'sort click').toBeLessThan(BUDGET[profile].clickMs);
+      clickFigure(
+        profile,
+        '"Price" sort click',
+        await interactions(page, 4),
+        BUDGET[profile].clickMs,
+      );
       for (let i = 0; i < 4; i++) await chooseFilter(page, COMPANIES[1]);
     } else {
       await openPhoneFilters(page);
@@ -148,9 +104,12 @@ for (const profile of ['desktop', 'phone'] as const) {
       const rows = overlay.locator('.filter-row');
       for (let i = 0; i < 4; i++) await rows.filter({ hasText: COMPANIES[1] }).tap();
     }
-    const filter = await interactions(page, 4);
-    console.log(`[bench] ${profile}: company filter click ${line(filter)}`);
-    expect.soft(p75(filter), 'filter click').toBeLessThan(BUDGET[profile].clickMs);
+    clickFigure(
+      profile,
+      'company filter click',
+      await interactions(page, 4),
+      BUDGET[profile].clickMs,
+    );
     await context.close();
   });
 }

@@ -4,7 +4,9 @@
 // on a throttled phone and on a desktop, what the search page transfers, its largest contentful
 // paint, when its live search form takes typing, its layout shift and the time from the search
 // button to the trips address;
-// then loads 10,000 rows into the back office's grid and scrolls through them (grid-bench.ts).
+// then loads 10,000 rows into the back office's grid and scrolls through them (grid-bench.ts), and
+// runs the interaction measurements of e2e/bench: the trips page on 300 trips and a seat click
+// (interaction-bench.ts).
 // Prints the tables, writes dist/bench/report.json and exits 1 when a budget is missed.
 // --no-build skips the builds; --grid-only measures the grid alone.
 import { spawnSync } from 'node:child_process';
@@ -15,7 +17,9 @@ import { AREAS } from '../ticket-service/src/areas';
 import { startStandIn } from '../ticket-service/src/core/server';
 import { startStaticServer } from './static-server';
 import { chromiumPath } from '../../e2e/support/chromium';
-import { GRID_ROWS, measureGridScroll, type GridSample } from './grid-bench';
+import { GRID_ROWS, measureGridScroll, printGridTable, type GridSample } from './grid-bench';
+import { interactionPart } from './interaction-bench';
+import { printTable } from './table';
 
 const root = resolve(__dirname, '../..');
 const bareDir = join(__dirname, 'bare-app');
@@ -285,8 +289,7 @@ async function main(): Promise<void> {
         s.cls.toFixed(3),
         s.searchToTripsMs === undefined ? '-' : String(s.searchToTripsMs),
       ]);
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  for (const r of rows) console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '));
+  printTable(rows);
 
   const phone = report['phone'];
   const checks = [
@@ -306,6 +309,8 @@ async function main(): Promise<void> {
   ];
   const grid = await gridPart(false);
   checks.push(grid.check);
+  const interactions = interactionPart(root, RUNS);
+  checks.push(...interactions.checks);
   console.log('');
   for (const c of checks) console.log(`${c.ok ? 'ok  ' : 'MISS'} ${c.what}`);
   const out = join(root, 'dist/bench');
@@ -313,7 +318,15 @@ async function main(): Promise<void> {
   writeFileSync(
     join(out, 'report.json'),
     JSON.stringify(
-      { runs: RUNS, profiles: PROFILES, budget: BUDGET, report, grid: grid.samples, checks },
+      {
+        runs: RUNS,
+        profiles: PROFILES,
+        budget: BUDGET,
+        report,
+        grid: grid.samples,
+        interactions: interactions.samples,
+        checks,
+      },
       null,
       1,
     ),
@@ -353,30 +366,7 @@ async function gridPart(
   } finally {
     await browser.close();
   }
-  const rows = [
-    [
-      'profile',
-      'grid rows',
-      'load ms',
-      'scroll ms',
-      'longest task ms',
-      'long tasks',
-      'longest frame ms',
-    ],
-  ];
-  for (const [name, s] of Object.entries(samples))
-    rows.push([
-      name,
-      String(s.rows),
-      String(s.loadMs),
-      String(s.scrollMs),
-      s.longestTaskMs.toFixed(0),
-      String(s.longTasks),
-      s.longestFrameMs.toFixed(0),
-    ]);
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  console.log('');
-  for (const r of rows) console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '));
+  printGridTable(samples);
   const desktop = samples['desktop'];
   const check = {
     what: `desktop grid of ${GRID_ROWS} rows: longest task while scrolling < ${BUDGET.gridLongestTaskMs} ms (${desktop.longestTaskMs.toFixed(0)} ms)`,

@@ -4,6 +4,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { boUser, passwordOf } from '../ticket-service/src/data/bo/users';
 import { StandIn } from '../ticket-service/test/stand-in';
+import { printTable } from './table';
 
 export const GRID_ROWS = 10_000;
 
@@ -135,4 +136,31 @@ export async function measureGridScroll(
     await context.close();
     await running.close();
   }
+}
+
+/** Prints the grid's figures, a line per profile. */
+export function printGridTable(samples: Record<string, GridSample>): void {
+  const rows = [
+    [
+      'profile',
+      'grid rows',
+      'load ms',
+      'scroll ms',
+      'longest task ms',
+      'long tasks',
+      'longest frame ms',
+    ],
+  ];
+  for (const [name, s] of Object.entries(samples))
+    rows.push([
+      name,
+      String(s.rows),
+      String(s.loadMs),
+      String(s.scrollMs),
+      s.longestTaskMs.toFixed(0),
+      String(s.longTasks),
+      s.longestFrameMs.toFixed(0),
+    ]);
+  console.log('');
+  printTable(rows);
 }

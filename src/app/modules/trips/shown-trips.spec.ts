@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Cart } from '../../core/models/cart.model';
 import type { Trip } from '../../core/models/trip.model';
 import { ShownTrips } from './shown-trips';
@@ -72,5 +72,32 @@ describe('ShownTrips', () => {
     list.nextDeparturesOneWay = [{ date: '2031-05-11', quantity: 1 }];
     list.empty();
     expect([list.tripViews, list.nextDeparturesOneWay, list.isSoldOut]).toEqual([[], [], false]);
+  });
+
+  it('a long list fills its first rows at once and the others once those are painted', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const list = new ShownTrips();
+    const trips = Array.from({ length: 30 }, (_, i) => trip(`K${i}`));
+    list.take({ oneWay: trips }, 'oneway', new Cart());
+    const filled = () => trips.filter((_, i) => list.filled(i)).length;
+    expect([filled(), list.painted()]).toEqual([4, false]);
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect([filled(), list.painted()]).toEqual([30, true]);
+  });
+
+  it('the first cards of a list and of every new order are drawn at once, and stay drawn', () => {
+    const list = new ShownTrips();
+    const price = (key: string, p: number) => trip(key, { fares: { price: p } as Trip['fares'] });
+    const trips = [
+      ...Array.from({ length: 10 }, (_, i) => price(`K${i}`, 100 + i)),
+      price('LOW', 1),
+    ];
+    list.take({ oneWay: trips }, 'oneway', new Cart());
+    const eager = () => trips.filter((t) => list.isEager(t)).map((t) => t.tripKey);
+    expect(eager()).toEqual(['K0', 'K1', 'K2', 'K3', 'K4', 'K5', 'K6', 'K7']);
+    list.sort();
+    expect(list.tripViews[0].tripKey).toBe('LOW');
+    expect(eager()).toEqual(['K0', 'K1', 'K2', 'K3', 'K4', 'K5', 'K6', 'K7', 'LOW']);
   });
 });

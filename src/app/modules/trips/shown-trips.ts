@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { Cart } from '../../core/models/cart.model';
 import type { NextDeparture, Trip } from '../../core/models/trip.model';
 import {
@@ -9,11 +10,26 @@ import {
   type PriceSort,
 } from './trip-lists';
 
+/** Cards drawn at once; the others are drawn as they come near the view, so long lists stay quick. */
+const EAGER_CARDS = 8;
+/** Rows a new list fills in its first frame (about a screen); the others once it is painted. */
+export const FIRST_ROWS = 4;
+
 /**
  * What the trips page lists: the kept lists of its last search, the trips shown from them, their
  * counts for the itinerary boxes and the next departures offered when the day has none.
  */
 export class ShownTrips {
+  /** Every row of the list is drawn, not only the first ones of a new list. */
+  readonly allRows = signal(true);
+  /** The first rows of a list have been painted once: what is not on screen may be drawn. */
+  readonly painted = signal(false);
+  /**
+   * Trips whose cards are drawn without waiting to come into view: the first of the list and the
+   * first of every new order. A card once drawn stays as the trip moves.
+   */
+  private eager = new Set<string>();
+
   trips?: KeptTrips;
   tripViews: Trip[] = [];
   tripViewsShowedFrom?: number;
@@ -55,6 +71,14 @@ export class ShownTrips {
     this.noNextServices = next.noNextServices;
   }
 
+  /**
+   * Whether the row at `index` draws its content: a new list fills its first rows at once and the
+   * hundreds below them (empty meanwhile) once those are painted.
+   */
+  filled(index: number): boolean {
+    return index < FIRST_ROWS || this.allRows();
+  }
+
   /** Nothing to show: no trips and no next departures. */
   empty(): void {
     this.tripViews = [];
@@ -71,6 +95,15 @@ export class ShownTrips {
 
   sort(): void {
     this.priceSort = sortTrips(this.tripViews, this.priceSort);
+    this.drawFirst(FIRST_ROWS);
+  }
+
+  isEager(trip: Trip): boolean {
+    return this.eager.has(trip.tripKey);
+  }
+
+  private drawFirst(count: number): void {
+    for (const trip of this.tripViews.slice(0, count)) this.eager.add(trip.tripKey);
   }
 
   /** Every shown trip visible; a return must leave long enough after the outbound arrives. */
@@ -82,6 +115,21 @@ export class ShownTrips {
     if (tripName === 'roundtrip' && cart.search.roundTrip)
       this.tripViews = leavingAfter(this.tripViews, cart.trips.oneWay.arrive);
     this.isFade = true;
+    this.eager.clear();
+    this.drawFirst(EAGER_CARDS);
+    this.drawInTwoTurns();
+  }
+
+  /** The first rows go into the next frame; the rest once that frame is painted. */
+  private drawInTwoTurns(): void {
+    if (this.tripViews.length <= FIRST_ROWS) return;
+    this.allRows.set(false);
+    requestAnimationFrame(() =>
+      afterPaint(() => {
+        this.allRows.set(true);
+        this.painted.set(true);
+      }),
+    );
   }
 
   /** The kept return trips that run the chosen outbound trip's way back. */
@@ -91,4 +139,16 @@ export class ShownTrips {
       (t) => isReturnOf(t, outbound) && t.showDepartedTrips,
     );
   }
+}
+
+/**
+ * Runs `fn` in a task after the frame being drawn: behind the browser's other tasks where it can
+ * tell (so the painted cards take input first), else in the next turn.
+ */
+function afterPaint(fn: () => void): void {
+  const scheduler = (
+    globalThis as { scheduler?: { postTask?: (f: () => void, o: object) => void } }
+  ).scheduler;
+  if (scheduler?.postTask) scheduler.postTask(fn, { priority: 'background' });
+  else setTimeout(fn);
 }

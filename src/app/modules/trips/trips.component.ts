@@ -4,10 +4,8 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
-  QueryList,
-  ViewChild,
-  ViewChildren,
   inject,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
@@ -54,9 +52,6 @@ import { ShownTrips } from './shown-trips';
 import { TripSearches, isSessionLost } from './trip-searches';
 import { TripsHeaderComponent } from './trips-header/trips-header.component';
 import { WeekdaysComponent } from './weekdays/weekdays.component';
-
-/** Cards drawn at once; the others are drawn as they come near the view, so long lists stay quick. */
-export const EAGER_CARDS = 8;
 
 /**
  * The trips page: the outbound, then the return trips of the cart's search, with the filter
@@ -117,15 +112,14 @@ export class TripsComponent implements OnInit {
   );
   readonly overlays = new PhoneOverlays();
   readonly showDataE2E = showDataE2E;
-  readonly eagerCards = EAGER_CARDS;
 
-  @ViewChild(TripsHeaderComponent) header?: TripsHeaderComponent;
-  @ViewChild('weekdays') weekdays?: WeekdaysComponent;
-  @ViewChild('filters') filters?: FiltersComponent;
-  @ViewChildren(TripCardComponent) cards?: QueryList<TripCardComponent>;
+  // Signal queries: read when needed, not gathered again on every check of the long list.
+  readonly header = viewChild(TripsHeaderComponent);
+  readonly weekdays = viewChild<WeekdaysComponent>('weekdays');
+  readonly filters = viewChild<FiltersComponent>('filters');
   // Parts of the phone view; absent on the desktop.
-  @ViewChild(PhoneOverlaysComponent) phone?: PhoneOverlaysComponent;
-  @ViewChild('animationTrips') animationTrips?: ElementRef<HTMLElement>;
+  readonly phone = viewChild(PhoneOverlaysComponent);
+  readonly animationTrips = viewChild<ElementRef<HTMLElement>>('animationTrips');
 
   constructor() {
     window.scrollTo(0, 0);
@@ -160,7 +154,7 @@ export class TripsComponent implements OnInit {
   private onOption(option: unknown): void {
     this.tripName = String(option ?? '');
     if (!this.isDesktop && this.cart.search.roundTrip && !this.cart.flagSellInsurance)
-      setListAnimation(this.animationTrips?.nativeElement, 'animationTripsOneway');
+      setListAnimation(this.animationTrips()?.nativeElement, 'animationTripsOneway');
     this.showLoadingIndicator = this.tripName === 'oneway';
     const known = this.tripName === 'oneway' || this.tripName === 'roundtrip';
     if (!known || (this.tripName === 'roundtrip' && !this.cart.trips?.oneWay?.tripKey)) {
@@ -188,7 +182,7 @@ export class TripsComponent implements OnInit {
     }
     this.list.showKept(this.tripName, this.cart);
     if (!this.isDesktop && this.tripName !== 'oneway') window.scrollTo(0, 0);
-    if (!this.isDesktop) growList(() => this.animationTrips?.nativeElement, 700);
+    if (!this.isDesktop) growList(() => this.animationTrips()?.nativeElement, 700);
     this.showLoadingIndicator = false;
   }
 
@@ -296,7 +290,7 @@ export class TripsComponent implements OnInit {
       this.addStages(trip);
       if (search.roundTrip) {
         this.cart.trips.roundTrip = new Trip();
-        this.header?.clearReturn();
+        this.header()?.clearReturn();
       }
     } else {
       this.ga4.pageView(`/trips/roundtrip/${trip.departure}${place}`);
@@ -352,8 +346,8 @@ export class TripsComponent implements OnInit {
     this.getTrips();
     if (!this.isDesktop) this.overlays.closeAll();
     else {
-      this.weekdays?.getWeekDays();
-      this.header?.refresh(!!this.cart.search.roundTrip);
+      this.weekdays()?.getWeekDays();
+      this.header()?.refresh(!!this.cart.search.roundTrip);
     }
     this.cartService.save();
   }
@@ -369,7 +363,7 @@ export class TripsComponent implements OnInit {
   }
 
   restore(): void {
-    this.filters?.resetFilters();
+    this.filters()?.resetFilters();
   }
 
   // --- Routes pop-up and legs
@@ -378,19 +372,15 @@ export class TripsComponent implements OnInit {
     if (!this.notFinishSeats) this.routes.open(trip.tripKey);
   }
 
-  openTripDetail(index: number, trip: Trip): void {
+  /** The legs detail under a desktop card opens or closes; its card loads the legs as it opens. */
+  openTripDetail(trip: Trip): void {
     if (this.notFinishSeats) return;
     if (!hasTransfers(trip)) return;
-    if (trip.isCollapsed) {
-      trip.isCollapsed = false;
-      return;
-    }
-    trip.isCollapsed = true;
-    this.cards?.find((card) => card.index === index)?.stageInfo?.setTripKey(trip.tripKey);
+    trip.isCollapsed = !trip.isCollapsed;
   }
 
   /** Phone: the legs pop-up of a card. */
   openSummaryModal(trip: Trip): void {
-    if (!this.notFinishSeats) this.phone?.openLegs(trip);
+    if (!this.notFinishSeats) this.phone()?.openLegs(trip);
   }
 }

@@ -13,7 +13,7 @@ import { PhoneOverlaysComponent } from './phone-overlays.component';
 class CalendarStub {
   @Input() datepickerOptions?: unknown;
   @Output() dateChanged = new EventEmitter<null>();
-  typeDate = new BehaviorSubject<string>('departure');
+  @Input() typeDate = new BehaviorSubject<string>('departure');
 }
 
 @Component({ selector: 'modal', template: '<ng-content />' })
@@ -61,8 +61,9 @@ const hidden = (el: HTMLElement, overlay: string) =>
 describe('PhoneOverlaysComponent', () => {
   afterEach(() => document.body.classList.remove('remove-scrolling'));
 
-  it("the step header's date opens the calendar on the asked date; a chosen day searches and saves", async () => {
+  it("the step header's date draws and opens the calendar on the asked date; a chosen day searches and saves", async () => {
     const { fixture, save, child, el } = render();
+    expect(el.querySelector('app-calendar')).toBeNull();
     const searched = vi.fn();
     fixture.componentInstance.searchChanged.subscribe(searched);
     HanselGretelComponent.showCalendar.emit({ type: 'comeback', show: true });

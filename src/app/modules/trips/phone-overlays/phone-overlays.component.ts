@@ -1,7 +1,18 @@
-import { Component, DestroyRef, OnInit, inject, input, output, viewChild } from '@angular/core';
-import { ChangeDetectorRef } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { take } from 'rxjs';
+import { BehaviorSubject, take } from 'rxjs';
 import type { Trip } from '../../../core/models/trip.model';
 import { CartService } from '../../../core/services/cart.service';
 import { CalendarComponent } from '../../../shared/components/calendar/calendar.component';
@@ -35,6 +46,7 @@ export class PhoneOverlaysComponent implements OnInit {
   private readonly cartService = inject(CartService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   readonly overlays = input.required<PhoneOverlays>();
   readonly tripName = input('oneway');
@@ -42,6 +54,13 @@ export class PhoneOverlaysComponent implements OnInit {
   readonly searchChanged = output<void>();
 
   readonly datePickerOptions = new DatepickerOptions({ inheritedOptions: { displayMonths: 1 } });
+  /** The date the calendar chooses, as the step header last asked. */
+  readonly calendarType = new BehaviorSubject<string>('departure');
+  /**
+   * The calendar is drawn the first time the header asks for it: a month view nobody opened would
+   * only slow the list's first cards.
+   */
+  readonly calendarDrawn = signal(false);
   private readonly calendar = viewChild<CalendarComponent>('calendarCmp');
   private readonly stagesModal = viewChild<ModalComponent>('stagesModal');
   private readonly summary = viewChild<SummaryComponent>('summary');
@@ -50,14 +69,18 @@ export class PhoneOverlaysComponent implements OnInit {
     HanselGretelComponent.showCalendar
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => {
-        const calendar = this.calendar();
-        calendar?.typeDate.next(event?.type);
+        this.calendarDrawn.set(true);
+        this.calendarType.next(event?.type as string);
         this.cartService.save();
         this.overlays().fromHeader('calendar', !!event?.show);
         this.changes.markForCheck();
-        calendar?.dateChanged
-          .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-          .subscribe(() => this.cartService.save());
+        afterNextRender(
+          () =>
+            this.calendar()
+              ?.dateChanged.pipe(take(1), takeUntilDestroyed(this.destroyRef))
+              .subscribe(() => this.cartService.save()),
+          { injector: this.injector },
+        );
       });
     HanselGretelComponent.showPassenger
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Cart } from '../../../core/models/cart.model';
 import { Trip } from '../../../core/models/trip.model';
 import { provideCart } from '../../../shared/testing/providers';
@@ -42,7 +42,7 @@ function render(layout: CardLayout, over: Partial<Trip> = {}) {
   const el = fixture.nativeElement as HTMLElement;
   const button = (name: RegExp) =>
     [...el.querySelectorAll('button')].find((b) => name.test(b.textContent ?? ''));
-  return { el, events, button };
+  return { el, events, button, card: fixture.componentInstance, trip };
 }
 
 describe('TripCardComponent', () => {
@@ -77,6 +77,17 @@ describe('TripCardComponent', () => {
       expect(greyed.events).toEqual({ buy: 0, legs: 0 });
     },
   );
+
+  it('a desktop card the page opens the legs detail of loads its legs there; closing loads nothing', () => {
+    const { button, card, trip } = render('desktop', { stages: [{}, {}] as never });
+    // The page toggles the detail, as it does for a trip with legs.
+    card.openLegs.subscribe(() => (trip.isCollapsed = !trip.isCollapsed));
+    const load = vi.spyOn(card.stageInfo()!, 'setTripKey').mockImplementation(() => undefined);
+    button(/transfer/)!.click();
+    expect(load.mock.calls).toEqual([['T1']]);
+    button(/transfer/)!.click();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 
   it('only the desktop card draws the ticket badge, the direct mark, the routes link and the detail', () => {
     const parts = (el: HTMLElement) =>

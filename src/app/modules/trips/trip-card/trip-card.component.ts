@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { Component, EventEmitter, Input, Output, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Stage, Trip } from '../../../core/models/trip.model';
@@ -85,7 +85,7 @@ export class TripCardComponent {
   /** The transfer control of a selectable trip. */
   @Output() readonly openLegs = new EventEmitter<void>();
 
-  @ViewChild(TripStageInfoComponent) stageInfo?: TripStageInfoComponent;
+  readonly stageInfo = viewChild(TripStageInfoComponent);
 
   readonly getGTM = getGTM;
 
@@ -158,6 +158,11 @@ export class TripCardComponent {
   }
 
   transfer(): void {
-    if (this.trip.selectable) this.openLegs.emit();
+    if (!this.trip.selectable) return;
+    const wasOpen = !!this.trip.isCollapsed;
+    this.openLegs.emit();
+    // The page opened the legs detail below the card: it loads the trip's legs.
+    if (this.desktop && !wasOpen && this.trip.isCollapsed)
+      this.stageInfo()?.setTripKey(this.trip.tripKey);
   }
 }
