@@ -1,4 +1,4 @@
-import { A11yModule } from '@angular/cdk/a11y';
+import { CdkTrapFocus } from '@angular/cdk/a11y';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -20,7 +20,7 @@ import { isMobile } from '../../../core/constants/constants';
  */
 @Component({
   selector: 'modal',
-  imports: [TranslatePipe, A11yModule],
+  imports: [TranslatePipe, CdkTrapFocus],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Escape closes an open box wherever the focus is (a tap leaves it on the page body).
   host: { '(document:keydown.escape)': 'closeByEscape($event)' },
