@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   EventEmitter,
+  OnInit,
   Output,
   booleanAttribute,
   inject,
@@ -27,7 +28,7 @@ import { isMobile } from '../../../core/constants/constants';
   templateUrl: './modal.component.html',
   styleUrl: './modal.component.scss',
 })
-export class ModalComponent {
+export class ModalComponent implements OnInit {
   readonly show = model(false);
   readonly showBack = input(true, { transform: booleanAttribute });
   readonly title = input<string>('Title');
@@ -40,6 +41,16 @@ export class ModalComponent {
   readonly isMobile = isMobile;
   /** The seats page lays its modal out wider on desktop. */
   readonly seatsStyle = !isMobile && (inject(Router).url ?? '').split(/[?#]/)[0] === '/passengers';
+
+  /**
+   * A box made open takes the focus at once; one made closed has nothing to take it with (looking
+   * for it would lay out a page still being drawn).
+   */
+  protected capturesFocus = false;
+
+  ngOnInit(): void {
+    this.capturesFocus = this.show();
+  }
 
   /** Escape closes an open box as its close link does, unless a control inside has used the key. */
   closeByEscape(event: Event): void {
