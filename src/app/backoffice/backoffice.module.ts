@@ -1,11 +1,12 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { NgxPermissionsModule } from 'ngx-permissions';
 import { FileSaverService } from '../core/services/file-download.service';
 import { SharedModule } from '../shared/shared.module';
 import { LayoutModule } from '../shell/layout/layout.module';
 import { BackofficeRoutingModule } from './backoffice-routing.module';
+import { PermissionKitCopy } from './permission-kit-copy';
 import { CustomFormModule } from './modules/custom-form/custom-form.module';
 import { SplitButtonModule } from './modules/custom-form/split-button/split-button.module';
 
@@ -15,7 +16,8 @@ export class FileSaverModule {}
 
 /**
  * The back office below "/backoffice": its route table, each feature behind its permission. Features
- * import it for the permission directive and the form widgets it passes on.
+ * import it for the permission directive and the form widgets it passes on. The permission kit's
+ * stores live here, filled from the logged user's roles before any feature shows.
  */
 @NgModule({
   imports: [
@@ -23,12 +25,17 @@ export class FileSaverModule {}
     ReactiveFormsModule,
     BackofficeRoutingModule,
     LayoutModule,
-    NgxPermissionsModule.forChild(),
+    NgxPermissionsModule.forRoot(),
     SharedModule,
     FileSaverModule,
     CustomFormModule,
     SplitButtonModule,
   ],
+  providers: [PermissionKitCopy],
   exports: [NgxPermissionsModule, CustomFormModule, SplitButtonModule],
 })
-export class BackofficeModule {}
+export class BackofficeModule {
+  constructor() {
+    inject(PermissionKitCopy);
+  }
+}

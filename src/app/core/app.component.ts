@@ -69,12 +69,18 @@ export class AppComponent implements OnInit {
       .subscribe((e) => this.gtm.customEventGTM('page', e.urlAfterRedirects));
   }
 
+  /** Pages after the first: the first one starts at the top anyway. */
+  private activated = false;
+
   /**
    * Every page starts at the top. The first page drawn takes the place of the static frame the
-   * page source shows until then (in the same frame: it goes once the page has been drawn).
+   * page source shows until then (in the same frame: it goes once the page has been drawn). The
+   * first page's own start is left alone: setting a scroll offset lays the page out on the spot,
+   * half drawn, which on a slow phone delays the form by a whole layout.
    */
   onActivate(_page: unknown, outlet: HTMLElement): void {
-    outlet.scrollTop = 0;
+    if (this.activated) outlet.scrollTop = 0;
+    this.activated = true;
     const copy = outlet.ownerDocument.getElementById('frame-copy');
     if (copy) afterNextRender(() => copy.remove(), { injector: this.injector });
   }

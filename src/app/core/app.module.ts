@@ -8,7 +8,6 @@ import { Injector, NgModule, provideZonelessChangeDetection } from '@angular/cor
 import { BrowserModule } from '@angular/platform-browser';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { NgxPermissionsModule } from 'ngx-permissions';
 import { AlertComponent } from '../shell/alert/alert.component';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -22,14 +21,7 @@ import { LocaleParamService } from './services/locale-param.service';
 /** The root module: the single-instance services of the whole application and the route table. */
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    NgxPermissionsModule.forRoot(),
-    LoadingBarComponent,
-    AlertComponent,
-    TranslatePipe,
-  ],
+  imports: [BrowserModule, AppRoutingModule, LoadingBarComponent, AlertComponent, TranslatePipe],
   providers: [
     provideZonelessChangeDetection(),
     // JSONP for the maps library's script, which passes the interceptors like every request.

@@ -7,6 +7,7 @@ import { AuthService } from './auth.service';
 import { CartService } from './cart.service';
 import { formatPersonLabel, UserLoginService } from './user-login.service';
 import { UserRoleService } from './user-role.service';
+import { PermissionKitCopy } from '../../backoffice/permission-kit-copy';
 import { writeStored } from './testing/session';
 
 const ROLES = [
@@ -29,11 +30,14 @@ describe('UserLoginService and UserRoleService', () => {
     TestBed.configureTestingModule({
       imports: [NgxPermissionsModule.forRoot()],
       providers: [
+        PermissionKitCopy,
         { provide: ApiService, useValue: api },
         { provide: AuthService, useValue: auth },
         { provide: CartService, useValue: { get: () => ({ locale: 'pt' }) } },
       ],
     });
+    // The back office's copy of the roles in the permission kit, as it runs there.
+    TestBed.inject(PermissionKitCopy);
     return {
       login: TestBed.inject(UserLoginService),
       roles: TestBed.inject(UserRoleService),

@@ -1,8 +1,7 @@
 import { Injectable, effect, inject, untracked } from '@angular/core';
-import { NgxPermissionsService, NgxRolesService } from 'ngx-permissions';
 import { Observable, map } from 'rxjs';
 import { OperationFailure } from '../models/operation-failure.model';
-import { type UserRole, roleActions } from '../models/user-role.model';
+import { type UserRole } from '../models/user-role.model';
 import { ApiService } from './api.service';
 import { SessionStore } from './session.store';
 
@@ -10,20 +9,17 @@ import { SessionStore } from './session.store';
  * The roles of the logged back-office user and the questions asked of them. The one permission
  * store is the session store's roles (`SessionStore.roles`, `actions`): every question here reads
  * it. The permission kit's own stores are a copy for the kit's directives and guard, refilled
- * whenever the roles change (a login, a logout, another tab).
+ * whenever the roles change (a login, a logout, another tab); the kit comes with the back office,
+ * which hands its filler over here (`copyTo`), so the shop's pages load none of it.
  */
 @Injectable({ providedIn: 'root' })
 export class UserRoleService {
   private readonly session = inject(SessionStore);
+  private kitCopy?: (roles: UserRole[] | null) => void;
 
-  constructor(
-    private readonly api: ApiService,
-    private readonly permissions: NgxPermissionsService,
-    private readonly roles: NgxRolesService,
-  ) {
+  constructor(private readonly api: ApiService) {
     // The stored roles come back with the page, so a reload keeps the user's permissions; a change
     // from another tab reaches the kit's copy too.
-    this.loadStores();
     effect(() => {
       this.session.roles();
       untracked(() => this.loadStores());
@@ -74,15 +70,13 @@ export class UserRoleService {
     return list.some((p) => this.hasPermission(p));
   }
 
+  /** From now on the permission kit's stores follow the roles, starting with the stored ones. */
+  copyTo(fill: (roles: UserRole[] | null) => void): void {
+    this.kitCopy = fill;
+    this.loadStores();
+  }
+
   private loadStores(): void {
-    const roles = this._loggedUserRoles;
-    this.permissions.flushPermissions();
-    if (roles) this.permissions.loadPermissions(roleActions(roles));
-    this.roles.flushRoles();
-    if (roles) {
-      const byName: Record<string, string[]> = {};
-      for (const r of roles) byName[r.role] = roleActions([r]);
-      this.roles.addRoles(byName);
-    }
+    this.kitCopy?.(this._loggedUserRoles);
   }
 }

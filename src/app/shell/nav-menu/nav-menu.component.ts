@@ -32,6 +32,7 @@ import { StorageService } from '../../core/services/storage.service';
 import { SessionStore } from '../../core/services/session.store';
 import { UserLoginService } from '../../core/services/user-login.service';
 import { TooltipDirective } from '../directives/tooltip.directive';
+import { NavPanelComponent, type NavPanelHost } from '../nav-panel/nav-panel.component';
 import { httpUrl } from '../../shared/components/menu-help/safe-url';
 import { UserLoginComponent } from '../user-login/user-login.component';
 import {
@@ -52,12 +53,12 @@ const ACTIVE_SUBSET = {
 /** The page header: logo, navigation entries, language and currency menus, sign-out; desktop and phone. */
 @Component({
   selector: 'nav-menu',
-  imports: [RouterLink, TranslatePipe, TooltipDirective, UserLoginComponent],
+  imports: [RouterLink, TranslatePipe, TooltipDirective, UserLoginComponent, NavPanelComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './nav-menu.component.html',
   styleUrl: './nav-menu.component.scss',
 })
-export class NavMenuComponent implements OnInit, OnDestroy {
+export class NavMenuComponent implements OnInit, OnDestroy, NavPanelHost {
   private readonly cartService = inject(CartService);
   private readonly storage = inject(StorageService);
   private readonly api = inject(ApiService);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NgxPermissionsModule, ngxPermissionsGuard } from 'ngx-permissions';
 import { UserRoleService } from '../../core/services/user-role.service';
+import { PermissionKitCopy } from '../../backoffice/permission-kit-copy';
 import { PERMISSIONS } from './permissions';
 
 @Component({ selector: 'blank-page', standalone: true, template: '' })
@@ -30,6 +31,7 @@ describe('permission table with the permission kit', () => {
     TestBed.configureTestingModule({
       imports: [NgxPermissionsModule.forRoot(), HostComponent],
       providers: [
+        PermissionKitCopy,
         provideRouter([
           { path: 'start', component: BlankPage },
           {
@@ -42,6 +44,7 @@ describe('permission table with the permission kit', () => {
       ],
     });
     roles = TestBed.inject(UserRoleService);
+    TestBed.inject(PermissionKitCopy);
     router = TestBed.inject(Router);
   });
 

@@ -88,4 +88,22 @@ describe('ModalComponent', () => {
     expect(fixture.componentInstance.closes).toEqual([false, true]);
     expect(root.querySelector('.close-right')).not.toBeNull(); // a desktop browser
   });
+
+  it('keeps Tab inside only once opened: the focus trap comes with the first opening and stays off while closed', async () => {
+    const fixture = render();
+    const root = fixture.nativeElement as HTMLElement;
+    const anchors = () => [...root.querySelectorAll<HTMLElement>('.cdk-focus-trap-anchor')];
+    await fixture.whenStable();
+    expect(anchors()).toHaveLength(0);
+    fixture.componentInstance.modal.toggle();
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(anchors()).toHaveLength(2));
+    // The box sits between the trap's two stops.
+    expect(anchors()[0].nextElementSibling?.id).toBe('modal');
+    expect(anchors().map((a) => a.tabIndex)).toEqual([0, 0]);
+    fixture.componentInstance.modal.toggle();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(anchors().map((a) => a.hasAttribute('tabindex'))).toEqual([false, false]);
+  });
 });
