@@ -117,6 +117,8 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
 
   private listsAsked = false;
   private subs: Subscription[] = [];
+  /** Its slot: once the slots are rebuilt, a change pass still pending here writes nowhere. */
+  private ownSlot: SelectedPay | undefined;
 
   get slot(): SelectedPay | undefined {
     return this.cart.selectedPayList?.[this.indexSelectedPay];
@@ -158,6 +160,7 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
 
   ngOnInit(): void {
     this.twoStepsEnabled = !!this.cart.configs?.twoStepsEnabled;
+    this.ownSlot = this.slot;
     if (this.storage.is(PASSENGERS_LIST_KEY)) {
       this.passengersList = listOf<PayerPerson>(this.storage.get(PASSENGERS_LIST_KEY));
       this.isData = true;
@@ -257,6 +260,7 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
 
   /** The change pass: the slot payer follows the form, then the cart is saved. */
   private changePass(): void {
+    if (this.slot !== this.ownSlot) return;
     const f = this.paymentForm;
     const v = f.getRawValue() as Record<string, unknown>;
     if (!v['country']) f.controls['country'].setValue(v['countryCode'], { emitEvent: false });
@@ -368,11 +372,7 @@ export class PayerFormComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   checkForm(): void {
-    this.isCompleted = this.getFormValidationErrors();
-  }
-
-  getFormValidationErrors(): string {
-    return firstMissing(this.paymentForm, !!this.slotPayer.birthDate);
+    this.isCompleted = firstMissing(this.paymentForm, !!this.slotPayer.birthDate);
   }
 
   showErrors(): void {
