@@ -55,6 +55,9 @@ test.describe('a purchase by keyboard alone (desktop)', () => {
   test('search, both trips, seats on both legs, two passengers, cash with the terms, the book page', async ({
     page,
   }) => {
+    // Some two hundred presses and as many typed letters over five pages, each press followed by a
+    // look at the focus: on a busy machine the whole road takes longer than one page's test may.
+    test.slow();
     await openSearch(page);
     await skipToContent(page);
 
@@ -74,6 +77,9 @@ test.describe('a purchase by keyboard alone (desktop)', () => {
     await page.keyboard.press('Enter');
     await expect(page.locator('bs-datepicker-container')).toBeVisible();
     await page.keyboard.press('Escape');
+    // The calendar closed, the focus is still in the field: where a keyboard user goes on.
+    await expect(page.locator('bs-datepicker-container')).toBeHidden();
+    await expect(departure).toBeFocused();
     // Two weeks from today, then three days later.
     const before = await departure.inputValue();
     await pressTimes(page, 'ArrowDown', 2);
@@ -83,6 +89,8 @@ test.describe('a purchase by keyboard alone (desktop)', () => {
     await page.keyboard.press('Enter');
     await expect(page.locator('bs-datepicker-container')).toBeVisible();
     await page.keyboard.press('Escape');
+    await expect(page.locator('bs-datepicker-container')).toBeHidden();
+    await expect(comeback).toBeFocused();
     await pressTimes(page, 'ArrowRight', 3);
     const paxButton = page.locator('search .pax-button');
     await tabTo(page, paxButton);

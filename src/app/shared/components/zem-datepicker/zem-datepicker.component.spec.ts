@@ -41,7 +41,7 @@ describe('ZemDatepickerComponent (pop-up field)', () => {
     fixture.componentInstance.dateChange.subscribe((d) => seen.push(d));
     fixture.detectChanges();
     const field = fixture.componentInstance;
-    return { cart, field, seen, value: () => field.picker!.dateCtrl.value };
+    return { cart, field, fixture, seen, value: () => field.picker!.dateCtrl.value };
   }
 
   beforeEach(() => {
@@ -81,5 +81,20 @@ describe('ZemDatepickerComponent (pop-up field)', () => {
     await TestBed.inject(ApplicationRef).whenStable();
     expect(seen).toHaveLength(1);
     expect(sameDay(seen[0], 2025, 2, 20)).toBe(true);
+  });
+
+  // The search gives the field the focus as soon as it is drawn; a key pressed then must already
+  // find the search's settings (the format, and the focus kept in the field when the calendar closes).
+  it('takes Enter from its first drawing: the calendar opens, the focus stays, the search format shows', () => {
+    const { fixture } = make('departure', false);
+    const input = (fixture.nativeElement as HTMLElement).querySelector('input')!;
+    input.focus();
+    input.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
+    );
+    expect(document.activeElement).toBe(input);
+    expect(fixture.componentInstance.picker!.popup!.isOpen).toBe(true);
+    expect(input.value).toMatch(/^jue\.?, 20 mar\.? 2025$/);
+    fixture.componentInstance.toggle(false);
   });
 });

@@ -4,12 +4,14 @@ import {
   DestroyRef,
   EventEmitter,
   Input,
+  OnInit,
   Output,
   ViewChild,
   ViewEncapsulation,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { merge } from 'lodash-es';
 import type { BsDatepickerInlineDirective } from 'ngx-bootstrap/datepicker';
 import { daysMax, isMobile, showDataE2E } from '../../../core/constants/constants';
 import { addTime, datesDiff, isValidDate, parseDate } from '../../../core/helpers/dates';
@@ -29,7 +31,7 @@ import { NgDatepickerComponent } from '../ng-datepicker/ng-datepicker.component'
   styleUrl: './zem-datepicker.component.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class ZemDatepickerComponent implements AfterViewInit {
+export class ZemDatepickerComponent implements OnInit, AfterViewInit {
   @Input() placeholder = '';
   @Input() dateName = '';
   @Input() isRoundTrip = false;
@@ -40,6 +42,8 @@ export class ZemDatepickerComponent implements AfterViewInit {
   @Input() datepickerOptions?: DatepickerOptions;
   @Output() readonly dateChange = new EventEmitter<Date>();
   @ViewChild('picker') picker?: NgDatepickerComponent;
+  /** The picker's settings: the caller's, then the search's own, there from the picker's first drawing. */
+  pickerOptions: Partial<DatepickerOptions> = {};
 
   readonly cart = inject(CartService).get();
   readonly showDataE2E = showDataE2E;
@@ -52,9 +56,11 @@ export class ZemDatepickerComponent implements AfterViewInit {
     this.maxDate = this.getMaxDate();
   }
 
-  ngAfterViewInit(): void {
-    if (this.isInline) this.followInlineGrid();
-    this.setOptions({
+  // Set before the picker first draws, since its field may get the focus and keys at once: with
+  // settings arriving a redraw later, Enter would blur the field (the widget gives the focus back
+  // only when told to) and the field would show the widget's own date format.
+  ngOnInit(): void {
+    this.pickerOptions = merge({}, this.datepickerOptions ?? {}, {
       inheritedOptions: {
         dateInputFormat: 'dd, DD MMM YYYY',
         selectFromOtherMonth: true,
@@ -63,7 +69,11 @@ export class ZemDatepickerComponent implements AfterViewInit {
         // A closed calendar leaves the focus in its field, where a keyboard user goes on.
         returnFocusToInput: true,
       },
-    } as Partial<DatepickerOptions>);
+    });
+  }
+
+  ngAfterViewInit(): void {
+    if (this.isInline) this.followInlineGrid();
     this.maxDate = this.getMaxDate();
     if (this.isRoundTrip || this.dateName !== 'comeback') {
       const start =
