@@ -140,7 +140,19 @@ test.describe('a purchase by keyboard alone (desktop)', () => {
           'aria-pressed',
           'true',
         );
-        await page.keyboard.press('ArrowRight');
+        // With the arrows to the next free seat (the day's trips have some seats taken): on along
+        // the row, at its end down to the next row's start. The grid moves the focus at the key.
+        const focused = map.locator('[role=grid] button:focus');
+        const label = async () => (await focused.getAttribute('aria-label')) ?? '';
+        for (let steps = 0; steps < 20; steps++) {
+          const from = await label();
+          await page.keyboard.press('ArrowRight');
+          if ((await label()) === from) {
+            await page.keyboard.press('ArrowDown');
+            await page.keyboard.press('Home');
+          }
+          if (!/ocupado|elegido/.test(await label())) break;
+        }
         await page.keyboard.press('Space');
         await expect(map.getByRole('button', { name: /, elegido/ })).toHaveCount(2);
       }
