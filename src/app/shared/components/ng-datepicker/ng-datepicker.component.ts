@@ -175,13 +175,6 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
     this.subs.unsubscribe();
   }
 
-  /** Merges further options in (the search page sets its own display format this way). */
-  setOptions(options: Partial<DatepickerOptions>): void {
-    merge(this.options, options);
-    this.options = new DatepickerOptions(this.options);
-    this.cdr.markForCheck();
-  }
-
   setDate(date?: Date | string | null, emit = true): void {
     const value = toDate(date);
     if (this.isInline) {

@@ -88,10 +88,6 @@ export class ZemDatepickerComponent implements OnInit, AfterViewInit {
     this.picker?.applyLocale(locale);
   }
 
-  setOptions(options: Partial<DatepickerOptions>): void {
-    this.picker?.setOptions(options);
-  }
-
   /** Shows a date; a pop-up field reports it like a choice unless told not to, an empty text empties it. */
   setDate(date: Date | string | null, emit = true): void {
     if (this.isInline) {
