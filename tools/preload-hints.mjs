@@ -1,8 +1,7 @@
 // After the production build: the page asks, from its head, for its scripts and every chunk they
 // import statically, then, from the end of its body (found later, so they do not slow the start
-// chunks down), for the chunks of the page most visitors arrive on: the page frame and the search
-// module. The build writes
-// at most ten hints, in the body, and the framework's own chunk (the largest) can be left off them;
+// chunks down), for the chunks of the page most visitors arrive on: the search module. The build
+// writes at most ten hints, in the body, and the framework's own chunk (the largest) can be left off them;
 // without a hint the browser finds a chunk only once the script importing it has arrived, one
 // network round trip later per level of imports.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -13,7 +12,7 @@ const pagePath = join(dist, 'index.html');
 const read = (file) => readFileSync(join(dist, file), 'utf8');
 
 /** The lazily loaded exports the first page needs, as the route table names them. */
-const FIRST_PAGE = ['SidenavLayoutComponent', 'SearchModule'];
+const FIRST_PAGE = ['SearchModule'];
 
 const closure = (entries) => {
   const seen = new Set();

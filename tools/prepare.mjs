@@ -54,11 +54,13 @@ write(`public/assets-m/css/main-${edition}-${buildNum}.css`, readFileSync(css, '
 const langs = Object.keys(files);
 for (const l of langs) write(`public/assets-m/i18n/${l}.json`, JSON.stringify(files[l], null, 1));
 
-// The icons the screens use, drawn from the icon package (the global stylesheet takes them in).
+// The icons the screens use, drawn from the icon package: the global stylesheet takes in their
+// rules, and the build their one picture file.
 const icons = iconStylesheet(root);
 if (icons.skipped.length)
   console.warn(`[prepare] no icon of these names in the icon package: ${icons.skipped.join(', ')}`);
 write('styles/_icon-set.scss', icons.css);
+write('styles/icon-set.svg', icons.svg);
 
 write('build-info.json', JSON.stringify({ edition, buildNum }));
 

@@ -9,9 +9,7 @@ import { AuthService } from './services/auth.service';
 import { LoginComponent } from './pages/login/login.component';
 import { ROUTE_DATA } from './services/route-data';
 import { SelectivePreloadingStrategy } from './selective-preloading-strategy';
-
-const loadLayout = () =>
-  import('../shell/layout/sidenav-layout.component').then((m) => m.SidenavLayoutComponent);
+import { SidenavLayoutComponent } from '../shell/layout/sidenav-layout.component';
 
 /** The longest a language file that never answers holds the first page back. */
 const LANGUAGE_WAIT_MS = 4000;
@@ -58,15 +56,10 @@ export const routes: Routes = [
   },
   {
     path: '',
-    // The layout loads apart from the start page, which shows before it is needed. Its request
-    // starts when an address in it is matched, beside the page's own module, not after it.
-    loadComponent: loadLayout,
-    canMatch: [
-      () => {
-        void loadLayout();
-        return languageSettled();
-      },
-    ],
+    // The layout comes with the application: nearly every address is drawn in it, and as a chunk
+    // of its own it cost the first page a dozen more requests.
+    component: SidenavLayoutComponent,
+    canMatch: [languageSettled],
     children: [
       {
         path: 'swiper',

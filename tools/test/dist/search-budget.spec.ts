@@ -15,18 +15,15 @@ function lazyChunkOf(exportName: string, scripts: Iterable<string>): string {
 }
 
 /**
- * The JavaScript the search page loads after the start page's own: the page frame and the search
- * module with everything they import statically. Its budget (gzip) keeps the first page fast on a
- * phone; the date pickers, maps and gateways load only when used and stay out of it.
+ * The JavaScript the search page loads after the start page's own (which brings the page frame):
+ * the search module with everything it imports statically. Its budget (gzip) keeps the first page
+ * fast on a phone; the date pickers, maps and gateways load only when used and stay out of it.
  */
-const SEARCH_LAZY_BUDGET_KB = 60;
+const SEARCH_LAZY_BUDGET_KB = 30;
 
 function searchPageLazyScripts(): string[] {
   const initial = startScripts();
-  const lazy = closure([
-    lazyChunkOf('SidenavLayoutComponent', initial),
-    lazyChunkOf('SearchModule', initial),
-  ]);
+  const lazy = closure([lazyChunkOf('SearchModule', initial)]);
   return [...lazy].filter((f) => !initial.has(f));
 }
 

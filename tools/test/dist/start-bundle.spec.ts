@@ -5,12 +5,13 @@ const preloadHints = () =>
   new Set([...read('index.html').matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]));
 
 describe('production build', () => {
-  test("the start page's initial JavaScript stays under 150 kB transferred", () => {
+  // The page frame, which every address but the start page is drawn in, comes with it.
+  test("the start page's initial JavaScript stays under 160 kB transferred", () => {
     const files = [...startScripts()];
     // Without a polyfills script the start may be the main script alone: at least that one is found.
     expect(files.length).toBeGreaterThan(0);
     const gzipped = files.reduce((sum, f) => sum + gzippedSize(f), 0);
-    expect(gzipped).toBeLessThan(150 * 1024);
+    expect(gzipped).toBeLessThan(160 * 1024);
   });
 
   test('the page asks early for its scripts and every chunk they import, not one round trip per import level', () => {
