@@ -1,10 +1,10 @@
 // The icon stylesheet: only the icons the screens name ("fa fa-ticket", "fa-regular fa-clock",
 // "fab fa-whatsapp"), each drawn from the icon package's own SVG file as a CSS mask in the text
 // colour. The names are read from the templates and scripts, so a new icon needs no list edit.
-// The pictures live side by side in one SVG file, each shown through a view of its own
-// ("icon-set.svg#ticket"). The browser reads that file once, after the first drawing; an image
-// written into the stylesheet would be read as a document of its own for every icon, inside the
-// page's first style calculation.
+// Each picture is a file of its own ("icons/ticket.svg"), read after the first drawing. Written
+// into the stylesheet as an image, each was read as an SVG document inside the page's first style
+// calculation (about 300 ms on a throttled phone); one file of all the pictures side by side, each
+// shown through a view, is read once but drawn whole for every icon painted.
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import yaml from 'js-yaml';
@@ -38,26 +38,15 @@ export function usedIcons(srcDir) {
   return { solid, regular };
 }
 
-/** An icon's SVG file as the sprite's entry: its own coordinates, placed at `x`. */
-function spriteEntry(id, svg, x) {
-  const viewBox = svg.match(/viewBox="([^"]+)"/)?.[1];
-  if (!viewBox) throw new Error(`[icons] ${id}: no viewBox`);
-  const [, , w, h] = viewBox.split(/\s+/).map(Number);
-  const body = svg
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/^[\s\S]*?<svg[^>]*>|<\/svg>\s*$/g, '')
-    .replace(/\s*fill="currentColor"/g, '')
-    .trim();
-  return {
-    width: w,
-    markup:
-      `<view id="${id}" viewBox="${x} 0 ${w} ${h}"/>` +
-      `<svg x="${x}" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`,
-  };
+/** An icon's SVG file, compacted: no comments, and the colour left to the mask's background. */
+function compactSvg(svg) {
+  return (
+    svg
+      .replace(/<!--[\s\S]*?-->/g, '')
+      .replace(/\s*fill="currentColor"/g, '')
+      .trim() + '\n'
+  );
 }
-
-/** Space between two pictures, so that one's edge never shows in the next one's view. */
-const GAP = 64;
 
 export function iconStylesheet(root) {
   const pkg = join(root, 'node_modules/@fortawesome/fontawesome-free');
@@ -81,13 +70,10 @@ export function iconStylesheet(root) {
   const { solid, regular } = usedIcons(join(root, 'src/app'));
   const rules = [];
   const skipped = [];
-  const entries = [];
-  let x = 0;
+  const files = [];
   const add = (id, file) => {
-    const entry = spriteEntry(id, readFileSync(file, 'utf8'), x);
-    entries.push(entry.markup);
-    x += entry.width + GAP;
-    return `--fa-icon:url("./icon-set.svg#${id}")`;
+    files.push({ name: `${id}.svg`, svg: compactSvg(readFileSync(file, 'utf8')) });
+    return `--fa-icon:url("./icons/${id}.svg")`;
   };
   for (const name of [...solid].sort()) {
     const file = svgFile(name, ['solid', 'regular', 'brands']);
@@ -108,6 +94,5 @@ export function iconStylesheet(root) {
     '@keyframes fa-spin{to{transform:rotate(360deg)}}',
     '@media (prefers-reduced-motion:reduce){.fa-spin{animation:none}}',
   ];
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg">${entries.join('')}</svg>\n`;
-  return { css: [...base, ...rules].join('\n') + '\n', svg, count: rules.length, skipped };
+  return { css: [...base, ...rules].join('\n') + '\n', files, count: rules.length, skipped };
 }

@@ -55,20 +55,26 @@ const langs = Object.keys(files);
 for (const l of langs) write(`public/assets-m/i18n/${l}.json`, JSON.stringify(files[l], null, 1));
 
 // The icons the screens use, drawn from the icon package: the global stylesheet takes in their
-// rules, and the build their one picture file.
+// rules, and the build their picture files.
 const icons = iconStylesheet(root);
 if (icons.skipped.length)
   console.warn(`[prepare] no icon of these names in the icon package: ${icons.skipped.join(', ')}`);
 write('styles/_icon-set.scss', icons.css);
-write('styles/icon-set.svg', icons.svg);
+for (const f of icons.files) write(`styles/icons/${f.name}`, f.svg);
 
 write('build-info.json', JSON.stringify({ edition, buildNum }));
 
-// Stylesheets of older builds go; everything else generated was just rewritten.
+// Stylesheets of older builds and icons no longer used go; everything else generated was just
+// rewritten.
 const cssOut = join(out, 'public/assets-m/css');
 for (const name of readdirSync(cssOut)) {
   const file = join(cssOut, name);
   if (/^main-.*\.css$/.test(name) && !written.has(file)) rmSync(file, { force: true });
+}
+const iconsOut = join(out, 'styles/icons');
+for (const name of readdirSync(iconsOut)) {
+  const file = join(iconsOut, name);
+  if (!written.has(file)) rmSync(file, { force: true });
 }
 console.log(
   `[prepare] edition ${edition}, build ${buildNum}, ${Object.keys(files[langs[0]]).length} translation keys`,
