@@ -79,11 +79,11 @@ describe('ShownTrips', () => {
     const list = new ShownTrips();
     const trips = Array.from({ length: 30 }, (_, i) => trip(`K${i}`));
     list.take({ oneWay: trips }, 'oneway', new Cart());
-    const filled = () => trips.filter((_, i) => list.filled(i)).length;
-    expect([filled(), list.painted()]).toEqual([4, false]);
+    const rows = () => list.rows().map((t) => t.tripKey);
+    expect([rows(), list.painted()]).toEqual([['K0', 'K1', 'K2'], false]);
     vi.advanceTimersToNextFrame();
     vi.runOnlyPendingTimers();
-    expect([filled(), list.painted()]).toEqual([30, true]);
+    expect([rows(), list.painted()]).toEqual([trips.map((t) => t.tripKey), true]);
   });
 
   it('the first cards of a list and of every new order are drawn at once, and stay drawn', () => {

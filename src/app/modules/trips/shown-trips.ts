@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import type { Cart } from '../../core/models/cart.model';
 import type { NextDeparture, Trip } from '../../core/models/trip.model';
+import { afterPaint } from './after-paint';
 import {
   isReturnOf,
   leavingAfter,
@@ -12,8 +13,8 @@ import {
 
 /** Cards drawn at once; the others are drawn as they come near the view, so long lists stay quick. */
 const EAGER_CARDS = 8;
-/** Rows a new list fills in its first frame (about a screen); the others once it is painted. */
-export const FIRST_ROWS = 4;
+/** Rows a new list fills in its first frame (a screen below the page head); the others once it is painted. */
+export const FIRST_ROWS = 3;
 
 /**
  * What the trips page lists: the kept lists of its last search, the trips shown from them, their
@@ -72,11 +73,11 @@ export class ShownTrips {
   }
 
   /**
-   * Whether the row at `index` draws its content: a new list fills its first rows at once and the
-   * hundreds below them (empty meanwhile) once those are painted.
+   * The rows the list draws: a new list its first rows at once, and the hundreds below them once
+   * those are painted.
    */
-  filled(index: number): boolean {
-    return index < FIRST_ROWS || this.allRows();
+  rows(): Trip[] {
+    return this.allRows() ? this.tripViews : this.tripViews.slice(0, FIRST_ROWS);
   }
 
   /** Nothing to show: no trips and no next departures. */
@@ -139,16 +140,4 @@ export class ShownTrips {
       (t) => isReturnOf(t, outbound) && t.showDepartedTrips,
     );
   }
-}
-
-/**
- * Runs `fn` in a task after the frame being drawn: behind the browser's other tasks where it can
- * tell (so the painted cards take input first), else in the next turn.
- */
-function afterPaint(fn: () => void): void {
-  const scheduler = (
-    globalThis as { scheduler?: { postTask?: (f: () => void, o: object) => void } }
-  ).scheduler;
-  if (scheduler?.postTask) scheduler.postTask(fn, { priority: 'background' });
-  else setTimeout(fn);
 }

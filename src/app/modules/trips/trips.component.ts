@@ -49,6 +49,7 @@ import { PhoneOverlays, growList, scrollToId, setListAnimation } from './phone-v
 import { PhoneOverlaysComponent } from './phone-overlays/phone-overlays.component';
 import { RoutesPopup } from './routes-popup';
 import { ShownTrips } from './shown-trips';
+import { whenIdle } from './after-paint';
 import { TripSearches, isSessionLost } from './trip-searches';
 import { TripsHeaderComponent } from './trips-header/trips-header.component';
 import { WeekdaysComponent } from './weekdays/weekdays.component';
@@ -112,6 +113,7 @@ export class TripsComponent implements OnInit {
   );
   readonly overlays = new PhoneOverlays();
   readonly showDataE2E = showDataE2E;
+  private clientAsked = false;
 
   // Signal queries: read when needed, not gathered again on every check of the long list.
   readonly header = viewChild(TripsHeaderComponent);
@@ -131,12 +133,14 @@ export class TripsComponent implements OnInit {
     this.seatsService.isFreeSeats = true;
     this.cart = this.cartService.get();
     this.cart.seats = new SeatsState();
-    void recordClient(this.cartService);
 
     this.searches.outcomes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((outcome) => {
       if ('failure' in outcome) this.searchFailed(outcome.failure);
       else this.handleReply(outcome.reply, outcome.kept);
       this.changes.markForCheck();
+      // The browser detector waits for the first free moment after the list is drawn.
+      if (!this.clientAsked) whenIdle(() => void recordClient(this.cartService));
+      this.clientAsked = true;
     });
 
     this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {

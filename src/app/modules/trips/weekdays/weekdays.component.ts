@@ -30,6 +30,7 @@ import {
 } from '../../../shared/directives/key-group/key-group.directive';
 import { AmDateFormatPipe } from '../../../shared/pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../../shared/pipes/clear-time-zone.pipe';
+import { afterPaint } from '../after-paint';
 
 /** One box of the strip. */
 export interface WeekDay {
@@ -83,12 +84,14 @@ export class WeekdaysComponent implements AfterViewInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private params?: Subscription;
   private clickTimer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
 
   ngAfterViewInit(): void {
-    // Built once the strip exists, so its width can be measured; the change waits a turn so the
-    // first check of the page does not see the boxes appear.
+    // Built once the strip exists, so its width can be measured, and behind the page's own drawing
+    // (the first trip cards come first); a later turn, so the first check does not see the boxes appear.
     this.params = this.route.params.subscribe(() =>
-      setTimeout(() => {
+      afterPaint(() => {
+        if (this.destroyed) return;
         this.getWeekDays();
         this.cdr.markForCheck();
       }),
@@ -96,6 +99,7 @@ export class WeekdaysComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.params?.unsubscribe();
     clearTimeout(this.clickTimer);
   }
