@@ -17,6 +17,12 @@ import { clickFigure, figure, interactions, profileContext, watchInteractions } 
  * browser's event timing entries: for every click the longest event of its interaction).
  */
 const TRIPS = 300;
+/**
+ * How long the ticket service takes to search. A search across companies takes it a second or
+ * more; a reply the stand-in gives at once would land in the middle of the page's own start-up, and
+ * the first card's figure would count that start-up as the reply's.
+ */
+const SERVICE_MS = 1500;
 const COMPANIES = ['Chevallier', 'Andesmar', 'Flecha Bus', 'Plusmar', 'Rutamar'];
 /** Budgets of the first card (ms after the reply) and of a sort or filter click (ms to the next paint). */
 const BUDGET = {
@@ -76,7 +82,11 @@ for (const profile of ['desktop', 'phone'] as const) {
     await visit(page, '/search');
     await page.addInitScript(watchFirstCard);
     const day = dayFromToday(20);
-    await standIn.script({ endpoint: 'trips', body: { Trips: { oneWay: manyTrips(day) } } });
+    await standIn.script({
+      endpoint: 'trips',
+      body: { Trips: { oneWay: manyTrips(day) } },
+      delayMs: SERVICE_MS,
+    });
     await page.goto(tripsPath(889, 996, day));
     const firstCard = await firstCardAfterReply(page);
     figure(
