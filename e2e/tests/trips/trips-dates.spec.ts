@@ -37,6 +37,9 @@ test.describe('trips page dates (desktop)', () => {
   }) => {
     await page.clock.install();
     await openTrips(page, tripsPath(889, 996, DEP));
+    // The strip's boxes are built behind the first cards; with the clock stopped they would never
+    // be drawn.
+    await expect(dayBox(page, 12)).toBeVisible();
     // The page's clock stands still from here: only `runFor` moves it.
     await pausePageClock(page);
     // Pressed on a day and dragged sideways, as a finger or a mouse moves the strip.
