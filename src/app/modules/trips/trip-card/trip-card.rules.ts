@@ -128,3 +128,21 @@ export function cardPlaces(trip: Trip, locale: string): { depart: CardPlace; arr
     arrive: place('arrive', trip.arrive, trip.toName, trip.to?.geolocation),
   };
 }
+
+/** Makes the date formatters the cards use (a formatter costs far more to make than to use). */
+export function prepareCardPlaces(locale: string): void {
+  amDateFormat(new Date(), 'EE dd MMM', locale);
+}
+
+/** The icons of every card (the desktop one adds the duration's, the routes' and the direct mark's). */
+export const CARD_ICONS: Readonly<Record<CardLayout, readonly string[]>> = {
+  phone: ['fa-location-arrow', 'fa-location-dot', 'fa-couch', 'fa-cart-shopping'],
+  desktop: [
+    'fa-location-arrow',
+    'fa-location-dot',
+    'fa-couch',
+    'fa-cart-shopping',
+    'fa-bus',
+    'fa-signs-post',
+  ],
+};
