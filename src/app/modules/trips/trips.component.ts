@@ -36,7 +36,7 @@ import { ClearTimeZonePipe } from '../../shared/pipes/clear-time-zone.pipe';
 import { StopPropagationDirective } from '../../shell/directives/stop-propagation.directive';
 import { FiltersComponent } from './filters/filters.component';
 import { TripCardComponent } from './trip-card/trip-card.component';
-import { hasTransfers } from './trip-card/trip-card.rules';
+import { CARD_ICONS, hasTransfers, prepareCardPlaces } from './trip-card/trip-card.rules';
 import { TripSeatPanelComponent } from './seat-panel/trip-seat-panel.component';
 import {
   datesForNextDeparture,
@@ -113,6 +113,7 @@ export class TripsComponent implements OnInit {
   );
   readonly overlays = new PhoneOverlays();
   readonly showDataE2E = showDataE2E;
+  readonly cardIcons = CARD_ICONS[this.isDesktop ? 'desktop' : 'phone'];
   private clientAsked = false;
 
   // Signal queries: read when needed, not gathered again on every check of the long list.
@@ -182,6 +183,8 @@ export class TripsComponent implements OnInit {
         this.isDesktop
       );
       this.searches.start();
+      // While the service searches, the cards' date formatters are made.
+      whenIdle(() => prepareCardPlaces(this.cart.locale));
       return;
     }
     this.list.showKept(this.tripName, this.cart);

@@ -3,21 +3,13 @@ import { SearchParametersResolver } from '../../core/services/search-strategy/se
 import { TripsService } from '../../core/services/trips.service';
 import { SearchModule } from '../search/search.module';
 import { FiltersComponent } from './filters/filters.component';
-import { GeoLinkComponent } from './geo-link/geo-link.component';
 import { TripStageComponent } from './trip-stage/trip-stage.component';
 import { TripsRoutingModule } from './trips-routing.module';
 import { TripsComponent } from './trips.component';
 
-/** Route module of the trip results: the trips page with its filter panel, stop badge and map link. */
+/** Route module of the trip results: the trips page with its filter panel and stop badge. */
 @NgModule({
-  imports: [
-    TripsRoutingModule,
-    SearchModule,
-    TripsComponent,
-    FiltersComponent,
-    TripStageComponent,
-    GeoLinkComponent,
-  ],
+  imports: [TripsRoutingModule, SearchModule, TripsComponent, FiltersComponent, TripStageComponent],
   providers: [TripsService, SearchParametersResolver],
 })
 export class TripsModule {}

@@ -1,14 +1,26 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, type TemplateRef, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import { NEVER } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Cart } from '../../../core/models/cart.model';
 import { Trip } from '../../../core/models/trip.model';
+import { TripsService } from '../../../core/services/trips.service';
 import { provideCart } from '../../../shared/testing/providers';
 import { TripCardComponent } from './trip-card.component';
 import type { CardLayout } from './trip-card.rules';
+
+/** A page's seat panel body: it names the trip and the index it was given. */
+@Component({
+  template:
+    '<ng-template #body let-trip let-i="i">seats of {{ trip.tripKey }} #{{ i }}</ng-template>',
+})
+class Body {
+  readonly body = viewChild.required<TemplateRef<unknown>>('body');
+}
 
 function render(layout: CardLayout, over: Partial<Trip> = {}) {
   localStorage.clear();
@@ -35,14 +47,15 @@ function render(layout: CardLayout, over: Partial<Trip> = {}) {
   fixture.componentRef.setInput('trip', trip);
   fixture.componentRef.setInput('layout', layout);
   fixture.componentRef.setInput('showDataE2E', true);
-  const events = { buy: 0, legs: 0 };
+  const events = { buy: 0, legs: 0, close: 0 };
   fixture.componentInstance.buy.subscribe(() => events.buy++);
   fixture.componentInstance.openLegs.subscribe(() => events.legs++);
+  fixture.componentInstance.closeSeats.subscribe(() => events.close++);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const button = (name: RegExp) =>
     [...el.querySelectorAll('button')].find((b) => name.test(b.textContent ?? ''));
-  return { el, events, button, card: fixture.componentInstance, trip };
+  return { el, events, button, card: fixture.componentInstance, trip, fixture };
 }
 
 describe('TripCardComponent', () => {
@@ -70,39 +83,56 @@ describe('TripCardComponent', () => {
       const legs = [{ orderNumber: 1 }, { orderNumber: 2 }] as never;
       const selectable = render(layout, { stages: legs });
       selectable.button(/transfer/)!.click();
-      expect(selectable.events).toEqual({ buy: 0, legs: 1 });
+      expect(selectable.events).toEqual({ buy: 0, legs: 1, close: 0 });
       TestBed.resetTestingModule();
       const greyed = render(layout, { stages: legs, selectable: false });
       greyed.button(/transfer/)!.click();
-      expect(greyed.events).toEqual({ buy: 0, legs: 0 });
+      expect(greyed.events).toEqual({ buy: 0, legs: 0, close: 0 });
     },
   );
 
-  it('a desktop card the page opens the legs detail of loads its legs there; closing loads nothing', () => {
-    const { button, card, trip } = render('desktop', { stages: [{}, {}] as never });
+  it('a desktop card draws the legs detail as the page opens it and loads its legs there; closing drops it', async () => {
+    const view = render('desktop', { stages: [{}, {}] as never });
+    const load = vi.spyOn(TestBed.inject(TripsService), 'getTrip').mockReturnValue(NEVER);
     // The page toggles the detail, as it does for a trip with legs.
-    card.openLegs.subscribe(() => (trip.isCollapsed = !trip.isCollapsed));
-    const load = vi.spyOn(card.stageInfo()!, 'setTripKey').mockImplementation(() => undefined);
-    button(/transfer/)!.click();
+    view.card.openLegs.subscribe(() => (view.trip.isCollapsed = !view.trip.isCollapsed));
+    expect(view.el.querySelector('app-trip-stage-info')).toBeNull();
+    view.button(/transfer/)!.click();
+    await view.fixture.whenStable();
+    expect(view.el.querySelector('app-trip-stage-info')).not.toBeNull();
     expect(load.mock.calls).toEqual([['T1']]);
-    button(/transfer/)!.click();
+    view.button(/transfer/)!.click();
+    await view.fixture.whenStable();
+    expect(view.el.querySelector('app-trip-stage-info')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('only the desktop card draws the ticket badge, the direct mark, the routes link and the detail', () => {
+  it('only the desktop card draws the ticket badge, the direct mark and the routes link', () => {
     const parts = (el: HTMLElement) =>
-      ['.ticket-type', '.direct', '.routes-link', 'app-trip-stage-info'].filter(
-        (s) => !!el.querySelector(s),
-      );
-    expect(parts(render('desktop').el)).toEqual([
-      '.ticket-type',
-      '.direct',
-      '.routes-link',
-      'app-trip-stage-info',
-    ]);
+      ['.ticket-type', '.direct', '.routes-link'].filter((s) => !!el.querySelector(s));
+    expect(parts(render('desktop').el)).toEqual(['.ticket-type', '.direct', '.routes-link']);
     TestBed.resetTestingModule();
     expect(parts(render('phone').el)).toEqual([]);
   });
+
+  it.each(['desktop', 'phone'] as const)(
+    'the %s seat panel is drawn while the trip has it open, with the body the page gives for the trip',
+    async (layout) => {
+      const view = render(layout);
+      const body = TestBed.createComponent(Body);
+      body.detectChanges();
+      view.fixture.componentRef.setInput('seatPanel', body.componentInstance.body());
+      view.fixture.componentRef.setInput('index', 4);
+      await view.fixture.whenStable();
+      expect(view.el.querySelector('.seat-panel')).toBeNull();
+      view.trip.showCollapsableSeats = true;
+      view.fixture.componentRef.changeDetectorRef.markForCheck();
+      await view.fixture.whenStable();
+      expect(view.el.querySelector('.seat-panel')!.textContent).toContain('seats of T1 #4');
+      view.el.querySelector<HTMLElement>('.close-seats')!.click();
+      expect(view.events.close).toBe(1);
+    },
+  );
 
   it.each([
     ['desktop', 'trips-button-buy', 'trips-button-close-collapsable', false],
@@ -110,7 +140,7 @@ describe('TripCardComponent', () => {
   ] as const)(
     'the %s card carries its own automation marks and layout',
     (layout, buy, close, phone) => {
-      const { el } = render(layout);
+      const { el } = render(layout, { showCollapsableSeats: true });
       const marks = [...el.querySelectorAll('[data-e2e]')].map((e) => e.getAttribute('data-e2e'));
       expect(marks).toContain(buy);
       expect(marks).toContain(close);

@@ -1,4 +1,14 @@
-import { Component, EventEmitter, Input, Output, viewChild } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  type TemplateRef,
+  effect,
+  inject,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Stage, Trip } from '../../../core/models/trip.model';
@@ -6,29 +16,26 @@ import { StopPropagationDirective } from '../../../shell/directives/stop-propaga
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
 import { ScrollDirective } from '../../../shell/directives/scroll.directive';
 import { CategoryLocaleComponent } from '../../../shared/components/category-locale/category-locale.component';
-import { CollapsableComponent } from '../../../shared/components/collapsable/collapsable.component';
 import { PriceConverterComponent } from '../../../shared/components/currency-display/price-converter.component';
 import { TripStageInfoComponent } from '../../../shared/components/trip-stage-info/trip-stage-info.component';
-import {
-  getGTM,
-  logoUrl,
-  mapPosition,
-} from '../../../shared/components/trip-display/trip-display-helpers';
+import { showDataE2E } from '../../../core/constants/constants';
+import { CartService } from '../../../core/services/cart.service';
+import { GeoService } from '../../../core/services/location.service';
+import { logoUrl } from '../../../shared/components/trip-display/trip-display-helpers';
 import { LogoFallbackDirective } from '../../../shared/directives/logo-fallback/logo-fallback.directive';
-import { AmDateFormatPipe } from '../../../shared/pipes/am-date-format.pipe';
-import { ClearTimeZonePipe } from '../../../shared/pipes/clear-time-zone.pipe';
-import { GeoLinkComponent } from '../geo-link/geo-link.component';
 import { TripStageComponent } from '../trip-stage/trip-stage.component';
 import {
   CARD_MARKS,
   TICKET_BADGES,
   buyLabel,
+  cardPlaces,
   combinationOf,
   hasTransfers,
   legsOf,
   seatFacts,
   tripMarks,
   type CardLayout,
+  type CardPlace,
   type TripMarks,
 } from './trip-card.rules';
 
@@ -38,9 +45,10 @@ import {
  * width. It keeps no state: it shows the trip and the page's flags and reports its controls.
  * Only the desktop card draws the ticket badge, the "direct" mark, the duration, the routes link,
  * map links on the place names and the legs detail under the card; on the phone a tap on the card
- * itself buys, and the transfer control opens the page's legs pop-up. The seat panel's body is
- * the content the page places with the attribute `seatPanel`; the panel is open while the trip's
- * `showCollapsableSeats` is set.
+ * itself buys, and the transfer control opens the page's legs pop-up. The seat panel's body is the
+ * page's `seatPanel` template (given the trip and the index); the panel is open while the trip's
+ * `showCollapsableSeats` is set. The seat panel and the legs detail are only made while open: a
+ * list draws hundreds of cards and opens one at a time.
  */
 @Component({
   selector: 'trip-card, trip-card-phone',
@@ -51,12 +59,8 @@ import {
     TooltipDirective,
     ScrollDirective,
     CategoryLocaleComponent,
-    CollapsableComponent,
     PriceConverterComponent,
     TripStageInfoComponent,
-    AmDateFormatPipe,
-    ClearTimeZonePipe,
-    GeoLinkComponent,
     TripStageComponent,
     LogoFallbackDirective,
   ],
@@ -76,6 +80,8 @@ export class TripCardComponent {
   /** The cart's rate, for the former price. */
   @Input() rateCurr: number | string | null = null;
   @Input() showDataE2E = false;
+  /** The body of the open seat panel, given the trip (`$implicit`) and the index (`i`). */
+  @Input() seatPanel: TemplateRef<unknown> | null = null;
 
   /** The buy button, and on the phone a tap on the card itself. */
   @Output() readonly buy = new EventEmitter<void>();
@@ -85,9 +91,22 @@ export class TripCardComponent {
   /** The transfer control of a selectable trip. */
   @Output() readonly openLegs = new EventEmitter<void>();
 
+  /** The legs detail of the desktop card, while it is open. */
   readonly stageInfo = viewChild(TripStageInfoComponent);
+  /** The map links' automation mark follows the build's setting, as elsewhere. */
+  readonly mapMarks = showDataE2E;
 
-  readonly getGTM = getGTM;
+  private readonly cart = inject(CartService).get();
+  private readonly geo = inject(GeoService);
+  private placesOf?: { trip: Trip; key: string; value: { depart: CardPlace; arrive: CardPlace } };
+
+  constructor() {
+    // The detail is made as the page opens it: it then loads the trip's legs.
+    effect(() => {
+      const info = this.stageInfo();
+      if (info) untracked(() => info.setTripKey(this.trip.tripKey));
+    });
+  }
 
   get desktop(): boolean {
     return this.layout !== 'phone';
@@ -131,12 +150,15 @@ export class TripCardComponent {
     return this.desktop && !!this.trip.selectable;
   }
 
-  get fromPosition(): { lat: number; lon: number } | null {
-    return mapPosition(this.trip.from?.geolocation);
-  }
-
-  get toPosition(): { lat: number; lon: number } | null {
-    return mapPosition(this.trip.to?.geolocation);
+  /** The departure and the arrival, worked out again only for another trip, time or language. */
+  get places(): { depart: CardPlace; arrive: CardPlace } {
+    const trip = this.trip;
+    const key = `${trip.departure}|${trip.arrive}|${this.cart.locale}`;
+    const known = this.placesOf;
+    if (known && known.trip === trip && known.key === key) return known.value;
+    const value = cardPlaces(trip, this.cart.locale);
+    this.placesOf = { trip, key, value };
+    return value;
   }
 
   get buyLabel(): string {
@@ -158,11 +180,11 @@ export class TripCardComponent {
   }
 
   transfer(): void {
-    if (!this.trip.selectable) return;
-    const wasOpen = !!this.trip.isCollapsed;
-    this.openLegs.emit();
-    // The page opened the legs detail below the card: it loads the trip's legs.
-    if (this.desktop && !wasOpen && this.trip.isCollapsed)
-      this.stageInfo()?.setTripKey(this.trip.tripKey);
+    if (this.trip.selectable) this.openLegs.emit();
+  }
+
+  /** A place name's map link: the map site at the stop's position, in a new tab. */
+  goToMap(place: CardPlace): void {
+    if (place.position) this.geo.goGoogleMap(place.position.lat, place.position.lon);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Trip } from '../../../core/models/trip.model';
-import { buyLabel, combinationOf, seatFacts, tripMarks } from './trip-card.rules';
+import { buyLabel, cardPlaces, combinationOf, seatFacts, tripMarks } from './trip-card.rules';
 
 /** A plain selectable trip with 20 free seats, changed by `over`. */
 function tripWith(over: Partial<Trip> & { free?: number; strike?: number } = {}): Trip {
@@ -98,5 +98,38 @@ describe('trip card buy label', () => {
     [true, 'roundtrip', 'buyReturn'],
   ])('round trip %s on the %s list: %s', (roundTrip, list, label) => {
     expect(buyLabel(roundTrip, list)).toBe(label);
+  });
+});
+
+describe('trip card places', () => {
+  it('writes each place in its stop time, whatever the zone it states, with its own offset and position', () => {
+    const trip = {
+      departure: '2031-05-10T23:05:00-03:00',
+      arrive: '2031-05-11T06:40:00+01:00',
+      fromName: 'Retiro',
+      toName: 'Córdoba',
+      from: { geolocation: { lat: '-34.59', lon: '-58.37' } },
+      to: { geolocation: { lat: 0, lon: -64.19 } },
+    } as unknown as Trip;
+    const { depart, arrive } = cardPlaces(trip, 'en');
+    expect(depart).toEqual({
+      label: 'depart',
+      day: 'Sat 10 May',
+      time: '23:05',
+      gmt: '-03:00',
+      name: 'Retiro',
+      position: { lat: -34.59, lon: -58.37 },
+    });
+    expect([arrive.day, arrive.time, arrive.gmt, arrive.position]).toEqual([
+      'Sun 11 May',
+      '06:40',
+      '+01:00',
+      null,
+    ]);
+  });
+
+  it('leaves the texts of a trip without times empty', () => {
+    const { depart } = cardPlaces({ departure: '' } as Trip, 'es');
+    expect([depart.day, depart.time, depart.gmt]).toEqual(['', '', '']);
   });
 });

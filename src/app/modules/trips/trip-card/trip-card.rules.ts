@@ -1,4 +1,7 @@
 import type { Stage, Trip } from '../../../core/models/trip.model';
+import { getGTM, mapPosition } from '../../../shared/components/trip-display/trip-display-helpers';
+import { amDateFormat } from '../../../shared/pipes/am-date-format.pipe';
+import { clearTimeZone } from '../../../shared/pipes/clear-time-zone.pipe';
 
 /** The two lists that draw a trip card: the desktop page's and the phone page's. */
 export type CardLayout = 'desktop' | 'phone';
@@ -88,3 +91,58 @@ export function seatFacts(trip: Trip, layout: CardLayout): { category: boolean; 
   const direct = !hasTransfers(trip);
   return { category: direct || legs, free: !legs && exact };
 }
+
+/** A departure or arrival as the card writes it: day, time, zone offset, stop name and map position. */
+export interface CardPlace {
+  label: 'depart' | 'arrive';
+  day: string;
+  time: string;
+  gmt: string;
+  name: string | undefined;
+  position: { lat: number; lon: number } | null;
+}
+
+/**
+ * The card's two places, worked out once per trip and language rather than through date pipes at
+ * every check: a day ("lun 10 may") and a time in the stop's own wall-clock time.
+ */
+export function cardPlaces(trip: Trip, locale: string): { depart: CardPlace; arrive: CardPlace } {
+  const place = (
+    label: CardPlace['label'],
+    at: string | undefined,
+    name: string | undefined,
+    geolocation: { lat?: unknown; lon?: unknown } | null | undefined,
+  ): CardPlace => {
+    const local = clearTimeZone(at);
+    return {
+      label,
+      day: amDateFormat(local, 'EE dd MMM', locale),
+      time: amDateFormat(local, 'HH:mm', locale),
+      gmt: getGTM(at),
+      name,
+      position: mapPosition(geolocation),
+    };
+  };
+  return {
+    depart: place('depart', trip.departure, trip.fromName, trip.from?.geolocation),
+    arrive: place('arrive', trip.arrive, trip.toName, trip.to?.geolocation),
+  };
+}
+
+/** Makes the date formatters the cards use (a formatter costs far more to make than to use). */
+export function prepareCardPlaces(locale: string): void {
+  amDateFormat(new Date(), 'EE dd MMM', locale);
+}
+
+/** The icons of every card (the desktop one adds the duration's, the routes' and the direct mark's). */
+export const CARD_ICONS: Readonly<Record<CardLayout, readonly string[]>> = {
+  phone: ['fa-location-arrow', 'fa-location-dot', 'fa-couch', 'fa-cart-shopping'],
+  desktop: [
+    'fa-location-arrow',
+    'fa-location-dot',
+    'fa-couch',
+    'fa-cart-shopping',
+    'fa-bus',
+    'fa-signs-post',
+  ],
+};

@@ -28,8 +28,8 @@ import {
   KeyGroupDirective,
   KeyGroupItemDirective,
 } from '../../../shared/directives/key-group/key-group.directive';
-import { AmDateFormatPipe } from '../../../shared/pipes/am-date-format.pipe';
-import { ClearTimeZonePipe } from '../../../shared/pipes/clear-time-zone.pipe';
+import { amDateFormat } from '../../../shared/pipes/am-date-format.pipe';
+import { clearTimeZone } from '../../../shared/pipes/clear-time-zone.pipe';
 import { afterPaint } from '../after-paint';
 
 /** One box of the strip. */
@@ -37,6 +37,19 @@ export interface WeekDay {
   day: string;
   active: boolean;
   keyForNextDay: number;
+  /** The box's texts: the phone's three lines (weekday, day, month) and the desktop's one. */
+  text: { weekday: string; date: string; month: string; full: string };
+}
+
+/** A box's texts, written once as the strip is built rather than by pipes in every box. */
+function dayTexts(day: string, locale: string): WeekDay['text'] {
+  const local = clearTimeZone(day);
+  return {
+    weekday: amDateFormat(local, 'E', locale),
+    date: amDateFormat(local, 'dd', locale),
+    month: amDateFormat(local, 'MMM', locale),
+    full: amDateFormat(local, 'EE dd MMM', locale),
+  };
 }
 
 /** Boxes visible at once on the desktop. */
@@ -48,13 +61,7 @@ const DESKTOP_VISIBLE = 6;
  */
 @Component({
   selector: 'weekdays',
-  imports: [
-    AmDateFormatPipe,
-    ClearTimeZonePipe,
-    KeyGroupDirective,
-    KeyGroupItemDirective,
-    TranslatePipe,
-  ],
+  imports: [KeyGroupDirective, KeyGroupItemDirective, TranslatePipe],
   templateUrl: './weekdays.component.html',
   styleUrl: './weekdays.component.scss',
 })
@@ -122,10 +129,12 @@ export class WeekdaysComponent implements AfterViewInit, OnDestroy {
     for (let key = -this.daysToShow; key < this.daysToShow; key++) {
       const date = addTime(current, key, 'days');
       if (isDateBefore(date, this.minDate, 'days') || isDateAfter(date, lastDay, 'days')) continue;
+      const day = formatDateText(date);
       days.push({
-        day: formatDateText(date),
+        day,
         active: isSameDate(date, current, 'days'),
         keyForNextDay: key,
+        text: dayTexts(day, this.cart.locale),
       });
     }
     this.weekdays = days;
