@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import type { Cart } from '../../core/models/cart.model';
 import type { NextDeparture, Trip } from '../../core/models/trip.model';
-import { afterPaint } from './after-paint';
+import { afterPaint } from '../../core/helpers/after-paint';
 import {
   isReturnOf,
   leavingAfter,

@@ -49,7 +49,7 @@ import { PhoneOverlays, growList, scrollToId, setListAnimation } from './phone-v
 import { PhoneOverlaysComponent } from './phone-overlays/phone-overlays.component';
 import { RoutesPopup } from './routes-popup';
 import { ShownTrips } from './shown-trips';
-import { whenIdle } from './after-paint';
+import { whenIdle } from '../../core/helpers/after-paint';
 import { TripSearches, isSessionLost } from './trip-searches';
 import { TripsHeaderComponent } from './trips-header/trips-header.component';
 import { WeekdaysComponent } from './weekdays/weekdays.component';

@@ -1,3 +1,5 @@
+import { whenIdle } from '../../core/helpers/after-paint';
+
 /** Small DOM helpers of the widget tests. */
 
 /** The text of the tooltip an element shows under the pointer ('' when none), and its placement class. */
@@ -23,7 +25,5 @@ export function textOf(el: Element | null | undefined): string {
  * asked earlier run first, so whatever the page asked before this has run once it resolves.
  */
 export function browserIdle(): Promise<void> {
-  return new Promise((free) =>
-    'requestIdleCallback' in window ? requestIdleCallback(() => free()) : setTimeout(free),
-  );
+  return new Promise((free) => whenIdle(free));
 }

@@ -30,7 +30,7 @@ import {
 } from '../../../shared/directives/key-group/key-group.directive';
 import { amDateFormat } from '../../../shared/pipes/am-date-format.pipe';
 import { clearTimeZone } from '../../../shared/pipes/clear-time-zone.pipe';
-import { afterPaint } from '../after-paint';
+import { afterPaint } from '../../../core/helpers/after-paint';
 
 /** One box of the strip. */
 export interface WeekDay {
