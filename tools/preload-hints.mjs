@@ -1,9 +1,9 @@
 // After the production build: the page asks, from its head, for its scripts and every chunk they
 // import statically, then, from the end of its body (found later, so they do not slow the start
 // chunks down), for the chunks of the page most visitors arrive on: the search module. The build
-// writes at most ten hints, in the body, and the framework's own chunk (the largest) can be left off them;
-// without a hint the browser finds a chunk only once the script importing it has arrived, one
-// network round trip later per level of imports.
+// writes at most ten hints, in the body, and the framework's own chunk (the largest) can be left
+// off them; without a hint the browser finds a chunk only once the script importing it has
+// arrived, one network round trip later per level of imports.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 

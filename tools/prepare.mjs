@@ -66,16 +66,14 @@ write('build-info.json', JSON.stringify({ edition, buildNum }));
 
 // Stylesheets of older builds and icons no longer used go; everything else generated was just
 // rewritten.
-const cssOut = join(out, 'public/assets-m/css');
-for (const name of readdirSync(cssOut)) {
-  const file = join(cssOut, name);
-  if (/^main-.*\.css$/.test(name) && !written.has(file)) rmSync(file, { force: true });
-}
-const iconsOut = join(out, 'styles/icons');
-for (const name of readdirSync(iconsOut)) {
-  const file = join(iconsOut, name);
-  if (!written.has(file)) rmSync(file, { force: true });
-}
+const removeUnwritten = (rel, pattern) => {
+  for (const name of readdirSync(join(out, rel))) {
+    const file = join(out, rel, name);
+    if (pattern.test(name) && !written.has(file)) rmSync(file, { force: true });
+  }
+};
+removeUnwritten('public/assets-m/css', /^main-.*\.css$/);
+removeUnwritten('styles/icons', /\.svg$/);
 console.log(
   `[prepare] edition ${edition}, build ${buildNum}, ${Object.keys(files[langs[0]]).length} translation keys`,
 );
