@@ -134,15 +134,11 @@ export function prepareCardPlaces(locale: string): void {
   amDateFormat(new Date(), 'EE dd MMM', locale);
 }
 
-/** The icons of every card (the desktop one adds the duration's, the routes' and the direct mark's). */
+/** The icons of every card: the places', the seat category's and the buy button's. */
+const EVERY_CARD_ICONS = ['fa-location-arrow', 'fa-location-dot', 'fa-couch', 'fa-cart-shopping'];
+
+/** The icons of every card of a layout (the desktop one adds the direct mark's and the routes'). */
 export const CARD_ICONS: Readonly<Record<CardLayout, readonly string[]>> = {
-  phone: ['fa-location-arrow', 'fa-location-dot', 'fa-couch', 'fa-cart-shopping'],
-  desktop: [
-    'fa-location-arrow',
-    'fa-location-dot',
-    'fa-couch',
-    'fa-cart-shopping',
-    'fa-bus',
-    'fa-signs-post',
-  ],
+  phone: EVERY_CARD_ICONS,
+  desktop: [...EVERY_CARD_ICONS, 'fa-bus', 'fa-signs-post'],
 };
