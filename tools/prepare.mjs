@@ -1,5 +1,5 @@
 // Generates what the build serves but nobody edits by hand: the page with its build number,
-// the edition stylesheet under its build name, the three translation files and the icon set.
+// the edition stylesheet under its build name, the translation files and the icon set.
 import {
   mkdirSync,
   readFileSync,
@@ -11,7 +11,7 @@ import {
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { frameTexts, translationFiles } from './translations.mjs';
+import { frameTexts, pickTexts, startKeys, translationFiles } from './translations.mjs';
 import { iconStylesheet } from './icons.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -50,9 +50,19 @@ const css = join(root, 'public/assets-m/css/editions', `${edition}.css`);
 if (!existsSync(css)) throw new Error(`no stylesheet for edition "${edition}" at ${css}`);
 write(`public/assets-m/css/main-${edition}-${buildNum}.css`, readFileSync(css, 'utf8'));
 
-// Translation files from the one YAML source.
+// Translation files from the one YAML source. Beside each language's whole file, its start file:
+// the texts of the code the search page is built from, all the first page waits for there; the
+// whole file follows once the page is drawn.
 const langs = Object.keys(files);
-for (const l of langs) write(`public/assets-m/i18n/${l}.json`, JSON.stringify(files[l], null, 1));
+const firstPageKeys = startKeys(
+  root,
+  ['src/main.ts', 'src/app/modules/search/search.module.ts'],
+  Object.keys(files[langs[0]]),
+);
+for (const l of langs) {
+  write(`public/assets-m/i18n/${l}.json`, JSON.stringify(files[l], null, 1));
+  write(`public/assets-m/i18n/${l}.start.json`, JSON.stringify(pickTexts(files[l], firstPageKeys)));
+}
 
 // The icons the screens use, drawn from the icon package: the global stylesheet takes in their
 // rules, and the build their picture files.

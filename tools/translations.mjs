@@ -1,4 +1,6 @@
 // The three translation files from the one YAML source: {LANGUAGES: [...], TRANSLATIONS: {key: [texts]}}.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import yaml from 'js-yaml';
 
 /** Parses the source text and returns one flat key -> text record per language. Throws on a malformed source. */
@@ -47,3 +49,38 @@ export function frameTexts(pageSource, files) {
   }
   return JSON.stringify(out).replace(/</g, '\\u003c');
 }
+
+/**
+ * The translation keys the first page can show before its full language file has come: every key
+ * written as a quoted text in the source files reached by static imports from `entries` (relative
+ * paths under `root`), and in their components' templates. Dynamically imported code is left out:
+ * it loads later anyway.
+ */
+export function startKeys(root, entries, keys) {
+  const known = new Set(keys);
+  const seen = new Set();
+  const found = new Set();
+  const queue = entries.map((e) => join(root, e));
+  while (queue.length) {
+    const file = queue.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/['"`]([\w.-]+)['"`]/g)) if (known.has(m[1])) found.add(m[1]);
+    if (!file.endsWith('.ts')) continue;
+    // `import … from './x'` and `export … from './x'`, not `import('./x')`.
+    for (const m of text.matchAll(/^(?:import|export)\s[^;]*?\bfrom\s+['"](\.[^'"]+)['"]/gm)) {
+      const target = resolveSource(join(dirname(file), m[1]));
+      if (target) queue.push(target);
+    }
+    for (const m of text.matchAll(/templateUrl:\s*['"]([^'"]+)['"]/g))
+      queue.push(join(dirname(file), m[1]));
+  }
+  return [...found].sort();
+}
+
+const resolveSource = (base) =>
+  [`${base}.ts`, join(base, 'index.ts')].find((f) => existsSync(f)) ?? null;
+
+/** The part of a language's file that holds `keys`. */
+export const pickTexts = (table, keys) => Object.fromEntries(keys.map((k) => [k, table[k]]));

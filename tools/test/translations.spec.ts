@@ -1,6 +1,9 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { describe, test, expect } from 'vitest';
 // @ts-expect-error plain ES module of the build tools, without type declarations
-import { frameTexts, translationFiles } from '../translations.mjs';
+import { frameTexts, startKeys, translationFiles } from '../translations.mjs';
 
 const source = (body: string) => `LANGUAGES: [en, es, pt]\nTRANSLATIONS:\n${body}`;
 
@@ -57,5 +60,37 @@ describe("the texts of the page source's frame copy", () => {
     const thin = translationFiles(source(`  search: [Search, Buscar, ""]\n`));
     expect(() => frameTexts('<p data-frame-text="search"></p>', thin)).toThrow(/no pt text/);
     expect(() => frameTexts('<p data-frame-text="gone"></p>', files)).toThrow(/"gone"/);
+  });
+});
+
+describe("the start file's keys: the texts of the code the first page is built from", () => {
+  test('follows static imports and templates, not dynamic imports, and keeps only known keys', () => {
+    const root = mkdtempSync(join(tmpdir(), 'start-keys-'));
+    const files: Record<string, string> = {
+      'src/main.ts': `import { App } from './app/app';\nexport * from './app/lists';\n`,
+      'src/app/app.ts': [
+        `import { Component } from '@angular/core';`,
+        `import {`,
+        `  title,`,
+        `} from './texts';`,
+        `@Component({ templateUrl: './app.html' })`,
+        `export class App { later = () => import('./later').then((m) => m.x); }`,
+      ].join('\n'),
+      'src/app/app.html': `<h1>{{ 'heading' | translate }}</h1>`,
+      'src/app/texts.ts': `export const title = "pageTitle"; export const word = 'notAKey';`,
+      'src/app/lists/index.ts': 'export const kinds = [`kindA`];',
+      'src/app/later.ts': `export const x = 'laterText';`,
+      'src/other.ts': `export const y = 'otherText';`,
+    };
+    try {
+      for (const [path, text] of Object.entries(files)) {
+        mkdirSync(dirname(join(root, path)), { recursive: true });
+        writeFileSync(join(root, path), text);
+      }
+      const keys = ['heading', 'pageTitle', 'kindA', 'laterText', 'otherText', 'unused'];
+      expect(startKeys(root, ['src/main.ts'], keys)).toEqual(['heading', 'kindA', 'pageTitle']);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

@@ -5,7 +5,8 @@ import { boUser, passwordOf } from '../../../tools/ticket-service/src/data/bo/us
 import { translationFiles } from '../../../tools/translations.mjs';
 import type { StandIn } from '../stand-in';
 
-const SPANISH: Record<string, string> = translationFiles(
+/** Every translation key and its Spanish text (null where the source leaves it empty). */
+export const SPANISH: Record<string, string | null> = translationFiles(
   readFileSync('public/assets-m/i18n/translations.yaml', 'utf8'),
 ).es;
 

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
+import { SPANISH } from '../../support/steps/account';
+import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { pageBuildNumber, storedCart, storedEntries, visit } from '../../support/steps/startup';
 import { dayFromToday, tripsPath } from '../../support/steps/trips';
 
@@ -176,7 +178,9 @@ test.describe('build number', () => {
 });
 
 test.describe('a returning visitor', () => {
-  const LANGUAGE_FILE = '**/assets-m/i18n/es.json';
+  // The search page's addresses ask for the start file of the language; the whole file follows.
+  const LANGUAGE_FILE = '**/assets-m/i18n/es.start.json';
+  const WHOLE_FILE = '**/assets-m/i18n/es.json';
 
   /** Keeps, in the page, the heading of the search page as it is first drawn. */
   const recordFirstHeading = (page: Page) =>
@@ -199,7 +203,7 @@ test.describe('a returning visitor', () => {
       await held;
       await route.continue();
     });
-    const asked = page.waitForRequest((r) => r.url().endsWith('/assets-m/i18n/es.json'));
+    const asked = page.waitForRequest((r) => r.url().endsWith('/assets-m/i18n/es.start.json'));
     await page.reload({ waitUntil: 'commit' });
     await asked;
     // Every chunk the page asks for early has come: only the language file is missing.
@@ -227,7 +231,7 @@ test.describe('a returning visitor', () => {
     );
   });
 
-  test('the language file asked early by the page is the one the shop reads: asked once', async ({
+  test('the start file asked early by the page is the one the shop reads, and the whole file follows: each asked once', async ({
     page,
   }) => {
     await visit(page, '/search');
@@ -238,12 +242,45 @@ test.describe('a returning visitor', () => {
     await page.reload();
     await expect(page.locator('[data-page=search] h1').first()).toHaveText(/Buscá y comprá/);
     await page.waitForLoadState('networkidle');
-    expect(asked.map((u) => new URL(u).pathname)).toEqual(['/assets-m/i18n/es.json']);
+    expect(asked.map((u) => new URL(u).pathname)).toEqual([
+      '/assets-m/i18n/es.start.json',
+      '/assets-m/i18n/es.json',
+    ]);
   });
 
-  test('a language file that fails does not hold the page back', async ({ page }) => {
+  for (const [layout, browser] of BOTH_LAYOUTS) {
+    test.describe(`on a ${layout}`, () => {
+      test.use(browser);
+
+      test('the search page has all its texts before the whole language file has come', async ({
+        page,
+      }) => {
+        await visit(page, '/search');
+        await page.route(WHOLE_FILE, () => {
+          // never answered
+        });
+        await page.reload();
+        await expect(page.locator('[data-page=search] h1').first()).toHaveText(/Buscá y comprá/);
+        await expect(page.locator('zem-app input#from')).toBeEditable();
+        // A text missing from the start file would show as its key.
+        const shown = await page.locator('zem-app').evaluate((app) => {
+          const out: string[] = [];
+          const walker = document.createTreeWalker(app, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) out.push(n.textContent ?? '');
+          for (const el of app.querySelectorAll('*'))
+            for (const a of ['placeholder', 'aria-label', 'title', 'alt'])
+              if (el.hasAttribute(a)) out.push(el.getAttribute(a) ?? '');
+          return out.map((t) => t.trim()).filter(Boolean);
+        });
+        expect(shown.filter((t) => t in SPANISH && SPANISH[t] !== t)).toEqual([]);
+      });
+    });
+  }
+
+  test('language files that fail do not hold the page back', async ({ page }) => {
     await visit(page, '/search');
     await page.route(LANGUAGE_FILE, (route) => route.abort());
+    await page.route(WHOLE_FILE, (route) => route.abort());
     await page.reload();
     await expect(page.locator('[data-page=search]').first()).toBeVisible();
   });
@@ -256,7 +293,7 @@ test.describe('a returning visitor', () => {
       // never answered
     });
     await page.clock.install();
-    const asked = page.waitForRequest((r) => r.url().endsWith('/assets-m/i18n/es.json'));
+    const asked = page.waitForRequest((r) => r.url().endsWith('/assets-m/i18n/es.start.json'));
     await page.reload({ waitUntil: 'commit' });
     await asked;
     await expect(page.locator('[data-page=search]')).toHaveCount(0);

@@ -6,8 +6,11 @@ import {
 } from '@angular/common/http';
 import { Injector, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import {
+  TranslatePipe,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { AlertComponent } from '../shell/alert/alert.component';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -17,6 +20,7 @@ import { RefererInterceptor } from './interceptors/referer.interceptor';
 import { default_lang } from './constants';
 import { PhoneAppBridgeService } from './services/phone-app-bridge.service';
 import { LocaleParamService } from './services/locale-param.service';
+import { StagedTranslationLoader } from './services/translation-loader';
 
 /** The root module: the single-instance services of the whole application and the route table. */
 @NgModule({
@@ -30,7 +34,7 @@ import { LocaleParamService } from './services/locale-param.service';
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: RefererInterceptor, multi: true },
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets-m/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(StagedTranslationLoader),
       fallbackLang: default_lang,
     }),
   ],

@@ -1,3 +1,7 @@
+import { EnvironmentInjector, afterNextRender } from '@angular/core';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
+
 /**
  * Runs `fn` in a task after the frame being drawn: behind the browser's other tasks where it can
  * tell (so what was just painted takes input first), else in the next turn.
@@ -14,4 +18,28 @@ export function afterPaint(fn: () => void): void {
 export function whenIdle(fn: () => void): void {
   if ('requestIdleCallback' in window) requestIdleCallback(() => fn());
   else setTimeout(fn);
+}
+
+/** Resolves once the next page has been drawn, at the browser's next free moment. */
+export async function afterNextPage(app: EnvironmentInjector): Promise<void> {
+  await firstValueFrom(app.get(Router).events.pipe(filter((e) => e instanceof NavigationEnd)));
+  await drawnAndIdle(app);
+}
+
+/**
+ * Resolves once the first page has been drawn (at once when it already has been, and also when its
+ * navigation failed), at the browser's next free moment.
+ */
+export async function afterFirstPage(app: EnvironmentInjector): Promise<void> {
+  const router = app.get(Router);
+  if (router.navigated) return new Promise<void>((free) => whenIdle(free));
+  await firstValueFrom(
+    router.events.pipe(filter((e) => e instanceof NavigationEnd || e instanceof NavigationError)),
+  );
+  await drawnAndIdle(app);
+}
+
+async function drawnAndIdle(app: EnvironmentInjector): Promise<void> {
+  await new Promise<void>((drawn) => afterNextRender(() => drawn(), { injector: app }));
+  await new Promise<void>((free) => whenIdle(free));
 }

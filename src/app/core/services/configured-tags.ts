@@ -1,14 +1,5 @@
-import { EnvironmentInjector, afterNextRender, type Injector } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, firstValueFrom } from 'rxjs';
-import { whenIdle } from '../helpers/after-paint';
-
-/** Resolves once the next page has been drawn, at the browser's next free moment. */
-async function afterNextPage(app: EnvironmentInjector): Promise<void> {
-  await firstValueFrom(app.get(Router).events.pipe(filter((e) => e instanceof NavigationEnd)));
-  await new Promise<void>((drawn) => afterNextRender(() => drawn(), { injector: app }));
-  await new Promise<void>((free) => whenIdle(free));
-}
+import { EnvironmentInjector, type Injector } from '@angular/core';
+import { afterNextPage } from '../helpers/after-paint';
 
 /**
  * The site configuration's tags and advertising pixel (`DynamicScriptLoader.loadTags`), once the

@@ -28,8 +28,9 @@ import { isMobile } from '../../../core/constants/constants';
   selector: 'modal',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Escape closes an open box wherever the focus is (a tap leaves it on the page body).
-  host: { '(document:keydown.escape)': 'closeByEscape($event)' },
+  // Escape closes an open box wherever the focus is (a tap leaves it on the page body). The
+  // `title` input is a translation key: the host must not keep it as its own pointer hint.
+  host: { '(document:keydown.escape)': 'closeByEscape($event)', '[attr.title]': 'null' },
   templateUrl: './modal.component.html',
   styleUrl: './modal.component.scss',
 })
