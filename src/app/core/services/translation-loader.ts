@@ -11,7 +11,7 @@ export const WHOLE_FILE_RETRY = { count: 3, delay: 3000 };
 
 /**
  * The language files. On the search page's addresses the page's head script has already asked for
- * the start file of its language (the texts of the search page's code, a seventh of the whole):
+ * the start file of its language (only the texts of the search page's code, a fifth of the bytes):
  * the first page waits for that alone, and the whole file replaces it once the page is drawn. Any
  * other load (another first address, a change of language) is the whole file at once. A file that
  * cannot be had leaves the texts empty rather than holding the page back.
