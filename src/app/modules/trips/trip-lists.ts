@@ -5,7 +5,9 @@ import {
   formatDateText,
   isDateAfter,
   isDateBefore,
+  startOfUnit,
 } from '../../core/helpers/dates';
+import { parseDate } from '../../core/helpers/date-text';
 import type { Stop } from '../../core/models/stop.model';
 import {
   Stage,
@@ -71,9 +73,14 @@ export function sortTrips(trips: Trip[], state: PriceSort): PriceSort {
     case 'fa-sort-desc':
       trips.sort((a, b) => Number(b.fares?.price) - Number(a.fares?.price));
       return 'fa-sort-asc';
-    default:
-      trips.sort((a, b) => datesDiff(a.departure, b.departure, { timeUnit: 'minutes' }));
+    default: {
+      // Each departure read once: a comparison reading both texts is most of a click on 300 trips.
+      const minute = new Map(
+        trips.map((t) => [t, startOfUnit(parseDate(t.departure), 'minutes').getTime()]),
+      );
+      trips.sort((a, b) => minute.get(a)! - minute.get(b)!);
       return 'fa-sort';
+    }
   }
 }
 

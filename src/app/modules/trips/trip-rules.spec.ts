@@ -92,14 +92,20 @@ describe('trip lists', () => {
     expect(keptTrips({ oneWay: one }, false, 0)).toMatchObject({ oneWay: [one] });
   });
 
-  it('sorts by price up, price down, then departure, stably', () => {
-    const t = (id: string, price: number, hour: string) =>
+  it('sorts by price up, price down, then departure to the minute, stably', () => {
+    const t = (id: string, price: number, time: string) =>
       trip({
         tripId: id,
         fares: { price } as Trip['fares'],
-        departure: `2031-05-10T${hour}:00-03:00`,
+        departure: `2031-05-10T${time}-03:00`,
       });
-    const list = [t('a', 20, '09:00'), t('b', 10, '08:00'), t('c', 20, '07:00')];
+    // d leaves in c's minute: the departure order keeps them as the price order left them.
+    const list = [
+      t('a', 20, '09:00:00'),
+      t('d', 30, '07:00:40'),
+      t('b', 10, '08:00:00'),
+      t('c', 20, '07:00:10'),
+    ];
     let state: PriceSort = 'fa-sort';
     const orders: string[] = [];
     for (let i = 0; i < 4; i++) {
@@ -107,10 +113,10 @@ describe('trip lists', () => {
       orders.push(list.map((x) => x.tripId).join('') + ':' + state);
     }
     expect(orders).toEqual([
-      'bac:fa-sort-desc',
-      'acb:fa-sort-asc',
-      'cba:fa-sort',
-      'bca:fa-sort-desc',
+      'bacd:fa-sort-desc',
+      'dacb:fa-sort-asc',
+      'dcba:fa-sort',
+      'bcad:fa-sort-desc',
     ]);
   });
 });
