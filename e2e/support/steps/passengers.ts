@@ -33,7 +33,13 @@ export async function openPassenger(form: Locator): Promise<void> {
 
 /** Types a document, choosing its type first when given. */
 export async function enterDocument(form: Locator, doc: string, docType?: string): Promise<void> {
-  if (docType) await form.getByLabel('Tipo de documento').selectOption(docType);
+  // The page may reopen an earlier form a moment after the last change of the one before (its
+  // birth date counts late), closing this one: open it again until the choice is made.
+  if (docType)
+    await expect(async () => {
+      await openPassenger(form);
+      await form.getByLabel('Tipo de documento').selectOption(docType, { timeout: 1000 });
+    }).toPass();
   const field = form.getByLabel('Número de documento');
   await openPassenger(form);
   await field.fill('');
