@@ -234,7 +234,13 @@ test.describe('a returning visitor', () => {
   test('the start file asked early by the page is the one the shop reads, and the whole file follows: each asked once', async ({
     page,
   }) => {
+    // The first visit's own whole file comes after its page is drawn: counted, it would look asked
+    // by the reload.
+    const firstWhole = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/assets-m/i18n/es.json',
+    );
     await visit(page, '/search');
+    await firstWhole;
     const asked: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/assets-m/i18n/')) asked.push(r.url());
