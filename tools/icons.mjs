@@ -38,18 +38,25 @@ export function usedIcons(srcDir) {
   return { solid, regular };
 }
 
-/** An icon's SVG file, compacted: no comments, and the colour left to the mask's background. */
-function compactSvg(svg) {
+/** The package the icons are drawn from; its pictures ship, so its licence notice ships with them. */
+export const ICON_PACKAGE = '@fortawesome/fontawesome-free';
+
+/**
+ * An icon's SVG file, compacted: the colour left to the mask's background, and no comment but the
+ * package's own notice ("<!--! … -->": name, licence, copyright), which its icons' licence (CC BY 4.0)
+ * asks to keep with every copy.
+ */
+export function compactSvg(svg) {
   return (
     svg
-      .replace(/<!--[\s\S]*?-->/g, '')
+      .replace(/<!--(?!!)[\s\S]*?-->/g, '')
       .replace(/\s*fill="currentColor"/g, '')
       .trim() + '\n'
   );
 }
 
 export function iconStylesheet(root) {
-  const pkg = join(root, 'node_modules/@fortawesome/fontawesome-free');
+  const pkg = join(root, 'node_modules', ICON_PACKAGE);
   const shims = yaml.load(readFileSync(join(pkg, 'metadata/shims.yml'), 'utf8')) ?? {};
   const STYLE_OF_PREFIX = { far: 'regular', fab: 'brands', fas: 'solid' };
   const svgFile = (name, styles) => {

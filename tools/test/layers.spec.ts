@@ -1,6 +1,7 @@
 import { describe, test, expect } from 'vitest';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { ICON_PACKAGE } from '../icons.mjs';
 
 const root = resolve('.');
 
@@ -94,13 +95,21 @@ describe('runtime libraries', () => {
     expect([...runtime].sort()).toEqual(shippedPackages());
   });
 
-  test('the README table names exactly the runtime libraries', () => {
+  test('the icon package, whose pictures ship though it only builds, is pinned under a licence that lets them', () => {
+    const own = JSON.parse(
+      readFileSync(join(root, 'node_modules', ICON_PACKAGE, 'package.json'), 'utf8'),
+    );
+    expect(pkg.devDependencies[ICON_PACKAGE]).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(String(own.license)).toContain('CC-BY-4.0');
+  });
+
+  test('the README table names exactly the runtime libraries and the icon package', () => {
     const readme = readFileSync(join(root, 'README.md'), 'utf8');
     const section = readme.split('## Runtime libraries')[1].split('\n## ')[0];
     const named = section
       .split('\n')
       .filter((l) => l.startsWith('| `'))
       .flatMap((l) => [...l.split('|')[1].matchAll(/`([^`]+)`/g)].map((m) => m[1]));
-    expect(named.sort()).toEqual([...runtime].sort());
+    expect(named.sort()).toEqual([...runtime, ICON_PACKAGE].sort());
   });
 });

@@ -57,3 +57,19 @@ describe('files the build names', () => {
     ).toEqual(['assets-m/images/trip-arrow.svg', 'assets-m/images/cards/rapipago.png']);
   });
 });
+
+describe('the icon pictures', () => {
+  // CC BY 4.0 asks for the attribution to travel with every copy of an icon.
+  const NOTICE = /<!--! Font Awesome Free [\d.]+ by @fontawesome .*License.*CC BY 4\.0.*-->/;
+
+  test('every icon picture the build ships keeps the icon package\'s licence notice', () => {
+    const icons = readdirSync(join(root, '.generated/styles/icons')).filter((f) => f.endsWith('.svg'));
+    const shipped = readdirSync(join(dist, 'media'));
+    const without = icons.filter((icon) => {
+      const file = shipped.find((f) => f.startsWith(`${icon.slice(0, -4)}-`) && f.endsWith('.svg'));
+      return !file || !NOTICE.test(readFileSync(join(dist, 'media', file), 'utf8'));
+    });
+    expect(icons.length).toBeGreaterThan(0);
+    expect(without).toEqual([]);
+  });
+});
