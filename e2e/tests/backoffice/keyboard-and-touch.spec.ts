@@ -4,6 +4,7 @@ import { alertBox, es } from '../../support/steps/account';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import {
   focusRow,
+  grid,
   gridRow,
   longPressRow,
   openAgentsList,
@@ -20,6 +21,7 @@ import {
 import { openSaleDetail, openSection, saleDialog } from '../../support/steps/sale-detail';
 import { PHONE_BROWSER, chooseLanguage, openInFrame } from '../../support/steps/shell';
 import type { StandIn } from '../../support/stand-in';
+import { visit } from '../../support/steps/startup';
 
 const entry = (page: import('@playwright/test').Page, key: string) =>
   page.getByRole('menu').getByRole('menuitem', { name: es(key), exact: true });
@@ -231,5 +233,32 @@ test.describe('the page language', () => {
     await openAgentsList(page);
     await chooseLanguage(page, 'en');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+});
+
+test.describe('cut values of a grid (phone)', () => {
+  test.use(PHONE_BROWSER);
+
+  test('a card number and a heading cut by their columns show whole in their tooltips when tapped', async ({
+    page,
+  }) => {
+    await loginToBackoffice(page, 'admin');
+    await visit(page, '/backoffice/myCard');
+    const number = gridRow(page, 'Lucía García').getByText('450799 - 1234', { exact: true });
+    const heading = grid(page)
+      .getByRole('table')
+      .getByText(es('sale_payment_control_card_number'), { exact: true });
+    // Both are wider than their columns.
+    for (const text of [number, heading]) {
+      const cut = await text.evaluate((e) => {
+        const cell = e.closest('datatable-body-cell, datatable-header-cell')!;
+        return cell.scrollWidth > cell.clientWidth;
+      });
+      expect(cut).toBe(true);
+    }
+    await number.tap();
+    await expect(page.getByRole('tooltip')).toHaveText('450799 - 1234');
+    await heading.tap();
+    await expect(page.getByRole('tooltip')).toHaveText(es('sale_payment_control_card_number'));
   });
 });

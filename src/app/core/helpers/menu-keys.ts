@@ -1,7 +1,7 @@
 /** The entries of a menu that can take the focus now, in page order. */
 export function menuEntries(menu: HTMLElement): HTMLElement[] {
   return [...menu.querySelectorAll<HTMLElement>('[role="menuitem"]')].filter(
-    (e) => !(e as HTMLButtonElement).disabled && e.getClientRects().length > 0,
+    (e) => !(e as HTMLButtonElement).disabled && !e.closest('[hidden]'),
   );
 }
 

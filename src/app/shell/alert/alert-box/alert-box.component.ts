@@ -117,7 +117,7 @@ const FOCUSABLE = 'input, button, select, textarea, a[href], [tabindex]:not([tab
 
 function focusables(box: HTMLElement): HTMLElement[] {
   return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (e) => !(e as HTMLButtonElement).disabled && e.getClientRects().length > 0,
+    (e) => !(e as HTMLButtonElement).disabled && !e.closest('[hidden]'),
   );
 }
 
