@@ -257,8 +257,10 @@ test.describe('cut values of a grid (phone)', () => {
       expect(cut).toBe(true);
     }
     await number.tap();
-    await expect(page.getByRole('tooltip')).toHaveText('450799 - 1234');
+    await expect(page.getByRole('tooltip', { name: '450799 - 1234', exact: true })).toBeVisible();
     await heading.tap();
-    await expect(page.getByRole('tooltip')).toHaveText(es('sale_payment_control_card_number'));
+    await expect(
+      page.getByRole('tooltip', { name: es('sale_payment_control_card_number'), exact: true }),
+    ).toBeVisible();
   });
 });

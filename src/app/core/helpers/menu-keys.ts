@@ -64,12 +64,16 @@ export function placeMenuAt(menu: HTMLElement, x: number, y: number): void {
   const origin = menu.getBoundingClientRect();
   const w = origin.width;
   const h = origin.height;
-  const vw = document.documentElement.clientWidth;
-  const vh = document.documentElement.clientHeight;
-  let left = x + w + EDGE > vw ? x - w : x;
-  let top = y + h + EDGE > vh ? y - h : y;
-  left = Math.max(EDGE, Math.min(left, vw - w - EDGE));
-  top = Math.max(EDGE, Math.min(top, vh - h - EDGE));
+  // The part of the page in sight (a zoomed phone page shows less than its layout).
+  const view = window.visualViewport;
+  const x0 = view?.offsetLeft ?? 0;
+  const y0 = view?.offsetTop ?? 0;
+  const x1 = x0 + (view?.width ?? document.documentElement.clientWidth);
+  const y1 = y0 + (view?.height ?? document.documentElement.clientHeight);
+  let left = x + w + EDGE > x1 ? x - w : x;
+  let top = y + h + EDGE > y1 ? y - h : y;
+  left = Math.max(x0 + EDGE, Math.min(left, x1 - w - EDGE));
+  top = Math.max(y0 + EDGE, Math.min(top, y1 - h - EDGE));
   menu.style.left = `${left - origin.left}px`;
   menu.style.top = `${top - origin.top}px`;
 }

@@ -91,4 +91,25 @@ describe('AlertBoxComponent', async () => {
     opener.remove();
     under.remove();
   });
+
+  it('gives the focus to the block around its opener when the opener was redrawn meanwhile', async () => {
+    const list = document.createElement('div');
+    list.tabIndex = 0;
+    const row = document.createElement('div');
+    row.tabIndex = -1;
+    list.append(row);
+    document.body.append(list);
+    row.focus();
+    const record: AlertRecord = { message: 'm', show: false };
+    await show(record);
+    record.show = true;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    row.remove();
+    record.show = false;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(list);
+    list.remove();
+  });
 });

@@ -47,8 +47,11 @@ export class AlertBoxComponent {
   /** The box on screen and the record it was focused for. */
   private shownBox?: HTMLElement;
   private shownRecord?: AlertRecord;
-  /** Where the focus goes when the box closes: what had it before, or what the page moved it to since. */
-  private returnTo: HTMLElement | null = null;
+  /**
+   * Where the focus goes when the box closes: what had it before, or what the page moved it to
+   * since, then the focusable blocks around it (a list redrawn meanwhile drops its rows, not its table).
+   */
+  private returnTo: HTMLElement[] = [];
 
   constructor() {
     // The box takes the focus when it shows (also over a dialog, whose own trap is below it) and
@@ -58,16 +61,16 @@ export class AlertBoxComponent {
       const record = this.record();
       if (box) {
         if (box === this.shownBox && record === this.shownRecord) return;
-        if (!box.contains(document.activeElement)) this.returnTo = activeElement();
+        if (!box.contains(document.activeElement)) this.returnTo = focusPath(activeElement());
         this.shownBox = box;
         this.shownRecord = record;
         focusStart(box);
       } else if (this.shownBox) {
         this.shownBox = this.shownRecord = undefined;
-        const back = this.returnTo;
-        this.returnTo = null;
+        const back = this.returnTo.find((e) => e.isConnected);
+        this.returnTo = [];
         const active = document.activeElement;
-        if (back?.isConnected && (!active || active === document.body)) back.focus();
+        if (back && (!active || active === document.body)) back.focus({ preventScroll: true });
       }
     });
   }
@@ -100,7 +103,7 @@ export class AlertBoxComponent {
     const box = this.shownBox;
     const target = event.target as HTMLElement | null;
     if (!box || !box.isConnected || !target || box.contains(target)) return;
-    this.returnTo = target;
+    this.returnTo = focusPath(target);
     focusStart(box);
   }
 
@@ -119,6 +122,14 @@ function focusables(box: HTMLElement): HTMLElement[] {
   return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (e) => !(e as HTMLButtonElement).disabled && !e.closest('[hidden]'),
   );
+}
+
+/** The element, then those around it that can take the focus. */
+function focusPath(el: HTMLElement | null): HTMLElement[] {
+  const path: HTMLElement[] = [];
+  for (let e = el; e && e !== document.body; e = e.parentElement)
+    if (e === el || e.hasAttribute('tabindex')) path.push(e);
+  return path;
 }
 
 function activeElement(): HTMLElement | null {

@@ -3,7 +3,9 @@ import {
   ElementRef,
   EventEmitter,
   HostListener,
+  Injector,
   TemplateRef,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import type {
@@ -35,6 +37,7 @@ const LONG_PRESS_MS = 500;
 @Directive()
 export abstract class GridSelection {
   readonly rowsService = inject(GridRowsService);
+  private readonly injector = inject(Injector);
   selected: Row[] = [];
 
   abstract readonly getSelectedItems: EventEmitter<Row[]>;
@@ -115,6 +118,17 @@ export abstract class GridSelection {
     placeMenuAt(menu, event.clientX, event.clientY);
     if (!menu.hasAttribute('data-listening')) this.listenInMenu(menu);
     focusFirstEntry(menu);
+    // The entries of a new selection are drawn on the next render: placed and focused again then,
+    // measured as they are.
+    const { clientX, clientY } = event;
+    afterNextRender(
+      () => {
+        if (!menu.classList.contains('show')) return;
+        placeMenuAt(menu, clientX, clientY);
+        if (!menu.contains(document.activeElement)) focusFirstEntry(menu);
+      },
+      { injector: this.injector },
+    );
   }
 
   /** The keys that ask for the menu of the focused row: the context-menu key and Shift+F10. */
