@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   Directive,
   ElementRef,
   EventEmitter,
@@ -163,14 +164,23 @@ export abstract class GridSelection {
 
   // ----- long press on a touch screen -----
   // Not every browser turns a held finger into a menu event (headless and embedded views do not):
-  // the grid times the press itself and raises the row's menu event as a right click would.
+  // the grid times the press itself and raises the row's menu event as a right click would. Plain
+  // listeners, not the framework's: a moving finger must not run change detection at every step.
 
   private pressTimer?: ReturnType<typeof setTimeout>;
   private pressAt?: { x: number; y: number };
   private longPressed = false;
 
-  @HostListener('touchstart', ['$event'])
-  onTouchStart(event: TouchEvent): void {
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    host.addEventListener('touchstart', (e) => this.onTouchStart(e), { passive: true });
+    host.addEventListener('touchmove', (e) => this.onTouchMove(e), { passive: true });
+    host.addEventListener('touchend', (e) => this.onTouchEnd(e));
+    host.addEventListener('touchcancel', () => this.cancelPress(), { passive: true });
+    inject(DestroyRef).onDestroy(() => this.cancelPress());
+  }
+
+  private onTouchStart(event: TouchEvent): void {
     this.cancelPress();
     this.longPressed = false;
     const target = event.target as HTMLElement;
@@ -185,27 +195,20 @@ export abstract class GridSelection {
     }, LONG_PRESS_MS);
   }
 
-  @HostListener('touchmove', ['$event'])
-  onTouchMove(event: TouchEvent): void {
+  private onTouchMove(event: TouchEvent): void {
     const t = event.touches[0];
-    if (
-      this.pressAt &&
-      t &&
-      Math.hypot(t.clientX - this.pressAt.x, t.clientY - this.pressAt.y) > 10
-    )
-      this.cancelPress();
+    if (!this.pressAt || !t) return;
+    if (Math.hypot(t.clientX - this.pressAt.x, t.clientY - this.pressAt.y) > 10) this.cancelPress();
   }
 
   /** The finger lifted after the menu opened: no click follows, which would close it. */
-  @HostListener('touchend', ['$event'])
-  onTouchEnd(event: TouchEvent): void {
+  private onTouchEnd(event: TouchEvent): void {
     this.cancelPress();
     if (this.longPressed && event.cancelable) event.preventDefault();
     this.longPressed = false;
   }
 
-  @HostListener('touchcancel')
-  cancelPress(): void {
+  private cancelPress(): void {
     clearTimeout(this.pressTimer);
     this.pressTimer = this.pressAt = undefined;
   }
