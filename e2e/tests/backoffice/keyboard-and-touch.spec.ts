@@ -73,6 +73,16 @@ test.describe('row menu by keyboard (desktop)', () => {
     await page.keyboard.press('Escape');
     await expect(recordDialog(page)).toBeHidden();
     await expect(box).toBeFocused();
+
+    // An entry that answers with an alert: the alert takes the focus; once it is accepted the focus
+    // is back in the list (its rows drawn anew), never on the page's body.
+    await pressMenuKey(page, 'ContextMenu');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(alertBox(page).getByRole('button', { name: es('alertAccept') })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(alertBox(page)).toBeHidden();
+    await expect(grid(page).locator(':focus')).toHaveCount(1);
   });
 
   test('a right click opens the menu at the pointer, and inside the window for a row low on it', async ({

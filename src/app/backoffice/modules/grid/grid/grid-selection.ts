@@ -132,6 +132,24 @@ export abstract class GridSelection {
     );
   }
 
+  /**
+   * The rows are about to be drawn anew (a reload, a search): a focus on one of them would be lost
+   * to the page's body with it, so it goes to the table instead (Down then enters its rows).
+   */
+  keepFocusInTable(): void {
+    const active = document.activeElement;
+    const body = active?.closest<HTMLElement>('datatable-body');
+    if (!body || active === body || !this.hostElement.contains(body)) return;
+    afterNextRender(
+      () => {
+        const now = document.activeElement;
+        if (body.isConnected && (!now || now === document.body || !now.isConnected))
+          body.focus({ preventScroll: true });
+      },
+      { injector: this.injector },
+    );
+  }
+
   /** The keys that ask for the menu of the focused row: the context-menu key and Shift+F10. */
   @HostListener('keydown', ['$event'])
   onGridKeydown(event: KeyboardEvent): void {
@@ -171,8 +189,10 @@ export abstract class GridSelection {
   private pressAt?: { x: number; y: number };
   private longPressed = false;
 
+  private readonly hostElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
   constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const host = this.hostElement;
     host.addEventListener('touchstart', (e) => this.onTouchStart(e), { passive: true });
     host.addEventListener('touchmove', (e) => this.onTouchMove(e), { passive: true });
     host.addEventListener('touchend', (e) => this.onTouchEnd(e));
