@@ -30,3 +30,33 @@ export async function seriousFindings(page: Page, ...parts: string[]): Promise<s
     .filter((v) => !ALLOWED.has(v.id))
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
+
+/**
+ * The controls shown on the page that are smaller than 24 × 24 px (a finger's least target), one
+ * line each with their size; links inside running text are exempt, as the guidelines have them.
+ */
+export async function smallTargets(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((root) => {
+    const controls = document
+      .querySelector(root)!
+      .querySelectorAll<HTMLElement>(
+        'button, a[href], input:not([type="hidden"]), select, textarea, [role="menuitem"], [tabindex="0"]',
+      );
+    const out: string[] = [];
+    for (const el of controls) {
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (!r.width || !r.height || style.visibility === 'hidden') continue;
+      // Out of sight until focused (a skip link), or a link in a sentence.
+      if (r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth) continue;
+      if (el.tagName === 'A' && style.display === 'inline' && el.closest('p, li, label')) continue;
+      if (r.width < 23.5 || r.height < 23.5) {
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
+        out.push(
+          `${el.tagName.toLowerCase()} "${name}" ${Math.round(r.width)}×${Math.round(r.height)}`,
+        );
+      }
+    }
+    return out;
+  }, within);
+}

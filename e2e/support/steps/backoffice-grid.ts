@@ -81,3 +81,32 @@ export const recordDialog = (page: Page) => page.locator('app-modal-outlet-compo
 export async function fillDialogField(page: Page, labelKey: string, value: string): Promise<void> {
   await recordDialog(page).getByLabel(es(labelKey), { exact: true }).fill(value);
 }
+
+/** Moves the keyboard focus to a row's check box, as Tab does when it reaches the row. */
+export async function focusRow(page: Page, text: string): Promise<void> {
+  await gridRow(page, text).getByRole('checkbox').focus();
+}
+
+/** Asks for the focused row's menu with a key ("ContextMenu" or "Shift+F10"). */
+export async function pressMenuKey(page: Page, key: 'ContextMenu' | 'Shift+F10'): Promise<Locator> {
+  await page.keyboard.press(key);
+  const menu = page.getByRole('menu');
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+/**
+ * Presses a finger on a row's text and keeps it there until the page shows the menu the long press
+ * asks for, then lifts it.
+ */
+export async function longPressRow(page: Page, text: string): Promise<Locator> {
+  const box = (await gridRow(page, text).getByText(text, { exact: true }).boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  const menu = page.getByRole('menu');
+  await expect(menu).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  return menu;
+}

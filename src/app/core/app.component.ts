@@ -55,8 +55,11 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     const locale = this.cart.locale;
     this.translate.addLangs(LANGUAGES);
+    // Screen readers and the browser's own texts (spelling, hyphens) read the page in its language.
+    this.translate.onLangChange.subscribe((e) => (document.documentElement.lang = e.lang));
     this.translate.setFallbackLang(locale);
     this.translate.use(locale);
+    document.documentElement.lang = locale;
     this.toastService.createIntervalInteractivity();
 
     this.cart.checkout.locale = locale;

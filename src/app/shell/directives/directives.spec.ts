@@ -96,6 +96,14 @@ describe('shared directives', () => {
     expect(box.textContent).toBe('De 0 a 5 años (Sin <b>Butaca</b>)');
     el('t1').dispatchEvent(new MouseEvent('mousedown'));
     vi.advanceTimersByTime(100);
+    // A number shows as its digits.
+    fixture.componentInstance.text = 4100752;
+    fixture.detectChanges();
+    el('t1').dispatchEvent(new MouseEvent('mouseenter'));
+    expect(boxes()[0].textContent).toBe('4100752');
+    expect(boxes()[0].getAttribute('role')).toBe('tooltip');
+    el('t1').dispatchEvent(new MouseEvent('mouseleave'));
+    vi.advanceTimersByTime(100);
     for (const text of ['', undefined]) {
       fixture.componentInstance.text = text;
       fixture.detectChanges();

@@ -66,7 +66,9 @@ export class TooltipDirective implements OnDestroy {
     this.box = undefined;
   }
 
+  /** A number (an id, an amount in a cell) shows as its digits; anything else but text, not at all. */
   private get textValue(): string {
+    if (typeof this.text === 'number') return String(this.text);
     return typeof this.text === 'string' ? this.text : '';
   }
 
@@ -80,6 +82,7 @@ export class TooltipDirective implements OnDestroy {
       box.appendChild(this.document.createElement('br'));
       box.appendChild(this.document.createTextNode(parts[1]));
     }
+    this.renderer.setAttribute(box, 'role', 'tooltip');
     this.renderer.addClass(box, 'zem-tooltip');
     this.renderer.addClass(box, `zem-tooltip-${this.placement}${this.tooltipType}`);
     this.renderer.addClass(box, `zem-tooltip-${this.tooltipType}`);

@@ -67,6 +67,9 @@ export class ModalOutletComponent implements OnInit, OnDestroy {
   private sub?: Subscription;
   /** Id of the heading that names the dialog. */
   readonly titleId = signal<string | null>(null);
+  /** What had the focus when the dialog opened (a row, a button); the focus trap goes back to it. */
+  private readonly opener =
+    document.activeElement instanceof HTMLElement ? document.activeElement : null;
 
   ngOnInit(): void {
     this.sub = this.modal.modalClose.pipe(take(1)).subscribe(() => this.closeModal());
@@ -100,5 +103,23 @@ export class ModalOutletComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.sub?.unsubscribe();
+    this.focusListWhenOpenerGone();
+  }
+
+  /**
+   * A save reloads the list under the dialog, so the row that opened it is drawn anew: the focus
+   * goes to the list's table instead of being lost to the page (an alert over it keeps the focus
+   * and hands it there when it closes).
+   */
+  private focusListWhenOpenerGone(): void {
+    const opener = this.opener;
+    const list = opener?.closest<HTMLElement>('datatable-body');
+    if (!opener || !list) return;
+    setTimeout(() => {
+      if (opener.isConnected || !list.isConnected) return;
+      const active = document.activeElement;
+      if (!active || active === document.body || active.closest('[role="alertdialog"]'))
+        list.focus({ preventScroll: true });
+    });
   }
 }

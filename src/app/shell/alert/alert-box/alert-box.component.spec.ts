@@ -54,4 +54,62 @@ describe('AlertBoxComponent', async () => {
     expect(q('.alert-cancel')).toBeNull();
     expect((q('.alert-accept') as HTMLButtonElement).disabled).toBe(false);
   });
+
+  it('takes the focus when it shows, keeps Tab inside, and gives the focus back when it closes', async () => {
+    const opener = document.createElement('button');
+    const under = document.createElement('button');
+    document.body.append(opener, under);
+    opener.focus();
+    const record: AlertRecord = { message: 'm', type: 'confirm', show: false };
+    await show(record);
+    record.show = true;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const accept = q('.alert-accept') as HTMLElement;
+    const cancel = q('.alert-cancel') as HTMLElement;
+    expect(document.activeElement).toBe(accept);
+
+    const tab = (shiftKey = false) =>
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
+      );
+    tab();
+    expect(document.activeElement).toBe(cancel);
+    tab();
+    expect(document.activeElement).toBe(accept);
+    tab(true);
+    expect(document.activeElement).toBe(cancel);
+
+    // The page moves the focus under the box (a dialog closing): it comes back, and that element
+    // is where the focus goes once the box closes.
+    under.focus();
+    expect(document.activeElement).toBe(accept);
+    record.show = false;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(under);
+    opener.remove();
+    under.remove();
+  });
+
+  it('gives the focus to the block around its opener when the opener was redrawn meanwhile', async () => {
+    const list = document.createElement('div');
+    list.tabIndex = 0;
+    const row = document.createElement('div');
+    row.tabIndex = -1;
+    list.append(row);
+    document.body.append(list);
+    row.focus();
+    const record: AlertRecord = { message: 'm', show: false };
+    await show(record);
+    record.show = true;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    row.remove();
+    record.show = false;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(list);
+    list.remove();
+  });
 });

@@ -1,4 +1,15 @@
-import { Component, OnChanges, SimpleChanges, input, output } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnChanges,
+  SimpleChanges,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -44,6 +55,8 @@ export class AlertConfirmComponent implements OnChanges {
   readonly confirm = output<void>();
 
   confirmGroup!: ConfirmGroup;
+  private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
+  private readonly injector = inject(Injector);
 
   ngOnChanges(changes: SimpleChanges): void {
     if (!changes['round']) return;
@@ -54,6 +67,10 @@ export class AlertConfirmComponent implements OnChanges {
       ]),
     });
     this.groupCreated.emit(this.confirmGroup);
+    // The field loads after the box has shown: the word is typed first, so it takes the focus.
+    afterNextRender(() => this.field()?.nativeElement.focus({ preventScroll: true }), {
+      injector: this.injector,
+    });
   }
 
   onEnter(event: Event): void {

@@ -1,15 +1,20 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   EventEmitter,
   HostListener,
   Input,
+  Injector,
   OnInit,
   Output,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { focusFirstEntry, moveInMenu, placeMenuAt } from '../../../../core/helpers/menu-keys';
 import { UserRoleService } from '../../../../core/services/user-role.service';
 import type { SplitButtonItem } from '../form-options.model';
 
@@ -35,6 +40,8 @@ let nextId = 0;
 export class SplitButtonComponent implements OnInit {
   private readonly userRoles = inject(UserRoleService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() buttons: SplitButtonItem[] = [];
   /** On: the main button raises `buttonClicked` instead of running the item's action. */
@@ -51,6 +58,7 @@ export class SplitButtonComponent implements OnInit {
   readonly menuId = `split-button-menu-${nextId++}`;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => document.removeEventListener('scroll', this.onScroll, true));
     window.scrollTo(0, 50);
   }
 
@@ -72,6 +80,8 @@ export class SplitButtonComponent implements OnInit {
     this.selectedButton = button;
     this.menuOpen = false;
     button.onSelect?.();
+    // The chosen action is now on the main button: the focus waits there, inside the dialog.
+    this.afterRender(() => this.part('.split-button__main')?.focus());
   }
 
   onButtonClicked(): void {
@@ -97,6 +107,17 @@ export class SplitButtonComponent implements OnInit {
 
   toggleMenu(): void {
     this.menuOpen = !this.menuOpen;
+    if (!this.menuOpen) return;
+    this.afterRender(() => {
+      const menu = this.part('.split-button__menu');
+      const toggle = this.part('.split-button__toggle');
+      if (!menu || !toggle) return;
+      // Placed over the page, not inside the section around the button, which would cut it.
+      const box = toggle.getBoundingClientRect();
+      placeMenuAt(menu, box.right - menu.offsetWidth, box.bottom + 4);
+      focusFirstEntry(menu);
+      document.addEventListener('scroll', this.onScroll, { capture: true, passive: true });
+    });
   }
 
   @HostListener('document:click', ['$event'])
@@ -104,9 +125,40 @@ export class SplitButtonComponent implements OnInit {
     if (this.menuOpen && !this.host.contains(event.target as Node)) this.menuOpen = false;
   }
 
-  @HostListener('keydown.escape')
-  closeOnEscape(): void {
+  /** A scroll (of the page or the dialog) moves the button away from its menu, which stays put: it closes. */
+  @HostListener('window:resize')
+  closeOnMove(): void {
     this.menuOpen = false;
+    document.removeEventListener('scroll', this.onScroll, true);
+  }
+  private readonly onScroll = (): void => {
+    this.closeOnMove();
+    this.cdr.markForCheck();
+  };
+
+  /** Escape closes the open menu alone (not the dialog around it) and the focus goes back to the toggle. */
+  @HostListener('keydown', ['$event'])
+  onKeydown(event: KeyboardEvent): void {
+    if (!this.menuOpen) return;
+    const menu = this.part('.split-button__menu');
+    if (menu?.contains(event.target as Node) && moveInMenu(menu, event)) {
+      event.preventDefault();
+    } else if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      this.menuOpen = false;
+      this.part('.split-button__toggle')?.focus();
+    } else if (event.key === 'Tab') {
+      this.menuOpen = false;
+    }
+  }
+
+  private part(selector: string): HTMLElement | null {
+    return this.host.querySelector<HTMLElement>(selector);
+  }
+
+  private afterRender(fn: () => void): void {
+    afterNextRender(fn, { injector: this.injector });
   }
 
   private isAvailable(button: SplitButtonItem): boolean {

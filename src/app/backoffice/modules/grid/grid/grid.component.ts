@@ -317,6 +317,7 @@ export class GridComponent
 
   /** The rows shown change: the selection empties and the stop rule runs. */
   private showRows(rows: Row[], asData = true): void {
+    this.keepFocusInTable();
     this.rowsService.setRows(rows);
     this.selected = [];
     if (asData && this.seeker) this.seeker.data = rows;

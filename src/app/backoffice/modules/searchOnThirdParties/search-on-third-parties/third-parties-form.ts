@@ -25,7 +25,8 @@ export function thirdPartiesFields(
     },
     {
       name: 'dataSearch',
-      label: searchIn,
+      // Before a choice the field still needs a name.
+      label: searchIn || 'search',
       placeholder: searchIn,
       type: 'text',
       validators: [Validators.required],
