@@ -37,19 +37,25 @@ export class BookMarks {
    * Tabs of one browser see each other's storage writes only some milliseconds later, so the read
    * and the write happen under a lock every tab shares, and the taker keeps a second lock, named
    * after the purchase, until the mark is settled: a tab whose storage is not yet up to date still
-   * finds that one held. Without the lock API, the read and the write follow each other in one step.
+   * finds that one held. Without the lock API, the read and the write follow each other in one step,
+   * and the answer is given at once.
    */
-  async take(purchaseId: string): Promise<boolean> {
+  take(purchaseId: string): boolean | Promise<boolean> {
     const locks = lockManager();
-    if (!locks) return this.takeNow(purchaseId);
-    return locks.request(PREFIX + purchaseId, async () => {
+    return locks ? this.takeLocked(locks, purchaseId) : this.takeNow(purchaseId);
+  }
+
+  private async takeLocked(locks: LockManager, purchaseId: string): Promise<boolean> {
+    let taken = false;
+    await locks.request(PREFIX + purchaseId, async () => {
       const state = await locks.query();
       const held = [...(state.held ?? []), ...(state.pending ?? [])];
-      if (held.some((lock) => lock.name === POSTING + purchaseId)) return false;
-      if (!this.takeNow(purchaseId)) return false;
+      if (held.some((lock) => lock.name === POSTING + purchaseId)) return;
+      if (!this.takeNow(purchaseId)) return;
       await this.holdPosting(locks, purchaseId);
-      return true;
+      taken = true;
     });
+    return taken;
   }
 
   /**

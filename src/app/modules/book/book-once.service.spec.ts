@@ -12,7 +12,7 @@ const REFUSAL = { busTransaction: { status: 'INVALID_STATE', details: 'NO_TRANSA
 describe('BookOnce: "book" at most once per purchase in this browser', () => {
   let http: HttpTestingController;
   const books = () => http.match((r) => r.url.endsWith('/api/book'));
-  // The mark is taken before the request, a step later than the call.
+  // Under the browsers' lock the mark is taken a step after the call; a step is awaited either way.
   const run = async (id = 'P1') => {
     const runs: BookRun[] = [];
     const stop = TestBed.inject(BookOnce).run(id, BODY, (r) => runs.push(r));

@@ -31,15 +31,17 @@ export class BookOnce {
       stopped = true;
       stopWatching();
     };
-    const taken = purchaseId ? this.marks.take(purchaseId) : Promise.resolve(true);
-    void taken.then((mine) => {
+    const go = (mine: boolean) => {
       if (stopped) {
         if (mine && purchaseId) this.marks.letGo(purchaseId);
         return;
       }
       if (mine) this.post(purchaseId, busTransaction, report);
       else stopWatching = this.watch(purchaseId, report);
-    });
+    };
+    const taken = purchaseId ? this.marks.take(purchaseId) : true;
+    if (typeof taken === 'boolean') go(taken);
+    else void taken.then(go);
     return stop;
   }
 
