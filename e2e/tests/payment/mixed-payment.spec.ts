@@ -60,6 +60,19 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
         .poll(async () => (await storedCart(page)).selectedPayList.map((s: any) => s.monto))
         .toEqual([5000, 10400.5]);
     });
+
+    test('an amount typed key by key keeps its decimal point', async ({ page, standIn }) => {
+      await purchaseReady(page, standIn);
+      await openPayment(page);
+      await chooseMethod(page, 'Pago mixto');
+      const first = page.getByLabel('Monto:').nth(0);
+      await first.pressSequentially('100.5');
+      await expect(first).toHaveValue('100.5');
+      await expect(page.getByLabel('Monto:').nth(1)).toHaveValue('15300');
+      // A third decimal is taken off again.
+      await first.pressSequentially('55');
+      await expect(first).toHaveValue('100.55');
+    });
   });
 }
 
