@@ -14,6 +14,16 @@ export function methodRows(page: Page): Locator {
     .getByRole('radio');
 }
 
+/** The final price the payment page's purchase summary shows ("ARS $15400.5"). */
+export function finalPrice(page: Page): Locator {
+  return page
+    .locator('pay-reservation-rp')
+    .filter({ visible: true })
+    .getByText('Precio final a pagar:')
+    .locator('xpath=..')
+    .locator('.price-cell');
+}
+
 /** Chooses a payment method by the text of its row. */
 export async function chooseMethod(page: Page, label: string | RegExp): Promise<void> {
   await methodRows(page).filter({ hasText: label }).click();

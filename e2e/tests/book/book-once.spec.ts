@@ -67,6 +67,39 @@ test.describe('"book" once per purchase, whatever the reloads and tabs', () => {
     expect(await standIn.calls('book')).toHaveLength(1);
   });
 
+  test('two tabs whose payment starts are answered together: one "book", both show the coupon, and a reload keeps it', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await purchaseOnPaymentPage(page, request, standIn);
+    const second = await page.context().newPage();
+    await visit(second, '/payment');
+    for (const tab of [page, second]) {
+      await chooseMethod(tab, /Rapipago/);
+      await payerFromPassenger(tab, 'Ana María Pérez', '1145678901');
+      await toggleTerms(tab);
+    }
+    await standIn.script({
+      endpoint: 'payments/initMixed',
+      gate: 'both-tabs',
+      times: 2,
+      passThrough: true,
+    });
+    await pressCheckout(page);
+    await pressCheckout(second);
+    await expect.poll(async () => (await standIn.calls('payments/initMixed')).length).toBe(2);
+    await standIn.release('both-tabs');
+    await expect(cashCoupon(page)).toBeVisible();
+    await expect(cashCoupon(second)).toBeVisible();
+    expect(await standIn.calls('book')).toHaveLength(1);
+    for (const tab of [page, second]) {
+      await tab.reload();
+      await expect(cashCoupon(tab)).toBeVisible();
+    }
+    expect(await standIn.calls('book')).toHaveLength(1);
+  });
+
   test('a tab waiting on another one shows the tickets once that tab has them', async ({
     page,
     request,

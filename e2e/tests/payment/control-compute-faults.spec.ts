@@ -8,6 +8,7 @@ import {
   pressCheckout,
   toggleTerms,
 } from '../../support/steps/payment';
+import { storedCart } from '../../support/steps/startup';
 import { enterPayer, expectOneBook, purchaseReady } from './payment-fixtures';
 
 const CHECKOUT_ERROR = 'No pudimos procesar la solicitud. Por favor, intentá de nuevo.';
@@ -43,10 +44,13 @@ test.describe('pricing of the chosen option under faults: no word, the method ca
       await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(1);
       await letFaultHappen(page, cell);
       await expect(alertBox(page)).toHaveCount(0);
-      await expect(page.locator('.slot-amount')).toHaveCount(0);
+      // The slot is not priced: nothing is written as its amount.
+      expect((await storedCart(page)).paymentList.payments[0].amount).toBeNull();
 
       await chooseMethod(page, /^Efectivo$/);
-      await expect(page.locator('.slot-amount')).toHaveText('$ 15400.50');
+      await expect
+        .poll(async () => (await storedCart(page)).paymentList.payments[0].amount)
+        .toBe(15400.5);
       await enterPayer(page);
       await toggleTerms(page);
       await pressCheckout(page);

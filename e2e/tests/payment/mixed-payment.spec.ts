@@ -2,6 +2,7 @@ import { test, expect } from '../../support/fixtures';
 import type { Page } from '@playwright/test';
 import { alertBox } from '../../support/steps/passengers';
 import {
+  chooseInvoiceKind,
   chooseMethod,
   openCodeBox,
   openPayment,
@@ -9,6 +10,7 @@ import {
   pressCheckout,
   toggleTerms,
   typeInto,
+  finalPrice,
 } from '../../support/steps/payment';
 import { cardForm, fillPayer, payerForm, typeCard } from '../../support/steps/payer';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
@@ -27,6 +29,16 @@ async function chooseInstallments(page: Page, slot: number, card: string, plan: 
 
 const TWELVE = /12\s+Pagos\s+Interés 45.6%/;
 
+/** An invoice kind of the site that asks for the tax number and the business name. */
+const BILL_TYPES = JSON.stringify([
+  {
+    code: 'FARI',
+    name: 'Factura A - Responsable Inscripto',
+    isCUITRequired: true,
+    isCompanyNameRequired: true,
+  },
+]);
+
 for (const [layout, browser] of BOTH_LAYOUTS) {
   test.describe(`mixed payment (${layout})`, () => {
     test.use(browser);
@@ -39,7 +51,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await openPayment(page);
       await chooseMethod(page, 'Tarjeta de crédito emitida en Argentina');
       await chooseInstallments(page, 0, 'VISA', TWELVE);
-      await expect(page.locator('.slot-amount')).toHaveText('$ 22423.13');
+      await expect(finalPrice(page)).toHaveText('ARS $22423.13');
 
       await chooseMethod(page, 'Pago mixto');
       await page.getByLabel('Monto:').nth(0).pressSequentially('5000');
@@ -47,6 +59,19 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await expect
         .poll(async () => (await storedCart(page)).selectedPayList.map((s: any) => s.monto))
         .toEqual([5000, 10400.5]);
+    });
+
+    test('an amount typed key by key keeps its decimal point', async ({ page, standIn }) => {
+      await purchaseReady(page, standIn);
+      await openPayment(page);
+      await chooseMethod(page, 'Pago mixto');
+      const first = page.getByLabel('Monto:').nth(0);
+      await first.pressSequentially('100.5');
+      await expect(first).toHaveValue('100.5');
+      await expect(page.getByLabel('Monto:').nth(1)).toHaveValue('15300');
+      // A third decimal is taken off again.
+      await first.pressSequentially('55');
+      await expect(first).toHaveValue('100.55');
     });
   });
 }
@@ -102,5 +127,43 @@ test.describe('mixed payment through to the start', () => {
       ['efectivo', 'EF', '6550.37', true],
     ]);
     await expect(alertBox(page)).toBeHidden();
+  });
+
+  test('the invoice data go on the responsible payment when it is the second one', async ({
+    page,
+    standIn,
+  }) => {
+    await purchaseReady(page, standIn, {
+      twoStepsEnabled: true,
+      billTypes: BILL_TYPES,
+      agentBillingPaymentMethods: '[14]',
+    });
+    await openPayment(page);
+    await chooseMethod(page, 'Pago mixto');
+    await page.getByRole('radio', { name: 'Tarjeta de crédito + Efectivo' }).click();
+    await chooseInstallments(page, 0, 'MASTERCARD', /3\s+Pagos/);
+    // The second slot pays the larger part: its payer answers for the purchase.
+    await page.getByLabel('Monto:').nth(0).pressSequentially('5000');
+    await expect(page.getByLabel('Monto:').nth(1)).toHaveValue('10400.5');
+    for (const slot of [0, 1]) await fillPayer(payerForm(page, slot));
+    await typeCard(cardForm(page, 0), {
+      number: '5555555555554444',
+      month: '11',
+      year: LATER_YY,
+      cvv: '123',
+    });
+    await chooseInvoiceKind(page, 'Factura A - Responsable Inscripto');
+    await typeInto(page, 'C.U.I.T', '20123456786');
+    await typeInto(page, 'Razón social', 'Viajes Sur');
+    await toggleTerms(page);
+    await pressCheckout(page);
+
+    await expect.poll(async () => (await standIn.calls('payments/initMixed')).length).toBe(1);
+    const [start] = await standIn.calls('payments/initMixed');
+    const payments = (start.body as any).data.paymentsList.payments;
+    expect(payments.map((p: any) => [p.responsiblePayer, p.billing])).toEqual([
+      [false, { billType: '', businessName: '', cuit: '' }],
+      [true, { billType: 'FARI', businessName: 'Viajes Sur', cuit: '20123456786' }],
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import {
   openPayment,
   press,
   typeInto,
+  finalPrice,
 } from '../../support/steps/payment';
 import { storedCart } from '../../support/steps/startup';
 import { PHONE_BROWSER } from '../../support/steps/shell';
@@ -44,7 +45,7 @@ test.describe('payment page: codes and invoice', () => {
     await purchaseReady(page, standIn);
     await openPayment(page);
     await expect(methodRows(page)).toHaveText(ALL_ROWS);
-    await expect(page.locator('.slot-amount')).toHaveText('$ 15400.50');
+    await expect(finalPrice(page)).toHaveText('ARS $15400.5');
 
     await openCodeBox(page, 'Cupón de descuento');
     await typeInto(page, 'Ingresar el cupón', 'VERANO 25%');
@@ -52,7 +53,7 @@ test.describe('payment page: codes and invoice', () => {
     await expect(page.getByText('¡Descuento aplicado con éxito!')).toBeVisible();
     const [check] = await callsOf(standIn, 'payments/discounts');
     expect(check.path).toContain('payments/discounts/VERANO%2025%25/check');
-    await expect(page.locator('.slot-amount')).toHaveText('$ 11550.37');
+    await expect(finalPrice(page)).toHaveText('ARS $11550.37');
     const summary = page.locator('pay-reservation-rp');
     await expect(summary.getByText('3850.13')).toBeVisible();
     await expect(summary.getByText('11550.37').last()).toBeVisible();
@@ -61,11 +62,11 @@ test.describe('payment page: codes and invoice', () => {
       .toBe(11550.37);
 
     await press(page, 'Cancelar Cupón');
-    await expect(page.locator('.slot-amount')).toHaveText('$ 15400.50');
+    await expect(finalPrice(page)).toHaveText('ARS $15400.5');
     await typeInto(page, 'Ingresar el cupón', 'TODO/100');
     await press(page, 'Aplicar');
     await expect(methodRows(page)).toHaveText(['Efectivo']);
-    await expect(page.locator('.slot-amount')).toHaveText('$ 0.00');
+    await expect(finalPrice(page)).toHaveText('ARS $0');
 
     await press(page, 'Cancelar Cupón');
     await expect(methodRows(page)).toHaveText(ALL_ROWS);
@@ -100,7 +101,7 @@ test.describe('payment page: codes and invoice', () => {
     await purchaseReady(page, standIn);
     await openPayment(page);
     // Cash (1) is not among the configured methods 0, 2 and 15.
-    await expect(page.locator('.slot-amount')).toBeVisible();
+    await expect(finalPrice(page)).toBeVisible();
     await expect(page.getByLabel('Tipo de factura')).toBeHidden();
     await chooseMethod(page, 'Tarjeta de crédito emitida en Argentina');
     await page.getByRole('button', { name: 'Elegí tu tarjeta' }).first().click();
@@ -138,7 +139,7 @@ test.describe('payment page: an extra charge', () => {
     await typeInto(page, 'Ingresar el cupón', 'VERANO 25%');
     await press(page, 'Aplicar');
     await expect(page.getByText('¡Descuento aplicado con éxito!')).toBeVisible();
-    await expect(page.locator('.slot-amount')).toHaveText('$ 11550.37');
+    await expect(finalPrice(page)).toHaveText('ARS $11550.37');
 
     const chargeBox = page.locator('pay-discount-code').filter({ hasText: '¿Agregar Cargo?' });
     await chargeBox.getByLabel('Importe a agregar').fill('500');
@@ -147,7 +148,7 @@ test.describe('payment page: an extra charge', () => {
     const [charge] = await callsOf(standIn, 'payments/addsc');
     expect(charge.path).toContain('payments/addsc/500');
     await expect(page.getByText('¡Descuento aplicado con éxito!')).toBeVisible();
-    await expect(page.locator('.slot-amount')).toHaveText('$ 11550.37');
+    await expect(finalPrice(page)).toHaveText('ARS $11550.37');
     await expect(page.locator('pay-reservation-rp').getByText('3850.13')).toBeVisible();
     await expect
       .poll(async () => {

@@ -5,6 +5,7 @@ import {
   openPicker,
   pickCardOrBank,
   pickInstallments,
+  finalPrice,
 } from '../../support/steps/payment';
 import { chooseLanguage } from '../../support/steps/shell';
 import { storedCart, visit } from '../../support/steps/startup';
@@ -44,7 +45,7 @@ test.describe('payment page: methods and options', () => {
     const [compute] = await standIn.calls('payments/compute');
     expect((compute.body as any).data.paymentOption.id).toBe('EF');
     // The stand-in prices the purchase: the slot shows and will send that total, not the option's 1.
-    await expect(page.locator('.slot-amount')).toHaveText('$ 15400.50');
+    await expect(finalPrice(page)).toHaveText('ARS $15400.5');
     await expect
       .poll(async () => (await storedCart(page)).paymentList.payments[0].amount)
       .toBe(TOTAL);

@@ -5,6 +5,7 @@ import {
   openPayment,
   pressCheckout,
   toggleTerms,
+  finalPrice,
 } from '../../support/steps/payment';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { storedCart } from '../../support/steps/startup';
@@ -45,7 +46,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await openPayment(page);
       await expect(page.getByRole('radio', { name: 'Efectivo', exact: true })).toBeChecked();
       await expect.poll(async () => (await standIn.calls('payments/compute')).length).toBe(1);
-      await expect(page.locator('.slot-amount')).toHaveText('$ 15400.50');
+      await expect(finalPrice(page)).toHaveText('ARS $15400.5');
 
       await enterPayer(page);
       await pressCheckout(page);
@@ -102,8 +103,12 @@ test.describe('payment start, hand-off to a gateway', () => {
     await toggleTerms(page);
     await pausePageClock(page);
     await pressCheckout(page);
-    // The reply has come when the way back is stored; the page waits, loading, for 500 ms.
-    await expect.poll(async () => (await storedCart(page)).goExternalUrl).toBe(true);
+    // The reply has come when the payer is kept as the purchase's; the page waits, loading, for
+    // 500 ms before it sets out for the gateway.
+    await expect
+      .poll(async () => (await storedCart(page)).checkout.payer?.name ?? null)
+      .toBeTruthy();
+    expect((await storedCart(page)).goExternalUrl).toBe(false);
     const sent = (await standIn.calls('payments/initMixed'))[0].body as any;
     expect(sent.data.paymentsList.payments[0].billing.billType).not.toBe('');
     await page.clock.runFor(499);
@@ -112,6 +117,7 @@ test.describe('payment start, hand-off to a gateway', () => {
     await expect(page.locator('#subTemp')).toBeDisabled();
     await page.clock.runFor(1);
     await expect(page.getByRole('heading', { name: 'Card gateway' })).toBeVisible();
+    expect((await storedCart(page)).goExternalUrl).toBe(true);
     // Back in the shop the page runs on its own time again.
     await page.clock.resume();
     const [attempt] = await standIn.payments();

@@ -151,7 +151,10 @@ test.describe('one payment however often it is pressed or reloaded', () => {
     await startWith(page, standIn, 'Mercadopago (Efectivo)');
     await pausePageClock(page);
     await pressCheckout(page);
-    await expect.poll(async () => (await storedCart(page)).goExternalUrl).toBe(true);
+    // The reply has come (its payer kept as the purchase's); the hand-off waits on the page clock.
+    await expect
+      .poll(async () => (await storedCart(page)).checkout.payer?.name ?? null)
+      .toBeTruthy();
     await page.clock.resume();
     await page.reload();
     await expect(page.getByText('Hemos cancelado el pago generado previamente.')).toBeVisible();

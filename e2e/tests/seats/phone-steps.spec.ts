@@ -9,7 +9,9 @@ import {
   openSeatsPage,
   phoneLeg,
 } from '../../support/steps/seats';
+import { extrasBlock, passengerForm } from '../../support/steps/passengers';
 import { PHONE_BROWSER } from '../../support/steps/shell';
+import { editStoredCart, visit } from '../../support/steps/startup';
 import { dayFromToday, openTrips, phoneTripCards, tripsPath } from '../../support/steps/trips';
 
 const roundTrip = (departure = dayAfter(20)) => ({
@@ -126,5 +128,45 @@ test.describe('seats step on a phone', () => {
 
     await backFromPassengerStep(page);
     await expect(page).toHaveURL(/\/trips\/oneway/);
+  });
+
+  test("the passenger step: no minors' forms, the extras open, the itinerary box closed, and a focused field scrolls above the keyboard", async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    // The shop counts minors only under search type "2", which no screen sets.
+    await visit(page, '/search');
+    await editStoredCart(page, (cart) => {
+      cart.search.type = '2';
+    });
+    await openSeatsPage(page, request, standIn, { ...roundTrip(), minors: 1 });
+    await freeSeats(phoneLeg(page, 'Viaje de ida')).first().tap();
+    await continueOnPhone(page);
+    await freeSeats(phoneLeg(page, 'Viaje de vuelta')).first().tap();
+    await continueOnPhone(page);
+    await expect(page.getByRole('button', { name: 'Elegir medio de pago' })).toBeVisible();
+
+    // The adult's form alone: the minor's data are asked on the passenger-data page.
+    await expect(page.locator('passenger')).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'Servicios Adicionales' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Elegir tus/ })).toHaveCount(0);
+    await expect(extrasBlock(page, 'Agregá extras a tu viaje de ida')).toBeVisible();
+    const itinerary = page.getByRole('dialog', { name: 'Itinerario', includeHidden: true });
+    await expect(itinerary).toHaveCount(1);
+    await expect(itinerary).toBeHidden();
+
+    // The field goes to 80 px below the top of the window, clear of the on-screen keyboard.
+    const email = passengerForm(page, 0).getByLabel('Correo electrónico');
+    await email.scrollIntoViewIfNeeded();
+    // Where it stands before, far from there: the move below is the field's own.
+    expect(Math.abs(((await email.boundingBox())?.y ?? 80) - 80)).toBeGreaterThan(40);
+    await email.tap();
+    await expect
+      .poll(async () => Math.round((await email.boundingBox())?.y ?? -1))
+      .toBeGreaterThanOrEqual(75);
+    await expect
+      .poll(async () => Math.round((await email.boundingBox())?.y ?? -1))
+      .toBeLessThanOrEqual(85);
   });
 });

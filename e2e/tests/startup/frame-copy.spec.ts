@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { test, expect, PHONE } from '../../support/fixtures';
 import { chooseLanguage } from '../../support/steps/shell';
 import { visit } from '../../support/steps/startup';
+import { dayAfter } from '../../../tools/ticket-service/test/client';
 
 const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
@@ -15,7 +16,7 @@ async function openHeld(page: Page, path: string): Promise<() => Promise<void>> 
   const held: Route[] = [];
   let holding = true;
   await page.route(
-    (url) => !(url.pathname === path && url.search === '') && !url.pathname.endsWith('.css'),
+    (url) => url.pathname + url.search !== path && !url.pathname.endsWith('.css'),
     (route) => (holding ? void held.push(route) : route.continue()),
   );
   await page.goto(path, { waitUntil: 'commit' });
@@ -27,17 +28,24 @@ async function openHeld(page: Page, path: string): Promise<() => Promise<void>> 
 
 const frameCopy = (page: Page) => page.locator('#frame-copy');
 
+/** A returning visitor: the start-up page has given this browser its app token. */
+async function returning(page: Page): Promise<void> {
+  await visit(page, '/search');
+}
+
 test.describe('the first page drawn by the page source, before the application', () => {
   for (const path of ['/search', '/']) {
     test(`${path}: the search page's frame in Spanish, out of reach, then the live form takes its place`, async ({
       page,
     }) => {
+      await returning(page);
       const release = await openHeld(page, path);
       await expect(
         frameCopy(page).getByText('Buscá y comprá tus pasajes de micro en segundos'),
       ).toBeVisible();
       await expect(frameCopy(page).getByText('Ciudad de origen')).toBeVisible();
-      await expect(frameCopy(page).getByText('Ingresá desde dónde viajás')).toBeVisible();
+      // Its fields have the loading look: no text offered to type over.
+      await expect(frameCopy(page).getByText('Ingresá desde dónde viajás')).toHaveCount(0);
       await expect(frameCopy(page)).toHaveAttribute('aria-hidden', 'true');
       await expect(frameCopy(page)).toHaveAttribute('inert', '');
       // Nothing of it is offered to a reader or to the keyboard.
@@ -62,6 +70,7 @@ test.describe('the first page drawn by the page source, before the application',
       hasTouch: true,
     });
     const page = await context.newPage();
+    await returning(page);
     const release = await openHeld(page, '/search');
     await expect(frameCopy(page).getByText('Buscá y comprá tu pasaje de micro')).toBeVisible();
     await expect(frameCopy(page).getByText('en segundos')).toBeHidden();
@@ -100,11 +109,79 @@ test.describe('the first page drawn by the page source, before the application',
     standIn,
   }) => {
     await standIn.script({ endpoint: '/back/key', httpStatus: 500, body: { error: 'down' } });
-    // A first visit: the search address goes through the start-up page, whose failure shows.
+    // A first visit: the search address goes through the start-up page, whose failure shows; the
+    // search page's frame is not drawn before it.
     const release = await openHeld(page, '/search');
-    await expect(frameCopy(page)).toBeVisible();
+    await expect(page.locator('zem-app')).toBeAttached();
+    await expect(frameCopy(page)).toBeHidden();
     await release();
     await expect(page.getByRole('heading', { name: 'No pudimos iniciar la tienda' })).toBeVisible();
     await expect(frameCopy(page)).toHaveCount(0);
+  });
+
+  test('a first visit shows no frame: the start-up page comes first', async ({ page }) => {
+    const release = await openHeld(page, '/search');
+    await expect(page.locator('zem-app')).toBeAttached();
+    await expect(frameCopy(page)).toBeHidden();
+    await release();
+    await expect(page.getByLabel('Ciudad de origen')).toBeEditable();
+  });
+
+  test('a deep link to a search shows no frame: the trips page comes next', async ({ page }) => {
+    await returning(page);
+    const release = await openHeld(page, `/search/889/996/${dayAfter(3)}/en`);
+    await expect(page.locator('zem-app')).toBeAttached();
+    await expect(frameCopy(page)).toBeHidden();
+    await release();
+    await expect(frameCopy(page)).toHaveCount(0);
+  });
+
+  test('"?locale=en" draws the frame in English, the language the page will have', async ({
+    page,
+  }) => {
+    await returning(page);
+    const release = await openHeld(page, '/search?locale=en');
+    await expect(
+      frameCopy(page).getByText('Search and buy your bus tickets in seconds'),
+    ).toBeVisible();
+    await release();
+    await expect(page.getByLabel('City of origin')).toBeEditable();
+  });
+
+  test('typing into the frame from its first paint on a slow phone: nothing is taken, nothing half', async ({
+    browser,
+    standIn,
+  }) => {
+    const context = await browser.newContext({
+      baseURL: standIn.url,
+      viewport: PHONE,
+      userAgent: PHONE_UA,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await returning(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The application's files are held at first: the frame is all there is for a while.
+    const release = await openHeld(page, '/search');
+    await expect(frameCopy(page)).toBeVisible();
+    // Where the origin field will be: the traveller taps its box and types until the form comes.
+    const box = await frameCopy(page).locator('.fc-box').first().boundingBox();
+    expect(box).not.toBeNull();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    const word = 'Cordoba';
+    for (const key of word) await page.keyboard.press(key);
+    await release();
+    let typed = word.length;
+    while ((await frameCopy(page).count()) > 0 && typed < 400) {
+      await page.keyboard.press(word[typed % word.length]);
+      typed++;
+    }
+    expect(typed).toBeGreaterThan(0);
+    const origin = page.getByLabel('Ciudad de origen');
+    await expect(origin).toBeEditable();
+    await expect(origin).toHaveValue('');
+    await context.close();
   });
 });

@@ -50,3 +50,21 @@ describe('stand-in control: a dropped connection', () => {
     expect(next.status).not.toBe(0);
   });
 });
+
+describe('stand-in control: a gate', () => {
+  test('holds the scripted calls until it is opened, then answers them all', async ({
+    standIn,
+  }) => {
+    await standIn.script({ endpoint: 'configs', gate: 'g', times: 2, passThrough: true });
+    const call = () =>
+      fetch(`${standIn.url}/back/api/configs`, { method: 'POST', body: '{}' }).then(
+        (r) => r.status,
+      );
+    const both = Promise.all([call(), call()]);
+    await expect.poll(async () => (await standIn.calls('configs')).length).toBe(2);
+    expect((await standIn.calls('configs')).map((c) => c.status)).toEqual([undefined, undefined]);
+    await standIn.release('g');
+    expect(await both).toEqual([expect.any(Number), expect.any(Number)]);
+    expect((await standIn.calls('configs')).every((c) => c.status !== undefined)).toBe(true);
+  });
+});

@@ -41,6 +41,11 @@ export class StandIn {
     return this.call('script', replies);
   }
 
+  /** Opens a gate: every request waiting at it (scripted with `gate`) goes on at once. */
+  release(gate: string): Promise<unknown> {
+    return this.call('release', { gate });
+  }
+
   /** Test settings; `now` (an ISO time) sets the stand-in's clock, which runs on from there. */
   settings(values: Record<string, unknown>): Promise<unknown> {
     return this.call('settings', values);

@@ -161,7 +161,7 @@ describe('AuthGuard', () => {
     for (const c of cases) {
       it(c.name, () => {
         const { mark, ...set } = c.set;
-        if (typeof mark === 'string') TestBed.inject(BookMarks).take(mark);
+        if (typeof mark === 'string') void TestBed.inject(BookMarks).take(mark);
         Object.assign(cart(), set);
         expect(asText(run(c.url))).toBe(c.result);
       });

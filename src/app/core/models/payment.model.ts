@@ -143,10 +143,23 @@ export function withoutSecrets<T>(value: T): T {
   return JSON.parse(JSON.stringify(value, withoutSecretsReplacer));
 }
 
-/** A plain copy of a payment for the payment request, carrying its security code. */
+/**
+ * A plain copy of a payment for the payment request, carrying its security code in the record's
+ * own place (after the card number).
+ */
 export function paymentForRequest(payment: Payment): Payment & { securityCode: string } {
   const code = typeof payment.securityCode === 'string' ? payment.securityCode : '';
-  return { ...JSON.parse(JSON.stringify(payment, withoutSecretsReplacer)), securityCode: code };
+  const plain = JSON.parse(JSON.stringify(payment, withoutSecretsReplacer)) as Record<
+    string,
+    unknown
+  >;
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(plain)) {
+    copy[key] = value;
+    if (key === 'cardNumber') copy[SECURITY_CODE_FIELD] = code;
+  }
+  if (!(SECURITY_CODE_FIELD in copy)) copy[SECURITY_CODE_FIELD] = code;
+  return copy as unknown as Payment & { securityCode: string };
 }
 
 /** A plain copy of the payment list for the payment request, every payment carrying its security code. */

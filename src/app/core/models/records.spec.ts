@@ -325,6 +325,16 @@ describe('records', () => {
       // The cart's own list is untouched.
       expect(JSON.stringify(list)).not.toContain('securityCode');
     });
+
+    it("goes in the record's own place, between the card number and the payment type", () => {
+      const keys = Object.keys(paymentForRequest(paymentWithCode()));
+      expect(keys.slice(keys.indexOf('cardNumber'), keys.indexOf('cardNumber') + 3)).toEqual([
+        'cardNumber',
+        'securityCode',
+        'paymentType',
+      ]);
+      expect(keys.at(-1)).toBe('paramsEMP');
+    });
   });
 
   describe('deep-copy constructors', () => {

@@ -25,27 +25,56 @@ export class BookOnce {
 
   /** Runs the purchase's "book" and reports how it ended (once, or twice: unknown, then a reply). */
   run(purchaseId: string, busTransaction: BookRequest, report: (run: BookRun) => void): () => void {
-    const stop = () => undefined;
-    if (purchaseId && !this.marks.take(purchaseId)) {
-      const mark = this.marks.read(purchaseId);
-      if (mark?.state === 'done') {
-        report(replayOf(mark));
-        return stop;
+    let stopped = false;
+    let stopWatching = () => undefined as void;
+    const stop = () => {
+      stopped = true;
+      stopWatching();
+    };
+    const go = (mine: boolean) => {
+      if (stopped) {
+        if (mine && purchaseId) this.marks.letGo(purchaseId);
+        return;
       }
-      report({ kind: 'unknown' });
-      return this.marks.whenSettled(purchaseId, (settled) => report(replayOf(settled)));
-    }
-    this.api.post<BusTransactionReply>('book', { busTransaction }).subscribe({
-      next: (reply) => {
-        if (purchaseId) this.marks.settle(purchaseId, reply ?? null);
-        report({ kind: 'reply', reply: reply ?? null, replayed: false });
-      },
-      // The mark stays "sent": nobody knows whether the sale was issued.
-      error: () => report({ kind: 'failed' }),
-    });
+      if (mine) this.post(purchaseId, busTransaction, report);
+      else stopWatching = this.watch(purchaseId, report);
+    };
+    const taken = purchaseId ? this.marks.take(purchaseId) : true;
+    if (typeof taken === 'boolean') go(taken);
+    else void taken.then(go);
     return stop;
   }
+
+  private post(purchaseId: string, busTransaction: BookRequest, report: Report): void {
+    this.api.post<BusTransactionReply>('book', { busTransaction }).subscribe({
+      next: (reply) => {
+        if (!purchaseId) return report({ kind: 'reply', reply: reply ?? null, replayed: false });
+        // A mark settled before stands (a second "book" is refused): this page shows that reply.
+        const mark = this.marks.settle(purchaseId, reply ?? null);
+        const own = mark.state === 'done' && mark.reply === (reply ?? null);
+        report(own ? { kind: 'reply', reply: reply ?? null, replayed: false } : replayOf(mark));
+      },
+      // The mark stays "sent": nobody knows whether the sale was issued.
+      error: () => {
+        if (purchaseId) this.marks.letGo(purchaseId);
+        report({ kind: 'failed' });
+      },
+    });
+  }
+
+  /** A purchase posted before: its kept reply, or "unknown" until another tab settles it. */
+  private watch(purchaseId: string, report: Report): () => void {
+    const mark = this.marks.read(purchaseId);
+    if (mark?.state === 'done') {
+      report(replayOf(mark));
+      return () => undefined;
+    }
+    report({ kind: 'unknown' });
+    return this.marks.whenSettled(purchaseId, (settled) => report(replayOf(settled)));
+  }
 }
+
+type Report = (run: BookRun) => void;
 
 function replayOf(mark: BookMark): BookRun {
   return { kind: 'reply', reply: mark.state === 'done' ? mark.reply : null, replayed: true };

@@ -25,6 +25,11 @@ export interface ScriptedReply {
   hold?: boolean;
   /** Drop the connection in the middle of the reply, as a network that loses it does. */
   drop?: boolean;
+  /**
+   * Wait, before anything else, until the test opens the gate of this name ("release"): requests
+   * held at one gate are answered together.
+   */
+  gate?: string;
 }
 
 export interface LogEntry {

@@ -51,9 +51,17 @@ export async function startStandIn(
   const resets: Array<() => void> = [];
   // Requests scripted to hang; dropped on reset and close so nothing waits on them for ever.
   const held = new Set<ServerResponse>();
+  // Requests waiting at a named gate until the test opens it.
+  const gates = new Map<string, Array<{ res: ServerResponse; go: () => void }>>();
   const dropHeld = () => {
     for (const res of held) res.destroy();
     held.clear();
+    for (const waiting of gates.values())
+      for (const { res, go } of waiting) {
+        res.destroy();
+        go();
+      }
+    gates.clear();
   };
   const ctx = { router, control, settings, onReset: (fn: () => void) => resets.push(fn) };
   for (const area of areas) area(ctx);
@@ -111,6 +119,11 @@ export async function startStandIn(
     const endpoint = endpointOf(path);
     const entry = control.record(request, endpoint);
     const scripted = control.take(endpoint, path);
+    if (scripted?.gate) {
+      const gate = scripted.gate;
+      await new Promise<void>((go) => gates.set(gate, [...(gates.get(gate) ?? []), { res, go }]));
+      if (res.destroyed) return;
+    }
     if (scripted?.delayMs) await sleep(scripted.delayMs);
     if (scripted?.drop) {
       // Cut in the middle of the reply: a lost connection that no browser sends again on its own.
@@ -164,6 +177,13 @@ export async function startStandIn(
             now: new Date(control.now()).toISOString(),
           },
         };
+      }
+      if (op === 'release' && req.method === 'POST') {
+        const gate = String((req.body as { gate?: unknown } | null)?.gate ?? '');
+        const waiting = gates.get(gate) ?? [];
+        gates.delete(gate);
+        for (const { go } of waiting) go();
+        return { body: { ok: true, released: waiting.length } };
       }
       if (op === 'advance' && req.method === 'POST') {
         control.advance((req.body as { ms?: unknown } | null)?.ms);

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Cart } from '../../../core/models/cart.model';
 import {
@@ -108,6 +108,64 @@ describe('PayHolderComponent: the chosen option into the slot', () => {
     expect(eventGa4).toHaveBeenCalledWith('exception', { description: 'computeError/DOWN' });
     expect(cart.selectedPayList[0].selectedPay).toBe('');
     expect(cart.paymentList.payments[0].amount).toBeNull();
+  });
+});
+
+describe('PayHolderComponent: compute replies are never dropped', () => {
+  it('a reply that lands after another method rebuilt the slots still sets the slot and the total', async () => {
+    const { cart, block, post } = setUp(['']);
+    const reply = new Subject<unknown>();
+    post.mockReturnValueOnce(reply);
+    const asked = block.getFare(option({ id: 'V3' }), 0);
+    // Another method chosen meanwhile: the method list builds new slots.
+    cart.selectedPayList = [new SelectedPay('', false, false, 1)];
+    reply.next({ status: 'OK', paymentOption: option({ id: 'V3', total: 1200 }) });
+    reply.complete();
+    await asked;
+    expect((cart.selectedPayList[0].selectedPay as PaymentOption).id).toBe('V3');
+    expect(block.total).toBe(1200);
+  });
+});
+
+describe('PayHolderComponent: the amount fields of a mixed payment', () => {
+  /** Releases a key in slot i's field holding `text`; returns the field as the page left it. */
+  const typed = (block: PayHolderComponent, index: number, text: string) => {
+    const field = document.createElement('input');
+    field.value = text;
+    block.calculateMontos({ target: field } as unknown as Event, index);
+    return field;
+  };
+
+  it.each([
+    ['100.', '100.', 100, '900'],
+    ['100.5', '100.5', 100.5, '899.5'],
+    ['100.555', '100.55', 100.55, '899.45'],
+    ['1200', '1000', 1000, '0'],
+    ['', '', 0, '1000'],
+  ])(
+    'typing "%s" leaves the field "%s" (a redraw writes that text), the slot %s, the other "%s"',
+    (text, shown, monto, other) => {
+      const { cart, block } = setUp(['tarjetaNps', 'efectivo']);
+      block.total = 1000;
+      const field = typed(block, 0, text);
+      expect([field.value, block.amountText(0)]).toEqual([shown, shown]);
+      expect(cart.selectedPayList[0].monto).toBe(monto);
+      expect(block.amountText(1)).toBe(other);
+    },
+  );
+
+  it('a key typed before the last one is released is what a redraw writes, not the older text', () => {
+    const { block } = setUp(['tarjetaNps', 'efectivo']);
+    block.total = 1000;
+    const field = typed(block, 0, '10');
+    // The next key changes the field; its release has not come yet.
+    field.value = '100';
+    block.keepText({ target: field } as unknown as Event, 0);
+    expect(block.amountText(0)).toBe('100');
+    field.value = '100.';
+    block.keepText({ target: field } as unknown as Event, 0);
+    block.calculateMontos({ target: field } as unknown as Event, 0);
+    expect([block.amountText(0), block.amountText(1)]).toEqual(['100.', '900']);
   });
 });
 

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../../core/constants/constants';
-import { cents, formatMoney, fromCents, toAmount } from '../../../core/helpers/money';
+import { cents, fromCents, toAmount } from '../../../core/helpers/money';
 import { Passenger } from '../../../core/models/passenger.model';
 import type { PaymentSelection } from '../../../core/models/payment.model';
 import type { PaymentOption } from '../../../core/models/payment-option.model';
@@ -23,6 +23,7 @@ import { Ga4Service } from '../../../core/services/ga4.service';
 import { PhoneAppBridgeService } from '../../../core/services/phone-app-bridge.service';
 import { ScrollService } from '../../../core/services/scroll.service';
 import { CASH_METHOD_ID, PaymentMethodUtils, PaymentUtils } from '../../../helpers/payment-utils';
+import { OnlyNumberDirective } from '../../../shared/components/key-filters/only-number.directive';
 import { ModalComponent } from '../../../shared/components/modal/modal.component';
 import {
   computeOption,
@@ -58,6 +59,7 @@ const MIXED = 14;
   imports: [
     TranslatePipe,
     ModalComponent,
+    OnlyNumberDirective,
     PayLabelComponent,
     PayOptionsComponent,
     PayerFormComponent,
@@ -93,6 +95,11 @@ export class PayHolderComponent implements OnChanges {
   total: number | null = null;
   isInvalidMonto = false;
   focusIndex = 0;
+  /**
+   * The amount fields' texts, by slot, with the amount each stands for (see `amountText`): one whose
+   * amount was changed from elsewhere (a code clears the amounts) no longer counts.
+   */
+  private readonly amountTexts = new WeakMap<object, { text: string; monto: number | null }>();
   labelMixMethods: string[] = [];
   seeFormOnCash: Passenger = new Passenger();
   /** The option last set by the block itself (for a mixed payment, its own priced option). */
@@ -195,12 +202,11 @@ export class PayHolderComponent implements OnChanges {
 
   /** Prices the slot's option; the slot then holds the priced option and pays its total. */
   async getFare(option: PaymentOption, index: number): Promise<void> {
-    // The reply belongs to the slot it was asked for: once another method has rebuilt the slots
-    // it is dropped, so it cannot put its option into a slot of the new method.
-    const asked = this.slots[index];
+    // Replies are not cancelled: one that lands after another choice (even of another method)
+    // still sets the slot and the amounts; the last reply to land wins.
     const outcome = await computeOption(this.api, this.ga4, option);
     const slot = this.slots[index];
-    if (outcome.failed || !slot || slot !== asked) return;
+    if (outcome.failed || !slot) return;
     // A reply that prices nothing still leaves the chosen option in the slot, at its own figures.
     const priced = outcome.priced ? withLogo(outcome.priced, option['logo']) : option;
     slot.selectedPay = priced;
@@ -231,9 +237,8 @@ export class PayHolderComponent implements OnChanges {
     const option = this.mixedOption();
     if (!option) return;
     const outcome = await computeOption(this.api, this.ga4, option);
-    // The mixed total does not depend on the combination: a reply that lands after another
-    // combination was chosen still holds, but not once another method is.
-    if (outcome.failed || this.selectedMethod?.id !== MIXED) return;
+    // As every priced option: the last reply to land wins.
+    if (outcome.failed) return;
     const priced = outcome.priced ? withLogo(outcome.priced, option['logo']) : option;
     this.selectedPay = priced;
     this.cart.payment.paymentOptionId = priced.id ?? '';
@@ -287,16 +292,6 @@ export class PayHolderComponent implements OnChanges {
     );
   }
 
-  slotTotal(index: number): string {
-    const choice = this.slots[index]?.selectedPay;
-    if (!choice || typeof choice !== 'object') return '';
-    const monto = this.slots[index].monto;
-    // A part of a mixed payment has a total only once its amount is typed.
-    if (this.slots.length > 1 && (monto === null || monto === undefined)) return '';
-    const amount = this.slots.length === 1 ? this.total : toAmount(monto);
-    return amount === null || !Number.isFinite(amount) ? '' : formatMoney(amount);
-  }
-
   slotOption(index: number): PaymentOption | null {
     const choice = this.slots[index]?.selectedPay;
     return choice && typeof choice === 'object' ? choice : null;
@@ -308,6 +303,29 @@ export class PayHolderComponent implements OnChanges {
   }
 
   // --- Amounts of a mixed payment --------------------------------------------------------------
+
+  /**
+   * What slot i's amount field shows: the text typed into it, or the amount the other slot's typing
+   * left it. The field is bound to this text, never to the stored number, so a redraw between two
+   * keys cannot write "100" over a typed "100.".
+   */
+  amountText(index: number): string {
+    const slot = this.slots[index];
+    const monto = slot?.monto ?? null;
+    const shown = slot ? this.amountTexts.get(slot) : undefined;
+    if (shown && shown.monto === monto) return shown.text;
+    return monto === null ? '' : String(monto);
+  }
+
+  /**
+   * Every change of slot i's field is its text at once, before its key is released: a redraw
+   * between the change and the release writes the field's own text back, never an older one.
+   */
+  keepText(event: Event, index: number): void {
+    const slot = this.slots[index];
+    const text = (event.target as HTMLInputElement).value;
+    if (slot) this.amountTexts.set(slot, { text, monto: slot.monto ?? null });
+  }
 
   /** A key released in slot i's amount field: a text that is no amount loses its last character. */
   calculateMontos(event: Event, index: number): void {
@@ -322,10 +340,15 @@ export class PayHolderComponent implements OnChanges {
     const other = index === last ? 0 : last;
     const split = splitAmounts(this.splitTotal, amount);
     if (split.capped && input) input.value = String(split.typed);
+    const typed = split.capped || !input ? String(split.typed) : input.value;
     this.slots[index].monto = split.typed;
     this.slots[other].monto = split.other;
+    this.amountTexts.set(this.slots[index], { text: typed, monto: split.typed });
+    this.amountTexts.set(this.slots[other], { text: String(split.other), monto: split.other });
     this.isInvalidMonto = false;
     this.cartService.save();
+    // The other field follows at once, not at the next key.
+    this.cdr.markForCheck();
   }
 
   // --- Checks before the payment ---------------------------------------------------------------

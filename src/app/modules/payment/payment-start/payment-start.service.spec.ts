@@ -207,13 +207,15 @@ describe('PaymentStartService', () => {
     });
     await start().submit(host, []);
     expect(host.payment).toMatchObject({ urlRedirect: GATEWAY, token_ws: 'TK' });
-    expect(cart.goExternalUrl).toBe(true);
     expect(cart.paymentList.payments[0].cardNumber).toBe('');
     expect(cart.paymentList.payments[0].securityCode).toBe('');
     vi.advanceTimersByTime(499);
     expect(host.postHandOffForm).not.toHaveBeenCalled();
+    // The gateway flags come with the hand-off, after the wait.
+    expect([cart.goExternalUrl, cart.paymentList.urlRedirectMobile]).toEqual([false, '']);
     vi.advanceTimersByTime(1);
     expect(host.postHandOffForm).toHaveBeenCalledTimes(1);
+    expect([cart.goExternalUrl, cart.paymentList.urlRedirectMobile]).toEqual([true, GATEWAY]);
   });
 
   it.each(['javascript:alert(1)', 'https://evil.example/steal'])(
@@ -242,7 +244,7 @@ describe('PaymentStartService', () => {
     const cart = cartOf([option({})], [1000]);
     cart.checkout.id = 'P1';
     const marks = TestBed.inject(BookMarks);
-    marks.take('P1');
+    void marks.take('P1');
     marks.settle('P1', { busTransaction: { status } } as never);
     await start().submit(hostOf(cart), []);
     expect(post).toHaveBeenCalledTimes(1);
@@ -258,6 +260,13 @@ describe('PaymentStartService', () => {
     await start().submit(host, []);
     expect(host.alertMsg).toHaveBeenCalledWith('msg_try_again', 'req-error');
     expect(host.showLoadingIndicator).toBe(false);
+  });
+
+  it('an "ERROR" reply without a payment index gets the response-code alert, counted', async () => {
+    post.mockReturnValue(throwError(() => ({ status: 'ERROR', details: '99' })));
+    const host = hostOf(cartOf([option({})], [1000]));
+    await start().submit(host, []);
+    expect(host.alertMsg).toHaveBeenCalledWith('msg_other_card', 'defaultError');
   });
 
   it('"TRANSACTION_ENDED" for no single payment goes to the result page without an alert', async () => {

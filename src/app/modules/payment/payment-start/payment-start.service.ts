@@ -241,18 +241,24 @@ export class PaymentStartService {
     const isPix = list.payments.some((p) => p.paymentType === 'pixMP');
     // The way back is stored at once, so a reload during the short wait still finds it.
     this.drafts.markLeft(cart);
-    cart.goExternalUrl = true;
-    cart.goToMp = isWallet;
-    cart.paymentList.urlRedirectMobile = url;
-    if (isPix) {
-      cart.paymentList.qr_code_base64 = String(entries[0]?.['qrCodeBase64'] ?? '');
-      cart.paymentList.qrCode = String(entries[0]?.['qrCode'] ?? '');
-    }
-    this.cartService.save();
     setTimeout(() => {
-      if (isWallet && !host.isDesktop) void this.router.navigate(['payment', 'mp_process']);
-      else if (!isWallet && isPix) void this.router.navigate(['payment', 'pix_process']);
-      else host.postHandOffForm();
+      // The cart's gateway flags are set once the wait is over, right before the browser leaves.
+      cart.goExternalUrl = true;
+      cart.goToMp = isWallet;
+      cart.paymentList.urlRedirectMobile = url;
+      if (isWallet) {
+        this.cartService.save();
+        if (host.isDesktop) host.postHandOffForm();
+        else void this.router.navigate(['payment', 'mp_process']);
+      } else if (isPix) {
+        cart.paymentList.qr_code_base64 = String(entries[0]?.['qrCodeBase64'] ?? '');
+        cart.paymentList.qrCode = String(entries[0]?.['qrCode'] ?? '');
+        this.cartService.save();
+        void this.router.navigate(['payment', 'pix_process']);
+      } else {
+        this.cartService.save();
+        host.postHandOffForm();
+      }
     }, HANDOFF_DELAY_MS);
   }
 
@@ -278,8 +284,9 @@ export class PaymentStartService {
       });
       return host.alertMsg(PaymentUtils.errorMessageKey(details.toLowerCase()), 'req-error');
     }
-    if (error?.status === 'ERROR' && typeof error.indexError === 'number') {
-      const index = error.indexError;
+    if (error?.status === 'ERROR') {
+      // A reply that names no payment concerns none of the slots' widgets.
+      const index = typeof error.indexError === 'number' ? error.indexError : -1;
       const entry = error.payments?.[index];
       const form = this.slots.formAt(index);
       if (entry?.infoTokenMP && entry.paymentType === 'mercadoPago') {

@@ -26,6 +26,7 @@ import {
 import { SeatComponent, type SeatCountEvent } from '../../../shared/components/seat/seat.component';
 import { ImportantMsgComponent } from '../../../shared/components/important-msg/important-msg.component';
 import { SkeletonComponent } from '../../../shared/components/skeleton/skeleton.component';
+import { ModalComponent } from '../../../shared/components/modal/modal.component';
 import { SummaryComponent } from '../../../shared/components/summary/summary.component';
 import type { InsurancePrice } from '../../../shared/components/summary/summary-box';
 import { AlertService } from '../../../core/services/alert.service';
@@ -67,6 +68,7 @@ export const SLIDE_TO_RETURN_MS = 900;
     SeatsPassengersComponent,
     SummaryComponent,
     ImportantMsgComponent,
+    ModalComponent,
   ],
   templateUrl: './seats.component.html',
   styleUrl: './seats.component.scss',
@@ -87,6 +89,8 @@ export class SeatsComponent implements OnInit, OnDestroy {
 
   /** The passenger forms of the layout shown. */
   @ViewChild(SeatsPassengersComponent) passengerForms?: SeatsPassengersComponent;
+  /** The purchase summary: the desktop's column, or the phone's itinerary box. */
+  @ViewChild(SummaryComponent) summary?: SummaryComponent;
 
   readonly isDesktop = !isMobile;
   readonly showDataE2E = showDataE2E;

@@ -1,7 +1,9 @@
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
+import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
 import { PersonFieldsComponent, type PersonPart } from './person-fields.component';
 import { documentNumberRules, nameRule } from './person-rules';
 
@@ -51,6 +53,16 @@ async function setup() {
 }
 
 describe('PersonFieldsComponent', () => {
+  it('every field scrolls itself into view when focused on a phone', async () => {
+    const { fixture, el } = await setup();
+    const scrolling = fixture.debugElement
+      .queryAll(By.directive(SilentScrollDirective))
+      .map((d) => d.nativeElement as HTMLElement);
+    const fields = [...el.querySelectorAll('person-fields input, person-fields select')];
+    expect(fields.length).toBeGreaterThan(5);
+    expect(fields.filter((f) => !scrolling.includes(f as HTMLElement))).toEqual([]);
+  });
+
   it('lays out the chosen pieces in rows, with ids from the host prefix and its gender control', async () => {
     const { el } = await setup();
     const rows = [...el.querySelectorAll('.row')].map((r) =>

@@ -3,6 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../../core/constants/constants';
+import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
 import { BirthdateComponent } from '../birthdate/birthdate.component';
 import { CustomValidatorDirective } from '../custom-validator/custom-validator.directive';
 import {
@@ -32,6 +33,8 @@ export type PersonPart =
     TranslatePipe,
     BirthdateComponent,
     CustomValidatorDirective,
+    // Brings a focused field into view above the phone's keyboard.
+    SilentScrollDirective,
   ],
   templateUrl: './person-fields.component.html',
   styleUrl: './person-fields.component.scss',
