@@ -5,7 +5,7 @@ import { gridCount } from '../support/steps/backoffice-grid';
 import { loginToBackoffice } from '../support/steps/backoffice-login';
 import { chooseMenuEntry } from '../support/steps/backoffice-records';
 import { findSale, openSaleMenu, openSalesList } from '../support/steps/backoffice-sales';
-import { saleDialog } from '../support/steps/sale-detail';
+import { saleDialog, sectionHeader } from '../support/steps/sale-detail';
 import {
   clickFigure,
   figure,
@@ -55,6 +55,16 @@ test(`sale detail of ${PAYMENTS.join(', ')} payments: desktop`, async ({ browser
       `sale detail of ${n} payments, longest task`,
       longestTaskMs,
       BUDGET.longestTaskMs,
+    );
+    // Beside the budgets: the click on "Detalle del pago" to the frame that shows every block.
+    await watchOpening(
+      page,
+      `document.querySelectorAll('app-sale-payment app-generic-form').length >= ${n}`,
+    );
+    await sectionHeader(page, 'sale_control').click();
+    const section = await opened(page);
+    console.log(
+      `[bench] desktop: "Detalle del pago" of ${n} payments opens in ${section.ms.toFixed(0)} ms, longest task ${section.longestTaskMs.toFixed(0)} ms (no budget)`,
     );
     await saleDialog(page)
       .getByRole('button', { name: es('close') })
