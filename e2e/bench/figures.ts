@@ -38,10 +38,11 @@ export async function profileContext(
 
 /**
  * From now on, records the interactions of the page: for every interaction the longest of its
- * events, from input to the next paint (the browser's event timing entries).
+ * events, from input to the next paint (the browser's event timing entries). `buffered` takes in
+ * the interactions before this call too.
  */
-export async function watchInteractions(page: Page): Promise<void> {
-  await page.evaluate(() => {
+export async function watchInteractions(page: Page, buffered = true): Promise<void> {
+  await page.evaluate((buffered) => {
     (window as any).__inp = new Map<number, number>();
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as Array<
@@ -51,8 +52,8 @@ export async function watchInteractions(page: Page): Promise<void> {
         const seen = (window as any).__inp.get(e.interactionId) ?? 0;
         (window as any).__inp.set(e.interactionId, Math.max(seen, e.duration));
       }
-    }).observe({ type: 'event', durationThreshold: 0, buffered: true } as PerformanceObserverInit);
-  });
+    }).observe({ type: 'event', durationThreshold: 0, buffered } as PerformanceObserverInit);
+  }, buffered);
 }
 
 /** The interactions' durations since the last call, once all `count` of them are in. */
@@ -97,4 +98,57 @@ export function clickFigure(
 ): void {
   const detail = `, max ${Math.max(...values).toFixed(0)} ms over ${values.length} clicks`;
   figure(profile, `${what} (p75)`, p75(values), budgetMs, detail);
+}
+
+/**
+ * From now on, waits for the next click and for `drawn` (a script expression) to hold after it:
+ * `opened(page)` then gives the time from the click to the frame that shows it, and the longest
+ * task of the main thread in between (the browser reports tasks of 50 ms and more: 0 means none).
+ */
+export async function watchOpening(page: Page, drawn: string): Promise<void> {
+  await page.evaluate((expression) => {
+    const w = window as any;
+    const done = new Function(`return (${expression});`) as () => boolean;
+    const state = (w.__opening = {
+      clickAt: 0,
+      drawnAt: 0,
+      tasks: [] as number[],
+      take: () => {},
+    });
+    const keep = (entries: PerformanceEntryList) => {
+      for (const e of entries) if (e.startTime >= state.clickAt) state.tasks.push(e.duration);
+    };
+    const tasks = new PerformanceObserver((list) => keep(list.getEntries()));
+    tasks.observe({ type: 'longtask' });
+    // The entries of the last tasks, not yet handed to the observer.
+    state.take = () => keep(tasks.takeRecords());
+    const check = () => {
+      if (state.drawnAt || !state.clickAt || !done()) return;
+      watch.disconnect();
+      // In the page now; it shows with the next frame.
+      requestAnimationFrame(() => setTimeout(() => (state.drawnAt = performance.now())));
+    };
+    const watch = new MutationObserver(check);
+    document.addEventListener(
+      'click',
+      (e) => {
+        state.clickAt = e.timeStamp;
+        watch.observe(document, { childList: true, subtree: true, attributes: true });
+        check();
+      },
+      { capture: true, once: true },
+    );
+  }, drawn);
+}
+
+/** The opening watched by `watchOpening`: click to drawn frame, and the longest task. */
+export async function opened(page: Page): Promise<{ ms: number; longestTaskMs: number }> {
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__opening.drawnAt), { timeout: 30_000 })
+    .toBeGreaterThan(0);
+  return page.evaluate(() => {
+    const s = (window as any).__opening;
+    s.take();
+    return { ms: s.drawnAt - s.clickAt, longestTaskMs: Math.max(0, ...(s.tasks as number[])) };
+  });
 }

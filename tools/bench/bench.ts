@@ -4,8 +4,10 @@
 // on a throttled phone and on a desktop, what the search page transfers, its largest contentful
 // paint, when its live search form takes typing, its layout shift and the time from the search
 // button to the trips address;
-// then loads 10,000 rows into the back office's grid and scrolls through them (grid-bench.ts), and
-// runs the interaction measurements of e2e/bench: the trips page on 300 trips and a seat click
+// then loads 10,000 rows into the back office's grid and scrolls through them, by screens and by
+// wheel notches on a slowed processor (grid-bench.ts), and runs the interaction measurements of
+// e2e/bench: the trips page on 300 trips, a seat click and the back office with volume (sale
+// details with many payments, the sales list's page turn, the refund dialog of many tickets)
 // (interaction-bench.ts).
 // Prints the tables, writes dist/bench/report.json and exits 1 when a budget is missed.
 // --no-build skips the builds; --grid-only measures the grid alone.
@@ -17,7 +19,7 @@ import { AREAS } from '../ticket-service/src/areas';
 import { startStandIn } from '../ticket-service/src/core/server';
 import { startStaticServer } from './static-server';
 import { chromiumPath } from '../../e2e/support/chromium';
-import { GRID_ROWS, measureGridScroll, printGridTable, type GridSample } from './grid-bench';
+import { GRID_ROWS, NOTCH, measureGridScroll, printGridTable, type GridSample } from './grid-bench';
 import { interactionPart } from './interaction-bench';
 import { printTable } from './table';
 
@@ -30,7 +32,14 @@ const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
  * The budgets of the search page on the phone profile (LCP and form ready against the bare
  * application's LCP), and of the grid's scroll on the desktop.
  */
-const BUDGET = { jsKB: 140, lcpRatio: 1, formReadyRatio: 2, cls: 0.02, gridLongestTaskMs: 50 };
+const BUDGET = {
+  jsKB: 140,
+  lcpRatio: 1,
+  formReadyRatio: 2,
+  cls: 0.02,
+  gridLongestTaskMs: 50,
+  gridNotchFrameMs: 50,
+};
 
 interface Profile {
   name: string;
@@ -308,7 +317,7 @@ async function main(): Promise<void> {
     { what: `phone CLS ≤ ${BUDGET.cls}`, ok: phone['shop'].cls <= BUDGET.cls },
   ];
   const grid = await gridPart(false);
-  checks.push(grid.check);
+  checks.push(...grid.checks);
   const interactions = interactionPart(root, RUNS);
   checks.push(...interactions.checks);
   console.log('');
@@ -348,7 +357,7 @@ const GRID_PROFILES = PROFILES.filter((p) => p.name === 'desktop').map((p) => ({
  */
 async function gridPart(
   alone = true,
-): Promise<{ samples: Record<string, GridSample>; check: { what: string; ok: boolean } }> {
+): Promise<{ samples: Record<string, GridSample>; checks: { what: string; ok: boolean }[] }> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -368,22 +377,28 @@ async function gridPart(
   }
   printGridTable(samples);
   const desktop = samples['desktop'];
-  const check = {
-    what: `desktop grid of ${GRID_ROWS} rows: longest task while scrolling < ${BUDGET.gridLongestTaskMs} ms (${desktop.longestTaskMs.toFixed(0)} ms)`,
-    ok: desktop.rows >= GRID_ROWS && desktop.longestTaskMs < BUDGET.gridLongestTaskMs,
-  };
+  const checks = [
+    {
+      what: `desktop grid of ${GRID_ROWS} rows: longest task while scrolling < ${BUDGET.gridLongestTaskMs} ms (${desktop.longestTaskMs.toFixed(0)} ms)`,
+      ok: desktop.rows >= GRID_ROWS && desktop.longestTaskMs < BUDGET.gridLongestTaskMs,
+    },
+    {
+      what: `desktop grid of ${GRID_ROWS} rows, wheel notches of ${NOTCH.px} px every ${NOTCH.everyMs} ms at ${NOTCH.cpu}× CPU: longest frame ≤ ${BUDGET.gridNotchFrameMs} ms (${desktop.notches.longestFrameMs.toFixed(0)} ms)`,
+      ok: desktop.notches.longestFrameMs <= BUDGET.gridNotchFrameMs,
+    },
+  ];
   if (alone) {
     console.log('');
-    console.log(`${check.ok ? 'ok  ' : 'MISS'} ${check.what}`);
+    for (const check of checks) console.log(`${check.ok ? 'ok  ' : 'MISS'} ${check.what}`);
     const out = join(root, 'dist/bench');
     mkdirSync(out, { recursive: true });
     writeFileSync(
       join(out, 'grid-report.json'),
-      JSON.stringify({ budget: BUDGET, grid: samples, checks: [check] }, null, 1),
+      JSON.stringify({ budget: BUDGET, grid: samples, checks }, null, 1),
     );
-    if (!check.ok) process.exitCode = 1;
+    if (checks.some((c) => !c.ok)) process.exitCode = 1;
   }
-  return { samples, check };
+  return { samples, checks };
 }
 
 main().catch((err: unknown) => {

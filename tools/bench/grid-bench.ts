@@ -1,12 +1,27 @@
 // The grid part of npm run bench: 10,000 agents loaded into the back office's agents list by scroll
 // paging on the production build, then scrolled through from top to bottom while the browser's
-// long tasks are recorded. Reports the longest task while scrolling and how long the scroll took.
+// long tasks are recorded, then scrolled again by wheel notches on a slowed processor. Reports, for
+// each scroll, the longest task, the longest time between frames and how long the scroll took.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { boUser, passwordOf } from '../ticket-service/src/data/bo/users';
 import { StandIn } from '../ticket-service/test/stand-in';
 import { printTable } from './table';
 
 export const GRID_ROWS = 10_000;
+
+/** The wheel-notch scroll: notches of 100 px every 16 ms, on a processor this many times slower. */
+export const NOTCH = { px: 100, everyMs: 16, count: 500, cpu: 4 } as const;
+
+/** Figures of one scroll of the loaded grid. */
+export interface ScrollFigures {
+  /** Time of the whole scroll. */
+  scrollMs: number;
+  /** Longest task of the main thread; the browser reports tasks of 50 ms and more, so 0 means none. */
+  longestTaskMs: number;
+  longTasks: number;
+  /** Longest time between two painted frames. */
+  longestFrameMs: number;
+}
 
 export interface GridSample {
   rows: number;
@@ -19,6 +34,8 @@ export interface GridSample {
   longTasks: number;
   /** Longest time between two painted frames while scrolling. */
   longestFrameMs: number;
+  /** The same grid scrolled by wheel notches on a slowed processor (`NOTCH`). */
+  notches: ScrollFigures;
 }
 
 export interface GridProfile {
@@ -56,6 +73,9 @@ async function wheelToEnd(page: Page): Promise<void> {
 const OBSERVE_LONG_TASKS = `(() => {
   window.__longTasks = [];
   window.__frameGap = 0;
+  // Once started, a second call starts the figures over.
+  if (window.__observing) return;
+  window.__observing = true;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push(e.duration);
   }).observe({ type: 'longtask' });
@@ -66,6 +86,57 @@ const OBSERVE_LONG_TASKS = `(() => {
     requestAnimationFrame(frame);
   });
 })()`;
+
+/** What `OBSERVE_LONG_TASKS` recorded since it started. */
+async function observed(page: Page): Promise<Omit<ScrollFigures, 'scrollMs'>> {
+  const { tasks, frameGap } = await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[]; __frameGap: number };
+    return { tasks: w.__longTasks, frameGap: w.__frameGap };
+  });
+  return {
+    longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
+    longTasks: tasks.length,
+    longestFrameMs: frameGap,
+  };
+}
+
+/**
+ * From the first row, `NOTCH.count` wheel notches as a mouse wheel sends them, on a processor
+ * `NOTCH.cpu` times slower: each notch is sent on time whether the page has drawn the last or not.
+ */
+async function notchScroll(page: Page, cdp: CDPSession): Promise<ScrollFigures> {
+  const body = page.locator('app-grid .datatable-body');
+  await body.hover();
+  await page.mouse.wheel(0, -1_000_000);
+  await page.getByText('AG00001', { exact: true }).waitFor();
+  const box = (await body.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 200) };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: NOTCH.cpu });
+  try {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    await page.evaluate(OBSERVE_LONG_TASKS);
+    const start = Date.now();
+    const sent: Promise<unknown>[] = [];
+    for (let i = 0; i < NOTCH.count; i++) {
+      sent.push(
+        cdp.send('Input.dispatchMouseEvent', {
+          type: 'mouseWheel',
+          ...at,
+          deltaX: 0,
+          deltaY: NOTCH.px,
+        }),
+      );
+      // The next notch leaves on its time, as a wheel's would.
+      await new Promise((r) => setTimeout(r, start + (i + 1) * NOTCH.everyMs - Date.now()));
+    }
+    await Promise.all(sent);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    const scrollMs = Date.now() - start;
+    return { scrollMs, ...(await observed(page)) };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
 
 export async function measureGridScroll(
   browser: Browser,
@@ -120,17 +191,16 @@ export async function measureGridScroll(
     }
     const scrollMs = Date.now() - scrollStart;
     await page.getByText(`AG${String(GRID_ROWS).padStart(5, '0')}`, { exact: true }).waitFor();
-    const { tasks, frameGap } = await page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[]; __frameGap: number };
-      return { tasks: w.__longTasks, frameGap: w.__frameGap };
-    });
+    const screens = await observed(page);
+    const notches = await notchScroll(page, cdp);
     return {
       rows,
       loadMs,
       scrollMs,
-      longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
-      longTasks: tasks.length,
-      longestFrameMs: frameGap,
+      longestTaskMs: screens.longestTaskMs,
+      longTasks: screens.longTasks,
+      longestFrameMs: screens.longestFrameMs,
+      notches,
     };
   } finally {
     await context.close();
@@ -138,11 +208,15 @@ export async function measureGridScroll(
   }
 }
 
-/** Prints the grid's figures, a line per profile. */
+/**
+ * Prints the grid's figures, two lines per profile: the scroll by screens of rows, and the one by
+ * wheel notches on the slowed processor.
+ */
 export function printGridTable(samples: Record<string, GridSample>): void {
   const rows = [
     [
       'profile',
+      'scroll',
       'grid rows',
       'load ms',
       'scroll ms',
@@ -151,16 +225,21 @@ export function printGridTable(samples: Record<string, GridSample>): void {
       'longest frame ms',
     ],
   ];
-  for (const [name, s] of Object.entries(samples))
+  const line = (name: string, what: string, s: ScrollFigures, load: string[]) =>
     rows.push([
       name,
-      String(s.rows),
-      String(s.loadMs),
+      what,
+      ...load,
       String(s.scrollMs),
-      s.longestTaskMs.toFixed(0),
+      // The browser reports tasks of 50 ms and more only.
+      s.longTasks ? s.longestTaskMs.toFixed(0) : 'none ≥ 50',
       String(s.longTasks),
       s.longestFrameMs.toFixed(0),
     ]);
+  for (const [name, s] of Object.entries(samples)) {
+    line(name, '3 screens a turn', s, [String(s.rows), String(s.loadMs)]);
+    line(name, `${NOTCH.px} px / ${NOTCH.everyMs} ms, ${NOTCH.cpu}× CPU`, s.notches, ['', '']);
+  }
   console.log('');
   printTable(rows);
 }

@@ -109,8 +109,7 @@ describe('shared directives', () => {
       fixture.detectChanges();
       el('t1').dispatchEvent(new MouseEvent('mouseenter'));
       vi.advanceTimersByTime(1000);
-      expect(boxes()).toHaveLength(1);
-      expect(boxes()[0].classList.contains('zem-tooltip-show')).toBe(false);
+      expect(boxes()).toHaveLength(0);
       el('t1').dispatchEvent(new MouseEvent('mouseleave'));
       vi.advanceTimersByTime(100);
     }

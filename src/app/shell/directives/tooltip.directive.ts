@@ -1,12 +1,4 @@
-import {
-  Directive,
-  ElementRef,
-  HostListener,
-  Input,
-  OnDestroy,
-  Renderer2,
-  inject,
-} from '@angular/core';
+import { Directive, ElementRef, Input, OnDestroy, Renderer2, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { ensureTooltipStyles } from './tooltip.styles';
 
@@ -31,11 +23,32 @@ export class TooltipDirective implements OnDestroy {
   private rect?: DOMRect;
   private showTimer?: ReturnType<typeof setTimeout>;
   private hideTimer?: ReturnType<typeof setTimeout>;
+  private entered = false;
 
-  @HostListener('focusin')
-  @HostListener('mouseenter')
-  @HostListener('mousemove')
+  constructor() {
+    // Plain listeners: a grid draws hundreds of these as it scrolls, and the box needs no change
+    // detection. Only the two that start a visit are set up front; the rest on the first one.
+    // Listeners on the element go with it.
+    const el = this.el.nativeElement;
+    const enter = () => {
+      if (!this.entered) this.listenInside(el);
+      this.onEnter();
+    };
+    el.addEventListener('mouseenter', enter);
+    el.addEventListener('focusin', enter);
+  }
+
+  private listenInside(el: HTMLElement): void {
+    this.entered = true;
+    el.addEventListener('mousemove', () => this.onEnter());
+    for (const type of ['focusout', 'mouseleave', 'mousedown'])
+      el.addEventListener(type, () => this.onExit());
+  }
+
   onEnter(): void {
+    // Without a text there is nothing to show, nor to measure (a pointer resting on a scrolling
+    // grid enters a cell on every frame).
+    if (!this.textValue) return;
     this.rect = this.el.nativeElement.getBoundingClientRect();
     if (this.box) return;
     this.create();
@@ -43,9 +56,6 @@ export class TooltipDirective implements OnDestroy {
     this.show();
   }
 
-  @HostListener('focusout')
-  @HostListener('mouseleave')
-  @HostListener('mousedown')
   onExit(): void {
     clearTimeout(this.showTimer);
     clearTimeout(this.hideTimer);

@@ -1,5 +1,5 @@
 import { Clipboard } from '@angular/cdk/clipboard';
-import { Directive, ElementRef, HostListener, Injectable, inject, input } from '@angular/core';
+import { Directive, ElementRef, Injectable, inject, input } from '@angular/core';
 import { Subject } from 'rxjs';
 
 /** What a copy pushes: the text copied. */
@@ -28,12 +28,18 @@ export class CopyClipboardDirective {
   private readonly clipboard = inject(Clipboard);
   private readonly results = inject(CopyResultsService);
 
-  @HostListener('click', ['$event'])
+  constructor() {
+    // Plain listeners (a grid draws hundreds of these as it scrolls; a copy needs no change
+    // detection); listeners on the element go with it.
+    const el = this.el.nativeElement;
+    el.addEventListener('click', (event) => this.onClick(event));
+    el.addEventListener('dblclick', () => this.onDoubleClick());
+  }
+
   onClick(event: Event): void {
     if (this.stopPropagationEnabled()) event.stopPropagation();
   }
 
-  @HostListener('dblclick')
   onDoubleClick(): void {
     const text = this.textToCopy();
     if (!text) return;

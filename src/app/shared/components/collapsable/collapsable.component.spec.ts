@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { ItemOperation } from '../../../core/models/sale.model';
 import { CollapsableComponent, attributeFlag } from './collapsable.component';
@@ -59,6 +60,19 @@ describe('CollapsableComponent', () => {
     expect(body(root, 'plain').hidden).toBe(false);
     expect(root.querySelector('#plain .arrow')!.classList).toContain('fa-angle-up');
     expect(root.querySelector('#plain .grid-frame')).not.toBeNull();
+  });
+
+  it('counts as opened from its first showing on, hidden again or not', () => {
+    const fixture = render();
+    const root = fixture.nativeElement as HTMLElement;
+    const panel = (id: string) =>
+      fixture.debugElement.query(By.css(`#${id}`)).componentInstance as CollapsableComponent;
+    const [plain, open] = [panel('plain'), panel('open')];
+    expect([plain.opened(), open.opened()]).toEqual([false, true]);
+    const header = root.querySelector('#plain .app-collapsable-header') as HTMLElement;
+    header.click();
+    header.click();
+    expect([plain.display, plain.opened()]).toEqual([false, true]);
   });
 
   it('applies collapsed only after start; a hidden header leaves collapsed as the only switch', () => {

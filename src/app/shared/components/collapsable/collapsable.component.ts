@@ -55,11 +55,14 @@ export class CollapsableComponent implements OnInit {
 
   /** Write only: true shows the body, false hides it (applies once the panel has started). */
   @Input() set collapsed(value: boolean) {
-    if (this.started) this.shown.set(!!value);
+    if (this.started) this.setShown(!!value);
   }
 
   private readonly session = inject(SessionStore);
   private readonly shown = signal(false);
+  private readonly openedOnce = signal(false);
+  /** The body has shown at least once: a body that is costly to build can wait for it. */
+  readonly opened = this.openedOnce.asReadonly();
   private started = false;
   viewMark = false;
 
@@ -70,22 +73,27 @@ export class CollapsableComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.shown.set(!this.startHidden());
+    this.setShown(!this.startHidden());
     this.started = true;
     // The stored user's roles allow seeing fraud marks.
     this.viewMark = this.session.hasUser() && this.session.actions().includes('viewFraudMarks');
   }
 
   show(): void {
-    this.shown.set(true);
+    this.setShown(true);
   }
 
   hide(): void {
-    this.shown.set(false);
+    this.setShown(false);
   }
 
   toggle(value: boolean = !this.shown()): void {
+    this.setShown(value);
+  }
+
+  private setShown(value: boolean): void {
     this.shown.set(value);
+    if (value) this.openedOnce.set(true);
   }
 
   get showDots(): boolean {

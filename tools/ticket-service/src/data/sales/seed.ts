@@ -14,7 +14,8 @@ import {
 } from './catalog';
 import type { SeedMark, SeedPayment, SeedSale, SeedTicket } from './model';
 import type { SeedPerson } from './persons';
-import { seedRecentSales } from './seed-recent';
+import { RECENT_SALES, seedRecentSales } from './seed-recent';
+import { seedVolumeSales, type VolumeSettings } from './seed-volume';
 
 export type Day = { year: number; month: number; day: number };
 
@@ -429,7 +430,12 @@ export function seedSale(
  * anchors the dates (sales of the last 45 days, departures around them); everything else is the same
  * on every run.
  */
-export function seedSales(persons: SeedPerson[], today: ZonedParts, count = 300): SeedSale[] {
+export function seedSales(
+  persons: SeedPerson[],
+  today: ZonedParts,
+  count = 300,
+  volume: VolumeSettings = {},
+): SeedSale[] {
   const rnd = new Random(770077);
   const sales: SeedSale[] = [];
   const todayDay: Day = { year: today.year, month: today.month, day: today.day };
@@ -447,5 +453,6 @@ export function seedSales(persons: SeedPerson[], today: ZonedParts, count = 300)
     sales.push(seedSale(rnd, i, ctx, agent, saleDay));
   }
   sales.push(...seedRecentSales(ctx, count));
+  sales.push(...seedVolumeSales(ctx, count + RECENT_SALES, volume));
   return sales;
 }

@@ -5,6 +5,7 @@ import type { SeedSale, SeedTicket } from './model';
 import { seedPersons, type SeedPerson } from './persons';
 import { amountToRefund, associatedOf, isCanceled, isRefunded, ticketRights } from './rows';
 import { seedSales } from './seed';
+import type { VolumeSettings } from './seed-volume';
 
 /** Why the service refuses an operation: the `details` of its "ERROR" reply. */
 export class Refusal {
@@ -31,9 +32,9 @@ export class SalesStore {
   /** Sales whose cash-network refund coupon has been issued. */
   private readonly refundCoupons = new Set<number>();
 
-  constructor(today: ZonedParts) {
+  constructor(today: ZonedParts, volume: VolumeSettings = {}) {
     this.persons = seedPersons();
-    this.sales = seedSales(this.persons, today);
+    this.sales = seedSales(this.persons, today, undefined, volume);
     for (const s of this.sales) {
       this.byLocator.set(s.locator, s);
       for (const t of s.tickets) this.byOp.set(t.id, { sale: s, ticket: t });
@@ -247,10 +248,13 @@ export class SalesStore {
 export class SalesStoreHolder {
   private store: SalesStore | undefined;
 
-  constructor(private readonly today: () => ZonedParts) {}
+  constructor(
+    private readonly today: () => ZonedParts,
+    private readonly volume: () => VolumeSettings = () => ({}),
+  ) {}
 
   get(): SalesStore {
-    this.store ??= new SalesStore(this.today());
+    this.store ??= new SalesStore(this.today(), this.volume());
     return this.store;
   }
 

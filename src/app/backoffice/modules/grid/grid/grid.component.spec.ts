@@ -84,6 +84,24 @@ describe('GridComponent', () => {
     expect(host.pages).toEqual([0, 1, 0]);
   });
 
+  it('with virtual rows, the table’s own page and scroll events move the upper pager and ask the next page near the end', async () => {
+    const { fixture, grid, host } = setUp();
+    host.options = new GridOptions({ scrollbarV: true });
+    fixture.detectChanges();
+    grid.insertDataPaged(rowsOf(100), false);
+    await fixture.whenStable();
+    const table = grid.table!;
+    table.page.emit({ count: 100, pageSize: 10, limit: 10, offset: 3, sorts: [] });
+    await fixture.whenStable();
+    const pager = (fixture.nativeElement as HTMLElement).querySelector('.top-pager span')!;
+    expect(pager.textContent!.trim()).toBe('4 / 10');
+    table.scroll.emit({ offsetX: 0, offsetY: 500 });
+    expect(host.pages).toEqual([0]);
+    // The last rows come into the table body: the next page is asked.
+    table.scroll.emit({ offsetX: 0, offsetY: 100 * 50 + 50 });
+    expect(host.pages).toEqual([0, 1]);
+  });
+
   it('starts a new search from page 0 with the header text, and reloads on the application’s event', () => {
     const { grid, host } = setUp();
     grid.insertDataPaged(rowsOf(100), false);

@@ -10,11 +10,13 @@ import {
   OnDestroy,
   OnInit,
   Output,
+  type OutputRefSubscription,
   SimpleChanges,
   TemplateRef,
   ViewChild,
   ViewEncapsulation,
   inject,
+  signal,
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
@@ -111,7 +113,27 @@ export class GridComponent
   @Output() readonly getMoreData = new EventEmitter<Record<string, any> | string>();
   @Output() readonly getSelectedItems = new EventEmitter<Row[]>();
 
-  @ViewChild(DatatableComponent) table?: DatatableComponent;
+  /**
+   * The table. Its scroll and page events, one a frame while the virtual rows move, are heard
+   * without template bindings: such a binding marks the grid and every view above it for a check
+   * on each of them. What they change shows through signals (the upper pager) or asks for its check.
+   */
+  @ViewChild(DatatableComponent) set table(table: DatatableComponent | undefined) {
+    if (table === this.tableRef) return;
+    for (const s of this.tableEvents) s.unsubscribe();
+    this.tableRef = table;
+    this.tableEvents = table
+      ? [
+          table.scroll.subscribe((event) => this.onTableScroll(event)),
+          table.page.subscribe((event) => this.onTablePage(event.offset + 1)),
+        ]
+      : [];
+  }
+  get table(): DatatableComponent | undefined {
+    return this.tableRef;
+  }
+  private tableRef?: DatatableComponent;
+  private tableEvents: OutputRefSubscription[] = [];
   @ViewChild(GridHeaderComponent) gridHeaderComponent?: GridHeaderComponent;
   @ViewChild(SeekerComponent) seeker?: SeekerComponent;
   @ViewChild('contextMenu', { static: true }) contextMenu!: ElementRef<HTMLElement>;
@@ -146,7 +168,8 @@ export class GridComponent
   addRowsEnabled = true;
   loadedRows: Row[] = [];
   expandedTable = false;
-  curPageHeader = 1;
+  /** The page the upper pager shows. */
+  readonly curPageHeader = signal(1);
   showLoading = false;
   dateSummaryOperations = false;
   private ownFrontConfig?: FrontConfig;
@@ -214,6 +237,8 @@ export class GridComponent
     this.paginator.pagNumber = this.rows.length === 0 ? 0 : this.paginator.pagNumber + 1;
     if (this.objFinder) this.objFinder['frontConfig'] = this.paginator;
     this.pageAsked = true;
+    // Asked from a scroll event too, which checks nothing by itself.
+    this.cd.markForCheck();
     this.getMoreData.emit(this.objFinder);
     setTimeout(() => {
       if (this.pageAsked) this.isLoading = !this.objFinder?.['newFormatGrid'];
@@ -234,7 +259,7 @@ export class GridComponent
   }
 
   changePage(page: number): void {
-    this.curPageHeader = page;
+    this.curPageHeader.set(page);
     this.table?.offset.set(page - 1);
     if (
       !this.isLoading &&
@@ -250,7 +275,7 @@ export class GridComponent
    * it only moves the upper pager; the scroll test asks the pages.
    */
   onTablePage(page: number): void {
-    if (this.gridOptions.scrollbarV) this.curPageHeader = page;
+    if (this.gridOptions.scrollbarV) this.curPageHeader.set(page);
     else this.changePage(page);
   }
 
@@ -268,7 +293,7 @@ export class GridComponent
   }
 
   private toFirstPage(): void {
-    this.curPageHeader = 1;
+    this.curPageHeader.set(1);
     this.table?.offset.set(0);
     const body = this.host.nativeElement.querySelector('.datatable-body');
     if (body) body.scrollTop = 0;
@@ -366,6 +391,7 @@ export class GridComponent
   }
 
   ngOnDestroy(): void {
+    for (const s of this.tableEvents) s.unsubscribe();
     this.subs.unsubscribe();
   }
 }

@@ -1,4 +1,7 @@
-import { paymentBlocks, paymentTypeText } from './payment-blocks';
+import { paymentBlockList, paymentTypeText } from './payment-blocks';
+
+const paymentBlocks = (...args: Parameters<typeof paymentBlockList>) =>
+  paymentBlockList(...args).flat();
 
 const TEXTS: Record<string, string> = {
   sale_payment_control_number: 'Payment number',

@@ -100,13 +100,18 @@ export interface PaymentLayout {
   t: (key: string) => string;
 }
 
-/** The blocks of fields of a list of payments or attempts, one after the other, names numbered. */
-export function paymentBlocks(list: Record<string, any>[], layout: PaymentLayout): FormField[] {
+/**
+ * The blocks of fields of a list of payments or attempts, one block per entry, names numbered. Each
+ * block is a form of its own: its controls are built together and checked with their block alone.
+ */
+export function paymentBlockList(
+  list: Record<string, any>[],
+  layout: PaymentLayout,
+): FormField[][] {
   const { t, kind } = layout;
   const prefix = t(kind === 'payment' ? 'sale_payment_control_number' : 'attemps_number');
   const cancelledText = t('status_cancelled');
-  const fields: FormField[] = [];
-  list.forEach((entry, i) => {
+  return list.map((entry, i) => {
     const block = paymentFieldTemplate();
     const byName = (n: string) => block.find((f) => f.name === n)!;
     let heading = `${prefix} ${i + 1}`;
@@ -136,7 +141,6 @@ export function paymentBlocks(list: Record<string, any>[], layout: PaymentLayout
     button.paymentType = entry['type'];
     button.locator = layout.locator;
     button.isReadOnly = kind === 'attempt' || !!entry['cancelation'] || cancelled;
-    for (const field of block) fields.push({ ...field, name: `${field.name}${i}` });
+    return block.map((field) => ({ ...field, name: `${field.name}${i}` }));
   });
-  return fields;
 }

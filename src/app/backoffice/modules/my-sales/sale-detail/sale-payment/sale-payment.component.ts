@@ -20,7 +20,7 @@ import { GenericInputComponent } from '../../../custom-form/generic-input/generi
 import { LoadingButtonComponent } from '../../../custom-form/loading-button/loading-button.component';
 import { AddUpdateBaseDirective } from '../../../modal-outlet/add-update-base.directive';
 import { SaleDetailStore, replyStatus } from '../sale-detail.store';
-import { paymentBlocks } from './payment-blocks';
+import { paymentBlockList } from './payment-blocks';
 import { checkCoupon, couponRequest } from './rapipago-coupon';
 
 const PRISMA_TYPES = ['prismaPayway', 'prismaQR'];
@@ -74,7 +74,10 @@ export class SalePaymentComponent extends AddUpdateBaseDirective implements OnIn
   readonly statusRefunded = 'REFUNDED';
   readonly informationOfTicket = this.store.operation;
   paymentInformation: [Record<string, any>[], Record<string, any>[]] = [[], []];
-  formFieldsAttemps: FormField[] = [];
+  /** The payments' blocks, a form each (`formFields` holds them one after the other). */
+  paymentForms: FormField[][] = [];
+  /** The attempts' blocks, a form each. */
+  attemptForms: FormField[][] = [];
   override formOptions = new FormOptions({
     dataName: 'sale',
     formBorder: false,
@@ -120,12 +123,17 @@ export class SalePaymentComponent extends AddUpdateBaseDirective implements OnIn
   informationOfPayment(): void {
     const locator = this.informationOfTicket().locator ?? '';
     const t = (key: string) => this.translate.instant(key) as string;
-    this.formFields = paymentBlocks(this.paymentInformation[0], { kind: 'payment', locator, t });
-    this.formFieldsAttemps = paymentBlocks(this.paymentInformation[1], {
+    this.paymentForms = paymentBlockList(this.paymentInformation[0], {
+      kind: 'payment',
+      locator,
+      t,
+    });
+    this.attemptForms = paymentBlockList(this.paymentInformation[1], {
       kind: 'attempt',
       locator,
       t,
     });
+    this.formFields = this.paymentForms.flat();
     const laidOut = [...this.paymentInformation[0], ...this.paymentInformation[1]];
     this.orderId = String(laidOut.at(-1)?.['orderID'] ?? '');
   }

@@ -54,6 +54,44 @@ describe('ViewSaleComponent', () => {
     expect(root.querySelector('.view-sale__fraud')).toBeNull();
   });
 
+  it('builds the payment blocks when "Detalle del pago" first opens, with their values, and again for a reloaded sale', async () => {
+    const paid: Sale = {
+      ...SALE,
+      itemsPayment: [
+        { type: 'tarjetaNps', orderID: 'OR-1', status: 'approved', amount: 120 },
+        { type: 'mercadoPago', orderID: 'OR-2', status: 'rejected', amount: 80 },
+      ],
+      attempsPayment: [{ type: 'tarjetaNps', orderID: 'AT-1', status: 'rejected' }],
+    };
+    const { fixture, root } = await render(['viewTxPayments'], paid);
+    const section = () =>
+      [...root.querySelectorAll('app-collapsable')].find((c) =>
+        c.querySelector('.app-collapsable-title')!.textContent!.includes('sale_control'),
+      )!;
+    const valueOf = (name: string) =>
+      (section().querySelector(`[id$="-${name}"]`) as HTMLInputElement | null)?.value;
+    expect(section().querySelector('app-sale-payment')).toBeNull();
+
+    (section().querySelector('.app-collapsable-header') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(section().querySelectorAll('app-generic-form')).toHaveLength(2);
+    expect([
+      valueOf('orderID0'),
+      valueOf('amount0'),
+      valueOf('orderID1'),
+      valueOf('amount1'),
+    ]).toEqual(['OR-1', '120', 'OR-2', '80']);
+    // Closed again, the blocks stay; a reloaded sale builds them anew from its payments.
+    (section().querySelector('.app-collapsable-header') as HTMLElement).click();
+    fixture.componentInstance.store.sale.set({
+      ...paid,
+      itemsPayment: [{ type: 'tarjetaNps', orderID: 'OR-9', status: 'approved' }],
+    });
+    await fixture.whenStable();
+    expect(section().querySelectorAll('app-generic-form')).toHaveLength(1);
+    expect(valueOf('orderID0')).toBe('OR-9');
+  });
+
   it('a sale loaded again shows at once, without a zone', async () => {
     const { fixture, root, titles } = await render(['viewSaleDetail']);
     expect(titles()).toEqual(['sale_detail']);
