@@ -1,5 +1,5 @@
 import { Observable, catchError, map, throwError } from 'rxjs';
-import { SessionError } from '../../core/interceptors/api.interceptor';
+import { isPermissionDenied } from '../../core/interceptors/api.interceptor';
 import { OperationFailure } from '../../core/models/operation-failure.model';
 import type { AlertService } from '../../core/services/alert.service';
 import type { ApiService } from '../../core/services/api.service';
@@ -57,10 +57,6 @@ export function saveRecord(
       return throwError(() => failure);
     }),
   );
-}
-
-function isPermissionDenied(failure: unknown): boolean {
-  return failure instanceof SessionError && failure.message === 'PERMISSION_DENIED';
 }
 
 /** Activates or deactivates records by id; the caller shows the outcome. */

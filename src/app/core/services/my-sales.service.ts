@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { EMPTY, Observable, catchError, map, of, throwError } from 'rxjs';
+import { isPermissionDenied } from '../interceptors/api.interceptor';
 import type { Cart } from '../models/cart.model';
 import { FrontConfig } from '../models/front-config.model';
 import { webPayRefundBackUrl } from '../models/refund.model';
@@ -188,6 +189,7 @@ export class MySalesService {
   saveSale(id: string | number, itemOperation: ItemOperation): Observable<any> {
     return this.api.post(`bo/sales/${seg(id)}/edit`, { itemOperation }).pipe(
       catchError((failure: any) => {
+        if (isPermissionDenied(failure)) return throwError(() => failure);
         const key = this.errorMessages[failureMessage(failure) ?? ''];
         this.alert(
           'error',
@@ -227,12 +229,18 @@ export class MySalesService {
       this.alert('error', 'error_permission_default');
       return EMPTY;
     }
+    // Any status but "OK" is a refusal ("ERROR" comes as a failure, "REFUSED" and the rest as a reply).
     return this.api.post(path, data).pipe(
+      map((reply: any) => {
+        if (reply?.status !== 'OK') throw reply;
+        return reply;
+      }),
       catchError((failure: any) => {
-        this.alert(
-          'error',
-          this.errorMessages[failureMessage(failure) ?? ''] ?? 'ms_unexpected_error_message',
-        );
+        if (!isPermissionDenied(failure))
+          this.alert(
+            'error',
+            this.errorMessages[failureMessage(failure) ?? ''] ?? 'ms_unexpected_error_message',
+          );
         return throwError(() => failure);
       }),
     );

@@ -48,7 +48,11 @@ describe('RoutingStateService and RoutingDataService', () => {
             path: 'backoffice/users',
             data: ROUTE_DATA.backoffice.users,
             children: [
-              { path: '', component: BlankPage, data: { progressIndicatorItem: { title: 'users' } } },
+              {
+                path: '',
+                component: BlankPage,
+                data: { progressIndicatorItem: { title: 'users' } },
+              },
               {
                 path: 'modal',
                 outlet: 'modal',
