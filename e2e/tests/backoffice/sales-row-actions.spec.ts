@@ -117,6 +117,34 @@ test.describe('sales row actions by status and right', () => {
     ]);
   });
 
+  test('a reprint of several rows that the service refuses says so and downloads nothing', async ({
+    page,
+    standIn,
+  }) => {
+    const all = await rows(standIn);
+    const sale = all.find(
+      (r) => open(r) && all.filter((x) => x.locator === r.locator && open(x)).length >= 2,
+    );
+    const tickets = all.filter((x) => x.locator === sale.locator && open(x)).slice(0, 2);
+    // The page asks it with its leading slash.
+    await standIn.script({
+      endpoint: '/bo/sales/print',
+      body: { status: 'ERROR', details: 'PRINT_FAILED' },
+    });
+    await loginToBackoffice(page, 'admin');
+    await openSalesList(page);
+    await findSale(page, sale.locator);
+    for (const t of tickets) await tickRow(page, t.ticket);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await openSaleMenu(page, tickets[0].ticket);
+    await chooseMenuEntry(page, 'ms_reprint_all_ticket');
+    await expect(alertBox(page)).toContainText(es('ms_reprints_more_two_error'));
+    await expect(alertBox(page)).toContainText(es('ms_error'));
+    expect(await standIn.calls('/bo/sales/print')).toHaveLength(1);
+    expect(downloads).toBe(0);
+  });
+
   test('validate asks nothing: the request, the reload and "authorizeOk"; a refusal says "authorizeError"', async ({
     page,
     standIn,

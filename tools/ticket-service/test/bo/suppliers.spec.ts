@@ -48,8 +48,8 @@ describe('stand-in suppliers additional services', () => {
       [{ status: 'PENDIENTE' }, all.filter((s: any) => s.status === 'PENDIENTE').length],
       [{ status: 'pendiente' }, 0],
       [{ lastName: 'pereyra' }, 3],
-      [{ code: 'SRV-300' }, 1],
-      [{ additionalServiceType: 'seguro' }, 3],
+      [{ servicesCode: 'SRV-300' }, 1],
+      [{ typeExtraServices: 'seguro' }, 3],
       [{ providerId: 'p2' }, 4],
       [{ providerId: 'p9' }, 0],
     ];

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { ApiService } from '../../../core/services/api.service';
+import { ApiService, buildParams } from '../../../core/services/api.service';
 
 /** The card terminals of an agency and their settlements at the acquirer. */
 @Injectable({ providedIn: 'root' })
@@ -9,7 +9,7 @@ export class CloseLotService {
 
   // Codes and ids go into the path encoded, one segment each.
   getTerminals(agent: string): Observable<any> {
-    return this.api.get('bo/terminals', [agent]);
+    return this.api.post('bo/terminals' + buildParams([agent]), {});
   }
 
   getInformationOfSettlements(agent: string): Observable<any> {
