@@ -160,6 +160,20 @@ describe('MySalesService', () => {
     });
 
     it.each([
+      ['a refunded row', row('11', 'L1', { refunded: true }), true],
+      ['a cancelled row', row('11', 'L1', { canceled: true }), true],
+      [
+        'a row both cancelled and refunded',
+        row('11', 'L1', { canceled: true, refunded: true }),
+        false,
+      ],
+    ])('a reprint of %s: printed %s', (_n, one, printed) => {
+      sales.reprintTicket(one).subscribe();
+      if (printed) sent('transaction/L1/11/print2');
+      else expect(lastAlert()).toMatchObject({ title: 'ms_error', message: 'ms_not_repayment' });
+    });
+
+    it.each([
       [
         'tickets of two sales',
         [row('11', 'L1'), row('21', 'L2')],
@@ -170,7 +184,11 @@ describe('MySalesService', () => {
         [row(undefined, 'L1', { canceled: true })],
         'ms_not_repayment',
       ],
-      ['only refunded rows', [row('11', 'L1', { refunded: true })], 'ms_not_repayment'],
+      [
+        'only refunded and cancelled rows',
+        [row('11', 'L1', { refunded: true, canceled: true })],
+        'ms_not_repayment',
+      ],
     ])('refuses %s with an alert and sends nothing', async (_name, rows, message) => {
       for (const op of [
         () => sales.cancelTicketByLocator(rows),

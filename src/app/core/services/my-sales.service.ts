@@ -108,15 +108,20 @@ export class MySalesService {
 
   /**
    * The tickets of one locator to act on: rows with a ticket that are not refunded and, for a
-   * cancellation, not cancelled. Refuses with an alert (and gives nothing) when none is left or when
-   * they belong to several locators.
+   * cancellation, not cancelled; a reprint keeps every ticket but one both cancelled and refunded.
+   * Refuses with an alert (and gives nothing) when none is left or when they belong to several
+   * locators.
    */
   checkSaleMarks(
     rows: ItemOperation | ItemOperation[],
-    forCancel = false,
+    purpose: 'refund' | 'cancel' | 'print' = 'refund',
   ): SaleMarksSelection | undefined {
     const list = Array.isArray(rows) ? rows : [rows];
-    const kept = list.filter((r) => !!r && !!r.ticket && !r.refunded && !(forCancel && r.canceled));
+    const keeps = (r: ItemOperation) =>
+      purpose === 'print'
+        ? !(r.canceled && r.refunded)
+        : !r.refunded && !(purpose === 'cancel' && r.canceled);
+    const kept = list.filter((r) => !!r && !!r.ticket && keeps(r));
     if (kept.length === 0) {
       this.alert('ms_error', 'ms_not_repayment');
       return undefined;
@@ -133,7 +138,7 @@ export class MySalesService {
   }
 
   cancelTicketByLocator(rows: ItemOperation | ItemOperation[]): Observable<any> {
-    const sel = this.checkSaleMarks(rows, true);
+    const sel = this.checkSaleMarks(rows, 'cancel');
     if (!sel) return EMPTY;
     return this.api.post(`transaction/${seg(sel.locator)}/cancel`, { tickets: sel.tickets });
   }
@@ -168,7 +173,7 @@ export class MySalesService {
 
   /** The PDF of the first ticket of the locator. */
   reprintTicket(rows: ItemOperation | ItemOperation[]): Observable<any> {
-    const sel = this.checkSaleMarks(rows);
+    const sel = this.checkSaleMarks(rows, 'print');
     if (!sel) return EMPTY;
     return this.api.get(`transaction/${seg(sel.locator)}/${seg(sel.tickets[0])}/print2`);
   }
