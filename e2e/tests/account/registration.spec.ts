@@ -27,7 +27,7 @@ test.describe('registration step', () => {
     await expect(alertBox(page)).toContainText('Verifique que los datos ingresados sean correctos');
     await alertBox(page).getByRole('button').first().click();
     const password = page.getByLabel(es('password'), { exact: true });
-    for (const [typed, key, ...limit] of [
+    for (const [typed, key, limitKey, limit] of [
       ['', 'generic_field_required'],
       ['Ab1cdef', 'generic_minlength_invalid', 'generic_minlength_limit', 8],
       ['Abcdefgh12345', 'generic_maxlength_invalid', 'generic_maxlength_limit', 12],
@@ -36,9 +36,11 @@ test.describe('registration step', () => {
       ['12345678', 'generic_mustcontaincharacter_invalid'],
       ['ABCDEFG1', 'generic_mustcontainlowercasecharacter_invalid'],
       ['abcdefg1', 'generic_mustcontainuppercasecharacter_invalid'],
-    ] as const) {
+    ] as Array<[string, string, string?, number?]>) {
       await password.fill(typed);
-      await expect(fieldError(page, es('password')), typed).toHaveText(withLimit(key, ...limit));
+      await expect(fieldError(page, es('password')), typed).toHaveText(
+        withLimit(key, limitKey, limit),
+      );
     }
     await password.fill('Abcdefg1');
     await expect(fieldError(page, es('password'))).toBeHidden();
@@ -61,14 +63,14 @@ test.describe('registration step', () => {
     await repeat.fill('Abcdefg1');
     await expect(fieldError(page, es('repeatPassword'))).toBeHidden();
     const user = page.getByLabel(es('sale_control_user'), { exact: true });
-    for (const [typed, key, ...limit] of [
+    for (const [typed, key, limitKey, limit] of [
       ['abc', 'generic_minlength_invalid', 'generic_minlength_limit', 4],
       ['a'.repeat(31), 'generic_maxlength_invalid', 'generic_maxlength_limit', 30],
       ['ana paz', 'generic_mustnotcontainspaces_invalid'],
-    ] as const) {
+    ] as Array<[string, string, string?, number?]>) {
       await user.fill(typed);
       await expect(fieldError(page, es('sale_control_user')), typed).toHaveText(
-        withLimit(key, ...limit),
+        withLimit(key, limitKey, limit),
       );
     }
   });

@@ -131,7 +131,7 @@ test.describe('black lists', () => {
     await expect(alertBox(page)).toContainText(es('ms_no_results_found'));
   });
 
-  test('a checker without list rights gets no add panel, export link or delete', async ({
+  test('the fraud analyst may add what a check did not find, but gets no export link or delete', async ({
     page,
   }) => {
     await loginToBackoffice(page, 'fraud');
@@ -140,7 +140,7 @@ test.describe('black lists', () => {
     await expect(page.getByRole('button', { name: es('ms_export_excel') })).toHaveCount(0);
     await checkBlackListEntry(page, 'clientIp', '9.9.9.9');
     await expect(alertBox(page)).toContainText(es('ms_no_results_found'));
-    await expect(alertBox(page).getByRole('button', { name: es('add-multiple') })).toHaveCount(0);
+    await expect(alertBox(page).getByRole('button', { name: es('add-multiple') })).toBeVisible();
     await acceptAlert(page);
     await checkBlackListEntry(page, 'clientIp', '10.0.1.7');
     await gridRow(page, '10.0.1.7').click({ button: 'right' });

@@ -77,7 +77,10 @@ describe('stand-in suppliers additional services', () => {
     // The service of the day after tomorrow is pending but not due yet.
     expect((await deliver(7009)).details).toBe('STATUS_NOT_CHANGED');
     expect((await deliver(1)).details).toBe('ADDITIONAL_SERVICE_NOT_FOUND');
-    const after = await bo.post('bo/find/additionalServices', criteria({ code: 'SRV-306' }));
+    const after = await bo.post(
+      'bo/find/additionalServices',
+      criteria({ servicesCode: 'SRV-306' }),
+    );
     expect(after[0].status).toBe('ENTREGADO');
 
     const exported = await bo.post('bo/additionalServices/export', criteria({ providerId: 'p2' }));
