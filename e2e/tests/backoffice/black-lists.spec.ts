@@ -68,7 +68,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
         .getByRole('button', { name: es('alertAccept') })
         .click();
       const file = await download;
-      expect(file.suggestedFilename()).toMatch(/^list_Emails_export_\d+\.xlsx$/);
+      expect(file.suggestedFilename()).toMatch(/^export_list_Emails\d+\.xlsx$/);
       const bytes = readFileSync(await file.path()).toString('utf8');
       const cells = [...bytes.matchAll(/<t xml:space="preserve">([^<]*)<\/t>/g)].map((m) => m[1]);
       expect(cells[0]).toBe('Emails');
