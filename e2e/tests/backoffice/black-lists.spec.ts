@@ -141,7 +141,11 @@ test.describe('black lists', () => {
     await checkBlackListEntry(page, 'clientIp', '9.9.9.9');
     await expect(alertBox(page)).toContainText(es('ms_no_results_found'));
     await expect(alertBox(page).getByRole('button', { name: es('add-multiple') })).toBeVisible();
-    await acceptAlert(page);
+    // Not adding it: the alert's own button closes it.
+    await alertBox(page)
+      .getByRole('button', { name: es('alertAccept') })
+      .click();
+    await expect(alertBox(page)).toHaveCount(0);
     await checkBlackListEntry(page, 'clientIp', '10.0.1.7');
     await gridRow(page, '10.0.1.7').click({ button: 'right' });
     await expect(page.getByRole('menuitem', { name: es('delete') })).toHaveCount(0);
