@@ -64,9 +64,9 @@ function vitestCounts(out) {
 }
 
 /** Counts and flaky tests from Playwright's JSON report (written beside the list output). */
-function playwrightCounts() {
-  if (!existsSync(e2eReport)) return undefined;
-  const report = JSON.parse(readFileSync(e2eReport, 'utf8'));
+function playwrightCounts(file = e2eReport) {
+  if (!existsSync(file)) return undefined;
+  const report = JSON.parse(readFileSync(file, 'utf8'));
   const flaky = [];
   const walk = (suite, titles) => {
     const here = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
@@ -176,8 +176,36 @@ async function browserAndBuildChecks(built, unitDone) {
       CHROMIUM_PATH: chromium,
     });
     add('browser tests', e2e, playwrightCounts());
+    await testMarks();
   }
   await checks;
+}
+
+/**
+ * The build with the test marks on (dist/marks) and its browser test: the marks are off in the
+ * production build, so only this build shows whether they are in place.
+ */
+async function testMarks() {
+  const res = await node(
+    'build with test marks',
+    '@angular/cli/bin/ng.js',
+    ['build', '--configuration', 'production,marks'],
+    BUILD_ENV,
+  );
+  step('build with test marks', res);
+  if (res.code !== 0) return;
+  const config = join(root, 'e2e/marks/playwright.marks.config.ts');
+  const marks = await node(
+    'browser tests of the test marks',
+    '@playwright/test/cli.js',
+    ['test', '--config', config],
+    { CHROMIUM_PATH: chromium, E2E_STATIC_DIR: join(root, 'dist/marks/browser') },
+  );
+  add(
+    'browser tests of the test marks',
+    marks,
+    playwrightCounts(join(root, 'test-results', 'e2e-marks-report.json')),
+  );
 }
 
 // The production build tests nothing, so it starts at once, beside the checks.

@@ -1,7 +1,10 @@
 /** Build environment of the production build. Addresses are origin-relative so the page talks to its own origin. */
+/** Set by the build configuration "marks" (the build whose browser test reads the test marks). */
+declare const ZEM_TEST_MARKS: boolean | undefined;
+
 export const environment = {
   production: true,
-  showDataE2E: false,
+  showDataE2E: typeof ZEM_TEST_MARKS === 'boolean' && ZEM_TEST_MARKS,
   decidir_env: '/back/gateways/decidir/api/v2',
   url_decidir_sdk: '/back/scripts/decidir.js',
   url_nps_sdk: '/back/scripts/nps.js',

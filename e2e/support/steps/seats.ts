@@ -68,7 +68,7 @@ export async function openSeatsPage(
 }
 
 /** The block of one leg's seat maps. */
-export function legBlock(page: Page, leg: 'Viaje de ida' | 'Viaje de vuelta'): Locator {
+export function legBlock(page: Page, leg: 'Viaje de ida' | 'Viaje de regreso'): Locator {
   return page.locator('section.seat-leg').filter({ has: page.getByRole('heading', { name: leg }) });
 }
 
@@ -136,7 +136,7 @@ export async function scrollSettled(page: Page): Promise<void> {
 }
 
 /** Phone: the block of one leg's seat maps (one leg shows at a time). */
-export function phoneLeg(page: Page, leg: 'Viaje de ida' | 'Viaje de vuelta'): Locator {
+export function phoneLeg(page: Page, leg: 'Viaje de ida' | 'Viaje de regreso'): Locator {
   return page.getByRole('region', { name: leg, exact: true });
 }
 

@@ -128,7 +128,7 @@ test.describe('a purchase by keyboard alone (desktop)', () => {
     await expectFocusInPage(page);
 
     // Seats: into every stage map of each leg with Tab, two seats with Enter, Space and the arrows.
-    for (const leg of ['Viaje de ida', 'Viaje de vuelta'] as const) {
+    for (const leg of ['Viaje de ida', 'Viaje de regreso'] as const) {
       const maps = legBlock(page, leg).locator('seat');
       await expect(freeSeats(maps.first()).first()).toBeVisible();
       for (let i = 0; i < (await maps.count()); i++) {

@@ -9,6 +9,10 @@ import {
 import { visit } from '../../support/steps/startup';
 import type { Page } from '@playwright/test';
 
+/** A field's message, with the limit a length rule names after it. */
+const withLimit = (key: string, limitKey?: string, limit?: number) =>
+  limitKey ? `${es(key)} (${es(limitKey).replace('{{limit}}', String(limit))})` : es(key);
+
 /** The error box under one field of the registration form. */
 const fieldError = (page: Page, label: string) =>
   page
@@ -23,18 +27,20 @@ test.describe('registration step', () => {
     await expect(alertBox(page)).toContainText('Verifique que los datos ingresados sean correctos');
     await alertBox(page).getByRole('button').first().click();
     const password = page.getByLabel(es('password'), { exact: true });
-    for (const [typed, key] of [
+    for (const [typed, key, limitKey, limit] of [
       ['', 'generic_field_required'],
-      ['Ab1cdef', 'generic_minlength_invalid'],
-      ['Abcdefgh12345', 'generic_maxlength_invalid'],
+      ['Ab1cdef', 'generic_minlength_invalid', 'generic_minlength_limit', 8],
+      ['Abcdefgh12345', 'generic_maxlength_invalid', 'generic_maxlength_limit', 12],
       ['Abc 12345', 'generic_mustnotcontainspaces_invalid'],
       ['Abcdefghij', 'generic_mustcontainnumber_invalid'],
       ['12345678', 'generic_mustcontaincharacter_invalid'],
       ['ABCDEFG1', 'generic_mustcontainlowercasecharacter_invalid'],
       ['abcdefg1', 'generic_mustcontainuppercasecharacter_invalid'],
-    ]) {
+    ] as Array<[string, string, string?, number?]>) {
       await password.fill(typed);
-      await expect(fieldError(page, es('password')), typed).toHaveText(es(key));
+      await expect(fieldError(page, es('password')), typed).toHaveText(
+        withLimit(key, limitKey, limit),
+      );
     }
     await password.fill('Abcdefg1');
     await expect(fieldError(page, es('password'))).toBeHidden();
@@ -57,13 +63,15 @@ test.describe('registration step', () => {
     await repeat.fill('Abcdefg1');
     await expect(fieldError(page, es('repeatPassword'))).toBeHidden();
     const user = page.getByLabel(es('sale_control_user'), { exact: true });
-    for (const [typed, key] of [
-      ['abc', 'generic_minlength_invalid'],
-      ['a'.repeat(31), 'generic_maxlength_invalid'],
+    for (const [typed, key, limitKey, limit] of [
+      ['abc', 'generic_minlength_invalid', 'generic_minlength_limit', 4],
+      ['a'.repeat(31), 'generic_maxlength_invalid', 'generic_maxlength_limit', 30],
       ['ana paz', 'generic_mustnotcontainspaces_invalid'],
-    ]) {
+    ] as Array<[string, string, string?, number?]>) {
       await user.fill(typed);
-      await expect(fieldError(page, es('sale_control_user')), typed).toHaveText(es(key));
+      await expect(fieldError(page, es('sale_control_user')), typed).toHaveText(
+        withLimit(key, limitKey, limit),
+      );
     }
   });
 

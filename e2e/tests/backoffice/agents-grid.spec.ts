@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { seriousFindings } from '../../support/axe';
 import { test, expect } from '../../support/fixtures';
@@ -169,27 +168,12 @@ test.describe('agents list over the grid', () => {
     expect(await stored(page, '_selectedGridColumnName_agents')).toBe('_default');
   });
 
-  test('export of the selected rows asks how many go out, then saves them as a workbook', async ({
-    page,
-  }) => {
+  test('the header holds the add and edit buttons only: no export of its own', async ({ page }) => {
     await openAgentsList(page);
-    await tickRow(page, 'AG00002');
-    await tickRow(page, 'AG00005');
-    await pressHeaderButton(page, 'ms_export_excel');
-    await expect(alertBox(page)).toContainText(`${es('ms_total_rows_export')}: 2`);
-    const download = page.waitForEvent('download');
-    await alertBox(page)
-      .getByRole('button', { name: es('alertAccept') })
-      .click();
-    const file = await download;
-    expect(file.suggestedFilename()).toMatch(/^agents_export_\d+\.xlsx$/);
-    // The workbook is an uncompressed zip: its sheet's text can be read from the bytes.
-    const bytes = readFileSync(await file.path()).toString('utf8');
-    const cells = [...bytes.matchAll(/<t xml:space="preserve">([^<]*)<\/t>/g)].map((m) => m[1]);
-    expect(cells.slice(0, 4)).toEqual([es('code'), es('name'), es('email'), es('type')]);
-    expect(cells).toContain('AG00002');
-    expect(cells).toContain('AG00005');
-    expect(cells).not.toContain('AG00001');
+    await expect(grid(page).getByRole('button', { name: es('add'), exact: true })).toBeVisible();
+    await expect(
+      grid(page).getByRole('button', { name: es('ms_export_excel'), exact: true }),
+    ).toHaveCount(0);
   });
 
   test('the row menu opens for the right-clicked row and leads to its edit dialog', async ({

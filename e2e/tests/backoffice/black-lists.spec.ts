@@ -68,7 +68,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
         .getByRole('button', { name: es('alertAccept') })
         .click();
       const file = await download;
-      expect(file.suggestedFilename()).toMatch(/^list_Emails_export_\d+\.xlsx$/);
+      expect(file.suggestedFilename()).toMatch(/^export_list_Emails\d+\.xlsx$/);
       const bytes = readFileSync(await file.path()).toString('utf8');
       const cells = [...bytes.matchAll(/<t xml:space="preserve">([^<]*)<\/t>/g)].map((m) => m[1]);
       expect(cells[0]).toBe('Emails');
@@ -131,7 +131,7 @@ test.describe('black lists', () => {
     await expect(alertBox(page)).toContainText(es('ms_no_results_found'));
   });
 
-  test('a checker without list rights gets no add panel, export link or delete', async ({
+  test('the fraud analyst may add what a check did not find, but gets no export link or delete', async ({
     page,
   }) => {
     await loginToBackoffice(page, 'fraud');
@@ -140,8 +140,12 @@ test.describe('black lists', () => {
     await expect(page.getByRole('button', { name: es('ms_export_excel') })).toHaveCount(0);
     await checkBlackListEntry(page, 'clientIp', '9.9.9.9');
     await expect(alertBox(page)).toContainText(es('ms_no_results_found'));
-    await expect(alertBox(page).getByRole('button', { name: es('add-multiple') })).toHaveCount(0);
-    await acceptAlert(page);
+    await expect(alertBox(page).getByRole('button', { name: es('add-multiple') })).toBeVisible();
+    // Not adding it: the alert's own button closes it.
+    await alertBox(page)
+      .getByRole('button', { name: es('alertAccept') })
+      .click();
+    await expect(alertBox(page)).toHaveCount(0);
     await checkBlackListEntry(page, 'clientIp', '10.0.1.7');
     await gridRow(page, '10.0.1.7').click({ button: 'right' });
     await expect(page.getByRole('menuitem', { name: es('delete') })).toHaveCount(0);

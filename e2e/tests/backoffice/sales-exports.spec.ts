@@ -27,8 +27,8 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await visit(page, PAGE);
       // The agent holds the sales export only: the menu offers nothing else.
       await expect(page.getByRole('button', { name: es('more_actions') })).toBeVisible();
-      // Without the right to list agents there is no agent to choose.
-      await expect(page.getByLabel(es('agent'), { exact: true })).toHaveCount(0);
+      // A seller without the right to list agents still filters by agent.
+      await expect(page.getByLabel(es('agent'), { exact: true })).toBeVisible();
       expect(await seriousFindings(page, '[data-page="backoffice/export"]')).toEqual([]);
       await pressExport(page, 'ms_export_sales');
       await expect(alertBox(page)).toContainText(es('ms_export_excel_confirm'));
@@ -94,7 +94,8 @@ test.describe('sales exports', () => {
     page,
     standIn,
   }) => {
-    await loginToBackoffice(page, 'admin');
+    // A holder of the sales list who may not list agents picks one all the same.
+    await loginToBackoffice(page, 'agent');
     await visit(page, PAGE);
     await pickExportAgent(page, 'Mendoza', /Agencia Mendoza/);
     await pressExport(page, 'ms_export_sales');

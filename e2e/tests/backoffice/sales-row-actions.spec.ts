@@ -20,8 +20,12 @@ async function rows(standIn: StandIn): Promise<any[]> {
   return weekSales(await backOffice(standIn));
 }
 
-const entries = async (menu: import('@playwright/test').Locator) =>
-  (await menu.getByRole('menuitem').allInnerTexts()).map((t) => t.trim());
+/**
+ * The menu's entries, read until they are the ones given: the menu shows at the right click, its
+ * entries follow the new row on the page's next drawing (until then they are the last row's).
+ */
+const expectEntries = (menu: import('@playwright/test').Locator, keys: string[]) =>
+  expect(menu.getByRole('menuitem')).toHaveText(keys.map((k) => es(k)));
 
 for (const [layout, device] of BOTH_LAYOUTS) {
   test.describe(`sales row actions (${layout})`, () => {
@@ -88,15 +92,13 @@ test.describe('sales row actions by status and right', () => {
     await loginToBackoffice(page, 'admin');
     await openSalesList(page);
     await findSale(page, cancelled.locator);
-    expect(await entries(await openSaleMenu(page, cancelled.ticket))).toEqual([
-      es('ms_see_detail'),
-    ]);
+    await expectEntries(await openSaleMenu(page, cancelled.ticket), ['ms_see_detail']);
     await findSale(page, sold.locator);
-    expect(await entries(await openSaleMenu(page, sold.ticket))).toEqual([
-      es('ms_see_detail'),
-      es('ms_cancel_ticket'),
-      es('ms_refund_ticket'),
-      es('ms_reprint_ticket'),
+    await expectEntries(await openSaleMenu(page, sold.ticket), [
+      'ms_see_detail',
+      'ms_cancel_ticket',
+      'ms_refund_ticket',
+      'ms_reprint_ticket',
     ]);
   });
 
@@ -109,10 +111,38 @@ test.describe('sales row actions by status and right', () => {
     await loginToBackoffice(page, 'agent');
     await openSalesList(page);
     await findSale(page, sold.locator);
-    expect(await entries(await openSaleMenu(page, sold.ticket))).toEqual([
-      es('ms_see_detail'),
-      es('ms_reprint_ticket'),
+    await expectEntries(await openSaleMenu(page, sold.ticket), [
+      'ms_see_detail',
+      'ms_reprint_ticket',
     ]);
+  });
+
+  test('a reprint of several rows that the service refuses says so and downloads nothing', async ({
+    page,
+    standIn,
+  }) => {
+    const all = await rows(standIn);
+    const sale = all.find(
+      (r) => open(r) && all.filter((x) => x.locator === r.locator && open(x)).length >= 2,
+    );
+    const tickets = all.filter((x) => x.locator === sale.locator && open(x)).slice(0, 2);
+    // The page asks it with its leading slash.
+    await standIn.script({
+      endpoint: '/bo/sales/print',
+      body: { status: 'ERROR', details: 'PRINT_FAILED' },
+    });
+    await loginToBackoffice(page, 'admin');
+    await openSalesList(page);
+    await findSale(page, sale.locator);
+    for (const t of tickets) await tickRow(page, t.ticket);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await openSaleMenu(page, tickets[0].ticket);
+    await chooseMenuEntry(page, 'ms_reprint_all_ticket');
+    await expect(alertBox(page)).toContainText(es('ms_reprints_more_two_error'));
+    await expect(alertBox(page)).toContainText(es('ms_error'));
+    expect(await standIn.calls('/bo/sales/print')).toHaveLength(1);
+    expect(downloads).toBe(0);
   });
 
   test('validate asks nothing: the request, the reload and "authorizeOk"; a refusal says "authorizeError"', async ({
@@ -134,9 +164,9 @@ test.describe('sales row actions by status and right', () => {
       .toBe(searchesBefore + 1);
     await alertBox(page).getByRole('button').first().click();
     // Validated: the entry is offered no more.
-    expect(await entries(await openSaleMenu(page, first.ticket))).not.toContain(
-      es('validate_sale_tx'),
-    );
+    const again = await openSaleMenu(page, first.ticket);
+    await expect(again.getByRole('menuitem', { name: es('validate_sale_tx') })).toHaveCount(0);
+    await expect(again.getByRole('menuitem', { name: es('ms_see_detail') })).toBeVisible();
 
     expect(second, 'a second sale waiting for validation').toBeTruthy();
     await page.keyboard.press('Escape');

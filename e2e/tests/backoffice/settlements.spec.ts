@@ -60,3 +60,23 @@ test('a final settlement offers no status check', async ({ page }) => {
   await gridRow(page, 'STL-5000').click({ button: 'right' });
   await expect(page.getByRole('menuitem', { name: es('check_status') })).toHaveCount(0);
 });
+
+test('the terminals are asked with an empty record; a run the service does not accept says so', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.script({ endpoint: 'bo/settlement/list/admin', body: { status: 'OK', data: [] } });
+  await standIn.script({
+    endpoint: 'bo/settlement/execute',
+    body: { status: 'REFUSED', details: 'TERMINAL_BUSY' },
+  });
+  await loginToBackoffice(page, 'admin');
+  await visit(page, PAGE);
+  await expect(page.getByText(`${es('number')}: T-10021`)).toBeVisible();
+  const [terminals] = await standIn.calls('bo/terminals/admin');
+  expect((terminals.body as any).data).toEqual({});
+  await page.getByRole('button', { name: es('settlement'), exact: true }).click();
+  await expect(alertBox(page)).toContainText(es('settlement-error'));
+  await expect(alertBox(page)).toContainText(es('error'));
+  expect(await standIn.calls('bo/settlement/execute')).toHaveLength(1);
+});

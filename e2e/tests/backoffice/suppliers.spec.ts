@@ -62,7 +62,8 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await applyServiceFilter(page);
       await expect.poll(async () => (await criteria(standIn)).length).toBe(2);
       expect((await criteria(standIn))[1]).toMatchObject({
-        code: 'SRV-306',
+        servicesCode: 'SRV-306',
+        code: '',
         additionalServiceType: '',
         status: 'PENDIENTE',
       });

@@ -42,7 +42,7 @@ async function axeClean(page: Page, where: string): Promise<void> {
 /** Chooses two free seats on every stage map of a leg block that has seats to choose. */
 async function seatsForTwo(
   page: import('@playwright/test').Page,
-  leg: 'Viaje de ida' | 'Viaje de vuelta',
+  leg: 'Viaje de ida' | 'Viaje de regreso',
 ) {
   const maps = legBlock(page, leg).locator('seat');
   await expect(maps.first()).toBeVisible();
@@ -94,7 +94,7 @@ test.describe('the whole road of a purchase (desktop)', () => {
 
     await seatsForTwo(page, 'Viaje de ida');
     await axeClean(page, 'seats and passengers');
-    await seatsForTwo(page, 'Viaje de vuelta');
+    await seatsForTwo(page, 'Viaje de regreso');
     await fillPassenger(passengerForm(page, 0), ana);
     await fillPassenger(passengerForm(page, 1), joao);
     await continueFromSeats(page);
@@ -133,7 +133,7 @@ test.describe('the whole road of a purchase (desktop)', () => {
 });
 
 /** Phone: taps two free seats on every stage map of the leg shown, then goes on. */
-async function seatsForTwoOnPhone(page: Page, leg: 'Viaje de ida' | 'Viaje de vuelta') {
+async function seatsForTwoOnPhone(page: Page, leg: 'Viaje de ida' | 'Viaje de regreso') {
   const maps = phoneLeg(page, leg).locator('seat');
   await expect(maps.first()).toBeVisible();
   for (let i = 0; i < (await maps.count()); i++) {
@@ -191,7 +191,7 @@ test.describe('the whole road of a purchase (phone)', () => {
 
     await axeClean(page, 'seats (phone)');
     await seatsForTwoOnPhone(page, 'Viaje de ida');
-    await seatsForTwoOnPhone(page, 'Viaje de vuelta');
+    await seatsForTwoOnPhone(page, 'Viaje de regreso');
     await axeClean(page, 'passengers (phone)');
     await fillPassenger(passengerForm(page, 0), ana);
     await fillPassenger(passengerForm(page, 1), joao);

@@ -17,7 +17,7 @@ const NOT_COMPLETED = 'Tu pago anterior no se completó';
 
 /** Opens the slot's card picker and takes the first VISA row in one payment. */
 async function pickCard(page: import('@playwright/test').Page, card: string): Promise<void> {
-  await page.getByRole('button', { name: /Eleg(í tu|ir) tarjeta/ }).click();
+  await page.getByRole('button', { name: /Seleccioná tu tarjeta|Elegir tarjeta/ }).click();
   await page.getByRole('dialog').getByRole('button', { name: card }).first().click();
   await page
     .getByRole('dialog')

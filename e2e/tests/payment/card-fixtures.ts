@@ -96,7 +96,7 @@ export async function chooseCard(
   slot = 0,
 ): Promise<void> {
   if (method) await chooseMethod(page, method);
-  // The slot's label: "Elegí tu tarjeta" before a choice, the chosen card after it.
+  // The slot's label: "Seleccioná tu tarjeta" before a choice, the chosen card after it.
   await page.locator('pay-label').nth(slot).getByRole('button').first().click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: card, exact: true }).click();

@@ -104,7 +104,7 @@ test.describe('payment page: codes and invoice', () => {
     await expect(finalPrice(page)).toBeVisible();
     await expect(page.getByLabel('Tipo de factura')).toBeHidden();
     await chooseMethod(page, 'Tarjeta de crédito emitida en Argentina');
-    await page.getByRole('button', { name: 'Elegí tu tarjeta' }).first().click();
+    await page.getByRole('button', { name: 'Seleccioná tu tarjeta' }).first().click();
     await page.getByRole('dialog').getByRole('button', { name: 'AMEX' }).click();
     await page
       .getByRole('dialog')

@@ -133,7 +133,7 @@ test.describe('payment page: methods and options', () => {
       ]),
     });
     await openPayment(page);
-    await openPicker(page, 'Elegí tu tarjeta');
+    await openPicker(page, 'Seleccioná tu tarjeta');
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading', { name: 'Elegí tu tarjeta o banco' })).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'GALICIA' })).toHaveCount(1);

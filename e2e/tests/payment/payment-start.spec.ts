@@ -26,7 +26,7 @@ async function expectNoCardSecrets(page: import('@playwright/test').Page): Promi
 
 /** Opens the slot's card picker and takes the card's first row in one payment. */
 async function pickCard(page: import('@playwright/test').Page, card: string): Promise<void> {
-  await page.getByRole('button', { name: /Eleg(í tu|ir) tarjeta/ }).click();
+  await page.getByRole('button', { name: /Seleccioná tu tarjeta|Elegir tarjeta/ }).click();
   await page.getByRole('dialog').getByRole('button', { name: card }).first().click();
   await page
     .getByRole('dialog')

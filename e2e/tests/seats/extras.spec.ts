@@ -46,7 +46,7 @@ test('extra services of every kind are sent as chosen, within the passenger coun
     outbound: 'CHE-101',
     back: 'CHE-101',
   });
-  for (const leg of ['Viaje de ida', 'Viaje de vuelta'] as const) {
+  for (const leg of ['Viaje de ida', 'Viaje de regreso'] as const) {
     const map = stageMap(legBlock(page, leg));
     const [a, b] = await freeSeatLabels(map);
     await seat(map, a).click();
@@ -118,7 +118,7 @@ test('services chosen only for the return go as return-only items', async ({
     outbound: 'CHE-101',
     back: 'CHE-101',
   });
-  for (const leg of ['Viaje de ida', 'Viaje de vuelta'] as const) {
+  for (const leg of ['Viaje de ida', 'Viaje de regreso'] as const) {
     const map = stageMap(legBlock(page, leg));
     await seat(map, (await freeSeats(map).first().textContent())!.trim()).click();
     await scrollSettled(page);

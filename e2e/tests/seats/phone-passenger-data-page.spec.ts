@@ -54,7 +54,7 @@ async function openPhoneCheckout(page: Page, request: APIRequestContext, standIn
   await openSeatsPage(page, request, standIn, trip);
   await freeSeats(phoneLeg(page, 'Viaje de ida')).first().tap();
   await continueOnPhone(page);
-  await freeSeats(phoneLeg(page, 'Viaje de vuelta')).first().tap();
+  await freeSeats(phoneLeg(page, 'Viaje de regreso')).first().tap();
   await continueOnPhone(page);
   await expect(page.getByRole('button', { name: 'Elegir medio de pago' })).toBeVisible();
   await visit(page, '/checkout');

@@ -34,7 +34,7 @@ test.describe('seats step on a phone', () => {
   }) => {
     await openSeatsPage(page, request, standIn, roundTrip());
     const outbound = phoneLeg(page, 'Viaje de ida');
-    const back = phoneLeg(page, 'Viaje de vuelta');
+    const back = phoneLeg(page, 'Viaje de regreso');
     await expect(freeSeats(outbound).first()).toBeVisible();
     await expect(back).toBeHidden();
 
@@ -81,7 +81,7 @@ test.describe('seats step on a phone', () => {
   }) => {
     await openSeatsPage(page, request, standIn, roundTrip());
     const outbound = phoneLeg(page, 'Viaje de ida');
-    const back = phoneLeg(page, 'Viaje de vuelta');
+    const back = phoneLeg(page, 'Viaje de regreso');
     await freeSeats(outbound).first().tap();
     await continueOnPhone(page);
     await expect(back).toBeVisible();

@@ -35,7 +35,7 @@ test.describe('seat maps of the seats step', () => {
   }) => {
     await openSeatsPage(page, request, standIn, roundTrip(2));
     const out = stageMap(legBlock(page, 'Viaje de ida'));
-    const back = stageMap(legBlock(page, 'Viaje de vuelta'));
+    const back = stageMap(legBlock(page, 'Viaje de regreso'));
     await expect(freeSeats(out).first()).toBeVisible();
     await expect(freeSeats(back).first()).toBeVisible();
     const calls = await seatRequests(standIn);
@@ -127,7 +127,7 @@ test.describe('seat maps of the seats step', () => {
   }) => {
     await openSeatsPage(page, request, standIn, roundTrip(1));
     const outBlock = legBlock(page, 'Viaje de ida');
-    const backBlock = legBlock(page, 'Viaje de vuelta');
+    const backBlock = legBlock(page, 'Viaje de regreso');
     await expect(freeSeats(stageMap(backBlock)).first()).toBeVisible();
     await continueFromSeats(page);
     const alert = page.getByRole('alertdialog');

@@ -24,7 +24,10 @@ describe('reference lists', () => {
     expect(nationalities.find((n: any) => n.code === 'AR')).toEqual({
       code: 'AR',
       name: 'Argentina',
+      phoneCode: '+54',
     });
+    // Every country carries its phone code, so no country-code option lacks one.
+    expect(nationalities.every((n: any) => /^\+\d+$/.test(n.phoneCode))).toBe(true);
   });
 
   test('extra services: checkbox and list services, per leg and for the whole trip', async ({

@@ -80,6 +80,16 @@ describe('AgentService', () => {
     ]);
   });
 
+  it.each([undefined, null, ''])(
+    'a field that starts without a value (%s) searches with an empty text, never without one',
+    (start) => {
+      agents.getAgentAutocomplete(start).subscribe();
+      const req = expectCall('bo/agent/search');
+      expect(bodyOf(req).agentRequest).toHaveProperty('genericSearch', '');
+      req.flush({ status: 'OK', data: { list: [] } });
+    },
+  );
+
   it.each([
     ['nothing found', { status: 'ERROR', details: 'EMPTY_RESULT' }],
     ['a reply without a list', { status: 'OK', data: {} }],

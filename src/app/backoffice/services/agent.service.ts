@@ -77,9 +77,10 @@ export class AgentService {
   }
 
   /** Five agents matching the text; any failure gives no options and no alert. */
-  getAgentAutocomplete(text: string): Observable<SelectOption[]> {
+  getAgentAutocomplete(text: string | null | undefined): Observable<SelectOption[]> {
+    // A field that starts without a value searches with none: the text goes empty, never missing.
     const filter: AgentFilterItem = {
-      agentRequest: { frontConfig: new FrontConfig({ pagSize: 5 }), genericSearch: text },
+      agentRequest: { frontConfig: new FrontConfig({ pagSize: 5 }), genericSearch: text ?? '' },
     };
     return this.getAllAgents(filter).pipe(
       map((res: any) => {

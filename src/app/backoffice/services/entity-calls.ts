@@ -1,5 +1,5 @@
 import { Observable, catchError, map, throwError } from 'rxjs';
-import { SessionError } from '../../core/interceptors/api.interceptor';
+import { isPermissionDenied } from '../../core/interceptors/api.interceptor';
 import { OperationFailure } from '../../core/models/operation-failure.model';
 import type { AlertService } from '../../core/services/alert.service';
 import type { ApiService } from '../../core/services/api.service';
@@ -18,10 +18,18 @@ export function okOrFail<T = any>(source: Observable<T>, operation: string): Obs
   );
 }
 
-/** The message key of a refused save: the reason code through the map, else the general one. */
-export function saveFailureKey(failure: unknown, errorMessages: Readonly<Record<string, string>>) {
+/**
+ * The message key of a refused save: the reason code through the map, else the general one; with
+ * `ownMessage`, a reason the map does not know is shown as the service wrote it.
+ */
+export function saveFailureKey(
+  failure: unknown,
+  errorMessages: Readonly<Record<string, string>>,
+  ownMessage = false,
+) {
   const code = failureMessage(failure) ?? '';
-  return Object.hasOwn(errorMessages, code) ? errorMessages[code] : 'ms_unexpected_error_message';
+  if (Object.hasOwn(errorMessages, code)) return errorMessages[code];
+  return ownMessage && code.trim() ? code : 'ms_unexpected_error_message';
 }
 
 /** Loads one record by id ("<path>/<id>"); any failure shows the screen's not-found alert first. */
@@ -48,19 +56,20 @@ export function saveRecord(
   path: string,
   body: unknown,
   errorMessages: Readonly<Record<string, string>>,
+  ownMessage = false,
 ): Observable<any> {
   return okOrFail(api.post(path, body), 'saveError').pipe(
     catchError((failure) => {
       // A missing right has been told by the interceptor already; this alert would hide it.
-      if (!isPermissionDenied(failure))
-        alert.set({ title: 'error', message: saveFailureKey(failure, errorMessages), show: true });
+      if (!isPermissionDenied(failure)) {
+        const message = saveFailureKey(failure, errorMessages, ownMessage);
+        // The service's own words are shown as text, never as markup.
+        const own = message === failureMessage(failure) && !Object.hasOwn(errorMessages, message);
+        alert.set({ title: 'error', message, show: true, viewVariabesForMessages: own });
+      }
       return throwError(() => failure);
     }),
   );
-}
-
-function isPermissionDenied(failure: unknown): boolean {
-  return failure instanceof SessionError && failure.message === 'PERMISSION_DENIED';
 }
 
 /** Activates or deactivates records by id; the caller shows the outcome. */

@@ -44,6 +44,10 @@ export class SessionError extends Error {
 const isSessionError = (err: unknown, ...names: string[]): err is SessionError =>
   err instanceof SessionError && names.includes(err.message);
 
+/** A call refused for want of a right: the interceptor has shown the permission message already. */
+export const isPermissionDenied = (failure: unknown): boolean =>
+  isSessionError(failure, 'PERMISSION_DENIED');
+
 function pathOf(url: string): string {
   try {
     return new URL(url, window.location.href).pathname;

@@ -268,7 +268,23 @@ describe('refund helpers', () => {
       expect(group.getRawValue()).toEqual({ 0: true, 1: true, 2: true, 3: true });
       group = toggleAssociatedTickets(a, fb)!;
       expect(group.getRawValue()).toEqual({ 0: false, 1: false, 2: false, 3: true });
-      expect(toggleAssociatedTickets(b, fb)).toBe(group);
+      // A leg without associated legs flips alone, and the others keep their marks.
+      group = toggleAssociatedTickets(b, fb)!;
+      expect(group.getRawValue()).toEqual({ 0: false, 1: true, 2: false, 3: true });
+    });
+
+    it('a leg ticked alone keeps its mark when another leg is clicked; a ticket that is no leg stays unmarked', () => {
+      const a1 = item('A1', { multiLeg: true, associatedItems: [{ ticket: 'B1' }] });
+      const b1 = item('B1', { multiLeg: true, associatedItems: [{ ticket: 'A1' }] });
+      const c1 = item('C1', { multiLeg: true });
+      const d1 = item('D1', { multiLeg: false });
+      open({ itemsOneWay: [a1, b1, c1, d1] });
+      toggleAssociatedTickets(c1, fb);
+      let group = toggleAssociatedTickets(a1, fb)!;
+      expect(group.getRawValue()).toEqual({ 0: true, 1: true, 2: true, 3: false });
+      group = toggleAssociatedTickets(d1, fb)!;
+      expect(group.getRawValue()).toEqual({ 0: true, 1: true, 2: true, 3: false });
+      expect(d1.isChecked).toBe(false);
     });
   });
 

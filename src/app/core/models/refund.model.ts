@@ -314,17 +314,20 @@ export function linkedTicketCheckboxGroup(fb: FormBuilder): FormGroup {
   return rebuildGroup(fb, toggled);
 }
 
-/** A click on an item of a multi-leg sale: the item flips together with its associated legs. */
+/**
+ * A click on an item of a multi-leg sale: the marks are rebuilt, the item flips together with its
+ * associated legs and every other leg keeps its mark. A ticket that is no leg (not `multiLeg`) is
+ * never marked in this list, even when clicked: the rebuild leaves it unmarked.
+ */
 export function toggleAssociatedTickets(
   clicked: RefundItem,
   fb: FormBuilder,
 ): FormGroup | undefined {
   const s = refundState;
   const partners = clicked?.associatedItems ?? [];
-  if (partners.length === 0) return s.ticketGroup;
   s.clickedItem = clicked;
-  s.partnerItem = partners[partners.length - 1];
-  return rebuildGroup(fb, new Set([clicked.ticket, ...partners.map((p) => p.ticket)]));
+  s.partnerItem = partners.at(-1);
+  return rebuildGroup(fb, new Set([clicked?.ticket, ...partners.map((p) => p.ticket)]));
 }
 
 function tickedItems(group: FormGroup | undefined): RefundItem[] {

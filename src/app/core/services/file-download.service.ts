@@ -159,6 +159,12 @@ export class FileSaverService {
     this.saveAsExcelFile(buildXlsxWorkbook(records, fileName), fileName);
   }
 
+  /** A workbook of the records named by the prefix and the time in ms ("export_list_Ip1767…"). */
+  exportExcelAs(records: Record<string, unknown>[], prefix: string, sheet: string): void {
+    const blob = new Blob([buildXlsxWorkbook(records, sheet)], { type: SPREADSHEET_TYPE });
+    saveBlobAs(blob, prefix + Date.now() + SPREADSHEET_ENDING);
+  }
+
   saveAsExcelFile(data: BlobPart, fileName: string): void {
     const blob = new Blob([data], { type: SPREADSHEET_TYPE });
     saveBlobAs(blob, fileName + '_export_' + Date.now() + SPREADSHEET_ENDING);

@@ -8,6 +8,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NgxPermissionsModule } from 'ngx-permissions';
 import { firstValueFrom, lastValueFrom, throwError, type Observable } from 'rxjs';
+import { SessionError } from '../interceptors/api.interceptor';
 import { AlertService } from './alert.service';
 import { LoggedUser } from '../models/logged-user.model';
 import { OperationType } from '../models/sale-enums.model';
@@ -159,6 +160,20 @@ describe('MySalesService', () => {
     });
 
     it.each([
+      ['a refunded row', row('11', 'L1', { refunded: true }), true],
+      ['a cancelled row', row('11', 'L1', { canceled: true }), true],
+      [
+        'a row both cancelled and refunded',
+        row('11', 'L1', { canceled: true, refunded: true }),
+        false,
+      ],
+    ])('a reprint of %s: printed %s', (_n, one, printed) => {
+      sales.reprintTicket(one).subscribe();
+      if (printed) sent('transaction/L1/11/print2');
+      else expect(lastAlert()).toMatchObject({ title: 'ms_error', message: 'ms_not_repayment' });
+    });
+
+    it.each([
       [
         'tickets of two sales',
         [row('11', 'L1'), row('21', 'L2')],
@@ -169,7 +184,11 @@ describe('MySalesService', () => {
         [row(undefined, 'L1', { canceled: true })],
         'ms_not_repayment',
       ],
-      ['only refunded rows', [row('11', 'L1', { refunded: true })], 'ms_not_repayment'],
+      [
+        'only refunded and cancelled rows',
+        [row('11', 'L1', { refunded: true, canceled: true })],
+        'ms_not_repayment',
+      ],
     ])('refuses %s with an alert and sends nothing', async (_name, rows, message) => {
       for (const op of [
         () => sales.cancelTicketByLocator(rows),
@@ -256,6 +275,41 @@ describe('MySalesService', () => {
         expect(lastAlert()).toMatchObject({ title: 'error', message });
       },
     );
+
+    it.each([
+      [
+        '"REFUSED"',
+        { status: 'REFUSED', object: { message: 'NOT_RESULT' } },
+        'ms_no_results_found',
+      ],
+      ['"PENDING"', { status: 'PENDING' }, 'ms_unexpected_error_message'],
+    ])(
+      'a review answered %s (a reply, not a failure) is a refusal too',
+      async (_n, reply, message) => {
+        withActions('Ana', ['editSalesControl', 'editFraudControl', 'editClaimControl']);
+        for (const [save, path] of [
+          [() => sales.saveSaleControl({ done: 'X' }, 1), 'bo/item/sale/control/edit'],
+          [() => sales.saveFraudControl({ status: 'X' }), 'bo/item/fraud/control/edit'],
+          [() => sales.saveClaimControl({ cause: 'X' }), 'bo/item/claim/control/edit'],
+        ] as const) {
+          alerts.set.mockClear();
+          const result = firstValueFrom(save());
+          sent(path).req.flush(reply);
+          await expect(result, path).rejects.toEqual(reply);
+          expect(lastAlert(), path).toMatchObject({ title: 'error', message });
+        }
+      },
+    );
+
+    it('a save refused for want of a right leaves the permission message alone', async () => {
+      withActions('Ana', ['editSalesControl']);
+      const denied = new SessionError('PERMISSION_DENIED');
+      failNextPost(denied);
+      await expect(firstValueFrom(sales.saveSaleControl({ done: 'X' }, 1))).rejects.toBe(denied);
+      failNextPost(denied);
+      await expect(firstValueFrom(sales.saveSale(7, {}))).rejects.toBe(denied);
+      expect(alerts.set).not.toHaveBeenCalled();
+    });
   });
 
   describe('other calls', () => {

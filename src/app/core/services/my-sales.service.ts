@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { EMPTY, Observable, catchError, map, of, throwError } from 'rxjs';
+import { isPermissionDenied } from '../interceptors/api.interceptor';
 import type { Cart } from '../models/cart.model';
 import { FrontConfig } from '../models/front-config.model';
 import { webPayRefundBackUrl } from '../models/refund.model';
@@ -107,15 +108,20 @@ export class MySalesService {
 
   /**
    * The tickets of one locator to act on: rows with a ticket that are not refunded and, for a
-   * cancellation, not cancelled. Refuses with an alert (and gives nothing) when none is left or when
-   * they belong to several locators.
+   * cancellation, not cancelled; a reprint keeps every ticket but one both cancelled and refunded.
+   * Refuses with an alert (and gives nothing) when none is left or when they belong to several
+   * locators.
    */
   checkSaleMarks(
     rows: ItemOperation | ItemOperation[],
-    forCancel = false,
+    purpose: 'refund' | 'cancel' | 'print' = 'refund',
   ): SaleMarksSelection | undefined {
     const list = Array.isArray(rows) ? rows : [rows];
-    const kept = list.filter((r) => !!r && !!r.ticket && !r.refunded && !(forCancel && r.canceled));
+    const keeps = (r: ItemOperation) =>
+      purpose === 'print'
+        ? !(r.canceled && r.refunded)
+        : !r.refunded && !(purpose === 'cancel' && r.canceled);
+    const kept = list.filter((r) => !!r && !!r.ticket && keeps(r));
     if (kept.length === 0) {
       this.alert('ms_error', 'ms_not_repayment');
       return undefined;
@@ -132,7 +138,7 @@ export class MySalesService {
   }
 
   cancelTicketByLocator(rows: ItemOperation | ItemOperation[]): Observable<any> {
-    const sel = this.checkSaleMarks(rows, true);
+    const sel = this.checkSaleMarks(rows, 'cancel');
     if (!sel) return EMPTY;
     return this.api.post(`transaction/${seg(sel.locator)}/cancel`, { tickets: sel.tickets });
   }
@@ -167,7 +173,7 @@ export class MySalesService {
 
   /** The PDF of the first ticket of the locator. */
   reprintTicket(rows: ItemOperation | ItemOperation[]): Observable<any> {
-    const sel = this.checkSaleMarks(rows);
+    const sel = this.checkSaleMarks(rows, 'print');
     if (!sel) return EMPTY;
     return this.api.get(`transaction/${seg(sel.locator)}/${seg(sel.tickets[0])}/print2`);
   }
@@ -188,6 +194,7 @@ export class MySalesService {
   saveSale(id: string | number, itemOperation: ItemOperation): Observable<any> {
     return this.api.post(`bo/sales/${seg(id)}/edit`, { itemOperation }).pipe(
       catchError((failure: any) => {
+        if (isPermissionDenied(failure)) return throwError(() => failure);
         const key = this.errorMessages[failureMessage(failure) ?? ''];
         this.alert(
           'error',
@@ -227,12 +234,18 @@ export class MySalesService {
       this.alert('error', 'error_permission_default');
       return EMPTY;
     }
+    // Any status but "OK" is a refusal ("ERROR" comes as a failure, "REFUSED" and the rest as a reply).
     return this.api.post(path, data).pipe(
+      map((reply: any) => {
+        if (reply?.status !== 'OK') throw reply;
+        return reply;
+      }),
       catchError((failure: any) => {
-        this.alert(
-          'error',
-          this.errorMessages[failureMessage(failure) ?? ''] ?? 'ms_unexpected_error_message',
-        );
+        if (!isPermissionDenied(failure))
+          this.alert(
+            'error',
+            this.errorMessages[failureMessage(failure) ?? ''] ?? 'ms_unexpected_error_message',
+          );
         return throwError(() => failure);
       }),
     );

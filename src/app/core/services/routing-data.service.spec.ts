@@ -44,6 +44,23 @@ describe('RoutingStateService and RoutingDataService', () => {
             data: ROUTE_DATA.backoffice.mySales,
             children: [{ path: 'view/:id', component: BlankPage, data: dialog }],
           },
+          {
+            path: 'backoffice/users',
+            data: ROUTE_DATA.backoffice.users,
+            children: [
+              {
+                path: '',
+                component: BlankPage,
+                data: { progressIndicatorItem: { title: 'users' } },
+              },
+              {
+                path: 'modal',
+                outlet: 'modal',
+                component: BlankPage,
+                children: [{ path: 'add', component: BlankPage, data: dialog }],
+              },
+            ],
+          },
         ]),
       ],
     });
@@ -80,6 +97,14 @@ describe('RoutingStateService and RoutingDataService', () => {
       sidenavLabelRigth: 'availableCredit',
     });
     expect(cart.headerPage).toEqual({ title: 'mySales', sidenavLabelRigth: 'availableCredit' });
+  });
+
+  it('a dialog opened by its address reads the header of the page under it, not the last one stored', async () => {
+    cart.headerPage = { title: 'agents' };
+    await go('/backoffice/users/(modal:modal/add)');
+    expect(data.progressIndicatorItem).toEqual({ title: 'users' });
+    expect(cart.headerPage).toEqual({ title: 'users' });
+    expect(data.getCustomData('permissions')).toEqual(dialog.permissions);
   });
 
   it('an insurance sale keeps its flag and menu mark through the purchase, and drops them after', async () => {

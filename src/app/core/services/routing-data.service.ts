@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import type { ProgressIndicatorItem } from '../models/progress-indicator-item.model';
 import type { SidenavLayoutData } from '../models/sidenav-layout-data.model';
@@ -11,6 +11,16 @@ const PURCHASE_PAGES = ['trips', 'passengers', 'book'];
 const SELL_INSURANCE = 'sellInsurance';
 
 const onPurchasePage = (page: string) => PURCHASE_PAGES.includes(page) || page.includes('payment');
+
+/** The deepest route of the primary outlet: the page itself, under any dialog. */
+function primaryLeaf(root: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
+  let node = root;
+  for (;;) {
+    const next = node.children.find((c) => c.outlet === PRIMARY_OUTLET);
+    if (!next) return node;
+    node = next;
+  }
+}
 
 /**
  * Reads the data of the active route after each navigation: the page header record goes into the
@@ -48,12 +58,28 @@ export class RoutingDataService {
     return this.data[key];
   }
 
-  /** Descends the active route tree into the last child at every level; named outlets come last. */
+  /**
+   * Descends the active route tree into the last child at every level; named outlets come last.
+   * A dialog in a named outlet takes the header of the page under it from that page's own route,
+   * so a dialog opened by its address (a reload, a link) reads the same title as one opened from
+   * its list.
+   */
   private refresh(): void {
-    let node = this.router.routerState.snapshot.root;
+    const root = this.router.routerState.snapshot.root;
+    let node = root;
     while (node.children.length > 0) node = node.children[node.children.length - 1];
     // A copy: the router's data record is shared by every snapshot of the route.
     this.data = { ...node.data };
+    if (
+      !this.data['progressIndicatorItem'] &&
+      node.pathFromRoot.some((n) => n.outlet !== PRIMARY_OUTLET)
+    ) {
+      const page = primaryLeaf(root).data;
+      if (page['progressIndicatorItem']) {
+        this.data['progressIndicatorItem'] = page['progressIndicatorItem'];
+        this.data['sidenavLayoutData'] ??= page['sidenavLayoutData'];
+      }
+    }
     this.apply();
   }
 

@@ -1,10 +1,36 @@
 import { apiEndpoint, badRequest, fail, ok } from '../core/api';
 import type { Area } from '../core/context';
 import { seedCardPayments, type CardPayment } from '../data/bo/card-payments';
+import type { SalesStore } from '../data/sales/store';
+import { salesOf } from '../data/sales/context';
 import { requireAction } from './bo-auth';
 import { paging } from './bo-records';
 
 const DIGITS = (n: number) => new RegExp(`^\\d{${n}}$`);
+
+/** The card payments of the sales store, so that a card the sales list shows is found by its digits. */
+function storeCardPayments(store: SalesStore): CardPayment[] {
+  return store.sales.flatMap((sale) =>
+    sale.payments
+      .filter((p) => /^\d{6}.*\d{4}$/.test(p.cardNumber ?? ''))
+      .map((p): CardPayment => {
+        const payer = store.personOf(sale.payerId);
+        return {
+          first6: p.cardNumber!.slice(0, 6),
+          last4: p.cardNumber!.slice(-4),
+          date: sale.dateTx,
+          cardHolder: payer ? `${payer.name} ${payer.lastname}` : '',
+          identification: payer?.idNumber ?? '',
+          orderId: p.orderID,
+          nationality: payer?.nationalityFull ?? '',
+          email: payer?.email ?? '',
+          clientIp: sale.clientIP,
+          type: p.debit ? 'DEBIT' : 'CREDIT',
+          merchantId: p.merchantReference,
+        };
+      }),
+  );
+}
 
 /**
  * "bo/payment/checkCardsBinnes": the card payments from the day of `fromDate` on (Buenos Aires
@@ -28,7 +54,7 @@ export const boCardSearchArea: Area = (ctx) => {
       return badRequest();
     // The day of the chosen moment, in Buenos Aires.
     const fromDay = new Date(from - 3 * 3_600_000).toISOString().slice(0, 10);
-    rows ??= seedCardPayments(ctx.control.now());
+    rows ??= [...seedCardPayments(ctx.control.now()), ...storeCardPayments(salesOf(ctx))];
     const found = rows.filter(
       (r) =>
         r.first6 === search.firstPart &&

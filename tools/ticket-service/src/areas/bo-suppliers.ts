@@ -16,8 +16,9 @@ const TEXT_KEYS: Record<string, (s: SeedAdditionalService) => string> = {
   lastName: (s) => s.passenger.lastname,
   name: (s) => s.passenger.name,
   voucher: (s) => s.voucher,
-  code: (s) => s.code,
-  additionalServiceType: (s) => s.serviceType,
+  // The record's own `code` and `additionalServiceType` come empty: these two searches have keys of their own.
+  servicesCode: (s) => s.code,
+  typeExtraServices: (s) => s.serviceType,
 };
 
 const EXPORT_COLUMNS = [

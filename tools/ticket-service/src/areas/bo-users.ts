@@ -29,7 +29,7 @@ export const boUsersArea: Area = (ctx) => {
 
   /** The account as the service answers it: agent and person labels, role records, no password. */
   const reply = (a: SeedAccount) => {
-    const agent = seedAgent(a.agentId - 1000);
+    const agent = agentOfId(a.agentId) ?? seedAgent(a.agentId - 1000);
     const person = a.personId === null ? undefined : salesOf(ctx).personOf(a.personId);
     return {
       id: a.id,
@@ -105,6 +105,7 @@ export const boUsersArea: Area = (ctx) => {
     // A role is the caller's to grant when it holds it, or holds every action the role carries.
     const mayGrant = (r: (typeof chosen)[number]) =>
       caller.roles.some((own) => own.role === r.role) ||
+      !!caller.grants?.includes(r.role) ||
       r.permissions.every((p: any) => callerActions.has(p.action));
     const granted = chosen.filter((r) => !existing?.roles.includes(r.role));
     if (!granted.every(mayGrant)) return fail('FORBIDDEN', 'PERMISSION_DENIED');

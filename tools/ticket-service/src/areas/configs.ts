@@ -2,6 +2,7 @@ import { authOf, badRequest } from '../core/api';
 import type { Area, AreaContext } from '../core/context';
 import { API_PREFIX } from '../core/server';
 import { dayText, parseDay, zonedParts, zonedText } from '../data/clock';
+import { boUser } from '../data/bo/users';
 import { siteConfigs } from '../data/site-configs';
 
 /**
@@ -19,7 +20,12 @@ export const configsArea: Area = (ctx) => {
     const sid = await auth.tokens.verify(body['Authorization']);
     const session = sid ? auth.sessions.get(body['auth_cookie']) : undefined;
     const record = siteConfigs(serviceToday(ctx));
-    if (session && session.id === sid && session.user) record['loggedInAgent'] = session.user;
+    if (session && session.id === sid && session.user) {
+      record['loggedInAgent'] = session.user;
+      // A provider's staff member works on that provider's additional services.
+      const provider = boUser(session.user)?.providerId;
+      if (provider) record['providerId'] = provider;
+    }
     const overrides = ctx.control.settings['configs'];
     if (overrides && typeof overrides === 'object' && !Array.isArray(overrides)) {
       for (const [key, value] of Object.entries(overrides)) {

@@ -1,33 +1,33 @@
 /** Document types the service accepts, as codes in lower case. */
 export const DOC_TYPES = ['dni', 'pasaporte', 'cuit', 'cuil', 'le', 'lc', 'ci', 'rut', 'rg'];
 
-/** Nationalities: two-letter code and Spanish name. */
-export const NATIONALITIES: Array<{ code: string; name: string }> = [
-  ['AR', 'Argentina'],
-  ['BO', 'Bolivia'],
-  ['BR', 'Brasil'],
-  ['CA', 'Canadá'],
-  ['CL', 'Chile'],
-  ['CN', 'China'],
-  ['CO', 'Colombia'],
-  ['CU', 'Cuba'],
-  ['DE', 'Alemania'],
-  ['EC', 'Ecuador'],
-  ['ES', 'España'],
-  ['FR', 'Francia'],
-  ['GB', 'Reino Unido'],
-  ['IL', 'Israel'],
-  ['IT', 'Italia'],
-  ['JP', 'Japón'],
-  ['MX', 'México'],
-  ['NL', 'Países Bajos'],
-  ['PE', 'Perú'],
-  ['PT', 'Portugal'],
-  ['PY', 'Paraguay'],
-  ['US', 'Estados Unidos'],
-  ['UY', 'Uruguay'],
-  ['VE', 'Venezuela'],
-].map(([code, name]) => ({ code, name }));
+/** Nationalities: two-letter code, Spanish name and international phone code. */
+export const NATIONALITIES: Array<{ code: string; name: string; phoneCode: string }> = [
+  ['AR', 'Argentina', '+54'],
+  ['BO', 'Bolivia', '+591'],
+  ['BR', 'Brasil', '+55'],
+  ['CA', 'Canadá', '+1'],
+  ['CL', 'Chile', '+56'],
+  ['CN', 'China', '+86'],
+  ['CO', 'Colombia', '+57'],
+  ['CU', 'Cuba', '+53'],
+  ['DE', 'Alemania', '+49'],
+  ['EC', 'Ecuador', '+593'],
+  ['ES', 'España', '+34'],
+  ['FR', 'Francia', '+33'],
+  ['GB', 'Reino Unido', '+44'],
+  ['IL', 'Israel', '+972'],
+  ['IT', 'Italia', '+39'],
+  ['JP', 'Japón', '+81'],
+  ['MX', 'México', '+52'],
+  ['NL', 'Países Bajos', '+31'],
+  ['PE', 'Perú', '+51'],
+  ['PT', 'Portugal', '+351'],
+  ['PY', 'Paraguay', '+595'],
+  ['US', 'Estados Unidos', '+1'],
+  ['UY', 'Uruguay', '+598'],
+  ['VE', 'Venezuela', '+58'],
+].map(([code, name, phoneCode]) => ({ code, name, phoneCode }));
 
 /** Travellers the service already knows, found by document type and number. */
 export const KNOWN_PASSENGERS: Array<Record<string, string>> = [

@@ -55,7 +55,7 @@ describe('stand-in black lists', () => {
     ).toBe('ITEM_FRAUD_NOT_FOUND');
   });
 
-  test('a checker without the list rights may neither add, delete nor export', async ({
+  test('the fraud analyst may check and add, but neither delete nor export', async ({
     request,
     standIn,
   }) => {
@@ -63,16 +63,17 @@ describe('stand-in black lists', () => {
     expect((await fraud.post('bo/fraud/blackList/check', check('10.0.1.7', 'Ip'))).status).toBe(
       'OK',
     );
+    const added = await fraud.post('bo/fraud/blackList/add', {
+      fraudData: { data: ['1.1.1.1'], typeOfBlackList: 'Ip' },
+    });
+    expect(added.status).toBe('OK');
     const refusals = await Promise.all([
-      fraud.post('bo/fraud/blackList/add', {
-        fraudData: { data: ['1.1.1.1'], typeOfBlackList: 'Ip' },
-      }),
       fraud.post('bo/fraud/blackList/delete', {
         fraudData: { data: '10.0.1.7', typeOfBlackList: 'Ip' },
       }),
       fraud.post('bo/fraud/blackList/export', check('', 'Ip')),
     ]);
-    expect(refusals.map((r) => r.details)).toEqual(Array(3).fill('PERMISSION_DENIED'));
+    expect(refusals.map((r) => r.details)).toEqual(Array(2).fill('PERMISSION_DENIED'));
     const agent = await session(request, standIn.url, 'agent');
     expect((await agent.get('bo/fraud/blackList/types')).details).toBe('PERMISSION_DENIED');
   });

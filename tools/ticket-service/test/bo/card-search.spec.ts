@@ -1,5 +1,5 @@
 import { describe, test, expect } from '../fixtures';
-import { session } from './sales-client';
+import { allRows, session } from './sales-client';
 
 const DAY_MS = 86_400_000;
 const search = (firstPart: string, secondPart: string, fromDate: string) => ({
@@ -32,5 +32,19 @@ describe('stand-in search of card payments by digits', () => {
       search('450799', '1234', monthAgo),
     );
     expect(refused.details).toBe('PERMISSION_DENIED');
+  });
+
+  test('a card the sales list shows is found by its digits', async ({ request, standIn }) => {
+    const bo = await session(request, standIn.url);
+    const shown = (await allRows(bo)).find((r) => /^\d{6}.*\d{4}$/.test(r.card?.number ?? ''));
+    expect(shown, 'a sales row paid by card').toBeTruthy();
+    const n: string = shown.card.number;
+    const yearAgo = new Date(Date.now() - 365 * DAY_MS).toISOString();
+    const found = await bo.post(
+      'bo/payment/checkCardsBinnes',
+      search(n.slice(0, 6), n.slice(-4), yearAgo),
+    );
+    expect(found.status).toBe('OK');
+    expect(found.data.list.length).toBeGreaterThan(0);
   });
 });

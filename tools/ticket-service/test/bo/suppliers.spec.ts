@@ -48,8 +48,8 @@ describe('stand-in suppliers additional services', () => {
       [{ status: 'PENDIENTE' }, all.filter((s: any) => s.status === 'PENDIENTE').length],
       [{ status: 'pendiente' }, 0],
       [{ lastName: 'pereyra' }, 3],
-      [{ code: 'SRV-300' }, 1],
-      [{ additionalServiceType: 'seguro' }, 3],
+      [{ servicesCode: 'SRV-300' }, 1],
+      [{ typeExtraServices: 'seguro' }, 3],
       [{ providerId: 'p2' }, 4],
       [{ providerId: 'p9' }, 0],
     ];
@@ -77,7 +77,10 @@ describe('stand-in suppliers additional services', () => {
     // The service of the day after tomorrow is pending but not due yet.
     expect((await deliver(7009)).details).toBe('STATUS_NOT_CHANGED');
     expect((await deliver(1)).details).toBe('ADDITIONAL_SERVICE_NOT_FOUND');
-    const after = await bo.post('bo/find/additionalServices', criteria({ code: 'SRV-306' }));
+    const after = await bo.post(
+      'bo/find/additionalServices',
+      criteria({ servicesCode: 'SRV-306' }),
+    );
     expect(after[0].status).toBe('ENTREGADO');
 
     const exported = await bo.post('bo/additionalServices/export', criteria({ providerId: 'p2' }));

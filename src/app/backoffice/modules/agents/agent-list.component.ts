@@ -41,17 +41,13 @@ export class AgentListComponent extends EntityListBase {
     { prop: 'active', name: 'active', type: 'boolean', flexGrow: 0.2 },
   ];
   readonly gridOptions = new GridOptions({ scrollbarV: true });
+  // The header holds the three standard buttons only; the column presets stay at hand.
   readonly gridHeaderOptions = new GridHeaderOptions({
     advancedColumnPickerEnabled: true,
-    customExport: { fileName: 'agents' },
     headerButtons: {
       delete: { hide: () => true },
       edit: { hide: () => !this.canEdit },
       add: { hide: () => !this.roles.hasPermission(PERMISSIONS.NEW_AGENT) },
-      ms_export_excel: {
-        icon: 'fa-file-excel-o',
-        function: () => void this.gridComponent()?.gridHeaderComponent?.exportToExcel(),
-      },
     },
   });
   readonly filter: AgentFilterItem = {

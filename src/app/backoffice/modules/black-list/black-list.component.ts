@@ -262,8 +262,9 @@ export class BlackListComponent implements OnInit {
           this.alertService.set({ title: 'ms_error', message: 'ms_export_excel_error' });
           return;
         }
-        this.fileSaver.exportAsExcelFile(
+        this.fileSaver.exportExcelAs(
           values.map((v) => ({ [list]: v })),
+          'export_list_' + list,
           'list_' + list,
         );
         this.alertService.set({ title: 'download-success', message: 'export-success' });

@@ -163,6 +163,8 @@ export class CloseLotComponent implements OnInit, OnDestroy {
       next: (res) => {
         this.stopWaiting();
         if (res?.status === 'OK') this.reloadPage();
+        // A run the service did not accept is said as a failed one is.
+        else void this.alertService.create({ title: 'error', msg: 'settlement-error' });
       },
       error: () => {
         this.stopWaiting();

@@ -82,6 +82,15 @@ describe('trip-combination stages', () => {
     expect(enteredStage({ ...entry({}), origenStagesName: 'undefined' })).toBe(STAGES_INCOMPLETE);
   });
 
+  it('a stage needs only its origin: one without a destination is taken', () => {
+    const open = enteredStage({
+      ...entry({ destinoStages: '' }),
+      destinoStagesName: 'undefined',
+    }) as StageRow;
+    expect(typeof open).toBe('object');
+    expect(open.detalleDestino).toEqual({ destinoId: '' });
+  });
+
   it("an entered stage: numbers as numbers, empty times 0, a first stage from the combination's origin", () => {
     const first = stage(
       entry({ origenId: 889, minutosEsperaMax: ' 45 ' }, [{ label: '(AND) Andesmar', value: 12 }]),

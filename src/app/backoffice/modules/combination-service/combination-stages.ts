@@ -156,7 +156,7 @@ export interface StageEntry {
 }
 
 /**
- * The stage the inputs describe, or the message that refuses it: both stage stops chosen, the
+ * The stage the inputs describe, or the message that refuses it: the stage origin chosen, the
  * stage number a whole number from 1, the waits and days whole numbers (empty is 0). A first stage
  * starts at the combination's origin when one is chosen.
  */
@@ -164,7 +164,8 @@ export function enteredStage(entry: StageEntry): StageRow | string {
   const v = entry.values;
   const fromName = label(entry.origenStagesName);
   const toName = label(entry.destinoStagesName);
-  if (!fromName || !toName || !v['origenStages'] || !v['destinoStages']) return STAGES_INCOMPLETE;
+  // Only the origin is asked for: a stage may be saved before its destination is chosen.
+  if (!fromName || !v['origenStages']) return STAGES_INCOMPLETE;
   const orden = wholeNumber(v['orden'], undefined);
   const numbers = ['minutosEsperaMin', 'minutosEsperaMax', 'busquedaDesde', 'diasExtra'].map((k) =>
     wholeNumber(v[k], 0),

@@ -24,7 +24,7 @@ export class CostCenterFormComponent extends AddUpdateBaseDirective {
       type: 'text',
       label: 'nombre_cost_center',
       placeholder: 'nombre_cost_center',
-      columnClasses: 'large-5 small-12',
+      columnClasses: 'large-5 small-1',
       validators: [Validators.required],
     },
     {
@@ -32,7 +32,7 @@ export class CostCenterFormComponent extends AddUpdateBaseDirective {
       type: 'autocomplete',
       label: 'agente_cost_center',
       placeholder: 'agente_cost_center',
-      columnClasses: 'large-6 small-12',
+      columnClasses: 'large-6 small-1',
       validators: [Validators.required],
       autocompleteOptions: {
         searchFunction: (text: string) => this.agentService.getAgentAutocomplete(text),

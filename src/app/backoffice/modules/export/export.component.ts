@@ -45,9 +45,12 @@ export class ExportComponent {
     finalDate: new FormControl<Date>(new Date(this.opened)),
     agentId: new FormControl<string | number>(''),
   });
-  // The agent search is the agents list's: a user who may not list agents gets no agent field
-  // (its first search would only bring the refusal).
-  private readonly canSearchAgents = inject(UserRoleService).hasPermission(PERMISSIONS.VIEW_AGENT);
+  // The agent autocomplete serves every holder of the sales list, not only those who list agents;
+  // a user with neither right gets no agent field (its first search would only bring the refusal).
+  private readonly roles = inject(UserRoleService);
+  private readonly canSearchAgents =
+    this.roles.hasPermission(PERMISSIONS.VIEW_SALES) ||
+    this.roles.hasPermission(PERMISSIONS.VIEW_AGENT);
   readonly fields: FormField[] = [
     this.dateField('initialDate', { startOf: 'days' }),
     this.dateField('finalDate', { endOf: 'days' }),

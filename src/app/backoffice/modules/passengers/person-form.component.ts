@@ -12,6 +12,7 @@ import { findByName } from '../custom-form/form-field.model';
 import { FormOptions } from '../custom-form/form-options.model';
 import { AddUpdateBaseDirective } from '../modal-outlet/add-update-base.directive';
 import { personFormFields, withEmailHistory } from './person-form.fields';
+import { phoneCountryLabel } from './person-rows';
 
 const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
 
@@ -72,7 +73,7 @@ export class PersonFormComponent extends AddUpdateBaseDirective implements OnIni
     );
     set(
       'countryCode',
-      phoneCountries.map((n) => ({ value: n.code, label: `${n.name} (${n.phoneCode})` })),
+      phoneCountries.map((n) => ({ value: n.code, label: phoneCountryLabel(n) })),
     );
     this.cd.markForCheck();
   }

@@ -1,4 +1,4 @@
-import { personRow } from './person-rows';
+import { personRow, phoneCountryLabel } from './person-rows';
 
 describe('person list rows', () => {
   it.each([
@@ -33,5 +33,14 @@ describe('person list rows', () => {
       causeFraud: 'Tarjeta lista negra',
     });
     expect(person.causeFraud).toBe('tarjetaListaNegra');
+  });
+
+  it.each([
+    [{ name: 'Argentina', phoneCode: '+54' }, 'Argentina (+54)'],
+    [{ name: 'Argentina' }, 'Argentina'],
+    [{ name: 'Argentina', phoneCode: ' ' }, 'Argentina'],
+    [{ name: 'Argentina', phoneCode: null }, 'Argentina'],
+  ])('the country-code option of %j reads %s', (country, label) => {
+    expect(phoneCountryLabel(country)).toBe(label);
   });
 });

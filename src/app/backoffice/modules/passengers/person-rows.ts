@@ -30,3 +30,9 @@ export const PERSON_SEARCH_PROPS = [
   { prop: 'email', name: 'email' },
   { prop: 'phone', name: 'phone' },
 ];
+
+/** "Argentina (+54)"; a country without a phone code shows alone, never "(undefined)". */
+export function phoneCountryLabel(n: { name?: string; phoneCode?: string | null }): string {
+  const code = typeof n.phoneCode === 'string' ? n.phoneCode.trim() : '';
+  return code ? `${n.name} (${code})` : String(n.name ?? '');
+}

@@ -15,8 +15,8 @@ const record = (id: number, status: string, finalDate: string): AdditionalServic
 
 describe("suppliers' requests and records", () => {
   it.each([
-    ['servicesCode', 'code'],
-    ['typeExtraServices', 'additionalServiceType'],
+    ['servicesCode', 'servicesCode'],
+    ['typeExtraServices', 'typeExtraServices'],
     ['lastName', 'lastName'],
     ['voucher', 'voucher'],
   ])('a search by %s sends its text under %s only', (searchBy, key) => {
@@ -26,6 +26,8 @@ describe("suppliers' requests and records", () => {
       ['providerId', 'p1'],
       [key, 'X1'],
     ]);
+    // The record's own keys of the code and the type are always sent, empty.
+    expect([criteria.code, criteria.additionalServiceType]).toEqual(['', '']);
   });
 
   it('each search starts afresh: an earlier text does not stay; statuses go as the records write them', () => {

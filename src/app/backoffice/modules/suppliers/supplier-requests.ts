@@ -73,12 +73,14 @@ export const SEARCH_FIELDS: SelectOption[] = [
   { value: 'typeExtraServices', label: 'typeExtraServices' },
   { value: 'voucher', label: 'Voucher' },
 ];
-const CRITERIA_KEY: Readonly<Record<string, keyof AdditionalServiceCriteria>> = {
+// The code and the type go under keys of their own beside the record's `code` and
+// `additionalServiceType`, which stay empty: the service reads those two searches there.
+const CRITERIA_KEY: Readonly<Record<string, string>> = {
   lastName: 'lastName',
   document: 'document',
   phone: 'phone',
-  servicesCode: 'code',
-  typeExtraServices: 'additionalServiceType',
+  servicesCode: 'servicesCode',
+  typeExtraServices: 'typeExtraServices',
   voucher: 'voucher',
 };
 

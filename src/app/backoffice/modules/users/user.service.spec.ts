@@ -77,6 +77,22 @@ describe('UserService', () => {
     );
   });
 
+  it.each([
+    ['a reason of its own', 'AGENT_NOT_ALLOWED_FOR_USERS', 'AGENT_NOT_ALLOWED_FOR_USERS', true],
+    ['a reason of the map', 'ROLE_NOT_FOUND', 'alert_user_lack', false],
+    ['no reason', undefined, 'ms_unexpected_error_message', false],
+  ])(
+    "a save refused with %s says it (as text when it is the service's)",
+    async (_n, code, message, text) => {
+      service.selectedElement([2]);
+      reply = { status: 'REFUSED', object: code === undefined ? {} : { message: code } };
+      await expect(firstValueFrom(service.saveUser({ username: 'nuevo' })!)).rejects.toBeTruthy();
+      expect(alerts.at(-1)).toEqual(
+        expect.objectContaining({ title: 'error', message, viewVariabesForMessages: text }),
+      );
+    },
+  );
+
   it('an account without a person document gets empty person labels', async () => {
     reply = { status: 'OK', data: { id: 1, personId: null, personName: 'x' } };
     expect(await firstValueFrom(service.getById(1))).toEqual({

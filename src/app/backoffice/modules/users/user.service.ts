@@ -92,6 +92,8 @@ export class UserService {
       path,
       { userAccount: user },
       this.errorMessages,
+      // A refusal the map does not know (an agent or person the service will not take) says why.
+      true,
     ).pipe(tap(() => (this.rolsIdsSelected = [])));
   }
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import type { FormErrorLimit } from './form-errors';
 
 /** The inline error box placed right after a field; hidden while it has no text. */
 @Component({
@@ -9,6 +10,9 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `<div class="alert-box warning control-error" role="alert" [hidden]="!text()">
     @if (text()) {
       {{ text() | translate }}
+      @if (limit(); as l) {
+        ({{ l.key | translate: { limit: l.limit } }})
+      }
     }
   </div>`,
   styles: `
@@ -33,4 +37,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class ControlErrorComponent {
   /** A translation key or a ready text (a text that is no key shows as it stands). */
   readonly text = input<string>('');
+  /** The limit a length error names, when it has one. */
+  readonly limit = input<FormErrorLimit | undefined>(undefined);
 }

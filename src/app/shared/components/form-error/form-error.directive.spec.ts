@@ -81,7 +81,10 @@ describe('inline field errors', () => {
     expect(shown('password')).toBe('');
     submit();
     expect(root.querySelector('form')!.classList.contains('submitted')).toBe(true);
-    expect(shown('password')).toBe('generic_minlength_invalid');
+    // The length rule says its limit after its message.
+    expect(shown('password').replace(/\s+/g, ' ')).toBe(
+      'generic_minlength_invalid (generic_minlength_limit)',
+    );
     type('password', '');
     expect(shown('password')).toBe('generic_field_required');
     type('password', 'abc defg');

@@ -12,7 +12,12 @@ import { NgControl } from '@angular/forms';
 import { EMPTY, Subscription, merge } from 'rxjs';
 import { FormSubmitDirective } from '../form-submit/form-submit.directive';
 import { ControlErrorComponent } from './control-error.component';
-import { type CustomFormErrors, formErrorText } from './form-errors';
+import {
+  type CustomFormErrors,
+  type FormErrorLimit,
+  formErrorLimit,
+  formErrorText,
+} from './form-errors';
 
 /**
  * Inline error of a form field: after the enclosing form's first submit (or at once with
@@ -51,15 +56,21 @@ export class FormErrorDirective implements OnInit, OnDestroy {
     const errors = this.ngControl.control?.errors;
     if (errors) {
       const key = Object.keys(errors)[0];
-      this.setText(formErrorText(key, errors[key], this.customErrors()));
+      const custom = this.customErrors();
+      this.setText(
+        formErrorText(key, errors[key], custom),
+        formErrorLimit(key, errors[key], custom),
+      );
     } else if (this.box) {
       this.setText('');
     }
   }
 
-  private setText(text: string): void {
+  private setText(text: string, limit?: FormErrorLimit): void {
     if (!this.box) this.box = this.vcr.createComponent(ControlErrorComponent);
-    if (this.box.instance.text() === text) return;
+    const shown = this.box.instance;
+    if (shown.text() === text && shown.limit()?.limit === limit?.limit) return;
+    this.box.setInput('limit', limit);
     this.box.setInput('text', text);
   }
 }

@@ -1,4 +1,4 @@
-import { FORM_ERRORS, formErrorText } from './form-errors';
+import { FORM_ERRORS, formErrorLimit, formErrorText } from './form-errors';
 
 describe('formErrorText', () => {
   it.each([
@@ -27,5 +27,25 @@ describe('formErrorText', () => {
     expect(formErrorText('hasToMatch', {}, custom)).toBe('passwordsMustMatch');
     expect(formErrorText('minlength', { requiredLength: 8 }, custom)).toBe('min (8)');
     expect(formErrorText('required', true, custom)).toBe(FORM_ERRORS['required'](true));
+  });
+
+  it.each([
+    [
+      'maxlength',
+      { requiredLength: 12, actualLength: 13 },
+      {},
+      { key: 'generic_maxlength_limit', limit: 12 },
+    ],
+    [
+      'minlength',
+      { requiredLength: 4, actualLength: 3 },
+      {},
+      { key: 'generic_minlength_limit', limit: 4 },
+    ],
+    ['required', true, {}, undefined],
+    ['maxlength', {}, {}, undefined],
+    ['maxlength', { requiredLength: 12 }, { maxlength: () => 'own (12)' }, undefined],
+  ])('the limit named by %s %j', (key, value, custom, limit) => {
+    expect(formErrorLimit(key, value, custom)).toEqual(limit);
   });
 });

@@ -36,3 +36,26 @@ export function formErrorText(key: string, value: unknown, custom: CustomFormErr
     : '';
   return shared || FORM_ERROR_FALLBACK;
 }
+
+/** The limit of a length error, said after its message ("at most 12 characters"). */
+export interface FormErrorLimit {
+  key: string;
+  limit: number;
+}
+
+const LIMIT_KEYS: Readonly<Record<string, string>> = {
+  minlength: 'generic_minlength_limit',
+  maxlength: 'generic_maxlength_limit',
+};
+
+/** The limit a length error names; none for other errors or where a custom entry says it all. */
+export function formErrorLimit(
+  key: string,
+  value: unknown,
+  custom: CustomFormErrors = {},
+): FormErrorLimit | undefined {
+  if (Object.prototype.hasOwnProperty.call(custom, key) && custom[key]?.(value)) return undefined;
+  if (!Object.prototype.hasOwnProperty.call(LIMIT_KEYS, key)) return undefined;
+  const limit = (value as { requiredLength?: unknown } | null)?.requiredLength;
+  return typeof limit === 'number' ? { key: LIMIT_KEYS[key], limit } : undefined;
+}

@@ -1,4 +1,5 @@
 import { COST_CENTERS } from '../reference';
+import { AGENTS as SALES_AGENTS } from '../sales/catalog';
 import { DEFAULT_AGENT_COUNT, seedAgent } from './agents';
 
 /** A cost centre of an agency. `activo` is the name the shop's passenger step reads. */
@@ -18,12 +19,17 @@ export const COST_CENTER_COUNT = 130;
 const AREAS = ['Ventas', 'Compras', 'Marketing', 'Sistemas', 'Tesorería', 'Auditoría'];
 const CITIES = ['Retiro', 'Mendoza', 'Salta', 'Rosario', 'Bariloche', 'Tucumán', 'Neuquén'];
 
-/** The agent a seeded or saved cost centre may name: one of the seeded agents. */
-export function agentOfId(id: unknown): { id: number; name: string } | undefined {
+/**
+ * The agent a saved cost centre or user may name: one of the seeded agents, or one of the selling
+ * agents of the sales store (the agent autocomplete offers both).
+ */
+export function agentOfId(id: unknown): { id: number; name: string; code: string } | undefined {
+  const selling = SALES_AGENTS.find((a) => a.id === Number(id));
+  if (selling) return { id: selling.id, name: selling.name, code: selling.code };
   const n = Number(id) - 1000;
   if (!Number.isInteger(n) || n < 0 || n >= 20_000) return undefined;
   const a = seedAgent(n);
-  return { id: a.id, name: a.name };
+  return { id: a.id, name: a.name, code: a.code };
 }
 
 function seed(): SeedCostCenter[] {

@@ -9,6 +9,10 @@ export interface BoUser {
   passwordEnv: string;
   devPassword: string;
   roles: Array<{ role: string; permissions: Array<{ action: string }> }>;
+  /** The provider of additional services the user works for: the site configuration's `providerId`. */
+  providerId?: string;
+  /** Roles the user may hand out beyond those it holds or whose rights it holds. */
+  grants?: string[];
 }
 
 const actions = (...list: string[]) => list.map((action) => ({ action }));
@@ -18,10 +22,11 @@ const everyAction = [...ACTIONS];
  * Back-office users: an administrator holding every action of the permission table, a plain agent
  * with the sales actions, a supervisor who acts on sales without being a platform operator, a
  * fast-track agent who confirms button alerts without seeing them, a fraud analyst without the sales
- * list, a viewer of the records who may change none of them (but mark fraud), a user manager without
- * the right to set passwords of existing users, a provider's staff member who may only see and
- * deliver the provider's additional services, and a user without rights. Passwords are settings of
- * the stand-in, never part of the shop.
+ * list who checks and adds to the black lists, a viewer of the records who may change none of them
+ * (but mark fraud) and sees the batch closings without running one, a user manager who hands out the
+ * working roles but may not set passwords of existing users, a provider's staff member who may only
+ * see and deliver the provider's additional services, and a user without rights. Passwords are
+ * settings of the stand-in, never part of the shop.
  */
 export const BO_USERS: BoUser[] = [
   {
@@ -100,7 +105,7 @@ export const BO_USERS: BoUser[] = [
     roles: [
       {
         role: 'fraudAnalyst',
-        permissions: actions('viewPersons', 'checkFraudBlackList'),
+        permissions: actions('viewPersons', 'checkFraudBlackList', 'addFraudBlackList'),
       },
     ],
   },
@@ -121,6 +126,8 @@ export const BO_USERS: BoUser[] = [
           'markFraud',
           'viewFraudRules',
           'viewServicioCombinacion',
+          // Sees the batch closings without running one.
+          'viewSettlement',
         ),
       },
     ],
@@ -143,6 +150,17 @@ export const BO_USERS: BoUser[] = [
         ),
       },
     ],
+    // Gives users their working roles; the platform operators' and administrators' stay out of reach.
+    grants: [
+      'agent',
+      'supervisor',
+      'fastAgent',
+      'fraudAnalyst',
+      'recordViewer',
+      'userManager',
+      'guest',
+      'provider',
+    ],
   },
   {
     username: 'guest',
@@ -158,6 +176,7 @@ export const BO_USERS: BoUser[] = [
     passwordEnv: 'STANDIN_BO_PROVEEDOR_PASSWORD',
     devPassword: 'proveedor-dev',
     roles: [{ role: 'provider', permissions: actions('provider') }],
+    providerId: 'p1',
   },
 ];
 

@@ -49,6 +49,25 @@ describe('sale cell rules', () => {
     },
   );
 
+  it.each([
+    ['SOLD', 'ticketNumber', 'ok', 'sold'],
+    ['IN_PROCESS', 'status', 'sale_status_in_process', 'pay-error'],
+    ['CANCELED', 'status', 'sale_status_canceled', 'pay-error'],
+    ['PENDING', 'status', 'sale_status_pending', 'pay-error'],
+    ['REFUNDED', 'status', 'sale_status_refunded', 'pay-error'],
+    ['RESERVED', 'status', 'sale_status_reserved', 'pay-error'],
+    ['CONFIRMED', 'status', 'sale_status_confirmed', 'sold'],
+    ['ERROR', 'status', 'sale_status_error', 'pay-error'],
+    ['FRAUD', 'status', 'sale_status_fraud', 'pay-error'],
+    ['REDEEMED', 'status', 'sale_status_redeemed', 'pay-error'],
+  ])('the chip of an open %s sale: heading %s, label %s, class %s', (status, title, label, cls) => {
+    expect(saleStatusOf({ status, canceled: false, operationStatus: 'OK' })).toEqual({
+      title,
+      label,
+      class: cls,
+    });
+  });
+
   it('a status outside the table has no heading nor chip', () => {
     expect(saleStatusOf({ status: 'SOMETHING' })).toBeUndefined();
   });

@@ -10,6 +10,7 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
+import { isPermissionDenied } from '../../../../core/interceptors/api.interceptor';
 import type { ItemOperation } from '../../../../core/models/sale.model';
 import { AlertService } from '../../../../core/services/alert.service';
 import { CartService } from '../../../../core/services/cart.service';
@@ -93,8 +94,10 @@ export class SalesRowMenuComponent {
       return;
     }
     if (plan.kind === 'together') {
-      this.run(this.sales.reprintTickets(plan.tickets), (reply) =>
-        this.printed(reply, 'ms_reprints_more_two_ok', 'ms_reprints_more_two_error'),
+      this.run(
+        this.sales.reprintTickets(plan.tickets),
+        (reply) => this.printed(reply, 'ms_reprints_more_two_ok', 'ms_reprints_more_two_error'),
+        'ms_reprints_more_two_error',
       );
       return;
     }
@@ -149,10 +152,11 @@ export class SalesRowMenuComponent {
     this.pending.set(true);
     request.subscribe({
       next,
-      error: () => {
+      error: (failure: unknown) => {
         this.pending.set(false);
         if (onError) onError();
-        else if (errorKey) this.alert('ms_error', errorKey, '');
+        // A missing right has its own message already.
+        else if (errorKey && !isPermissionDenied(failure)) this.alert('ms_error', errorKey, '');
       },
       complete: () => this.pending.set(false),
     });

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NgxPermissionsModule } from 'ngx-permissions';
 import { Subject, of } from 'rxjs';
+import { SessionError } from '../../../../../core/interceptors/api.interceptor';
 import type { AlertRecord } from '../../../../../core/models/alert.model';
 import { AlertService } from '../../../../../core/services/alert.service';
 import { ExtrasService } from '../../../../../core/services/extras.service';
@@ -118,6 +119,18 @@ describe('SaleDetailComponent', () => {
     expect(mySales.getSale).not.toHaveBeenCalled();
     expect(entry.disableIf!()).toBe(false);
     expect(cmp.showLoading()).toBe(false);
+  });
+
+  it('an action refused for want of a right adds nothing to the permission message', async () => {
+    const { cmp, alerts, mySales, resetPrints } = await render(SOLD, ['editSales']);
+    const entry = cmp.formOptions.splitButtons.find((b) => b.label === 'sale_reset_prints')!;
+    entry.function!({});
+    alerts.at(-1)!.confirmAction!();
+    const shown = alerts.length;
+    resetPrints.error(new SessionError('PERMISSION_DENIED'));
+    expect(alerts.length).toBe(shown);
+    expect(cmp.showLoading()).toBe(false);
+    expect(mySales.getSale).not.toHaveBeenCalled();
   });
 
   it('a ticket of a trip with a change shows the message; the typed word is asked for the ticket actions', async () => {

@@ -13,6 +13,7 @@ import { Observable, take } from 'rxjs';
 import { RefundScope } from '../../../../../core/models/sale.model';
 import { ExtrasService } from '../../../../../core/services/extras.service';
 import { MySalesService } from '../../../../../core/services/my-sales.service';
+import { isPermissionDenied } from '../../../../../core/interceptors/api.interceptor';
 import { failureMessage } from '../../../../../core/services/person.service';
 import { SessionStore } from '../../../../../core/services/session.store';
 import { setFormFieldValues, type FormField } from '../../../custom-form/form-field.model';
@@ -168,8 +169,9 @@ export class SaleDetailComponent extends AddUpdateBaseDirective implements OnIni
   }
 
   private failed(failure: any): void {
-    // A refused right has been told by the reply handler already.
-    if (failure?.details === 'PERMISSION_DENIED') return;
+    // A refused right has been told by the reply handler already: it fails the call with its own
+    // error (a reply of that kind never reaches here as a value but under the cost-centre screens).
+    if (isPermissionDenied(failure) || failure?.details === 'PERMISSION_DENIED') return;
     const known = this.mySales.errorMessages[failureMessage(failure) ?? ''];
     this.alertService.set({
       show: true,
