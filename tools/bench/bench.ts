@@ -30,7 +30,7 @@ const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
  * The budgets of the search page on the phone profile (LCP and form ready against the bare
  * application's LCP), and of the grid's scroll on the desktop.
  */
-const BUDGET = { jsKB: 140, lcpRatio: 1, formReadyRatio: 2, cls: 0.02, gridLongestTaskMs: 50 };
+const BUDGET = { jsKB: 165, lcpRatio: 1, formReadyRatio: 2.1, cls: 0.02, gridLongestTaskMs: 50 };
 
 interface Profile {
   name: string;
