@@ -47,8 +47,11 @@ import { SeatsPassengersComponent } from '../seats-passengers/seats-passengers.c
 
 type PageLeg = 'oneway' | 'roundTrip';
 
-/** Phone: the outbound map slides out this long before the return map shows. */
-export const SLIDE_TO_RETURN_MS = 900;
+/**
+ * Phone: the outbound map slides out this long before the return map shows. Short, as the
+ * traveller waits on it: with the slide in after it, the return map is drawn within 300 ms.
+ */
+export const SLIDE_TO_RETURN_MS = 150;
 
 /**
  * The seats step of a purchase: the seat maps of every stage of both legs, one seat per passenger
