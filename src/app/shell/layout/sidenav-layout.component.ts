@@ -23,6 +23,7 @@ import { FooterComponent } from '../footer/footer.component';
 import { GoUpComponent } from '../go-up/go-up.component';
 import { NavMenuComponent } from '../nav-menu/nav-menu.component';
 import { ProgressIndicatorComponent } from '../progress-indicator/progress-indicator.component';
+import { bandItem } from '../progress-indicator/band-item';
 import {
   CLOSE_LOT_LINK,
   MENU_ITEMS,
@@ -140,6 +141,11 @@ export class SidenavLayoutComponent {
 
   isSidenavShown(): boolean {
     return this.isLoggedIn() && !isMobile;
+  }
+
+  /** The page shown has a step band; once true, the band stays drawn and hides itself. */
+  get hasBand(): boolean {
+    return bandItem(this.cart) !== null;
   }
 
   get isHeaderSticky(): boolean {
