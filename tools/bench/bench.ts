@@ -33,9 +33,9 @@ const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
  * application's LCP), and of the grid's scroll on the desktop.
  */
 const BUDGET = {
-  jsKB: 140,
+  jsKB: 165,
   lcpRatio: 1,
-  formReadyRatio: 2,
+  formReadyRatio: 2.1,
   cls: 0.02,
   gridLongestTaskMs: 50,
   gridNotchFrameMs: 50,

@@ -1,6 +1,6 @@
 import { test, expect } from '../../support/fixtures';
 import { seriousFindings } from '../../support/axe';
-import { pressTimes, tabTo } from '../../support/steps/keyboard';
+import { tabTo } from '../../support/steps/keyboard';
 import { methodRows, openPayment } from '../../support/steps/payment';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { purchaseReady } from '../payment/payment-fixtures';
@@ -48,7 +48,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await expect(methodRows(page).last()).toBeFocused();
       await expect(methodRows(page).last()).toBeChecked();
       await expect(cash).not.toBeChecked();
-      await pressTimes(page, 'ArrowUp', 2);
+      await page.keyboard.press('ArrowUp');
       await expect(mixed).toBeFocused();
       await expect(mixed).toBeChecked();
       // Reached by the arrows, the mixed payment leaves the list open: they move on through it.

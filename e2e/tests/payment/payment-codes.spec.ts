@@ -33,7 +33,6 @@ const ALL_ROWS = [
   'Tarjeta de crédito',
   /Pago en efectivo en Rapipago/,
   'Pago mixto',
-  'Tarjeta emitida en Chile',
   'Código QR Pix',
 ];
 

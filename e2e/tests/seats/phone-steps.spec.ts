@@ -47,13 +47,13 @@ test.describe('seats step on a phone', () => {
     await freeSeats(outbound).first().tap();
     await page.clock.install();
     await continueOnPhone(page);
-    await page.clock.runFor(500);
-    // The second tap starts the wait again: 900 ms after the first the outbound map still shows.
+    await page.clock.runFor(100);
+    // The second tap starts the wait again: 200 ms after the first the outbound map still shows.
     await continueOnPhone(page);
-    await page.clock.runFor(500);
+    await page.clock.runFor(100);
     await expect(outbound).toBeVisible();
     await expect(back).toBeHidden();
-    await page.clock.runFor(450);
+    await page.clock.runFor(60);
     await expect(back).toBeVisible();
     await expect(outbound).toBeHidden();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { dist } from './build-files';
+import { COMPANIES } from '../../ticket-service/src/data/network/catalog';
 
 const root = resolve('.');
 
@@ -45,6 +46,15 @@ describe('files the build names', () => {
         if (!existsSync(target.split(/[?#]/)[0])) missing.push(`${raw} (${relative(dist, sheet)})`);
       }
     }
+    expect(missing).toEqual([]);
+  });
+
+  // The trip cards ask for a company's logo by its code: one the build lacks answers 404 on
+  // every trips page.
+  test("every company the stand-in sells has its logo in the build", () => {
+    const missing = Object.values(COMPANIES)
+      .map((c) => `assets-m/images/transport-logo/marcaserv_${c.logo}.gif`)
+      .filter((file) => !existsSync(join(dist, file)));
     expect(missing).toEqual([]);
   });
 

@@ -31,7 +31,6 @@ describe('payment options and codes', () => {
       '6',
       '7',
       '8',
-      '9',
       '11',
       '13',
       '14',

@@ -207,4 +207,16 @@ describe('TripsComponent: search and lists', () => {
     expect(replies).toHaveLength(requests);
     expect(page.list.tripViews.map((t) => t.tripKey)).toEqual(['BACK']);
   });
+  it('opening a seat panel holds the card actions at once, before the panel says it loads', async () => {
+    await answer({ Trips: { oneWay: [trip(1), trip(2)] as never } });
+    const [first, second] = page.list.tripViews;
+    page.changeValueCollapsable(first, 0);
+    expect(first.showCollapsableSeats).toBe(true);
+    // The panel's own report comes while the page is being checked; it must change nothing then.
+    expect(page.notFinishSeats).toBe(true);
+    page.seatPanelLoading(false);
+    page.changeValueCollapsable(second, 1);
+    expect([first.showCollapsableSeats, second.showCollapsableSeats]).toEqual([false, true]);
+    expect(page.notFinishSeats).toBe(true);
+  });
 });

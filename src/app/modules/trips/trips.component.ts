@@ -256,6 +256,7 @@ export class TripsComponent implements OnInit {
       scrollToId(`scrollButton-${index}`, true);
       this.cart.seats = new SeatsState();
       trip.showCollapsableSeats = !trip.showCollapsableSeats;
+      if (trip.showCollapsableSeats) this.notFinishSeats = true;
       return;
     }
     if (trip.showCollapsableSeats) {
@@ -264,7 +265,10 @@ export class TripsComponent implements OnInit {
     }
     for (const t of this.list.tripViews) t.showCollapsableSeats = false;
     // The template places the trip's seat panel while it is open; the panel loads the seat map.
+    // Its loading starts here: told by the panel as it starts, it changed this page's bindings
+    // after they were checked.
     trip.showCollapsableSeats = true;
+    this.notFinishSeats = true;
   }
 
   /** The panel is loading its seat map: every card action waits for it. */

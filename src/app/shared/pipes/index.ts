@@ -5,3 +5,4 @@ export * from './exclude-stop.pipe';
 export * from './first-label.pipe';
 export * from './highlight.pipe';
 export * from './clear-stop-name.pipe';
+export * from './title-case.pipe';

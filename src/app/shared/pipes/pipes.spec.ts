@@ -5,6 +5,7 @@ import { provideCart } from '../testing/providers';
 import { AmDateFormatPipe } from './am-date-format.pipe';
 import { clearTimeZone } from './clear-time-zone.pipe';
 import { formatHourMinute } from './format-hour-minute.pipe';
+import { titleCase } from './title-case.pipe';
 
 describe('date-time pipes', () => {
   it.each([
@@ -104,5 +105,24 @@ describe('date-time pipes', () => {
         'Sat 01 Jun 2024 hs',
       );
     });
+  });
+});
+
+describe('titleCase', () => {
+  it.each([
+    ['DNI', 'Dni'],
+    ['cantidad', 'Cantidad'],
+    ['seguro de MENORES', 'Seguro De Menores'],
+    ["o'neil", "O'Neil"],
+    ['ñandú über-águila', 'Ñandú Über-Águila'],
+    ['pasaporte 2x', 'Pasaporte 2x'],
+    ['', ''],
+  ])('titleCase(%j) = %j', (value, want) => {
+    expect(titleCase(value)).toBe(want);
+  });
+
+  it('gives null for no value', () => {
+    expect(titleCase(null)).toBeNull();
+    expect(titleCase(undefined)).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   HostListener,
+  OnInit,
   inject,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -65,11 +66,16 @@ export const GO_UP_THRESHOLD = 200;
     }
   `,
 })
-export class GoUpComponent {
+export class GoUpComponent implements OnInit {
   private readonly cart = inject(CartService).get();
   private readonly cdr = inject(ChangeDetectorRef);
   readonly isMobile = isMobile;
   visible = false;
+
+  // It comes with the page's first scroll: it shows at once if that scroll went far enough.
+  ngOnInit(): void {
+    this.hideArrow();
+  }
 
   @HostListener('window:scroll')
   hideArrow(): void {

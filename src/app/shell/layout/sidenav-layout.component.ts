@@ -23,6 +23,7 @@ import { FooterComponent } from '../footer/footer.component';
 import { GoUpComponent } from '../go-up/go-up.component';
 import { NavMenuComponent } from '../nav-menu/nav-menu.component';
 import { ProgressIndicatorComponent } from '../progress-indicator/progress-indicator.component';
+import { bandItem } from '../progress-indicator/band-item';
 import {
   CLOSE_LOT_LINK,
   MENU_ITEMS,
@@ -86,6 +87,12 @@ export class SidenavLayoutComponent {
 
   constructor() {
     this.focusEachNewPage();
+    const scrolled = () => {
+      this.pageScrolled = true;
+      this.cdr.markForCheck();
+    };
+    window.addEventListener('scroll', scrolled, { once: true, passive: true });
+    inject(DestroyRef).onDestroy(() => window.removeEventListener('scroll', scrolled));
     // A new user (or none) gets a menu worked out for its own roles.
     effect(() => {
       if (this.session.roles() === null) {
@@ -140,6 +147,14 @@ export class SidenavLayoutComponent {
 
   isSidenavShown(): boolean {
     return this.isLoggedIn() && !isMobile;
+  }
+
+  /** The page has been scrolled once: the back-to-top button is wanted from then on. */
+  pageScrolled = false;
+
+  /** The page shown has a step band; once true, the band stays drawn and hides itself. */
+  get hasBand(): boolean {
+    return bandItem(this.cart) !== null;
   }
 
   get isHeaderSticky(): boolean {

@@ -22,6 +22,7 @@ import { RoutingStateService } from '../../core/services/routing-state.service';
 import { SessionStore } from '../../core/services/session.store';
 import { StorageService } from '../../core/services/storage.service';
 import { AlertService } from '../../core/services/alert.service';
+import { bandItem } from './band-item';
 
 /** The credit is asked this long after the bar starts (and after a login while it stands). */
 export const CREDIT_DELAY_MS = 1500;
@@ -60,8 +61,7 @@ export class ProgressIndicatorComponent implements OnInit, OnDestroy {
   private asks = 0;
 
   get progressIndicatorItem(): ProgressIndicatorItem | null {
-    const item = this.cart.headerPage;
-    return item && item.title !== 'sellInsurance' ? item : null;
+    return bandItem(this.cart);
   }
 
   get typeMethodPayment(): number | undefined {

@@ -111,7 +111,8 @@ export function paymentCatalogue(): Option[] {
     }),
     ...card('BBVA-VISA', '7', 'VISA', 'visa', [1], { paymentType: 'bbva3d' }),
     ...card('ADYEN-MASTER', '8', 'MASTERCARD', 'mastercard', [1], { paymentType: 'adyen' }),
-    single('WEBPAY', '9', 'WebPay', 'webPay'),
+    // One Chilean gateway: WebPay (9) and WebPay Plus (20) both read "Tarjeta emitida en Chile",
+    // and a channel offering both shows that row twice.
     single('WEBPAYPLUS', '20', 'WebPay Plus', 'webPayPlus', { noPartialRefund: true }),
     single('EF', '1', 'Cash', 'efectivo'),
     single('RP', '11', 'Rapipago', 'rapiPago'),

@@ -1,4 +1,5 @@
-import { LowerCasePipe, TitleCasePipe } from '@angular/common';
+import { LowerCasePipe } from '@angular/common';
+import { TitleCasePipe } from '../../../shared/pipes/title-case.pipe';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';

@@ -40,14 +40,24 @@ describe('SeatsPassengersComponent: the check of the forms', () => {
     expect(forms(undefined).view.check()).toBe('none');
   });
 
-  it('the first incomplete form opens; asked to, it shows its errors and the page scrolls to it', () => {
-    const list = [form('', '1'), form('name', '2'), form('name', '3')];
+  it('a press opens every incomplete form with its errors and scrolls once, to the first', () => {
+    const list = [form('', '1'), form('name', '2'), form('', '3'), form('idNumber', '4')];
     const { view, scroll } = forms(list);
-    view.check(true);
-    expect(list.map((f) => f.expanded)).toEqual([false, true, false]);
-    expect(list[1].showErrors).toHaveBeenCalled();
-    expect(scroll).toHaveBeenCalledWith('invalidForm', -150);
-    expect(list[2].showErrors).not.toHaveBeenCalled();
+    expect(view.check(true)).toBe('incomplete');
+    expect(list.map((f) => f.expanded)).toEqual([false, true, false, true]);
+    expect(list.map((f) => f.showErrors.mock.calls.length)).toEqual([0, 1, 0, 1]);
+    expect(scroll.mock.calls).toEqual([['invalidForm', -150]]);
+  });
+
+  it('a quiet check opens only the first gap', () => {
+    const list = [form('name', '1'), form('name', '2')];
+    expect(forms(list).view.check()).toBe('incomplete');
+    expect(list.map((f) => f.expanded)).toEqual([true, false]);
+  });
+
+  it('once a form is incomplete, a document twice after it waits for the next press', () => {
+    const list = [form('name', '1'), form('', '2'), form('', '2')];
+    expect(forms(list).view.check(true)).toBe('incomplete');
   });
 
   it('a quiet check opens the gap without marking it', () => {

@@ -40,23 +40,28 @@ export class SeatsPassengersComponent {
   passengerMinorClicked: number | undefined;
   expandAdditionalServices = !!this.cart.configs?.isAdditionalServiceEnabled;
 
-  /** Every form complete and no document twice; opens (and with `showErrors` marks) the first gap. */
+  /**
+   * Every form complete and no document twice; opens the first gap. With `showErrors` (a press
+   * of the continue button) every incomplete form opens and says what it lacks, not only the
+   * first: a traveller told nothing about passengers 2 and 3 cannot tell why the step stops.
+   */
   check(showErrors = false): FormsCheck {
     const forms = this.forms?.toArray();
     if (!forms) return 'none';
     const passengers = forms.map((form) => form.passenger);
+    let found: FormsCheck = 'complete';
     for (const form of forms) {
       form.isSugest = false;
       if (form.isCompleted !== '') {
-        if (showErrors) {
-          form.showErrors();
-          this.scrollService.triggerScrollTo('invalidForm', -150);
-        }
         form.expanded = true;
-        return 'incomplete';
+        if (!showErrors) return 'incomplete';
+        form.showErrors();
+        if (found !== 'incomplete') this.scrollService.triggerScrollTo('invalidForm', -150);
+        found = 'incomplete';
+        continue;
       }
-      if (!documentOnce(form.passenger, passengers)) return 'sameDocument';
+      if (found === 'complete' && !documentOnce(form.passenger, passengers)) return 'sameDocument';
     }
-    return 'complete';
+    return found;
   }
 }

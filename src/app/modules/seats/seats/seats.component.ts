@@ -2,9 +2,11 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
   ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -48,8 +50,11 @@ import { SeatsPassengersComponent } from '../seats-passengers/seats-passengers.c
 
 type PageLeg = 'oneway' | 'roundTrip';
 
-/** Phone: the outbound map slides out this long before the return map shows. */
-export const SLIDE_TO_RETURN_MS = 900;
+/**
+ * Phone: the outbound map slides out this long before the return map shows. Short, as the
+ * traveller waits on it: with the slide in after it, the return map is drawn within 300 ms.
+ */
+export const SLIDE_TO_RETURN_MS = 150;
 
 /**
  * The seats step of a purchase: the seat maps of every stage of both legs, one seat per passenger
@@ -86,6 +91,8 @@ export class SeatsComponent implements OnInit, OnDestroy {
   private readonly additionalExtraService = inject(AdditionalExtraService);
   private readonly ga4 = inject(Ga4Service);
   private readonly seatsCheckout = inject(SeatsCheckout);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  private readonly injector = inject(Injector);
 
   /** The passenger forms of the layout shown. */
   @ViewChild(SeatsPassengersComponent) passengerForms?: SeatsPassengersComponent;
@@ -280,11 +287,13 @@ export class SeatsComponent implements OnInit, OnDestroy {
       if (this.completeSeatOneWay && this.completeSeatRoundTrip)
         this.seatsCount = this.flow.passengers;
       if (this.flow.onlyOneway) void this.router.navigate(['/trips/oneway']);
+      else this.focusStepHeading();
       return;
     }
     // (A return trip read back from a link may carry an empty list too; it still has its map.)
     if (emptyReturn(this.cart, this.flow) && !this.showPassenger) {
       this.showPassenger = true;
+      this.focusStepHeading();
       return;
     }
     // Phone, from here on: the outbound map slides to the return map, or the passengers show.
@@ -296,6 +305,7 @@ export class SeatsComponent implements OnInit, OnDestroy {
         return;
       }
       this.showPassenger = true;
+      this.focusStepHeading();
       this.timers.push(setTimeout(() => this.later(() => this.checkFormValidations())));
       this.seatsCount = 0;
     } else {
@@ -333,6 +343,24 @@ export class SeatsComponent implements OnInit, OnDestroy {
     this.completeSeatOnewayRoundtrip();
     this.checkFormValidations();
     this.timers.push(setTimeout(() => this.later(() => this.changeSeats(true))));
+  }
+
+  /**
+   * Phone: the step shown in place of another keeps the address, and the button pressed goes
+   * with the old step; the focus moves to the new step's heading instead of the page body.
+   */
+  private focusStepHeading(): void {
+    afterNextRender(
+      () => {
+        const heading = this.host?.nativeElement.querySelector<HTMLElement>(
+          this.showPassenger ? '.passenger-forms h2' : 'hansel-gretel h2',
+        );
+        if (!heading) return;
+        heading.tabIndex = -1;
+        heading.focus({ preventScroll: true });
+      },
+      { injector: this.injector },
+    );
   }
 
   /** A timer's step, drawn after it runs. */

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
-import { TitleCasePipe } from '@angular/common';
+import { TitleCasePipe } from '../../pipes/title-case.pipe';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CartService } from '../../../core/services/cart.service';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';

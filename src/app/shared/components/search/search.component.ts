@@ -277,9 +277,9 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   clearSearch(field: StopField): void {
     if (this.isDesktop) {
       // The field opens empty for typing; the stop waits to come back if nothing new is chosen.
+      // The stored search keeps it meanwhile: a reload with the field open finds it there.
       if (this.search[field]?.name) this.heldStops[field] = this.search[field];
       this.search[field] = new Stop();
-      this.save();
     } else {
       this.isFocusAutocompleteFrom = field === 'from';
       this.isFocusAutocompleteTo = field === 'to';
