@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type BackofficeUser, signInThroughAccountPage } from './account';
+import { type BackofficeUser, es, signInThroughAccountPage } from './account';
 import { visit } from './startup';
 
 /**
@@ -12,4 +12,10 @@ export async function loginToBackoffice(
 ): Promise<void> {
   await visit(page, '/account/login');
   await signInThroughAccountPage(page, username);
+}
+
+/** Signs out from the header's user box ("Cerrar sesión"), as an agent does at the end of the day. */
+export async function signOutFromHeader(page: Page): Promise<void> {
+  await page.locator('app-user-login .user').hover();
+  await page.getByRole('button', { name: es('logout'), exact: true }).click();
 }

@@ -52,6 +52,7 @@ export class SessionStore {
   private readonly viewToastText = signal(localStorage.getItem(VIEW_TOAST_KEY));
   private readonly cartText = signal(localStorage.getItem(CART_KEY));
   private readonly minutes = signal(0);
+  private readonly outside = signal(0);
 
   /**
    * A back-office user is signed in: the user entry is present and not "null" (a logout stores
@@ -90,9 +91,15 @@ export class SessionStore {
   /** Whole minutes left on the app token when last computed (`measureToken`). */
   readonly tokenMinutes = this.minutes.asReadonly();
 
+  /** Counts the times another tab of the shop changed the stored session (0: never). */
+  readonly changesElsewhere = this.outside.asReadonly();
+
   constructor() {
     // Another tab of the same shop logs in or out: follow it as a reload would.
-    const onStorage = () => this.reload();
+    const onStorage = () => {
+      this.reload();
+      this.outside.update((n) => n + 1);
+    };
     window.addEventListener('storage', onStorage);
     inject(DestroyRef).onDestroy(() => window.removeEventListener('storage', onStorage));
   }

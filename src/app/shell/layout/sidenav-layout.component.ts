@@ -8,6 +8,7 @@ import {
   afterNextRender,
   effect,
   inject,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -86,6 +87,7 @@ export class SidenavLayoutComponent {
 
   constructor() {
     this.focusEachNewPage();
+    this.followSignOutElsewhere();
     // A new user (or none) gets a menu worked out for its own roles.
     effect(() => {
       if (this.session.roles() === null) {
@@ -95,6 +97,29 @@ export class SidenavLayoutComponent {
         this.itemsViews(this.session.actions());
       }
       this.cdr.markForCheck();
+    });
+  }
+
+  /**
+   * The account signed out in another tab: this tab's work is no longer the user's to do here, so
+   * it goes to the account login, which brings the agent back to this page once signed in again.
+   */
+  private followSignOutElsewhere(): void {
+    let seen = untracked(() => this.session.changesElsewhere());
+    let signedIn = untracked(() => this.session.hasUser());
+    effect(() => {
+      const changes = this.session.changesElsewhere();
+      const wasSignedIn = signedIn;
+      signedIn = this.session.hasUser();
+      const fromElsewhere = changes !== seen;
+      seen = changes;
+      // A sign-out of this tab's own takes its own way; the shop's pages have no work to return to.
+      if (!fromElsewhere || !wasSignedIn || signedIn) return;
+      untracked(() => {
+        const returnUrl = this.router.url;
+        if (!returnUrl.startsWith('/backoffice')) return;
+        void this.router.navigate(['/account'], { queryParams: { returnUrl } });
+      });
     });
   }
 
