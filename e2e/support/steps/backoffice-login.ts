@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { StandIn } from '../stand-in';
 import { type BackofficeUser, es, signInThroughAccountPage } from './account';
 import { visit } from './startup';
 
@@ -18,4 +19,24 @@ export async function loginToBackoffice(
 export async function signOutFromHeader(page: Page): Promise<void> {
   await page.locator('app-user-login .user').hover();
   await page.getByRole('button', { name: es('logout'), exact: true }).click();
+}
+
+/**
+ * Logs the seeded agent in holding only the actions given: the service answers the page's roles
+ * call with them (its own checks still go by the agent's seeded rights).
+ */
+export async function loginWithActions(
+  page: Page,
+  standIn: StandIn,
+  actions: string[],
+): Promise<void> {
+  await standIn.script({
+    endpoint: 'bo/user/roles',
+    body: {
+      status: 'OK',
+      details: '',
+      data: [{ role: 'agent', permissions: actions.map((action) => ({ action })) }],
+    },
+  });
+  await loginToBackoffice(page, 'agent');
 }
