@@ -11,6 +11,7 @@ import {
   searchInGrid,
 } from '../../support/steps/backoffice-grid';
 import { loadFailure, retryFailedLoad } from '../../support/steps/backoffice-faults';
+import { exceptionDescriptions } from '../../support/steps/analytics';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import { visit } from '../../support/steps/startup';
 
@@ -215,4 +216,54 @@ test('the service\'s own "nothing found" keeps its no-results message', async ({
   await searchInGrid(page, 'zzzz');
   await expect(alertBox(page)).toContainText(es('ms_no_results'));
   await expect(loadFailure(page)).toHaveCount(0);
+});
+
+test('the analytics report of a failed person search keeps its address, status and details, and no personal value', async ({
+  page,
+  standIn,
+}) => {
+  const person = FIRST_PERSON;
+  await loginToBackoffice(page, 'admin');
+  await standIn.script({
+    endpoint: 'bo/person/search',
+    body: {
+      status: 'ERROR',
+      details: 'SEARCH_FAILED',
+      data: {
+        list: [
+          {
+            id: 41,
+            name: person.name,
+            lastname: person.lastname,
+            idNumber: person.idNumber,
+            emails: person.emails,
+            phone: '1145678901',
+          },
+        ],
+      },
+    },
+  });
+  await visit(page, '/backoffice/passengers');
+  await expect(loadFailure(page)).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await exceptionDescriptions(page)).filter((d) => d.includes('person/search')),
+    )
+    .toHaveLength(1);
+  const [description] = (await exceptionDescriptions(page)).filter((d) =>
+    d.includes('person/search'),
+  );
+  expect(description).toMatch(
+    /^error\/interceptor\/https?:\/\/[^/]+\/back\/api\/bo\/person\/search\//,
+  );
+  expect(description).toContain('"status":"ERROR"');
+  expect(description).toContain('"details":"SEARCH_FAILED"');
+  for (const value of [
+    person.name,
+    person.lastname,
+    person.idNumber,
+    ...person.emails,
+    '1145678901',
+  ])
+    expect(description).not.toContain(value);
 });
