@@ -101,3 +101,19 @@ test.describe('a card-digit search that fails says so; the digits stay', () => {
     await expect(loadFailure(page)).toHaveCount(0);
   });
 });
+
+test("the export page's agent field says when the agent search fails, and keeps what was typed", async ({
+  page,
+  standIn,
+}) => {
+  await loginToBackoffice(page, 'admin');
+  await visit(page, '/backoffice/export');
+  // Every search of the field fails, its own retries too.
+  await standIn.script({ endpoint: 'bo/agent/search', httpStatus: 500, raw: 'down', times: 50 });
+  const box = page.getByLabel(es('agent'), { exact: true });
+  await box.click();
+  await box.pressSequentially('Mendoza');
+  await expect(loadFailure(page)).toBeVisible();
+  await expect(box).toHaveValue('Mendoza');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+});

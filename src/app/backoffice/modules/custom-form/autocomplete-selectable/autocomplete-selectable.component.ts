@@ -182,7 +182,9 @@ export class AutocompleteSelectableComponent implements OnInit, OnChanges {
         tap({
           next: (list) => this.showOptions(list),
           error: () => {
+            // The options of an earlier text are no answer to this one.
             this.searchFailed = true;
+            this.autocompleteOptions = [];
             this.cdr.markForCheck();
           },
         }),
@@ -214,6 +216,7 @@ export class AutocompleteSelectableComponent implements OnInit, OnChanges {
       },
       error: () => {
         this.searchFailed = true;
+        this.autocompleteOptions = [];
         this.cdr.markForCheck();
       },
     });

@@ -188,8 +188,8 @@ export class SearchOnThirdPartiesComponent {
 
   private answer(reply: SalesResponse): void {
     const grid = this.grid();
-    const fault = loadFault(reply);
-    if (fault) return this.failed(fault);
+    // A reply the service sent is a refusal, or else read as it says (anything but "OK" found nothing).
+    if (loadFault(reply) === 'refused') return this.failed('refused');
     this.loadFault.set(undefined);
     if (reply?.status !== 'OK') {
       // Anything but "OK" found nothing: no rows of an earlier search stay.
