@@ -30,6 +30,7 @@ test.describe('an ended session returns the agent to their work', () => {
     await pressDialogButton(page, 'save_cost_center');
     await expect(page).toHaveURL(/\/account\/login\?returnUrl=/);
     expect(new URL(page.url()).searchParams.get('returnUrl')).toBe(address);
+    await expect(page.getByRole('status').filter({ hasText: es('loginReturnNote') })).toBeVisible();
     await signInThroughAccountPage(page, 'admin');
     await expect(page).toHaveURL(EDIT_ADDRESS);
     const name = recordDialog(page).getByLabel(es('nombre_cost_center'), { exact: true });
