@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { jwtDecode } from 'jwt-decode';
+import { Subject } from 'rxjs';
 import type { LoggedUser } from '../models/logged-user.model';
 import { type UserRole, roleActions } from '../models/user-role.model';
 import { StorageService } from './storage.service';
@@ -52,7 +53,6 @@ export class SessionStore {
   private readonly viewToastText = signal(localStorage.getItem(VIEW_TOAST_KEY));
   private readonly cartText = signal(localStorage.getItem(CART_KEY));
   private readonly minutes = signal(0);
-  private readonly outside = signal(0);
 
   /**
    * A back-office user is signed in: the user entry is present and not "null" (a logout stores
@@ -91,14 +91,16 @@ export class SessionStore {
   /** Whole minutes left on the app token when last computed (`measureToken`). */
   readonly tokenMinutes = this.minutes.asReadonly();
 
-  /** Counts the times another tab of the shop changed the stored session (0: never). */
-  readonly changesElsewhere = this.outside.asReadonly();
+  private readonly signedOut = new Subject<void>();
+  /** Another tab of the shop signed the back-office user out. */
+  readonly signedOutElsewhere = this.signedOut.asObservable();
 
   constructor() {
     // Another tab of the same shop logs in or out: follow it as a reload would.
     const onStorage = () => {
+      const signedIn = this.hasUser();
       this.reload();
-      this.outside.update((n) => n + 1);
+      if (signedIn && !this.hasUser()) this.signedOut.next();
     };
     window.addEventListener('storage', onStorage);
     inject(DestroyRef).onDestroy(() => window.removeEventListener('storage', onStorage));

@@ -8,7 +8,6 @@ import {
   afterNextRender,
   effect,
   inject,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -105,22 +104,13 @@ export class SidenavLayoutComponent {
    * it goes to the account login, which brings the agent back to this page once signed in again.
    */
   private followSignOutElsewhere(): void {
-    let seen = untracked(() => this.session.changesElsewhere());
-    let signedIn = untracked(() => this.session.hasUser());
-    effect(() => {
-      const changes = this.session.changesElsewhere();
-      const wasSignedIn = signedIn;
-      signedIn = this.session.hasUser();
-      const fromElsewhere = changes !== seen;
-      seen = changes;
-      // A sign-out of this tab's own takes its own way; the shop's pages have no work to return to.
-      if (!fromElsewhere || !wasSignedIn || signedIn) return;
-      untracked(() => {
-        const returnUrl = this.router.url;
-        if (!returnUrl.startsWith('/backoffice')) return;
-        void this.router.navigate(['/account'], { queryParams: { returnUrl } });
-      });
+    const sub = this.session.signedOutElsewhere.subscribe(() => {
+      const returnUrl = this.router.url;
+      // The shop's own pages have no back-office work to return to.
+      if (!returnUrl.startsWith('/backoffice')) return;
+      void this.router.navigate(['/account'], { queryParams: { returnUrl } });
     });
+    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
   }
 
   /**
