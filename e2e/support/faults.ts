@@ -36,3 +36,12 @@ export function scriptFault(
 export async function letFaultHappen(page: Page, cell: FaultCell): Promise<void> {
   if (cell.hangs) await page.clock.fastForward(PAST_CALL_LIMIT_MS);
 }
+
+/** The back office's calls add the service's own refusal of another kind than "nothing found". */
+export const BACKOFFICE_FAULTS: readonly FaultCell[] = [
+  ...TRANSPORT_FAULTS,
+  {
+    name: 'an "ERROR" envelope',
+    reply: { body: { status: 'ERROR', details: 'SERVICE_UNAVAILABLE' } },
+  },
+];

@@ -133,3 +133,9 @@ export async function confirmWithWord(page: Page): Promise<void> {
   await box.getByRole('textbox').fill('YES');
   await box.getByRole('button', { name: es('alertAccept'), exact: true }).click();
 }
+
+/** The ticket number the first row of the list shows. */
+export async function firstShownTicket(page: Page): Promise<string> {
+  const row = grid(page).locator('datatable-body-row').first();
+  return (await row.locator('.ticket').first().innerText()).trim();
+}

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { getDefaultBackofficeUrl } from '../core/constants/backoffice-url';
+import { AlertService } from '../core/services/alert.service';
 import { UserRoleService } from '../core/services/user-role.service';
 import { BACKOFFICE_FEATURES, backofficePermissionGuard } from './backoffice-permission.guard';
 
@@ -32,9 +33,13 @@ const featureRoutes: Routes = [
   },
 ];
 
+const alerts = { set: vi.fn() };
+
 async function visit(held: string[], url: string): Promise<string> {
+  alerts.set.mockClear();
   TestBed.configureTestingModule({
     providers: [
+      { provide: AlertService, useValue: alerts },
       {
         provide: UserRoleService,
         useValue: { hasPermission: (a?: string) => !a || held.includes(a) },
@@ -69,5 +74,16 @@ describe('backofficePermissionGuard', () => {
     [['viewSales'], '/backoffice/thing/edit', '/backoffice/passengers'],
   ])('holding %j, %s ends on %s', async (held, url, landing) => {
     expect(await visit(held, url)).toBe(landing);
+  });
+
+  it.each([
+    ['a refused dialog address', ['viewSales'], '/backoffice/thing/edit', 1],
+    ['a refused address sent on to the help page', [], '/backoffice/thing/detail', 1],
+    ['an admitted address', ['viewDetail'], '/backoffice/thing/detail', 0],
+  ])('%s tells "you may not open this page" %s time(s)', async (_, held, url, times) => {
+    await visit(held, url);
+    expect(alerts.set).toHaveBeenCalledTimes(times);
+    if (times)
+      expect(alerts.set).toHaveBeenCalledWith({ title: 'error', message: 'bo_page_refused' });
   });
 });

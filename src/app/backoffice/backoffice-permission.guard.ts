@@ -1,6 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { getDefaultBackofficeUrl } from '../core/constants/backoffice-url';
+import { AlertService } from '../core/services/alert.service';
 import { UserRoleService } from '../core/services/user-role.service';
 
 /** A back-office feature as a refused user may land on it: its path and the action it needs. */
@@ -42,10 +43,11 @@ export function landingAmong(
  * `UserRoleService` fills); else sends the user to the landing address, as the route's `redirectTo`
  * factory names it, or to the next address the user may open.
  */
-export const backofficePermissionGuard: CanActivateFn = (route) => {
+export const backofficePermissionGuard: CanActivateFn = (route, state) => {
   const roles = inject(UserRoleService);
   const only = route.data?.['permissions']?.only as string | undefined;
   if (roles.hasPermission(only)) return true;
+  tellRefusal(state.url);
   // A dialog route names its feature's list as text; the table's routes name the landing factory.
   const redirectTo = route.data?.['permissions']?.redirectTo;
   if (typeof redirectTo === 'string') return inject(Router).parseUrl(redirectTo);
@@ -54,3 +56,18 @@ export const backofficePermissionGuard: CanActivateFn = (route) => {
   );
   return inject(Router).parseUrl(landing);
 };
+
+/** The navigations whose refusal was told: one navigation refused twice says it once. */
+const told = new WeakSet<object>();
+
+/**
+ * An address the agent asked for and may not open says so as the agent is sent on. The back
+ * office's own start address is no one's request (the login lands there): its refusal only sends on.
+ */
+function tellRefusal(url: string): void {
+  if (url === getDefaultBackofficeUrl()() || url === '/backoffice') return;
+  const navigation = inject(Router).currentNavigation();
+  if (navigation && told.has(navigation)) return;
+  if (navigation) told.add(navigation);
+  inject(AlertService).set({ title: 'error', message: 'bo_page_refused' });
+}

@@ -100,10 +100,10 @@ describe('AgentService', () => {
     expect(alerts.set).not.toHaveBeenCalled();
   });
 
-  it('the autocomplete offers no options when the call fails', async () => {
+  it('the autocomplete fails when the call fails, so its field can say so', async () => {
     const options = firstValueFrom(agents.getAgentAutocomplete('zzz'));
     expectCall('bo/agent/search').flush('down', { status: 500, statusText: 'Server Error' });
-    expect(await options).toEqual([]);
+    await expect(options).rejects.toMatchObject({ status: 500 });
   });
 
   it.each([

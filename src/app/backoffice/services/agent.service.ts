@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, of } from 'rxjs';
+import { Observable, catchError, map, of, throwError } from 'rxjs';
+import { loadFault } from '../../core/helpers/load-fault';
 import { FrontConfig } from '../../core/models/front-config.model';
 import { AlertService } from '../../core/services/alert.service';
 import { ApiService } from '../../core/services/api.service';
@@ -88,7 +89,10 @@ export class AgentService {
         if (!Array.isArray(list)) return [];
         return list.map((a: any) => ({ label: agentLabel(a), value: a?.id }));
       }),
-      catchError(() => of([])),
+      // Nothing found offers nothing; a failed search fails, for the field to say so.
+      catchError((failure: unknown) =>
+        loadFault(failure) ? throwError(() => failure) : of([] as SelectOption[]),
+      ),
     );
   }
 }

@@ -1,4 +1,5 @@
 import { Observable, catchError, map, throwError } from 'rxjs';
+import { recordLoadMessage } from '../../core/helpers/load-fault';
 import { isPermissionDenied } from '../../core/interceptors/api.interceptor';
 import { OperationFailure } from '../../core/models/operation-failure.model';
 import type { AlertService } from '../../core/services/alert.service';
@@ -32,7 +33,7 @@ export function saveFailureKey(
   return ownMessage && code.trim() ? code : 'ms_unexpected_error_message';
 }
 
-/** Loads one record by id ("<path>/<id>"); any failure shows the screen's not-found alert first. */
+/** Loads one record by id ("<path>/<id>"); a failure shows why first: not found, refused or failed. */
 export function loadRecord<T>(
   api: ApiService,
   alert: AlertService,
@@ -43,7 +44,8 @@ export function loadRecord<T>(
   return okOrFail(api.get(path, [id]), 'getByIdError').pipe(
     map((res: any) => res.data as T),
     catchError((failure) => {
-      alert.set({ title: 'error', message: notFoundKey, show: true });
+      const message = recordLoadMessage(failure, notFoundKey);
+      if (message) alert.set({ title: 'error', message, show: true });
       return throwError(() => failure);
     }),
   );

@@ -187,17 +187,18 @@ describe('ApiInterceptor', () => {
       },
     },
     {
-      name: '"SESSION_EXPIRED" with a user: account login, then the shopper rule sends to /login',
+      name: '"SESSION_EXPIRED" with a user: the account login with the return address, never the shop\'s start-up',
       world: { user: true, minutesLeft: 60 },
       body: { status: 'SESSION_EXPIRED', details: 'SESSION_EXPIRED' },
-      caller: 'nothing',
-      effects: ({ users, router }) => {
+      caller: 'pending',
+      effects: ({ users, router, auth }) => {
         expect(users.saveUser).toHaveBeenCalledWith(null);
-        expect(router.navigate.mock.calls[0]).toEqual([
-          ['/account'],
-          { queryParams: { returnUrl: '/backoffice/my-sales' } },
+        expect(router.navigate.mock.calls).toEqual([
+          [['/account'], { queryParams: { returnUrl: '/backoffice/my-sales' } }],
         ]);
-        expect(router.navigate.mock.calls[1]).toEqual([['/login']]);
+        // The user the reply ended is logged out locally and the application authorized anew.
+        expect(users.saveLogout).toHaveBeenCalledTimes(1);
+        expect(auth.login).toHaveBeenCalledTimes(1);
       },
     },
     {
@@ -445,6 +446,17 @@ describe('ApiInterceptor', () => {
         }
       }
     }
+  });
+
+  it('once on the account login, a later reply keeps the return address it was given', async () => {
+    const t = setUp({ user: true, minutesLeft: 60 });
+    t.router.url = '/account/login?returnUrl=%2Fbackoffice%2FcostCenter%2F(modal:modal%2Fedit%2F5)';
+    t.call({ body: { status: 'MUST_REAUTHORIZE' } });
+    t.login$.next(true);
+    await Promise.resolve();
+    expect(t.router.navigate).toHaveBeenCalledWith(['/account'], {
+      queryParams: { returnUrl: '/backoffice/costCenter/(modal:modal/edit/5)' },
+    });
   });
 
   it('an insurance sale returns to the insurance page', () => {

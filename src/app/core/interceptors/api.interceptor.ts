@@ -117,6 +117,9 @@ export class ApiInterceptor implements HttpInterceptor {
       this.started = true;
       this.alerts.isCostCenter = false;
     }
+    // This reply ended the back-office user's session ("SESSION_EXPIRED" status): the user it dropped
+    // is still the one whose work the account login must return to.
+    let userEnded = false;
     return next.handle(req).pipe(
       filter((e): e is HttpResponse<unknown> => e instanceof HttpResponse),
       // Envelope check.
@@ -126,7 +129,9 @@ export class ApiInterceptor implements HttpInterceptor {
         return res;
       }),
       // Authorization check.
-      tap((res) => this.authorizationCheck(res.body as Body)),
+      tap((res) => {
+        if (this.authorizationCheck(res.body as Body)) userEnded = true;
+      }),
       catchError((err: unknown) => {
         if (!isSessionError(err, 'FORBIDDEN', 'USER_NOT_LOGGED_IN')) return throwError(() => err);
         // The "configs" of an authorization under way: joining that authorization would wait for itself.
@@ -138,7 +143,7 @@ export class ApiInterceptor implements HttpInterceptor {
       tap((res) => this.reauthorizationCheck(res.body as Body)),
       catchError((err: unknown) => {
         if (isSessionError(err, 'SESSION_EXPIRED')) {
-          if (this.session.hasUser()) {
+          if (this.session.hasUser() || userEnded) {
             this.users.saveLogout();
             return this.relogin('account');
           }
@@ -179,9 +184,12 @@ export class ApiInterceptor implements HttpInterceptor {
     );
   }
 
-  private authorizationCheck(body: Body): void {
+  /** True when the reply ended a stored back-office user's session. */
+  private authorizationCheck(body: Body): boolean {
     this.injector.get(SabreAppService).checkLogin();
+    let ended = false;
     if (body?.status === 'SESSION_EXPIRED' && this.session.hasUser()) {
+      ended = true;
       this.users.saveUser(null);
       if (this.session.savedCart()?.['loggedFromSabre'] === true)
         void this.router.navigate(['/account/loginSabre']);
@@ -192,6 +200,7 @@ export class ApiInterceptor implements HttpInterceptor {
       throw new SessionError('FORBIDDEN');
     if (body?.status === 'FORBIDDEN' && body?.details === 'USER_NOT_LOGGED_IN')
       throw new SessionError('USER_NOT_LOGGED_IN');
+    return ended;
   }
 
   private reauthorizationCheck(body: Body): void {
@@ -267,8 +276,12 @@ export class ApiInterceptor implements HttpInterceptor {
   }
 
   private returnUrl(): string {
-    return this.session.savedCart()?.['flagSellInsurance'] === true
-      ? '/backoffice/sellInsurance'
-      : this.router.url;
+    if (this.session.savedCart()?.['flagSellInsurance'] === true)
+      return '/backoffice/sellInsurance';
+    // Already on the account login (sent there by an earlier reply): its return address stands.
+    const here = new URL(this.router.url, window.location.origin);
+    const kept = here.searchParams.get('returnUrl');
+    if (here.pathname.startsWith('/account') && kept) return kept;
+    return this.router.url;
   }
 }

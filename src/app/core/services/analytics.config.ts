@@ -59,10 +59,24 @@ const SECRET_KEYS =
 const JWT_LIKE = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const LONG_DIGITS = /\b\d{14,19}\b/g;
 const EMBEDDED_QUERY = /(https?:\/\/[^\s?#"]+)\?[^\s"]*?(?=:\s|\s|$)/g;
+/**
+ * Keys whose values are a person's: names, e-mail addresses, document numbers, phone numbers,
+ * birth dates and card digits, as the service's person, passenger, sale and card records name them.
+ */
+const PERSONAL_KEYS =
+  /^(name|names|first_?name|last_?name|lastname|surname|middle_?name|full_?name|fullname|nombre|apellido|holder|holder_?name|card_?holder(_?name)?|owner_?name|passenger_?name|person_?name|e_?mail|emails?|mail|email_?address|id_?number|doc(ument)?_?(number|num|nro)?|dni|cuit|cuil|nro_?documento|numero_?documento|passport|phones?|phone_?number|telephone|tel|mobile|cell_?phone|celular|telefono|birth_?date|date_?of_?birth|card_?digits|first_?digits|last_?digits|first_?six|last_?four|bin|last4|first6)$/i;
+/** Texts that are a person's wherever they stand: an e-mail address, a run of 7 or more digits. */
+const EMAIL_LIKE = /[^\s"'<>@,;:()[\]/]+@[^\s"'<>@,;:()[\]/]+\.[A-Za-z]{2,}/g;
+const PERSONAL_DIGITS = /\b\d{7,}\b/g;
+
+/** The class names of a failure ("HttpErrorResponse") are no one's name. */
+const isErrorName = (value: unknown) =>
+  typeof value === 'string' && /^[A-Z]\w*Error\w*$/.test(value);
 
 /**
  * JSON text of a failure for an analytics report: secrets (app token, session, passwords, card
- * numbers and security codes) are masked, and every address is cut before its query part.
+ * numbers and security codes) and a person's values (names, e-mail addresses, document, phone and
+ * card digits) are masked, and every address is cut before its query part.
  */
 export function failureText(failure: unknown): string {
   const seen = new WeakSet<object>();
@@ -70,7 +84,9 @@ export function failureText(failure: unknown): string {
   try {
     text = JSON.stringify(failure, (key, value: unknown) => {
       if (key && SECRET_KEYS.test(key)) return '[removed]';
-      if (typeof value === 'string') return cleanString(value);
+      if (key && PERSONAL_KEYS.test(key) && !isErrorName(value) && isFilled(value))
+        return '[removed]';
+      if (typeof value === 'string') return cleanString(value, key === 'url' || key === 'details');
       if (value && typeof value === 'object') {
         if (seen.has(value)) return '[circular]';
         seen.add(value);
@@ -83,8 +99,16 @@ export function failureText(failure: unknown): string {
   return text ?? String(failure);
 }
 
-function cleanString(s: string): string {
+/** An empty value says nothing about anyone and stays, so the report still shows it was empty. */
+function isFilled(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+function cleanString(s: string, code = false): string {
   let out = s.replace(JWT_LIKE, '[removed]').replace(LONG_DIGITS, '[removed]');
+  out = out.replace(EMAIL_LIKE, '[removed]');
+  // An address or a detail code keeps its digits (record ids); any other text loses its long runs.
+  if (!code) out = out.replace(PERSONAL_DIGITS, '[removed]');
   if (/^(https?:\/\/|\/)/.test(out) && out.includes('?')) out = out.slice(0, out.indexOf('?'));
   // Addresses inside a text (the HTTP client's failure message) lose their query part too.
   return out.replace(EMBEDDED_QUERY, '$1');
@@ -112,5 +136,6 @@ export function cleanDescription(description: unknown): string {
       '$1"[removed]"',
     )
     .replace(JWT_LIKE, '[removed]')
-    .replace(LONG_DIGITS, '[removed]');
+    .replace(LONG_DIGITS, '[removed]')
+    .replace(EMAIL_LIKE, '[removed]');
 }

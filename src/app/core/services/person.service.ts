@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
+import { recordLoadMessage } from '../helpers/load-fault';
 import { FrontConfig } from '../models/front-config.model';
 import { OperationFailure } from '../models/operation-failure.model';
 import { AlertService } from './alert.service';
@@ -34,7 +35,7 @@ export class BackofficePersonService {
     private readonly alertService: AlertService,
   ) {}
 
-  /** The person with its document type lower-cased; any failure shows "not found" and fails the stream. */
+  /** The person with its document type lower-cased; a failure shows why (not found, refused, failed) and fails the stream. */
   getById(id: string | number): Observable<any> {
     return this.api.get('bo/person/getById', [id]).pipe(
       map((res: any) => {
@@ -45,7 +46,8 @@ export class BackofficePersonService {
         return person;
       }),
       catchError((failure) => {
-        this.alertService.set({ title: 'error', message: 'alert_pass_not_found', show: true });
+        const message = recordLoadMessage(failure, 'alert_pass_not_found');
+        if (message) this.alertService.set({ title: 'error', message, show: true });
         return throwError(() => failure);
       }),
     );

@@ -70,4 +70,14 @@ describe('SessionStore', () => {
     expect(store().hasUser()).toBe(true);
     expect(store().viewToast()).toBe(true);
   });
+
+  it('tells a sign-out written by another tab, once, and nothing else', () => {
+    const told: string[] = [];
+    store().signedOutElsewhere.subscribe(() => told.push('signed out'));
+    writeStored('_loggedUser', '{"username":"ana"}');
+    writeStored('view_toast', 'true');
+    writeStored('_loggedUser', 'null');
+    writeStored('view_toast', 'false');
+    expect(told).toEqual(['signed out']);
+  });
 });

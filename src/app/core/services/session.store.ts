@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { jwtDecode } from 'jwt-decode';
+import { Subject } from 'rxjs';
 import type { LoggedUser } from '../models/logged-user.model';
 import { type UserRole, roleActions } from '../models/user-role.model';
 import { StorageService } from './storage.service';
@@ -90,9 +91,17 @@ export class SessionStore {
   /** Whole minutes left on the app token when last computed (`measureToken`). */
   readonly tokenMinutes = this.minutes.asReadonly();
 
+  private readonly signedOut = new Subject<void>();
+  /** Another tab of the shop signed the back-office user out. */
+  readonly signedOutElsewhere = this.signedOut.asObservable();
+
   constructor() {
     // Another tab of the same shop logs in or out: follow it as a reload would.
-    const onStorage = () => this.reload();
+    const onStorage = () => {
+      const signedIn = this.hasUser();
+      this.reload();
+      if (signedIn && !this.hasUser()) this.signedOut.next();
+    };
     window.addEventListener('storage', onStorage);
     inject(DestroyRef).onDestroy(() => window.removeEventListener('storage', onStorage));
   }

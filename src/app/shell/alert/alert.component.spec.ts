@@ -218,6 +218,27 @@ describe('AlertComponent with AlertService', () => {
     expect(second.confirmAction).not.toHaveBeenCalled();
   });
 
+  it('a double press answers a record once; the same record shown again answers again', () => {
+    const record = {
+      message: 'export?',
+      type: 'confirm',
+      confirmAction: vi.fn(),
+      cancelAction: vi.fn(),
+    };
+    service.set(record);
+    render();
+    const ok = q('.alert-accept') as HTMLButtonElement;
+    ok.click();
+    ok.click();
+    fixture.componentInstance.cancelAction();
+    expect(record.confirmAction).toHaveBeenCalledTimes(1);
+    expect(record.cancelAction).not.toHaveBeenCalled();
+    service.set(record);
+    render();
+    (q('.alert-accept') as HTMLButtonElement).click();
+    expect(record.confirmAction).toHaveBeenCalledTimes(2);
+  });
+
   it('Escape cancels a shown record once; with no box shown it does nothing', () => {
     const record = { message: 'x', type: 'confirm', cancelAction: vi.fn() };
     service.set(record);

@@ -44,6 +44,8 @@ export class AlertComponent implements OnInit {
   /** Counts the records that ask for the word; each one gets a fresh, empty field. */
   confirmRound = 0;
   private readonly gaEvent = new GaEvent();
+  /** The records already answered: a second press before the box is gone runs nothing again. */
+  private readonly answered = new WeakSet<AlertRecord>();
 
   ngOnInit(): void {
     this.alertService.onChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
@@ -53,6 +55,7 @@ export class AlertComponent implements OnInit {
   }
 
   private receive(record: AlertRecord): void {
+    this.answered.delete(record);
     this.skipConfirmation = false;
     this.permissionsByUser();
     // Only alerts that confirm a button may be skipped; errors and notices always show.
@@ -110,12 +113,16 @@ export class AlertComponent implements OnInit {
   confirmAction(): void {
     if (!this.isValidConfirm()) return;
     const record = this.current;
+    if (this.answered.has(record)) return;
+    this.answered.add(record);
     record.confirmAction?.();
     record.show = false;
   }
 
   cancelAction(): void {
     const record = this.current;
+    if (this.answered.has(record)) return;
+    this.answered.add(record);
     record.cancelAction?.();
     record.show = false;
   }

@@ -93,6 +93,7 @@ export class SidenavLayoutComponent {
     };
     window.addEventListener('scroll', scrolled, { once: true, passive: true });
     inject(DestroyRef).onDestroy(() => window.removeEventListener('scroll', scrolled));
+    this.followSignOutElsewhere();
     // A new user (or none) gets a menu worked out for its own roles.
     effect(() => {
       if (this.session.roles() === null) {
@@ -103,6 +104,20 @@ export class SidenavLayoutComponent {
       }
       this.cdr.markForCheck();
     });
+  }
+
+  /**
+   * The account signed out in another tab: this tab's work is no longer the user's to do here, so
+   * it goes to the account login, which brings the agent back to this page once signed in again.
+   */
+  private followSignOutElsewhere(): void {
+    const sub = this.session.signedOutElsewhere.subscribe(() => {
+      const returnUrl = this.router.url;
+      // The shop's own pages have no back-office work to return to.
+      if (!returnUrl.startsWith('/backoffice')) return;
+      void this.router.navigate(['/account'], { queryParams: { returnUrl } });
+    });
+    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
   }
 
   /**

@@ -10,12 +10,14 @@ import {
   viewChild,
 } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
+import { PressGuard } from '../../../core/helpers/press-guard';
 import type { GridColumn } from '../../../core/models/grid-column.model';
 import { AlertService } from '../../../core/services/alert.service';
 import { FileSaverService } from '../../../core/services/file-download.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { UserRoleService } from '../../../core/services/user-role.service';
 import { PERMISSIONS } from '../../../shell/permissions';
+import { type LoadFault, loadFault } from '../../../core/helpers/load-fault';
 import { GRID_NAME_TOKEN } from '../grid/grid-column/grid-column-named-list.model';
 import { GridOptions } from '../grid/grid-options.model';
 import { GridComponent } from '../grid/grid/grid.component';
@@ -32,6 +34,9 @@ import {
   type BlackListEntry,
   type BlackListFilterItem,
 } from './black-list.service';
+
+/** The service's answer for an entry that is not on the list. */
+const NOT_ON_LIST = 'ITEM_FRAUD_NOT_FOUND';
 
 /** The value of a base64 text, its bytes read as UTF-8. */
 function decodeBase64Utf8(b64: string): string {
@@ -72,6 +77,12 @@ export class BlackListComponent implements OnInit {
   readonly isHiddenMulti = signal(true);
   readonly showLoading = signal(false);
   readonly chosenList = signal<string>('');
+  /** The list names could not be loaded, or the service refused them. */
+  readonly typesFault = signal<LoadFault | undefined>(undefined);
+  /** The last check failed or was refused: it is no answer on whether the entry is listed. */
+  readonly checkFault = signal<LoadFault | undefined>(undefined);
+  /** One add per press of "Agregar". */
+  readonly addGuard = new PressGuard();
   /** The entries to add: the searched one, or those of the text area. */
   readonly arrayOfData = signal<string[]>([]);
   readonly form = new FormGroup({
@@ -95,13 +106,24 @@ export class BlackListComponent implements OnInit {
 
   ngOnInit(): void {
     this.form.controls.list.valueChanges.subscribe((v) => this.chosenList.set(v));
+    this.loadTypes();
+  }
+
+  loadTypes(): void {
+    this.typesFault.set(undefined);
     this.service.getBlackList().subscribe({
       next: (res) => {
         if (res?.status === 'OK' && Array.isArray(res.data)) this.typesList.set(res.data);
-        else this.failed('types', res);
+        else this.typesFailed(res);
       },
-      error: (err) => this.failed('types', err),
+      error: (err) => this.typesFailed(err),
     });
+  }
+
+  private typesFailed(failure: unknown): void {
+    this.failed('types', failure);
+    this.typesFault.set(loadFault(failure, []) ?? 'failed');
+    this.cd.markForCheck();
   }
 
   /** Card digits get their dash as they are typed. */
@@ -126,6 +148,7 @@ export class BlackListComponent implements OnInit {
     const req = this.filter.blackListRequest;
     req.fraudData = { data: entry, typeOfBlackList: list };
     req.frontConfig = grid?.frontConfig;
+    this.checkFault.set(undefined);
     this.hiddenGrid.set(false);
     if (grid) grid.isLoading = true;
     this.service.searcInBlackList(this.filter).subscribe({
@@ -152,18 +175,25 @@ export class BlackListComponent implements OnInit {
   private notFound(res: any): void {
     this.failed('search', res);
     const grid = this.gridComponent();
-    this.hiddenGrid.set(true);
-    const isHttpError = res && res.status !== undefined && typeof res.status === 'number';
-    if (!res || res.status === 'ERROR' || res.details === 'ITEM_FRAUD_NOT_FOUND' || isHttpError) {
-      grid?.clearData();
+    const fault = loadFault(res, [NOT_ON_LIST]);
+    if (fault) {
+      // No answer on the entry: nothing says it is not listed, so nothing offers to add it.
+      this.checkFault.set(fault);
+      this.hiddenGrid.set(!grid?.rows.length);
+      if (grid) grid.isLoading = false;
       this.cd.markForCheck();
-      this.alertService.set({
-        title: 'ms_no_results',
-        message: 'ms_no_results_found',
-        messageTemplate: this.canAdd ? this.addPanel() : undefined,
-        confirmAction: () => this.cleanDataInputs(),
-      });
-    } else if (grid) grid.isLoading = false;
+      return;
+    }
+    // The entry is not on the list.
+    this.hiddenGrid.set(true);
+    grid?.clearData();
+    this.cd.markForCheck();
+    this.alertService.set({
+      title: 'ms_no_results',
+      message: 'ms_no_results_found',
+      messageTemplate: this.canAdd ? this.addPanel() : undefined,
+      confirmAction: () => this.cleanDataInputs(),
+    });
   }
 
   /** Switches the add panel to several entries, starting with the searched one. */
@@ -177,22 +207,27 @@ export class BlackListComponent implements OnInit {
   }
 
   addDataBlackList(): void {
+    if (this.addGuard.pending()) return;
     const entries = this.isHiddenMulti() ? this.arrayOfData() : splitEntries(this.textArea.value);
     this.arrayOfData.set(entries);
     if (this.showFault(entries)) return;
-    this.showLoading.set(true);
     const change = {
       fraudData: { data: entries, typeOfBlackList: this.form.controls.list.value },
     };
-    this.service.insertInBlackList(change).subscribe({
-      next: (res) => {
-        if (res?.status !== 'OK') return this.addFailed(res);
-        this.showLoading.set(false);
-        this.alertService.set({ title: 'ok_acción', message: 'add-ok' });
-        this.searchDataInBlackList();
-      },
-      error: (err) => this.addFailed(err),
-    });
+    this.addGuard
+      .run(() => {
+        this.showLoading.set(true);
+        return this.service.insertInBlackList(change);
+      })
+      ?.subscribe({
+        next: (res) => {
+          if (res?.status !== 'OK') return this.addFailed(res);
+          this.showLoading.set(false);
+          this.alertService.set({ title: 'ok_acción', message: 'add-ok' });
+          this.searchDataInBlackList();
+        },
+        error: (err) => this.addFailed(err),
+      });
   }
 
   private addFailed(res: any): void {

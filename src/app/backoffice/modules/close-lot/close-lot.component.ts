@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { Subject, Subscription, catchError, debounceTime, of, switchMap } from 'rxjs';
 import { formatDateText } from '../../../core/helpers/date-text';
+import { PressGuard } from '../../../core/helpers/press-guard';
 import { FrontConfig } from '../../../core/models/front-config.model';
 import type { GridColumn } from '../../../core/models/grid-column.model';
 import { AlertService } from '../../../core/services/alert.service';
@@ -17,6 +18,7 @@ import { CartService } from '../../../core/services/cart.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { UserRoleService } from '../../../core/services/user-role.service';
 import { PERMISSIONS } from '../../../shell/permissions';
+import { type LoadFault, loadFault } from '../../../core/helpers/load-fault';
 import { menuRows } from '../entity-list/page-outcome';
 import { GRID_NAME_TOKEN } from '../grid/grid-column/grid-column-named-list.model';
 import { GridHeaderOptions } from '../grid/grid-header/grid-header-options.model';
@@ -55,6 +57,12 @@ export class CloseLotComponent implements OnInit, OnDestroy {
   readonly showMessage = signal(false);
   readonly isPending = signal(false);
   readonly listTerminal = signal<string[]>([]);
+  /** The terminals' load failed or was refused. */
+  readonly terminalsFault = signal<LoadFault | undefined>(undefined);
+  /** The history's load failed or was refused: the rows shown stay. */
+  readonly historyFault = signal<LoadFault | undefined>(undefined);
+  /** One settlement run per press of "Cerrar lote". */
+  readonly runGuard = new PressGuard();
   readonly frontConfig = new FrontConfig({ pagNumber: 0, pagSize: 100, activePaginator: true });
   readonly searchRecord: Row = {};
   readonly columns: GridColumn[] = [
@@ -91,10 +99,7 @@ export class CloseLotComponent implements OnInit, OnDestroy {
   private timer?: ReturnType<typeof setInterval>;
 
   ngOnInit(): void {
-    this.service.getTerminals(this.agency).subscribe({
-      next: (res) => this.listTerminal.set(Array.isArray(res?.data) ? res.data.map(String) : []),
-      error: (err) => this.exception(err),
-    });
+    this.loadTerminals();
     this.sub = this.requests
       .pipe(
         debounceTime(PAGE_WAIT_MS),
@@ -102,7 +107,7 @@ export class CloseLotComponent implements OnInit, OnDestroy {
           this.service.getInformationOfSettlements(this.agency).pipe(
             catchError((err) => {
               this.exception(err);
-              return of(null);
+              return of(err);
             }),
           ),
         ),
@@ -113,14 +118,39 @@ export class CloseLotComponent implements OnInit, OnDestroy {
       });
   }
 
+  loadTerminals(): void {
+    this.terminalsFault.set(undefined);
+    this.service.getTerminals(this.agency).subscribe({
+      next: (res) => {
+        const fault = Array.isArray(res?.data) ? loadFault(res) : 'failed';
+        this.terminalsFault.set(fault);
+        if (!fault) this.listTerminal.set(res.data.map(String));
+      },
+      error: (err) => {
+        this.exception(err);
+        this.terminalsFault.set(loadFault(err) ?? 'failed');
+      },
+    });
+  }
+
   listSettlements(): void {
+    this.requests.next();
+  }
+
+  retryHistory(): void {
+    const grid = this.gridComponent();
+    this.historyFault.set(undefined);
+    if (grid) grid.isLoading = true;
     this.requests.next();
   }
 
   private showHistory(res: any): void {
     const grid = this.gridComponent();
     if (!grid) return;
-    if (res?.status !== 'OK' || !Array.isArray(res.data)) {
+    // The history has no "nothing found": an empty history is an "OK" with no rows.
+    const shown = res?.status === 'OK' && Array.isArray(res.data);
+    this.historyFault.set(shown ? undefined : (loadFault(res, []) ?? 'failed'));
+    if (!shown) {
       grid.isLoading = false;
       return;
     }
@@ -158,20 +188,24 @@ export class CloseLotComponent implements OnInit, OnDestroy {
   }
 
   closeSettlements(): void {
-    this.startWaiting();
-    this.service.settlements().subscribe({
-      next: (res) => {
-        this.stopWaiting();
-        if (res?.status === 'OK') this.reloadPage();
-        // A run the service did not accept is said as a failed one is.
-        else void this.alertService.create({ title: 'error', msg: 'settlement-error' });
-      },
-      error: () => {
-        this.stopWaiting();
-        // A refusal of the run is said, whatever its reason.
-        void this.alertService.create({ title: 'error', msg: 'settlement-error' });
-      },
-    });
+    this.runGuard
+      .run(() => {
+        this.startWaiting();
+        return this.service.settlements();
+      })
+      ?.subscribe({
+        next: (res) => {
+          this.stopWaiting();
+          if (res?.status === 'OK') this.reloadPage();
+          // A run the service did not accept is said as a failed one is.
+          else void this.alertService.create({ title: 'error', msg: 'settlement-error' });
+        },
+        error: () => {
+          this.stopWaiting();
+          // A refusal of the run is said, whatever its reason.
+          void this.alertService.create({ title: 'error', msg: 'settlement-error' });
+        },
+      });
   }
 
   reopenCloseLot(ctx: GridSelectionContext): void {

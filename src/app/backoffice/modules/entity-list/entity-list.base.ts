@@ -22,6 +22,7 @@ import {
 import type { FrontConfig } from '../../../core/models/front-config.model';
 import { AlertService } from '../../../core/services/alert.service';
 import { UserRoleService } from '../../../core/services/user-role.service';
+import { type LoadFault, loadFault } from '../../../core/helpers/load-fault';
 import { GridEventsService } from '../grid/grid-events.service';
 import { GridComponent } from '../grid/grid/grid.component';
 import type { GridRequest, GridSelectionContext } from '../grid/grid/grid-paging';
@@ -53,6 +54,9 @@ export abstract class EntityListBase implements OnInit, OnDestroy {
   readonly gridComponent = computed(() => this.ownGrid() ?? this.sharedPage()?.grid());
   /** An activate / deactivate is on its way: the menu's actions wait for it. */
   readonly pending = signal(false);
+  /** The last page request failed or was refused: the rows shown stay, the retry asks it again. */
+  readonly loadFault = signal<LoadFault | undefined>(undefined);
+  private lastRequest?: GridRequest;
 
   protected readonly alertService = inject(AlertService);
   protected readonly gridDataService = inject(GridEventsService);
@@ -96,8 +100,9 @@ export abstract class EntityListBase implements OnInit, OnDestroy {
         switchMap((request) => {
           const frontConfig = this.gridComponent()?.frontConfig;
           const page = Number(frontConfig?.pagNumber ?? 0);
+          // A failed call arrives as its failure: the reply body of an "ERROR", or the error itself.
           return this.search(request, frontConfig).pipe(
-            catchError(() => of(null)),
+            catchError((failure: unknown) => of(failure)),
             map((res) => ({ res, page })),
           );
         }),
@@ -106,12 +111,33 @@ export abstract class EntityListBase implements OnInit, OnDestroy {
   }
 
   getMoreData(request: GridRequest): void {
+    this.lastRequest = request;
     this.requests.next(request);
+  }
+
+  /** Asks the failed page again, with the search and paging it had. */
+  retryLoad(): void {
+    const grid = this.gridComponent();
+    if (!grid || this.lastRequest === undefined) return;
+    this.loadFault.set(undefined);
+    grid.isSearchEnabled = true;
+    grid.isLoading = true;
+    this.requests.next(this.lastRequest);
   }
 
   private answer(res: any, page: number): void {
     const grid = this.gridComponent();
     if (!grid) return;
+    const fault = loadFault(res);
+    this.loadFault.set(fault);
+    if (fault) {
+      // Not an empty result: the rows shown and the search typed stay; scrolling asks nothing more
+      // until the retry, so a broken page is not asked again and again.
+      grid.isLoading = false;
+      grid.isSearchEnabled = false;
+      this.cd.markForCheck();
+      return;
+    }
     const outcome = pageOutcome(res);
     if (outcome === 'rows') {
       grid.insertDataPaged(this.prepareRows(this.rowsOf(res)), page > 0);

@@ -5,6 +5,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { CopyClipboardDirective, CopyResultsService } from './copy-clipboard.directive';
 import { GridColumnModule } from './grid-column/grid-column.module';
 import { GridComponent } from './grid/grid.component';
+import { LoadFailureComponent } from './load-failure/load-failure.component';
 
 const NOTICE_MS = 1500;
 /** One listener for the whole application, however many feature modules import the grid. */
@@ -28,6 +29,7 @@ function showCopyNotice(text: string): void {
     GridColumnModule,
     GridComponent,
     CopyClipboardDirective,
+    LoadFailureComponent,
   ],
   exports: [
     SharedModule,
@@ -35,6 +37,7 @@ function showCopyNotice(text: string): void {
     GridColumnModule,
     GridComponent,
     CopyClipboardDirective,
+    LoadFailureComponent,
   ],
 })
 export class GridModule {

@@ -1,12 +1,13 @@
 import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { AlertService } from '../../../core/services/alert.service';
 import { FormOptions } from '../custom-form/form-options.model';
 import { GridEventsService } from '../grid/grid-events.service';
 import { AddUpdateBaseDirective, MISSING_DATA_NAME } from './add-update-base.directive';
+import { DialogDrafts } from './dialog-drafts.service';
 import { ModalOutletService } from './modal-outlet.service';
 
 @Component({ selector: 'app-add-update', template: '' })
@@ -24,13 +25,14 @@ function dialog(data: Record<string, unknown>, dataName = 'agent') {
   TestBed.inject(AlertService).onChange.subscribe((a) => events.push(`alert ${a.message}`));
   TestBed.inject(GridEventsService).$reload.subscribe(() => events.push('reload'));
   TestBed.inject(ModalOutletService).modalClose.subscribe(() => events.push('close'));
-  const c = TestBed.createComponent(DialogComponent).componentInstance;
+  const fixture = TestBed.createComponent(DialogComponent);
+  const c = fixture.componentInstance;
   c.formOptions = new FormOptions({ dataName, title: 'add_agent', editTitle: 'edit_agent' });
   c.formFields = [
     { name: 'id', type: 'hidden' },
     { name: 'responsable.name', type: 'text' },
   ];
-  return { c, events };
+  return { c, events, fixture };
 }
 
 /** The application is stable: what the last step set going has settled. */
@@ -111,5 +113,67 @@ describe('AddUpdateBaseDirective', () => {
     ).toBeUndefined();
     await turn();
     expect(events).toEqual([]);
+  });
+
+  describe('a save outlives its dialog', () => {
+    const typed = { id: '5', 'responsable.name': 'Ana Sur' };
+
+    it('closed while pending, a success is still said and the list reloads; nothing else closes', async () => {
+      const { c, events, fixture } = dialog({});
+      const reply = new Subject<unknown>();
+      c.addUpdate({ data: typed, button: { label: 'save', function: () => reply } });
+      fixture.destroy();
+      reply.next({ status: 'OK' });
+      await turn();
+      expect(events).toEqual(['alert ms_ok', 'reload']);
+    });
+
+    it('closed while pending, a failure offers the dialog again, which comes back with the values typed', async () => {
+      const { c, events, fixture } = dialog({});
+      const alerts: any[] = [];
+      TestBed.inject(AlertService).onChange.subscribe((a) => alerts.push(a));
+      const reply = new Subject<unknown>();
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      c.addUpdate({ data: typed, button: { label: 'save', function: () => reply } });
+      fixture.destroy();
+      reply.error('refused');
+      await turn();
+      expect(events).toEqual(['alert bo_save_failed_closed']);
+      alerts[0].confirmAction();
+      expect(navigate).toHaveBeenCalledWith('/');
+      // The dialog opened again at that address.
+      const again = TestBed.createComponent(DialogComponent).componentInstance;
+      again.formOptions = new FormOptions({ dataName: 'agent' });
+      again.formFields = [
+        { name: 'id', type: 'hidden' },
+        { name: 'responsable.name', type: 'text' },
+        { name: 'responsable.lastname', type: 'text', value: 'Paz' },
+      ];
+      again.patchValues();
+      expect(again.formFields.map((f) => f.value)).toEqual(['5', 'Ana Sur', 'Paz']);
+    });
+
+    it('a failure while the dialog is open keeps no draft: the form holds the values', async () => {
+      const { c, events } = dialog({});
+      c.addUpdate({
+        data: typed,
+        button: { label: 'save', function: () => throwError(() => 'refused') },
+      });
+      await turn();
+      expect(events).toEqual([]);
+      expect(TestBed.inject(DialogDrafts).take('/')).toBeUndefined();
+    });
+
+    it('a save that ends without an outcome (the session ended) leaves its values for the return', async () => {
+      const { c, fixture } = dialog({});
+      // Opened (its own start has looked for a draft) before the save.
+      fixture.detectChanges();
+      c.addUpdate({ data: typed, button: { label: 'save', function: () => EMPTY } });
+      await turn();
+      expect(TestBed.inject(DialogDrafts).take('/')).toEqual({
+        id: '5',
+        responsable: { name: 'Ana Sur' },
+      });
+    });
   });
 });

@@ -16,6 +16,7 @@ import { GenericInputComponent } from '../custom-form/generic-input/generic-inpu
 import { GRID_NAME_TOKEN } from '../grid/grid-column/grid-column-named-list.model';
 import { GridOptions } from '../grid/grid-options.model';
 import { GridComponent } from '../grid/grid/grid.component';
+import { type LoadFault, loadFault } from '../../../core/helpers/load-fault';
 import { FIRST_DIGITS, LAST_DIGITS, cardSearchFault } from './card-search-rules';
 import {
   type CardBinFilterItem,
@@ -45,6 +46,8 @@ export class SearchByCardNumberComponent {
   readonly gridId = GRID_ID;
   readonly idOf = GenericInputComponent.idOf;
   readonly hiddenGrid = signal(true);
+  /** The last search failed or was refused: the rows shown and the digits typed stay. */
+  readonly loadFault = signal<LoadFault | undefined>(undefined);
   readonly form = new FormGroup({
     initialDate: new FormControl<Date | string | null>(''),
     firstNumbers: new FormControl('', { nonNullable: true }),
@@ -132,6 +135,7 @@ export class SearchByCardNumberComponent {
     const { initialDate, firstNumbers, lastNumbers } = this.form.getRawValue();
     const grid = this.gridComponent();
     const req = this.filter.cardsBinnesRequest;
+    this.loadFault.set(undefined);
     this.hiddenGrid.set(false);
     if (grid) grid.isLoading = true;
     req.frontConfig = grid?.frontConfig;
@@ -148,11 +152,17 @@ export class SearchByCardNumberComponent {
         this.cd.markForCheck();
       },
       error: (res) => {
-        this.hiddenGrid.set(true);
-        if (!res || res.status === 'ERROR') {
+        // An "OK" without its list is no answer either.
+        const fault = res?.status === 'OK' ? 'failed' : loadFault(res, ['NOT_RESULT']);
+        if (fault) {
+          this.loadFault.set(fault);
+          this.hiddenGrid.set(!grid?.rows.length);
+          if (grid) grid.isLoading = false;
+        } else {
+          this.hiddenGrid.set(true);
           grid?.clearData();
           this.getAlert('ms_no_results', 'ms_no_results_found');
-        } else if (grid) grid.isLoading = false;
+        }
         this.cd.markForCheck();
       },
     });

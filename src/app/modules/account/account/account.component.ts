@@ -91,6 +91,10 @@ export class AccountComponent implements OnInit {
   stepClass = 'login';
   validate = true;
   returnUrl?: string;
+  /** The login was asked for on the way from a back-office page, which it returns to. */
+  get returnsToWork(): boolean {
+    return isInternalPath(this.returnUrl) && this.returnUrl!.startsWith('/backoffice/');
+  }
   showPassword = false;
   buttonLogin = false;
   cart!: Cart;

@@ -107,6 +107,8 @@ export class AutocompleteSelectableComponent implements OnInit, OnChanges {
   selectedLabel: unknown = '';
   /** The last list the search gave. */
   autocompleteOptions: SelectOption[] = [];
+  /** The last search failed: the field says so instead of offering nothing. */
+  searchFailed = false;
   selectedData: SelectOption[] = [];
   panelOpen = false;
   activeIndex = 0;
@@ -177,10 +179,14 @@ export class AutocompleteSelectableComponent implements OnInit, OnChanges {
         distinctUntilChanged(),
         filter((v: any) => !v || (typeof v?.length === 'number' && v.length >= min)),
         switchMap((v) => options.searchFunction(v) as Observable<SelectOption[]>),
-        tap((list) => {
-          this.autocompleteOptions = Array.isArray(list) ? list : [];
-          this.activeIndex = 0;
-          this.cdr.markForCheck();
+        tap({
+          next: (list) => this.showOptions(list),
+          error: () => {
+            // The options of an earlier text are no answer to this one.
+            this.searchFailed = true;
+            this.autocompleteOptions = [];
+            this.cdr.markForCheck();
+          },
         }),
         retry({
           count: MAX_SEARCH_RETRIES,
@@ -190,6 +196,30 @@ export class AutocompleteSelectableComponent implements OnInit, OnChanges {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({ error: () => undefined });
+  }
+
+  private showOptions(list: SelectOption[]): void {
+    this.searchFailed = false;
+    this.autocompleteOptions = Array.isArray(list) ? list : [];
+    this.activeIndex = 0;
+    this.cdr.markForCheck();
+  }
+
+  /** The failed search again, for the text in the field now. */
+  retrySearch(): void {
+    const search = this.options?.searchFunction(this.control?.value) as
+      Observable<SelectOption[]> | undefined;
+    search?.subscribe({
+      next: (list) => {
+        this.showOptions(list);
+        this.panelOpen = true;
+      },
+      error: () => {
+        this.searchFailed = true;
+        this.autocompleteOptions = [];
+        this.cdr.markForCheck();
+      },
+    });
   }
 
   // --- Single mode

@@ -11,6 +11,8 @@ import type { GridColumn } from '../../../../core/models/grid-column.model';
 import { UserRoleService } from '../../../../core/services/user-role.service';
 import { GridHeaderOptions } from '../../grid/grid-header/grid-header-options.model';
 import { GridComponent, ID_COLUMN_MAX_WIDTH } from '../../grid/grid/grid.component';
+import { LoadFailureComponent } from '../../grid/load-failure/load-failure.component';
+import type { LoadFault } from '../../../../core/helpers/load-fault';
 import type { GridRequest, GridSelectionContext } from '../../grid/grid/grid-paging';
 import { RowMenuComponent, type RowMenuKeys } from '../row-menu/row-menu.component';
 
@@ -40,7 +42,7 @@ export interface RowToggle {
  */
 @Component({
   selector: 'app-entity-list-page',
-  imports: [GridComponent, RowMenuComponent],
+  imports: [GridComponent, RowMenuComponent, LoadFailureComponent],
   templateUrl: './list-page.component.html',
   styleUrl: './list-page.component.scss',
   // Checked whenever its list is: the list fills the grid from outside (rows, the loading state),
@@ -55,6 +57,9 @@ export class ListPageComponent {
   readonly finder = input.required<Record<string, any>>();
   /** An activate / deactivate is on its way: the menu's actions wait for it. */
   readonly pending = input(false);
+  /** The last page request failed or was refused. */
+  readonly loadFault = input<LoadFault | undefined>(undefined);
+  readonly retryLoad = output<void>();
   readonly getMoreData = output<GridRequest>();
   readonly edit = output<GridSelectionContext>();
   readonly toggle = output<RowToggle>();

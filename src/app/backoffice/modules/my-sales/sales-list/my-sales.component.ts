@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Subject, catchError, debounceTime, map, of, switchMap } from 'rxjs';
+import { Subject, catchError, debounceTime, map, merge, of, switchMap } from 'rxjs';
 import { isMobile } from '../../../../core/constants/constants';
 import { endOfUnit, startOfUnit } from '../../../../core/helpers/dates';
 import type { GridColumn } from '../../../../core/models/grid-column.model';
@@ -28,6 +28,7 @@ import { ExtrasService } from '../../../../core/services/extras.service';
 import { MySalesService } from '../../../../core/services/my-sales.service';
 import { PERMISSIONS } from '../../../../shell/permissions';
 import { AgentService } from '../../../services/agent.service';
+import { type LoadFault, loadFault } from '../../../../core/helpers/load-fault';
 import type { SelectOption } from '../../custom-form/form-field.model';
 import { GRID_NAME_TOKEN } from '../../grid/grid-column/grid-column-named-list.model';
 import { GridEventsService } from '../../grid/grid-events.service';
@@ -37,6 +38,7 @@ import {
 } from '../../grid/grid-header/grid-header-options.model';
 import { GridOptions } from '../../grid/grid-options.model';
 import { GridComponent } from '../../grid/grid/grid.component';
+import { LoadFailureComponent } from '../../grid/load-failure/load-failure.component';
 import { SalePersonInfoComponent } from '../cells/sale-person-info/sale-person-info.component';
 import { SaleTransactionInfoComponent } from '../cells/sale-transaction-info/sale-transaction-info.component';
 import { SaleTravelInfoComponent } from '../cells/sale-travel-info/sale-travel-info.component';
@@ -75,6 +77,7 @@ type Filters = SaleFilters & Record<string, unknown>;
     SaleTravelInfoComponent,
     SalePersonInfoComponent,
     SalesRowMenuComponent,
+    LoadFailureComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-sales.component.html',
@@ -110,6 +113,12 @@ export class MySalesComponent implements OnInit {
   private readonly flagsOn = signal<Record<string, boolean>>({});
   private readonly statusOptions: SelectOption[] = operationStatusOptions([]);
   private readonly requests = new Subject<Filters>();
+  private readonly totalsRetries = new Subject<Filters>();
+  /** The last page request failed or was refused: its rows stay, the retry asks it again. */
+  readonly pageFault = signal<LoadFault | undefined>(undefined);
+  /** The totals of the last request failed or were refused. */
+  readonly totalsFault = signal<LoadFault | undefined>(undefined);
+  private lastFilters?: Filters;
 
   readonly columns = computed<GridColumn[]>(() =>
     saleCellColumns({
@@ -160,14 +169,18 @@ export class MySalesComponent implements OnInit {
   constructor() {
     const destroyRef = inject(DestroyRef);
     // Totals: every page request, no pause; a newer one drops the answer to an older one.
-    const totals = this.requests
+    const totals = merge(this.requests, this.totalsRetries)
       .pipe(
         switchMap((filters) =>
-          this.sales.getAllOperationSummary(filters).pipe(catchError(() => EMPTY)),
+          this.sales.getAllOperationSummary(filters).pipe(
+            map((reply) => ({ reply, fault: loadFault(reply) })),
+            catchError((failure: unknown) => of({ reply: null, fault: loadFault(failure) })),
+          ),
         ),
       )
-      .subscribe((reply) => {
-        this.grid()?.insertDataHeaderGrid(reply);
+      .subscribe(({ reply, fault }) => {
+        this.totalsFault.set(fault);
+        if (!fault) this.grid()?.insertDataHeaderGrid(reply);
         this.cd.markForCheck();
       });
     destroyRef.onDestroy(() => totals.unsubscribe());
@@ -210,12 +223,39 @@ export class MySalesComponent implements OnInit {
   getSales(filters: Record<string, unknown> | string): void {
     if (typeof filters === 'string') return;
     this.filterItem.filters = filters as Filters;
+    this.lastFilters = filters as Filters;
     this.requests.next(filters as Filters);
+  }
+
+  /** Asks the failed page (and its totals) again, with the filter and paging it had. */
+  retryPage(): void {
+    const grid = this.grid();
+    if (!grid || !this.lastFilters) return;
+    this.pageFault.set(undefined);
+    grid.isSearchEnabled = true;
+    grid.isLoading = true;
+    this.requests.next(this.lastFilters);
+  }
+
+  retryTotals(): void {
+    if (!this.lastFilters) return;
+    this.totalsFault.set(undefined);
+    this.totalsRetries.next(this.lastFilters);
   }
 
   private answer(reply: any, failed: boolean, append: boolean): void {
     const grid = this.grid();
     const kind = salesReplyKind(reply, failed);
+    this.pageFault.set(kind === 'failed' || kind === 'refused' ? kind : undefined);
+    if (kind === 'failed' || kind === 'refused') {
+      // Not an empty result: the rows shown and the search typed stay; scrolling asks nothing
+      // more until the retry.
+      if (grid) {
+        grid.isLoading = false;
+        grid.isSearchEnabled = false;
+      }
+      return;
+    }
     if (kind === 'rows') {
       const rows: ItemOperation[] = withDollarAmounts(reply?.data?.sales ?? []);
       this.lastReply.set(reply as SalesResponse);

@@ -30,8 +30,16 @@ describe('sales list rules', () => {
     ['a page', { status: 'OK', data: { sales: [] } }, false, 'rows'],
     ['past the last page', { status: 'OK', details: 'EMPTY_MORE_RESULT' }, false, 'keep'],
     ['nothing found', { status: 'ERROR', details: 'EMPTY_RESULT' }, true, 'no-results'],
-    ['a failure without a body', null, true, 'no-results'],
-    ['another refusal', { status: 'ERROR', details: 'INVALID_OPERATION_STATUS' }, true, 'keep'],
+    [
+      'a search text matching nothing',
+      { status: 'ERROR', details: 'NOT_RESULT' },
+      true,
+      'no-results',
+    ],
+    ['a failure without a body', null, true, 'failed'],
+    ['another "ERROR"', { status: 'ERROR', details: 'INVALID_OPERATION_STATUS' }, true, 'failed'],
+    ['a server error', { status: 500, name: 'HttpErrorResponse' }, true, 'failed'],
+    ['a refusal', { status: 'FORBIDDEN', details: 'PERMISSION_DENIED' }, false, 'refused'],
   ])('%s: %s', (_n, reply, failed, kind) => {
     expect(salesReplyKind(reply, failed)).toBe(kind);
   });

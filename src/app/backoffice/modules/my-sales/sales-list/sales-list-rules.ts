@@ -1,3 +1,4 @@
+import { type LoadFault, loadFault } from '../../../../core/helpers/load-fault';
 import type { ItemOperation } from '../../../../core/models/sale.model';
 import { CARD_PAYMENT_TYPES } from '../cells/sale-cell-tables';
 
@@ -43,14 +44,18 @@ export function salesRowClasses(row: ItemOperation | null | undefined): Record<s
   };
 }
 
-/** What a reply of "bo/sales/find" (or the failure it came as) means for the list. */
-export type SalesReplyKind = 'rows' | 'no-results' | 'keep';
+/**
+ * What a reply of "bo/sales/find" (or the failure it came as) means for the list: rows, the
+ * service's own "nothing found", the end of the pages, or a failed or refused load (rows kept).
+ */
+export type SalesReplyKind = 'rows' | 'no-results' | 'keep' | LoadFault;
 
 export function salesReplyKind(reply: unknown, failed: boolean): SalesReplyKind {
   const details = (reply as { details?: unknown } | null | undefined)?.details;
-  if (!failed && details !== 'EMPTY_MORE_RESULT') return 'rows';
-  if (reply === null || reply === undefined || details === 'EMPTY_RESULT') return 'no-results';
-  return 'keep';
+  if (!failed && details !== 'EMPTY_MORE_RESULT') return loadFault(reply) ?? 'rows';
+  if (details === 'EMPTY_RESULT' || details === 'NOT_RESULT') return 'no-results';
+  if (details === 'EMPTY_MORE_RESULT') return 'keep';
+  return loadFault(reply) ?? 'failed';
 }
 
 /** The review flags of the filter, each with the reply key that says such sales exist. */

@@ -27,6 +27,8 @@ import { GRID_NAME_TOKEN } from '../../grid/grid-column/grid-column-named-list.m
 import { GridHeaderOptions } from '../../grid/grid-header/grid-header-options.model';
 import { GridOptions } from '../../grid/grid-options.model';
 import { GridComponent } from '../../grid/grid/grid.component';
+import { LoadFailureComponent } from '../../grid/load-failure/load-failure.component';
+import { type LoadFault, loadFault } from '../../../../core/helpers/load-fault';
 import type { GridSelectionContext } from '../../grid/grid/grid-paging';
 import { SalePersonInfoComponent } from '../../my-sales/cells/sale-person-info/sale-person-info.component';
 import { SaleTransactionInfoComponent } from '../../my-sales/cells/sale-transaction-info/sale-transaction-info.component';
@@ -60,6 +62,7 @@ const CARD_TYPES = new Set(['tarjetaNps', 'mercadoPago', 'decidir', 'prismaPaywa
     SaleTransactionInfoComponent,
     SaleTravelInfoComponent,
     SalePersonInfoComponent,
+    LoadFailureComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './search-on-third-parties.component.html',
@@ -101,6 +104,8 @@ export class SearchOnThirdPartiesComponent {
   readonly loading = signal(false);
   readonly gridHidden = signal(true);
   private lastQuery?: ThirdPartiesQuery;
+  /** The last search failed or was refused: what was shown stays, the retry asks it again. */
+  readonly loadFault = signal<LoadFault | undefined>(undefined);
 
   readonly columns = computed<GridColumn[]>(() =>
     saleCellColumns({
@@ -160,13 +165,32 @@ export class SearchOnThirdPartiesComponent {
       next: (reply) => this.answer(reply),
       error: (failure) => {
         this.ga4.pageView('error/searchOnThirdParty/search/' + JSON.stringify(failure ?? null));
-        this.noResults();
+        const fault = loadFault(failure);
+        if (fault) this.failed(fault);
+        else this.noResults();
       },
     });
   }
 
+  /** The search again, as it was sent. */
+  retry(): void {
+    if (this.lastQuery) this.run(this.lastQuery);
+  }
+
+  /** Not an empty result: the rows shown and the search typed stay. */
+  private failed(fault: LoadFault): void {
+    this.loadFault.set(fault);
+    this.loading.set(false);
+    const grid = this.grid();
+    if (grid) grid.isLoading = false;
+    this.cd.markForCheck();
+  }
+
   private answer(reply: SalesResponse): void {
     const grid = this.grid();
+    // A reply the service sent is a refusal, or else read as it says (anything but "OK" found nothing).
+    if (loadFault(reply) === 'refused') return this.failed('refused');
+    this.loadFault.set(undefined);
     if (reply?.status !== 'OK') {
       // Anything but "OK" found nothing: no rows of an earlier search stay.
       grid?.clearData();
@@ -191,6 +215,7 @@ export class SearchOnThirdPartiesComponent {
   }
 
   private noResults(): void {
+    this.loadFault.set(undefined);
     this.alerts.set({ show: true, title: 'error', message: 'ms_no_results' });
     this.gridHidden.set(true);
     this.loading.set(false);

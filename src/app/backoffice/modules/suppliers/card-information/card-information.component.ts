@@ -23,6 +23,7 @@ import {
   type AdditionalServiceRecord,
 } from '../supplier-requests';
 import { SuppliersService } from '../suppliers.service';
+import { type LoadFault, loadFault } from '../../../../core/helpers/load-fault';
 
 /** A touch held this long (and not longer than the upper bound) marks its card. */
 const LONG_PRESS_MIN_MS = 400;
@@ -55,6 +56,9 @@ export class CardInformationComponent implements OnInit {
   /** A delivery is on its way: no other starts until it is answered. */
   readonly delivering = signal(false);
   readonly informationCard = signal<AdditionalServiceRecord[]>([]);
+  /** The last load failed or was refused: the services shown stay, the retry asks again. */
+  readonly loadFault = signal<LoadFault | undefined>(undefined);
+  private lastRequest?: AdditionalServiceFilterItem;
   /** The card whose (empty) menu a long press marked. */
   readonly pressedCard = signal<AdditionalServiceRecord | null>(null);
   private pressStart = 0;
@@ -114,16 +118,20 @@ export class CardInformationComponent implements OnInit {
   /** Loads the list for a request; the provider is always the configuration's. */
   load(request: AdditionalServiceFilterItem): void {
     request.filters.additionalServices.providerId = this.providerId;
+    this.lastRequest = request;
+    this.loadFault.set(undefined);
     const grid = this.gridComponent();
     if (grid) grid.isLoading = true;
     this.showLoading.set(true);
     this.service.getAll(request).subscribe({
       next: (records) => {
+        // The list comes bare: anything but a list is no answer.
+        if (!Array.isArray(records)) return this.failedLoad(loadFault(records, []) ?? 'failed');
         let shown: AdditionalServiceRecord[];
         try {
-          shown = shownRecords(Array.isArray(records) ? records : [], this.cart.get().today);
+          shown = shownRecords(records, this.cart.get().today);
         } catch {
-          this.failedLoad();
+          this.failedLoad('failed');
           return;
         }
         this.gridComponent()?.insertDataPaged(shown, false);
@@ -132,14 +140,21 @@ export class CardInformationComponent implements OnInit {
         this.informationCard.set(shown);
         this.showLoading.set(false);
       },
-      error: () => this.failedLoad(),
+      error: (failure: unknown) => this.failedLoad(loadFault(failure, []) ?? 'failed'),
     });
   }
 
-  private failedLoad(): void {
-    this.alertService.set({ title: 'error', message: 'ms_no_results', show: true });
+  /** The last load again, with the filter it had. */
+  retryLoad(): void {
+    if (this.lastRequest) this.load(this.lastRequest);
+  }
+
+  /** Not an empty list: the services shown stay under the failure. */
+  private failedLoad(fault: LoadFault): void {
+    this.loadFault.set(fault);
     this.showLoading.set(false);
-    this.gridComponent()?.clearData();
+    const grid = this.gridComponent();
+    if (grid) grid.isLoading = false;
   }
 
   /** The grid's own page requests: the whole list is loaded already. */

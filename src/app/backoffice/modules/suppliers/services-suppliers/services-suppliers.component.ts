@@ -3,6 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { isMobile } from '../../../../core/constants/device';
 import { formatDateText } from '../../../../core/helpers/date-text';
 import { addTime } from '../../../../core/helpers/dates';
+import { PressGuard } from '../../../../core/helpers/press-guard';
 import { AlertService } from '../../../../core/services/alert.service';
 import { CartService } from '../../../../core/services/cart.service';
 import { FileSaverService } from '../../../../core/services/file-download.service';
@@ -46,6 +47,8 @@ export class ServicesSuppliersComponent {
   private readonly cards = viewChild.required(CardInformationComponent);
 
   readonly isMobile = isMobile;
+  /** One export per press. */
+  readonly exportGuard = new PressGuard();
   readonly searchFields = SEARCH_FIELDS;
   readonly statusOptions = STATUS_OPTIONS;
   readonly showCalendar = signal(false);
@@ -123,11 +126,17 @@ export class ServicesSuppliersComponent {
   }
 
   confirmExport(): void {
-    this.service.exportData(exportRequest(this.providerId, this.current())).subscribe({
-      next: (res) => this.files.downloadExcel(res?.excel, 'export_excel'),
-      error: () =>
-        this.alertService.set({ title: 'ms_error', message: 'ms_export_excel_error', show: true }),
-    });
+    this.exportGuard
+      .run(() => this.service.exportData(exportRequest(this.providerId, this.current())))
+      ?.subscribe({
+        next: (res) => this.files.downloadExcel(res?.excel, 'export_excel'),
+        error: () =>
+          this.alertService.set({
+            title: 'ms_error',
+            message: 'ms_export_excel_error',
+            show: true,
+          }),
+      });
   }
 
   toggleCalendar(which: Which): void {

@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { type LoadFault, loadFaultKey } from '../../../../core/helpers/load-fault';
+
+/**
+ * Says that a load failed, with its retry, or that the service refused it (no retry: asking again
+ * changes nothing). What was shown before the failure stays on the screen under it.
+ */
+@Component({
+  selector: 'app-load-failure',
+  imports: [TranslatePipe],
+  template: `
+    @if (fault(); as shown) {
+      <div class="load-failure" role="alert">
+        <span class="fa fa-exclamation-triangle" aria-hidden="true"></span>
+        <span class="load-failure-text">{{ messageKey() | translate }}</span>
+        @if (shown === 'failed') {
+          <button type="button" class="button load-failure-retry" (click)="retry.emit()">
+            {{ 'retry' | translate }}
+          </button>
+        }
+      </div>
+    }
+  `,
+  styleUrl: './load-failure.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoadFailureComponent {
+  readonly fault = input<LoadFault | null | undefined>(null);
+  /** Set for a load whose failure has words of its own (a record, a check). */
+  readonly failedKey = input<string>('');
+  readonly retry = output<void>();
+  readonly messageKey = computed(() => {
+    const fault = this.fault();
+    if (!fault) return '';
+    return fault === 'failed' && this.failedKey() ? this.failedKey() : loadFaultKey(fault);
+  });
+}
