@@ -14,3 +14,7 @@ export async function retryFailedLoad(page: Page, key = 'bo_load_failed'): Promi
     .getByRole('button', { name: es('retry'), exact: true })
     .click();
 }
+
+/** The grid's own line for a list with no rows ("No se encontraron resultados"). */
+export const noResultsLine = (page: Page): Locator =>
+  page.getByText('No se encontraron resultados', { exact: true });

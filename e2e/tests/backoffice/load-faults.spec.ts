@@ -10,7 +10,7 @@ import {
   scrollGridToEnd,
   searchInGrid,
 } from '../../support/steps/backoffice-grid';
-import { loadFailure, retryFailedLoad } from '../../support/steps/backoffice-faults';
+import { loadFailure, noResultsLine, retryFailedLoad } from '../../support/steps/backoffice-faults';
 import { exceptionDescriptions } from '../../support/steps/analytics';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import { visit } from '../../support/steps/startup';
@@ -155,6 +155,7 @@ for (const load of LOADS) {
         await letFaultHappen(page, cell);
         await expect(loadFailure(page, load.failureKey)).toBeVisible();
         await expect(alertBox(page)).toHaveCount(0);
+        await expect(noResultsLine(page)).toBeHidden();
         await retryFailedLoad(page, load.failureKey);
         if (load.attached) await expect(load.shown(page)).toBeAttached();
         else await expect(load.shown(page)).toBeVisible();
@@ -199,6 +200,7 @@ test('a refused load reads as a refusal, without a retry', async ({ page, standI
   await expect(
     loadFailure(page, 'bo_load_refused').getByRole('button', { name: es('retry') }),
   ).toHaveCount(0);
+  await expect(noResultsLine(page)).toBeHidden();
   await expect(alertBox(page)).toHaveCount(0);
 });
 

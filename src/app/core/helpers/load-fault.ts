@@ -1,4 +1,4 @@
-import { SessionError } from '../interceptors/api.interceptor';
+import { isPermissionDenied, SessionError } from '../interceptors/api.interceptor';
 import { OperationFailure } from '../models/operation-failure.model';
 
 /** Why a load gave nothing to show: it failed (try again), or the service refused it. */
@@ -40,7 +40,7 @@ export const loadFaultKey = (fault: LoadFault): string =>
  */
 export function recordLoadMessage(failure: unknown, notFoundKey: string): string | undefined {
   const reply = failure instanceof OperationFailure ? failure.res : failure;
-  if (reply instanceof SessionError && reply.message === 'PERMISSION_DENIED') return undefined;
+  if (isPermissionDenied(reply)) return undefined;
   const body = (reply ?? {}) as { details?: unknown; object?: { message?: unknown } };
   const reasons = [body.details, body.object?.message];
   if (reasons.some((r) => typeof r === 'string' && r.endsWith('_NOT_FOUND'))) return notFoundKey;

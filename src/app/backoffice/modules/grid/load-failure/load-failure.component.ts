@@ -24,11 +24,16 @@ import { type LoadFault, loadFaultKey } from '../../../../core/helpers/load-faul
   `,
   styleUrl: './load-failure.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The list under a failed load hides its "no results" row (grid.component.scss): nothing was found
+  // is not what happened.
+  host: { '[class.load-failed]': '!!fault() && !besideList()' },
 })
 export class LoadFailureComponent {
   readonly fault = input<LoadFault | null | undefined>(null);
   /** Set for a load whose failure has words of its own (a record, a check). */
   readonly failedKey = input<string>('');
+  /** Set for a load beside the list's own (its totals): the list under it may still be empty. */
+  readonly besideList = input(false);
   readonly retry = output<void>();
   readonly messageKey = computed(() => {
     const fault = this.fault();
