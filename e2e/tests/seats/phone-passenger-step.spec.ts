@@ -26,7 +26,7 @@ const roundTrip = {
 /** Taps as many free seats of a leg as the trip has passengers, then continues. */
 async function fillLegAndContinue(
   page: import('@playwright/test').Page,
-  leg: 'Viaje de ida' | 'Viaje de vuelta',
+  leg: 'Viaje de ida' | 'Viaje de regreso',
 ) {
   const map = phoneLeg(page, leg);
   await expect(freeSeats(map).first()).toBeVisible();
@@ -44,7 +44,7 @@ test.describe('passenger step on a phone', () => {
   }) => {
     await openSeatsPage(page, request, standIn, roundTrip);
     await fillLegAndContinue(page, 'Viaje de ida');
-    await fillLegAndContinue(page, 'Viaje de vuelta');
+    await fillLegAndContinue(page, 'Viaje de regreso');
     await expect(page.getByRole('heading', { name: '¿Quién viaja?' })).toBeFocused();
     await backFromPassengerStep(page);
     await expect(page.getByRole('heading', { name: 'Vuelta - Elegí tus asientos' })).toBeFocused();
@@ -57,7 +57,7 @@ test.describe('passenger step on a phone', () => {
   }) => {
     await openSeatsPage(page, request, standIn, roundTrip);
     await fillLegAndContinue(page, 'Viaje de ida');
-    await fillLegAndContinue(page, 'Viaje de vuelta');
+    await fillLegAndContinue(page, 'Viaje de regreso');
     await page.getByRole('button', { name: 'Elegir medio de pago' }).tap();
     for (const i of [0, 1, 2]) {
       const form = passengerForm(page, i);

@@ -143,7 +143,7 @@ test.describe('seats step on a phone', () => {
     await openSeatsPage(page, request, standIn, { ...roundTrip(), minors: 1 });
     await freeSeats(phoneLeg(page, 'Viaje de ida')).first().tap();
     await continueOnPhone(page);
-    await freeSeats(phoneLeg(page, 'Viaje de vuelta')).first().tap();
+    await freeSeats(phoneLeg(page, 'Viaje de regreso')).first().tap();
     await continueOnPhone(page);
     await expect(page.getByRole('button', { name: 'Elegir medio de pago' })).toBeVisible();
 
