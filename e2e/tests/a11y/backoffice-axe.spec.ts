@@ -44,9 +44,12 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
 
     for (const path of PAGES) {
       test(`${path}: no serious or critical axe finding`, async ({ page }) => {
-        await loginToBackoffice(page, 'admin');
+        // The suppliers' page lists a supplier's own services: the administrator is none.
+        await loginToBackoffice(page, path === 'servicesSuppliers' ? 'proveedor' : 'admin');
         await visit(page, `/backoffice/${path}`);
         await expect(page.locator(`[data-page="backoffice/${path}"]`)).toBeVisible();
+        if (path === 'servicesSuppliers')
+          await expect(page.getByRole('button', { name: /^Entregar / }).first()).toBeVisible();
         expect(await seriousFindings(page)).toEqual([]);
         if (layout === 'phone') expect(await smallTargets(page)).toEqual([]);
       });

@@ -1,4 +1,5 @@
 import { test, expect } from '../../support/fixtures';
+import { pausePageClock, stepUntilVisible } from '../../support/clock';
 import { BUENOS_AIRES, CORDOBA, dayAfter } from '../../../tools/ticket-service/test/client';
 import { acceptAlert } from '../../support/steps/account';
 import {
@@ -46,6 +47,8 @@ test.describe('seats step on a phone', () => {
 
     await freeSeats(outbound).first().tap();
     await page.clock.install();
+    // Stopped: on a busy machine the slide's short wait would otherwise pass between two taps.
+    await pausePageClock(page);
     await continueOnPhone(page);
     await page.clock.runFor(100);
     // The second tap starts the wait again: 200 ms after the first the outbound map still shows.
@@ -53,8 +56,8 @@ test.describe('seats step on a phone', () => {
     await page.clock.runFor(100);
     await expect(outbound).toBeVisible();
     await expect(back).toBeHidden();
-    await page.clock.runFor(60);
-    await expect(back).toBeVisible();
+    await stepUntilVisible(page, back);
+    await page.clock.resume();
     await expect(outbound).toBeHidden();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
