@@ -5,9 +5,10 @@ import { GaEventDirective } from './ga-event.directive';
 import { SilentScrollDirective } from './silent-scroll.directive';
 import { StopPropagationDirective } from './stop-propagation.directive';
 import { TooltipDirective } from './tooltip.directive';
+import { TooltipsWithinDirective } from './tooltips-within.directive';
 
 @Component({
-  imports: [TooltipDirective, GaEventDirective, StopPropagationDirective],
+  imports: [TooltipDirective, TooltipsWithinDirective, GaEventDirective, StopPropagationDirective],
   template: `
     <button
       id="t1"
@@ -20,6 +21,11 @@ import { TooltipDirective } from './tooltip.directive';
     >
       a
     </button>
+    <div id="cell" appTooltipsWithin>
+      <span id="w1" data-tooltip="Precio"><b id="w1-child">$</b></span>
+      <span id="w2" data-tooltip="Recargo" data-tooltip-placement="right">r</span>
+      <span id="w3" data-tooltip="">e</span>
+    </div>
     <button id="g1" [ga-event]="{ label: 'Send checkout' }">b</button>
     <!-- Plain elements on purpose: the fixture counts clicks that bubble. -->
     <!-- eslint-disable @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
@@ -128,6 +134,43 @@ describe('shared directives', () => {
     el('t1').dispatchEvent(new MouseEvent('mousemove'));
     vi.advanceTimersByTime(50);
     expect(boxes()[0].classList.contains('zem-tooltip-show')).toBe(true);
+  });
+
+  it('tooltips within: one box for the element the pointer or focus is on, as the directive shows it', () => {
+    const over = (id: string, from?: string) => {
+      if (from)
+        el(from).dispatchEvent(
+          new MouseEvent('mouseout', { bubbles: true, relatedTarget: el(id) }),
+        );
+      el(id).dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+      vi.advanceTimersByTime(0);
+    };
+    const shown = () =>
+      boxes()
+        .filter((b) => b.classList.contains('zem-tooltip-show'))
+        .map((b) => `${b.textContent} ${b.className}`);
+    // A child of the element counts as the element; the side defaults to the top.
+    over('w1-child');
+    expect(shown()).toEqual([
+      'Precio zem-tooltip zem-tooltip-toptip1 zem-tooltip-tip1 zem-tooltip-show',
+    ]);
+    over('w2', 'w1-child');
+    expect(shown()).toEqual([
+      'Recargo zem-tooltip zem-tooltip-righttip1 zem-tooltip-tip1 zem-tooltip-show',
+    ]);
+    vi.advanceTimersByTime(100);
+    expect(boxes()).toHaveLength(1);
+    // An empty text shows nothing; leaving the cell takes the box away.
+    over('w3', 'w2');
+    expect(shown()).toEqual([]);
+    el('w1').dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    vi.advanceTimersByTime(0);
+    expect(shown()).toEqual([
+      'Precio zem-tooltip zem-tooltip-toptip1 zem-tooltip-tip1 zem-tooltip-show',
+    ]);
+    el('w1').dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    vi.advanceTimersByTime(100);
+    expect(boxes()).toHaveLength(0);
   });
 
   it('analytics click: the bound fields over a new GaEvent', () => {

@@ -1,8 +1,6 @@
-import { Directive, ElementRef, Input, OnDestroy, Renderer2, inject } from '@angular/core';
+import { Directive, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { ensureTooltipStyles } from './tooltip.styles';
-
-const GAP = 10;
+import { TooltipBox, tooltipText } from './tooltip-box';
 
 /** A small text box beside the element while the pointer rests on it or it has the focus. */
 @Directive({ selector: '[tooltip]', standalone: true })
@@ -17,12 +15,7 @@ export class TooltipDirective implements OnDestroy {
   @Input('z-index') zIndex?: number | string;
 
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly renderer = inject(Renderer2);
-  private readonly document = inject(DOCUMENT);
-  private box?: HTMLElement;
-  private rect?: DOMRect;
-  private showTimer?: ReturnType<typeof setTimeout>;
-  private hideTimer?: ReturnType<typeof setTimeout>;
+  private readonly box = new TooltipBox(inject(DOCUMENT));
   private entered = false;
 
   constructor() {
@@ -46,101 +39,21 @@ export class TooltipDirective implements OnDestroy {
   }
 
   onEnter(): void {
-    // Without a text there is nothing to show, nor to measure (a pointer resting on a scrolling
-    // grid enters a cell on every frame).
-    if (!this.textValue) return;
-    this.rect = this.el.nativeElement.getBoundingClientRect();
-    if (this.box) return;
-    this.create();
-    this.position();
-    this.show();
+    this.box.enter(this.el.nativeElement, tooltipText(this.text), {
+      placement: this.placement,
+      type: this.tooltipType,
+      zIndex: this.zIndex,
+      showDelay: Number(this.delay) !== 0 ? Number(this.delay) : Number(this.showDelay) || 0,
+      hideDelay: this.hideDelay,
+    });
   }
 
   onExit(): void {
-    clearTimeout(this.showTimer);
-    clearTimeout(this.hideTimer);
-    const box = this.box;
-    if (!box) return;
-    this.renderer.removeClass(box, 'zem-tooltip-show');
-    this.hideTimer = setTimeout(() => {
-      box.remove();
-      if (this.box === box) this.box = undefined;
-    }, this.hideDelay);
+    this.box.exit(this.hideDelay);
   }
 
   ngOnDestroy(): void {
     // The element goes without an exit event: take its box along.
-    clearTimeout(this.showTimer);
-    clearTimeout(this.hideTimer);
-    this.box?.remove();
-    this.box = undefined;
-  }
-
-  /** A number (an id, an amount in a cell) shows as its digits; anything else but text, not at all. */
-  private get textValue(): string {
-    if (typeof this.text === 'number') return String(this.text);
-    return typeof this.text === 'string' ? this.text : '';
-  }
-
-  private create(): void {
-    ensureTooltipStyles(this.document);
-    const box: HTMLElement = this.renderer.createElement('span');
-    const parts = this.textValue.split('<br>');
-    // Text only (never markup): the first two pieces around "<br>" become two lines.
-    box.appendChild(this.document.createTextNode(parts[0]));
-    if (parts.length > 1) {
-      box.appendChild(this.document.createElement('br'));
-      box.appendChild(this.document.createTextNode(parts[1]));
-    }
-    this.renderer.setAttribute(box, 'role', 'tooltip');
-    this.renderer.addClass(box, 'zem-tooltip');
-    this.renderer.addClass(box, `zem-tooltip-${this.placement}${this.tooltipType}`);
-    this.renderer.addClass(box, `zem-tooltip-${this.tooltipType}`);
-    if (this.zIndex !== undefined && this.zIndex !== null && this.zIndex !== '')
-      this.renderer.setStyle(box, 'z-index', String(this.zIndex));
-    this.document.body.appendChild(box);
-    this.box = box;
-  }
-
-  private position(): void {
-    const box = this.box;
-    const r = this.rect;
-    if (!box || !r) return;
-    const scrollY = this.document.defaultView?.scrollY ?? 0;
-    const h = box.offsetHeight;
-    const w = box.offsetWidth;
-    let top: number | undefined;
-    let left: number | undefined;
-    switch (this.placement) {
-      case 'top':
-        top = r.top - (h + GAP);
-        left = r.left + r.width / 2 - w / 2;
-        break;
-      case 'bottom':
-        top = r.top + r.height + GAP;
-        left = r.left + r.width / 2 - w / 2;
-        break;
-      case 'left':
-        left = r.left - w - GAP;
-        top = r.top + r.height / 2 - h / 2;
-        break;
-      case 'right':
-        left = r.left + r.width + GAP;
-        top = r.top + r.height / 2 - h / 2;
-        break;
-      default:
-        return;
-    }
-    this.renderer.setStyle(box, 'top', `${top + scrollY}px`);
-    this.renderer.setStyle(box, 'left', `${left}px`);
-  }
-
-  private show(): void {
-    if (!this.textValue) return;
-    clearTimeout(this.showTimer);
-    const wait = Number(this.delay) !== 0 ? Number(this.delay) : Number(this.showDelay) || 0;
-    this.showTimer = setTimeout(() => {
-      if (this.box) this.renderer.addClass(this.box, 'zem-tooltip-show');
-    }, wait);
+    this.box.destroy();
   }
 }

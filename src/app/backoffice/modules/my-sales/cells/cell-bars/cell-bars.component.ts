@@ -1,28 +1,29 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { TooltipDirective } from '../../../../../shell/directives/tooltip.directive';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { CellTextsService } from '../cell-texts';
 import type { CellBar } from '../sale-cell-tables';
 
 /** A column of coloured bars sharing the row's height, each with its translated tooltip. */
 @Component({
   selector: 'app-cell-bars',
-  imports: [TranslatePipe, TooltipDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    @let t = texts();
     @for (bar of bars(); track bar.class) {
       <span
         class="bar"
         [class]="'bar ' + bar.class"
         role="img"
-        [tooltip]="bar.label | translate"
-        [placement]="placement()"
-        [attr.aria-label]="bar.label | translate"
+        [attr.data-tooltip]="t(bar.label)"
+        [attr.data-tooltip-placement]="placement()"
+        [attr.aria-label]="t(bar.label)"
       ></span>
     }
   `,
   styleUrl: './cell-bars.component.scss',
 })
 export class CellBarsComponent {
+  /** The translated texts, looked up once per language for all the cells. */
+  readonly texts = inject(CellTextsService).lookup;
   readonly bars = input<readonly CellBar[]>([]);
   readonly placement = input('right');
 }

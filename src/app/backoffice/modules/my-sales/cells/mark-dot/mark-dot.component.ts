@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { TooltipDirective } from '../../../../../shell/directives/tooltip.directive';
 import { DOT_CLASS, type DotState } from '../sale-cell-rules';
 
 /**
  * The small round mark of the sale cells: grey (nothing to report), red (a mark is present), green
  * (a check passed) or yellow (a check to look at). A pressable dot opens what it stands for.
+ * Its tooltip is shown by the cell around it (`appTooltipsWithin`).
  */
 @Component({
   selector: 'app-mark-dot',
-  imports: [TooltipDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (pressable()) {
@@ -16,8 +15,8 @@ import { DOT_CLASS, type DotState } from '../sale-cell-rules';
         type="button"
         class="dot"
         [class]="classes()"
-        [tooltip]="tooltip()"
-        [placement]="placement()"
+        [attr.data-tooltip]="tooltip()"
+        [attr.data-tooltip-placement]="placement()"
         [attr.aria-label]="tooltip()"
         [attr.data-state]="state()"
         (click)="pressed.emit($event)"
@@ -27,8 +26,8 @@ import { DOT_CLASS, type DotState } from '../sale-cell-rules';
         class="dot"
         [class]="classes()"
         role="img"
-        [tooltip]="tooltip()"
-        [placement]="placement()"
+        [attr.data-tooltip]="tooltip()"
+        [attr.data-tooltip-placement]="placement()"
         [attr.aria-label]="tooltip()"
         [attr.data-state]="state()"
       ></span>

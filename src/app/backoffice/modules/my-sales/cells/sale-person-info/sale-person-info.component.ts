@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TooltipsWithinDirective } from '../../../../../shell/directives/tooltips-within.directive';
 import type { ItemOperation, Sale } from '../../../../../core/models/sale.model';
 import { CartService } from '../../../../../core/services/cart.service';
-import { TooltipDirective } from '../../../../../shell/directives/tooltip.directive';
+import { CellTextsService } from '../cell-texts';
 import { CopyClipboardDirective } from '../../../grid/copy-clipboard.directive';
 import { PopoverComponent } from '../../../grid/popover/popover.component';
 import { MarkDotComponent } from '../mark-dot/mark-dot.component';
@@ -29,19 +29,16 @@ import {
  */
 @Component({
   selector: 'app-sale-person-info',
-  imports: [
-    TranslatePipe,
-    TooltipDirective,
-    CopyClipboardDirective,
-    PopoverComponent,
-    MarkDotComponent,
-    StatusBarCauseComponent,
-  ],
+  imports: [CopyClipboardDirective, PopoverComponent, MarkDotComponent, StatusBarCauseComponent],
+  // One set of listeners shows the tooltips of all its labels and dots.
+  hostDirectives: [TooltipsWithinDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sale-person-info.component.html',
   styleUrl: './sale-person-info.component.scss',
 })
 export class SalePersonInfoComponent {
+  /** The translated texts, looked up once per language for all the cells. */
+  readonly texts = inject(CellTextsService).lookup;
   readonly sale = input<Sale | null | undefined>(undefined);
   readonly _itemOperation = input<ItemOperation | null | undefined>(undefined);
 

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { hasMarkCause } from '../../../../../core/models/sale-enums.model';
+import { TooltipsWithinDirective } from '../../../../../shell/directives/tooltips-within.directive';
 import type { ItemOperation, Sale } from '../../../../../core/models/sale.model';
 import { UserRoleService } from '../../../../../core/services/user-role.service';
-import { TooltipDirective } from '../../../../../shell/directives/tooltip.directive';
+import { CellTextsService } from '../cell-texts';
 import { PERMISSIONS } from '../../../../../shell/permissions';
 import { CopyClipboardDirective } from '../../../grid/copy-clipboard.directive';
 import { viewMarksAtCreation } from '../cell-context';
@@ -31,19 +31,21 @@ import { CHECK_CAUSES } from '../sale-cell-tables';
 @Component({
   selector: 'app-sale-transaction-info',
   imports: [
-    TranslatePipe,
-    TooltipDirective,
     CopyClipboardDirective,
     MarkDotComponent,
     SaleTransactionMarksComponent,
     SaleTransactionStatusBarComponent,
   ],
+  // One set of listeners shows the tooltips of all its labels and dots.
+  hostDirectives: [TooltipsWithinDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sale-transaction-info.component.html',
   styleUrl: './sale-transaction-info.component.scss',
   host: { '(window:resize)': 'onResize()' },
 })
 export class SaleTransactionInfoComponent {
+  /** The translated texts, looked up once per language for all the cells. */
+  readonly texts = inject(CellTextsService).lookup;
   readonly sale = input<Sale | null | undefined>(undefined);
   readonly _itemOperation = input<ItemOperation | null | undefined>(undefined);
 

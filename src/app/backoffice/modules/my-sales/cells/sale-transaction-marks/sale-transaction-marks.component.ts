@@ -1,32 +1,33 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { ItemOperation, Sale } from '../../../../../core/models/sale.model';
-import { TooltipDirective } from '../../../../../shell/directives/tooltip.directive';
+import { CellTextsService } from '../cell-texts';
 import { pagePathAtCreation, viewMarksAtCreation } from '../cell-context';
 import { operationOf, transactionMarks } from '../sale-cell-rules';
 
 /** The icon marks under the transaction cell: origin, agent, multi-leg, transfer, fraud counters. */
 @Component({
   selector: 'app-sale-transaction-marks',
-  imports: [TranslatePipe, TooltipDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    @let t = texts();
     @for (mark of marks(); track $index) {
       <span
         class="mark"
         [class]="'mark ' + mark.classes"
-        [tooltip]="mark.tooltip | translate"
-        [attr.aria-label]="mark.tooltip | translate"
+        [attr.data-tooltip]="t(mark.tooltip)"
+        [attr.aria-label]="t(mark.tooltip)"
         role="note"
       >
         <i class="fa {{ mark.icon }}" aria-hidden="true"></i>
-        {{ mark.text ? (mark.text | translate) : '' }}
+        {{ mark.text ? t(mark.text) : '' }}
       </span>
     }
   `,
   styleUrl: './sale-transaction-marks.component.scss',
 })
 export class SaleTransactionMarksComponent {
+  /** The translated texts, looked up once per language for all the cells. */
+  readonly texts = inject(CellTextsService).lookup;
   readonly sale = input<Sale | null | undefined>(undefined);
   readonly _itemOperation = input<ItemOperation | null | undefined>(undefined);
 

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { TooltipsWithinDirective } from '../../../../../shell/directives/tooltips-within.directive';
 import type { ItemOperation, Sale } from '../../../../../core/models/sale.model';
 import { CategoryLocaleComponent } from '../../../../../shared/components/category-locale/category-locale.component';
 import { AmDateFormatPipe } from '../../../../../shared/pipes/am-date-format.pipe';
 import { CopyClipboardDirective } from '../../../grid/copy-clipboard.directive';
+import { CellTextsService } from '../cell-texts';
 import { viewMarksAtCreation } from '../cell-context';
 import { MarkDotComponent } from '../mark-dot/mark-dot.component';
 import { markState, operationOf } from '../sale-cell-rules';
@@ -15,18 +16,16 @@ const readableDate = (v: unknown): string =>
 /** The trip of a sale operation: locator, company and pool, stops, times, category and seat. */
 @Component({
   selector: 'app-sale-travel-info',
-  imports: [
-    TranslatePipe,
-    AmDateFormatPipe,
-    CategoryLocaleComponent,
-    CopyClipboardDirective,
-    MarkDotComponent,
-  ],
+  imports: [AmDateFormatPipe, CategoryLocaleComponent, CopyClipboardDirective, MarkDotComponent],
+  // One set of listeners shows the tooltips of all its labels and dots.
+  hostDirectives: [TooltipsWithinDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sale-travel-info.component.html',
   styleUrl: './sale-travel-info.component.scss',
 })
 export class SaleTravelInfoComponent {
+  /** The translated texts, looked up once per language for all the cells. */
+  readonly texts = inject(CellTextsService).lookup;
   readonly sale = input<Sale | null | undefined>(undefined);
   readonly _itemOperation = input<ItemOperation | null | undefined>(undefined);
 

@@ -92,6 +92,33 @@ describe('ViewSaleComponent', () => {
     expect(valueOf('orderID0')).toBe('OR-9');
   });
 
+  it('builds the sale form and each review when its section first opens, and only that one', async () => {
+    const { fixture, root } = await render([
+      'viewSaleDetail',
+      'viewSalesControl',
+      'viewFraudControl',
+      'viewClaimControl',
+    ]);
+    const sections: Array<[string, string]> = [
+      ['sale_detail', 'app-sale-detail'],
+      ['sale_payment_control', 'app-sale-control'],
+      ['fraud_analysis', 'app-sale-fraud-analysis'],
+      ['sale_claim_control', 'app-sale-claim-control'],
+    ];
+    const built = () => sections.map(([, tag]) => !!root.querySelector(tag));
+    expect(built()).toEqual([false, false, false, false]);
+    for (const [i, [title]] of sections.entries()) {
+      const header = [...root.querySelectorAll('.app-collapsable-header')].find(
+        (h) => h.querySelector('.app-collapsable-title')!.textContent!.trim() === title,
+      ) as HTMLElement;
+      header.click();
+      await fixture.whenStable();
+      expect(built()).toEqual(sections.map((_, j) => j <= i));
+    }
+    // Each opened section holds its form.
+    expect(root.querySelectorAll('app-generic-form').length).toBeGreaterThanOrEqual(4);
+  });
+
   it('a sale loaded again shows at once, without a zone', async () => {
     const { fixture, root, titles } = await render(['viewSaleDetail']);
     expect(titles()).toEqual(['sale_detail']);
