@@ -152,7 +152,8 @@ describe('GridRowDetailComponent', () => {
     expect(model.resultColumns).toEqual([]);
     expect(reports).toEqual([]);
     expect(root.querySelector('[role="alert"]')?.textContent).toContain('bo_load_failed');
-    expect(root.querySelector('td.empty')?.closest('tr')?.hidden).toBe(true);
+    expect(root.querySelector('table')).toBeNull();
+    expect(root.textContent).not.toContain('No se encontraron resultados');
 
     root.querySelector<HTMLButtonElement>('.load-failure-retry')!.click();
     await fixture.whenStable();
@@ -163,6 +164,7 @@ describe('GridRowDetailComponent', () => {
     fixture.detectChanges();
     expect(model.rolesFault).toBeUndefined();
     expect(root.querySelector('[role="alert"].load-failure')).toBeNull();
+    expect(root.querySelectorAll('tbody td.col-check input')).toHaveLength(5);
     expect(reports).toEqual([[3]]);
   });
 
