@@ -84,18 +84,24 @@ test.describe('back-office dialogs opened by their address', () => {
       // The last page shown was another list: its header must not stay over the dialog.
       await visit(page, '/backoffice/help');
       await visit(page, path);
-      // The refund dialog's own section is a dialog too, inside the outlet's: the outer one counts.
-      await expect(page.getByRole('dialog').first()).toBeVisible();
+      // One dialog, named by its heading: a dialog inside it would be announced twice.
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveAccessibleName(/\S/);
       await expect(pageTitle(page)).toHaveText(es(title));
     });
   }
 
-  test('the new-user dialog opened by its address lists the roles to choose', async ({ page }) => {
+  test('the new-user dialog opened by its address lists the roles to choose, asked once', async ({
+    page,
+    standIn,
+  }) => {
     await loginToBackoffice(page, 'admin');
     await visit(page, '/backoffice/agents');
     await visit(page, '/backoffice/users/(modal:modal/add)');
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('platformOperator', { exact: true })).toBeVisible();
     await expect(dialog.getByText(es('ms_no_results_found'))).toHaveCount(0);
+    // The list under the dialog fills the role cache as the dialog reads it: one request for both.
+    expect(await standIn.calls('bo/roles')).toHaveLength(1);
   });
 });

@@ -19,7 +19,12 @@ import {
   ticketBox,
 } from '../../support/steps/backoffice-sales';
 import { openSaleDetail, openSection, saleDialog } from '../../support/steps/sale-detail';
-import { PHONE_BROWSER, chooseLanguage, openInFrame } from '../../support/steps/shell';
+import {
+  PHONE_BROWSER,
+  chooseLanguage,
+  openInFrame,
+  openPhonePanel,
+} from '../../support/steps/shell';
 import type { StandIn } from '../../support/stand-in';
 import { visit } from '../../support/steps/startup';
 
@@ -213,7 +218,56 @@ test.describe('row menu and dialogs on a phone', () => {
   });
 });
 
+test.describe('dialogs over the whole window on a phone', () => {
+  test.use(PHONE_BROWSER);
+
+  for (const [name, address] of [
+    ['the new-user dialog', '/backoffice/users/(modal:modal/add)'],
+    ['the edit-user dialog', '/backoffice/users/(modal:modal/edit/300)'],
+    ['the agent dialog', '/backoffice/agents/(modal:modal/add)'],
+  ]) {
+    test(`${name}: no point of the window, the side menu's edge included, is the page frame`, async ({
+      page,
+    }) => {
+      await loginToBackoffice(page, 'admin');
+      await visit(page, address);
+      await expect(recordDialog(page).getByRole('heading').first()).toBeVisible();
+      // Every 10 px of the window, at the top and once scrolled to the dialog's end.
+      const framePoints = () =>
+        page.evaluate(() => {
+          const frame: string[] = [];
+          for (let y = 0; y < innerHeight; y += 10)
+            for (let x = 0; x < innerWidth; x += 10)
+              if (!document.elementFromPoint(x, y)?.closest('.modal-outlet'))
+                frame.push(`${x},${y}`);
+          return frame;
+        });
+      expect(await framePoints()).toEqual([]);
+      await recordDialog(page).getByRole('button').last().scrollIntoViewIfNeeded();
+      expect(await framePoints()).toEqual([]);
+    });
+  }
+});
+
 test.describe('dialogs above the page frame (desktop)', () => {
+  test("in a 390 px window the header's panel covers the side menu's rail", async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await loginToBackoffice(page, 'admin');
+    await openAgentsList(page);
+    await openPhonePanel(page);
+    const panel = page.getByRole('dialog', { name: /^(Menu|Menú)$/ });
+    // Once it has slid in, the panel starts at the window's left edge, where the rail is.
+    await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
+    const covered = await panel.evaluate((dialog) => {
+      const points: boolean[] = [];
+      for (let y = 0; y < innerHeight; y += 20)
+        for (let x = 0; x < 60; x += 10)
+          points.push(dialog.contains(document.elementFromPoint(x, y)));
+      return points;
+    });
+    expect(covered.filter((inside) => !inside)).toEqual([]);
+  });
+
   test('with the side menu open, and in a 390 px window, the refund dialog takes clicks on its boxes', async ({
     page,
     standIn,

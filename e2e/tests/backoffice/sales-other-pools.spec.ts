@@ -6,6 +6,7 @@ import { SalesStore } from '../../../tools/ticket-service/src/data/sales/store';
 import { backOffice } from '../../support/sales-data';
 import type { StandIn } from '../../support/stand-in';
 import { acceptAlert, alertBox, es } from '../../support/steps/account';
+import { loadFailure, retryFailedLoad } from '../../support/steps/backoffice-faults';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import { grid, gridRow } from '../../support/steps/backoffice-grid';
 import {
@@ -138,7 +139,22 @@ test.describe('sales of other pools: the form', () => {
     await acceptAlert(page);
     await expect(grid(page)).toBeHidden();
 
-    // A reply that is not "OK" after a successful search leaves no rows of the earlier one.
+    // Nothing found after a successful search hides the list of the earlier one.
+    const sale = await otherPoolSale(standIn);
+    await searchBy(page, 'locator', sale.locator);
+    await expect(gridRow(page, sale.ticket)).toBeVisible();
+    await searchBy(page, 'locator', 'NOPE00');
+    await expect(alertBox(page)).toContainText(es('ms_no_results'));
+    await acceptAlert(page);
+    await expect(grid(page)).toBeHidden();
+  });
+
+  test('a reply of a status the page does not know is a failed search, not "no results"', async ({
+    page,
+    standIn,
+  }) => {
+    await loginToBackoffice(page, 'admin');
+    await visit(page, PAGE);
     const sale = await otherPoolSale(standIn);
     await searchBy(page, 'locator', sale.locator);
     await expect(gridRow(page, sale.ticket)).toBeVisible();
@@ -147,9 +163,15 @@ test.describe('sales of other pools: the form', () => {
       body: { status: 'PARTIAL', details: '', data: { sales: [] } },
     });
     await searchBy(page, 'locator', sale.locator);
-    await expect(alertBox(page)).toContainText(es('ms_no_results'));
-    await acceptAlert(page);
-    await expect(grid(page)).toBeHidden();
-    await expect(gridRow(page, sale.ticket)).toHaveCount(0);
+    await expect(loadFailure(page)).toBeVisible();
+    await expect(alertBox(page)).toHaveCount(0);
+    // The rows shown stay under the notice; the retry asks the same search again.
+    await expect(gridRow(page, sale.ticket)).toBeVisible();
+    const asked = (await searches(standIn)).length;
+    await retryFailedLoad(page);
+    await expect.poll(async () => (await searches(standIn)).length).toBe(asked + 1);
+    expect((await searches(standIn)).at(-1)?.locator).toBe(sale.locator);
+    await expect(loadFailure(page)).toHaveCount(0);
+    await expect(gridRow(page, sale.ticket)).toBeVisible();
   });
 });

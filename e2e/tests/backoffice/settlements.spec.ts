@@ -6,6 +6,8 @@ import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import { chooseMenuEntry, rightClickRow } from '../../support/steps/backoffice-records';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { visit } from '../../support/steps/startup';
+import { BACKOFFICE_FAULTS, scriptFault } from '../../support/faults';
+import { loadFailure, retryFailedLoad } from '../../support/steps/backoffice-faults';
 
 const PAGE = '/backoffice/closeLot';
 
@@ -79,4 +81,21 @@ test('the terminals are asked with an empty record; a run the service does not a
   await expect(alertBox(page)).toContainText(es('settlement-error'));
   await expect(alertBox(page)).toContainText(es('error'));
   expect(await standIn.calls('bo/settlement/execute')).toHaveLength(1);
+});
+
+test('while the history failed to load, whether a settlement is pending is unknown: no run', async ({
+  page,
+  standIn,
+}) => {
+  await scriptFault(standIn, 'bo/settlement/list/admin', BACKOFFICE_FAULTS[0]);
+  await standIn.script({ endpoint: 'bo/settlement/list/admin', body: { status: 'OK', data: [] } });
+  await loginToBackoffice(page, 'admin');
+  await visit(page, PAGE);
+  await expect(loadFailure(page)).toBeVisible();
+  const run = page.getByRole('button', { name: es('settlement'), exact: true });
+  await expect(run).toBeDisabled();
+  // The history came, with nothing pending: the run may start.
+  await retryFailedLoad(page);
+  await expect(loadFailure(page)).toHaveCount(0);
+  await expect(run).toBeEnabled();
 });

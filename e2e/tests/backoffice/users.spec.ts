@@ -21,6 +21,9 @@ import {
 } from '../../support/steps/backoffice-records';
 import { fillNewAccount, tickRole, typePasswords } from '../../support/steps/backoffice-users';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
+import { visit } from '../../support/steps/startup';
+import { BACKOFFICE_FAULTS, scriptFault } from '../../support/faults';
+import { loadFailure, noResultsLine, retryFailedLoad } from '../../support/steps/backoffice-faults';
 
 const LIST = '/backoffice/users';
 /** Signs the user in and opens the accounts list. */
@@ -99,6 +102,30 @@ test.describe('users', () => {
     await expect(recordDialog(page)).toContainText(es('generic_fields_must_match'));
     await expect(recordDialog(page)).toContainText(es('generic_field_invalid'));
     expect(await standIn.calls('bo/user/save')).toHaveLength(0);
+  });
+
+  test('a role list that failed to load is said with its retry, and the save waits for it', async ({
+    page,
+    standIn,
+  }) => {
+    await loginToBackoffice(page, 'admin');
+    await scriptFault(standIn, 'bo/roles', BACKOFFICE_FAULTS[0]);
+    await visit(page, '/backoffice/users/(modal:modal/add)');
+    await expect(loadFailure(page)).toBeVisible();
+    await expect(noResultsLine(page)).toBeHidden();
+    await fillNewAccount(page, { username: 'sin.lista', personIdNumber: PERSON.idNumber });
+    await pressDialogButton(page, 'save_user');
+    await expect(alertBox(page)).toContainText(es('alert_user_roles_not_loaded'));
+    await acceptAlert(page);
+    expect(await standIn.calls('bo/user/save')).toHaveLength(0);
+
+    await retryFailedLoad(page);
+    await expect(loadFailure(page)).toHaveCount(0);
+    await tickRole(page, 'agent');
+    await pressDialogButton(page, 'save_user');
+    await expect(alertBox(page)).toContainText(es('alert_user_addupdate_message'));
+    const [sent] = await sentBodies(standIn, 'bo/user/save');
+    expect(sent.userAccount.rols).toEqual([3]);
   });
 
   test('saving without a ticked role says so and sends nothing', async ({ page, standIn }) => {

@@ -125,6 +125,25 @@ describe('ExtrasService', () => {
     expect(localStorage.getItem('EXTRAS_FRAUD_CONTROL_LIST')).toBeNull();
   });
 
+  it('callers before the reply share one request; a failed one is asked anew by the next caller', async () => {
+    // The users list fills the cache as its dialog, opened by its address, asks for it.
+    const first = extras.getRoles();
+    const second = extras.getRoles();
+    await tick();
+    const asked = http.match((r) => r.url.endsWith('/back/api/bo/roles'));
+    expect(asked).toHaveLength(1);
+    asked[0].flush('down', { status: 503, statusText: 'Unavailable' });
+    await expect(first).rejects.toMatchObject({ status: 503 });
+    await expect(second).rejects.toMatchObject({ status: 503 });
+
+    const again = extras.getRoles();
+    const also = extras.getRoles();
+    await tick();
+    answer('bo/roles', { status: 'OK', data: { list: [{ id: 1, role: 'agent' }] } });
+    expect(await again).toEqual([{ id: 1, role: 'agent' }]);
+    expect(await also).toEqual([{ id: 1, role: 'agent' }]);
+  });
+
   it('sorts nationalities with the preferred countries first, every time, leaving the stored list as it came', async () => {
     const list = ['AR', 'BO', 'BR', 'CL', 'DE'].map((code) => ({ code }));
     const result = extras.getNationalities();

@@ -40,10 +40,22 @@ export class ExtrasService {
     private readonly storage: StorageService,
   ) {}
 
-  async getExtra<T = any>(given: Partial<ExtraRequest>): Promise<T> {
+  /** The requests under way, by storage key: a second caller before the reply waits for the same one. */
+  private readonly pending = new Map<string, Promise<unknown>>();
+
+  getExtra<T = any>(given: Partial<ExtraRequest>): Promise<T> {
     const req = new ExtraRequest(given);
     const key = req.storageKey;
-    if (this.storage.is(key)) return this.storage.get<T>(key) as T;
+    if (this.storage.is(key)) return Promise.resolve(this.storage.get<T>(key) as T);
+    const asked = this.pending.get(key);
+    if (asked) return asked as Promise<T>;
+    const fetched = this.fetchExtra<T>(req).finally(() => this.pending.delete(key));
+    this.pending.set(key, fetched);
+    return fetched;
+  }
+
+  private async fetchExtra<T>(req: ExtraRequest): Promise<T> {
+    const key = req.storageKey;
     const reply: any = await firstValueFrom(this.api.get(req.endpoint), { defaultValue: NO_REPLY });
     if (reply === NO_REPLY) return [] as T;
     const { parent, data } = req.response;

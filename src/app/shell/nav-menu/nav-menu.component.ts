@@ -57,6 +57,8 @@ const ACTIVE_SUBSET = {
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './nav-menu.component.html',
   styleUrl: './nav-menu.component.scss',
+  // The page frame lifts the header above its side menus while the phone panel (a dialog) is open.
+  host: { '[class.panel-open]': 'show' },
 })
 export class NavMenuComponent implements OnInit, OnDestroy, NavPanelHost {
   private readonly cartService = inject(CartService);

@@ -61,6 +61,11 @@ export class CloseLotComponent implements OnInit, OnDestroy {
   readonly terminalsFault = signal<LoadFault | undefined>(undefined);
   /** The history's load failed or was refused: the rows shown stay. */
   readonly historyFault = signal<LoadFault | undefined>(undefined);
+  /**
+   * The history came, so whether a settlement is pending is known. A run is never started while
+   * one is pending, so not either while that is unknown (before the history came, or after it failed).
+   */
+  readonly historyKnown = signal(false);
   /** One settlement run per press of "Cerrar lote". */
   readonly runGuard = new PressGuard();
   readonly frontConfig = new FrontConfig({ pagNumber: 0, pagSize: 100, activePaginator: true });
@@ -151,6 +156,7 @@ export class CloseLotComponent implements OnInit, OnDestroy {
     const shown = res?.status === 'OK' && Array.isArray(res.data);
     this.historyFault.set(shown ? undefined : (loadFault(res, []) ?? 'failed'));
     if (!shown) {
+      this.historyKnown.set(false);
       grid.isLoading = false;
       return;
     }
@@ -167,13 +173,17 @@ export class CloseLotComponent implements OnInit, OnDestroy {
         };
       });
     } catch (err) {
+      // A row whose dates cannot be read fails the whole load: said as any failed load is.
       this.exception(err);
+      this.historyFault.set('failed');
+      this.historyKnown.set(false);
       grid.isLoading = false;
       return;
     }
     grid.insertDataPaged(rows, false);
     grid.isSearchEnabled = false;
     this.isPending.set(rows.some((r) => r['settlementStatus'] === 'Pending'));
+    this.historyKnown.set(true);
   }
 
   /** Whether the row menu offers the status check for its row. */

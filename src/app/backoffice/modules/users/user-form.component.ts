@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { map } from 'rxjs';
+import { AlertService } from '../../../core/services/alert.service';
 import { BackofficePersonService } from '../../../core/services/person.service';
 import { UserRoleService } from '../../../core/services/user-role.service';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { mustMatch } from '../../../shared/components/validators/form-validators';
 import { AgentService } from '../../services/agent.service';
 import { findByName } from '../custom-form/form-field.model';
+import { GridRowDetailModel } from '../custom-form/grid-row-detail/grid-row-detail.model';
 import { FormOptions } from '../custom-form/form-options.model';
 import { AddUpdateBaseDirective } from '../modal-outlet/add-update-base.directive';
 import { PASSWORD_FIELDS, userFormFields } from './user-form.fields';
@@ -23,6 +25,9 @@ export class UserFormComponent extends AddUpdateBaseDirective implements OnInit 
   private readonly agentService = inject(AgentService);
   private readonly passengerService = inject(BackofficePersonService);
   private readonly roles = inject(UserRoleService);
+  private readonly alerts = inject(AlertService);
+  /** The role table's state: whether its role list came. */
+  private readonly roleTable = inject(GridRowDetailModel);
 
   override formFields = userFormFields(
     (text) => this.agentService.getAgentAutocomplete(text),
@@ -37,9 +42,7 @@ export class UserFormComponent extends AddUpdateBaseDirective implements OnInit 
     dataName: 'user',
     alertSuccessText: 'alert_user_addupdate_message',
     formValidators: [mustMatch('newPassword', 'otherPassword')],
-    buttons: [
-      { label: 'save_user', function: (user: UserAccount) => this.userService.saveUser(user) },
-    ],
+    buttons: [{ label: 'save_user', function: (user: UserAccount) => this.save(user) }],
   });
 
   constructor() {
@@ -72,6 +75,18 @@ export class UserFormComponent extends AddUpdateBaseDirective implements OnInit 
       roles.value = undefined;
       roles.checkboxSelect = Array.isArray(record.rols) ? record.rols : [];
     }
+  }
+
+  /**
+   * Without the role list the ticked roles are unknown, not none: nothing is sent until the list
+   * has come (its notice offers the retry).
+   */
+  private save(user: UserAccount) {
+    if (this.roleTable.rolesFault) {
+      this.alerts.set({ show: true, title: 'error', message: 'alert_user_roles_not_loaded' });
+      return undefined;
+    }
+    return this.userService.saveUser(user);
   }
 
   childSelectedRole(ids: number[]): void {

@@ -146,10 +146,26 @@ describe('GridRowDetailComponent', () => {
     expect(model.rows).toHaveLength(9);
   });
 
-  it('without the role list nothing is drawn or reported', async () => {
-    const { reports, model } = await render(roleField(), 'users', false);
+  it('a role list that failed to load is said with its retry, never as an empty list; the retry draws it', async () => {
+    const { fixture, root, reports, model } = await render(roleField([{ id: 3 }]), 'users', false);
+    expect(model.rolesFault).toBe('failed');
     expect(model.resultColumns).toEqual([]);
     expect(reports).toEqual([]);
+    expect(root.querySelector('[role="alert"]')?.textContent).toContain('bo_load_failed');
+    expect(root.querySelector('table')).toBeNull();
+    expect(root.textContent).not.toContain('No se encontraron resultados');
+
+    root.querySelector<HTMLButtonElement>('.load-failure-retry')!.click();
+    await fixture.whenStable();
+    TestBed.inject(HttpTestingController)
+      .expectOne((r) => r.url.endsWith('/bo/roles'))
+      .flush({ status: 'OK', data: { list: ROLES } });
+    await vi.waitFor(() => expect(model.rows).toHaveLength(9));
+    fixture.detectChanges();
+    expect(model.rolesFault).toBeUndefined();
+    expect(root.querySelector('[role="alert"].load-failure')).toBeNull();
+    expect(root.querySelectorAll('tbody td.col-check input')).toHaveLength(5);
+    expect(reports).toEqual([[3]]);
   });
 
   it('stage rows: "Editar" pushes the row, "Eliminar" removes that very row', async () => {

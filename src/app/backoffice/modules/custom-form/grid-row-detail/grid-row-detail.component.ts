@@ -13,6 +13,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailureComponent } from '../../grid/load-failure/load-failure.component';
+import { loadFault } from '../../../../core/helpers/load-fault';
 import { ExtrasService } from '../../../../core/services/extras.service';
 import { RoutingDataService } from '../../../../core/services/routing-data.service';
 import type { FormField, GridExpandableColumn } from '../form-field.model';
@@ -35,7 +37,7 @@ export const PAGE_SIZES = [5, 10, 20, 30];
  */
 @Component({
   selector: 'app-grid-row-detail',
-  imports: [FormsModule, TranslatePipe],
+  imports: [FormsModule, TranslatePipe, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './grid-row-detail.component.html',
   styleUrl: './grid-row-detail.component.scss',
@@ -70,18 +72,33 @@ export class GridRowDetailComponent implements OnInit {
       .getLabelAutocomplete$()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => (this.model.rows = [...this.descriptorRows()]));
-    if (this.routingData.progressIndicatorItem?.title === USERS_PAGE_TITLE) {
-      try {
-        const roles = await this.extras.getRoles();
-        field.componentGridExpandable = {
-          columns: field.componentGridExpandable?.columns ?? [],
-          row: Array.isArray(roles) ? roles : [],
-        };
-      } catch {
-        // Without the role list the table stays empty; the list service has nothing to show.
-        return;
-      }
+    if (this.routingData.progressIndicatorItem?.title === USERS_PAGE_TITLE) await this.loadRoles();
+    else this.draw();
+  }
+
+  /**
+   * The role list of the users screen becomes the table's rows. A failed load is said, with its
+   * retry, and never drawn as a list without roles (the dialog's save waits for them).
+   */
+  async loadRoles(): Promise<void> {
+    const field = this.formField;
+    this.model.rolesFault = undefined;
+    try {
+      const roles = await this.extras.getRoles();
+      field.componentGridExpandable = {
+        columns: field.componentGridExpandable?.columns ?? [],
+        row: Array.isArray(roles) ? roles : [],
+      };
+    } catch (failure) {
+      this.model.rolesFault = loadFault(failure) ?? 'failed';
+      this.cdr.markForCheck();
+      return;
     }
+    this.draw();
+  }
+
+  private draw(): void {
+    const field = this.formField;
     this.copyDescriptor();
     this.createColumns();
     this.update();

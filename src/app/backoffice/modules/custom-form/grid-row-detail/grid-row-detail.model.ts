@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { LoadFault } from '../../../../core/helpers/load-fault';
 import type { GridExpandableColumn } from '../form-field.model';
 
 /** One row record of an expandable table, as the screen or the ticket service gave it. */
@@ -49,6 +50,8 @@ export class GridRowDetailModel {
   offset = 0;
   generalSearchModel = '';
   borderColor = 'white';
+  /** The role list of the users screen failed to load or was refused: the table has no rows to offer. */
+  rolesFault: LoadFault | undefined = undefined;
 
   /** What a new table starts without. */
   resetForNewTable(): void {
@@ -57,5 +60,6 @@ export class GridRowDetailModel {
     this.checkboxColumns = [];
     this.datos = [];
     this.resultColumns = [];
+    this.rolesFault = undefined;
   }
 }

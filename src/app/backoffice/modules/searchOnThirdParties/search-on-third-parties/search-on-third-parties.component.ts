@@ -188,11 +188,13 @@ export class SearchOnThirdPartiesComponent {
 
   private answer(reply: SalesResponse): void {
     const grid = this.grid();
-    // A reply the service sent is a refusal, or else read as it says (anything but "OK" found nothing).
-    if (loadFault(reply) === 'refused') return this.failed('refused');
+    // Only the service's own "nothing found" is an empty result; any other reply that is not "OK"
+    // (a refusal, a status this page does not know) is a search that failed.
+    const fault = loadFault(reply);
+    if (fault) return this.failed(fault);
     this.loadFault.set(undefined);
     if (reply?.status !== 'OK') {
-      // Anything but "OK" found nothing: no rows of an earlier search stay.
+      // Nothing found: no rows of an earlier search stay.
       grid?.clearData();
       this.noResults();
       return;
