@@ -1,7 +1,7 @@
 // Lint of the shop, its browser tests and its tools. The shop: angular-eslint's recommended rules for
 // code and templates, with the template accessibility rules, and no import circles. The browser tests
 // and the tools (the stand-in ticket service, the build and test scripts, the bench): the recommended
-// JavaScript and TypeScript rules. `npm run lint` fixes what can be fixed; `npm test` runs it read-only.
+// JavaScript and TypeScript rules, and no import circles in the tools. `npm run lint` fixes what can be fixed; `npm test` runs it read-only.
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
@@ -101,6 +101,21 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': unusedVars,
       // Playwright reads a fixture's needs from its first parameter: `async ({}, use)` needs none.
       'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }],
+    },
+  },
+  {
+    // No import circles in the tools either (the stand-in's data is built in layers, as the shop is).
+    files: ['tools/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [
+        importX.createNodeResolver({ extensions: ['.ts', '.js', '.mjs'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   {

@@ -1,5 +1,5 @@
 import { roundMoney, sumMoney } from '../money';
-import { addDays, dayTimeText, type ZonedParts } from '../clock';
+import { addDays, dayTimeText } from '../clock';
 import { STOPS } from '../stops';
 import {
   AGENTS,
@@ -14,8 +14,6 @@ import {
 } from './catalog';
 import type { SeedMark, SeedPayment, SeedSale, SeedTicket } from './model';
 import type { SeedPerson } from './persons';
-import { RECENT_SALES, seedRecentSales } from './seed-recent';
-import { seedVolumeSales, type VolumeSettings } from './seed-volume';
 
 export type Day = { year: number; month: number; day: number };
 
@@ -421,38 +419,4 @@ export function seedSale(
         }
       : null,
   };
-}
-
-/**
- * The seeded sales: 300 transactions (200 of the seller pools, 100 of other pools) across operation types and statuses, payment methods
- * (single, two and three payments), one-way and return trips, trips with a change, several
- * passengers, fraud marks and review controls, then the recent sales of the seller pools. `today`
- * anchors the dates (sales of the last 45 days, departures around them); everything else is the same
- * on every run.
- */
-export function seedSales(
-  persons: SeedPerson[],
-  today: ZonedParts,
-  count = 300,
-  volume: VolumeSettings = {},
-): SeedSale[] {
-  const rnd = new Random(770077);
-  const sales: SeedSale[] = [];
-  const todayDay: Day = { year: today.year, month: today.month, day: today.day };
-  const ctx: SeedContext = {
-    used: new Set<string>(),
-    opId: 700000,
-    ticketNo: 4_100_000,
-    stops: STOPS.filter((s) => s.country === 'ARG'),
-    todayDay,
-    persons,
-  };
-  for (let i = 0; i < count; i++) {
-    const agent = AGENTS[i % AGENTS.length];
-    const saleDay = addDays(todayDay, -(i < 40 ? i % 7 : rnd.int(0, 45)));
-    sales.push(seedSale(rnd, i, ctx, agent, saleDay));
-  }
-  sales.push(...seedRecentSales(ctx, count));
-  sales.push(...seedVolumeSales(ctx, count + RECENT_SALES, volume));
-  return sales;
 }

@@ -4,7 +4,7 @@ import { POOLS } from './catalog';
 import type { SeedSale, SeedTicket } from './model';
 import { seedPersons, type SeedPerson } from './persons';
 import { amountToRefund, associatedOf, isCanceled, isRefunded, ticketRights } from './rows';
-import { seedSales } from './seed';
+import { seedSales } from './seed-set';
 import type { VolumeSettings } from './seed-volume';
 
 /** Why the service refuses an operation: the `details` of its "ERROR" reply. */
