@@ -18,6 +18,7 @@ import { LoadingBarComponent } from './components/loading-bar/loading-bar.compon
 import { ApiInterceptor } from './interceptors/api.interceptor';
 import { RefererInterceptor } from './interceptors/referer.interceptor';
 import { default_lang } from './constants';
+import { whenTravellerActs } from './helpers/after-paint';
 import { PhoneAppBridgeService } from './services/phone-app-bridge.service';
 import { LocaleParamService } from './services/locale-param.service';
 import { StagedTranslationLoader } from './services/translation-loader';
@@ -42,12 +43,13 @@ import { StagedTranslationLoader } from './services/translation-loader';
 })
 export class AppModule {
   // The shared module's form and widget kits stay out of the start bundle; its start-up check is
-  // created here. The check waits for the authorization anyway, so its code (and the enumerations
-  // it compares) loads apart from the start page's.
+  // created here. The check only writes to the console and waits for the authorization anyway, so
+  // its code (and the enumerations it compares) loads with the traveller's first act, not while
+  // the first page is still coming or idles.
   constructor(bridge: PhoneAppBridgeService, _localeParam: LocaleParamService, injector: Injector) {
     void bridge.lockPortrait();
-    void import('./services/enum-validator.service').then((m) =>
-      injector.get(m.EnumValidatorService),
-    );
+    void whenTravellerActs()
+      .then(() => import('./services/enum-validator.service'))
+      .then((m) => injector.get(m.EnumValidatorService));
   }
 }

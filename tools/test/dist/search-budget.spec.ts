@@ -19,7 +19,7 @@ function lazyChunkOf(exportName: string, scripts: Iterable<string>): string {
  * the search module with everything it imports statically. Its budget (gzip) keeps the first page
  * fast on a phone; the date pickers, maps and gateways load only when used and stay out of it.
  */
-const SEARCH_LAZY_BUDGET_KB = 30;
+const SEARCH_LAZY_BUDGET_KB = 24;
 
 function searchPageLazyScripts(): string[] {
   const initial = startScripts();

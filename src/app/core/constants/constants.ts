@@ -62,7 +62,7 @@ export {
   methodMixtoId,
   methodPrismaQR,
   methodPixQR,
-} from '../helpers/payment-kinds';
+} from '../helpers/payment-method-type';
 
 /** Brand rules of the card form: leading digits and the number field's pattern. */
 export interface CreditCardRule {

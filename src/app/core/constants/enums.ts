@@ -1,5 +1,5 @@
 // The method numbers and payment type names live in the table of payment kinds.
-export { PaymentMethodType, DEBIT_CARD_PAYMENT_TYPE } from '../helpers/payment-kinds';
+export { PaymentMethodType, DEBIT_CARD_PAYMENT_TYPE } from '../helpers/payment-method-type';
 
 /** Ticket types of a trip search, sent as `tipoBoleto`. */
 export enum TicketType {

@@ -4,33 +4,21 @@
  * label rule of the payment pages and the purchase summary reads from here.
  */
 
-/** Method numbers of the ticket service, by the name of their payment type; maps both ways. */
-export enum PaymentMethodType {
-  tarjetaNps = 0,
-  efectivo = 1,
-  mcets = 2,
-  paypal = 3,
-  authnet = 4,
-  mercadoPago = 5,
-  globalCollect = 6,
-  bbva3d = 7,
-  adyen = 8,
-  webPay = 9,
-  npsToken = 10,
-  rapiPago = 11,
-  codigoQRMP = 12,
-  efectivoMP = 13,
-  mixto = 14,
-  decidir = 15,
-  prismaPayway = 16,
-  prismaQR = 17,
-  canje = 18,
-  pixMP = 19,
-  webPayPlus = 20,
-}
+import { DEBIT_CARD_PAYMENT_TYPE, PaymentMethodType } from './payment-method-type';
 
-/** Payment type sent for a debit card (method 2) besides the member names. */
-export const DEBIT_CARD_PAYMENT_TYPE = 'tarjetaDebito';
+export {
+  PaymentMethodType,
+  DEBIT_CARD_PAYMENT_TYPE,
+  CASH_METHOD_ID,
+  methodEfectivoId,
+  methodDebitoId,
+  methodGlobalId,
+  methodRapipagoId,
+  methodMercadopagoId,
+  methodMixtoId,
+  methodPrismaQR,
+  methodPixQR,
+} from './payment-method-type';
 
 export interface PaymentKind {
   /** The method number. */
@@ -140,19 +128,6 @@ export function kindOfMethod(method: number): PaymentKind | undefined {
 export function kindOfType(type: string | null | undefined): PaymentKind | undefined {
   return type ? PAYMENT_KINDS.find((k) => k.type === type) : undefined;
 }
-
-/** The cash method's number. */
-export const CASH_METHOD_ID = PaymentMethodType.efectivo;
-
-// Method numbers by their former constant names.
-export const methodEfectivoId = PaymentMethodType.efectivo;
-export const methodDebitoId = PaymentMethodType.mcets;
-export const methodGlobalId = PaymentMethodType.globalCollect;
-export const methodRapipagoId = PaymentMethodType.rapiPago;
-export const methodMercadopagoId = PaymentMethodType.efectivoMP;
-export const methodMixtoId = PaymentMethodType.mixto;
-export const methodPrismaQR = PaymentMethodType.prismaQR;
-export const methodPixQR = PaymentMethodType.pixMP;
 
 /** Paid in cash (cash, Rapipago, wallet money). */
 export function isPaidInCash(method: number): boolean {

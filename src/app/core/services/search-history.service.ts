@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { search_history } from '../constants';
-import { formatDateText } from '../helpers/dates';
+import { formatDateText } from '../helpers/date-text';
 import { Stop } from '../models/stop.model';
 import { CartService } from './cart.service';
 import { StorageService } from './storage.service';

@@ -5,6 +5,7 @@ import {
   HostListener,
   OnInit,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { GaEvent } from '../../core/models/ga-event.model';
@@ -15,6 +16,7 @@ import type { ConfirmGroup } from './alert-confirm/alert-confirm.component';
 import { AlertBoxComponent } from './alert-box/alert-box.component';
 import { Alert, type AlertRecord } from '../../core/models/alert.model';
 import { AlertService } from '../../core/services/alert.service';
+import { whenTravellerActs } from '../../core/helpers/after-paint';
 
 /** Shown for a record that has no `message` field at all. */
 const DEFAULT_MESSAGE_KEY = 'ms_tickets_messaje';
@@ -46,6 +48,12 @@ export class AlertComponent implements OnInit {
   private readonly gaEvent = new GaEvent();
   /** The records already answered: a second press before the box is gone runs nothing again. */
   private readonly answered = new WeakSet<AlertRecord>();
+  /** The traveller has begun to use the page: the box's code is fetched ahead of its first record. */
+  readonly acted = signal(false);
+
+  constructor() {
+    void whenTravellerActs().then(() => this.acted.set(true));
+  }
 
   ngOnInit(): void {
     this.alertService.onChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {

@@ -6,11 +6,9 @@ import {
   ElementRef,
   Injector,
   afterNextRender,
-  effect,
   inject,
   viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../core/constants';
@@ -18,28 +16,13 @@ import { CartService } from '../../core/services/cart.service';
 import { RoutingDataService } from '../../core/services/routing-data.service';
 import { SessionStore } from '../../core/services/session.store';
 import { UserLoginService } from '../../core/services/user-login.service';
-import { StopPropagationDirective } from '../directives/stop-propagation.directive';
+import { BackofficeMenuComponent } from '../backoffice-menu/backoffice-menu.component';
 import { FooterComponent } from '../footer/footer.component';
 import { GoUpComponent } from '../go-up/go-up.component';
 import { NavMenuComponent } from '../nav-menu/nav-menu.component';
 import { ProgressIndicatorComponent } from '../progress-indicator/progress-indicator.component';
 import { bandItem } from '../progress-indicator/band-item';
-import {
-  CLOSE_LOT_LINK,
-  MENU_ITEMS,
-  type MenuEntry,
-  THIRD_PARTIES_LINK,
-  visibleEntries,
-} from '../../core/constants/menu-items';
-import { isInsideSelector } from './is-inside-selector';
 import { pageKey } from './page-key';
-
-const ACTIVE_SUBSET = {
-  paths: 'subset',
-  queryParams: 'ignored',
-  fragment: 'ignored',
-  matrixParams: 'ignored',
-} as const;
 
 /**
  * The frame of every shop and back-office page: the side menu of a logged back-office user, the
@@ -49,9 +32,8 @@ const ACTIVE_SUBSET = {
   selector: 'app-sidenav',
   imports: [
     RouterOutlet,
-    NgTemplateOutlet,
     TranslatePipe,
-    StopPropagationDirective,
+    BackofficeMenuComponent,
     NavMenuComponent,
     ProgressIndicatorComponent,
     GoUpComponent,
@@ -72,17 +54,6 @@ export class SidenavLayoutComponent {
 
   readonly cart = inject(CartService).get();
   readonly isMobile = isMobile;
-  /** The shared table itself: its `selected` marks are shown as they stand. */
-  readonly menuItems = MENU_ITEMS;
-  /** The entries the logged user may see, in table order. */
-  entries: MenuEntry[] = visibleEntries(MENU_ITEMS, [], false);
-
-  menuAsideOpened = false;
-  viewCloseLot = false;
-  canViewSearchOnThirdParties = false;
-  viewMultiMenu = false;
-  closeLot = location.pathname === CLOSE_LOT_LINK;
-  isSearchOnThirdParties = location.pathname === THIRD_PARTIES_LINK;
   modalActive = false;
 
   constructor() {
@@ -94,16 +65,6 @@ export class SidenavLayoutComponent {
     window.addEventListener('scroll', scrolled, { once: true, passive: true });
     inject(DestroyRef).onDestroy(() => window.removeEventListener('scroll', scrolled));
     this.followSignOutElsewhere();
-    // A new user (or none) gets a menu worked out for its own roles.
-    effect(() => {
-      if (this.session.roles() === null) {
-        this.viewCloseLot = this.canViewSearchOnThirdParties = this.viewMultiMenu = false;
-        this.entries = visibleEntries(MENU_ITEMS, [], false);
-      } else {
-        this.itemsViews(this.session.actions());
-      }
-      this.cdr.markForCheck();
-    });
   }
 
   /**
@@ -148,14 +109,6 @@ export class SidenavLayoutComponent {
     target.focus({ preventScroll: false });
   }
 
-  /** The permission flags of the My-sales group and the entries this user sees. */
-  itemsViews(actions: readonly string[]): void {
-    this.viewCloseLot = actions.includes('createSettlement');
-    this.canViewSearchOnThirdParties = actions.includes('canOperate3PartySales');
-    this.viewMultiMenu = this.viewCloseLot || this.canViewSearchOnThirdParties;
-    this.entries = visibleEntries(MENU_ITEMS, [...actions], true);
-  }
-
   isLoggedIn(): boolean {
     return this.userLogin.isLoggedIn();
   }
@@ -174,44 +127,6 @@ export class SidenavLayoutComponent {
 
   get isHeaderSticky(): boolean {
     return !!this.routingData.sidenavLayoutData?.stickyHeader;
-  }
-
-  isActive(link: string): boolean {
-    return this.router.isActive(this.router.createUrlTree([link]), ACTIVE_SUBSET);
-  }
-
-  isGroup(entry: MenuEntry): boolean {
-    return entry.item.title === 'mySales' && this.viewMultiMenu;
-  }
-
-  toggleMenu(value?: boolean): void {
-    this.menuAsideOpened = value ?? !this.menuAsideOpened;
-  }
-
-  navigateTo(index: number): void {
-    MENU_ITEMS.forEach((item, i) => (item.selected = i === index));
-    this.toggleMenu(false);
-    this.closeLot = false;
-    this.isSearchOnThirdParties = false;
-    void this.router.navigateByUrl(MENU_ITEMS[index].link);
-  }
-
-  cierreLote(): void {
-    MENU_ITEMS.forEach((item) => (item.selected = false));
-    this.closeLot = true;
-    this.isSearchOnThirdParties = false;
-    void this.router.navigateByUrl(CLOSE_LOT_LINK);
-  }
-
-  searchOnThirdParties(): void {
-    MENU_ITEMS.forEach((item) => (item.selected = false));
-    this.isSearchOnThirdParties = true;
-    this.closeLot = false;
-    void this.router.navigateByUrl(THIRD_PARTIES_LINK);
-  }
-
-  closeMenuClickOutside(target: EventTarget | null, selector: string): void {
-    if (!isInsideSelector(target as Node | null, selector)) this.toggleMenu(false);
   }
 }
 
