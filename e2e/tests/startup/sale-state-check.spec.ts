@@ -1,8 +1,8 @@
 import { test, expect } from '../../support/fixtures';
-import { openSearch, stopInput } from '../../support/steps/search';
+import { visit } from '../../support/steps/startup';
 
 test.describe('sale-state check at page start', () => {
-  test('compares both lists once the traveller first acts, and a shopper sees nothing of it', async ({
+  test('compares both lists once the token is valid, and a shopper sees nothing of it', async ({
     page,
     standIn,
   }) => {
@@ -10,10 +10,7 @@ test.describe('sale-state check at page start', () => {
     page.on('console', (m) => {
       if (m.type() === 'error') consoleErrors.push(m.text());
     });
-    await openSearch(page, '/');
-    // An untouched first page leaves the check (and its code) for later.
-    expect(await standIn.calls('bo/sale/status/type/list')).toHaveLength(0);
-    await stopInput(page, 'from').click();
+    await visit(page, '/');
     await expect
       .poll(async () => (await standIn.calls('bo/sale/status/type/list')).length, {
         timeout: 12_000,
@@ -37,8 +34,7 @@ test.describe('sale-state check at page start', () => {
     page.on('console', (m) => {
       if (m.type() === 'error') consoleErrors.push(m.text());
     });
-    await openSearch(page, '/');
-    await stopInput(page, 'from').click();
+    await visit(page, '/');
     await expect
       .poll(() => consoleErrors.some((t) => t.includes("OPERATION_STATUS_TYPE 'NEW_STATE'")), {
         timeout: 12_000,

@@ -18,7 +18,6 @@ import { LoadingBarComponent } from './components/loading-bar/loading-bar.compon
 import { ApiInterceptor } from './interceptors/api.interceptor';
 import { RefererInterceptor } from './interceptors/referer.interceptor';
 import { default_lang } from './constants';
-import { whenTravellerActs } from './helpers/after-paint';
 import { PhoneAppBridgeService } from './services/phone-app-bridge.service';
 import { LocaleParamService } from './services/locale-param.service';
 import { StagedTranslationLoader } from './services/translation-loader';
@@ -43,13 +42,12 @@ import { StagedTranslationLoader } from './services/translation-loader';
 })
 export class AppModule {
   // The shared module's form and widget kits stay out of the start bundle; its start-up check is
-  // created here. The check only writes to the console and waits for the authorization anyway, so
-  // its code (and the enumerations it compares) loads with the traveller's first act, not while
-  // the first page is still coming or idles.
+  // created here. The check waits for the authorization anyway, so its code (and the enumerations
+  // it compares) loads apart from the start page's.
   constructor(bridge: PhoneAppBridgeService, _localeParam: LocaleParamService, injector: Injector) {
     void bridge.lockPortrait();
-    void whenTravellerActs()
-      .then(() => import('./services/enum-validator.service'))
-      .then((m) => injector.get(m.EnumValidatorService));
+    void import('./services/enum-validator.service').then((m) =>
+      injector.get(m.EnumValidatorService),
+    );
   }
 }
