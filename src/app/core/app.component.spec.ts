@@ -5,7 +5,6 @@ import { TestBed } from '@angular/core/testing';
 import { browserIdle } from '../shared/testing/dom';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { NgxPermissionsModule } from 'ngx-permissions';
 import { AlertComponent } from '../shell/alert/alert.component';
 import { AppComponent } from './app.component';
 import { LoadingBarComponent } from './components/loading-bar/loading-bar.component';
@@ -28,7 +27,7 @@ describe('AppComponent', () => {
   /** Creates the root component over what the test stored first, as a reload would find it. */
   const start = (arrange: (cart: ReturnType<CartService['get']>) => void = () => {}) => {
     TestBed.configureTestingModule({
-      imports: [RootComponentTestModule, NgxPermissionsModule.forRoot()],
+      imports: [RootComponentTestModule],
       providers: [
         provideRouter([]),
         provideHttpClient(),

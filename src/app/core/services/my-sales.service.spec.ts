@@ -6,7 +6,6 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NgxPermissionsModule } from 'ngx-permissions';
 import { firstValueFrom, lastValueFrom, throwError, type Observable } from 'rxjs';
 import { SessionError } from '../interceptors/api.interceptor';
 import { AlertService } from './alert.service';
@@ -34,7 +33,6 @@ describe('MySalesService', () => {
     localStorage.clear();
     alerts = { set: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [NgxPermissionsModule.forRoot()],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),

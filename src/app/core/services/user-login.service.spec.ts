@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NgxPermissionsModule, NgxPermissionsService, NgxRolesService } from 'ngx-permissions';
 import { firstValueFrom, of, throwError, type Observable } from 'rxjs';
 import { OperationFailure } from '../models/operation-failure.model';
 import { ApiService } from './api.service';
@@ -7,7 +6,6 @@ import { AuthService } from './auth.service';
 import { CartService } from './cart.service';
 import { formatPersonLabel, UserLoginService } from './user-login.service';
 import { UserRoleService } from './user-role.service';
-import { PermissionKitCopy } from '../../backoffice/permission-kit-copy';
 import { writeStored } from './testing/session';
 
 const ROLES = [
@@ -28,21 +26,15 @@ describe('UserLoginService and UserRoleService', () => {
       logout: vi.fn(() => ['id_token', 'id_session'].forEach((k) => localStorage.removeItem(k))),
     };
     TestBed.configureTestingModule({
-      imports: [NgxPermissionsModule.forRoot()],
       providers: [
-        PermissionKitCopy,
         { provide: ApiService, useValue: api },
         { provide: AuthService, useValue: auth },
         { provide: CartService, useValue: { get: () => ({ locale: 'pt' }) } },
       ],
     });
-    // The back office's copy of the roles in the permission kit, as it runs there.
-    TestBed.inject(PermissionKitCopy);
     return {
       login: TestBed.inject(UserLoginService),
       roles: TestBed.inject(UserRoleService),
-      perms: TestBed.inject(NgxPermissionsService),
-      roleStore: TestBed.inject(NgxRolesService),
     };
   }
 
@@ -57,8 +49,8 @@ describe('UserLoginService and UserRoleService', () => {
     };
   });
 
-  it('login stores user, roles and both permission stores, and yields true', async () => {
-    const { login, roles, perms, roleStore } = setUp();
+  it('login stores user and roles, and yields true', async () => {
+    const { login, roles } = setUp();
     expect(await firstValueFrom(login.login({ username: 'agent', password: 'x' }))).toBe(true);
     expect(api.post).toHaveBeenCalledWith('bo/login', {
       User: { username: 'agent', password: 'x' },
@@ -70,26 +62,21 @@ describe('UserLoginService and UserRoleService', () => {
     expect(JSON.parse(localStorage.getItem('_loggedUserRoles')!)).toEqual(ROLES);
     expect(localStorage.getItem('_loggedUser_time')).not.toBeNull();
     expect(localStorage.getItem('view_toast')).toBe('false');
-    expect(Object.keys(perms.getPermissions()).sort()).toEqual([
-      'saleTicket',
-      'viewFraudControl',
-      'viewSales',
-    ]);
-    expect(Object.keys(roleStore.getRoles()).sort()).toEqual(['agent', 'empty', 'fraud']);
     expect(login.isLoggedIn()).toBe(true);
     expect(login.getUsername()).toBe('Pablo Agente');
     expect(roles.hasPermission('viewFraudControl')).toBe(true);
+    expect(roles.roleNames()).toEqual(['agent', 'fraud', 'empty']);
   });
 
-  it('logout stores "null" for both entries, empties the stores and drops the app token', async () => {
-    const { login, perms } = setUp();
+  it('logout stores "null" for both entries, holds no right and drops the app token', async () => {
+    const { login, roles } = setUp();
     await firstValueFrom(login.login({ username: 'agent', password: 'x' }));
     expect(await firstValueFrom(login.logout())).toBe(true);
     expect(localStorage.getItem('_loggedUser')).toBe('null');
     expect(localStorage.getItem('_loggedUserRoles')).toBe('null');
     expect(localStorage.getItem('id_token')).toBeNull();
     expect(localStorage.getItem('id_session')).toBeNull();
-    expect(perms.getPermissions()).toEqual({});
+    expect(roles.hasPermission('viewSales')).toBe(false);
     expect(login.isLoggedIn()).toBe(false);
   });
 
@@ -147,25 +134,20 @@ describe('UserLoginService and UserRoleService', () => {
   it('a reloaded page takes user and permissions back from storage', async () => {
     writeStored('_loggedUser', JSON.stringify({ username: 'agent', displayName: 'P' }));
     writeStored('_loggedUserRoles', JSON.stringify(ROLES));
-    const { login, perms } = setUp();
+    const { login, roles } = setUp();
     expect(login.isLoggedIn()).toBe(true);
-    expect(perms.getPermission('saleTicket')).toBeDefined();
+    expect(roles.hasPermission('saleTicket')).toBe(true);
   });
 
-  it("roles changed by another tab: the permission questions and the kit's copy follow them", () => {
-    const { roles, perms, roleStore } = setUp();
+  it('roles changed by another tab: the permission questions follow them', () => {
+    const { roles } = setUp();
     expect(roles.hasPermission('saleTicket')).toBe(false);
     writeStored('_loggedUser', JSON.stringify({ username: 'agent', displayName: 'P' }));
     writeStored('_loggedUserRoles', JSON.stringify(ROLES));
     expect(roles.hasPermission('saleTicket')).toBe(true);
     expect(roles.roleNames()).toEqual(['agent', 'fraud', 'empty']);
-    TestBed.tick();
-    expect(perms.getPermission('saleTicket')).toBeDefined();
-    expect(Object.keys(roleStore.getRoles()).sort()).toEqual(['agent', 'empty', 'fraud']);
     writeStored('_loggedUserRoles', 'null');
     expect(roles.hasPermission('saleTicket')).toBe(false);
-    TestBed.tick();
-    expect(perms.getPermissions()).toEqual({});
   });
 
   it('permission predicates: nothing asked passes, empty lists, exact letter case', () => {

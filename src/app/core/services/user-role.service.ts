@@ -1,4 +1,4 @@
-import { Injectable, effect, inject, untracked } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { OperationFailure } from '../models/operation-failure.model';
 import { type UserRole } from '../models/user-role.model';
@@ -8,23 +8,13 @@ import { SessionStore } from './session.store';
 /**
  * The roles of the logged back-office user and the questions asked of them. The one permission
  * store is the session store's roles (`SessionStore.roles`, `actions`): every question here reads
- * it. The permission kit's own stores are a copy for the kit's directives and guard, refilled
- * whenever the roles change (a login, a logout, another tab); the kit comes with the back office,
- * which hands its filler over here (`copyTo`), so the shop's pages load none of it.
+ * it, so a login, a logout or another tab's change is seen at once.
  */
 @Injectable({ providedIn: 'root' })
 export class UserRoleService {
   private readonly session = inject(SessionStore);
-  private kitCopy?: (roles: UserRole[] | null) => void;
 
-  constructor(private readonly api: ApiService) {
-    // The stored roles come back with the page, so a reload keeps the user's permissions; a change
-    // from another tab reaches the kit's copy too.
-    effect(() => {
-      this.session.roles();
-      untracked(() => this.loadStores());
-    });
-  }
+  constructor(private readonly api: ApiService) {}
 
   /** The stored roles of the back-office user (kept by the session store). */
   get _loggedUserRoles(): UserRole[] | null {
@@ -43,7 +33,6 @@ export class UserRoleService {
 
   saveRoles(roles: UserRole[] | null): void {
     this.session.setRoles(roles);
-    this.loadStores();
   }
 
   saveLogout(): void {
@@ -68,15 +57,5 @@ export class UserRoleService {
 
   hasSomePermissions(list: string[]): boolean {
     return list.some((p) => this.hasPermission(p));
-  }
-
-  /** From now on the permission kit's stores follow the roles, starting with the stored ones. */
-  copyTo(fill: (roles: UserRole[] | null) => void): void {
-    this.kitCopy = fill;
-    this.loadStores();
-  }
-
-  private loadStores(): void {
-    this.kitCopy?.(this._loggedUserRoles);
   }
 }

@@ -1,7 +1,6 @@
 import {
   ApplicationConfig,
   Component,
-  importProvidersFrom,
   inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
@@ -10,13 +9,12 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideRouter, RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { NgxPermissionsModule, NgxPermissionsService } from 'ngx-permissions';
 import { jwtDecode } from 'jwt-decode';
 
 /**
  * The bare application with the shop's start-up libraries, each one used as the shop starts: the
- * router, the HTTP client, the translations and their file, the permission store and the token
- * reader. What it ships is the floor the framework and those libraries set, before any page's code.
+ * router, the HTTP client, the translations and their file, and the token reader (the signed-in
+ * check the start-up makes). What it ships is the floor the framework and those libraries set, before any page's code.
  */
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -28,7 +26,6 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './i18n/', suffix: '.json' }),
       fallbackLang: 'es',
     }),
-    importProvidersFrom(NgxPermissionsModule.forRoot()),
   ],
 };
 
@@ -57,8 +54,8 @@ function tokenSecondsLeft(token: string | null): number | null {
 export class App {
   constructor() {
     inject(TranslateService).use('es');
-    inject(NgxPermissionsService).loadPermissions(
-      tokenSecondsLeft(localStorage.getItem('token')) === null ? [] : ['user'],
+    document.body.dataset['signedIn'] = String(
+      tokenSecondsLeft(localStorage.getItem('token')) !== null,
     );
   }
 }

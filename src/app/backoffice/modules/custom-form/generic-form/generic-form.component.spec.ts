@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Validators } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NgxPermissionsModule } from 'ngx-permissions';
 import { of } from 'rxjs';
 import { Cart } from '../../../../core/models/cart.model';
 import type { UserRole } from '../../../../core/models/user-role.model';
@@ -21,7 +20,6 @@ describe('GenericFormComponent', () => {
   ) => {
     vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [NgxPermissionsModule.forRoot()],
       providers: [
         provideHttpClient(),
         provideTranslateService(),

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NgxPermissionsModule } from 'ngx-permissions';
 import { UserRoleService } from '../../../../core/services/user-role.service';
 import type { SplitButtonItem } from '../form-options.model';
 import { SplitButtonComponent } from './split-button.component';
@@ -20,7 +19,6 @@ describe('SplitButtonComponent', () => {
     localStorage.clear();
     vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [NgxPermissionsModule.forRoot()],
       providers: [provideHttpClient(), provideTranslateService()],
     });
     TestBed.inject(UserRoleService).saveRoles(roles);

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NgxPermissionsModule } from 'ngx-permissions';
 import { Subject, of } from 'rxjs';
 import { SessionError } from '../../../../../core/interceptors/api.interceptor';
 import type { AlertRecord } from '../../../../../core/models/alert.model';
@@ -38,7 +37,6 @@ async function render(op: Record<string, unknown>, actions: string[], role = 'pl
     getSale: vi.fn(() => of({ itemOperation: { ...op } })),
   });
   TestBed.configureTestingModule({
-    imports: [NgxPermissionsModule.forRoot()],
     providers: [
       provideRouter([]),
       provideHttpClient(),

@@ -3,7 +3,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NgxPermissionsModule } from 'ngx-permissions';
 import { Subject, of } from 'rxjs';
 import { ExtrasService } from '../../../../../core/services/extras.service';
 import { MySalesService } from '../../../../../core/services/my-sales.service';
@@ -21,7 +20,6 @@ async function render(component: Type<unknown>, sale: Record<string, unknown>) {
     getSale: vi.fn(() => of(sale)),
   };
   TestBed.configureTestingModule({
-    imports: [NgxPermissionsModule.forRoot()],
     providers: [
       provideRouter([]),
       provideHttpClient(),

@@ -4,7 +4,6 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NgxPermissionsModule } from 'ngx-permissions';
 import type { Sale } from '../../../../../core/models/sale.model';
 import { ExtrasService } from '../../../../../core/services/extras.service';
 import { UserRoleService } from '../../../../../core/services/user-role.service';
@@ -19,7 +18,6 @@ async function render(actions: string[], sale: Sale = SALE) {
   localStorage.clear();
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
-    imports: [NgxPermissionsModule.forRoot()],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),
