@@ -46,7 +46,9 @@ import {
   cellBoolState,
   cellRuleText,
   columnFlex,
+  PAGE_SLOT,
   mergeUpdatedRows,
+  withPageSlots,
   withStatusMarks,
 } from './grid-cells';
 import { type GridSelectionContext, pagingStaysOn, virtualPagingStaysOn } from './grid-paging';
@@ -126,6 +128,10 @@ export class GridComponent
       ? [
           table.scroll.subscribe((event) => this.onTableScroll(event)),
           table.page.subscribe((event) => this.onTablePage(event.offset + 1)),
+          table.sort.subscribe((event) => {
+            this.sortedByTable = event.sorts.length > 0;
+            this.cd.markForCheck();
+          }),
         ]
       : [];
   }
@@ -180,6 +186,18 @@ export class GridComponent
   readonly flexOf = columnFlex;
   readonly ruleText = cellRuleText;
   readonly boolState = cellBoolState;
+
+  /** The table sorts the page's rows itself: their places on the page no longer follow the list. */
+  private sortedByTable = false;
+
+  /**
+   * What the table tracks a row's view by. Paged rows in the list's own order: their place on the
+   * page, so a page turn updates the drawn rows' bindings instead of building new ones (the cells
+   * read everything from their row input). Virtual rows and rows the table sorted: the row itself.
+   */
+  get rowTrackKey(): string | undefined {
+    return this.gridOptions.scrollbarV || this.sortedByTable ? undefined : PAGE_SLOT;
+  }
 
   get tableOffset(): number {
     return this.table?.offset() ?? 0;
@@ -343,7 +361,7 @@ export class GridComponent
   /** The rows shown change: the selection empties and the stop rule runs. */
   private showRows(rows: Row[], asData = true): void {
     this.keepFocusInTable();
-    this.rowsService.setRows(rows);
+    this.rowsService.setRows(withPageSlots(rows, this.limit));
     this.selected = [];
     if (asData && this.seeker) this.seeker.data = rows;
     if (asData) this.seeker?.ngOnChanges({});
@@ -367,6 +385,7 @@ export class GridComponent
     this.showLoading = true;
     setTimeout(() => {
       this.limit = Math.trunc(Number(size));
+      withPageSlots(this.rows, this.limit);
       this.table?.recalculate();
       this.showLoading = false;
       this.cd.markForCheck();
