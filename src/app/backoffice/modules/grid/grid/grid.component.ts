@@ -233,6 +233,15 @@ export class GridComponent
   inactiveText = 'inactive';
 
   ngAfterViewInit(): void {
+    const host = this.host.nativeElement;
+    this.hostHeight = host.clientHeight;
+    // The scroll test below runs at every scroll event: reading the height there would force a
+    // layout in each of them, so it is kept as the grid resizes.
+    if (typeof ResizeObserver !== 'undefined') {
+      const watch = new ResizeObserver(() => (this.hostHeight = host.clientHeight));
+      watch.observe(host);
+      this.subs.add(() => watch.disconnect());
+    }
     this.onScroll(0);
     this.subs.add(
       this.seeker?.filterActive$.subscribe((active) => (this.addRowsEnabled = !active)),
@@ -264,10 +273,13 @@ export class GridComponent
     });
   }
 
+  /** The grid's height, as last laid out. */
+  private hostHeight = 0;
+
   onScroll(offsetY: number): void {
     if (this.isLoading || this.pageAsked || !this.addRowsEnabled || !this.isSearchEnabled) return;
     const rowHeight = typeof this.rowHeight === 'number' ? this.rowHeight : 50;
-    const height = this.host.nativeElement.clientHeight;
+    const height = this.hostHeight;
     if (!this.gridOptions.scrollbarV || offsetY + (height - 50) >= this.rows.length * rowHeight)
       this.loadPage();
   }
