@@ -48,6 +48,29 @@ export function withStatusMarks(rows: Row[]): Row[] {
   return rows;
 }
 
+/**
+ * The property the table tracks a paged row by: its place on its page. A page turn then hands the
+ * next page's rows to the row views already drawn, which update their bindings, instead of
+ * destroying ten rows and building ten more. Not enumerable: no copy, request body or export of a
+ * row carries it.
+ */
+export const PAGE_SLOT = '__pageSlot';
+
+/** Gives each row its place on its page of `limit` rows, in the order the table pages them. */
+export function withPageSlots(rows: Row[], limit: number): Row[] {
+  const size = Math.max(1, Math.trunc(limit) || 1);
+  rows.forEach((r, i) => {
+    if (r && typeof r === 'object' && Object.isExtensible(r))
+      Object.defineProperty(r, PAGE_SLOT, {
+        value: i % size,
+        enumerable: false,
+        configurable: true,
+        writable: true,
+      });
+  });
+  return rows;
+}
+
 /** The loaded rows with each updated row (matched by `key`) in its place, as a copy. */
 export function mergeUpdatedRows(loaded: Row[], updated: Row[], key: string): Row[] {
   const byId = new Map(updated.map((r) => [r?.[key], r]));

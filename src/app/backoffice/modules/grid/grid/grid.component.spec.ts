@@ -134,6 +134,70 @@ describe('GridComponent', () => {
     expect(grid.rowsService.selectedRows).toEqual([]);
   });
 
+  it('a page turn hands the drawn row views the next rows: cells, clicks and the row menu act on them', async () => {
+    const { fixture, grid } = setUp();
+    grid.insertDataPaged(rowsOf(25), false);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const rowEls = () => [...el.querySelectorAll<HTMLElement>('datatable-body-row')];
+    const codes = () => rowEls().map((r) => r.querySelector('.cell.text')!.textContent!.trim());
+    const before = rowEls();
+    expect(codes()).toEqual(rowsOf(10).map((r) => r.code));
+
+    grid.changePage(2);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    // The same elements, now showing the second page.
+    expect(rowEls()).toEqual(before);
+    expect(codes()).toEqual(rowsOf(10, 10).map((r) => r.code));
+    // A copy or an export of a row carries no trace of its place.
+    expect(Object.keys(grid.rows[12])).toEqual(['id', 'code', 'active']);
+
+    rowEls()[2].querySelector<HTMLElement>('.cell.text')!.click();
+    expect(grid.selected).toEqual([grid.rows[12]]);
+    rowEls()[4].dispatchEvent(
+      new MouseEvent('contextmenu', { bubbles: true, cancelable: true, clientX: 5, clientY: 5 }),
+    );
+    expect(grid.selectionContext).toEqual({ multi: false, row: grid.rows[14] });
+
+    // The last, short page: five rows, still the first five views.
+    grid.changePage(3);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(rowEls()).toEqual(before.slice(0, 5));
+    expect(codes()).toEqual(['C20', 'C21', 'C22', 'C23', 'C24']);
+  });
+
+  it('rows the table sorts itself, and virtual rows, are tracked as themselves', async () => {
+    const { fixture, grid, host } = setUp();
+    host.options = new GridOptions({ scrollbarV: true });
+    fixture.detectChanges();
+    expect(grid.rowTrackKey).toBeUndefined();
+    host.options = new GridOptions();
+    fixture.detectChanges();
+    grid.insertDataPaged(rowsOf(25), false);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(grid.rowTrackKey).toBeDefined();
+    const heading = [...el.querySelectorAll<HTMLElement>('.datatable-header-cell-label')].find(
+      (label) => label.textContent!.trim() === 'code',
+    );
+    heading!.click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(grid.rowTrackKey).toBeUndefined();
+    const codes = () =>
+      [...el.querySelectorAll('datatable-body-row .cell.text')].map((c) => c.textContent!.trim());
+    // Sorted by code, as text: C0, C1, C10, …
+    expect(codes()[0]).toBe('C0');
+    grid.changePage(2);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(codes()).toEqual(['C18', 'C19', 'C2', 'C20', 'C21', 'C22', 'C23', 'C24', 'C3', 'C4']);
+  });
+
   it('a right click selects the clicked row alone unless several rows are selected', () => {
     const { grid } = setUp();
     grid.insertDataPaged(rowsOf(5), false);

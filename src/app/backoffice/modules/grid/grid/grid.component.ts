@@ -46,7 +46,9 @@ import {
   cellBoolState,
   cellRuleText,
   columnFlex,
+  PAGE_SLOT,
   mergeUpdatedRows,
+  withPageSlots,
   withStatusMarks,
 } from './grid-cells';
 import { type GridSelectionContext, pagingStaysOn, virtualPagingStaysOn } from './grid-paging';
@@ -126,6 +128,10 @@ export class GridComponent
       ? [
           table.scroll.subscribe((event) => this.onTableScroll(event)),
           table.page.subscribe((event) => this.onTablePage(event.offset + 1)),
+          table.sort.subscribe((event) => {
+            this.sortedByTable = event.sorts.length > 0;
+            this.cd.markForCheck();
+          }),
         ]
       : [];
   }
@@ -181,6 +187,18 @@ export class GridComponent
   readonly ruleText = cellRuleText;
   readonly boolState = cellBoolState;
 
+  /** The table sorts the page's rows itself: their places on the page no longer follow the list. */
+  private sortedByTable = false;
+
+  /**
+   * What the table tracks a row's view by. Paged rows in the list's own order: their place on the
+   * page, so a page turn updates the drawn rows' bindings instead of building new ones (the cells
+   * read everything from their row input). Virtual rows and rows the table sorted: the row itself.
+   */
+  get rowTrackKey(): string | undefined {
+    return this.gridOptions.scrollbarV || this.sortedByTable ? undefined : PAGE_SLOT;
+  }
+
   get tableOffset(): number {
     return this.table?.offset() ?? 0;
   }
@@ -215,6 +233,15 @@ export class GridComponent
   inactiveText = 'inactive';
 
   ngAfterViewInit(): void {
+    const host = this.host.nativeElement;
+    this.hostHeight = host.clientHeight;
+    // The scroll test below runs at every scroll event: reading the height there would force a
+    // layout in each of them, so it is kept as the grid resizes.
+    if (typeof ResizeObserver !== 'undefined') {
+      const watch = new ResizeObserver(() => (this.hostHeight = host.clientHeight));
+      watch.observe(host);
+      this.subs.add(() => watch.disconnect());
+    }
     this.onScroll(0);
     this.subs.add(
       this.seeker?.filterActive$.subscribe((active) => (this.addRowsEnabled = !active)),
@@ -246,10 +273,13 @@ export class GridComponent
     });
   }
 
+  /** The grid's height, as last laid out. */
+  private hostHeight = 0;
+
   onScroll(offsetY: number): void {
     if (this.isLoading || this.pageAsked || !this.addRowsEnabled || !this.isSearchEnabled) return;
     const rowHeight = typeof this.rowHeight === 'number' ? this.rowHeight : 50;
-    const height = this.host.nativeElement.clientHeight;
+    const height = this.hostHeight;
     if (!this.gridOptions.scrollbarV || offsetY + (height - 50) >= this.rows.length * rowHeight)
       this.loadPage();
   }
@@ -343,7 +373,7 @@ export class GridComponent
   /** The rows shown change: the selection empties and the stop rule runs. */
   private showRows(rows: Row[], asData = true): void {
     this.keepFocusInTable();
-    this.rowsService.setRows(rows);
+    this.rowsService.setRows(withPageSlots(rows, this.limit));
     this.selected = [];
     if (asData && this.seeker) this.seeker.data = rows;
     if (asData) this.seeker?.ngOnChanges({});
@@ -367,6 +397,7 @@ export class GridComponent
     this.showLoading = true;
     setTimeout(() => {
       this.limit = Math.trunc(Number(size));
+      withPageSlots(this.rows, this.limit);
       this.table?.recalculate();
       this.showLoading = false;
       this.cd.markForCheck();
