@@ -57,7 +57,7 @@ async function cell(
   const labels = [...el.querySelectorAll('.line .label')].map((l) => l.textContent?.trim());
   const dot = (name: string) =>
     [...el.querySelectorAll(`[aria-label="${name}"]`)].map((d) => d.getAttribute('data-state'));
-  return { el, labels, dot };
+  return { el, labels, dot, fixture };
 }
 
 describe('SalePersonInfoComponent', () => {
@@ -99,5 +99,23 @@ describe('SalePersonInfoComponent', () => {
     const { el } = await cell({ row: ROW }, { marks: false });
     expect(el.querySelectorAll('app-mark-dot').length).toBe(0);
     expect(el.querySelectorAll('app-status-bar-cause .bar').length).toBe(1);
+  });
+
+  it('a list opened over the cell closes when a page turn gives the cell another row', async () => {
+    const { el, fixture } = await cell({ row: ROW });
+    const open = () =>
+      [...el.querySelectorAll<HTMLElement>('.popover-container')].filter((p) => !p.hidden);
+    el.querySelector<HTMLButtonElement>('button[aria-label="fraud_multiple_emails"]')!.click();
+    fixture.detectChanges();
+    expect(open().map((p) => p.textContent)).toEqual([expect.stringContaining('ana2@x.example')]);
+
+    const next = {
+      ...ROW,
+      passenger: { ...ROW.passenger, name: 'Eva', emails: ['eva@x.example'] },
+    };
+    fixture.componentRef.setInput('_itemOperation', next);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(open()).toEqual([]);
   });
 });

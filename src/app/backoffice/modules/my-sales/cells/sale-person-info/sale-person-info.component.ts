@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  untracked,
+  viewChildren,
+} from '@angular/core';
 import { TooltipsWithinDirective } from '../../../../../shell/directives/tooltips-within.directive';
 import type { ItemOperation, Sale } from '../../../../../core/models/sale.model';
 import { CartService } from '../../../../../core/services/cart.service';
@@ -47,6 +56,16 @@ export class SalePersonInfoComponent {
   readonly isSalvoria = !!inject(CartService).get()?.configs?.['externalProvider'];
 
   readonly itemOperation = computed(() => operationOf(this._itemOperation(), this.sale()));
+
+  /** The lists opened over this cell; a page turn gives the cell another row, and closes them. */
+  private readonly popovers = viewChildren(PopoverComponent);
+
+  constructor() {
+    effect(() => {
+      this.itemOperation();
+      untracked(() => this.popovers().forEach((p) => p.hide()));
+    });
+  }
   readonly passenger = computed(() => personOf(this.itemOperation(), this.sale(), 'passenger'));
   readonly payer = computed(() => personOf(this.itemOperation(), this.sale(), 'payer'));
 
