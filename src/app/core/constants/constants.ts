@@ -52,7 +52,7 @@ export const ordenMetodos = [
   '19',
 ];
 
-// The method numbers live in the table of payment kinds.
+// The method numbers, passed on from their own file (the payment kinds' table reads them too).
 export {
   methodEfectivoId,
   methodDebitoId,
