@@ -46,25 +46,31 @@ async function drawnAndIdle(app: EnvironmentInjector): Promise<void> {
 
 /** What tells that the traveller has begun to use the page, or is leaving it. */
 const ACTS = ['pointerdown', 'keydown', 'touchstart', 'wheel', 'scroll'] as const;
-let acted: Promise<void> | undefined;
+const acted = new WeakMap<Window, Promise<void>>();
 
 /**
  * Resolves on the traveller's first act on the page (a press, a key, a scroll) or when the page is
  * hidden: for code the first page does not run, so an idle page does not fetch it, yet it is there
- * by the time the next page or dialog can be asked for. One promise for the whole application.
+ * by the time the next page or dialog can be asked for. One promise per page for the whole
+ * application.
  */
-export function whenTravellerActs(): Promise<void> {
-  return (acted ??= new Promise<void>((done) => {
-    const finish = () => {
-      for (const name of ACTS) window.removeEventListener(name, finish, true);
-      document.removeEventListener('visibilitychange', hidden);
-      done();
-    };
-    const hidden = () => {
-      if (document.visibilityState === 'hidden') finish();
-    };
-    for (const name of ACTS)
-      window.addEventListener(name, finish, { capture: true, passive: true });
-    document.addEventListener('visibilitychange', hidden);
-  }));
+export function whenTravellerActs(page: Window = window): Promise<void> {
+  let first = acted.get(page);
+  if (!first) {
+    first = new Promise<void>((done) => {
+      const finish = () => {
+        for (const name of ACTS) page.removeEventListener(name, finish, true);
+        page.document.removeEventListener('visibilitychange', hidden);
+        done();
+      };
+      const hidden = () => {
+        if (page.document.visibilityState === 'hidden') finish();
+      };
+      for (const name of ACTS)
+        page.addEventListener(name, finish, { capture: true, passive: true });
+      page.document.addEventListener('visibilitychange', hidden);
+    });
+    acted.set(page, first);
+  }
+  return first;
 }
