@@ -21,19 +21,29 @@ function imports(file: string): string[] {
 }
 
 describe('dependency direction', () => {
-  test('the core depends on no layer above it, except where the root wires the layers together', () => {
-    const core = join(root, 'src/app/core');
-    // The root module, root component, route table and start-up pages place the layers' widgets.
-    const wiring = /^src\/app\/core\/(app\.(module|component)\.ts|app-routing\.module\.ts|pages\/)/;
-    const upward = sources(core)
-      .map((f) => relative(root, f))
-      .filter((f) => !wiring.test(f))
-      .flatMap((f) =>
-        imports(join(root, f))
-          .filter((target) => /^src\/app\/(shell|shared|modules|backoffice)\//.test(target))
-          .map((target) => `${f} -> ${target}`),
-      );
-    expect(upward).toEqual([]);
+  /** Each source file of `dir` with the imports of it that match `target`, as "file -> target". */
+  const importsOf = (dir: string, target: RegExp) =>
+    sources(join(root, dir)).flatMap((f) =>
+      imports(f)
+        .filter((t) => target.test(t))
+        .map((t) => `${relative(root, f)} -> ${t}`),
+    );
+
+  test.each([
+    // The root module, route table and home page sit at src/app and wire the layers together.
+    ['the core', 'src/app/core', /^src\/app\/(?!core\/)/],
+    [
+      'the shell, the shared widgets and the record kit',
+      'src/app/shell',
+      /^src\/app\/(modules|backoffice|app|home)/,
+    ],
+    ['the shared widgets', 'src/app/shared', /^src\/app\/(modules|backoffice|app|home)/],
+    ['the record kit', 'src/app/record-kit', /^src\/app\/(modules|backoffice|app|home)/],
+    ["the shop's pages", 'src/app/modules', /^src\/app\/(backoffice|app|home)/],
+    // The sell page starts from the shop's search form, its one way into the shop's pages.
+    ['the back office', 'src/app/backoffice', /^src\/app\/(app|home|modules\/(?!search\/))/],
+  ])('%s imports nothing from a layer above it', (_name, dir, above) => {
+    expect(importsOf(dir, above)).toEqual([]);
   });
 
   test('the stand-in ticket service imports nothing from the shop', () => {

@@ -5,8 +5,8 @@ import { FileSaverService } from '../core/services/file-download.service';
 import { SharedModule } from '../shared/shared.module';
 import { LayoutModule } from '../shell/layout/layout.module';
 import { BackofficeRoutingModule } from './backoffice-routing.module';
-import { CustomFormModule } from './modules/custom-form/custom-form.module';
-import { SplitButtonModule } from './modules/custom-form/split-button/split-button.module';
+import { CustomFormModule } from '../record-kit/custom-form/custom-form.module';
+import { SplitButtonModule } from '../record-kit/custom-form/split-button/split-button.module';
 
 /** Gives the back office and its features the download service. */
 @NgModule({ providers: [FileSaverService] })

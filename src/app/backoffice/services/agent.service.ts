@@ -4,7 +4,7 @@ import { loadFault } from '../../core/helpers/load-fault';
 import { FrontConfig } from '../../core/models/front-config.model';
 import { AlertService } from '../../core/services/alert.service';
 import { ApiService } from '../../core/services/api.service';
-import type { SelectOption } from '../modules/custom-form/form-field.model';
+import type { SelectOption } from '../../record-kit/custom-form/form-field.model';
 import { loadRecord, saveRecord, toggleRecords } from './entity-calls';
 
 /** An agent record as the screens use it. */

@@ -3,7 +3,7 @@ import { Observable, catchError, map, of } from 'rxjs';
 import { AlertService } from '../../core/services/alert.service';
 import { ApiService } from '../../core/services/api.service';
 import { stopsOfReply } from '../../shared/components/autocomplete/stop-query';
-import type { SelectOption } from '../modules/custom-form/form-field.model';
+import type { SelectOption } from '../../record-kit/custom-form/form-field.model';
 import { saveRecord, toggleRecords } from './entity-calls';
 
 /** A fraud rule of one route section of one agent, pool and carrier. */

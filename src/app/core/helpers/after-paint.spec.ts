@@ -31,7 +31,10 @@ describe('whenTravellerActs', () => {
   it('settles when the page is hidden, as the traveller leaves it', async () => {
     let settled = false;
     void whenTravellerActs(page).then(() => (settled = true));
-    Object.defineProperty(page.document, 'visibilityState', { value: 'hidden', configurable: true });
+    Object.defineProperty(page.document, 'visibilityState', {
+      value: 'hidden',
+      configurable: true,
+    });
     page.document.dispatchEvent(new Event('visibilitychange'));
     await Promise.resolve();
     expect(settled).toBe(true);

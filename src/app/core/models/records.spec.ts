@@ -1,35 +1,29 @@
 import { TicketType } from '../constants/enums';
 import { parseDate } from '../helpers/dates';
+import { AdditionalServiceGroup } from './additional-service.model';
+import { Cart, reviveCart } from './cart.model';
+import { Checkout, CheckoutItem } from './checkout.model';
+import { Currency } from './currency.model';
+import { Discount } from './discount.model';
+import { FrontConfig } from './front-config.model';
+import { GeoIp } from './geo-ip.model';
+import { Passenger } from './passenger.model';
 import {
-  AdditionalServiceGroup,
-  Cart,
-  Checkout,
-  CheckoutItem,
-  Currency,
-  Discount,
-  FrontConfig,
-  GeoIp,
-  Passenger,
   Payment,
   PaymentList,
-  PersonRecord,
-  reviveCart,
-  SearchCriteria,
-  SeatsState,
   SelectedPay,
-  SelectedTrips,
-  Stage,
-  stageAt,
-  Stop,
-  TimeRangeFilter,
-  Trip,
-  TripRequest,
-  checkIntervalOf,
-  parseConversion,
   paymentForRequest,
   paymentListForRequest,
   withoutSecrets,
-} from './index';
+} from './payment.model';
+import { PersonRecord } from './person-record.model';
+import { SearchCriteria } from './search.model';
+import { SeatsState } from './seats.model';
+import { checkIntervalOf, parseConversion } from './site-configs.model';
+import { Stop } from './stop.model';
+import { TimeRangeFilter } from './time-range-filter.model';
+import { TripRequest } from './trip-request.model';
+import { SelectedTrips, Stage, Trip, stageAt } from './trip.model';
 
 /** The record as it reads back from storage. */
 const roundTrip = <T>(value: T) => JSON.parse(JSON.stringify(value));

@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { CustomExport } from '../models/custom-export.model';
-import { getByPath } from '../../helpers/get-by-path';
-import { buildXlsxWorkbook } from '../../helpers/xlsx-workbook';
+import { getByPath } from '../helpers/get-by-path';
+import { buildXlsxWorkbook } from '../helpers/xlsx-workbook';
 import { AlertService } from './alert.service';
 import { PhoneAppBridgeService } from './phone-app-bridge.service';
 

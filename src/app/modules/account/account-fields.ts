@@ -1,5 +1,5 @@
 import { ValidatorFn, Validators } from '@angular/forms';
-import type { FormField } from '../../backoffice/modules/custom-form/form-field.model';
+import type { FormField } from '../../record-kit/custom-form/form-field.model';
 import { FormValidators } from '../../shared/components/validators/form-validators';
 
 /** Route step of the account address to the panel the page shows. */

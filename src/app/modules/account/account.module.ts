@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { CustomFormModule } from '../../backoffice/modules/custom-form/custom-form.module';
+import { CustomFormModule } from '../../record-kit/custom-form/custom-form.module';
 import { SharedModule } from '../../shared/shared.module';
 import { AccountComponent } from './account/account.component';
 import { AccountSabreComponent } from './account-sabre/account-sabre.component';

@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { Validators } from '@angular/forms';
 import { ExtrasService } from '../../../core/services/extras.service';
-import { FormField } from '../custom-form/form-field.model';
-import { FormOptions } from '../custom-form/form-options.model';
-import { AddUpdateBaseDirective } from '../modal-outlet/add-update-base.directive';
+import { FormField } from '../../../record-kit/custom-form/form-field.model';
+import { FormOptions } from '../../../record-kit/custom-form/form-options.model';
+import { AddUpdateBaseDirective } from '../../../record-kit/modal-outlet/add-update-base.directive';
 import { Agent, AgentService } from '../../services/agent.service';
 
 const field = (name: string, type: string, validators = [Validators.required]): FormField =>

@@ -4,11 +4,11 @@ import { FrontConfig } from '../../../core/models/front-config.model';
 import type { GridColumn } from '../../../core/models/grid-column.model';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { AgentFilterItem, AgentService } from '../../services/agent.service';
-import { EntityListBase, type GridRequest } from '../entity-list/entity-list.base';
-import type { RowMenuKeys } from '../entity-list/row-menu/row-menu.component';
-import { GRID_NAME_TOKEN } from '../grid/grid-column/grid-column-named-list.model';
-import { GridHeaderOptions } from '../grid/grid-header/grid-header-options.model';
-import { GridOptions } from '../grid/grid-options.model';
+import { EntityListBase, type GridRequest } from '../../../record-kit/entity-list/entity-list.base';
+import type { RowMenuKeys } from '../../../record-kit/entity-list/row-menu/row-menu.component';
+import { GRID_NAME_TOKEN } from '../../../record-kit/grid/grid-column/grid-column-named-list.model';
+import { GridHeaderOptions } from '../../../record-kit/grid/grid-header/grid-header-options.model';
+import { GridOptions } from '../../../record-kit/grid/grid-options.model';
 
 /** The agents list: pages through "bo/agent/search" with the grid, a general search and a row menu. */
 @Component({

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Agent, AgentService } from '../../services/agent.service';
-import { RecordResolver } from '../entity-list/record.resolver';
+import { RecordResolver } from '../../../record-kit/entity-list/record.resolver';
 
 /** Loads the agent of "view/:id" and "edit/:id"; a failure goes back to the list without a dialog. */
 @Injectable()

@@ -18,10 +18,10 @@ import { Ga4Service } from '../../../core/services/ga4.service';
 import { UserRoleService } from '../../../core/services/user-role.service';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { type LoadFault, loadFault } from '../../../core/helpers/load-fault';
-import { GRID_NAME_TOKEN } from '../grid/grid-column/grid-column-named-list.model';
-import { GridOptions } from '../grid/grid-options.model';
-import { GridComponent } from '../grid/grid/grid.component';
-import type { GridSelectionContext } from '../grid/grid/grid-paging';
+import { GRID_NAME_TOKEN } from '../../../record-kit/grid/grid-column/grid-column-named-list.model';
+import { GridOptions } from '../../../record-kit/grid/grid-options.model';
+import { GridComponent } from '../../../record-kit/grid/grid/grid.component';
+import type { GridSelectionContext } from '../../../record-kit/grid/grid/grid-paging';
 import {
   BlackListType,
   cardEntryText,

@@ -4,7 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClearInputDirective } from '../../../shared/components/clear-input/clear-input.directive';
-import { GridModule } from '../grid/grid.module';
+import { GridModule } from '../../../record-kit/grid/grid.module';
 import { BlackListComponent } from './black-list.component';
 
 /** Black lists: one page, without dialogs. */

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GridModule } from '../grid/grid.module';
+import { GridModule } from '../../../record-kit/grid/grid.module';
 import { CloseLotComponent } from './close-lot.component';
 
 /** Batch closing of the agency's card terminals. */

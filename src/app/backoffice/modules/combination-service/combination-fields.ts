@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { destinationStopLabel, originStopLabel } from '../../services/fraud-control.service';
-import type { FormField, SelectOption } from '../custom-form/form-field.model';
+import type { FormField, SelectOption } from '../../../record-kit/custom-form/form-field.model';
 import type { StageRow } from './combination-stages';
 
 type Search = (text: string) => Observable<SelectOption[]>;

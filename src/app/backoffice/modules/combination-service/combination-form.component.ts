@@ -3,12 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MySalesService } from '../../../core/services/my-sales.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { FraudControlService } from '../../services/fraud-control.service';
-import type { SelectOption } from '../custom-form/form-field.model';
-import { FormOptions } from '../custom-form/form-options.model';
-import { GridRowDetailModel } from '../custom-form/grid-row-detail/grid-row-detail.model';
-import { GridRowDetailService } from '../custom-form/grid-row-detail/grid-row-detail.service';
-import { ADD_COMBINATION_TITLE } from '../custom-form/generic-form/stage-editing';
-import { AddUpdateBaseDirective } from '../modal-outlet/add-update-base.directive';
+import type { SelectOption } from '../../../record-kit/custom-form/form-field.model';
+import { FormOptions } from '../../../record-kit/custom-form/form-options.model';
+import { GridRowDetailModel } from '../../../record-kit/custom-form/grid-row-detail/grid-row-detail.model';
+import { GridRowDetailService } from '../../../record-kit/custom-form/grid-row-detail/grid-row-detail.service';
+import { ADD_COMBINATION_TITLE } from '../../../record-kit/custom-form/generic-form/stage-editing';
+import { AddUpdateBaseDirective } from '../../../record-kit/modal-outlet/add-update-base.directive';
 import { combinationFields } from './combination-fields';
 import {
   combinationRecord,
@@ -31,7 +31,7 @@ const STAGE_TEXTS = ['origenStages', 'destinoStages'];
 @Component({
   selector: 'app-add-update',
   standalone: false,
-  templateUrl: '../entity-list/record-form.html',
+  templateUrl: '../../../record-kit/entity-list/record-form.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CombinationFormComponent extends AddUpdateBaseDirective implements OnInit {

@@ -3,9 +3,9 @@ import type { Observable } from 'rxjs';
 import type { FrontConfig } from '../../../core/models/front-config.model';
 import type { GridColumn } from '../../../core/models/grid-column.model';
 import { PERMISSIONS } from '../../../shell/permissions';
-import { EntityListBase, type GridRequest } from '../entity-list/entity-list.base';
-import { GRID_NAME_TOKEN } from '../grid/grid-column/grid-column-named-list.model';
-import { GridHeaderOptions } from '../grid/grid-header/grid-header-options.model';
+import { EntityListBase, type GridRequest } from '../../../record-kit/entity-list/entity-list.base';
+import { GRID_NAME_TOKEN } from '../../../record-kit/grid/grid-column/grid-column-named-list.model';
+import { GridHeaderOptions } from '../../../record-kit/grid/grid-header/grid-header-options.model';
 import { CombinationService, type CombinationFilterItem } from './combination.service';
 
 /**

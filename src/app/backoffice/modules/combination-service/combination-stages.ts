@@ -1,4 +1,4 @@
-import type { SelectOption } from '../custom-form/form-field.model';
+import type { SelectOption } from '../../../record-kit/custom-form/form-field.model';
 
 /** A company link of a loaded stage. */
 export interface CompanyLink {

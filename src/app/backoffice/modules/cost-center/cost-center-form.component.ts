@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Validators } from '@angular/forms';
 import { AgentService } from '../../services/agent.service';
-import type { FormField } from '../custom-form/form-field.model';
-import { FormOptions } from '../custom-form/form-options.model';
-import { AddUpdateBaseDirective } from '../modal-outlet/add-update-base.directive';
+import type { FormField } from '../../../record-kit/custom-form/form-field.model';
+import { FormOptions } from '../../../record-kit/custom-form/form-options.model';
+import { AddUpdateBaseDirective } from '../../../record-kit/modal-outlet/add-update-base.directive';
 import { CostCenter, CostCenterService } from './cost-center.service';
 
 /** The add / view / edit dialog of a cost centre. */
 @Component({
   selector: 'app-add-update',
   standalone: false,
-  templateUrl: '../entity-list/record-form.html',
+  templateUrl: '../../../record-kit/entity-list/record-form.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CostCenterFormComponent extends AddUpdateBaseDirective {

@@ -7,9 +7,9 @@ import {
   input,
 } from '@angular/core';
 import type { GridColumn } from '../../../core/models/grid-column.model';
-import { GRID_NAME_TOKEN } from '../grid/grid-column/grid-column-named-list.model';
-import { GridColumnComponent } from '../grid/grid-column/grid-column.component';
-import { GridColumnService } from '../grid/grid-column/grid-column.service';
+import { GRID_NAME_TOKEN } from '../../../record-kit/grid/grid-column/grid-column-named-list.model';
+import { GridColumnComponent } from '../../../record-kit/grid/grid-column/grid-column.component';
+import { GridColumnService } from '../../../record-kit/grid/grid-column/grid-column.service';
 
 /**
  * The column chooser of one report: its presets are kept under the report's grid name (the host's

@@ -8,9 +8,9 @@ import { MySalesService } from '../../../core/services/my-sales.service';
 import { UserRoleService } from '../../../core/services/user-role.service';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { AgentService } from '../../services/agent.service';
-import type { FormField } from '../custom-form/form-field.model';
-import type { SplitButtonItem } from '../custom-form/form-options.model';
-import { GenericInputComponent } from '../custom-form/generic-input/generic-input.component';
+import type { FormField } from '../../../record-kit/custom-form/form-field.model';
+import type { SplitButtonItem } from '../../../record-kit/custom-form/form-options.model';
+import { GenericInputComponent } from '../../../record-kit/custom-form/generic-input/generic-input.component';
 import {
   EXPORT_COLUMN_SETS,
   EXPORT_DAYS_LIMIT,

@@ -2,8 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GenericInputComponent } from '../custom-form/generic-input/generic-input.component';
-import { SplitButtonComponent } from '../custom-form/split-button/split-button.component';
+import { GenericInputComponent } from '../../../record-kit/custom-form/generic-input/generic-input.component';
+import { SplitButtonComponent } from '../../../record-kit/custom-form/split-button/split-button.component';
 import { ExportColumnsComponent } from './export-columns.component';
 import { ExportComponent } from './export.component';
 

@@ -7,10 +7,7 @@ import {
   SearchHistoryService,
 } from '../../../core/services/search-history.service';
 import { StorageService } from '../../../core/services/storage.service';
-import {
-  departureHasPassed,
-  newestSearches,
-} from '../../../modules/search-history/search-history/search-history.component';
+import { departureHasPassed, newestSearches } from '../../../core/services/search-history-order';
 
 const tripKey = (item: SearchHistoryItem) => `${item?.from?.id}-${item?.to?.id}`;
 

@@ -6,7 +6,7 @@ import {
   originStopLabel,
   type FraudRule,
 } from '../../services/fraud-control.service';
-import type { FormField, SelectOption } from '../custom-form/form-field.model';
+import type { FormField, SelectOption } from '../../../record-kit/custom-form/form-field.model';
 
 /** A level of the fraud-level list: an id, a name and on/off flags. */
 export type FraudLevel = { id: number; nivel: string } & Record<string, unknown>;

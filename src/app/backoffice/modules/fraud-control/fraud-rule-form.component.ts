@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { inject } from '@angular/core';
 import { AgentService } from '../../services/agent.service';
 import { FraudControlService, type FraudRule } from '../../services/fraud-control.service';
-import { FormOptions } from '../custom-form/form-options.model';
-import { AddUpdateBaseDirective } from '../modal-outlet/add-update-base.directive';
+import { FormOptions } from '../../../record-kit/custom-form/form-options.model';
+import { AddUpdateBaseDirective } from '../../../record-kit/modal-outlet/add-update-base.directive';
 import { flagFields, fraudRuleFields, type FraudLevel } from './fraud-rule-fields';
 
 /** The add / view / edit dialog of a fraud rule, with the read-only flags of its level. */
 @Component({
   selector: 'app-add-update',
   standalone: false,
-  templateUrl: '../entity-list/record-form.html',
+  templateUrl: '../../../record-kit/entity-list/record-form.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FraudRuleFormComponent extends AddUpdateBaseDirective {

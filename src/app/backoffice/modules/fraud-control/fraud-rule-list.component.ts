@@ -4,10 +4,10 @@ import type { FrontConfig } from '../../../core/models/front-config.model';
 import { ExtrasService } from '../../../core/services/extras.service';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { FraudControlService, FraudRuleFilterItem } from '../../services/fraud-control.service';
-import { EntityListBase, type GridRequest } from '../entity-list/entity-list.base';
-import type { ListPageOptions } from '../entity-list/list-page/list-page.component';
-import { rowMenuKeys } from '../entity-list/row-menu/row-menu.component';
-import { GRID_NAME_TOKEN } from '../grid/grid-column/grid-column-named-list.model';
+import { EntityListBase, type GridRequest } from '../../../record-kit/entity-list/entity-list.base';
+import type { ListPageOptions } from '../../../record-kit/entity-list/list-page/list-page.component';
+import { rowMenuKeys } from '../../../record-kit/entity-list/row-menu/row-menu.component';
+import { GRID_NAME_TOKEN } from '../../../record-kit/grid/grid-column/grid-column-named-list.model';
 
 type Row = Record<string, any>;
 
@@ -15,7 +15,7 @@ type Row = Record<string, any>;
 @Component({
   selector: 'app-list',
   standalone: false,
-  templateUrl: '../entity-list/record-list.html',
+  templateUrl: '../../../record-kit/entity-list/record-list.html',
   providers: [{ provide: GRID_NAME_TOKEN, useValue: 'fraudControl' }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

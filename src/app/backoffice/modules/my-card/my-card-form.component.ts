@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import type { FormField } from '../custom-form/form-field.model';
-import { FormOptions } from '../custom-form/form-options.model';
-import { AddUpdateBaseDirective } from '../modal-outlet/add-update-base.directive';
+import type { FormField } from '../../../record-kit/custom-form/form-field.model';
+import { FormOptions } from '../../../record-kit/custom-form/form-options.model';
+import { AddUpdateBaseDirective } from '../../../record-kit/modal-outlet/add-update-base.directive';
 import { MyCardService, StoredCard, maskedCardNumber } from './my-card.service';
 
 const shown = (name: string, label: string, type = 'text'): FormField => ({
@@ -19,7 +19,7 @@ const shown = (name: string, label: string, type = 'text'): FormField => ({
 @Component({
   selector: 'app-add-update',
   standalone: false,
-  templateUrl: '../entity-list/record-form.html',
+  templateUrl: '../../../record-kit/entity-list/record-form.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyCardFormComponent extends AddUpdateBaseDirective implements OnInit {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { RecordResolver } from '../entity-list/record.resolver';
+import { RecordResolver } from '../../../record-kit/entity-list/record.resolver';
 import { MyCardService, StoredCard } from './my-card.service';
 
 @Injectable()

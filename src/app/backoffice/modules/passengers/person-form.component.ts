@@ -8,9 +8,9 @@ import {
 import { camelCaseToSentence } from '../../../core/models/sale-enums.model';
 import { ExtrasService } from '../../../core/services/extras.service';
 import { BackofficePersonService } from '../../../core/services/person.service';
-import { findByName } from '../custom-form/form-field.model';
-import { FormOptions } from '../custom-form/form-options.model';
-import { AddUpdateBaseDirective } from '../modal-outlet/add-update-base.directive';
+import { findByName } from '../../../record-kit/custom-form/form-field.model';
+import { FormOptions } from '../../../record-kit/custom-form/form-options.model';
+import { AddUpdateBaseDirective } from '../../../record-kit/modal-outlet/add-update-base.directive';
 import { personFormFields, withEmailHistory } from './person-form.fields';
 import { phoneCountryLabel } from './person-rows';
 
@@ -20,7 +20,7 @@ const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
 @Component({
   selector: 'app-add-update',
   standalone: false,
-  templateUrl: '../entity-list/record-form.html',
+  templateUrl: '../../../record-kit/entity-list/record-form.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonFormComponent extends AddUpdateBaseDirective implements OnInit {

@@ -1,5 +1,5 @@
 import { Validators } from '@angular/forms';
-import type { FormField, SelectOption } from '../custom-form/form-field.model';
+import type { FormField, SelectOption } from '../../../record-kit/custom-form/form-field.model';
 
 const required = [Validators.required];
 const select = (name: string, label: string, placeholder: string, extra: Partial<FormField> = {}) =>

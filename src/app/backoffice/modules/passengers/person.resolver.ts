@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BackofficePersonService } from '../../../core/services/person.service';
-import { RecordResolver } from '../entity-list/record.resolver';
+import { RecordResolver } from '../../../record-kit/entity-list/record.resolver';
 
 @Injectable()
 export class PersonResolver extends RecordResolver<Record<string, any>> {

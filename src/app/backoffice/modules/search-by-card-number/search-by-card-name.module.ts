@@ -3,8 +3,8 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GenericInputComponent } from '../custom-form/generic-input/generic-input.component';
-import { GridModule } from '../grid/grid.module';
+import { GenericInputComponent } from '../../../record-kit/custom-form/generic-input/generic-input.component';
+import { GridModule } from '../../../record-kit/grid/grid.module';
 import { SearchByCardNumberComponent } from './search-by-card-number.component';
 
 /** The search of card payments by the card's first and last digits: one page. */

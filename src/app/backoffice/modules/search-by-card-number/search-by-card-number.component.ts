@@ -11,11 +11,11 @@ import { TranslateService } from '@ngx-translate/core';
 import type { GridColumn } from '../../../core/models/grid-column.model';
 import { AlertService } from '../../../core/services/alert.service';
 import { ScrollService } from '../../../core/services/scroll.service';
-import type { FormField } from '../custom-form/form-field.model';
-import { GenericInputComponent } from '../custom-form/generic-input/generic-input.component';
-import { GRID_NAME_TOKEN } from '../grid/grid-column/grid-column-named-list.model';
-import { GridOptions } from '../grid/grid-options.model';
-import { GridComponent } from '../grid/grid/grid.component';
+import type { FormField } from '../../../record-kit/custom-form/form-field.model';
+import { GenericInputComponent } from '../../../record-kit/custom-form/generic-input/generic-input.component';
+import { GRID_NAME_TOKEN } from '../../../record-kit/grid/grid-column/grid-column-named-list.model';
+import { GridOptions } from '../../../record-kit/grid/grid-options.model';
+import { GridComponent } from '../../../record-kit/grid/grid/grid.component';
 import { type LoadFault, loadFault } from '../../../core/helpers/load-fault';
 import { FIRST_DIGITS, LAST_DIGITS, cardSearchFault } from './card-search-rules';
 import {

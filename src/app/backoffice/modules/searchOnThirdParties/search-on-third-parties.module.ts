@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GridModule } from '../grid/grid.module';
+import { GridModule } from '../../../record-kit/grid/grid.module';
 import { MySalesModule } from '../my-sales/my-sales.module';
 import { SearchOnThirdPartiesComponent } from './search-on-third-parties/search-on-third-parties.component';
 

@@ -1,6 +1,6 @@
 import { formatDateText } from '../../../core/helpers/date-text';
 import { isDateAfter } from '../../../core/helpers/dates';
-import type { SelectOption } from '../custom-form/form-field.model';
+import type { SelectOption } from '../../../record-kit/custom-form/form-field.model';
 import { statusCssClasses } from '../close-lot/settlement-status';
 
 /** The criteria of a search of additional services. */

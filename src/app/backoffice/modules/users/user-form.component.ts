@@ -6,10 +6,10 @@ import { UserRoleService } from '../../../core/services/user-role.service';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { mustMatch } from '../../../shared/components/validators/form-validators';
 import { AgentService } from '../../services/agent.service';
-import { findByName } from '../custom-form/form-field.model';
-import { GridRowDetailModel } from '../custom-form/grid-row-detail/grid-row-detail.model';
-import { FormOptions } from '../custom-form/form-options.model';
-import { AddUpdateBaseDirective } from '../modal-outlet/add-update-base.directive';
+import { findByName } from '../../../record-kit/custom-form/form-field.model';
+import { GridRowDetailModel } from '../../../record-kit/custom-form/grid-row-detail/grid-row-detail.model';
+import { FormOptions } from '../../../record-kit/custom-form/form-options.model';
+import { AddUpdateBaseDirective } from '../../../record-kit/modal-outlet/add-update-base.directive';
 import { PASSWORD_FIELDS, userFormFields } from './user-form.fields';
 import { UserAccount, UserService } from './user.service';
 

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { formatPersonLabel } from '../../../core/services/user-login.service';
 import { FormValidators } from '../../../shared/components/validators/form-validators';
 import { agentLabel } from '../../services/agent.service';
-import type { FormField, SelectOption } from '../custom-form/form-field.model';
+import type { FormField, SelectOption } from '../../../record-kit/custom-form/form-field.model';
 import type { UserAccount } from './user.service';
 
 /** 8 to 12 characters with a digit, a letter of each case and no white space. */

@@ -3,17 +3,17 @@ import type { Observable } from 'rxjs';
 import { FrontConfig } from '../../../core/models/front-config.model';
 import { ExtrasService } from '../../../core/services/extras.service';
 import { PERMISSIONS } from '../../../shell/permissions';
-import { EntityListBase, type GridRequest } from '../entity-list/entity-list.base';
-import type { ListPageOptions } from '../entity-list/list-page/list-page.component';
-import { rowMenuKeys } from '../entity-list/row-menu/row-menu.component';
-import { GRID_NAME_TOKEN } from '../grid/grid-column/grid-column-named-list.model';
+import { EntityListBase, type GridRequest } from '../../../record-kit/entity-list/entity-list.base';
+import type { ListPageOptions } from '../../../record-kit/entity-list/list-page/list-page.component';
+import { rowMenuKeys } from '../../../record-kit/entity-list/row-menu/row-menu.component';
+import { GRID_NAME_TOKEN } from '../../../record-kit/grid/grid-column/grid-column-named-list.model';
 import { UserFilterItem, UserService } from './user.service';
 
 /** The back-office accounts: a paged list with a general search, a row menu and (de)activation. */
 @Component({
   selector: 'app-list',
   standalone: false,
-  templateUrl: '../entity-list/record-list.html',
+  templateUrl: '../../../record-kit/entity-list/record-list.html',
   providers: [{ provide: GRID_NAME_TOKEN, useValue: 'users' }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

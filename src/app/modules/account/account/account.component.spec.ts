@@ -9,7 +9,7 @@ import { StorageService } from '../../../core/services/storage.service';
 import { UserLoginService } from '../../../core/services/user-login.service';
 import { provideCart } from '../../../shared/testing/providers';
 import { AlertService } from '../../../core/services/alert.service';
-import { findByName } from '../../../backoffice/modules/custom-form/form-field.model';
+import { findByName } from '../../../record-kit/custom-form/form-field.model';
 import { AccountComponent } from './account.component';
 
 describe('AccountComponent reference lists', () => {

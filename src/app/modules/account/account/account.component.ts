@@ -12,12 +12,9 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, switchMap } from 'rxjs';
-import { GenericInputComponent } from '../../../backoffice/modules/custom-form/generic-input/generic-input.component';
-import { LoadingButtonComponent } from '../../../backoffice/modules/custom-form/loading-button/loading-button.component';
-import {
-  findByName,
-  type FormField,
-} from '../../../backoffice/modules/custom-form/form-field.model';
+import { GenericInputComponent } from '../../../record-kit/custom-form/generic-input/generic-input.component';
+import { LoadingButtonComponent } from '../../../record-kit/custom-form/loading-button/loading-button.component';
+import { findByName, type FormField } from '../../../record-kit/custom-form/form-field.model';
 import { cache_docTypes, cache_nationalities, isMobile } from '../../../core/constants/constants';
 import { getDefaultBackofficeUrl } from '../../../core/constants/backoffice-url';
 import type { Cart } from '../../../core/models/cart.model';

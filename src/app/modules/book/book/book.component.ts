@@ -24,7 +24,7 @@ import { FileSaverService } from '../../../core/services/file-download.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { GtmService } from '../../../core/services/gtm.service';
 import { SessionStore } from '../../../core/services/session.store';
-import { PaymentUtils } from '../../../helpers/payment-utils';
+import { PaymentUtils } from '../../../core/helpers/payment-utils';
 import {
   NO_ANSWER,
   asList,

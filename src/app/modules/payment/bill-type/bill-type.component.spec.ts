@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { BillService } from '../../../core/services/bill.service';
+import { BillService } from '../bill.service';
 import { cuitPasses } from '../../../shared/components/validators/cuit';
 import { BillTypeComponent, CUIT_PREFIX_RULE, businessNamePattern } from './bill-type.component';
 

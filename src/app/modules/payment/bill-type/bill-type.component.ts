@@ -8,7 +8,7 @@ import {
 } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../../core/constants/constants';
-import { BillService } from '../../../core/services/bill.service';
+import { BillService } from '../bill.service';
 import { OnlyNumberDirective } from '../../../shared/components/key-filters/only-number.directive';
 import { cuitPasses } from '../../../shared/components/validators/cuit';
 import { FormValidators } from '../../../shared/components/validators/form-validators';

@@ -7,7 +7,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { CartService } from '../../../core/services/cart.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
-import { PaymentUtils } from '../../../helpers/payment-utils';
+import { PaymentUtils } from '../../../core/helpers/payment-utils';
 import {
   whatsapp_short_url,
   whatsapp_web_url,

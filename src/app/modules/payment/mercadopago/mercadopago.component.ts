@@ -12,7 +12,7 @@ import { CardTokenInfo, type SelectedPay } from '../../../core/models/payment.mo
 import type { PaymentOption } from '../../../core/models/payment-option.model';
 import { AlertService } from '../../../core/services/alert.service';
 import { CartService } from '../../../core/services/cart.service';
-import { PaymentUtils, cardRulesOf } from '../../../helpers/payment-utils';
+import { PaymentUtils, cardRulesOf } from '../../../core/helpers/payment-utils';
 import { findCreditCard, matchesCardPrefix } from '../new-card/card-types';
 import { brandName } from '../pay-options/pay-options-filter';
 

@@ -22,7 +22,11 @@ import { CartService } from '../../../core/services/cart.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { PhoneAppBridgeService } from '../../../core/services/phone-app-bridge.service';
 import { ScrollService } from '../../../core/services/scroll.service';
-import { CASH_METHOD_ID, PaymentMethodUtils, PaymentUtils } from '../../../helpers/payment-utils';
+import {
+  CASH_METHOD_ID,
+  PaymentMethodUtils,
+  PaymentUtils,
+} from '../../../core/helpers/payment-utils';
 import { OnlyNumberDirective } from '../../../shared/components/key-filters/only-number.directive';
 import { ModalComponent } from '../../../shared/components/modal/modal.component';
 import {

@@ -5,7 +5,7 @@ import type { SelectedPay } from '../../../core/models/payment.model';
 import type { PaymentOption } from '../../../core/models/payment-option.model';
 import { CartService } from '../../../core/services/cart.service';
 import { SessionStore } from '../../../core/services/session.store';
-import { PaymentMethodUtils } from '../../../helpers/payment-utils';
+import { PaymentMethodUtils } from '../../../core/helpers/payment-utils';
 import { FirstLabelPipe } from '../../../shared/pipes/first-label.pipe';
 import { debitLabel } from '../pay-options/pay-options-filter';
 import type { SlotOptionEvent } from '../payment-data.model';

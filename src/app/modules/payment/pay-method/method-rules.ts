@@ -2,7 +2,7 @@ import { ordenMetodos, preferredCards } from '../../../core/constants/constants'
 import type { Discount } from '../../../core/models/discount.model';
 import type { PaymentOption } from '../../../core/models/payment-option.model';
 import { isServiceRefusal } from '../../../core/services/api.service';
-import { PaymentUtils } from '../../../helpers/payment-utils';
+import { PaymentUtils } from '../../../core/helpers/payment-utils';
 import type { PaymentMethodEntry, PaymentOptionGroup } from '../payment-data.model';
 
 /** The fixed method list: id and the option methods that show it. */

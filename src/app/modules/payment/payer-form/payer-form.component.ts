@@ -22,7 +22,7 @@ import { PASSENGERS_LIST_KEY, PassengerService } from '../../../core/services/pa
 import { SessionStore } from '../../../core/services/session.store';
 import { StorageService } from '../../../core/services/storage.service';
 import { PaymentMethodType } from '../../../core/constants/enums';
-import { CASH_METHOD_ID, PaymentUtils } from '../../../helpers/payment-utils';
+import { CASH_METHOD_ID, PaymentUtils } from '../../../core/helpers/payment-utils';
 import {
   PersonFieldsComponent,
   type PersonPart,

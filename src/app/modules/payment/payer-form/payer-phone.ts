@@ -1,5 +1,5 @@
 import { Validators, type AbstractControl, type ValidatorFn } from '@angular/forms';
-import { isValidPhoneNumber } from '../../../helpers/phone-number';
+import { isValidPhoneNumber } from '../../../core/helpers/phone-number';
 
 /**
  * The payer's phone against the chosen phone country. The country check of a typed number is

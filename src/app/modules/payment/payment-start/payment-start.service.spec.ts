@@ -9,7 +9,7 @@ import { ApiService } from '../../../core/services/api.service';
 import { CartService } from '../../../core/services/cart.service';
 import { CheckoutService } from '../../../core/services/checkout.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
-import { PaymentUtils } from '../../../helpers/payment-utils';
+import { PaymentUtils } from '../../../core/helpers/payment-utils';
 import { NpsSessionService } from '../nps-session.service';
 import { emptyHandOff } from './hand-off';
 import { BookMarks } from '../../../core/services/book-marks';

@@ -14,7 +14,7 @@ import { ApiService } from '../../../core/services/api.service';
 import { CartService } from '../../../core/services/cart.service';
 import { CheckoutService } from '../../../core/services/checkout.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
-import { PaymentUtils } from '../../../helpers/payment-utils';
+import { PaymentUtils } from '../../../core/helpers/payment-utils';
 import { finalPrice } from '../../../core/helpers/purchase-prices';
 import { NpsSessionService } from '../nps-session.service';
 import type { PaymentMethodEntry } from '../payment-data.model';

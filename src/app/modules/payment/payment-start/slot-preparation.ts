@@ -1,6 +1,6 @@
 import type { Cart } from '../../../core/models/cart.model';
 import type { PaymentList } from '../../../core/models/payment.model';
-import { PaymentMethodUtils, PaymentUtils } from '../../../helpers/payment-utils';
+import { PaymentMethodUtils, PaymentUtils } from '../../../core/helpers/payment-utils';
 import type { PaymentMethodEntry } from '../payment-data.model';
 
 /** The slot block as the start uses it. */

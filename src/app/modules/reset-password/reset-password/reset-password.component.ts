@@ -4,7 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
-import { LoadingButtonComponent } from '../../../backoffice/modules/custom-form/loading-button/loading-button.component';
+import { LoadingButtonComponent } from '../../../record-kit/custom-form/loading-button/loading-button.component';
 import { isMobile } from '../../../core/constants/constants';
 import { ResetLinkMemory } from '../../../core/services/reset-link-memory.service';
 import { RoutingStateService } from '../../../core/services/routing-state.service';

@@ -25,7 +25,6 @@ import { PASSENGERS_LIST_KEY, PassengerService } from '../../../core/services/pa
 import { SeatsService } from '../../../core/services/seats.service';
 import { SessionStore } from '../../../core/services/session.store';
 import { StorageService } from '../../../core/services/storage.service';
-import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
 import { GaEventDirective } from '../../../shell/directives/ga-event.directive';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
 import type { BirthdateComponent } from '../birthdate/birthdate.component';
@@ -77,7 +76,6 @@ type Field = (typeof PASSENGER_FIELDS)[number];
     ReactiveFormsModule,
     TranslatePipe,
     TooltipDirective,
-    SilentScrollDirective,
     GaEventDirective,
     PersonFieldsComponent,
     PaxCostCenterComponent,

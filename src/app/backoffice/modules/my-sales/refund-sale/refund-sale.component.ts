@@ -25,9 +25,9 @@ import { Ga4Service } from '../../../../core/services/ga4.service';
 import { MySalesService } from '../../../../core/services/my-sales.service';
 import { PrismaLoadingComponent } from '../../../../shared/components/prisma-loading/prisma-loading.component';
 import { AmDateFormatPipe } from '../../../../shared/pipes/am-date-format.pipe';
-import { CopyClipboardDirective } from '../../grid/copy-clipboard.directive';
-import { GridEventsService } from '../../grid/grid-events.service';
-import { ModalOutletService } from '../../modal-outlet/modal-outlet.service';
+import { CopyClipboardDirective } from '../../../../record-kit/grid/copy-clipboard.directive';
+import { GridEventsService } from '../../../../record-kit/grid/grid-events.service';
+import { ModalOutletService } from '../../../../record-kit/modal-outlet/modal-outlet.service';
 import { SaleTicketInfoComponent } from '../sale-ticket-info/sale-ticket-info.component';
 import { TERMINAL_PAYMENTS, markedPositions, replyStatus, requestItems } from './refund-sale-rules';
 

@@ -4,7 +4,7 @@ import { formatMoney } from '../../../../core/helpers/money';
 import { refundState } from '../../../../core/models/refund.model';
 import type { RefundItem } from '../../../../core/models/sale.model';
 import { AmDateFormatPipe } from '../../../../shared/pipes/am-date-format.pipe';
-import { CopyClipboardDirective } from '../../grid/copy-clipboard.directive';
+import { CopyClipboardDirective } from '../../../../record-kit/grid/copy-clipboard.directive';
 
 /** One ticket of the refund and cancel dialog: passenger, trip and what it is worth. */
 @Component({

@@ -29,16 +29,16 @@ import { MySalesService } from '../../../../core/services/my-sales.service';
 import { PERMISSIONS } from '../../../../shell/permissions';
 import { AgentService } from '../../../services/agent.service';
 import { type LoadFault, loadFault } from '../../../../core/helpers/load-fault';
-import type { SelectOption } from '../../custom-form/form-field.model';
-import { GRID_NAME_TOKEN } from '../../grid/grid-column/grid-column-named-list.model';
-import { GridEventsService } from '../../grid/grid-events.service';
+import type { SelectOption } from '../../../../record-kit/custom-form/form-field.model';
+import { GRID_NAME_TOKEN } from '../../../../record-kit/grid/grid-column/grid-column-named-list.model';
+import { GridEventsService } from '../../../../record-kit/grid/grid-events.service';
 import {
   GridHeaderOptions,
   type GridHeaderButton,
-} from '../../grid/grid-header/grid-header-options.model';
-import { GridOptions } from '../../grid/grid-options.model';
-import { GridComponent } from '../../grid/grid/grid.component';
-import { LoadFailureComponent } from '../../grid/load-failure/load-failure.component';
+} from '../../../../record-kit/grid/grid-header/grid-header-options.model';
+import { GridOptions } from '../../../../record-kit/grid/grid-options.model';
+import { GridComponent } from '../../../../record-kit/grid/grid/grid.component';
+import { LoadFailureComponent } from '../../../../record-kit/grid/load-failure/load-failure.component';
 import { SalePersonInfoComponent } from '../cells/sale-person-info/sale-person-info.component';
 import { SaleTransactionInfoComponent } from '../cells/sale-transaction-info/sale-transaction-info.component';
 import { SaleTravelInfoComponent } from '../cells/sale-travel-info/sale-travel-info.component';

@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 import type { GridColumn } from '../../../../core/models/grid-column.model';
 import { OperationStatus } from '../../../../core/models/sale-enums.model';
-import type { FormField, SelectOption } from '../../custom-form/form-field.model';
-import type { SimpleSearchProp } from '../../grid/simple-seeker/simple-seeker-props.model';
+import type { FormField, SelectOption } from '../../../../record-kit/custom-form/form-field.model';
+import type { SimpleSearchProp } from '../../../../record-kit/grid/simple-seeker/simple-seeker-props.model';
 
 /** The properties of the sales list's search box. */
 export const SALES_SEARCH_PROPS: SimpleSearchProp[] = [

@@ -18,8 +18,8 @@ import { FileSaverService } from '../../../../core/services/file-download.servic
 import { MySalesService } from '../../../../core/services/my-sales.service';
 import { UserRoleService } from '../../../../core/services/user-role.service';
 import { PERMISSIONS } from '../../../../shell/permissions';
-import type { GridSelectionContext } from '../../grid/grid/grid-paging';
-import { GridEventsService } from '../../grid/grid-events.service';
+import type { GridSelectionContext } from '../../../../record-kit/grid/grid/grid-paging';
+import { GridEventsService } from '../../../../record-kit/grid/grid-events.service';
 import { pdfOf, reprintPlan, rowActions } from './sales-row-actions';
 import { replyStatus } from '../refund-sale/refund-sale-rules';
 

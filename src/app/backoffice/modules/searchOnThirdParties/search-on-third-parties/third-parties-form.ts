@@ -1,7 +1,7 @@
 import { Validators } from '@angular/forms';
 import type { Observable } from 'rxjs';
 import { SalesFilterItem } from '../../../../core/models/sale.model';
-import type { FormField, SelectOption } from '../../custom-form/form-field.model';
+import type { FormField, SelectOption } from '../../../../record-kit/custom-form/form-field.model';
 
 export const BY_LOCATOR = 'Localizador';
 export const BY_TICKET = 'N°Boleto';

@@ -13,9 +13,9 @@ import { isMobile } from '../../../../core/constants/device';
 import type { GridColumn } from '../../../../core/models/grid-column.model';
 import { AlertService } from '../../../../core/services/alert.service';
 import { CartService } from '../../../../core/services/cart.service';
-import { GridHeaderOptions } from '../../grid/grid-header/grid-header-options.model';
-import { GridOptions } from '../../grid/grid-options.model';
-import { GridComponent } from '../../grid/grid/grid.component';
+import { GridHeaderOptions } from '../../../../record-kit/grid/grid-header/grid-header-options.model';
+import { GridOptions } from '../../../../record-kit/grid/grid-options.model';
+import { GridComponent } from '../../../../record-kit/grid/grid/grid.component';
 import {
   freshRequest,
   shownRecords,

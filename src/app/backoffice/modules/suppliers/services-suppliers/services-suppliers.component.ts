@@ -7,8 +7,8 @@ import { PressGuard } from '../../../../core/helpers/press-guard';
 import { AlertService } from '../../../../core/services/alert.service';
 import { CartService } from '../../../../core/services/cart.service';
 import { FileSaverService } from '../../../../core/services/file-download.service';
-import type { FormField } from '../../custom-form/form-field.model';
-import { GRID_NAME_TOKEN } from '../../grid/grid-column/grid-column-named-list.model';
+import type { FormField } from '../../../../record-kit/custom-form/form-field.model';
+import { GRID_NAME_TOKEN } from '../../../../record-kit/grid/grid-column/grid-column-named-list.model';
 import { CardInformationComponent } from '../card-information/card-information.component';
 import {
   SEARCH_FIELDS,

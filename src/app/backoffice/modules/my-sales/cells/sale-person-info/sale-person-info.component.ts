@@ -12,8 +12,8 @@ import { TooltipsWithinDirective } from '../../../../../shell/directives/tooltip
 import type { ItemOperation, Sale } from '../../../../../core/models/sale.model';
 import { CartService } from '../../../../../core/services/cart.service';
 import { CellTextsService } from '../cell-texts';
-import { CopyClipboardDirective } from '../../../grid/copy-clipboard.directive';
-import { PopoverComponent } from '../../../grid/popover/popover.component';
+import { CopyClipboardDirective } from '../../../../../record-kit/grid/copy-clipboard.directive';
+import { PopoverComponent } from '../../../../../record-kit/grid/popover/popover.component';
 import { MarkDotComponent } from '../mark-dot/mark-dot.component';
 import { StatusBarCauseComponent } from '../status-bar-cause/status-bar-cause.component';
 import { pagePathAtCreation, viewMarksAtCreation } from '../cell-context';

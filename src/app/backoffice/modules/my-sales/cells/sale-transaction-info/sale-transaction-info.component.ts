@@ -5,7 +5,7 @@ import type { ItemOperation, Sale } from '../../../../../core/models/sale.model'
 import { UserRoleService } from '../../../../../core/services/user-role.service';
 import { CellTextsService } from '../cell-texts';
 import { PERMISSIONS } from '../../../../../shell/permissions';
-import { CopyClipboardDirective } from '../../../grid/copy-clipboard.directive';
+import { CopyClipboardDirective } from '../../../../../record-kit/grid/copy-clipboard.directive';
 import { viewMarksAtCreation } from '../cell-context';
 import { MarkDotComponent } from '../mark-dot/mark-dot.component';
 import { SaleTransactionMarksComponent } from '../sale-transaction-marks/sale-transaction-marks.component';

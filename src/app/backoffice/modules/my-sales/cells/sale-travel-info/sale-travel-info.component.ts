@@ -3,7 +3,7 @@ import { TooltipsWithinDirective } from '../../../../../shell/directives/tooltip
 import type { ItemOperation, Sale } from '../../../../../core/models/sale.model';
 import { CategoryLocaleComponent } from '../../../../../shared/components/category-locale/category-locale.component';
 import { AmDateFormatPipe } from '../../../../../shared/pipes/am-date-format.pipe';
-import { CopyClipboardDirective } from '../../../grid/copy-clipboard.directive';
+import { CopyClipboardDirective } from '../../../../../record-kit/grid/copy-clipboard.directive';
 import { CellTextsService } from '../cell-texts';
 import { viewMarksAtCreation } from '../cell-context';
 import { MarkDotComponent } from '../mark-dot/mark-dot.component';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import type { FormField } from '../../../custom-form/form-field.model';
-import { FormOptions } from '../../../custom-form/form-options.model';
-import { GenericFormComponent } from '../../../custom-form/generic-form/generic-form.component';
-import { AddUpdateBaseDirective } from '../../../modal-outlet/add-update-base.directive';
+import type { FormField } from '../../../../../record-kit/custom-form/form-field.model';
+import { FormOptions } from '../../../../../record-kit/custom-form/form-options.model';
+import { GenericFormComponent } from '../../../../../record-kit/custom-form/generic-form/generic-form.component';
+import { AddUpdateBaseDirective } from '../../../../../record-kit/modal-outlet/add-update-base.directive';
 import { SaleDetailStore } from '../sale-detail.store';
 
 const SERVICE_FIELDS: Array<[string, string, string?]> = [

@@ -1,7 +1,7 @@
 import { Validators } from '@angular/forms';
 import { cents } from '../../../../../core/helpers/money';
 import type { ItemOperation } from '../../../../../core/models/sale.model';
-import type { FormField } from '../../../custom-form/form-field.model';
+import type { FormField } from '../../../../../record-kit/custom-form/form-field.model';
 
 /** The mode of the sale detail form: which fields of the editable form show. */
 export enum SaleDetailAction {

@@ -16,14 +16,17 @@ import { MySalesService } from '../../../../../core/services/my-sales.service';
 import { isPermissionDenied } from '../../../../../core/interceptors/api.interceptor';
 import { failureMessage } from '../../../../../core/services/person.service';
 import { SessionStore } from '../../../../../core/services/session.store';
-import { setFormFieldValues, type FormField } from '../../../custom-form/form-field.model';
+import {
+  setFormFieldValues,
+  type FormField,
+} from '../../../../../record-kit/custom-form/form-field.model';
 import {
   FormOptions,
   type FormSubmitEvent,
   type SplitButtonItem,
-} from '../../../custom-form/form-options.model';
-import { GenericFormComponent } from '../../../custom-form/generic-form/generic-form.component';
-import { AddUpdateBaseDirective } from '../../../modal-outlet/add-update-base.directive';
+} from '../../../../../record-kit/custom-form/form-options.model';
+import { GenericFormComponent } from '../../../../../record-kit/custom-form/generic-form/generic-form.component';
+import { AddUpdateBaseDirective } from '../../../../../record-kit/modal-outlet/add-update-base.directive';
 import { SaleDetailStore, replyStatus } from '../sale-detail.store';
 import {
   ACTION_FORM_FIELDS,

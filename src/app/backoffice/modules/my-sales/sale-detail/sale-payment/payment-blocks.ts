@@ -1,4 +1,4 @@
-import type { FormField } from '../../../custom-form/form-field.model';
+import type { FormField } from '../../../../../record-kit/custom-form/form-field.model';
 
 /** A payment type, first letter upper-cased, to its label key (or fixed text). */
 export const paymentTypeLabels: Readonly<Record<string, string>> = {

@@ -13,12 +13,12 @@ import { FileSaverService } from '../../../../../core/services/file-download.ser
 import { Ga4Service } from '../../../../../core/services/ga4.service';
 import { MySalesService } from '../../../../../core/services/my-sales.service';
 import { PrismaLoadingComponent } from '../../../../../shared/components/prisma-loading/prisma-loading.component';
-import type { FormField } from '../../../custom-form/form-field.model';
-import { FormOptions } from '../../../custom-form/form-options.model';
-import { GenericFormComponent } from '../../../custom-form/generic-form/generic-form.component';
-import { GenericInputComponent } from '../../../custom-form/generic-input/generic-input.component';
-import { LoadingButtonComponent } from '../../../custom-form/loading-button/loading-button.component';
-import { AddUpdateBaseDirective } from '../../../modal-outlet/add-update-base.directive';
+import type { FormField } from '../../../../../record-kit/custom-form/form-field.model';
+import { FormOptions } from '../../../../../record-kit/custom-form/form-options.model';
+import { GenericFormComponent } from '../../../../../record-kit/custom-form/generic-form/generic-form.component';
+import { GenericInputComponent } from '../../../../../record-kit/custom-form/generic-input/generic-input.component';
+import { LoadingButtonComponent } from '../../../../../record-kit/custom-form/loading-button/loading-button.component';
+import { AddUpdateBaseDirective } from '../../../../../record-kit/modal-outlet/add-update-base.directive';
 import { SaleDetailStore, replyStatus } from '../sale-detail.store';
 import { paymentBlockList } from './payment-blocks';
 import { checkCoupon, couponRequest } from './rapipago-coupon';

@@ -1,6 +1,6 @@
 import { Validators } from '@angular/forms';
 import type { ExtrasService } from '../../../../../core/services/extras.service';
-import type { FormField } from '../../../custom-form/form-field.model';
+import type { FormField } from '../../../../../record-kit/custom-form/form-field.model';
 
 /** Which review of a sale a form records. */
 export type ReviewKind = 'sale' | 'fraud' | 'claim';

@@ -9,10 +9,16 @@ import {
 import { Observable, map } from 'rxjs';
 import { ExtrasService } from '../../../../../core/services/extras.service';
 import { MySalesService } from '../../../../../core/services/my-sales.service';
-import { setFormFieldValues, type FormField } from '../../../custom-form/form-field.model';
-import { FormOptions, type FormSubmitEvent } from '../../../custom-form/form-options.model';
-import { GenericFormComponent } from '../../../custom-form/generic-form/generic-form.component';
-import { AddUpdateBaseDirective } from '../../../modal-outlet/add-update-base.directive';
+import {
+  setFormFieldValues,
+  type FormField,
+} from '../../../../../record-kit/custom-form/form-field.model';
+import {
+  FormOptions,
+  type FormSubmitEvent,
+} from '../../../../../record-kit/custom-form/form-options.model';
+import { GenericFormComponent } from '../../../../../record-kit/custom-form/generic-form/generic-form.component';
+import { AddUpdateBaseDirective } from '../../../../../record-kit/modal-outlet/add-update-base.directive';
 import { SaleDetailStore, replyStatus } from '../sale-detail.store';
 import { REVIEW_FORMS, loadReviewLists, type ReviewForm, type ReviewKind } from './review-forms';
 

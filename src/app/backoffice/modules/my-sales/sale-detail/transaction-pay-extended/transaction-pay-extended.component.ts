@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { hasMarkCause } from '../../../../../core/models/sale-enums.model';
 import type { ItemOperation, Sale } from '../../../../../core/models/sale.model';
 import { TooltipDirective } from '../../../../../shell/directives/tooltip.directive';
-import { CopyClipboardDirective } from '../../../grid/copy-clipboard.directive';
+import { CopyClipboardDirective } from '../../../../../record-kit/grid/copy-clipboard.directive';
 
 /** The money side of a sale in the detail's summary card: order, amounts and the buyer's platform. */
 @Component({
