@@ -1,1 +1,0 @@
-export type { CustomExport } from '../../core/models/custom-export.model';

@@ -1,1 +1,0 @@
-export type { GridColumn } from '../../core/models/grid-column.model';
