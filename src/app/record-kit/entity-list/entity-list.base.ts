@@ -34,6 +34,12 @@ const PAGE_WAIT_MS = 50;
 type Row = Record<string, any>;
 export type { GridRequest };
 
+/** The part of a list's request record that every list fills the same way. */
+export interface ListRequest {
+  frontConfig?: unknown;
+  genericSearch?: string;
+}
+
 /** The alert keys of a list's activate / deactivate. */
 export interface ToggleTexts {
   /** "alert_agent_": the success message is this, "de" for a deactivation, "activated", "_multi". */
@@ -44,7 +50,7 @@ export interface ToggleTexts {
 /**
  * The list side of the grid's paging protocol, shared by the entity lists: debounced page requests
  * of which only the newest is answered, the reply rules, the row menu's edit and activate /
- * deactivate. A screen says how a request enters its filter and which call answers it.
+ * deactivate. A screen says where in its filter a request goes and which call answers it.
  */
 @Directive()
 export abstract class EntityListBase implements OnInit, OnDestroy {
@@ -67,11 +73,19 @@ export abstract class EntityListBase implements OnInit, OnDestroy {
   private readonly requests = new Subject<GridRequest>();
   private sub?: Subscription;
 
-  /** Puts the request (a search text or the criteria object) and the paging into the filter; posts it. */
-  protected abstract search(
-    request: GridRequest,
-    frontConfig: FrontConfig | undefined,
-  ): Observable<any>;
+  /** The request record inside the list's filter: each page request puts its search and paging there. */
+  protected abstract pageRequest(): ListRequest;
+  /** The keys of the request record that take an advanced search's criteria record. */
+  protected abstract readonly criteriaKeys: readonly string[];
+  /** Posts the list's filter, with the page request already put into it. */
+  protected abstract fetchPage(): Observable<any>;
+  /** False for a list without a search box: a search text leaves its request as it is. */
+  protected readonly takesSearchText: boolean = true;
+  /**
+   * Whether an empty search resets the search box. The reset searches with an empty text, so a
+   * second empty reply does not reset again.
+   */
+  protected readonly noResultResetsSearch: boolean = false;
 
   /** The rows of a page reply. */
   protected rowsOf(res: any): Row[] {
@@ -79,12 +93,16 @@ export abstract class EntityListBase implements OnInit, OnDestroy {
     return Array.isArray(list) ? list : [];
   }
 
-  /**
-   * The general search text in force, for the lists whose empty search resets the search box. The
-   * reset searches with an empty text, so a second empty reply does not reset again.
-   */
-  protected searchTextAfterNoResult(): string {
-    return '';
+  /** Puts the request (a search text or the criteria record) and the paging into the filter; posts it. */
+  private search(request: GridRequest, frontConfig: FrontConfig | undefined): Observable<any> {
+    const req = this.pageRequest();
+    if (typeof request === 'string') {
+      if (this.takesSearchText) req.genericSearch = request;
+    } else {
+      for (const key of this.criteriaKeys) (req as Record<string, unknown>)[key] = request;
+    }
+    req.frontConfig = frontConfig ?? req.frontConfig;
+    return this.fetchPage();
   }
 
   protected toggleCall(_ids: Array<string | number>, _activate: boolean): Observable<any> {
@@ -148,7 +166,11 @@ export abstract class EntityListBase implements OnInit, OnDestroy {
     } else {
       grid.clearData();
       this.alertService.set({ title: 'ms_no_results_found', message: 'ms_no_results', show: true });
-      if (res?.details === 'NOT_RESULT' && this.searchTextAfterNoResult())
+      if (
+        res?.details === 'NOT_RESULT' &&
+        this.noResultResetsSearch &&
+        this.pageRequest().genericSearch
+      )
         this.gridDataService.resetSearch();
     }
     this.cd.markForCheck();

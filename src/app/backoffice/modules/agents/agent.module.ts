@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { recordRoutes } from '../../record-routes';
-import { RowMenuComponent } from '../../../record-kit/entity-list/row-menu/row-menu.component';
+import { ListPageComponent } from '../../../record-kit/entity-list/list-page/list-page.component';
 import { GridModule } from '../../../record-kit/grid/grid.module';
 import { AgentFormComponent } from './agent-form.component';
 import { AgentListComponent } from './agent-list.component';
@@ -28,7 +28,7 @@ const routes = recordRoutes({
   declarations: [AgentListComponent, AgentFormComponent],
   // The back-office module is left out: it carries the back-office route table, which would join
   // this module's own routes; the grid module brings the form widgets.
-  imports: [CommonModule, RouterModule.forChild(routes), GridModule, RowMenuComponent],
+  imports: [CommonModule, RouterModule.forChild(routes), GridModule, ListPageComponent],
   providers: [AgentResolver],
 })
 export class AgentModule {}

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { recordRoutes } from '../../record-routes';
-import { RowMenuComponent } from '../../../record-kit/entity-list/row-menu/row-menu.component';
+import { ListPageComponent } from '../../../record-kit/entity-list/list-page/list-page.component';
 import { GridModule } from '../../../record-kit/grid/grid.module';
 import { CombinationFormComponent } from './combination-form.component';
 import { CombinationListComponent } from './combination-list.component';
@@ -27,7 +27,7 @@ const routes = recordRoutes({
 /** Trip combinations: the list and the add / view / edit dialogs with the stage table. */
 @NgModule({
   declarations: [CombinationListComponent, CombinationFormComponent],
-  imports: [CommonModule, RouterModule.forChild(routes), GridModule, RowMenuComponent],
+  imports: [CommonModule, RouterModule.forChild(routes), GridModule, ListPageComponent],
   providers: [CombinationResolver],
 })
 export class CombinationServiceModule {}

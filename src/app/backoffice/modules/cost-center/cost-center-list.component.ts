@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
-import type { FrontConfig } from '../../../core/models/front-config.model';
 import { PERMISSIONS } from '../../../shell/permissions';
-import { EntityListBase, type GridRequest } from '../../../record-kit/entity-list/entity-list.base';
+import { EntityListBase } from '../../../record-kit/entity-list/entity-list.base';
 import type { ListPageOptions } from '../../../record-kit/entity-list/list-page/list-page.component';
 import { rowMenuKeys } from '../../../record-kit/entity-list/row-menu/row-menu.component';
 import { GRID_NAME_TOKEN } from '../../../record-kit/grid/grid-column/grid-column-named-list.model';
@@ -46,11 +44,13 @@ export class CostCenterListComponent extends EntityListBase {
     return this.filter.costCenterRequest.costCenterDto;
   }
 
-  protected search(request: GridRequest, frontConfig: FrontConfig | undefined): Observable<any> {
-    const req = this.filter.costCenterRequest;
-    if (typeof request === 'string') req.genericSearch = request;
-    else req.costCenterDto = request;
-    req.frontConfig = frontConfig ?? req.frontConfig;
+  protected readonly criteriaKeys = ['costCenterDto'];
+
+  protected pageRequest() {
+    return this.filter.costCenterRequest;
+  }
+
+  protected fetchPage() {
     return this.costCenterService.getAllCostCenter(this.filter);
   }
 

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
-import type { FrontConfig } from '../../../core/models/front-config.model';
 import { ExtrasService } from '../../../core/services/extras.service';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { FraudControlService, FraudRuleFilterItem } from '../../services/fraud-control.service';
-import { EntityListBase, type GridRequest } from '../../../record-kit/entity-list/entity-list.base';
+import { EntityListBase } from '../../../record-kit/entity-list/entity-list.base';
 import type { ListPageOptions } from '../../../record-kit/entity-list/list-page/list-page.component';
 import { rowMenuKeys } from '../../../record-kit/entity-list/row-menu/row-menu.component';
 import { GRID_NAME_TOKEN } from '../../../record-kit/grid/grid-column/grid-column-named-list.model';
@@ -74,11 +72,13 @@ export class FraudRuleListComponent extends EntityListBase implements OnInit {
     super.ngOnInit();
   }
 
-  protected search(request: GridRequest, frontConfig: FrontConfig | undefined): Observable<any> {
-    const req = this.filter.reglaFraudeTramoFind;
-    if (typeof request === 'string') req.genericSearch = request;
-    else req.fraudControl = request;
-    req.frontConfig = frontConfig ?? req.frontConfig;
+  protected readonly criteriaKeys = ['fraudControl'];
+
+  protected pageRequest() {
+    return this.filter.reglaFraudeTramoFind;
+  }
+
+  protected fetchPage() {
     return this.fraudControlService.getAllFraudControl(this.filter);
   }
 

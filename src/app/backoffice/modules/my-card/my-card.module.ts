@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { recordRoutes } from '../../record-routes';
-import { RowMenuComponent } from '../../../record-kit/entity-list/row-menu/row-menu.component';
+import { ListPageComponent } from '../../../record-kit/entity-list/list-page/list-page.component';
 import { GridModule } from '../../../record-kit/grid/grid.module';
 import { MyCardFormComponent } from './my-card-form.component';
 import { MyCardListComponent } from './my-card-list.component';
@@ -23,7 +23,7 @@ const routes = recordRoutes({
 /** Stored payment cards: the list and the view / edit dialogs in the outlet "modal". */
 @NgModule({
   declarations: [MyCardListComponent, MyCardFormComponent],
-  imports: [CommonModule, RouterModule.forChild(routes), GridModule, RowMenuComponent],
+  imports: [CommonModule, RouterModule.forChild(routes), GridModule, ListPageComponent],
   providers: [MyCardResolver],
 })
 export class MyCardModule {}

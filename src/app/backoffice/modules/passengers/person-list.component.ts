@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart } from '@angular/router';
-import { filter, type Observable } from 'rxjs';
+import { filter } from 'rxjs';
 import { FrontConfig } from '../../../core/models/front-config.model';
 import type { GridColumn } from '../../../core/models/grid-column.model';
 import { PersonRecord } from '../../../core/models/person-record.model';
@@ -10,7 +10,7 @@ import { ExtrasService } from '../../../core/services/extras.service';
 import { BackofficePersonService } from '../../../core/services/person.service';
 import { PERMISSIONS } from '../../../shell/permissions';
 import type { SelectOption } from '../../../record-kit/custom-form/form-field.model';
-import { EntityListBase, type GridRequest } from '../../../record-kit/entity-list/entity-list.base';
+import { EntityListBase } from '../../../record-kit/entity-list/entity-list.base';
 import { menuRows } from '../../../record-kit/entity-list/page-outcome';
 import { GRID_NAME_TOKEN } from '../../../record-kit/grid/grid-column/grid-column-named-list.model';
 import { GridHeaderOptions } from '../../../record-kit/grid/grid-header/grid-header-options.model';
@@ -100,11 +100,13 @@ export class PersonListComponent extends EntityListBase implements OnInit {
     super.ngOnInit();
   }
 
-  protected search(request: GridRequest, frontConfig: FrontConfig | undefined): Observable<any> {
-    const req = this.filter.personFind;
-    if (typeof request === 'string') req.genericSearch = request;
-    else req.personApi = request;
-    req.frontConfig = frontConfig ?? req.frontConfig;
+  protected readonly criteriaKeys = ['personApi'];
+
+  protected pageRequest() {
+    return this.filter.personFind;
+  }
+
+  protected fetchPage() {
     return this.passengerService.getAllPassengers(this.filter);
   }
 

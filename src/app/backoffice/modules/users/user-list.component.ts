@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
 import { FrontConfig } from '../../../core/models/front-config.model';
 import { ExtrasService } from '../../../core/services/extras.service';
 import { PERMISSIONS } from '../../../shell/permissions';
-import { EntityListBase, type GridRequest } from '../../../record-kit/entity-list/entity-list.base';
+import { EntityListBase } from '../../../record-kit/entity-list/entity-list.base';
 import type { ListPageOptions } from '../../../record-kit/entity-list/list-page/list-page.component';
 import { rowMenuKeys } from '../../../record-kit/entity-list/row-menu/row-menu.component';
 import { GRID_NAME_TOKEN } from '../../../record-kit/grid/grid-column/grid-column-named-list.model';
@@ -59,16 +58,15 @@ export class UserListComponent extends EntityListBase implements OnInit {
     super.ngOnInit();
   }
 
-  protected search(request: GridRequest, frontConfig: FrontConfig | undefined): Observable<any> {
-    const req = this.filter.userRequest;
-    if (typeof request === 'string') req.genericSearch = request;
-    else req.userAccount = request;
-    req.frontConfig = frontConfig ?? req.frontConfig;
-    return this.userService.getAllUsers(this.filter);
+  protected readonly criteriaKeys = ['userAccount'];
+  protected override readonly noResultResetsSearch = true;
+
+  protected pageRequest() {
+    return this.filter.userRequest;
   }
 
-  protected override searchTextAfterNoResult(): string {
-    return this.filter.userRequest.genericSearch;
+  protected fetchPage() {
+    return this.userService.getAllUsers(this.filter);
   }
 
   protected override toggleCall(ids: Array<string | number>, activate: boolean) {

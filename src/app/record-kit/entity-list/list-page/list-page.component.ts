@@ -10,6 +10,7 @@ import {
 import type { GridColumn } from '../../../core/models/grid-column.model';
 import { UserRoleService } from '../../../core/services/user-role.service';
 import { GridHeaderOptions } from '../../grid/grid-header/grid-header-options.model';
+import { GridOptions } from '../../grid/grid-options.model';
 import { GridComponent, ID_COLUMN_MAX_WIDTH } from '../../grid/grid/grid.component';
 import { LoadFailureComponent } from '../../grid/load-failure/load-failure.component';
 import type { LoadFault } from '../../../core/helpers/load-fault';
@@ -25,9 +26,17 @@ export interface ListPageOptions {
   idColumnMaxWidth?: number;
   /** The row key whose value heads the menu of one row. */
   headingKey: string;
-  menuKeys: RowMenuKeys;
-  /** The rights that show "add", offer "edit" and offer activate / deactivate. */
-  rights: { add: string; edit: string; toggle: string };
+  /** The menu's activate / deactivate entries; a list without them toggles nothing from its rows. */
+  menuKeys?: RowMenuKeys;
+  /**
+   * The rights that show "add", offer "edit" and offer activate / deactivate. A list that adds no
+   * records from its page, or toggles none from its rows, names no right for it.
+   */
+  rights: { add?: string; edit: string; toggle?: string };
+  /** The grid's switches where its defaults do not serve (virtual rows, …). */
+  grid?: Partial<GridOptions>;
+  /** The header's switches beyond its record buttons (no search box, the column presets, …). */
+  header?: Omit<Partial<GridHeaderOptions>, 'headerButtons'>;
 }
 
 /** An activate / deactivate chosen in the row menu. */
@@ -69,15 +78,21 @@ export class ListPageComponent {
     () => this.options().idColumnMaxWidth ?? ID_COLUMN_MAX_WIDTH,
   );
   readonly canEdit = computed(() => this.roles.hasPermission(this.options().rights.edit));
-  readonly canToggle = computed(() => this.roles.hasPermission(this.options().rights.toggle));
+  readonly canToggle = computed(() => this.granted(this.options().rights.toggle));
+  readonly gridOptions = computed(() => new GridOptions(this.options().grid));
   readonly headerOptions = computed(() => {
-    const add = this.options().rights.add;
+    const { header, rights } = this.options();
     return new GridHeaderOptions({
+      ...header,
       headerButtons: {
         delete: { hide: () => true },
         edit: { hide: () => !this.canEdit() },
-        add: { hide: () => !this.roles.hasPermission(add) },
+        add: { hide: () => !this.granted(rights.add) },
       },
     });
   });
+
+  private granted(right: string | undefined): boolean {
+    return right !== undefined && this.roles.hasPermission(right);
+  }
 }
