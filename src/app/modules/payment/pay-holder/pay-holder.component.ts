@@ -22,11 +22,15 @@ import { CartService } from '../../../core/services/cart.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { PhoneAppBridgeService } from '../../../core/services/phone-app-bridge.service';
 import { ScrollService } from '../../../core/services/scroll.service';
+import { PaymentUtils } from '../../../core/helpers/payment-utils';
 import {
   CASH_METHOD_ID,
-  PaymentMethodUtils,
-  PaymentUtils,
-} from '../../../core/helpers/payment-utils';
+  PaymentMethodType,
+  cardHeadingKeys,
+  isCashLikePaymentType,
+  isSingleOptionMethod,
+  paymentTypeToMethod,
+} from '../../../core/helpers/payment-kinds';
 import { OnlyNumberDirective } from '../../../shared/components/key-filters/only-number.directive';
 import { ModalComponent } from '../../../shared/components/modal/modal.component';
 import {
@@ -49,7 +53,7 @@ import { returnAddresses } from '../payment-start/return-addresses';
 import { checkPayer, checkSlots, typedPartAmount, type PayerValues } from './slot-checks';
 import { AMOUNT_TEXT, splitAmounts } from './split-amounts';
 
-const MIXED = 14;
+const MIXED = PaymentMethodType.mixto;
 
 /**
  * The payment slots: per slot its label and, in a dialog, the option picker; the chosen option is
@@ -113,7 +117,7 @@ export class PayHolderComponent implements OnChanges {
 
   ngOnChanges(): void {
     this.labelMixMethods = (this.mixMethods?.paymentTypes ?? []).map(
-      (t) => PaymentMethodUtils.paymentTypeToMethod(t, true) as string,
+      (t) => paymentTypeToMethod(t, true) as string,
     );
     this.isInvalidMonto = false;
     const method = this.selectedMethod?.id;
@@ -139,9 +143,9 @@ export class PayHolderComponent implements OnChanges {
   /** The single-option kinds of a mixed payment (cash, QR) get their option at once. */
   setMethodIsCashOrQR(): void {
     (this.mixMethods?.paymentTypes ?? []).forEach((type, i) => {
-      const method = Number(PaymentMethodUtils.paymentTypeToMethod(type, false));
+      const method = Number(paymentTypeToMethod(type, false));
       const slot = this.slots[i];
-      if (!slot || !PaymentUtils.isCashMethodId(method)) return;
+      if (!slot || !isSingleOptionMethod(method)) return;
       const group = this.paymentData?.options.find((g) => Number(g.method) === method);
       const option = group?.payments[0];
       if (option) slot.selectedPay = option;
@@ -290,9 +294,7 @@ export class PayHolderComponent implements OnChanges {
   isCashSlot(index: number): boolean {
     const choice = this.slots[index]?.selectedPay;
     return (
-      !!choice &&
-      typeof choice === 'object' &&
-      PaymentMethodUtils.isCashLikePaymentType(choice.paymentType, true)
+      !!choice && typeof choice === 'object' && isCashLikePaymentType(choice.paymentType, true)
     );
   }
 
@@ -301,9 +303,13 @@ export class PayHolderComponent implements OnChanges {
     return choice && typeof choice === 'object' ? choice : null;
   }
 
+  get cardHeading(): string[] {
+    return cardHeadingKeys(this.selectedMethod?.id);
+  }
+
   /** Single-option methods show no card section. */
   get hasCardSection(): boolean {
-    return !PaymentUtils.isCashMethodId(Number(this.selectedMethod?.id ?? -1));
+    return !isSingleOptionMethod(Number(this.selectedMethod?.id ?? -1));
   }
 
   // --- Amounts of a mixed payment --------------------------------------------------------------

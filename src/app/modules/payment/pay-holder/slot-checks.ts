@@ -3,7 +3,12 @@ import { ageInYears } from '../../../core/helpers/dates';
 import type { Cart } from '../../../core/models/cart.model';
 import type { SelectedPay } from '../../../core/models/payment.model';
 import type { PaymentOption } from '../../../core/models/payment-option.model';
-import { isSingleOptionMethod } from '../../../core/helpers/payment-kinds';
+import {
+  PaymentMethodType,
+  asksCardInfo,
+  isSingleOptionMethod,
+  skipsCardFormCheck,
+} from '../../../core/helpers/payment-kinds';
 import { cents, fromCents, toAmount } from '../../../core/helpers/money';
 
 /** The payer's values the last checks read, as the payer form holds them. */
@@ -44,19 +49,18 @@ export function checkPayer(
     number: value('number'),
     zipCode: value('zipCode'),
   };
-  if (pickerMethod !== 7) return { ok: true, address };
+  if (pickerMethod !== PaymentMethodType.bbva3d) return { ok: true, address };
   if (value('city').length <= 3 || !value('country')) return { ok: false, alert: 'valid_address' };
   return { ok: true, address: { ...address, country: value('country'), city: value('city') } };
 }
 
-const MIXED = 14;
-const CARD_METHODS_OF_INFO = [0, 2, 6];
+const MIXED = PaymentMethodType.mixto;
 
 /** The alert of a slot whose payer form misses a field, by the chosen method. */
 export function incompleteAlert(method: number, index: number): { msg: string; title: string } {
   if (method === MIXED) return { msg: 'incomplete', title: `Método de Pago ${index + 1}` };
   return {
-    msg: CARD_METHODS_OF_INFO.includes(method) ? 'infoCard' : 'infoPayer',
+    msg: asksCardInfo(method) ? 'infoCard' : 'infoPayer',
     title: 'incomplete',
   };
 }
@@ -126,7 +130,7 @@ export function checkSlots<F extends CheckedPayerForm>(
     if (
       block.cart.configs?.twoStepsEnabled &&
       slot.isNewCard &&
-      ![5, 16, 17].includes(method) &&
+      !skipsCardFormCheck(method) &&
       !form.checkFormNewCard()
     )
       return false;
