@@ -10,6 +10,7 @@ import {
   skipsCardFormCheck,
 } from '../../../core/helpers/payment-kinds';
 import { cents, fromCents, toAmount } from '../../../core/helpers/money';
+import { returnAddresses } from '../payment-start/return-addresses';
 
 /** The payer's values the last checks read, as the payer form holds them. */
 export type PayerValues = Record<
@@ -79,26 +80,75 @@ export interface CheckedPayerForm {
   flushChanges(): void;
   showErrors(): void;
   checkFormNewCard(): boolean;
+  readonly paymentForm: { getRawValue(): unknown };
 }
 
 /** What the checks read of the slot block and ask it to do. */
-export interface CheckedBlock<F extends CheckedPayerForm> {
+export interface CheckedBlock {
   readonly cart: Cart;
   readonly slots: SelectedPay[];
   readonly isMixed: boolean;
   readonly isDesktop: boolean;
   readonly selectedMethod?: { id: number } | null;
   readonly scroll: { triggerScrollTo(target: Element | null): void };
+  /** The method the option picker was opened with (the address rule reads it). */
+  readonly pickerMethod: number;
+  isInvalidMonto: boolean;
   slotOption(index: number): PaymentOption | null;
-  setUrlResponse(index: number): void;
+  /** The phone app's own scheme inside the iOS app; none elsewhere. */
+  appScheme(): string | undefined;
   alert(msg: string, title?: string): void;
-  writeAmount(index: number): boolean;
-  otherValidations(index: number, form: F): boolean;
+  saveCart(): void;
+}
+
+/** Where the gateway sends the browser back after slot i's payment. */
+function setReturnAddresses(block: CheckedBlock, index: number): void {
+  const payment = block.cart.paymentList.payments[index];
+  if (!payment) return;
+  const type = String(block.slotOption(index)?.paymentType ?? payment.paymentType);
+  Object.assign(
+    payment,
+    returnAddresses(type, block.isDesktop, window.location, block.appScheme()),
+  );
+}
+
+/** A mixed part's typed amount into its payment; an amount that is none is flagged and alerted. */
+function writeAmount(block: CheckedBlock, index: number): boolean {
+  const field = document.getElementById(`monto${index}`) as HTMLInputElement | null;
+  const amount = typedPartAmount(field?.value ?? block.slots[index].monto);
+  if (amount === null) {
+    block.isInvalidMonto = true;
+    block.alert('incomplete', `Monto Método de pago ${index + 1} inválido`);
+    return false;
+  }
+  const payment = block.cart.paymentList.payments[index];
+  if (payment) payment.amount = String(amount);
+  return true;
+}
+
+/** The payer's age and, when the option needs it, the address of the slot's payment. */
+function payerChecks(block: CheckedBlock, index: number, form: CheckedPayerForm): boolean {
+  const option = block.slotOption(block.isMixed ? index : 0);
+  const check = checkPayer(
+    form.paymentForm.getRawValue() as PayerValues,
+    block.cart.today,
+    !!option?.['aditionalDataRequired'],
+    block.pickerMethod,
+  );
+  if (!check.ok) {
+    block.alert(check.alert);
+    return false;
+  }
+  // The address is the slot's own: it goes into the slot's payment.
+  const payment = block.cart.paymentList.payments[index];
+  if (check.address && payment) Object.assign(payment, check.address);
+  if (check.address) block.saveCart();
+  return true;
 }
 
 /** Every slot in order; the first failing check shows its alert and gives false. */
 export function checkSlots<F extends CheckedPayerForm>(
-  block: CheckedBlock<F>,
+  block: CheckedBlock,
   forms: readonly F[],
 ): boolean {
   if (!forms.length) return false;
@@ -106,7 +156,7 @@ export function checkSlots<F extends CheckedPayerForm>(
     const slot = block.slots[i];
     const form = forms[i];
     if (!form) return false;
-    block.setUrlResponse(i);
+    setReturnAddresses(block, i);
     const option = block.slotOption(i);
     const method = Number(option?.method ?? -1);
     if (!isSingleOptionMethod(method) && !slot.isNewCard && !slot.isIntNacCard) {
@@ -134,8 +184,8 @@ export function checkSlots<F extends CheckedPayerForm>(
       !form.checkFormNewCard()
     )
       return false;
-    if (block.isMixed && !block.writeAmount(i)) return false;
-    if (!block.otherValidations(i, form)) return false;
+    if (block.isMixed && !writeAmount(block, i)) return false;
+    if (!payerChecks(block, i, form)) return false;
   }
   return true;
 }
