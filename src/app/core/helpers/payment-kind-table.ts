@@ -54,6 +54,16 @@ export interface PaymentKind {
   installmentsText: boolean;
   /** A card payment: the sales lists give its rows the taller card height. */
   cardRow: boolean;
+  /**
+   * Where the browser goes once the start is answered, when it is not the gateway's address:
+   * the wallet's own page, the QR code shown here, or (for its return) the payment page.
+   */
+  afterStart?: 'walletPage' | 'qrCode' | 'paymentPage';
+  /**
+   * The token of a card part of a mixed payment: none (a QR code), the shop's card form, or by
+   * default the wallet's fingerprint step.
+   */
+  mixedPartToken?: 'none' | 'cardForm';
 }
 
 /** The payment start's steps for one slot, by the kind of its option. */
@@ -100,6 +110,7 @@ const M = PaymentMethodType;
 export const PAYMENT_KINDS: readonly PaymentKind[] = [
   kind(M.tarjetaNps, 'tarjetaNps', {
     partLabel: 'method0',
+    mixedPartToken: 'cardForm',
     needsCardToken: true,
     startStep: 'card',
     bankCard: true,
@@ -145,7 +156,7 @@ export const PAYMENT_KINDS: readonly PaymentKind[] = [
   }),
   kind(M.bbva3d, 'bbva3d', { needsGatewayPage: true, startStep: 'cardPage' }),
   kind(M.adyen, 'adyen', { needsGatewayPage: true, startStep: 'cardPage', cardsOnlyPicker: true }),
-  kind(M.webPay, 'webPay', { needsGatewayPage: true }),
+  kind(M.webPay, 'webPay', { needsGatewayPage: true, afterStart: 'paymentPage' }),
   kind(M.npsToken, 'npsToken'),
   kind(M.rapiPago, 'rapiPago', {
     partLabel: 'method11',
@@ -171,10 +182,12 @@ export const PAYMENT_KINDS: readonly PaymentKind[] = [
     optionLabelKeyed: true,
     gateway: 'MP_dinero',
     surchargeHidden: true,
+    afterStart: 'walletPage',
   }),
   kind(M.mixto, 'mixto', { startStep: 'mixed' }),
   kind(M.decidir, 'decidir', {
     partLabel: 'method15',
+    mixedPartToken: 'cardForm',
     needsCardToken: true,
     startStep: 'decidir',
     gateway: 'Decidir',
@@ -206,7 +219,13 @@ export const PAYMENT_KINDS: readonly PaymentKind[] = [
     prismaBox: true,
   }),
   kind(M.canje, 'canje'),
-  kind(M.pixMP, 'pixMP', { partLabel: 'method19', singleOption: true, startStep: 'pix' }),
+  kind(M.pixMP, 'pixMP', {
+    partLabel: 'method19',
+    singleOption: true,
+    startStep: 'pix',
+    afterStart: 'qrCode',
+    mixedPartToken: 'none',
+  }),
   // The insurance-only summary keeps its surcharge line here too.
   kind(M.webPayPlus, 'webPayPlus', {
     partLabel: 'method20',

@@ -4,6 +4,7 @@ import {
   CASH_LIKE_PAYMENT_TYPES,
   PAYMENT_KINDS,
   PaymentMethodType as M,
+  afterStartOf,
   allPaymentsChosen,
   cardHeadingKeys,
   cardPartMethod,
@@ -24,6 +25,7 @@ import {
   isSummaryCashOption,
   kindOfMethod,
   labelledPaymentType,
+  mixedPartToken,
   namesPayerOnly,
   paymentKindFlags,
   paymentTypeToMethod,
@@ -67,6 +69,26 @@ describe('the table of payment kinds', () => {
     ],
   ])('%s: exactly methods %j', (_rule, rule, ids) => {
     expect(ALL_IDS.filter((id) => rule(id))).toEqual(ids);
+  });
+
+  it('tells where the browser goes after the start and how a mixed part is tokenised, by type', () => {
+    const byType = (rule: (type: string) => string | undefined) =>
+      Object.fromEntries(
+        PAYMENT_KINDS.map((k) => [k.type, rule(k.type)]).filter(([, v]) => v !== undefined),
+      );
+    expect(byType(afterStartOf)).toEqual({
+      efectivoMP: 'walletPage',
+      pixMP: 'qrCode',
+      webPay: 'paymentPage',
+    });
+    expect(byType((t) => (mixedPartToken(t) === 'wallet' ? undefined : mixedPartToken(t)))).toEqual(
+      { tarjetaNps: 'cardForm', decidir: 'cardForm', pixMP: 'none' },
+    );
+    expect([mixedPartToken('mercadoPago'), mixedPartToken(undefined), afterStartOf('')]).toEqual([
+      'wallet',
+      'wallet',
+      undefined,
+    ]);
   });
 
   it('reads method numbers, not their texts, and knows none beyond the table', () => {

@@ -147,6 +147,16 @@ export function cardHeadingKeys(method: number | undefined): string[] {
   return keys;
 }
 
+/** Where the browser goes after the start for a payment type (see the table); none: the gateway. */
+export function afterStartOf(type: string | null | undefined): PaymentKind['afterStart'] {
+  return kindOfType(type)?.afterStart;
+}
+
+/** The token step of a part of a mixed payment, by its type; the wallet's unless the table says. */
+export function mixedPartToken(type: string | null | undefined): 'none' | 'cardForm' | 'wallet' {
+  return kindOfType(type)?.mixedPartToken ?? 'wallet';
+}
+
 /** The option picker of this method shows no bank list. */
 export function hasCardsOnlyPicker(method: number): boolean {
   return !!kindOfMethod(method)?.cardsOnlyPicker;

@@ -17,6 +17,7 @@ import { Ga4Service } from '../../../core/services/ga4.service';
 import { PaymentUtils } from '../../../core/helpers/payment-utils';
 import {
   PaymentMethodType,
+  afterStartOf,
   gatewayName,
   hasCardOffPage,
   isPrismaPaymentType,
@@ -245,8 +246,8 @@ export class PaymentStartService {
       return host.alertMsg('msg_try_again', 'req-error');
     }
     host.payment.urlRedirect = url;
-    const isWallet = list.payments.some((p) => p.paymentType === 'efectivoMP');
-    const isPix = list.payments.some((p) => p.paymentType === 'pixMP');
+    const isWallet = list.payments.some((p) => afterStartOf(p.paymentType) === 'walletPage');
+    const isPix = list.payments.some((p) => afterStartOf(p.paymentType) === 'qrCode');
     // The way back is stored at once, so a reload during the short wait still finds it.
     this.drafts.markLeft(cart);
     setTimeout(() => {

@@ -4,6 +4,7 @@ import { PaymentUtils } from '../../../core/helpers/payment-utils';
 import {
   PaymentMethodType,
   isCashLikePaymentType,
+  mixedPartToken,
   paymentKindFlags,
 } from '../../../core/helpers/payment-kinds';
 import type { PaymentMethodEntry } from '../payment-data.model';
@@ -127,9 +128,9 @@ export class SlotPreparation {
   ): Promise<boolean> {
     this.setpaymentOptionId(host.cart, index);
     const type = host.cart.paymentList.payments[index]?.paymentType;
-    if (type === 'pixMP') return true;
-    if (type === 'tarjetaNps' || type === 'decidir')
-      return form ? form.submitInfo(method, index) : false;
+    const token = mixedPartToken(type);
+    if (token === 'none') return true;
+    if (token === 'cardForm') return form ? form.submitInfo(method, index) : false;
     return this.setInfoToMP(host, form, index, false, start);
   }
 
