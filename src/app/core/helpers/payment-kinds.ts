@@ -1,10 +1,13 @@
 /**
- * The one table of payment kinds: each method number with the payment type name the ticket
- * service uses for it and what the shop must do to pay with it. Every "is this cash", method-id and
- * label rule of the payment pages and the purchase summary reads from here.
+ * The rules over the one table of payment kinds (its rows live beside, in `payment-kind-table.ts`).
+ * Every "is this cash", method-id, payment-type and label rule of the shop and the back office
+ * reads from here; no other file lists kinds.
  */
 
-import { DEBIT_CARD_PAYMENT_TYPE, PaymentMethodType } from './payment-method-type';
+import { PaymentMethodType } from './payment-method-type';
+import { PAYMENT_KINDS, type PaymentKind } from './payment-kind-table';
+
+export { PAYMENT_KINDS, type PaymentKind, type StartStep } from './payment-kind-table';
 
 export {
   PaymentMethodType,
@@ -20,104 +23,7 @@ export {
   methodPixQR,
 } from './payment-method-type';
 
-export interface PaymentKind {
-  /** The method number. */
-  id: PaymentMethodType;
-  /** The payment type name of a payment of this kind (a part of a mixed payment names it so). */
-  type: string;
-  /**
-   * The label key naming a part of a mixed payment of this type; kinds without one are never a
-   * part and their type name passes unchanged.
-   */
-  partLabel?: string;
-  /** Paid in cash: at a counter, at a Rapipago office or with wallet money. */
-  cash: boolean;
-  /** Counted as cash by the payment start and the slot label: no card data on the page. */
-  cashLike: boolean;
-  /** One option only: the slot takes it at once, no picker. */
-  singleOption: boolean;
-  /** A cash option of the purchase summary: the card perception is not charged on it. */
-  summaryCash: boolean;
-  /** The card data become a token on the payment page before the start. */
-  needsCardToken: boolean;
-  /** The browser leaves for the gateway's or wallet's own page to pay. */
-  needsGatewayPage: boolean;
-  /** The option label the ticket service gives this kind's one option, when it names a kind. */
-  optionLabel?: string;
-}
-
-const kind = (
-  id: PaymentMethodType,
-  type: string,
-  flags: Partial<Omit<PaymentKind, 'id' | 'type'>> = {},
-): PaymentKind => ({
-  id,
-  type,
-  cash: false,
-  cashLike: false,
-  singleOption: false,
-  summaryCash: false,
-  needsCardToken: false,
-  needsGatewayPage: false,
-  ...flags,
-});
-
 const M = PaymentMethodType;
-
-export const PAYMENT_KINDS: readonly PaymentKind[] = [
-  kind(M.tarjetaNps, 'tarjetaNps', { partLabel: 'method0', needsCardToken: true }),
-  kind(M.efectivo, 'efectivo', {
-    partLabel: 'method1',
-    cash: true,
-    cashLike: true,
-    singleOption: true,
-    summaryCash: true,
-    optionLabel: 'Cash',
-  }),
-  kind(M.mcets, DEBIT_CARD_PAYMENT_TYPE, { partLabel: 'method2b', needsCardToken: true }),
-  kind(M.paypal, 'paypal'),
-  kind(M.authnet, 'authnet'),
-  // A wallet card is a credit card to the customer.
-  kind(M.mercadoPago, 'mercadoPago', { partLabel: 'method0', needsCardToken: true }),
-  kind(M.globalCollect, 'globalCollect', { needsGatewayPage: true }),
-  kind(M.bbva3d, 'bbva3d', { needsGatewayPage: true }),
-  kind(M.adyen, 'adyen', { needsGatewayPage: true }),
-  kind(M.webPay, 'webPay', { needsGatewayPage: true }),
-  kind(M.npsToken, 'npsToken'),
-  kind(M.rapiPago, 'rapiPago', {
-    partLabel: 'method11',
-    cash: true,
-    cashLike: true,
-    singleOption: true,
-  }),
-  kind(M.codigoQRMP, 'codigoQRMP'),
-  kind(M.efectivoMP, 'efectivoMP', {
-    partLabel: 'method13',
-    cash: true,
-    cashLike: true,
-    singleOption: true,
-    summaryCash: true,
-    needsGatewayPage: true,
-    optionLabel: 'MP Cash',
-  }),
-  kind(M.mixto, 'mixto'),
-  kind(M.decidir, 'decidir', { partLabel: 'method15', needsCardToken: true }),
-  // Prisma's card form is the gateway's own page: no card data on the page, yet it is a card.
-  kind(M.prismaPayway, 'prismaPayway', {
-    partLabel: 'method16',
-    cashLike: true,
-    needsGatewayPage: true,
-  }),
-  kind(M.prismaQR, 'prismaQR', {
-    partLabel: 'method17',
-    cashLike: true,
-    singleOption: true,
-    needsGatewayPage: true,
-  }),
-  kind(M.canje, 'canje'),
-  kind(M.pixMP, 'pixMP', { partLabel: 'method19', singleOption: true }),
-  kind(M.webPayPlus, 'webPayPlus', { partLabel: 'method20', needsGatewayPage: true }),
-];
 
 /** The kind of a method number (a number, not its text); undefined for an unknown one. */
 export function kindOfMethod(method: number): PaymentKind | undefined {
@@ -166,10 +72,186 @@ export function paymentTypeToMethod(type: string, asLabel: boolean): string | nu
   return asLabel ? (found.partLabel as string) : found.id;
 }
 
+/** The label key that a kind's one option label stands for ("Cash" → "method1"); else undefined. */
+export function optionLabelKey(label: string | null | undefined): string | undefined {
+  const found = label
+    ? PAYMENT_KINDS.find((k) => k.optionLabelKeyed && k.optionLabel === label)
+    : undefined;
+  return found ? `method${found.id}` : undefined;
+}
+
 /** The label key of a kind's one option named by its label ("Cash"); any other label unchanged. */
 export function cashLabelToMethod(label: string | null | undefined): string {
-  const found = label ? PAYMENT_KINDS.find((k) => k.optionLabel === label) : undefined;
-  return found ? `method${found.id}` : (label ?? '');
+  return optionLabelKey(label) ?? label ?? '';
+}
+
+/** An option label that names a cash kind ("Cash", "Rapipago", "MP Cash"). */
+export function isCashOptionLabel(label: string | null | undefined): boolean {
+  return !!label && PAYMENT_KINDS.some((k) => k.cash && k.optionLabel === label);
+}
+
+/** The purchase summary's surcharge line for an option of this method (unknown ones show it). */
+export function hasSurchargeLine(method: number): boolean {
+  return !kindOfMethod(method)?.surchargeHidden;
+}
+
+/** The insurance-only summary's surcharge line for an option of this method. */
+export function hasInsuranceSurchargeLine(method: number): boolean {
+  return !kindOfMethod(method)?.insuranceSurchargeHidden;
+}
+
+/** A payment through Prisma (its card page or its QR code), by payment type. */
+export function isPrismaPaymentType(type: string | null | undefined): boolean {
+  return !!kindOfType(type)?.prismaBox;
+}
+
+/** A card gateway whose book-page text names the installments, by payment type. */
+export function hasInstallmentsText(type: string | null | undefined): boolean {
+  return !!kindOfType(type)?.installmentsText;
+}
+
+/** A card payment type, which the sales lists show in a taller row. */
+export function isCardRowPaymentType(type: string | null | undefined): boolean {
+  return !!kindOfType(type)?.cardRow;
+}
+
+/** A method whose card options come grouped by bank. */
+export function isBankCardMethod(method: number): boolean {
+  return !!kindOfMethod(method)?.bankCard;
+}
+
+/** A credit card option: the bank-grouped cards and those paid on a card page. */
+export function isCreditCardOption(method: number): boolean {
+  const found = kindOfMethod(method);
+  return !!found && (found.bankCard || found.startStep === 'cardPage');
+}
+
+/** A payer left incomplete is asked for the card's data (the cards typed on the page, abroad). */
+export function asksCardInfo(method: number): boolean {
+  const step = kindOfMethod(method)?.startStep;
+  return step === 'card' || step === 'billingAddress';
+}
+
+/**
+ * The text keys of a slot's card heading, in order, by the chosen method: the card pages and
+ * WebPay Plus ask for the card only, the NPS and wallet cards say credit, the debit method debit.
+ */
+export function cardHeadingKeys(method: number | undefined): string[] {
+  const own = startsFromSlot(method) || method === M.webPayPlus;
+  const keys: string[] = [];
+  if (!own && method !== M.mixto) keys.push('selectCardFrom');
+  if (!own && method !== M.mixto && method !== M.globalCollect) keys.push('ofCard');
+  if (method === M.tarjetaNps || method === M.mercadoPago) keys.push('credit');
+  if (method === M.mcets) keys.push('debit');
+  if (own) keys.push('selectYourCard');
+  return keys;
+}
+
+/** Where the browser goes after the start for a payment type (see the table); none: the gateway. */
+export function afterStartOf(type: string | null | undefined): PaymentKind['afterStart'] {
+  return kindOfType(type)?.afterStart;
+}
+
+/** The token step of a part of a mixed payment, by its type; the wallet's unless the table says. */
+export function mixedPartToken(type: string | null | undefined): 'none' | 'cardForm' | 'wallet' {
+  return kindOfType(type)?.mixedPartToken ?? 'wallet';
+}
+
+/** The option picker of this method shows no bank list. */
+export function hasCardsOnlyPicker(method: number): boolean {
+  return !!kindOfMethod(method)?.cardsOnlyPicker;
+}
+
+/** The card of an option of this method is typed into the wallet's or Prisma's own fields. */
+export function hasCardOffPage(method: number): boolean {
+  return !!kindOfMethod(method)?.cardOffPage;
+}
+
+/** A new card of this method leaves the shop's card-form check out in the two-step mode. */
+export function skipsCardFormCheck(method: number): boolean {
+  return !!kindOfMethod(method)?.skipsCardFormCheck;
+}
+
+/** The method that a part of a mixed payment pays by card with; undefined for other parts. */
+export function cardPartMethod(type: string | null | undefined): number | undefined {
+  const found = kindOfType(type);
+  return found && (found.bankCard || found.id === M.mcets) ? found.id : undefined;
+}
+
+/** Analytics name of the gateway behind a method label key ("method13" → "MP_dinero"). */
+export function gatewayName(labelKey: string, twoSteps: boolean): string {
+  const found = PAYMENT_KINDS.find((k) => k.gateway && `method${k.id}` === labelKey);
+  return found?.gateway ?? (twoSteps ? 'NPS2' : 'NPS3');
+}
+
+/** Paid off the page: the payer block names the payer only, with no card heading. */
+export function namesPayerOnly(method: number): boolean {
+  return isSingleOptionMethod(method) || method === M.webPayPlus;
+}
+
+/** Whether the slot's card is typed on the page (own card form or the wallet's fields). */
+export function cardTypedHere(
+  method: number,
+  option: { paymentType?: string } | null,
+  twoStepsEnabled: boolean,
+): boolean {
+  const type = option?.paymentType;
+  if (type === 'prismaPayway') return false;
+  return (
+    (twoStepsEnabled && kindOfMethod(method)?.startStep === 'card') ||
+    method === M.mercadoPago ||
+    method === M.mixto ||
+    type === 'mercadoPago' ||
+    type === 'decidir'
+  );
+}
+
+/**
+ * The payment type a recorded payment is labelled by: a debit payment reads as the wallet's or
+ * the card gateway's debit, except a Prisma Payway one.
+ */
+export function labelledPaymentType(type: string, debit: boolean | null | undefined): string {
+  if (!debit || type === 'prismaPayway') return type;
+  return type === 'mercadoPago' ? 'mercadoPagoDebito' : 'tarjetaNpsDebito';
+}
+
+/** The eleven kinds of payment the payment start tells apart. */
+export interface PaymentKindFlags {
+  isCash: boolean;
+  isTarjetaNps: boolean;
+  isMercadoPago: boolean;
+  isGlobalCollect: boolean;
+  isBR: boolean;
+  isMixto: boolean;
+  isDecidir: boolean;
+  isPrisma: boolean;
+  isPrismaQR: boolean;
+  isPix: boolean;
+  isWebPayPlus: boolean;
+}
+
+/** The payment start's view of a method number (a number, not its text). */
+export function paymentKindFlags(method: number): PaymentKindFlags {
+  const found = kindOfMethod(method);
+  const step = found?.startStep;
+  return {
+    isCash: !!found?.cash,
+    isTarjetaNps: step === 'card',
+    isMercadoPago: step === 'wallet',
+    isGlobalCollect: step === 'billingAddress',
+    isBR: step === 'cardPage',
+    isMixto: step === 'mixed',
+    isDecidir: step === 'decidir',
+    isPrisma: step === 'prisma',
+    isPrismaQR: step === 'prismaQR',
+    isPix: step === 'pix',
+    isWebPayPlus: step === 'webPayPlus',
+  };
+}
+
+/** The start itself sends the request after a slot of this kind is prepared (card page kinds). */
+export function startsFromSlot(method: number | undefined): boolean {
+  return kindOfMethod(method ?? NaN)?.startStep === 'cardPage';
 }
 
 /** A payment slot as far as its choice goes: nothing yet, a method waiting, or the option. */

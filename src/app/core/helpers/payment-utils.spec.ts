@@ -2,7 +2,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 import { Cart } from '../models/cart.model';
 import { Payment, SelectedPay } from '../models/payment.model';
-import { cardRulesOf, PaymentMethodUtils, PaymentUtils, type CardFormMarks } from './payment-utils';
+import { cardRulesOf, PaymentUtils, type CardFormMarks } from './payment-utils';
 
 function cardForm(): CardFormMarks & { form: FormGroup } {
   const form = new FormGroup({
@@ -92,21 +92,6 @@ describe('PaymentUtils small maps', () => {
   });
 
   it.each([
-    ['method1', false, 'Efectivo'],
-    ['method11', true, 'Rapipago'],
-    ['method5', false, 'MP_tarjetas'],
-    ['method13', false, 'MP_dinero'],
-    ['method6', false, 'Global'],
-    ['method15', false, 'Decidir'],
-    ['method16', false, 'Prisma'],
-    ['method0', true, 'NPS2'],
-    ['method0', false, 'NPS3'],
-    ['method17', true, 'NPS2'],
-  ])('gatewayName(%s, two-step %s)', (key, twoSteps, expected) => {
-    expect(PaymentUtils.gatewayName(key, twoSteps)).toBe(expected);
-  });
-
-  it.each([
     ['VISA', 'visa', 'VISA'],
     ['MASTERCARD', 'master', 'MASTERCARD'],
     ['AMEX', 'amex', 'AMEX'],
@@ -132,56 +117,6 @@ describe('PaymentUtils small maps', () => {
       location,
       codeLength,
     ]);
-  });
-});
-
-describe('PaymentUtils.paymentKindFlags', () => {
-  const onlyTrue = (m: number) =>
-    Object.entries(PaymentUtils.paymentKindFlags(m))
-      .filter(([, v]) => v)
-      .map(([k]) => k);
-
-  it.each([
-    [1, ['isCash']],
-    [11, ['isCash']],
-    [13, ['isCash']],
-    [0, ['isTarjetaNps']],
-    [2, ['isTarjetaNps']],
-    [5, ['isMercadoPago']],
-    [6, ['isGlobalCollect']],
-    [7, ['isBR']],
-    [8, ['isBR']],
-    [14, ['isMixto']],
-    [15, ['isDecidir']],
-    [16, ['isPrisma']],
-    [17, ['isPrismaQR']],
-    [19, ['isPix']],
-    [20, ['isWebPayPlus']],
-    [3, []],
-    [4, []],
-    [9, []],
-    [10, []],
-    [12, []],
-    [18, []],
-  ])('method %s', (method, flags) => {
-    expect(onlyTrue(method)).toEqual(flags);
-  });
-
-  it('compares numbers exactly, not their texts', () => {
-    expect(onlyTrue('1' as unknown as number)).toEqual([]);
-  });
-
-  it.each([
-    [1, true],
-    [11, true],
-    [13, true],
-    [17, true],
-    [19, true],
-    [0, false],
-    [2, false],
-    [14, false],
-  ])('isCashMethodId(%s)', (m, expected) => {
-    expect(PaymentUtils.isCashMethodId(m)).toBe(expected);
   });
 });
 
@@ -261,70 +196,5 @@ describe('PaymentUtils records', () => {
     expect([1, 2, 3, 4].map(() => PaymentUtils.nextPaymentErrorCount())).toEqual([1, 2, 3, 4]);
     PaymentUtils.resetPaymentErrorCount();
     expect(PaymentUtils.nextPaymentErrorCount()).toBe(1);
-  });
-});
-
-describe('PaymentMethodUtils', () => {
-  it.each([
-    ['efectivo', false, true],
-    ['prismaPayway', false, true],
-    ['prismaPayway', true, false],
-    ['prismaQR', true, true],
-    ['pixMP', false, false],
-    ['tarjetaNps', false, false],
-    [undefined, false, false],
-  ])('isCashLikePaymentType(%s, %s)', (type, flag, expected) => {
-    expect(PaymentMethodUtils.isCashLikePaymentType(type, flag)).toBe(expected);
-  });
-
-  it.each([
-    ['tarjetaNps', 'method0', 0],
-    ['decidir', 'method15', 15],
-    ['mercadoPago', 'method0', 5],
-    ['efectivo', 'method1', 1],
-    ['rapiPago', 'method11', 11],
-    ['efectivoMP', 'method13', 13],
-    ['tarjetaDebito', 'method2b', 2],
-    ['prismaPayway', 'method16', 16],
-    ['prismaQR', 'method17', 17],
-    ['pixMP', 'method19', 19],
-    ['webPayPlus', 'method20', 20],
-    ['canje', 'canje', 'canje'],
-    ['constructor', 'constructor', 'constructor'],
-  ])('paymentTypeToMethod(%s)', (type, label, number) => {
-    expect(PaymentMethodUtils.paymentTypeToMethod(type, true)).toBe(label);
-    expect(PaymentMethodUtils.paymentTypeToMethod(type, false)).toBe(number);
-  });
-
-  it.each([
-    ['Cash', 'method1'],
-    ['MP Cash', 'method13'],
-    ['VISA', 'VISA'],
-  ])('cashLabelToMethod(%s)', (label, expected) => {
-    expect(PaymentMethodUtils.cashLabelToMethod(label)).toBe(expected);
-  });
-
-  it.each([
-    [[], true],
-    [['opt'], true],
-    [['opt', ''], false],
-    [[false], false],
-  ])('allPaymentsChosen of slots %j', (chosen, expected) => {
-    const slots = chosen.map((c) => {
-      const s = new SelectedPay();
-      s.selectedPay = c === 'opt' ? { id: '1', method: 1 } : (c as '' | false);
-      return s;
-    });
-    expect(PaymentMethodUtils.allPaymentsChosen({ selectedPayList: slots })).toBe(expected);
-  });
-
-  it.each([
-    ['13', true],
-    ['1', true],
-    [1, true],
-    ['11', false],
-    [undefined, false],
-  ])('isCashMethod of method %s', (method, expected) => {
-    expect(PaymentMethodUtils.isCashMethod({ method: method as number })).toBe(expected);
   });
 });

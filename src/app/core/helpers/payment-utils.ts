@@ -1,26 +1,9 @@
 import type { AbstractControl } from '@angular/forms';
 import { customsMsg, responseCode } from '../constants/constants';
 import { ageInYears } from './dates';
-import {
-  CASH_LIKE_PAYMENT_TYPES,
-  CASH_METHOD_ID,
-  PaymentMethodType,
-  allPaymentsChosen,
-  cashLabelToMethod,
-  isCashLikePaymentType,
-  isPaidInCash,
-  isSingleOptionMethod,
-  isSummaryCashOption,
-  methodDebitoId,
-  paymentTypeToMethod,
-} from './payment-kinds';
 import type { Cart } from '../models/cart.model';
 import { ParamsEMP, type Payment, type SelectedPay } from '../models/payment.model';
 import { PersonRecord } from '../models/person-record.model';
-import type { PaymentOption } from '../models/payment-option.model';
-
-// Kept where the payment pages have always found them.
-export { CASH_LIKE_PAYMENT_TYPES, CASH_METHOD_ID };
 
 /** Settings of the wallet's secure card fields, by card name. */
 export interface CardRule {
@@ -102,31 +85,6 @@ function markCardField(form: CardFormMarks, field: CardField): void {
   }
 }
 
-/** The eleven kinds of payment the payment start tells apart. */
-export interface PaymentKindFlags {
-  isCash: boolean;
-  isTarjetaNps: boolean;
-  isMercadoPago: boolean;
-  isGlobalCollect: boolean;
-  isBR: boolean;
-  isMixto: boolean;
-  isDecidir: boolean;
-  isPrisma: boolean;
-  isPrismaQR: boolean;
-  isPix: boolean;
-  isWebPayPlus: boolean;
-}
-
-const GATEWAY_NAMES: Record<string, string> = {
-  method1: 'Efectivo',
-  method11: 'Rapipago',
-  method5: 'MP_tarjetas',
-  method13: 'MP_dinero',
-  method6: 'Global',
-  method15: 'Decidir',
-  method16: 'Prisma',
-};
-
 const BRAND_CODES: Record<string, string> = {
   VISA: 'VISA',
   MASTERCARD: 'MASTERCARD',
@@ -156,7 +114,6 @@ const PAYER_FIELDS = [
 
 /** The payment pages' shared functions. */
 export const PaymentUtils = {
-  CASH_METHOD_ID,
   CARD_RULES,
 
   /** The wallet's return query as `ParamsEMP`; `external_reference` is "<purchase>_<browser mark>". */
@@ -212,30 +169,9 @@ export const PaymentUtils = {
       doc.getElementById(`form-checkout__${id}${index}`)?.classList.add('mp-input');
   },
 
-  /** Analytics name of the gateway behind a method label key. */
-  gatewayName(labelKey: string, twoSteps: boolean): string {
-    return GATEWAY_NAMES[labelKey] ?? (twoSteps ? 'NPS2' : 'NPS3');
-  },
-
   /** Brand code of an option label; labels outside the table keep the logo code. */
   cardBrandCode(label: string | null | undefined, logo: string): string {
     return (label && BRAND_CODES[label]) || logo;
-  },
-
-  paymentKindFlags(method: number): PaymentKindFlags {
-    return {
-      isCash: isPaidInCash(method),
-      isTarjetaNps: method === PaymentMethodType.tarjetaNps || method === methodDebitoId,
-      isMercadoPago: method === PaymentMethodType.mercadoPago,
-      isGlobalCollect: method === PaymentMethodType.globalCollect,
-      isBR: method === PaymentMethodType.bbva3d || method === PaymentMethodType.adyen,
-      isMixto: method === PaymentMethodType.mixto,
-      isDecidir: method === PaymentMethodType.decidir,
-      isPrisma: method === PaymentMethodType.prismaPayway,
-      isPrismaQR: method === PaymentMethodType.prismaQR,
-      isPix: method === PaymentMethodType.pixMP,
-      isWebPayPlus: method === PaymentMethodType.webPayPlus,
-    };
   },
 
   /** An international-card payment: no card data of its own, the billing address from the payer form. */
@@ -290,9 +226,6 @@ export const PaymentUtils = {
     return item?.passenger;
   },
 
-  /** A method of one option only (cash kinds and the QR codes). */
-  isCashMethodId: isSingleOptionMethod,
-
   /** The counter's value before it is raised. */
   nextPaymentErrorCount(): number {
     return paymentErrorCount++;
@@ -300,16 +233,5 @@ export const PaymentUtils = {
 
   resetPaymentErrorCount(): void {
     paymentErrorCount = 1;
-  },
-};
-
-/** Payment type names, method numbers and label keys, from the table of payment kinds. */
-export const PaymentMethodUtils = {
-  isCashLikePaymentType,
-  paymentTypeToMethod,
-  cashLabelToMethod,
-  allPaymentsChosen,
-  isCashMethod(option: Pick<PaymentOption, 'method'> | null | undefined): boolean {
-    return isSummaryCashOption(option);
   },
 };

@@ -7,7 +7,7 @@ import { addMoney, isNonZero, orZero, toAmount } from './money';
 import {
   PaymentMethodType,
   allPaymentsChosen,
-  isPaidInCash,
+  hasSurchargeLine,
   isSummaryCashOption,
 } from './payment-kinds';
 
@@ -71,11 +71,6 @@ export const PERCEPTION_TITLES: Readonly<Record<PerceptionType, string>> = {
   foreignPerception: 'Tasa de Embarque',
   perception: 'Seguro Res. 684-2022',
 };
-
-/** Options paid in cash, and WebPay Plus ones, carry no surcharge line. */
-function hasSurchargeLine(method: number): boolean {
-  return !isPaidInCash(method) && method !== PaymentMethodType.webPayPlus;
-}
 
 export function hasOption(choice: SlotChoice): choice is SummaryOption {
   return !!choice && typeof choice === 'object';

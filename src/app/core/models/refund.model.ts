@@ -1,6 +1,7 @@
 import type { FormBuilder, FormGroup } from '@angular/forms';
 import { cents, formatMoney, fromCents } from '../helpers/money';
 import { isDateBefore, parseDate } from '../helpers/dates';
+import { labelledPaymentType } from '../helpers/payment-kinds';
 import type { RefundItem, RefundPayment, SaleRefundDetail } from './sale.model';
 
 /**
@@ -234,10 +235,7 @@ export function refundActionLabels(): RefundActionLabel[] {
 }
 
 function paymentLabelKey(p: RefundPayment): string | undefined {
-  let type = p.type ?? '';
-  if (p.debit && type !== 'prismaPayway')
-    type = type === 'mercadoPago' ? 'mercadoPagoDebito' : 'tarjetaNpsDebito';
-  return refundPaymentLabelKeys[type];
+  return refundPaymentLabelKeys[labelledPaymentType(p.type ?? '', p.debit)];
 }
 
 /** Labels the detail's payments; nothing when it has none. */

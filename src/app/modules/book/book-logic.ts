@@ -1,4 +1,9 @@
-import { PaymentMethodType } from '../../core/constants/enums';
+import {
+  PaymentMethodType,
+  hasInstallmentsText,
+  isCashOptionLabel,
+  optionLabelKey,
+} from '../../core/helpers/payment-kinds';
 import { ageInYears } from '../../core/helpers/dates';
 import type { BusTransaction } from '../../core/models/bus-transaction.model';
 import type { Cart } from '../../core/models/cart.model';
@@ -90,14 +95,11 @@ export function optionOf(slot: { selectedPay?: unknown } | undefined): PaymentOp
   return pay && typeof pay === 'object' ? (pay as PaymentOption) : undefined;
 }
 
-const CASH_LABELS = ['Cash', 'Rapipago', 'MP Cash'];
-const CARD_TYPES = ['decidir', 'tarjetaNps', 'prismaPayway', 'webPayPlus'];
-
 /** "mixto" for a payment split over two methods, "cash" for a cash method, else "others". */
 export function paymentKind(cart: Cart): 'mixto' | 'cash' | 'others' {
   const first = cart.selectedPayList?.[0];
   if (Number(first?.methodId) === PaymentMethodType.mixto) return 'mixto';
-  return CASH_LABELS.includes(text(optionOf(first)?.label)) ? 'cash' : 'others';
+  return isCashOptionLabel(text(optionOf(first)?.label)) ? 'cash' : 'others';
 }
 
 /**
@@ -113,12 +115,11 @@ export function paymentTexts(
   const list = asList(payments as Record<string, unknown> | Record<string, unknown>[] | undefined);
   return (cart.selectedPayList ?? []).map((slot, i) => {
     const option = optionOf(slot);
-    const label = text(option?.label);
-    if (label === 'Cash') return 'method1';
-    if (label === 'MP Cash') return 'method13';
+    const key = optionLabelKey(text(option?.label));
+    if (key) return key;
     const paid = Array.isArray(payments) ? list[i] : list[0];
     const card = text(paid?.['cardName']);
-    if (CARD_TYPES.includes(text(option?.paymentType)))
+    if (hasInstallmentsText(text(option?.paymentType)))
       return `${card} ${words.in} ${text(paid?.['installment'])} ${words.fee}.`;
     return card;
   });

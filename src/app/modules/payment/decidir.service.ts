@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
+import { PaymentMethodType } from '../../core/helpers/payment-kinds';
 import { CardTokenInfo } from '../../core/models/payment.model';
 import { CartService } from '../../core/services/cart.service';
 import { Ga4Service } from '../../core/services/ga4.service';
@@ -98,7 +99,7 @@ export class DecidirService {
     payment.securityCode = '';
     payment.temporalToken = '';
     payment.cardNumber = '';
-    payment.paymentMethodId = 15;
+    payment.paymentMethodId = PaymentMethodType.decidir;
     payment.infoTokenMP = [info, ...(payment.infoTokenMP ?? []).slice(1)];
     this.cartService.save();
   }

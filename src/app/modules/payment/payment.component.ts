@@ -23,7 +23,7 @@ import { CartService } from '../../core/services/cart.service';
 import { DynamicScriptLoader } from '../../core/services/dynamic-script-loader.service';
 import { Ga4Service } from '../../core/services/ga4.service';
 import { SessionStore } from '../../core/services/session.store';
-import { PaymentMethodUtils } from '../../core/helpers/payment-utils';
+import { PaymentMethodType, allPaymentsChosen } from '../../core/helpers/payment-kinds';
 import { cents, fromCents } from '../../core/helpers/money';
 import { CollapsableComponent } from '../../shared/components/collapsable/collapsable.component';
 import { HanselGretelComponent } from '../../shared/components/hansel-gretel/hansel-gretel.component';
@@ -150,7 +150,7 @@ export class PaymentComponent implements OnInit, StartHost {
   }
 
   get isSelectedPayOk(): boolean {
-    return PaymentMethodUtils.allPaymentsChosen(this.cart);
+    return allPaymentsChosen(this.cart);
   }
 
   get slot0Chosen(): boolean {
@@ -218,11 +218,11 @@ export class PaymentComponent implements OnInit, StartHost {
   private checkIsFullDiscount(record: Discount): void {
     const methods = this.payMethod?.paymentMethods ?? [];
     const full = (record.percentage === 100 && record.totalWithDiscount === 0) || !!record.exchange;
-    const cash = methods.find((e) => e.id === 1);
+    const cash = methods.find((e) => e.id === PaymentMethodType.efectivo);
     if (full && cash) {
       for (const e of methods) {
-        e.show = e.id === 1;
-        if (e.id === 14 && this.payMethod) this.payMethod.expandMethods = true;
+        e.show = e.id === PaymentMethodType.efectivo;
+        if (e.id === PaymentMethodType.mixto && this.payMethod) this.payMethod.expandMethods = true;
       }
       this.payMethod?.changeMethod(cash);
     } else {

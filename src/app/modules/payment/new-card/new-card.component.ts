@@ -22,6 +22,7 @@ import { DecidirService } from '../decidir.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { PaymentUtils } from '../../../core/helpers/payment-utils';
+import { startsFromSlot } from '../../../core/helpers/payment-kinds';
 import { OnlyNumberDirective } from '../../../shared/components/key-filters/only-number.directive';
 import { FirstLabelPipe } from '../../../shared/pipes/first-label.pipe';
 import { NpsSessionService } from '../nps-session.service';
@@ -136,8 +137,8 @@ export class NewCardComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   get formShown(): boolean {
-    const method = String(this.payOptions?.method ?? '');
-    return method !== '7' && method !== '8';
+    // The card pages of the foreign gateways take the card themselves.
+    return !startsFromSlot(Number(this.payOptions?.method ?? ''));
   }
 
   get payment(): Payment | undefined {

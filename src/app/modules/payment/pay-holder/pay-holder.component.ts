@@ -22,11 +22,15 @@ import { CartService } from '../../../core/services/cart.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { PhoneAppBridgeService } from '../../../core/services/phone-app-bridge.service';
 import { ScrollService } from '../../../core/services/scroll.service';
+import { PaymentUtils } from '../../../core/helpers/payment-utils';
 import {
   CASH_METHOD_ID,
-  PaymentMethodUtils,
-  PaymentUtils,
-} from '../../../core/helpers/payment-utils';
+  PaymentMethodType,
+  cardHeadingKeys,
+  isCashLikePaymentType,
+  isSingleOptionMethod,
+  paymentTypeToMethod,
+} from '../../../core/helpers/payment-kinds';
 import { OnlyNumberDirective } from '../../../shared/components/key-filters/only-number.directive';
 import { ModalComponent } from '../../../shared/components/modal/modal.component';
 import {
@@ -45,11 +49,10 @@ import type {
   PaymentMethodEntry,
   SlotOptionEvent,
 } from '../payment-data.model';
-import { returnAddresses } from '../payment-start/return-addresses';
-import { checkPayer, checkSlots, typedPartAmount, type PayerValues } from './slot-checks';
-import { AMOUNT_TEXT, splitAmounts } from './split-amounts';
+import { checkSlots } from './slot-checks';
+import { AmountFields } from './amount-fields';
 
-const MIXED = 14;
+const MIXED = PaymentMethodType.mixto;
 
 /**
  * The payment slots: per slot its label and, in a dialog, the option picker; the chosen option is
@@ -99,11 +102,8 @@ export class PayHolderComponent implements OnChanges {
   total: number | null = null;
   isInvalidMonto = false;
   focusIndex = 0;
-  /**
-   * The amount fields' texts, by slot, with the amount each stands for (see `amountText`): one whose
-   * amount was changed from elsewhere (a code clears the amounts) no longer counts.
-   */
-  private readonly amountTexts = new WeakMap<object, { text: string; monto: number | null }>();
+  private readonly amountFields = new AmountFields();
+  readonly cardHeadingKeys = cardHeadingKeys;
   labelMixMethods: string[] = [];
   seeFormOnCash: Passenger = new Passenger();
   /** The option last set by the block itself (for a mixed payment, its own priced option). */
@@ -112,16 +112,13 @@ export class PayHolderComponent implements OnChanges {
   haveComputeMixMethod = false;
 
   ngOnChanges(): void {
-    this.labelMixMethods = (this.mixMethods?.paymentTypes ?? []).map(
-      (t) => PaymentMethodUtils.paymentTypeToMethod(t, true) as string,
-    );
+    const types = this.mixMethods?.paymentTypes ?? [];
+    this.labelMixMethods = types.map((t) => String(paymentTypeToMethod(t, true)));
     this.isInvalidMonto = false;
     const method = this.selectedMethod?.id;
-    if (method === CASH_METHOD_ID)
-      this.seeFormOnCash =
-        (PaymentUtils.firstAdultPassenger(this.cart) as unknown as Passenger | undefined) ??
-        new Passenger();
-    else this.seeFormOnCash = new Passenger();
+    const adult =
+      method === CASH_METHOD_ID ? PaymentUtils.firstAdultPassenger(this.cart) : undefined;
+    this.seeFormOnCash = (adult as unknown as Passenger | undefined) ?? new Passenger();
     if (method === MIXED) {
       this.setMethodIsCashOrQR();
       if (!this.haveComputeMixMethod && this.mixedOption()) {
@@ -139,9 +136,9 @@ export class PayHolderComponent implements OnChanges {
   /** The single-option kinds of a mixed payment (cash, QR) get their option at once. */
   setMethodIsCashOrQR(): void {
     (this.mixMethods?.paymentTypes ?? []).forEach((type, i) => {
-      const method = Number(PaymentMethodUtils.paymentTypeToMethod(type, false));
+      const method = Number(paymentTypeToMethod(type, false));
       const slot = this.slots[i];
-      if (!slot || !PaymentUtils.isCashMethodId(method)) return;
+      if (!slot || !isSingleOptionMethod(method)) return;
       const group = this.paymentData?.options.find((g) => Number(g.method) === method);
       const option = group?.payments[0];
       if (option) slot.selectedPay = option;
@@ -288,12 +285,7 @@ export class PayHolderComponent implements OnChanges {
   }
 
   isCashSlot(index: number): boolean {
-    const choice = this.slots[index]?.selectedPay;
-    return (
-      !!choice &&
-      typeof choice === 'object' &&
-      PaymentMethodUtils.isCashLikePaymentType(choice.paymentType, true)
-    );
+    return isCashLikePaymentType(this.slotOption(index)?.paymentType, true);
   }
 
   slotOption(index: number): PaymentOption | null {
@@ -303,52 +295,27 @@ export class PayHolderComponent implements OnChanges {
 
   /** Single-option methods show no card section. */
   get hasCardSection(): boolean {
-    return !PaymentUtils.isCashMethodId(Number(this.selectedMethod?.id ?? -1));
+    return !isSingleOptionMethod(Number(this.selectedMethod?.id ?? -1));
   }
 
   // --- Amounts of a mixed payment --------------------------------------------------------------
 
-  /**
-   * What slot i's amount field shows: the text typed into it, or the amount the other slot's typing
-   * left it. The field is bound to this text, never to the stored number, so a redraw between two
-   * keys cannot write "100" over a typed "100.".
-   */
   amountText(index: number): string {
-    const slot = this.slots[index];
-    const monto = slot?.monto ?? null;
-    const shown = slot ? this.amountTexts.get(slot) : undefined;
-    if (shown && shown.monto === monto) return shown.text;
-    return monto === null ? '' : String(monto);
+    return this.amountFields.text(this.slots[index]);
   }
 
-  /**
-   * Every change of slot i's field is its text at once, before its key is released: a redraw
-   * between the change and the release writes the field's own text back, never an older one.
-   */
   keepText(event: Event, index: number): void {
-    const slot = this.slots[index];
-    const text = (event.target as HTMLInputElement).value;
-    if (slot) this.amountTexts.set(slot, { text, monto: slot.monto ?? null });
+    this.amountFields.keep(this.slots[index], (event.target as HTMLInputElement).value);
   }
 
-  /** A key released in slot i's amount field: a text that is no amount loses its last character. */
+  /** A key released in slot i's amount field. */
   calculateMontos(event: Event, index: number): void {
     const input = event.target as HTMLInputElement;
-    if (!AMOUNT_TEXT.test(input.value)) input.value = input.value.slice(0, -1);
-    const amount = toAmount(/^\s*\d+(\.\d{0,2})?/.exec(input.value)?.[0] ?? 0);
-    this.saveMontos(index, Number.isFinite(amount) ? amount : 0, input);
+    this.saveMontos(index, AmountFields.typedAmount(input), input);
   }
 
   saveMontos(index: number, amount: number, input?: HTMLInputElement): void {
-    const last = this.slots.length - 1;
-    const other = index === last ? 0 : last;
-    const split = splitAmounts(this.splitTotal, amount);
-    if (split.capped && input) input.value = String(split.typed);
-    const typed = split.capped || !input ? String(split.typed) : input.value;
-    this.slots[index].monto = split.typed;
-    this.slots[other].monto = split.other;
-    this.amountTexts.set(this.slots[index], { text: typed, monto: split.typed });
-    this.amountTexts.set(this.slots[other], { text: String(split.other), monto: split.other });
+    this.amountFields.save(this.slots, index, this.splitTotal, amount, input);
     this.isInvalidMonto = false;
     this.cartService.save();
     // The other field follows at once, not at the next key.
@@ -362,37 +329,12 @@ export class PayHolderComponent implements OnChanges {
     return checkSlots(this, this.payerComponent?.toArray() ?? []);
   }
 
-  writeAmount(index: number): boolean {
-    const field = document.getElementById(`monto${index}`) as HTMLInputElement | null;
-    const amount = typedPartAmount(field?.value ?? this.slots[index].monto);
-    if (amount === null) {
-      this.isInvalidMonto = true;
-      this.alert('incomplete', `Monto Método de pago ${index + 1} inválido`);
-      return false;
-    }
-    const payment = this.cart.paymentList.payments[index];
-    if (payment) payment.amount = String(amount);
-    return true;
+  get pickerMethod(): number {
+    return Number(this.payOptions?.mSelectedId ?? -1);
   }
 
-  /** The payer's age and, when the option needs it, the address of the slot's payment. */
-  otherValidations(index: number, form: PayerFormComponent): boolean {
-    const option = this.slotOption(this.isMixed ? index : 0);
-    const check = checkPayer(
-      form.paymentForm.getRawValue() as PayerValues,
-      this.cart.today,
-      !!option?.['aditionalDataRequired'],
-      Number(this.payOptions?.mSelectedId ?? -1),
-    );
-    if (!check.ok) {
-      this.alert(check.alert);
-      return false;
-    }
-    // The address is the slot's own: it goes into the slot's payment.
-    const payment = this.cart.paymentList.payments[index];
-    if (check.address && payment) Object.assign(payment, check.address);
-    if (check.address) this.cartService.save();
-    return true;
+  saveCart(): void {
+    this.cartService.save();
   }
 
   alert(msg: string, title = 'incomplete'): void {
@@ -400,13 +342,8 @@ export class PayHolderComponent implements OnChanges {
     void this.alerts.create({ title, msg });
   }
 
-  /** Where the gateway sends the browser back after slot i's payment. */
-  setUrlResponse(index: number): void {
-    const payment = this.cart.paymentList.payments[index];
-    if (!payment) return;
+  appScheme(): string | undefined {
     const ios = this.phoneApp.isNativePlatform() && this.phoneApp.getPlatform() === 'ios';
-    const type = String(this.slotOption(index)?.paymentType ?? payment.paymentType);
-    const scheme = ios ? this.phoneApp.getScheme() : undefined;
-    Object.assign(payment, returnAddresses(type, this.isDesktop, window.location, scheme));
+    return ios ? this.phoneApp.getScheme() : undefined;
   }
 }

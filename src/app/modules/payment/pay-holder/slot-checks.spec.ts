@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { checkPayer, incompleteAlert, typedPartAmount, type PayerValues } from './slot-checks';
+import { describe, expect, it, vi } from 'vitest';
+import { Cart } from '../../../core/models/cart.model';
+import { Payment, SelectedPay } from '../../../core/models/payment.model';
+import type { PaymentOption } from '../../../core/models/payment-option.model';
+import {
+  checkPayer,
+  checkSlots,
+  incompleteAlert,
+  typedPartAmount,
+  type CheckedBlock,
+  type PayerValues,
+} from './slot-checks';
 
 const TODAY = '2026-06-15T10:00:00-03:00';
 const payer = (over: Partial<PayerValues> = {}): PayerValues => ({
@@ -79,5 +89,82 @@ describe('slot alerts and amounts', () => {
     [0.125, 0.13],
   ])('the typed part %j is %s', (text, amount) => {
     expect(typedPartAmount(text)).toBe(amount);
+  });
+});
+
+describe('checkSlots', () => {
+  const cashOption = { id: 'EF', method: 1, paymentType: 'efectivo' } as PaymentOption;
+  const addressOption = { ...cashOption, aditionalDataRequired: true } as PaymentOption;
+
+  /** A one- or two-slot block of cash options, with payer forms holding the given values. */
+  function setUp(options: PaymentOption[], values: PayerValues, amounts: unknown[] = []) {
+    const cart = new Cart();
+    cart.today = TODAY;
+    cart.selectedPayList = options.map((o, i) =>
+      Object.assign(new SelectedPay(), { selectedPay: o, monto: amounts[i] ?? null }),
+    );
+    cart.paymentList.payments = options.map(() => new Payment());
+    const alerts: Array<[string, string | undefined]> = [];
+    const block: CheckedBlock = {
+      cart,
+      slots: cart.selectedPayList,
+      isMixed: options.length > 1,
+      isDesktop: true,
+      selectedMethod: { id: options.length > 1 ? 14 : 1 },
+      scroll: { triggerScrollTo: () => undefined },
+      pickerMethod: 1,
+      isInvalidMonto: false,
+      slotOption: (i) => options[i] ?? null,
+      appScheme: () => undefined,
+      alert: (msg, title) => void alerts.push([msg, title]),
+      saveCart: vi.fn(),
+    };
+    const forms = options.map(() => ({
+      isSugest: true,
+      isCompleted: '',
+      expanded: false,
+      flushChanges: () => undefined,
+      showErrors: () => undefined,
+      checkFormNewCard: () => true,
+      paymentForm: { getRawValue: () => values },
+    }));
+    return { block, forms, alerts, payments: cart.paymentList.payments };
+  }
+
+  it('passes complete slots, writing the return addresses and the typed amounts', () => {
+    const { block, forms, alerts, payments } = setUp([cashOption, cashOption], payer(), [
+      '600',
+      400,
+    ]);
+    expect(checkSlots(block, forms)).toBe(true);
+    expect(alerts).toEqual([]);
+    expect(payments.map((p) => p.amount)).toEqual(['600', '400']);
+    expect(payments.every((p) => p.urlResponse?.endsWith('/book'))).toBe(true);
+  });
+
+  it('stops at a part of a mixed payment without an amount, flagging it', () => {
+    const { block, forms, alerts } = setUp([cashOption, cashOption], payer(), ['600', '']);
+    expect(checkSlots(block, forms)).toBe(false);
+    expect([block.isInvalidMonto, alerts]).toEqual([
+      true,
+      [['incomplete', 'Monto Método de pago 2 inválido']],
+    ]);
+  });
+
+  it('puts the checked address into the slot payment and stores the cart', () => {
+    const { block, forms, payments } = setUp([addressOption], payer());
+    expect(checkSlots(block, forms)).toBe(true);
+    expect([payments[0].street, payments[0].zipCode, payments[0].country]).toEqual([
+      'Av. Corrientes',
+      'C1043',
+      '',
+    ]);
+    expect(block.saveCart).toHaveBeenCalledTimes(1);
+  });
+
+  it('alerts a payer the age check refuses', () => {
+    const { block, forms, alerts } = setUp([cashOption], payer({ birthDate: '2015-01-01' }));
+    expect(checkSlots(block, forms)).toBe(false);
+    expect(alerts).toHaveLength(1);
   });
 });

@@ -3,8 +3,14 @@ import { ageInYears } from '../../../core/helpers/dates';
 import type { Cart } from '../../../core/models/cart.model';
 import type { SelectedPay } from '../../../core/models/payment.model';
 import type { PaymentOption } from '../../../core/models/payment-option.model';
-import { isSingleOptionMethod } from '../../../core/helpers/payment-kinds';
+import {
+  PaymentMethodType,
+  asksCardInfo,
+  isSingleOptionMethod,
+  skipsCardFormCheck,
+} from '../../../core/helpers/payment-kinds';
 import { cents, fromCents, toAmount } from '../../../core/helpers/money';
+import { returnAddresses } from '../payment-start/return-addresses';
 
 /** The payer's values the last checks read, as the payer form holds them. */
 export type PayerValues = Record<
@@ -44,19 +50,18 @@ export function checkPayer(
     number: value('number'),
     zipCode: value('zipCode'),
   };
-  if (pickerMethod !== 7) return { ok: true, address };
+  if (pickerMethod !== PaymentMethodType.bbva3d) return { ok: true, address };
   if (value('city').length <= 3 || !value('country')) return { ok: false, alert: 'valid_address' };
   return { ok: true, address: { ...address, country: value('country'), city: value('city') } };
 }
 
-const MIXED = 14;
-const CARD_METHODS_OF_INFO = [0, 2, 6];
+const MIXED = PaymentMethodType.mixto;
 
 /** The alert of a slot whose payer form misses a field, by the chosen method. */
 export function incompleteAlert(method: number, index: number): { msg: string; title: string } {
   if (method === MIXED) return { msg: 'incomplete', title: `Método de Pago ${index + 1}` };
   return {
-    msg: CARD_METHODS_OF_INFO.includes(method) ? 'infoCard' : 'infoPayer',
+    msg: asksCardInfo(method) ? 'infoCard' : 'infoPayer',
     title: 'incomplete',
   };
 }
@@ -75,26 +80,75 @@ export interface CheckedPayerForm {
   flushChanges(): void;
   showErrors(): void;
   checkFormNewCard(): boolean;
+  readonly paymentForm: { getRawValue(): unknown };
 }
 
 /** What the checks read of the slot block and ask it to do. */
-export interface CheckedBlock<F extends CheckedPayerForm> {
+export interface CheckedBlock {
   readonly cart: Cart;
   readonly slots: SelectedPay[];
   readonly isMixed: boolean;
   readonly isDesktop: boolean;
   readonly selectedMethod?: { id: number } | null;
   readonly scroll: { triggerScrollTo(target: Element | null): void };
+  /** The method the option picker was opened with (the address rule reads it). */
+  readonly pickerMethod: number;
+  isInvalidMonto: boolean;
   slotOption(index: number): PaymentOption | null;
-  setUrlResponse(index: number): void;
+  /** The phone app's own scheme inside the iOS app; none elsewhere. */
+  appScheme(): string | undefined;
   alert(msg: string, title?: string): void;
-  writeAmount(index: number): boolean;
-  otherValidations(index: number, form: F): boolean;
+  saveCart(): void;
+}
+
+/** Where the gateway sends the browser back after slot i's payment. */
+function setReturnAddresses(block: CheckedBlock, index: number): void {
+  const payment = block.cart.paymentList.payments[index];
+  if (!payment) return;
+  const type = String(block.slotOption(index)?.paymentType ?? payment.paymentType);
+  Object.assign(
+    payment,
+    returnAddresses(type, block.isDesktop, window.location, block.appScheme()),
+  );
+}
+
+/** A mixed part's typed amount into its payment; an amount that is none is flagged and alerted. */
+function writeAmount(block: CheckedBlock, index: number): boolean {
+  const field = document.getElementById(`monto${index}`) as HTMLInputElement | null;
+  const amount = typedPartAmount(field?.value ?? block.slots[index].monto);
+  if (amount === null) {
+    block.isInvalidMonto = true;
+    block.alert('incomplete', `Monto Método de pago ${index + 1} inválido`);
+    return false;
+  }
+  const payment = block.cart.paymentList.payments[index];
+  if (payment) payment.amount = String(amount);
+  return true;
+}
+
+/** The payer's age and, when the option needs it, the address of the slot's payment. */
+function payerChecks(block: CheckedBlock, index: number, form: CheckedPayerForm): boolean {
+  const option = block.slotOption(block.isMixed ? index : 0);
+  const check = checkPayer(
+    form.paymentForm.getRawValue() as PayerValues,
+    block.cart.today,
+    !!option?.['aditionalDataRequired'],
+    block.pickerMethod,
+  );
+  if (!check.ok) {
+    block.alert(check.alert);
+    return false;
+  }
+  // The address is the slot's own: it goes into the slot's payment.
+  const payment = block.cart.paymentList.payments[index];
+  if (check.address && payment) Object.assign(payment, check.address);
+  if (check.address) block.saveCart();
+  return true;
 }
 
 /** Every slot in order; the first failing check shows its alert and gives false. */
 export function checkSlots<F extends CheckedPayerForm>(
-  block: CheckedBlock<F>,
+  block: CheckedBlock,
   forms: readonly F[],
 ): boolean {
   if (!forms.length) return false;
@@ -102,7 +156,7 @@ export function checkSlots<F extends CheckedPayerForm>(
     const slot = block.slots[i];
     const form = forms[i];
     if (!form) return false;
-    block.setUrlResponse(i);
+    setReturnAddresses(block, i);
     const option = block.slotOption(i);
     const method = Number(option?.method ?? -1);
     if (!isSingleOptionMethod(method) && !slot.isNewCard && !slot.isIntNacCard) {
@@ -126,12 +180,12 @@ export function checkSlots<F extends CheckedPayerForm>(
     if (
       block.cart.configs?.twoStepsEnabled &&
       slot.isNewCard &&
-      ![5, 16, 17].includes(method) &&
+      !skipsCardFormCheck(method) &&
       !form.checkFormNewCard()
     )
       return false;
-    if (block.isMixed && !block.writeAmount(i)) return false;
-    if (!block.otherValidations(i, form)) return false;
+    if (block.isMixed && !writeAmount(block, i)) return false;
+    if (!payerChecks(block, i, form)) return false;
   }
   return true;
 }

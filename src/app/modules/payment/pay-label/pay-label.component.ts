@@ -5,7 +5,7 @@ import type { SelectedPay } from '../../../core/models/payment.model';
 import type { PaymentOption } from '../../../core/models/payment-option.model';
 import { CartService } from '../../../core/services/cart.service';
 import { SessionStore } from '../../../core/services/session.store';
-import { PaymentMethodUtils } from '../../../core/helpers/payment-utils';
+import { isCashLikePaymentType } from '../../../core/helpers/payment-kinds';
 import { FirstLabelPipe } from '../../../shared/pipes/first-label.pipe';
 import { debitLabel } from '../pay-options/pay-options-filter';
 import type { SlotOptionEvent } from '../payment-data.model';
@@ -47,8 +47,7 @@ export class PayLabelComponent implements OnChanges {
     const chosen = this.selection?.selectedPay;
     this.option = chosen && typeof chosen === 'object' ? chosen : null;
     this.isCardSelected = !!(this.selection?.isNewCard || this.selection?.isIntNacCard);
-    this.isCash =
-      !!this.option && PaymentMethodUtils.isCashLikePaymentType(this.option.paymentType, true);
+    this.isCash = !!this.option && isCashLikePaymentType(this.option.paymentType, true);
     this.show = !this.isCash && !this.option;
     this.label = debitLabel(this.option ?? undefined);
   }

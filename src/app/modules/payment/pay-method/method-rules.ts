@@ -3,26 +3,47 @@ import type { Discount } from '../../../core/models/discount.model';
 import type { PaymentOption } from '../../../core/models/payment-option.model';
 import { isServiceRefusal } from '../../../core/services/api.service';
 import { PaymentUtils } from '../../../core/helpers/payment-utils';
+import { PaymentMethodType, isBankCardMethod } from '../../../core/helpers/payment-kinds';
 import type { PaymentMethodEntry, PaymentOptionGroup } from '../payment-data.model';
 
-/** The fixed method list: id and the option methods that show it. */
+const M = PaymentMethodType;
+
+/** An option of the method, by the reply's text of its method. */
+const own =
+  (id: number) =>
+  (o: PaymentOption): boolean =>
+    m(o) === String(id);
+
+/** A bank-grouped card option, its method given as the exact text of the number. */
+const bankCard = (o: PaymentOption) => {
+  const id = Number(m(o));
+  return String(id) === m(o) && isBankCardMethod(id);
+};
+
+/** The fixed method list, in the picker's order: id and the option methods that show it. */
 const METHOD_TABLE: Array<[number, (o: PaymentOption) => boolean]> = [
-  [0, (o) => ['0', '15', '16'].includes(m(o)) || (m(o) === '5' && o['debit'] !== true)],
-  [1, (o) => m(o) === '1'],
-  [2, (o) => m(o) === '2' || (['0', '15', '16', '5'].includes(m(o)) && o['debit'] === true)],
-  [6, (o) => m(o) === '6'],
-  [8, (o) => m(o) === '8'],
-  [9, (o) => m(o) === '9'],
-  [11, (o) => m(o) === '11'],
-  [7, (o) => m(o) === '7'],
-  [5, () => false],
-  [13, (o) => m(o) === '13'],
-  [14, (o) => m(o) === '14'],
-  [15, () => false],
-  [16, () => false],
-  [17, (o) => m(o) === '17'],
-  [19, (o) => m(o) === '19'],
-  [20, (o) => m(o) === '20'],
+  [
+    M.tarjetaNps,
+    (o) =>
+      (bankCard(o) && m(o) !== String(M.mercadoPago)) ||
+      (own(M.mercadoPago)(o) && o['debit'] !== true),
+  ],
+  [M.efectivo, own(M.efectivo)],
+  [M.mcets, (o) => own(M.mcets)(o) || (bankCard(o) && o['debit'] === true)],
+  [M.globalCollect, own(M.globalCollect)],
+  [M.adyen, own(M.adyen)],
+  [M.webPay, own(M.webPay)],
+  [M.rapiPago, own(M.rapiPago)],
+  [M.bbva3d, own(M.bbva3d)],
+  // The bank-grouped gateways show only through the card rows.
+  [M.mercadoPago, () => false],
+  [M.efectivoMP, own(M.efectivoMP)],
+  [M.mixto, own(M.mixto)],
+  [M.decidir, () => false],
+  [M.prismaPayway, () => false],
+  [M.prismaQR, own(M.prismaQR)],
+  [M.pixMP, own(M.pixMP)],
+  [M.webPayPlus, own(M.webPayPlus)],
 ];
 
 /** An option's method as the reply's text. */
@@ -81,8 +102,9 @@ export function methodRowLabel(
   isArg: boolean,
 ): string {
   const has = (id: number) => methods.some((e) => e.id === id && e.show);
-  if (entry.id === 0) return has(0) && has(6) && isArg ? 'method0b' : 'method0';
-  if (entry.id === 2) return isArg ? 'method2' : 'method2b';
+  if (entry.id === M.tarjetaNps)
+    return has(M.tarjetaNps) && has(M.globalCollect) && isArg ? 'method0b' : 'method0';
+  if (entry.id === M.mcets) return isArg ? 'method2' : 'method2b';
   return entry.label;
 }
 

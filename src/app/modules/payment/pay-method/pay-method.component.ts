@@ -23,7 +23,7 @@ import { NpsSessionService } from '../nps-session.service';
 import { PaymentDrafts } from '../payment-start/payment-draft';
 import type { MixedOption, PaymentData, PaymentMethodEntry } from '../payment-data.model';
 import { TranslateService } from '@ngx-translate/core';
-import { isSingleOptionMethod } from '../../../core/helpers/payment-kinds';
+import { PaymentMethodType, isSingleOptionMethod } from '../../../core/helpers/payment-kinds';
 import {
   KeyGroupDirective,
   KeyGroupItemDirective,
@@ -74,6 +74,7 @@ export class PayMethodComponent implements OnInit, OnDestroy {
 
   readonly cart = this.cartService.get();
   readonly rapipagoId = methodRapipagoId;
+  readonly mixedId = PaymentMethodType.mixto;
   paymentMethods: PaymentMethodEntry[] = [];
   mixedMethods: MixedOption[] = [];
   methodChanged: { label: string; id: number | null } = { label: '', id: null };
@@ -114,7 +115,7 @@ export class PayMethodComponent implements OnInit, OnDestroy {
       if (reply.personPaymentOptions) {
         const options: PaymentOption[] = reply.personPaymentOptions.paymentOptions ?? [];
         reply.personPaymentOptions.paymentOptions = options.map(withoutGatewaySecrets);
-        const mixed = options.find((o) => m(o) === '14');
+        const mixed = options.find((o) => m(o) === String(PaymentMethodType.mixto));
         this.mixedMethods = (mixed?.['mixedOptions'] as MixedOption[] | undefined) ?? [];
       }
     } catch (error) {
@@ -193,7 +194,7 @@ export class PayMethodComponent implements OnInit, OnDestroy {
       for (const e of this.paymentMethods) e.selected = e === kept;
       this.changeMethod(kept);
       const mixed = this.mixedMethods.find((o) => o.id === draft.mixedId);
-      if (kept.id === 14 && mixed) this.changeMixedPay(mixed);
+      if (kept.id === PaymentMethodType.mixto && mixed) this.changeMixedPay(mixed);
       this.drafts.restorePayers(this.cart, draft);
       this.cartService.save();
       return;
@@ -267,11 +268,11 @@ export class PayMethodComponent implements OnInit, OnDestroy {
    * it leaves the list open, so that they move on through it.
    */
   changeMethod(entry: PaymentMethodEntry, byArrows = false): void {
-    if (entry.id === 14 && this.cart.selectedPayList.length > 1) {
+    if (entry.id === PaymentMethodType.mixto && this.cart.selectedPayList.length > 1) {
       this.expandMethods = !this.expandMethods;
       return;
     }
-    if (entry.id === 6) void this.getRateUSD();
+    if (entry.id === PaymentMethodType.globalCollect) void this.getRateUSD();
     else this.cart.infoDolarRate = null;
     this.methodChanged = { label: entry.label, id: entry.id };
     for (const e of this.paymentMethods) e.selected = e === entry;
@@ -279,7 +280,7 @@ export class PayMethodComponent implements OnInit, OnDestroy {
     // A method of one option needs no picker: its option is taken at once.
     const direct = isSingleOptionMethod(entry.id);
     this.selectPaymentEvent.emit(new PaymentSelection(direct, direct ? entry.id : null));
-    if (entry.id === 14) {
+    if (entry.id === PaymentMethodType.mixto) {
       if (!byArrows) this.expandMethods = !this.expandMethods;
       this.mixedMethods.forEach((o, i) => (o.selected = i === 0));
       this.mixMethodId = this.mixedMethods[0]?.id ?? null;
@@ -300,9 +301,9 @@ export class PayMethodComponent implements OnInit, OnDestroy {
 
   setArrays(methodId: number, mixed: MixedOption | undefined): void {
     this.cart.selectedPayList = [];
-    if (methodId === 14 && mixed && mixed.paymentTypes.length > 1) {
+    if (methodId === PaymentMethodType.mixto && mixed && mixed.paymentTypes.length > 1) {
       this.cart.selectedPayList = mixed.paymentTypes.map(
-        () => new SelectedPay('', false, false, 14, mixed.paymentTypes),
+        () => new SelectedPay('', false, false, PaymentMethodType.mixto, mixed.paymentTypes),
       );
       this.cart.paymentList.payments = mixed.paymentTypes.map((type) => {
         const p = new Payment();

@@ -1,3 +1,11 @@
+import {
+  DEBIT_CARD_PAYMENT_TYPE,
+  PaymentMethodType as M,
+  cardPartMethod,
+  isBankCardMethod,
+  isCreditCardOption,
+  startsFromSlot,
+} from '../../../core/helpers/payment-kinds';
 import type { PaymentOption } from '../../../core/models/payment-option.model';
 import type { MixedOption, PaymentOptionGroup } from '../payment-data.model';
 
@@ -33,7 +41,8 @@ const isDebit = (e: Entry) => e.debit === true;
 export function debitLabel<T extends Entry>(entry: T | null | undefined): string | undefined {
   if (!entry) return undefined;
   const label = String(entry.label ?? '');
-  if (Number(entry.method) !== 5 || !label.startsWith('DEB')) return entry.label as string;
+  if (Number(entry.method) !== M.mercadoPago || !label.startsWith('DEB'))
+    return entry.label as string;
   const rest = label.slice(3);
   const next = rest.indexOf('DEB');
   return `DEBITO ${next >= 0 ? rest.slice(0, next) : rest}`;
@@ -54,16 +63,8 @@ export function slotMethod(
   index: number,
   mixed: MixedOption | null | undefined,
 ): number | undefined {
-  if (chosenMethod !== 14) return chosenMethod;
-  const type = mixed?.paymentTypes?.[index];
-  const byType: Record<string, number> = {
-    tarjetaNps: 0,
-    decidir: 15,
-    prismaPayway: 16,
-    mercadoPago: 5,
-    tarjetaDebito: 2,
-  };
-  return type && Object.hasOwn(byType, type) ? byType[type] : undefined;
+  if (chosenMethod !== M.mixto) return chosenMethod;
+  return cardPartMethod(mixed?.paymentTypes?.[index]);
 }
 
 /** The banks of the groups that take part for a slot method, in order of first appearance. */
@@ -73,9 +74,11 @@ export function collectBanks(
   twoStepsAtLoad: boolean,
 ): PaymentBank[] {
   const banks: PaymentBank[] = [];
-  const bankSources = twoStepsAtLoad ? [5, 0, 15, 16] : [5];
+  // Without the two-step mode only the wallet's banks join the list.
+  const bankSource = (m: unknown) =>
+    twoStepsAtLoad ? isBankCardMethod(Number(m)) : Number(m) === M.mercadoPago;
   for (const group of groups) {
-    const takesPart = group.method === String(method) || bankSources.includes(Number(group.method));
+    const takesPart = group.method === String(method) || bankSource(group.method);
     if (!takesPart) continue;
     for (const option of group.payments) {
       const bank: PaymentBank =
@@ -94,13 +97,20 @@ export function collectBanks(
   return banks;
 }
 
+/** Entries of the methods a test takes, of the debit flag given. */
 const withMethods =
-  (methods: number[], debit: boolean | 'any' = false, exceptMethod?: number) =>
-  (e: Entry) => {
-    const m = Number(e.method);
-    if (exceptMethod !== undefined) return m !== exceptMethod && isDebit(e) === debit;
-    return methods.includes(m) && (debit === 'any' || isDebit(e) === debit);
-  };
+  (takes: (method: number) => boolean, debit = false) =>
+  (e: Entry) =>
+    takes(Number(e.method)) && isDebit(e) === debit;
+
+/** Debit entries of every method but WebPay Plus. */
+const debitButWebPayPlus = (e: Entry) => Number(e.method) !== M.webPayPlus && isDebit(e);
+
+const ownMethod = (method: number) => (e: Entry) => Number(e.method) === method;
+
+/** Bank-grouped cards of the Decidir and Prisma gateways: neither the wallet's nor NPS's own. */
+const gatewayBankCard = (m: number) =>
+  isBankCardMethod(m) && m !== M.mercadoPago && m !== M.tarjetaNps;
 
 /**
  * The cards or banks a slot may use: by the slot's method, by its part of a mixed payment, by the
@@ -112,24 +122,34 @@ export function filterForSlot<T extends Entry>(list: T[], index: number, stored:
   const keep = (test: (e: T) => boolean, relabelled = false) =>
     list.filter(test).map((e) => (relabelled ? relabel(e) : e));
 
-  if ([0, 5, 15, 16].includes(method)) return keep(withMethods([0, 5, 7, 8, 15, 16]));
-  if (method === 20) return keep((e) => Number(e.method) === 20);
-  if (method === 7 || method === 8) return keep(withMethods([method]));
-  if (method === 2) return keep(withMethods([], true, 20), true);
-  if (method === 6) return keep((e) => Number(e.method) === 6);
-  if (method !== 14) return list;
+  if (isBankCardMethod(method)) return keep(withMethods(isCreditCardOption));
+  if (method === M.webPayPlus) return keep(ownMethod(method));
+  if (startsFromSlot(method)) return keep(withMethods((m) => m === method));
+  if (method === M.mcets) return keep(debitButWebPayPlus, true);
+  if (method === M.globalCollect) return keep(ownMethod(method));
+  if (method !== M.mixto) return list;
 
-  const debitPart = stored.slots[0]?.paymentTypes?.[index] === 'tarjetaDebito';
+  const debitPart = stored.slots[0]?.paymentTypes?.[index] === DEBIT_CARD_PAYMENT_TYPE;
   const twoSteps = stored.twoStepsEnabled;
   const other = index === 0 ? stored.slots[1] : index === 1 ? stored.slots[0] : undefined;
   const otherChoice = other?.selectedPay as PaymentOption | undefined;
   const otherIsWallet =
-    !!otherChoice && typeof otherChoice === 'object' && Number(otherChoice.method) === 5;
+    !!otherChoice &&
+    typeof otherChoice === 'object' &&
+    Number(otherChoice.method) === M.mercadoPago;
 
-  if (otherIsWallet && debitPart) return keep(withMethods([2, 15, 16], true), true);
-  if (otherIsWallet && twoSteps) return keep(withMethods([0, 15, 16]));
-  if (otherIsWallet) return keep(withMethods([15, 16]));
-  if (debitPart && twoSteps) return keep(withMethods([], true, 20), true);
-  if (twoSteps) return keep(withMethods([0, 5, 7, 8, 15, 16]));
-  return keep(withMethods([5, 15, 16], debitPart), true);
+  if (otherIsWallet && debitPart)
+    return keep(
+      withMethods((m) => m === M.mcets || gatewayBankCard(m), true),
+      true,
+    );
+  if (otherIsWallet && twoSteps)
+    return keep(withMethods((m) => m === M.tarjetaNps || gatewayBankCard(m)));
+  if (otherIsWallet) return keep(withMethods(gatewayBankCard));
+  if (debitPart && twoSteps) return keep(debitButWebPayPlus, true);
+  if (twoSteps) return keep(withMethods(isCreditCardOption));
+  return keep(
+    withMethods((m) => isBankCardMethod(m) && m !== M.tarjetaNps, debitPart),
+    true,
+  );
 }

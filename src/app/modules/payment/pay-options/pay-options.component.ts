@@ -2,6 +2,12 @@ import { ChangeDetectorRef, Component, EventEmitter, Output, inject } from '@ang
 import { TranslatePipe } from '@ngx-translate/core';
 import { CheckoutEndpoints } from '../../../core/constants/enums';
 import { isMobile, showDataE2E } from '../../../core/constants/constants';
+import {
+  DEBIT_CARD_PAYMENT_TYPE,
+  PaymentMethodType,
+  hasCardsOnlyPicker,
+  isBankCardMethod,
+} from '../../../core/helpers/payment-kinds';
 import type { Cart } from '../../../core/models/cart.model';
 import { PaymentSelection } from '../../../core/models/payment.model';
 import type { PaymentOption } from '../../../core/models/payment-option.model';
@@ -32,10 +38,6 @@ import {
  * cart, later pages of the same load keep that reading.
  */
 let twoStepsAtModuleLoad: boolean | undefined;
-
-/** Methods of cards only: no bank path. */
-const CARD_ONLY_METHODS = [2, 6, 8];
-const BANK_PATH_METHODS = [0, 5, 15, 16];
 
 /**
  * The option picker of one payment slot: bank, then card, then installments (or card, then
@@ -101,11 +103,12 @@ export class PayOptionsComponent {
     const chosen = Number(method?.id);
     const forSlot = slotMethod(chosen, index, mixed);
     const collected = collectBanks(groups, forSlot, this.twoStepsAtLoad);
-    const debitPart = this.storedSlots().slots[0]?.paymentTypes?.[index] === 'tarjetaDebito';
+    const debitPart =
+      this.storedSlots().slots[0]?.paymentTypes?.[index] === DEBIT_CARD_PAYMENT_TYPE;
     // Only the "no bank" entry alone makes a card-only picker; no entry at all keeps the bank path.
     const cardOnly =
       (collected.length === 1 && collected[0] === PSEUDO_BANK) ||
-      CARD_ONLY_METHODS.includes(chosen) ||
+      hasCardsOnlyPicker(chosen) ||
       debitPart;
     const stored = this.storedSlots();
     this.banks = filterForSlot(collected, index, stored);
@@ -131,13 +134,14 @@ export class PayOptionsComponent {
     if (bank === PSEUDO_BANK) {
       this.paymentOptionsWithoutBanks = this.paymentOptions.filter(
         (g) =>
-          [...BANK_PATH_METHODS, 20].includes(Number(g.method)) &&
+          (isBankCardMethod(Number(g.method)) ||
+            Number(g.method) === PaymentMethodType.webPayPlus) &&
           g.payments.some((o) => !('bankId' in o)),
       );
     } else {
       this.paymentOptionsBanks = this.paymentOptions.filter(
         (g) =>
-          BANK_PATH_METHODS.includes(Number(g.method)) &&
+          isBankCardMethod(Number(g.method)) &&
           g.payments.some(
             (o) =>
               o['bank'] !== undefined &&
@@ -206,9 +210,9 @@ export class PayOptionsComponent {
     const slot = this.cart.selectedPayList[this.indexSelectedPay];
     if (!slot) return;
     slot.selectedPay = option;
-    if (slot.methodId === 6) slot.isIntNacCard = true;
+    if (slot.methodId === PaymentMethodType.globalCollect) slot.isIntNacCard = true;
     else slot.isNewCard = true;
-    if (slot.methodId === 14) {
+    if (slot.methodId === PaymentMethodType.mixto) {
       this.api.post(CheckoutEndpoints.PAYMENT_COMPUTE, { paymentOption: option }).subscribe({
         next: (reply: { status?: string; paymentOption?: PaymentOption }) => {
           if (reply?.status !== 'OK' || !reply.paymentOption) return;

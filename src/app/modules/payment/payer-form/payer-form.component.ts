@@ -22,7 +22,8 @@ import { PASSENGERS_LIST_KEY, PassengerService } from '../../../core/services/pa
 import { SessionStore } from '../../../core/services/session.store';
 import { StorageService } from '../../../core/services/storage.service';
 import { PaymentMethodType } from '../../../core/constants/enums';
-import { CASH_METHOD_ID, PaymentUtils } from '../../../core/helpers/payment-utils';
+import { PaymentUtils } from '../../../core/helpers/payment-utils';
+import { CASH_METHOD_ID, cardTypedHere } from '../../../core/helpers/payment-kinds';
 import {
   PersonFieldsComponent,
   type PersonPart,
@@ -42,7 +43,6 @@ import { PayerCard } from './payer-card';
 import { PayerPhoneCheck } from './payer-phone';
 import {
   PAYER_CONTROLS,
-  cardTypedHere,
   firstMissing,
   payerHeading,
   payerPersonRows,

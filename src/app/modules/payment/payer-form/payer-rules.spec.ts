@@ -1,16 +1,12 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { PaymentMethodType as M } from '../../../core/constants/enums';
-import type { PaymentOption } from '../../../core/models/payment-option.model';
 import {
   PAYER_CONTROLS,
-  cardTypedHere,
   firstMissing,
   payerHeading,
   payerPersonRows,
   personPatch,
 } from './payer-rules';
-
-const option = (paymentType: string) => ({ paymentType }) as PaymentOption;
 
 describe('payer rules', () => {
   it.each<[string, number, string]>([
@@ -21,19 +17,6 @@ describe('payer rules', () => {
     ['a card', M.tarjetaNps, 'nameCard'],
   ])('the heading of %s', (_case, method, key) => {
     expect(payerHeading(method)).toBe(key);
-  });
-
-  it.each<[string, number, PaymentOption | null, boolean, boolean]>([
-    ['a card in two steps', M.tarjetaNps, null, true, true],
-    ['a card in one step', M.tarjetaNps, null, false, false],
-    ['a debit card in two steps', M.mcets, null, true, true],
-    ['the wallet', M.mercadoPago, null, false, true],
-    ['a mixed payment', M.mixto, null, false, true],
-    ['a Decidir option', M.globalCollect, option('decidir'), false, true],
-    ['a Payway option, even mixed', M.mixto, option('prismaPayway'), true, false],
-    ['cash', M.efectivo, null, true, false],
-  ])('the card is typed on the page for %s: %s', (_case, method, opt, twoSteps, typed) => {
-    expect(cardTypedHere(method, opt, twoSteps)).toBe(typed);
   });
 
   it.each<[string, boolean, boolean, boolean, string[][]]>([

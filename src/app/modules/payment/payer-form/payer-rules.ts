@@ -1,9 +1,6 @@
 import type { AbstractControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { methodDebitoId } from '../../../core/constants/constants';
-import { PaymentMethodType } from '../../../core/constants/enums';
-import { isSingleOptionMethod } from '../../../core/helpers/payment-kinds';
+import { PaymentMethodType, namesPayerOnly } from '../../../core/helpers/payment-kinds';
 import type { Passenger } from '../../../core/models/passenger.model';
-import type { PaymentOption } from '../../../core/models/payment-option.model';
 import type { PersonPart } from '../../../shared/components/person-fields/person-fields.component';
 
 /** Letters of a payer's name; two letters may have one of " /^()$" between them. */
@@ -87,25 +84,7 @@ export function firstMissing(form: FormGroup, birthDateKept: boolean): string {
 /** The heading over the payer: none for a mixed payment; methods paid off the page only name them. */
 export function payerHeading(method: number): string {
   if (method === PaymentMethodType.mixto) return '';
-  return isSingleOptionMethod(method) || method === PaymentMethodType.webPayPlus
-    ? 'nameRapiPagp'
-    : 'nameCard';
-}
-
-/** Whether the slot's card is typed on the page (own card form or the wallet's fields). */
-export function cardTypedHere(
-  method: number,
-  option: PaymentOption | null,
-  twoStepsEnabled: boolean,
-): boolean {
-  if (option?.paymentType === 'prismaPayway') return false;
-  return (
-    (twoStepsEnabled && (method === PaymentMethodType.tarjetaNps || method === methodDebitoId)) ||
-    method === PaymentMethodType.mercadoPago ||
-    method === PaymentMethodType.mixto ||
-    option?.paymentType === 'mercadoPago' ||
-    option?.paymentType === 'decidir'
-  );
+  return namesPayerOnly(method) ? 'nameRapiPagp' : 'nameCard';
 }
 
 type Rows = readonly (readonly PersonPart[])[];

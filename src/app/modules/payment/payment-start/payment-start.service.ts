@@ -15,6 +15,14 @@ import { CartService } from '../../../core/services/cart.service';
 import { CheckoutService } from '../../../core/services/checkout.service';
 import { Ga4Service } from '../../../core/services/ga4.service';
 import { PaymentUtils } from '../../../core/helpers/payment-utils';
+import {
+  PaymentMethodType,
+  afterStartOf,
+  gatewayName,
+  hasCardOffPage,
+  isPrismaPaymentType,
+  startsFromSlot,
+} from '../../../core/helpers/payment-kinds';
 import { finalPrice } from '../../../core/helpers/purchase-prices';
 import { NpsSessionService } from '../nps-session.service';
 import type { PaymentMethodEntry } from '../payment-data.model';
@@ -61,7 +69,7 @@ interface StartFailure {
   payments?: Array<{ paymentType?: string; infoTokenMP?: unknown[] }>;
 }
 
-const MIXED = 14;
+const MIXED = PaymentMethodType.mixto;
 
 /** A random mark of this browser's checkout. */
 function browserMark(): string {
@@ -114,7 +122,7 @@ export class PaymentStartService {
     );
     this.cartService.save();
     const method = host.selectedMethod?.id;
-    if (ready === true && method !== 7 && method !== 8)
+    if (ready === true && !startsFromSlot(method))
       await this.initPayment(host, host.cart.paymentList);
     else if (ready !== true) {
       this.blankCards(host.cart);
@@ -140,7 +148,7 @@ export class PaymentStartService {
     if (slots.length < 2) return false;
     const method = (s: (typeof slots)[number]) =>
       typeof s.selectedPay === 'object' && s.selectedPay ? Number(s.selectedPay.method) : NaN;
-    if (slots.some((s) => method(s) === 5 || method(s) === 16)) return false;
+    if (slots.some((s) => hasCardOffPage(method(s)))) return false;
     const numbers = slots
       .map((s, i) => (s.isNewCard ? forms[i]?.newCard?.cardForm.get('number')?.value : undefined))
       .filter((n) => n !== undefined)
@@ -165,11 +173,12 @@ export class PaymentStartService {
     const cart = host.cart;
     void this.ga4.eventGa4('add_payment_info');
     const payments = list.payments;
-    if (host.selectedMethod?.id === 11 && payments[0]?.payer?.nationality !== 'AR')
+    if (
+      host.selectedMethod?.id === PaymentMethodType.rapiPago &&
+      payments[0]?.payer?.nationality !== 'AR'
+    )
       return host.alertMsg('valid_rapipagoCountry');
-    host.havePrisma = payments.some(
-      (p) => p.paymentType === 'prismaPayway' || p.paymentType === 'prismaQR',
-    );
+    host.havePrisma = payments.some((p) => isPrismaPaymentType(p.paymentType));
     const types = payments.map((p) => p.paymentType);
     this.ga4.pageView(
       `/payment/${types.length > 1 ? `mixto_${types[0]}+${types[1]}` : types[0]}/InitPayAPI`,
@@ -237,8 +246,8 @@ export class PaymentStartService {
       return host.alertMsg('msg_try_again', 'req-error');
     }
     host.payment.urlRedirect = url;
-    const isWallet = list.payments.some((p) => p.paymentType === 'efectivoMP');
-    const isPix = list.payments.some((p) => p.paymentType === 'pixMP');
+    const isWallet = list.payments.some((p) => afterStartOf(p.paymentType) === 'walletPage');
+    const isPix = list.payments.some((p) => afterStartOf(p.paymentType) === 'qrCode');
     // The way back is stored at once, so a reload during the short wait still finds it.
     this.drafts.markLeft(cart);
     setTimeout(() => {
@@ -299,7 +308,7 @@ export class PaymentStartService {
       }
       const label = host.selectedMethod?.label ?? '';
       this.ga4.pageView(
-        `/payment/${PaymentUtils.gatewayName(label, host.twoStepsEnabled)}/InitPayAPIerrorBadRequest`,
+        `/payment/${gatewayName(label, host.twoStepsEnabled)}/InitPayAPIerrorBadRequest`,
       );
       const newCard = host.cart.selectedPayList[index]?.isNewCard ? form?.newCard : undefined;
       const { message, title } = PaymentUtils.responseCodeMessage(error, newCard ?? null);

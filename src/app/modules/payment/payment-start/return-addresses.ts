@@ -1,3 +1,5 @@
+import { afterStartOf } from '../../../core/helpers/payment-kinds';
+
 /** Where a gateway or wallet sends the browser back to after a payment made on its page. */
 export interface ReturnAddresses {
   urlResponse: string;
@@ -29,10 +31,10 @@ export function returnAddresses(
 ): ReturnAddresses {
   const base = loc.origin && loc.origin !== 'null' ? loc.origin : fromParts(loc);
   const wallet = `${fromParts(loc)}/payment/mp_process`;
-  const isWallet = paymentType === 'efectivoMP';
+  const isWallet = afterStartOf(paymentType) === 'walletPage';
   let urlResponse = `${base}/book`;
   if (isWallet) urlResponse = wallet;
-  else if (paymentType === 'webPay') urlResponse = `${base}/payment`;
+  else if (afterStartOf(paymentType) === 'paymentPage') urlResponse = `${base}/payment`;
   const urlResponseBackMP = isWallet && !isDesktop ? wallet : `${base}/payment`;
   const https = (address: string) =>
     appScheme && address.startsWith(`${appScheme}:`)

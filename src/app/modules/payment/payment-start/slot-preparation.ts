@@ -1,6 +1,12 @@
 import type { Cart } from '../../../core/models/cart.model';
 import type { PaymentList } from '../../../core/models/payment.model';
-import { PaymentMethodUtils, PaymentUtils } from '../../../core/helpers/payment-utils';
+import { PaymentUtils } from '../../../core/helpers/payment-utils';
+import {
+  PaymentMethodType,
+  isCashLikePaymentType,
+  mixedPartToken,
+  paymentKindFlags,
+} from '../../../core/helpers/payment-kinds';
 import type { PaymentMethodEntry } from '../payment-data.model';
 
 /** The slot block as the start uses it. */
@@ -82,7 +88,8 @@ export class SlotPreparation {
       const method = Number(option?.method);
       const form = forms[i];
       const pageMethod = form?.methodSelectedId ?? host.selectedMethod?.id;
-      const kind = PaymentUtils.paymentKindFlags(pageMethod === 14 ? 14 : method);
+      const mixed = PaymentMethodType.mixto;
+      const kind = paymentKindFlags(pageMethod === mixed ? mixed : method);
       if (kind.isCash || (kind.isTarjetaNps && !host.twoStepsEnabled) || kind.isWebPayPlus)
         return true;
       result = undefined;
@@ -96,7 +103,7 @@ export class SlotPreparation {
           : false;
       else if (kind.isMixto) {
         const type = String(option?.paymentType ?? '');
-        result = PaymentMethodUtils.isCashLikePaymentType(type)
+        result = isCashLikePaymentType(type)
           ? this.setpaymentOptionId(cart, i)
           : await this.createTokens(host, form, i, method, start);
       } else if (kind.isPrisma || kind.isPrismaQR || kind.isPix)
@@ -121,9 +128,9 @@ export class SlotPreparation {
   ): Promise<boolean> {
     this.setpaymentOptionId(host.cart, index);
     const type = host.cart.paymentList.payments[index]?.paymentType;
-    if (type === 'pixMP') return true;
-    if (type === 'tarjetaNps' || type === 'decidir')
-      return form ? form.submitInfo(method, index) : false;
+    const token = mixedPartToken(type);
+    if (token === 'none') return true;
+    if (token === 'cardForm') return form ? form.submitInfo(method, index) : false;
     return this.setInfoToMP(host, form, index, false, start);
   }
 

@@ -12,7 +12,6 @@ import { CartService } from '../../../core/services/cart.service';
 import { PriceConverterComponent } from '../currency-display/price-converter.component';
 import { PerceptionComponent } from '../perception/perception.component';
 import { fareCurrency } from '../summary/summary-box';
-import { cashLabelToMethod, paymentTypeToMethod } from './payment-labels';
 import {
   PERCEPTION_TYPES,
   SlotChoice,
@@ -25,7 +24,12 @@ import {
   methodOf,
   summaryLines,
 } from '../../../core/helpers/purchase-prices';
-import { allPaymentsChosen } from '../../../core/helpers/payment-kinds';
+import {
+  allPaymentsChosen,
+  cashLabelToMethod,
+  hasInsuranceSurchargeLine,
+  paymentTypeToMethod,
+} from '../../../core/helpers/payment-kinds';
 
 /**
  * The price box of the payment and book pages. Every amount comes from the cart: the checkout
@@ -131,7 +135,7 @@ export class PayReservationRpComponent implements OnChanges {
 
   setMethodLabel(): void {
     this.methodString = this.slots.map((slot, i) =>
-      paymentTypeToMethod(slot.paymentTypes?.[i] ?? ''),
+      String(paymentTypeToMethod(slot.paymentTypes?.[i] ?? '', true)),
     );
   }
 
@@ -142,8 +146,7 @@ export class PayReservationRpComponent implements OnChanges {
 
   /** The insurance-only view's surcharge line is left out for cash and Rapipago options. */
   get isCashOrRapipago(): boolean {
-    const method = methodOf(this.selectedPay);
-    return method === PaymentMethodType.efectivo || method === PaymentMethodType.rapiPago;
+    return !hasInsuranceSurchargeLine(methodOf(this.selectedPay));
   }
 
   get isRapipago(): boolean {

@@ -138,11 +138,3 @@ export const CHECK_CAUSES = {
   docNumber: ['pagoNpsNroDocTitularError', 'pagoNpsNroDocTitularOk'],
   birthDate: ['pagoNpsFechaNacTitularError', 'pagoNpsFechaNacTitularOk'],
 } as const;
-
-/** The payment types whose rows are drawn taller (their card lines). */
-export const CARD_PAYMENT_TYPES: ReadonlySet<string> = new Set([
-  'tarjetaNps',
-  'mercadoPago',
-  'decidir',
-  'prismaPayway',
-]);

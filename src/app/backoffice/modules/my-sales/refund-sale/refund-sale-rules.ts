@@ -32,6 +32,3 @@ export function requestItems(
     return item as SaleFilters & RefundItem;
   });
 }
-
-/** Payment types whose refund runs through a card terminal (the waiting box says so). */
-export const TERMINAL_PAYMENTS: ReadonlySet<string> = new Set(['prismaPayway', 'prismaQR']);

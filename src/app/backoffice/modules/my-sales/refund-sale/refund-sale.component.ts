@@ -29,7 +29,8 @@ import { CopyClipboardDirective } from '../../../../record-kit/grid/copy-clipboa
 import { GridEventsService } from '../../../../record-kit/grid/grid-events.service';
 import { ModalOutletService } from '../../../../record-kit/modal-outlet/modal-outlet.service';
 import { SaleTicketInfoComponent } from '../sale-ticket-info/sale-ticket-info.component';
-import { TERMINAL_PAYMENTS, markedPositions, replyStatus, requestItems } from './refund-sale-rules';
+import { isPrismaPaymentType } from '../../../../core/helpers/payment-kinds';
+import { markedPositions, replyStatus, requestItems } from './refund-sale-rules';
 
 /**
  * The refund and cancel dialog of one sale: every ticket with a mark, what the marked tickets are
@@ -159,7 +160,8 @@ export class RefundSaleComponent implements OnInit {
   ticketSelected(): void {
     if (this.showLoading()) return;
     const types = this.payments().map((p) => p.type ?? '');
-    this.havePrisma.set(types.some((t) => TERMINAL_PAYMENTS.has(t)));
+    // A Prisma refund runs through its terminal: the waiting box says so.
+    this.havePrisma.set(types.some((t) => isPrismaPaymentType(t)));
     const positions = markedPositions(this.group(), this.tickets().length);
     const items = requestItems(this.tickets(), positions, this.state.thirdPartyRefund);
     this.showLoading.set(true);

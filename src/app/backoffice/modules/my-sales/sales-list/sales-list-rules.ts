@@ -1,6 +1,6 @@
 import { type LoadFault, loadFault } from '../../../../core/helpers/load-fault';
 import type { ItemOperation } from '../../../../core/models/sale.model';
-import { CARD_PAYMENT_TYPES } from '../cells/sale-cell-tables';
+import { isCardRowPaymentType } from '../../../../core/helpers/payment-kinds';
 
 /** Rows of a sales page drawn without and with card lines. */
 export const ROW_HEIGHT = { plain: 195, card: 220 } as const;
@@ -31,7 +31,7 @@ export function rowHeightAfter(
 ): number {
   if (reply?.status !== 'OK' || rows.length === 0) return current;
   const last = rows[rows.length - 1];
-  return CARD_PAYMENT_TYPES.has(String(last?.['paymentType'])) ? ROW_HEIGHT.card : ROW_HEIGHT.plain;
+  return isCardRowPaymentType(String(last?.['paymentType'])) ? ROW_HEIGHT.card : ROW_HEIGHT.plain;
 }
 
 /** The classes of a sales row: refunded and cancelled rows stand out. */

@@ -29,6 +29,7 @@ import { GridOptions } from '../../../../record-kit/grid/grid-options.model';
 import { GridComponent } from '../../../../record-kit/grid/grid/grid.component';
 import { LoadFailureComponent } from '../../../../record-kit/grid/load-failure/load-failure.component';
 import { type LoadFault, loadFault } from '../../../../core/helpers/load-fault';
+import { isCardRowPaymentType } from '../../../../core/helpers/payment-kinds';
 import type { GridSelectionContext } from '../../../../record-kit/grid/grid/grid-paging';
 import { SalePersonInfoComponent } from '../../my-sales/cells/sale-person-info/sale-person-info.component';
 import { SaleTransactionInfoComponent } from '../../my-sales/cells/sale-transaction-info/sale-transaction-info.component';
@@ -46,7 +47,6 @@ import {
 const PAGE_PATH = '/backoffice/searchOnThirdParties';
 /** Rows of a card payment need room for the card lines. */
 const ROW_HEIGHT = { plain: 220, card: 250 } as const;
-const CARD_TYPES = new Set(['tarjetaNps', 'mercadoPago', 'decidir', 'prismaPayway']);
 
 /**
  * One sale that another pool sold, found by its locator or by a ticket number and the pool, shown
@@ -204,7 +204,7 @@ export class SearchOnThirdPartiesComponent {
     const last = rows[rows.length - 1];
     if (last)
       this.rowHeight.set(
-        CARD_TYPES.has(String(last['paymentType'])) ? ROW_HEIGHT.card : ROW_HEIGHT.plain,
+        isCardRowPaymentType(String(last['paymentType'])) ? ROW_HEIGHT.card : ROW_HEIGHT.plain,
       );
     this.ga4.pageView('success/searchOnThirdParty/search/' + JSON.stringify(reply));
     this.gridHidden.set(false);

@@ -1,3 +1,4 @@
+import { labelledPaymentType } from '../../../../../core/helpers/payment-kinds';
 import type { FormField } from '../../../../../record-kit/custom-form/form-field.model';
 
 /** A payment type, first letter upper-cased, to its label key (or fixed text). */
@@ -85,10 +86,7 @@ export function paymentTypeText(
   debit: boolean,
   t: (key: string) => string,
 ): { label: string; idLabel: string } {
-  let name = type;
-  if (debit && type !== 'prismaPayway')
-    name = type === 'mercadoPago' ? 'mercadoPagoDebito' : 'tarjetaNpsDebito';
-  name = upperFirst(name);
+  const name = upperFirst(labelledPaymentType(type, debit));
   const key = paymentTypeLabels[name];
   return { label: key ? t(key) : name, idLabel: `${name} ID` };
 }

@@ -20,10 +20,10 @@ import { GenericInputComponent } from '../../../../../record-kit/custom-form/gen
 import { LoadingButtonComponent } from '../../../../../record-kit/custom-form/loading-button/loading-button.component';
 import { AddUpdateBaseDirective } from '../../../../../record-kit/modal-outlet/add-update-base.directive';
 import { SaleDetailStore, replyStatus } from '../sale-detail.store';
+import { isPrismaPaymentType } from '../../../../../core/helpers/payment-kinds';
 import { paymentBlockList } from './payment-blocks';
 import { checkCoupon, couponRequest } from './rapipago-coupon';
 
-const PRISMA_TYPES = ['prismaPayway', 'prismaQR'];
 const COUPON_ISSUED = 'rapipagoCoupon';
 
 /** The coupon form's fields: the holder's document and the amount, both optional. */
@@ -154,7 +154,7 @@ export class SalePaymentComponent extends AddUpdateBaseDirective implements OnIn
 
   /** The cancel button of a payment: always confirmed first. */
   confirmRefundPayment(button: FormField): void {
-    this.havePrisma.set(PRISMA_TYPES.includes(String(button.paymentType ?? '')));
+    this.havePrisma.set(isPrismaPaymentType(String(button.paymentType ?? '')));
     const statusOk = this.informationOfTicket().operationStatus === 'OK';
     this.alertService.set({
       show: true,
