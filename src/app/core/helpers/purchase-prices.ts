@@ -3,7 +3,7 @@
  * of any component so that every rule can be checked on a plain cart. Amounts stay in the outbound fare's currency; the price displays
  * convert and round them to cents when they are shown.
  */
-import { addMoney, isNonZero, orZero, toAmount } from './money';
+import { addMoney, cents, fromCents, isNonZero, orZero, sumMoney, toAmount } from './money';
 import {
   PaymentMethodType,
   allPaymentsChosen,
@@ -109,6 +109,37 @@ export function lacksAmount(slot: SummarySlot): boolean {
 
 function discountAmount(cart: SummaryCart): number {
   return orZero(cart.discount?.discountAmount);
+}
+
+/**
+ * What is owed once a code is applied: the recomputed original total less the discount, to the
+ * cent. The discount is the cart's unless another is given (a code reply not yet in the cart).
+ */
+export function amountDue(
+  cart: Pick<SummaryCart, 'options' | 'discount'>,
+  discount: unknown = cart.discount?.discountAmount,
+): number {
+  const options = cart.options && typeof cart.options === 'object' ? cart.options : undefined;
+  return fromCents(cents(options?.originalTotalCompute) - cents(discount));
+}
+
+/** The fields of a priced option that a single payment of an insurance sale adds up. */
+const INSURANCE_SALE_PARTS = [
+  'price',
+  'priceRoundTrip',
+  'serviceCharge',
+  'priceTaxesOneWay',
+  'priceTaxesRoundTrip',
+  'foreignPerception',
+] as const;
+
+/**
+ * A single payment's amount: in an insurance sale the sum of the insurance's own figures,
+ * otherwise the option's priced total, to the cent.
+ */
+export function singlePaymentAmount(option: SummaryOption, insuranceSale: boolean): number {
+  if (insuranceSale) return sumMoney(INSURANCE_SALE_PARTS.map((field) => option[field]));
+  return fromCents(cents(option.total));
 }
 
 /** Every payment is chosen; for a mixed payment every part also has its amount. */

@@ -68,7 +68,6 @@ export class PayReservationRpComponent implements OnChanges {
   methodString: string[] = [];
   infoRp = false;
   isDesktop = !isMobile;
-  discountAmount = 0;
   lines?: SummaryLines;
 
   private get summaryCart(): SummaryCart {
