@@ -102,6 +102,11 @@ function checkout(cart: SummaryCart): SummaryCheckout {
   return cart.checkoutResult ?? {};
 }
 
+/** The figures of the last fare recomputation, while the cart holds them. */
+function recomputed(cart: Pick<SummaryCart, 'options'>) {
+  return cart.options && typeof cart.options === 'object' ? cart.options : undefined;
+}
+
 /** A typed amount that is missing or 0: the slot's part is not decided. */
 export function lacksAmount(slot: SummarySlot): boolean {
   return slot.monto === null || slot.monto === undefined || toAmount(slot.monto) === 0;
@@ -119,8 +124,7 @@ export function amountDue(
   cart: Pick<SummaryCart, 'options' | 'discount'>,
   discount: unknown = cart.discount?.discountAmount,
 ): number {
-  const options = cart.options && typeof cart.options === 'object' ? cart.options : undefined;
-  return fromCents(cents(options?.originalTotalCompute) - cents(discount));
+  return fromCents(cents(recomputed(cart)?.originalTotalCompute) - cents(discount));
 }
 
 /** The fields of a priced option that a single payment of an insurance sale adds up. */
@@ -183,10 +187,7 @@ export function subTotalMixto(cart: SummaryCart): number {
 /** The recomputed original total once an option is chosen, else the checkout reply's total. */
 export function defaultSubTotal(cart: SummaryCart): number {
   if (hasSelectedPay(cart) !== -1) {
-    const options = cart.options;
-    return toAmount(
-      options && typeof options === 'object' ? (options.originalTotalCompute ?? NaN) : NaN,
-    );
+    return toAmount(recomputed(cart)?.originalTotalCompute ?? NaN);
   }
   return subTotalMixto(cart);
 }
@@ -267,8 +268,7 @@ export function summaryLines(cart: SummaryCart, selectedPay: SlotChoice): Summar
     option && isNonZero(option.serviceCharge)
       ? toAmount(option.serviceCharge)
       : orZero(reply.serviceCharge);
-  const options = cart.options && typeof cart.options === 'object' ? cart.options : undefined;
-  const computed = orZero(options?.serviceChargeCompute);
+  const computed = orZero(recomputed(cart)?.serviceChargeCompute);
   return {
     oneWayFare: toAmount(option?.price ?? reply.priceOneWay ?? NaN),
     returnFare: toAmount(option?.priceRoundTrip ?? reply.priceRoundTrip ?? NaN),
