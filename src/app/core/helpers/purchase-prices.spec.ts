@@ -2,9 +2,11 @@ import {
   SummaryCart,
   SummaryOption,
   SummarySlot,
+  amountDue,
   calculatePrices,
   perceptionInfo,
   showSurcharge,
+  singlePaymentAmount,
   summaryLines,
 } from './purchase-prices';
 
@@ -253,5 +255,67 @@ describe('purchase summary arithmetic', () => {
       summaryLines(cartWith([slot('')], { checkoutResult: { serviceCharge: 0 } }), '')
         .hasServiceCost,
     ).toBe(false);
+  });
+});
+
+describe('what a payment owes', () => {
+  it.each([
+    {
+      name: 'the recomputed total less the cart’s discount',
+      original: 1000,
+      discount: 100,
+      want: 900,
+    },
+    { name: 'to the cent, without binary drift', original: 1000.3, discount: 0.1, want: 1000.2 },
+    { name: 'a discount given as text', original: 1000, discount: '100.25', want: 899.75 },
+    { name: 'no discount yet', original: 1000, discount: undefined, want: 1000 },
+  ])('amount due: $name', ({ original, discount, want }) => {
+    const cart = cartWith([], { options: { originalTotalCompute: original }, discount: null });
+    expect(amountDue(cart, discount)).toBe(want);
+  });
+
+  it('amount due reads the cart’s discount unless a code reply’s is given', () => {
+    const cart = cartWith([], { discount: { discountAmount: 100, totalWithDiscount: 0 } });
+    expect(amountDue(cart)).toBe(900);
+    expect(amountDue(cart, 250)).toBe(750);
+    // Without a recomputed total nothing is owed but the discount is still taken off.
+    expect(amountDue({ ...cart, options: '' })).toBe(-100);
+  });
+
+  it.each([
+    {
+      name: 'an insurance sale adds the insurance’s own figures and leaves the total aside',
+      option: {
+        total: 9999,
+        price: 100.1,
+        priceRoundTrip: 200.2,
+        serviceCharge: '10',
+        priceTaxesOneWay: 0.1,
+        priceTaxesRoundTrip: 0.2,
+        perception: 50,
+      },
+      insurance: true,
+      want: 310.6,
+    },
+    {
+      name: 'any other sale pays the priced total',
+      option: { total: 1118, price: 900 },
+      insurance: false,
+      want: 1118,
+    },
+    {
+      name: 'a priced total rounded to the cent',
+      option: { total: 1100.555 },
+      insurance: false,
+      want: 1100.56,
+    },
+    {
+      name: 'a total given as text',
+      option: { total: '15400.5' },
+      insurance: false,
+      want: 15400.5,
+    },
+  ])('single payment: $name', ({ option, insurance, want }) => {
+    expect(singlePaymentAmount(option as SummaryOption, insurance)).toBe(want);
   });
 });

@@ -3,7 +3,7 @@
  * of any component so that every rule can be checked on a plain cart. Amounts stay in the outbound fare's currency; the price displays
  * convert and round them to cents when they are shown.
  */
-import { addMoney, isNonZero, orZero, toAmount } from './money';
+import { addMoney, cents, fromCents, isNonZero, orZero, sumMoney, toAmount } from './money';
 import {
   PaymentMethodType,
   allPaymentsChosen,
@@ -97,6 +97,11 @@ function checkout(cart: SummaryCart): SummaryCheckout {
   return cart.checkoutResult ?? {};
 }
 
+/** The figures of the last fare recomputation, while the cart holds them. */
+function recomputed(cart: Pick<SummaryCart, 'options'>) {
+  return cart.options && typeof cart.options === 'object' ? cart.options : undefined;
+}
+
 /** A typed amount that is missing or 0: the slot's part is not decided. */
 export function lacksAmount(slot: SummarySlot): boolean {
   return slot.monto === null || slot.monto === undefined || toAmount(slot.monto) === 0;
@@ -104,6 +109,36 @@ export function lacksAmount(slot: SummarySlot): boolean {
 
 function discountAmount(cart: SummaryCart): number {
   return orZero(cart.discount?.discountAmount);
+}
+
+/**
+ * What is owed once a code is applied: the recomputed original total less the discount, to the
+ * cent. The discount is the cart's unless another is given (a code reply not yet in the cart).
+ */
+export function amountDue(
+  cart: Pick<SummaryCart, 'options' | 'discount'>,
+  discount: unknown = cart.discount?.discountAmount,
+): number {
+  return fromCents(cents(recomputed(cart)?.originalTotalCompute) - cents(discount));
+}
+
+/** The fields of a priced option that a single payment of an insurance sale adds up. */
+const INSURANCE_SALE_PARTS = [
+  'price',
+  'priceRoundTrip',
+  'serviceCharge',
+  'priceTaxesOneWay',
+  'priceTaxesRoundTrip',
+  'foreignPerception',
+] as const;
+
+/**
+ * A single payment's amount: in an insurance sale the sum of the insurance's own figures,
+ * otherwise the option's priced total, to the cent.
+ */
+export function singlePaymentAmount(option: SummaryOption, insuranceSale: boolean): number {
+  if (insuranceSale) return sumMoney(INSURANCE_SALE_PARTS.map((field) => option[field]));
+  return fromCents(cents(option.total));
 }
 
 /** Every payment is chosen; for a mixed payment every part also has its amount. */
@@ -147,10 +182,7 @@ export function subTotalMixto(cart: SummaryCart): number {
 /** The recomputed original total once an option is chosen, else the checkout reply's total. */
 export function defaultSubTotal(cart: SummaryCart): number {
   if (hasSelectedPay(cart) !== -1) {
-    const options = cart.options;
-    return toAmount(
-      options && typeof options === 'object' ? (options.originalTotalCompute ?? NaN) : NaN,
-    );
+    return toAmount(recomputed(cart)?.originalTotalCompute ?? NaN);
   }
   return subTotalMixto(cart);
 }
@@ -231,8 +263,7 @@ export function summaryLines(cart: SummaryCart, selectedPay: SlotChoice): Summar
     option && isNonZero(option.serviceCharge)
       ? toAmount(option.serviceCharge)
       : orZero(reply.serviceCharge);
-  const options = cart.options && typeof cart.options === 'object' ? cart.options : undefined;
-  const computed = orZero(options?.serviceChargeCompute);
+  const computed = orZero(recomputed(cart)?.serviceChargeCompute);
   return {
     oneWayFare: toAmount(option?.price ?? reply.priceOneWay ?? NaN),
     returnFare: toAmount(option?.priceRoundTrip ?? reply.priceRoundTrip ?? NaN),

@@ -1,6 +1,5 @@
 import { firstValueFrom } from 'rxjs';
 import { CheckoutEndpoints } from '../../core/constants/enums';
-import { cents, fromCents, sumMoney } from '../../core/helpers/money';
 import type { Cart } from '../../core/models/cart.model';
 import type { SelectedPay } from '../../core/models/payment.model';
 import type { PaymentOption } from '../../core/models/payment-option.model';
@@ -40,25 +39,6 @@ export async function computeOption(
   }
   const priced = reply?.status === 'OK' && reply.paymentOption ? reply.paymentOption : null;
   return { failed: false, priced };
-}
-
-/** What a single payment of an insurance sale pays: the insurance's own figures. */
-const INSURANCE_SALE_PARTS = [
-  'price',
-  'priceRoundTrip',
-  'serviceCharge',
-  'priceTaxesOneWay',
-  'priceTaxesRoundTrip',
-  'foreignPerception',
-] as const;
-
-/**
- * A single payment's amount: in an insurance sale the sum of the insurance's own figures,
- * otherwise the option's priced total, to the cent.
- */
-export function singlePaymentAmount(option: PaymentOption, insuranceSale: boolean): number {
-  if (insuranceSale) return sumMoney(INSURANCE_SALE_PARTS.map((field) => option[field]));
-  return fromCents(cents(option.total));
 }
 
 /** The priced option with the logo it was shown with (the reply may carry another or none). */

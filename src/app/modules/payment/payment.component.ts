@@ -24,7 +24,7 @@ import { DynamicScriptLoader } from '../../core/services/dynamic-script-loader.s
 import { Ga4Service } from '../../core/services/ga4.service';
 import { SessionStore } from '../../core/services/session.store';
 import { PaymentMethodType, allPaymentsChosen } from '../../core/helpers/payment-kinds';
-import { cents, fromCents } from '../../core/helpers/money';
+import { amountDue } from '../../core/helpers/purchase-prices';
 import { CollapsableComponent } from '../../shared/components/collapsable/collapsable.component';
 import { HanselGretelComponent } from '../../shared/components/hansel-gretel/hansel-gretel.component';
 import { ImportantMsgComponent } from '../../shared/components/important-msg/important-msg.component';
@@ -33,7 +33,7 @@ import { PrismaLoadingComponent } from '../../shared/components/prisma-loading/p
 import { SummaryComponent } from '../../shared/components/summary/summary.component';
 import { BillTypeComponent } from './bill-type/bill-type.component';
 import { PayDiscountCodeComponent } from './pay-discount-code/pay-discount-code.component';
-import { PayHolderComponent } from './pay-holder/pay-holder.component';
+import { PayHolderComponent, type DueAfterCode } from './pay-holder/pay-holder.component';
 import { PayMethodComponent } from './pay-method/pay-method.component';
 import { emptyHandOff, safeRedirect, type HandOff } from './payment-start/hand-off';
 import { PaymentDrafts } from './payment-start/payment-draft';
@@ -88,6 +88,8 @@ export class PaymentComponent implements OnInit, StartHost {
   readonly paymentScript = ['mp_v2', 'nps', 'decidir', 'fp2'];
   showLoadingIndicator = false;
   readonly previousNotCompleted = signal(false);
+  /** What the slots owe after the last code reply: a new record for each reply. */
+  readonly dueAfterCode = signal<DueAfterCode | null>(null);
   havePrisma = false;
   reqCond = false;
   showCollapsable = false;
@@ -102,7 +104,6 @@ export class PaymentComponent implements OnInit, StartHost {
   /** The responsible payer of the payments being started. */
   payer?: Passenger;
 
-  @ViewChild(PayReservationRpComponent) payReservationRP?: PayReservationRpComponent;
   @ViewChild(PayHolderComponent) newPayHolderCmp?: PayHolderComponent;
   @ViewChild(BillTypeComponent) billType?: BillTypeComponent;
   @ViewChild('payment_form') npsForm?: ElementRef<HTMLFormElement>;
@@ -204,13 +205,7 @@ export class PaymentComponent implements OnInit, StartHost {
     else this.cart.discount = record;
     this.checkIsFullDiscount(record);
     this.getNewFare();
-    if (this.payReservationRP)
-      (this.payReservationRP as unknown as { discountAmount: number }).discountAmount =
-        record.discountAmount;
-    if (this.newPayHolderCmp)
-      this.newPayHolderCmp.total = fromCents(
-        cents(this.cart.options?.originalTotalCompute) - cents(record.discountAmount),
-      );
+    this.dueAfterCode.set({ amount: amountDue(this.cart, record.discountAmount) });
     this.cartService.save();
   }
 

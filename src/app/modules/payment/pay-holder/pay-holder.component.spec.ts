@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, SimpleChange, type SimpleChanges } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -166,6 +166,46 @@ describe('PayHolderComponent: the amount fields of a mixed payment', () => {
     block.keepText({ target: field } as unknown as Event, 0);
     block.calculateMontos({ target: field } as unknown as Event, 0);
     expect([block.amountText(0), block.amountText(1)]).toEqual(['100.', '900']);
+  });
+});
+
+describe('PayHolderComponent: what is owed after a code', () => {
+  const codeReply = (block: PayHolderComponent, amount: number, others: string[] = []) => {
+    const previous = block.dueAfterCode;
+    block.dueAfterCode = { amount };
+    const changes: SimpleChanges = {
+      dueAfterCode: new SimpleChange(previous, block.dueAfterCode, !previous),
+    };
+    for (const name of others) changes[name] = new SimpleChange(1, 2, false);
+    block.ngOnChanges(changes);
+  };
+
+  it('the slots split what the code left, and the code alone leaves method, payer and slots as they are', () => {
+    const { cart, block, post, save } = setUp(['tarjetaNps', 'efectivo']);
+    // A cash choice still waiting in the inputs would take its option again on a full pass.
+    block.selectedPayDto = { pay: true, methodId: 1 } as PaymentSelection;
+    cart.options = {
+      personPaymentOptions: { paymentOptions: [option({ id: 'EF', method: 1 })] },
+    } as never;
+    block.isInvalidMonto = true;
+    const payer = block.seeFormOnCash;
+    block.total = 1200;
+    codeReply(block, 900.5);
+    expect([block.isInvalidMonto, block.seeFormOnCash]).toEqual([true, payer]);
+    expect([post, save].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    block.saveMontos(0, 400);
+    expect(cart.selectedPayList.map((s) => s.monto)).toEqual([400, 500.5]);
+  });
+
+  it('every reply counts, one of the same amount after a priced total too; with other inputs the full pass follows', () => {
+    const { block } = setUp(['tarjetaNps', 'efectivo']);
+    codeReply(block, 900.5);
+    block.total = 1100; // the reprice reply
+    codeReply(block, 900.5);
+    expect(block.total).toBe(900.5);
+    block.isInvalidMonto = true;
+    codeReply(block, 800, ['selectedMethod']);
+    expect([block.total, block.isInvalidMonto]).toEqual([800, false]);
   });
 });
 

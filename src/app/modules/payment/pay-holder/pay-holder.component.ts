@@ -6,6 +6,7 @@ import {
   OnChanges,
   Output,
   QueryList,
+  SimpleChanges,
   ViewChild,
   ViewChildren,
   inject,
@@ -13,6 +14,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../../core/constants/constants';
 import { cents, fromCents, toAmount } from '../../../core/helpers/money';
+import { singlePaymentAmount } from '../../../core/helpers/purchase-prices';
 import { Passenger } from '../../../core/models/passenger.model';
 import type { PaymentSelection } from '../../../core/models/payment.model';
 import type { PaymentOption } from '../../../core/models/payment-option.model';
@@ -36,7 +38,6 @@ import { ModalComponent } from '../../../shared/components/modal/modal.component
 import {
   computeOption,
   repriceSlotOptions,
-  singlePaymentAmount,
   takeComputedFigures,
   withLogo,
 } from '../option-compute';
@@ -53,6 +54,11 @@ import { checkSlots } from './slot-checks';
 import { AmountFields } from './amount-fields';
 
 const MIXED = PaymentMethodType.mixto;
+
+/** What the slots owe after a code reply; each reply sends a record of its own. */
+export interface DueAfterCode {
+  amount: number;
+}
 
 /**
  * The payment slots: per slot its label and, in a dialog, the option picker; the chosen option is
@@ -87,6 +93,8 @@ export class PayHolderComponent implements OnChanges {
   @Input() mixMethods?: MixedOption | null;
   @Input() paymentData?: PaymentData | null;
   @Input() selectedPayDto?: PaymentSelection | null;
+  /** Split by a mixed payment until the fare asked with the code is priced. */
+  @Input() dueAfterCode?: DueAfterCode | null;
   @Output() readonly optionSelected = new EventEmitter<SlotOptionEvent>();
   @Output() readonly displayBillTypesEvent = new EventEmitter<boolean>();
 
@@ -98,7 +106,7 @@ export class PayHolderComponent implements OnChanges {
   readonly isDesktop = !isMobile;
   showPicker = false;
   lastChoice: SlotOptionEvent | null = null;
-  /** What the slots pay together; the page lowers it by an applied discount. */
+  /** What the slots pay together: the last priced total, or what is due after a code. */
   total: number | null = null;
   isInvalidMonto = false;
   focusIndex = 0;
@@ -111,9 +119,16 @@ export class PayHolderComponent implements OnChanges {
   /** The mixed payment's own option was priced for the current choice of the mixed method. */
   haveComputeMixMethod = false;
 
-  ngOnChanges(): void {
-    const types = this.mixMethods?.paymentTypes ?? [];
-    this.labelMixMethods = types.map((t) => String(paymentTypeToMethod(t, true)));
+  ngOnChanges(changes?: SimpleChanges): void {
+    if (changes?.['dueAfterCode']) {
+      const due = this.dueAfterCode;
+      if (due) this.total = due.amount;
+      // A code reply alone leaves the method, the payer and the slots as they are.
+      if (Object.keys(changes).length === 1) return;
+    }
+    this.labelMixMethods = (this.mixMethods?.paymentTypes ?? []).map((t) =>
+      String(paymentTypeToMethod(t, true)),
+    );
     this.isInvalidMonto = false;
     const method = this.selectedMethod?.id;
     const adult =

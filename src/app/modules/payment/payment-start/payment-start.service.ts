@@ -23,7 +23,7 @@ import {
   isPrismaPaymentType,
   startsFromSlot,
 } from '../../../core/helpers/payment-kinds';
-import { finalPrice } from '../../../core/helpers/purchase-prices';
+import { amountDue, finalPrice } from '../../../core/helpers/purchase-prices';
 import { NpsSessionService } from '../nps-session.service';
 import type { PaymentMethodEntry } from '../payment-data.model';
 import { HANDOFF_DELAY_MS, emptyHandOff, handOffOf, safeRedirect, type HandOff } from './hand-off';
@@ -163,10 +163,8 @@ export class PaymentStartService {
       const total = finalPrice(cart as never);
       return total !== undefined && cents(payments[0]?.amount) === cents(total);
     }
-    const options = cart.options as { originalTotalCompute?: number } | undefined;
-    const due = cents(options?.originalTotalCompute) - cents(cart.discount?.discountAmount);
     // The amounts the request carries, as the slot block wrote them from the typed ones.
-    return cents(sumMoney(payments.map((p) => p.amount))) === due;
+    return cents(sumMoney(payments.map((p) => p.amount))) === cents(amountDue(cart));
   }
 
   async initPayment(host: StartHost, list: PaymentList): Promise<void> {

@@ -30,7 +30,7 @@ import { ImportantMsgComponent } from '../../../shared/components/important-msg/
 import { SkeletonComponent } from '../../../shared/components/skeleton/skeleton.component';
 import { ModalComponent } from '../../../shared/components/modal/modal.component';
 import { SummaryComponent } from '../../../shared/components/summary/summary.component';
-import type { InsurancePrice } from '../../../shared/components/summary/summary-box';
+import type { InsurancePrice } from '../../../core/helpers/line-amounts';
 import { AlertService } from '../../../core/services/alert.service';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
 import { CHOSEN_TRIP_PARAMS } from './chosen-trips.resolver';

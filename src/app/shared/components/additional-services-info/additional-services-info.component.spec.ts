@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { extrasTotal } from '../../../core/helpers/line-amounts';
 import { Cart } from '../../../core/models/cart.model';
 import { foreignCurrencyCart, oneWayDirectCart, ratesFixture } from '../../testing/carts';
 import { textOf } from '../../testing/dom';
@@ -69,7 +70,7 @@ describe('extra services summary', () => {
       expect(lines.map((l) => l.quantity)).toEqual(quantities);
       expect(lines.map((l) => l.price)).toEqual([150, 80]);
       expect(lines[1].optionalsLanguages?.['EN'].name).toBe('Veg');
-      expect(lines.reduce((s, l) => s + l.quantity * l.price, 0)).toBe(total);
+      expect(extrasTotal(lines)).toBe(total);
     },
   );
 

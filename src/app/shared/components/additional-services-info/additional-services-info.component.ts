@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { isMobile } from '../../../core/constants/constants';
 import { CartService } from '../../../core/services/cart.service';
-import { addMoney } from '../../../core/helpers/money';
+import { extraAmount, extrasTotal } from '../../../core/helpers/line-amounts';
 import { InfoDolarComponent } from '../currency-display/info-dolar.component';
 import { PriceConverterComponent } from '../currency-display/price-converter.component';
 import { fareCurrency } from '../summary/summary-box';
@@ -66,7 +66,11 @@ export class AdditionalServicesInfoComponent implements OnInit {
   }
 
   calculateTotal(): void {
-    this.adsTotal = addMoney(...this.serviceType.map((line) => line.price * line.quantity));
+    this.adsTotal = extrasTotal(this.serviceType);
+  }
+
+  lineAmount(line: ServiceSummaryLine): number {
+    return extraAmount(line.price, line.quantity);
   }
 
   /** The summary look, unless this is the result page's passenger detail. */

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { cents, fromCents } from '../../../core/helpers/money';
+import { extraAmount, extrasTotal } from '../../../core/helpers/line-amounts';
 import type {
   AdditionalServiceGroup,
   AdditionalServiceOption,
@@ -132,17 +132,18 @@ export class AdditionalServiceCheckboxComponent implements OnInit {
     this.showDescription.emit();
   }
 
-  /** Price of the entry for the block's leg, in whole cents. */
+  /** Price of the entry for the block's leg. */
   get price(): number {
-    return fromCents(cents(this.additionalService.price) * this.quantity);
+    return extraAmount(this.additionalService.price, this.quantity);
   }
 
   /** A list service's chosen options, priced together. */
   get totalOptionsPrices(): number {
     const field = this.field;
-    const total = (this.entry.options ?? [])
-      .filter((o) => o?.selected)
-      .reduce((sum, o) => sum + cents(o.price) * (Number(o[field]) || 0), 0);
-    return fromCents(total);
+    return extrasTotal(
+      (this.entry.options ?? [])
+        .filter((o) => o?.selected)
+        .map((o) => ({ price: o.price, quantity: o[field] })),
+    );
   }
 }

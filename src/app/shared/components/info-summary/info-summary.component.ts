@@ -5,14 +5,8 @@ import { CartService } from '../../../core/services/cart.service';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
 import { CategoryLocaleComponent } from '../category-locale/category-locale.component';
 import { PriceConverterComponent } from '../currency-display/price-converter.component';
-import {
-  InsurancePrice,
-  LegKey,
-  SummaryBox,
-  hasMinorInsurance,
-  legPrice,
-  legTotal,
-} from '../summary/summary-box';
+import { InsurancePrice, LegKey, legPrice, legTotal } from '../../../core/helpers/line-amounts';
+import { SummaryBox, hasMinorInsurance } from '../summary/summary-box';
 import { logoUrl } from '../trip-display/trip-display-helpers';
 import { LegCellsComponent } from '../leg-cells/leg-cells.component';
 

@@ -167,6 +167,64 @@ describe('purchase summary', () => {
     ).toEqual(['amountMethod 1 (method0):', 'amountMethod 2 (method1):']);
   });
 
+  it.each([
+    {
+      form: 'desktop',
+      parts: ['amountMethod 1 (method0):', 'amountMethod 2 (method1):'],
+      surcharges: ['surcharge (3 installments):'],
+    },
+    // The phone names each part by its own option label, whatever the other part carries.
+    {
+      form: 'phone',
+      parts: ['amount 1 (VISA):', 'amount 2 (method1):'],
+      surcharges: ['surchargeAmount 1:'],
+    },
+  ])('$form wording of the mixed-payment parts when one option has no label', (c) => {
+    const cart = mixedPaymentCart();
+    (cart.selectedPayList[1].selectedPay as { label?: string }).label = '';
+    const view = render(cart, { desktop: c.form === 'desktop' });
+    const texts = (selector: string) => Array.from(view.el.querySelectorAll(selector)).map(textOf);
+    expect(texts('.mixed-part > span:first-child')).toEqual(c.parts);
+    expect(texts('.mixed-surcharge > span:first-child')).toEqual(c.surcharges);
+    expect(texts('.mixed-surcharge .percent')).toEqual(['(10%)']);
+  });
+
+  it.each([
+    { desktop: true, book: false, rapipago: false, title: 'purchaseSummary', rules: ['separator'] },
+    {
+      desktop: false,
+      book: false,
+      rapipago: false,
+      title: 'purchaseSummary',
+      rules: ['separator discount-separator', 'separator'],
+    },
+    { desktop: true, book: true, rapipago: false, title: null, rules: [] },
+    {
+      desktop: false,
+      book: true,
+      rapipago: false,
+      title: null,
+      rules: ['separator discount-separator', 'separator'],
+    },
+    { desktop: true, book: true, rapipago: true, title: 'infoReservation', rules: [] },
+    { desktop: false, book: true, rapipago: true, title: null, rules: ['separator'] },
+    { desktop: false, book: false, rapipago: true, title: 'infoReservation', rules: ['separator'] },
+  ])(
+    'title and separators (desktop $desktop, book page $book, Rapipago $rapipago)',
+    ({ desktop, book, rapipago, title, rules }) => {
+      const cart = workedExampleCart();
+      if (rapipago) {
+        cart.discount = new Discount();
+        cart.selectedPayList = [
+          new SelectedPay({ method: 11, label: 'RAPIPAGO', total: 1130, originalTotal: 1130 }),
+        ];
+      }
+      const view = render(cart, { desktop, showPurchase: book });
+      expect(textOf(view.el.querySelector('.summary-title')) || null).toBe(title);
+      expect(Array.from(view.el.querySelectorAll('hr')).map((hr) => hr.className)).toEqual(rules);
+    },
+  );
+
   it('shows the extra services of each list when enabled; a one-way trip never shows return services', () => {
     const cart = workedExampleCart();
     cart.configs.isAdditionalServiceEnabled = true;

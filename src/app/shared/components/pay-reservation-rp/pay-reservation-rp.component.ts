@@ -72,7 +72,6 @@ export class PayReservationRpComponent implements OnChanges {
   methodString: string[] = [];
   infoRp = false;
   isDesktop = !isMobile;
-  discountAmount = 0;
   lines?: SummaryLines;
 
   private get summaryCart(): SummaryCart {
@@ -149,6 +148,12 @@ export class PayReservationRpComponent implements OnChanges {
     return !hasInsuranceSurchargeLine(methodOf(this.selectedPay));
   }
 
+  /** The title above the lines; none on the book page, except the desktop's for a Rapipago booking. */
+  get titleKey(): string {
+    if (this.isRapipago && (this.isDesktop || !this.showPurchase)) return 'infoReservation';
+    return this.showPurchase ? '' : 'purchaseSummary';
+  }
+
   get isRapipago(): boolean {
     return methodOf(this.selectedPay) === PaymentMethodType.rapiPago;
   }
@@ -193,14 +198,14 @@ export class PayReservationRpComponent implements OnChanges {
     return Number(option?.installment) > 1 ? `${word}s` : word;
   }
 
-  /** The desktop name of mixed-payment part i: its option label, else its method key. */
+  /**
+   * The name of mixed-payment part i. The desktop takes its option label while both parts have one,
+   * the phone the part's own option label; otherwise the part's method key.
+   */
   partName(i: number): string {
-    return this.label.length > 1 && this.label[i] ? this.label[i] : (this.methodString[i] ?? '');
-  }
-
-  /** The mobile name of mixed-payment part i: its own option label, else its method key. */
-  mobilePartName(i: number): string {
-    const label = cashLabelToMethod(this.slotOption(i)?.label);
-    return label ? label : (this.methodString[i] ?? '');
+    const own = this.isDesktop
+      ? this.label.length > 1 && this.label[i]
+      : cashLabelToMethod(this.slotOption(i)?.label);
+    return own || (this.methodString[i] ?? '');
   }
 }

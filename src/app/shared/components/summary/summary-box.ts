@@ -1,15 +1,6 @@
-/** The records of the trip summary box and the leg arithmetic its parts share. */
-import type { Cart } from '../../../core/models/cart.model';
+/** The records of the trip summary box. */
+import type { LegKey } from '../../../core/helpers/line-amounts';
 import type { Trip } from '../../../core/models/trip.model';
-import { addMoney, orZero, toAmount } from '../../../core/helpers/money';
-
-export type LegKey = 'oneWay' | 'roundTrip';
-
-/** The insurance price of one passenger on each leg, in that leg's fare currency. */
-export interface InsurancePrice {
-  oneWay?: number | null;
-  roundTrip?: number | null;
-}
 
 /** One leg of the desktop trip summary box. */
 export interface SummaryBox {
@@ -26,24 +17,6 @@ export interface SummaryBox {
 export function fareCurrency(trip: Trip | null | undefined): string {
   const code = trip?.fares?.currency;
   return typeof code === 'string' ? code : '';
-}
-
-/** The price of one passenger on the leg: the insurance price for an insurance sale, else the fare. */
-export function legPrice(cart: Cart, leg: LegKey, insurancePrice?: InsurancePrice | null): number {
-  if (cart.flagSellInsurance) return toAmount(insurancePrice?.[leg] ?? NaN);
-  return toAmount(cart.trips?.[leg]?.fares?.price ?? NaN);
-}
-
-/**
- * The leg total in the leg's fare currency: passengers times the leg price, plus each minor's
- * insurance. A fare without a minor insurance price counts 0 for the minors.
- */
-export function legTotal(cart: Cart, leg: LegKey, insurancePrice?: InsurancePrice | null): number {
-  const passengers = toAmount(cart.search?.passenger ?? NaN);
-  const minors = orZero(cart.search?.minor);
-  const fares = passengers * legPrice(cart, leg, insurancePrice);
-  if (minors === 0) return fares;
-  return addMoney(fares, minors * orZero(cart.trips?.[leg]?.fares?.minorInsurance));
 }
 
 /** A minor insurance price that is really there (the minors' line hides without one). */

@@ -21,7 +21,7 @@ import {
 } from '../../testing/carts';
 import { textOf } from '../../testing/dom';
 import { provideCart, provideCurrency } from '../../testing/providers';
-import { InsurancePrice } from './summary-box';
+import type { InsurancePrice } from '../../../core/helpers/line-amounts';
 import { SummaryComponent } from './summary.component';
 
 function setUp(

@@ -32,7 +32,8 @@ import { StageSummaryComponent } from '../stage-summary/stage-summary.component'
 import { TicketSwitchComponent } from '../ticket-switch/ticket-switch.component';
 import { getGTM, mapPosition } from '../trip-display/trip-display-helpers';
 import { TripStageInfoComponent } from '../trip-stage-info/trip-stage-info.component';
-import { InsurancePrice, LegKey, SummaryBox, fareCurrency, legTotal } from './summary-box';
+import { InsurancePrice, LegKey, legTotal } from '../../../core/helpers/line-amounts';
+import { SummaryBox, fareCurrency } from './summary-box';
 
 export type SummaryTab = 'oneway' | 'roundtrip';
 
@@ -133,10 +134,6 @@ export class SummaryComponent implements OnInit, OnChanges, OnDestroy {
 
   calculateTotal(leg: LegKey): number {
     return legTotal(this.cart, leg, this.insurancePrice);
-  }
-
-  getTotal(price: number): number {
-    return Number(this.cart.search?.passenger) * price;
   }
 
   /**
