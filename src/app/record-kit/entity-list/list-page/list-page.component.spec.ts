@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,6 +8,7 @@ import { UserRoleService } from '../../../core/services/user-role.service';
 import { GRID_NAME_TOKEN } from '../../grid/grid-column/grid-column-named-list.model';
 import { ID_COLUMN_MAX_WIDTH } from '../../grid/grid/grid.component';
 import type { GridRequest, GridSelectionContext } from '../../grid/grid/grid-paging';
+import { GridHarness } from '../../grid/grid/testing/grid-harness';
 import { EntityListBase } from '../entity-list.base';
 import { rowMenuKeys } from '../row-menu/row-menu.component';
 import { ListPageComponent, type ListPageOptions, type RowToggle } from './list-page.component';
@@ -69,20 +71,24 @@ function setUp(granted: string[], options: Partial<ListPageOptions> = {}) {
     await vi.advanceTimersByTimeAsync(100);
     fixture.detectChanges();
   };
+  const grid = () => TestbedHarnessEnvironment.harnessForFixture(fixture, GridHarness);
   /** Right-clicks the first row and returns the menu's entries. */
-  const openMenu = () => {
-    el.querySelector('datatable-body-row')!.dispatchEvent(
-      new MouseEvent('contextmenu', { bubbles: true, cancelable: true }),
-    );
-    fixture.detectChanges();
-    return [...el.querySelectorAll<HTMLButtonElement>('.context-menu [role=menuitem]')];
+  const openMenu = async () => {
+    const harness = await grid();
+    await harness.openRowMenu(1);
+    return harness.getMenuEntries();
+  };
+  /** The heading the screen's row menu shows over its entries. */
+  const menuTitle = async () => {
+    const menu = TestbedHarnessEnvironment.getNativeElement(await (await grid()).getMenu());
+    return menu.querySelector('.row-menu-title')!.textContent!.trim();
   };
   /** The header's record buttons (the grid's own column and seeker buttons aside). */
-  const headerButtons = () =>
-    [...el.querySelectorAll('.header-button')]
-      .map((b) => b.getAttribute('aria-label'))
-      .filter((label) => ['add', 'edit', 'delete'].includes(label!));
-  return { fixture, list, page, el, firstPage, openMenu, headerButtons };
+  const headerButtons = async () =>
+    (await (await (await grid()).getHeader()).getButtons())
+      .map((b) => b.key)
+      .filter((key) => ['add', 'edit', 'delete'].includes(key!));
+  return { fixture, list, page, el, firstPage, grid, openMenu, menuTitle, headerButtons };
 }
 
 describe('ListPageComponent', () => {
@@ -91,11 +97,11 @@ describe('ListPageComponent', () => {
     expect(wide.el.querySelector('section.record-list')!.getAttribute('data-page')).toBe(
       'backoffice/things',
     );
-    expect(wide.list.gridComponent()!.objFinder).toBe(wide.list.finder);
-    expect(wide.list.gridComponent()!.idColumnMaxWidth).toBe(90);
+    expect(wide.list.gridComponent()!.objFinder()).toBe(wide.list.finder);
+    expect(wide.list.gridComponent()!.idColumnMaxWidth()).toBe(90);
     TestBed.resetTestingModule();
     const plain = setUp([]);
-    expect(plain.list.gridComponent()!.idColumnMaxWidth).toBe(ID_COLUMN_MAX_WIDTH);
+    expect(plain.list.gridComponent()!.idColumnMaxWidth()).toBe(ID_COLUMN_MAX_WIDTH);
   });
 
   it.each([
@@ -112,11 +118,9 @@ describe('ListPageComponent', () => {
     async (granted, buttons, entries) => {
       const t = setUp(granted);
       await t.firstPage();
-      expect(t.headerButtons()).toEqual(buttons);
-      expect(t.openMenu().map((b) => b.textContent!.trim())).toEqual(entries);
-      expect(t.el.querySelector('.context-menu .row-menu-title')!.textContent!.trim()).toBe(
-        'Siete',
-      );
+      expect(await t.headerButtons()).toEqual(buttons);
+      expect(await t.openMenu()).toEqual(entries);
+      expect(await t.menuTitle()).toBe('Siete');
     },
   );
 
@@ -125,6 +129,7 @@ describe('ListPageComponent', () => {
     await t.firstPage();
     expect(t.list.asked).toEqual([t.list.finder]);
     expect(t.list.gridComponent()!.rows).toEqual([{ id: 7, label: 'Siete' }]);
+    expect(await (await t.grid()).getColumnTexts('label')).toEqual(['Siete']);
   });
 
   it("tells the menu's choices with the row they were made on; the list toggles and edits that row", async () => {
@@ -137,10 +142,13 @@ describe('ListPageComponent', () => {
     t.page().toggle.subscribe((c) => toggles.push({ ...c, ctx: { ...c.ctx } }));
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const row = { id: 7, label: 'Siete' };
-    t.openMenu()[2].click();
+    const entries = await t.openMenu();
+    await (await t.grid()).chooseMenuEntry(entries[2]);
     expect(toggles).toEqual([{ ctx: { multi: false, row }, activate: false }]);
     expect(t.list.toggled).toEqual([[[7], false]]);
-    t.openMenu()[0].click();
+    // The list reloads after the toggle; the row is drawn again from its reply.
+    await t.firstPage();
+    await (await t.grid()).chooseMenuEntry((await t.openMenu())[0]);
     expect(edits).toEqual([{ multi: false, row }]);
     expect(navigate.mock.calls[0][0]).toEqual([{ outlets: { modal: ['modal', 'edit', 7] } }]);
   });

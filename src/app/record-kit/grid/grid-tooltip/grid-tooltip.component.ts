@@ -5,10 +5,10 @@ import {
   HostListener,
   OnChanges,
   OnDestroy,
-  ViewChild,
   inject,
   input,
   output,
+  viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -27,8 +27,8 @@ export class GridTooltipComponent implements OnChanges, OnDestroy {
   readonly btnTrigger = input<HTMLElement>();
   readonly changePage = output<number>();
 
-  @ViewChild('content', { static: true }) content!: ElementRef<HTMLElement>;
-  @ViewChild('body', { static: true }) body!: ElementRef<HTMLElement>;
+  readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
+  readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
 
   show = false;
   currentScreen = 1;
@@ -57,7 +57,8 @@ export class GridTooltipComponent implements OnChanges, OnDestroy {
       trigger?.addEventListener('click', this.onTrigger);
       this.boundTrigger = trigger;
     }
-    if (this.body) this.body.nativeElement.scrollTop = 0;
+    const body = this.body();
+    if (body) body.nativeElement.scrollTop = 0;
   }
 
   @HostListener('document:click', ['$event'])
@@ -67,7 +68,7 @@ export class GridTooltipComponent implements OnChanges, OnDestroy {
       this.datepickerIsOpen = true;
       inside = true;
     } else {
-      const r = this.content.nativeElement.getBoundingClientRect();
+      const r = this.content().nativeElement.getBoundingClientRect();
       inside =
         this.el.nativeElement.contains(event.target as Node) ||
         (event.clientX >= r.left &&

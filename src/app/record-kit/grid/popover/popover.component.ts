@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ElementRef, TemplateRef, ViewChild, input } from '@angular/core';
+import { Component, ElementRef, TemplateRef, input, viewChild } from '@angular/core';
 
 const CLASS_POSITION: Record<string, string> = {
   left: 'to-left',
@@ -23,8 +23,8 @@ export class PopoverComponent {
   readonly ignoreTop = input<boolean>();
   readonly ignoreLeft = input<boolean>();
 
-  @ViewChild('container', { static: true }) container!: ElementRef<HTMLElement>;
-  @ViewChild('body', { static: true }) body!: ElementRef<HTMLElement>;
+  readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
 
   isShown = false;
   left?: number;
@@ -61,6 +61,6 @@ export class PopoverComponent {
   }
 
   onContainerClick(event: MouseEvent): void {
-    if (!this.body.nativeElement.contains(event.target as Node)) this.hide();
+    if (!this.body().nativeElement.contains(event.target as Node)) this.hide();
   }
 }
