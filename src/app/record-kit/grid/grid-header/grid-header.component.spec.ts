@@ -38,7 +38,6 @@ function setUp() {
   return { fixture, header: fixture.componentInstance, columns, rows, exports };
 }
 
-
 describe('GridHeaderComponent', () => {
   beforeEach(() => localStorage.clear());
 

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   ElementRef,
@@ -18,6 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe],
   templateUrl: './grid-tooltip.component.html',
   styleUrl: './grid-tooltip.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GridTooltipComponent implements OnChanges, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);

@@ -117,7 +117,6 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
   readonly gridHeaderComponent = viewChild(GridHeaderComponent);
   readonly seeker = viewChild(SeekerComponent);
   readonly contextMenu = viewChild.required<ElementRef<HTMLElement>>('contextMenu');
-  readonly tableArea = viewChild<ElementRef<HTMLElement>>('tableArea');
 
   readonly SelectionType = SelectionType;
   readonly columnService = inject(GridColumnService);

@@ -7,7 +7,6 @@ import {
   computed,
   input,
   output,
-  viewChild,
 } from '@angular/core';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -62,9 +61,6 @@ export class SeekerComponent implements OnChanges, OnInit, OnDestroy {
   readonly updateInfo = output<Row[]>();
   readonly resizeTable = output<boolean>();
   readonly seachByObject = output<Record<string, any>>();
-
-  readonly filterPanel = viewChild<GridTooltipComponent>('filterPanel');
-  readonly dbPanel = viewChild<GridTooltipComponent>('dbPanel');
 
   readonly selectOptions = MATCH_TYPES;
   temp: Row[] = [];
@@ -259,8 +255,7 @@ export class SeekerComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   setPropValue(prop: string, value?: unknown): void {
-    const v =
-      value === undefined ? (counts(this.finder?.[prop]) ? this.finder[prop] : '') : value;
+    const v = value === undefined ? (counts(this.finder?.[prop]) ? this.finder[prop] : '') : value;
     let entry = this.propsObjectFinder.find((e) => e.prop === prop);
     if (!entry) {
       entry = { prop, selected: false, value: v, isDate: isValidDate(v) };

@@ -1,9 +1,4 @@
-import {
-  type BaseHarnessFilters,
-  ComponentHarness,
-  HarnessPredicate,
-  type TestElement,
-} from '@angular/cdk/testing';
+import { ComponentHarness, type TestElement } from '@angular/cdk/testing';
 import { GridHeaderHarness } from '../../grid-header/testing/grid-header-harness';
 
 /*
@@ -35,7 +30,7 @@ export class GridCellHarness extends ComponentHarness {
   }
 
   async click(): Promise<void> {
-    // A person clicks what the cell shows; the table hears it on the cell's own element.
+    // What the cell shows, as a person clicks it; a cell the screen draws itself has no such box.
     const inner = await this.locatorForOptional('.cell')();
     await (inner ?? (await this.host())).click();
   }
@@ -47,10 +42,6 @@ export class GridRowHarness extends ComponentHarness {
 
   readonly getCells = this.locatorForAll(GridCellHarness);
   private readonly checkbox = this.locatorForOptional('input[type="checkbox"]');
-
-  async getCellTexts(): Promise<string[]> {
-    return Promise.all((await this.getCells()).map((c) => c.getText()));
-  }
 
   async isSelected(): Promise<boolean> {
     return (await this.host()).hasClass('active');
@@ -69,22 +60,9 @@ export class GridRowHarness extends ComponentHarness {
   }
 }
 
-export interface GridHarnessFilters extends BaseHarnessFilters {
-  /** A heading the grid shows. */
-  heading?: string;
-}
-
 /** The grid of the back-office lists. */
 export class GridHarness extends ComponentHarness {
   static hostSelector = 'app-grid';
-
-  static with(options: GridHarnessFilters = {}): HarnessPredicate<GridHarness> {
-    return new HarnessPredicate(GridHarness, options).addOption(
-      'heading',
-      options.heading,
-      async (grid, heading) => (await grid.getHeadings()).includes(heading),
-    );
-  }
 
   readonly getRows = this.locatorForAll(GridRowHarness);
   readonly getHeader = this.locatorFor(GridHeaderHarness);
@@ -110,11 +88,6 @@ export class GridHarness extends ComponentHarness {
     const row = rows[n - 1];
     if (!row) throw Error(`The grid draws ${rows.length} rows, no row ${n}`);
     return row;
-  }
-
-  /** The text of every row drawn, cell by cell (the check-box cell's is empty). */
-  async getRowTexts(): Promise<string[][]> {
-    return Promise.all((await this.getRows()).map((r) => r.getCellTexts()));
   }
 
   /** The cell under a heading in row `n`. */
