@@ -215,7 +215,7 @@ export abstract class EntityListBase implements OnInit, OnDestroy {
   }
 
   protected closeMenu(): void {
-    const menu = this.gridComponent()?.contextMenu?.nativeElement;
+    const menu = this.gridComponent()?.contextMenu().nativeElement;
     if (menu) menu.className = 'context-menu';
   }
 

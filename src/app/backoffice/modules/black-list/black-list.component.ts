@@ -336,7 +336,7 @@ export class BlackListComponent implements OnInit {
   }
 
   closeMenu(): void {
-    const menu = this.gridComponent()?.contextMenu?.nativeElement;
+    const menu = this.gridComponent()?.contextMenu().nativeElement;
     if (menu) menu.className = 'context-menu';
   }
 

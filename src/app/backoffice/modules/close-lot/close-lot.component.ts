@@ -220,7 +220,7 @@ export class CloseLotComponent implements OnInit, OnDestroy {
 
   reopenCloseLot(ctx: GridSelectionContext): void {
     const [row] = menuRows(ctx.row);
-    const menu = this.gridComponent()?.contextMenu?.nativeElement;
+    const menu = this.gridComponent()?.contextMenu().nativeElement;
     if (menu) menu.className = 'context-menu';
     if (!row) return;
     this.startWaiting();

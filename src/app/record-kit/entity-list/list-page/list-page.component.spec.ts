@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,6 +8,7 @@ import { UserRoleService } from '../../../core/services/user-role.service';
 import { GRID_NAME_TOKEN } from '../../grid/grid-column/grid-column-named-list.model';
 import { ID_COLUMN_MAX_WIDTH } from '../../grid/grid/grid.component';
 import type { GridSelectionContext } from '../../grid/grid/grid-paging';
+import { GridHarness } from '../../grid/grid/testing/grid-harness';
 import { AlertService } from '../../../core/services/alert.service';
 import { GridEventsService } from '../../grid/grid-events.service';
 import { EntityListBase, type ListRequest } from '../entity-list.base';
@@ -95,20 +97,35 @@ function setUp(
     list.getMoreData(text);
     await firstPage();
   };
+  const grid = () => TestbedHarnessEnvironment.harnessForFixture(fixture, GridHarness);
   /** Right-clicks the first row and returns the menu's entries. */
-  const openMenu = () => {
-    el.querySelector('datatable-body-row')!.dispatchEvent(
-      new MouseEvent('contextmenu', { bubbles: true, cancelable: true }),
-    );
-    fixture.detectChanges();
-    return [...el.querySelectorAll<HTMLButtonElement>('.context-menu [role=menuitem]')];
+  const openMenu = async () => {
+    const harness = await grid();
+    await harness.openRowMenu(1);
+    return harness.getMenuEntries();
+  };
+  /** The heading the screen's row menu shows over its entries. */
+  const menuTitle = async () => {
+    const menu = TestbedHarnessEnvironment.getNativeElement(await (await grid()).getMenu());
+    return menu.querySelector('.row-menu-title')!.textContent!.trim();
   };
   /** The header's record buttons (the grid's own column and seeker buttons aside). */
-  const headerButtons = () =>
-    [...el.querySelectorAll('.header-button')]
-      .map((b) => b.getAttribute('aria-label'))
-      .filter((label) => ['add', 'edit', 'delete'].includes(label!));
-  return { fixture, list, page, el, firstPage, searchText, openMenu, headerButtons };
+  const headerButtons = async () =>
+    (await (await (await grid()).getHeader()).getButtons())
+      .map((b) => b.key)
+      .filter((key) => ['add', 'edit', 'delete'].includes(key!));
+  return {
+    fixture,
+    list,
+    page,
+    el,
+    firstPage,
+    searchText,
+    grid,
+    openMenu,
+    menuTitle,
+    headerButtons,
+  };
 }
 
 describe('ListPageComponent', () => {
@@ -117,11 +134,11 @@ describe('ListPageComponent', () => {
     expect(wide.el.querySelector('section.record-list')!.getAttribute('data-page')).toBe(
       'backoffice/things',
     );
-    expect(wide.list.gridComponent()!.objFinder).toBe(wide.list.finder);
-    expect(wide.list.gridComponent()!.idColumnMaxWidth).toBe(90);
+    expect(wide.list.gridComponent()!.objFinder()).toBe(wide.list.finder);
+    expect(wide.list.gridComponent()!.idColumnMaxWidth()).toBe(90);
     TestBed.resetTestingModule();
     const plain = setUp([]);
-    expect(plain.list.gridComponent()!.idColumnMaxWidth).toBe(ID_COLUMN_MAX_WIDTH);
+    expect(plain.list.gridComponent()!.idColumnMaxWidth()).toBe(ID_COLUMN_MAX_WIDTH);
   });
 
   it.each([
@@ -138,11 +155,9 @@ describe('ListPageComponent', () => {
     async (granted, buttons, entries) => {
       const t = setUp(granted);
       await t.firstPage();
-      expect(t.headerButtons()).toEqual(buttons);
-      expect(t.openMenu().map((b) => b.textContent!.trim())).toEqual(entries);
-      expect(t.el.querySelector('.context-menu .row-menu-title')!.textContent!.trim()).toBe(
-        'Siete',
-      );
+      expect(await t.headerButtons()).toEqual(buttons);
+      expect(await t.openMenu()).toEqual(entries);
+      expect(await t.menuTitle()).toBe('Siete');
     },
   );
 
@@ -158,9 +173,9 @@ describe('ListPageComponent', () => {
         menuKeys: withKeys ? OPTIONS.menuKeys : undefined,
       });
       await t.firstPage();
-      expect(t.headerButtons()).toEqual(buttons);
+      expect(await t.headerButtons()).toEqual(buttons);
       const entries = withKeys ? ['edit', 'thing_activate', 'thing_deactivate'] : ['edit'];
-      expect(t.openMenu().map((b) => b.textContent!.trim())).toEqual(entries);
+      expect(await t.openMenu()).toEqual(entries);
     },
   );
 
@@ -177,12 +192,12 @@ describe('ListPageComponent', () => {
     },
   ])(
     "the grid and header switches $given reach the grid; the record buttons stay the page's",
-    ({ given, searchBox, presets, virtual }) => {
+    async ({ given, searchBox, presets, virtual }) => {
       const t = setUp(['NEW', 'EDIT'], given);
       expect(!!t.el.querySelector('form[role=search]')).toBe(searchBox);
       expect(!!t.el.querySelector('[aria-label=ms_tooltip_show_hide_presets]')).toBe(presets);
       expect(t.el.querySelector('ngx-datatable')!.classList.contains('virtual')).toBe(virtual);
-      expect(t.headerButtons()).toEqual(['edit', 'add']);
+      expect(await t.headerButtons()).toEqual(['edit', 'add']);
     },
   );
 
@@ -191,6 +206,7 @@ describe('ListPageComponent', () => {
     await t.firstPage();
     expect(t.list.posted).toHaveLength(1);
     expect(t.list.gridComponent()!.rows).toEqual([{ id: 7, label: 'Siete' }]);
+    expect(await (await t.grid()).getColumnTexts('label')).toEqual(['Siete']);
   });
 
   it.each([
@@ -265,10 +281,13 @@ describe('ListPageComponent', () => {
     t.page().toggle.subscribe((c) => toggles.push({ ...c, ctx: { ...c.ctx } }));
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const row = { id: 7, label: 'Siete' };
-    t.openMenu()[2].click();
+    const entries = await t.openMenu();
+    await (await t.grid()).chooseMenuEntry(entries[2]);
     expect(toggles).toEqual([{ ctx: { multi: false, row }, activate: false }]);
     expect(t.list.toggled).toEqual([[[7], false]]);
-    t.openMenu()[0].click();
+    // The list reloads after the toggle; the row is drawn again from its reply.
+    await t.firstPage();
+    await (await t.grid()).chooseMenuEntry((await t.openMenu())[0]);
     expect(edits).toEqual([{ multi: false, row }]);
     expect(navigate.mock.calls[0][0]).toEqual([{ outlets: { modal: ['modal', 'edit', 7] } }]);
   });

@@ -5,7 +5,15 @@ import {
   moveItemInArray,
   transferArrayItem,
 } from '@angular/cdk/drag-drop';
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { merge } from 'lodash-es';
@@ -25,6 +33,7 @@ export const ERROR_HANDLING_PRESET = '_errorHandling';
   imports: [FormsModule, TranslatePipe, CdkDropList, CdkDrag],
   templateUrl: './grid-column.component.html',
   styleUrl: './grid-column.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GridColumnComponent implements OnInit, OnDestroy {
   /** Offers the sales report's column lists (the sales export chooser). */

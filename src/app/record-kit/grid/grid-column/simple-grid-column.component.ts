@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { GridColumn } from '../../../core/models/grid-column.model';
 import { GridColumnService } from './grid-column.service';
@@ -10,6 +10,7 @@ import { GridColumnService } from './grid-column.service';
   imports: [AsyncPipe, TranslatePipe],
   templateUrl: './simple-grid-column.component.html',
   styleUrl: './simple-grid-column.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SimpleGridColumnComponent {
   readonly cancel = output<boolean>();

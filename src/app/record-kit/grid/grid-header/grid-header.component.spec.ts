@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -8,6 +9,7 @@ import { GRID_NAME_TOKEN } from '../grid-column/grid-column-named-list.model';
 import { GridColumnService } from '../grid-column/grid-column.service';
 import { GridHeaderComponent } from './grid-header.component';
 import { GridRowsService } from './grid-rows.service';
+import { GridHeaderHarness } from './testing/grid-header-harness';
 
 function setUp() {
   const exports: CustomExport[] = [];
@@ -36,46 +38,37 @@ function setUp() {
   return { fixture, header: fixture.componentInstance, columns, rows, exports };
 }
 
-const buttons = (root: HTMLElement) =>
-  [...root.querySelectorAll<HTMLButtonElement>('button.header-button')].map((b) => ({
-    key: b.getAttribute('aria-label'),
-    disabled: b.classList.contains('disabled'),
-  }));
-
 describe('GridHeaderComponent', () => {
   beforeEach(() => localStorage.clear());
 
-  it('lays the screen’s buttons over the defaults: a bare `hide` keeps the default function', () => {
+  it('lays the screen’s buttons over the defaults: a bare `hide` keeps the default function', async () => {
     const { fixture, header, rows } = setUp();
     let extra = 0;
-    header.gridHeaderOptions = {
+    fixture.componentRef.setInput('gridHeaderOptions', {
       headerButtons: {
         delete: { hide: () => true },
         review: { icon: 'fa-flag', function: () => extra++ },
       },
-    };
-    fixture.detectChanges();
-    const root = fixture.nativeElement as HTMLElement;
-    const own = buttons(root).slice(0, 3);
-    expect(own).toEqual([
+    });
+    const bar = await TestbedHarnessEnvironment.harnessForFixture(fixture, GridHeaderHarness);
+    const first = async (n: number) => (await bar.getButtons()).slice(0, n);
+    expect(await first(3)).toEqual([
       { key: 'edit', disabled: true },
       { key: 'add', disabled: false },
       { key: 'review', disabled: false },
     ]);
-    const opts = header.gridHeaderOptions.headerButtons;
+    const opts = header.gridHeaderOptions().headerButtons;
     expect(opts['edit'].icon).toBe('fa-pencil-square-o');
     expect(typeof opts['add'].function).toBe('function');
 
     rows.setRows([{ id: 1 }, { id: 2 }]);
     rows.setSelectedRows([{ id: 1 }, { id: 2 }]);
-    fixture.detectChanges();
-    expect(buttons(root).slice(0, 1)).toEqual([{ key: 'edit', disabled: true }]);
+    expect(await first(1)).toEqual([{ key: 'edit', disabled: true }]);
     expect(opts['delete'].enabled!()).toBe(true);
     rows.setSelectedRows([{ id: 1 }]);
-    fixture.detectChanges();
-    expect(buttons(root).slice(0, 1)).toEqual([{ key: 'edit', disabled: false }]);
+    expect(await first(1)).toEqual([{ key: 'edit', disabled: false }]);
 
-    root.querySelectorAll<HTMLButtonElement>('button.header-button')[2].click();
+    await bar.clickButton('review');
     expect(extra).toBe(1);
   });
 
@@ -84,7 +77,7 @@ describe('GridHeaderComponent', () => {
     const sent: string[] = [];
     header.generalSearch.subscribe((t) => sent.push(t));
     for (const typed of ['  Salta ', '   ']) {
-      header.generalSearchModel = typed;
+      header.generalSearchModel.set(typed);
       header.submitSearch();
     }
     expect(sent).toEqual(['Salta', '']);
@@ -98,11 +91,11 @@ describe('GridHeaderComponent', () => {
     header.limitChange.subscribe((v) => events.push(`limit ${v}`));
     header.expandTable.subscribe((v) => events.push(`expand ${v}`));
     header.generalSearch.subscribe((v) => events.push(`search "${v}"`));
-    header.limitModel = 50;
-    header.generalSearchModel = 'x';
+    header.limitModel.set(50);
+    header.generalSearchModel.set('x');
     header.reset();
     expect(events).toEqual(['checkAll false', 'limit 10', 'expand false', 'search ""']);
-    expect(header.limitModel).toBe(10);
+    expect(header.limitModel()).toBe(10);
     expect(columns.selectedGridColumnNamedList.column.map((c) => !!c.disabled)).toEqual([
       false,
       true,
@@ -111,16 +104,16 @@ describe('GridHeaderComponent', () => {
   });
 
   it('exports the selected rows, else every row, by the enabled columns unless the screen names its own', async () => {
-    const { header, rows, exports } = setUp();
+    const { fixture, header, rows, exports } = setUp();
     await TestBed.inject(ApplicationRef).whenStable();
     const all = [{ code: 'A' }, { code: 'B' }, { code: 'C' }];
     rows.setRows(all);
     await header.exportToExcel();
     rows.setSelectedRows([all[1]]);
     await header.exportToExcel();
-    header.gridHeaderOptions = {
+    fixture.componentRef.setInput('gridHeaderOptions', {
       customExport: { fileName: 'agents', columns: [{ prop: 'code', name: 'code' }] },
-    };
+    });
     await header.exportToExcel();
 
     expect(exports[0].rowsToExport).toBe(all);
@@ -134,10 +127,10 @@ describe('GridHeaderComponent', () => {
     const { header } = setUp();
     header.insertDataHeader({ data: { totalTickets: 3 } });
     header.insertDataHeader({ data: { totalTickets: 5 } });
-    expect(header.summaryOperations).toEqual([{ totalTickets: 5 }]);
+    expect(header.summaryOperations()).toEqual([{ totalTickets: 5 }]);
     header.notDateSummaryOperations(false);
-    expect(header.summaryOperations).toHaveLength(1);
+    expect(header.summaryOperations()).toHaveLength(1);
     header.notDateSummaryOperations(true);
-    expect(header.summaryOperations).toEqual([]);
+    expect(header.summaryOperations()).toEqual([]);
   });
 });

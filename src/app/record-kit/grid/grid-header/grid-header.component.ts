@@ -1,12 +1,14 @@
 import { KeyValuePipe } from '@angular/common';
 import {
+  ChangeDetectionStrategy,
   Component,
-  EventEmitter,
-  Input,
   OnChanges,
-  Output,
-  ViewChild,
   inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -51,23 +53,38 @@ const keepArrays = (_obj: unknown, src: unknown) => (Array.isArray(src) ? src : 
   ],
   templateUrl: './grid-header.component.html',
   styleUrl: './grid-header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GridHeaderComponent implements OnChanges {
-  @Input() idToTrack?: string;
-  @Input() set gridHeaderOptions(given: Partial<GridHeaderOptions> | null | undefined) {
-    this.setDefaultGridHeaderOptions(given ?? {});
-  }
-  get gridHeaderOptions(): GridHeaderOptions {
-    return this._gridHeaderOptions;
-  }
-  @Input() expandedTable = false;
-  @Input() dateSummaryOperations = false;
-  @Output() readonly limitChange = new EventEmitter<number>();
-  @Output() readonly checkAll = new EventEmitter<boolean>();
-  @Output() readonly generalSearch = new EventEmitter<string>();
-  @Output() readonly expandTable = new EventEmitter<boolean>();
+  readonly idToTrack = input<string>();
+  readonly givenOptions = input<Partial<GridHeaderOptions> | null | undefined>(undefined, {
+    alias: 'gridHeaderOptions',
+  });
+  /** Each record the screen gives is laid over the last one, the default buttons under it. */
+  readonly gridHeaderOptions = linkedSignal<
+    Partial<GridHeaderOptions> | null | undefined,
+    GridHeaderOptions
+  >({
+    source: this.givenOptions,
+    computation: (given, previous) =>
+      new GridHeaderOptions(
+        mergeWith(
+          {},
+          previous?.value ?? new GridHeaderOptions(),
+          { headerButtons: this.defaultFunctions },
+          given ?? {},
+          keepArrays,
+        ),
+      ),
+  });
+  readonly expandedTable = input(false);
+  readonly dateSummaryOperations = input(false);
+  readonly limitChange = output<number>();
+  readonly checkAll = output<boolean>();
+  readonly generalSearch = output<string>();
+  readonly expandTable = output<boolean>();
 
-  @ViewChild(PopoverComponent) popover?: PopoverComponent;
+  readonly popover = viewChild(PopoverComponent);
 
   private readonly columns = inject(GridColumnService);
   private readonly rows = inject(GridRowsService);
@@ -81,13 +98,13 @@ export class GridHeaderComponent implements OnChanges {
     { value: 20, label: '20' },
     { value: 50, label: '50' },
   ];
-  limitModel = 10;
-  checkAllModel = false;
-  generalSearchModel = '';
-  showAdvancedColumnPicker = false;
+  readonly limitModel = signal(10);
+  readonly checkAllModel = signal(false);
+  readonly generalSearchModel = signal('');
+  readonly showAdvancedColumnPicker = signal(false);
   showCommission = true;
-  summaryOperations: SummaryOperation[] = [];
-  _gridHeaderOptions = new GridHeaderOptions();
+  /** The totals of the last reply that carried them, set by the grid. */
+  readonly summaryOperations = signal<SummaryOperation[]>([]);
 
   /** Keys in the order of the merged record: the defaults first, then the screen's own. */
   readonly keepOrder = () => 0;
@@ -104,7 +121,7 @@ export class GridHeaderComponent implements OnChanges {
       enabled: () => this.rows.selectedRows.length === 1,
       function: () => {
         const row = this.rows.selectedRows[0];
-        const id = row?.[this.idToTrack ?? 'id'];
+        const id = row?.[this.idToTrack() ?? 'id'];
         void this.router.navigate([{ outlets: { modal: ['modal', 'edit', id] } }], {
           relativeTo: this.route,
         });
@@ -124,17 +141,6 @@ export class GridHeaderComponent implements OnChanges {
     this.showCommission = !!configs?.showBOSummary;
   }
 
-  setDefaultGridHeaderOptions(given: Partial<GridHeaderOptions>): void {
-    const merged = mergeWith(
-      {},
-      this._gridHeaderOptions,
-      { headerButtons: this.defaultFunctions },
-      given,
-      keepArrays,
-    );
-    this._gridHeaderOptions = new GridHeaderOptions(merged);
-  }
-
   isHidden(button: { hide?: () => boolean }): boolean {
     return !!button.hide?.();
   }
@@ -149,33 +155,33 @@ export class GridHeaderComponent implements OnChanges {
   }
 
   onCheckAll(value: boolean): void {
-    this.checkAllModel = value;
+    this.checkAllModel.set(value);
     this.checkAll.emit(value);
   }
 
   onLimit(value: number | string): void {
-    this.limitModel = Number(value);
-    this.limitChange.emit(this.limitModel);
+    this.limitModel.set(Number(value));
+    this.limitChange.emit(this.limitModel());
   }
 
   toggleAdvancedColumnPicker(): void {
-    this.showAdvancedColumnPicker = !this.showAdvancedColumnPicker;
+    this.showAdvancedColumnPicker.update((shown) => !shown);
   }
 
   submitSearch(): void {
-    this.generalSearch.emit((this.generalSearchModel ?? '').trim());
+    this.generalSearch.emit((this.generalSearchModel() ?? '').trim());
   }
 
   insertDataHeader(reply: { data?: SummaryOperation } | null | undefined): void {
-    this.summaryOperations = [reply?.data ?? {}];
+    this.summaryOperations.set([reply?.data ?? {}]);
   }
 
   notDateSummaryOperations(flag: boolean): void {
-    if (flag) this.summaryOperations = [];
+    if (flag) this.summaryOperations.set([]);
   }
 
   resetGeneralSearch(): void {
-    this.generalSearchModel = '';
+    this.generalSearchModel.set('');
     this.generalSearch.emit('');
   }
 
@@ -190,7 +196,7 @@ export class GridHeaderComponent implements OnChanges {
   /** The rows go to the one spreadsheet path of the application, after its confirmation. */
   async exportToExcel(): Promise<void> {
     const enabled = await firstValueFrom(this.columns.enabledColumns$);
-    const custom: CustomExport = this._gridHeaderOptions.customExport ?? {};
+    const custom: CustomExport = this.gridHeaderOptions().customExport ?? {};
     const selected = this.rows.selectedRows;
     const exp: CustomExport = {
       columns: custom.columns ?? enabled,

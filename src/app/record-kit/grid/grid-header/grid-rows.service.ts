@@ -1,31 +1,31 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { Injectable, signal } from '@angular/core';
 
 type Row = Record<string, any>;
 
-/** The rows one grid shows and its selected rows, shared by the grid and its header. */
+/**
+ * The rows one grid shows and its selected rows, shared by the grid and its header. Signals: a
+ * template that reads them is checked again when they change, whoever changed them.
+ */
 @Injectable()
 export class GridRowsService {
-  private readonly rows$ = new BehaviorSubject<Row[]>([]);
-  private readonly selected$ = new BehaviorSubject<Row[]>([]);
-  readonly $rows = this.rows$.asObservable();
-  readonly $selectedRows = this.selected$.asObservable();
+  private readonly shown = signal<Row[]>([]);
+  private readonly chosen = signal<Row[]>([]);
 
   get rows(): Row[] {
-    return this.rows$.value;
+    return this.shown();
   }
 
   get selectedRows(): Row[] {
-    return this.selected$.value;
+    return this.chosen();
   }
 
   /** Every new list of rows starts without a selection. */
   setRows(rows: Row[]): void {
-    this.selected$.next([]);
-    this.rows$.next(rows);
+    this.chosen.set([]);
+    this.shown.set(rows);
   }
 
   setSelectedRows(rows: Row[]): void {
-    this.selected$.next(rows);
+    this.chosen.set(rows);
   }
 }

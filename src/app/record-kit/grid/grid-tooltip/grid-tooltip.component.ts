@@ -1,14 +1,15 @@
 import {
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   ElementRef,
   HostListener,
   OnChanges,
   OnDestroy,
-  ViewChild,
   inject,
   input,
   output,
+  viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -18,6 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe],
   templateUrl: './grid-tooltip.component.html',
   styleUrl: './grid-tooltip.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GridTooltipComponent implements OnChanges, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
@@ -27,8 +29,8 @@ export class GridTooltipComponent implements OnChanges, OnDestroy {
   readonly btnTrigger = input<HTMLElement>();
   readonly changePage = output<number>();
 
-  @ViewChild('content', { static: true }) content!: ElementRef<HTMLElement>;
-  @ViewChild('body', { static: true }) body!: ElementRef<HTMLElement>;
+  readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
+  readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
 
   show = false;
   currentScreen = 1;
@@ -57,7 +59,8 @@ export class GridTooltipComponent implements OnChanges, OnDestroy {
       trigger?.addEventListener('click', this.onTrigger);
       this.boundTrigger = trigger;
     }
-    if (this.body) this.body.nativeElement.scrollTop = 0;
+    const body = this.body();
+    if (body) body.nativeElement.scrollTop = 0;
   }
 
   @HostListener('document:click', ['$event'])
@@ -67,7 +70,7 @@ export class GridTooltipComponent implements OnChanges, OnDestroy {
       this.datepickerIsOpen = true;
       inside = true;
     } else {
-      const r = this.content.nativeElement.getBoundingClientRect();
+      const r = this.content().nativeElement.getBoundingClientRect();
       inside =
         this.el.nativeElement.contains(event.target as Node) ||
         (event.clientX >= r.left &&

@@ -29,20 +29,6 @@ export function selectionContext(selected: Record<string, any>[]): GridSelection
   return { multi: false, row: selected[0] };
 }
 
-/** The row menu's context, a new record only when the selection changes (the template reads it often). */
-export class SelectionContextCache {
-  private shownFor?: Record<string, any>[];
-  private context: { $implicit: GridSelectionContext } = { $implicit: { multi: false } };
-
-  of(selected: Record<string, any>[]): { $implicit: GridSelectionContext } {
-    if (this.shownFor !== selected) {
-      this.shownFor = selected;
-      this.context = { $implicit: selectionContext(selected) };
-    }
-    return this.context;
-  }
-}
-
 /**
  * The stop rule with virtual rows: the table's page index counts screens, not table pages of `limit`
  * rows, so there the rule asks only that every server page asked so far came full.

@@ -2,12 +2,15 @@ import {
   DestroyRef,
   Directive,
   ElementRef,
-  EventEmitter,
   HostListener,
   Injector,
+  type OutputEmitterRef,
+  type Signal,
   TemplateRef,
   afterNextRender,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import type {
   ActivateEvent,
@@ -23,7 +26,7 @@ import {
 } from '../../../core/helpers/menu-keys';
 import { GridRowsService } from '../grid-header/grid-rows.service';
 import { menuSelection, toggledSelection } from './grid-cells';
-import { GridSelectionContext, SelectionContextCache } from './grid-paging';
+import { type GridSelectionContext, selectionContext } from './grid-paging';
 
 type Row = Record<string, any>;
 
@@ -39,35 +42,38 @@ const LONG_PRESS_MS = 500;
 export abstract class GridSelection {
   readonly rowsService = inject(GridRowsService);
   private readonly injector = inject(Injector);
-  selected: Row[] = [];
+  /** The rows the table shows checked; the row menu acts on them. */
+  readonly selected = signal<Row[]>([]);
 
-  abstract readonly getSelectedItems: EventEmitter<Row[]>;
-  abstract notCheckbox: boolean;
-  abstract tplRowDetail?: TemplateRef<unknown>;
-  abstract table?: DatatableComponent;
-  abstract contextMenu: ElementRef<HTMLElement>;
+  abstract readonly getSelectedItems: OutputEmitterRef<Row[]>;
+  abstract readonly notCheckbox: Signal<boolean>;
+  abstract readonly tplRowDetail: Signal<TemplateRef<unknown> | undefined>;
+  abstract readonly table: Signal<DatatableComponent | undefined>;
+  abstract readonly contextMenu: Signal<ElementRef<HTMLElement>>;
 
   get rows(): Row[] {
     return this.rowsService.rows;
   }
 
   onSelect(event: SelectEvent<Row>): void {
-    this.selected = [...event.selected];
-    this.rowsService.setSelectedRows(this.selected);
-    this.getSelectedItems.emit(this.selected);
+    const selected = [...event.selected];
+    this.selected.set(selected);
+    this.rowsService.setSelectedRows(selected);
+    this.getSelectedItems.emit(selected);
   }
 
   onActivate(event: ActivateEvent<Row>): void {
-    if (event.type !== 'click' || this.notCheckbox) return;
+    if (event.type !== 'click' || this.notCheckbox()) return;
     if (event.column && (event.column as { checkboxable?: boolean }).checkboxable) return;
     const row = event.row;
-    this.selected = toggledSelection(this.selected, row);
-    this.rowsService.setSelectedRows(this.selected);
-    if (this.tplRowDetail) this.table?.rowDetail?.toggleExpandRow(row);
+    const selected = toggledSelection(this.selected(), row);
+    this.selected.set(selected);
+    this.rowsService.setSelectedRows(selected);
+    if (this.tplRowDetail()) this.table()?.rowDetail?.toggleExpandRow(row);
   }
 
   onCheckAll(flag: boolean): void {
-    const all = this.rows.length > 0 && this.selected.length === this.rows.length;
+    const all = this.rows.length > 0 && this.selected().length === this.rows.length;
     if (flag && !all) this.onSelect({ selected: [...this.rows] });
     else if (!flag && all) this.onSelect({ selected: [] });
   }
@@ -78,25 +84,25 @@ export abstract class GridSelection {
     event.event.preventDefault();
     event.event.stopPropagation();
     const onRow = event.type === 'body';
-    const before = this.selected;
-    this.selected = menuSelection(
+    const before = this.selected();
+    const selected = menuSelection(
       onRow,
       event.content as Row,
       before,
       this.rowsService.selectedRows.length,
     );
-    if (onRow && this.selected !== before) this.rowsService.setSelectedRows(this.selected);
-    if (this.selected.length) this.showContextMenu(event.event);
+    this.selected.set(selected);
+    if (onRow && selected !== before) this.rowsService.setSelectedRows(selected);
+    if (selected.length) this.showContextMenu(event.event);
   }
 
   /** The row menu's context; a new record only when the selection changes. */
+  readonly menuTemplateContext = computed<{ $implicit: GridSelectionContext }>(() => ({
+    $implicit: selectionContext(this.selected()),
+  }));
   get selectionContext(): GridSelectionContext {
-    return this.menuTemplateContext.$implicit;
+    return this.menuTemplateContext().$implicit;
   }
-  get menuTemplateContext(): { $implicit: GridSelectionContext } {
-    return this.contexts.of(this.selected);
-  }
-  private readonly contexts = new SelectionContextCache();
 
   /** The row (or its check box) the open menu was asked from; the focus goes back there. */
   private menuOpener?: HTMLElement;
@@ -106,7 +112,7 @@ export abstract class GridSelection {
    * keyboard, below the row; the focus moves to its first entry.
    */
   showContextMenu(event: MouseEvent): void {
-    const menu = this.contextMenu.nativeElement;
+    const menu = this.contextMenu().nativeElement;
     const target = event.target instanceof HTMLElement ? event.target : null;
     const row = target?.closest<HTMLElement>('datatable-body-row');
     this.menuOpener =
@@ -154,7 +160,7 @@ export abstract class GridSelection {
   @HostListener('keydown', ['$event'])
   onGridKeydown(event: KeyboardEvent): void {
     const target = event.target as HTMLElement;
-    if (this.contextMenu.nativeElement.contains(target)) return;
+    if (this.contextMenu().nativeElement.contains(target)) return;
     if (event.key === 'ArrowDown' && target.matches('datatable-body')) {
       // From the table's body the arrows go into its rows.
       const first = target.querySelector<HTMLElement>('datatable-body-row');
@@ -260,13 +266,13 @@ export abstract class GridSelection {
   }
 
   private closeMenuToRow(): void {
-    this.contextMenu.nativeElement.classList.remove('show');
+    this.contextMenu().nativeElement.classList.remove('show');
     this.menuOpener?.focus();
   }
 
   @HostListener('document:click')
   hideContextMenu(): void {
     if (document.getElementById('notClick')) return;
-    this.contextMenu.nativeElement.classList.remove('show');
+    this.contextMenu().nativeElement.classList.remove('show');
   }
 }

@@ -1,4 +1,5 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -7,6 +8,7 @@ import { GRID_NAME_TOKEN } from '../grid-column/grid-column-named-list.model';
 import { GridEventsService } from '../grid-events.service';
 import { GridOptions } from '../grid-options.model';
 import { GridComponent } from './grid.component';
+import { GridHarness } from './testing/grid-harness';
 
 @Component({
   imports: [GridComponent],
@@ -22,7 +24,7 @@ import { GridComponent } from './grid.component';
   />`,
 })
 class HostComponent {
-  @ViewChild('grid') grid!: GridComponent;
+  readonly grid = viewChild.required<GridComponent>('grid');
   columns: GridColumn[] = [
     { prop: 'code', name: 'code' },
     { prop: 'active', name: 'active', type: 'boolean' },
@@ -43,8 +45,9 @@ class HostComponent {
 
 const rowsOf = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, code: `C${from + i}`, active: true }));
+const codesOf = (rows: Array<{ code: string }>) => rows.map((r) => r.code);
 
-function setUp() {
+async function setUp() {
   TestBed.configureTestingModule({
     imports: [HostComponent],
     providers: [provideRouter([]), provideTranslateService()],
@@ -52,14 +55,15 @@ function setUp() {
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   const host = fixture.componentInstance;
-  return { fixture, host, grid: host.grid };
+  const harness = await TestbedHarnessEnvironment.harnessForFixture(fixture, GridHarness);
+  return { fixture, host, grid: host.grid(), harness };
 }
 
 describe('GridComponent', () => {
   beforeEach(() => localStorage.clear());
 
-  it('asks page 0 once on its own, in the criteria record it was given', () => {
-    const { host } = setUp();
+  it('asks page 0 once on its own, in the criteria record it was given', async () => {
+    const { host } = await setUp();
     expect(host.asked).toHaveLength(1);
     expect(host.asked[0]).toBe(host.finder);
     expect(host.finder['frontConfig']).toEqual({
@@ -69,15 +73,16 @@ describe('GridComponent', () => {
     });
   });
 
-  it('keeps paging on after a full page, ends it after a short one; an empty first page asks 0 again', () => {
-    const { grid, host } = setUp();
+  it('keeps paging on after a full page, ends it after a short one; an empty first page asks 0 again', async () => {
+    const { grid, host, harness } = await setUp();
     grid.insertDataPaged(rowsOf(100), false);
     expect(grid.isSearchEnabled).toBe(true);
-    grid.changePage(10);
+    await harness.goToPage(10);
+    expect(host.pages).toEqual([0, 1]);
     grid.insertDataPaged(rowsOf(99, 100), true);
     expect(grid.rows).toHaveLength(199);
     expect(grid.isSearchEnabled).toBe(false);
-    expect(host.pages).toEqual([0, 1]);
+    expect(await harness.getPage()).toEqual({ page: 10, of: 20 });
 
     grid.clearData();
     grid.loadPage();
@@ -85,16 +90,14 @@ describe('GridComponent', () => {
   });
 
   it('with virtual rows, the table’s own page and scroll events move the upper pager and ask the next page near the end', async () => {
-    const { fixture, grid, host } = setUp();
+    const { fixture, grid, host, harness } = await setUp();
     host.options = new GridOptions({ scrollbarV: true });
     fixture.detectChanges();
     grid.insertDataPaged(rowsOf(100), false);
     await fixture.whenStable();
-    const table = grid.table!;
+    const table = grid.table()!;
     table.page.emit({ count: 100, pageSize: 10, limit: 10, offset: 3, sorts: [] });
-    await fixture.whenStable();
-    const pager = (fixture.nativeElement as HTMLElement).querySelector('.top-pager span')!;
-    expect(pager.textContent!.trim()).toBe('4 / 10');
+    expect(await harness.getPage()).toEqual({ page: 4, of: 10 });
     table.scroll.emit({ offsetX: 0, offsetY: 500 });
     expect(host.pages).toEqual([0]);
     // The last rows come into the table body: the next page is asked.
@@ -102,22 +105,25 @@ describe('GridComponent', () => {
     expect(host.pages).toEqual([0, 1]);
   });
 
-  it('starts a new search from page 0 with the header text, and reloads on the application’s event', () => {
-    const { grid, host } = setUp();
+  it('starts a new search from page 0 with the header text, and reloads on the application’s event', async () => {
+    const { grid, host, harness } = await setUp();
     grid.insertDataPaged(rowsOf(100), false);
-    grid.changePage(10);
+    await harness.goToPage(10);
     grid.initSearch('Salta');
     expect(host.asked.at(-1)).toBe('Salta');
     expect(grid.paginator.pagNumber).toBe(0);
-    expect(grid.isLoading).toBe(true);
+    expect(await harness.isLoading()).toBe(true);
+    expect(await harness.getPage()).toEqual({ page: 1, of: 10 });
     grid.insertDataPaged(rowsOf(3), false);
+    expect(await harness.isLoading()).toBe(false);
     TestBed.inject(GridEventsService).reloadGrid();
     expect(grid.rows).toEqual([]);
+    expect(await harness.getRows()).toEqual([]);
     expect(host.pages).toEqual([0, 1, 'Salta', 0]);
   });
 
-  it('marks the rows not validated, replaces updated rows by id and empties the selection on every change', () => {
-    const { grid } = setUp();
+  it('marks the rows not validated, replaces updated rows by id and empties the selection on every change', async () => {
+    const { grid, harness } = await setUp();
     grid.insertDataPaged(
       [
         { id: 1, verazStatus: 'NoValidado' },
@@ -126,97 +132,98 @@ describe('GridComponent', () => {
       false,
     );
     expect(grid.rows.map((r) => r['verasStatusBool'])).toEqual(['string', undefined]);
-    grid.onSelect({ selected: [grid.rows[0]] });
+    await harness.clickRow(1);
+    expect(await (await harness.getRow(1)).isSelected()).toBe(true);
     grid.updateRows([{ id: 2, verazStatus: 'NoValidado', name: 'new' }, { id: 9 }]);
     expect(grid.rows[1]).toEqual({ id: 2, verazStatus: 'NoValidado', name: 'new' });
     expect(grid.rows).toHaveLength(2);
-    expect(grid.selected).toEqual([]);
+    expect(grid.selected()).toEqual([]);
     expect(grid.rowsService.selectedRows).toEqual([]);
+    expect(await (await harness.getRow(1)).isSelected()).toBe(false);
   });
 
   it('a page turn hands the drawn row views the next rows: cells, clicks and the row menu act on them', async () => {
-    const { fixture, grid } = setUp();
+    const { grid, harness } = await setUp();
     grid.insertDataPaged(rowsOf(25), false);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    const rowEls = () => [...el.querySelectorAll<HTMLElement>('datatable-body-row')];
-    const codes = () => rowEls().map((r) => r.querySelector('.cell.text')!.textContent!.trim());
-    const before = rowEls();
-    expect(codes()).toEqual(rowsOf(10).map((r) => r.code));
+    const rowElements = async () =>
+      Promise.all(
+        (await harness.getRows()).map(async (r) =>
+          TestbedHarnessEnvironment.getNativeElement(await r.host()),
+        ),
+      );
+    const before = await rowElements();
+    expect(await harness.getColumnTexts('code')).toEqual(codesOf(rowsOf(10)));
 
-    grid.changePage(2);
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await harness.goToPage(2);
     // The same elements, now showing the second page.
-    expect(rowEls()).toEqual(before);
-    expect(codes()).toEqual(rowsOf(10, 10).map((r) => r.code));
+    expect(await rowElements()).toEqual(before);
+    expect(await harness.getColumnTexts('code')).toEqual(codesOf(rowsOf(10, 10)));
     // A copy or an export of a row carries no trace of its place.
     expect(Object.keys(grid.rows[12])).toEqual(['id', 'code', 'active']);
 
-    rowEls()[2].querySelector<HTMLElement>('.cell.text')!.click();
-    expect(grid.selected).toEqual([grid.rows[12]]);
-    rowEls()[4].dispatchEvent(
-      new MouseEvent('contextmenu', { bubbles: true, cancelable: true, clientX: 5, clientY: 5 }),
-    );
+    await harness.clickRow(3, 'code');
+    expect(grid.selected()).toEqual([grid.rows[12]]);
+    await harness.openRowMenu(5);
     expect(grid.selectionContext).toEqual({ multi: false, row: grid.rows[14] });
 
     // The last, short page: five rows, still the first five views.
-    grid.changePage(3);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(rowEls()).toEqual(before.slice(0, 5));
-    expect(codes()).toEqual(['C20', 'C21', 'C22', 'C23', 'C24']);
+    await harness.goToPage(3);
+    expect(await rowElements()).toEqual(before.slice(0, 5));
+    expect(await harness.getColumnTexts('code')).toEqual(['C20', 'C21', 'C22', 'C23', 'C24']);
   });
 
   it('rows the table sorts itself, and virtual rows, are tracked as themselves', async () => {
-    const { fixture, grid, host } = setUp();
+    const { fixture, grid, host, harness } = await setUp();
     host.options = new GridOptions({ scrollbarV: true });
     fixture.detectChanges();
-    expect(grid.rowTrackKey).toBeUndefined();
+    expect(grid.rowTrackKey()).toBeUndefined();
     host.options = new GridOptions();
     fixture.detectChanges();
     grid.insertDataPaged(rowsOf(25), false);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    expect(grid.rowTrackKey).toBeDefined();
-    const heading = [...el.querySelectorAll<HTMLElement>('.datatable-header-cell-label')].find(
-      (label) => label.textContent!.trim() === 'code',
-    );
-    heading!.click();
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(grid.rowTrackKey).toBeUndefined();
-    const codes = () =>
-      [...el.querySelectorAll('datatable-body-row .cell.text')].map((c) => c.textContent!.trim());
+    expect(await harness.getHeadings()).toEqual(['code', 'active', 'flag']);
+    expect(grid.rowTrackKey()).toBeDefined();
+    await harness.sortBy('code');
+    expect(grid.rowTrackKey()).toBeUndefined();
     // Sorted by code, as text: C0, C1, C10, …
-    expect(codes()[0]).toBe('C0');
-    grid.changePage(2);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(codes()).toEqual(['C18', 'C19', 'C2', 'C20', 'C21', 'C22', 'C23', 'C24', 'C3', 'C4']);
+    expect((await harness.getColumnTexts('code'))[0]).toBe('C0');
+    await harness.goToPage(2);
+    expect(await harness.getColumnTexts('code')).toEqual([
+      'C18',
+      'C19',
+      'C2',
+      'C20',
+      'C21',
+      'C22',
+      'C23',
+      'C24',
+      'C3',
+      'C4',
+    ]);
   });
 
-  it('a right click selects the clicked row alone unless several rows are selected', () => {
-    const { grid } = setUp();
+  it('a right click selects the clicked row alone unless several rows are selected', async () => {
+    const { grid, harness } = await setUp();
     grid.insertDataPaged(rowsOf(5), false);
-    const [a, b, c] = grid.rows;
-    const click = () => new MouseEvent('contextmenu', { clientX: 10, clientY: 20 });
-    grid.onTableContextMenu({ type: 'body', event: click(), content: a });
+    const [a, b] = grid.rows;
+    await harness.openRowMenu(1);
     expect(grid.selectionContext).toEqual({ multi: false, row: a });
-    expect(grid.contextMenu.nativeElement.classList).toContain('show');
-    grid.hideContextMenu();
-    expect(grid.contextMenu.nativeElement.className).toBe('context-menu');
+    expect(await harness.isMenuOpen()).toBe(true);
+    await harness.closeMenu();
+    expect(await harness.isMenuOpen()).toBe(false);
+    expect(await (await harness.getMenu()).getAttribute('class')).toBe('context-menu');
 
-    grid.onSelect({ selected: [a, b] });
-    grid.onTableContextMenu({ type: 'body', event: click(), content: c });
+    // The row the menu was opened on stays selected; a tick adds the second one.
+    expect(await (await harness.getRow(1)).isSelected()).toBe(true);
+    await (await harness.getRow(2)).toggleCheck();
+    expect(grid.selected()).toEqual([a, b]);
+    await harness.openRowMenu(3);
     expect(grid.selectionContext).toEqual({ multi: true, row: [a, b] });
+    expect(await harness.isMenuOpen()).toBe(true);
   });
 
-  it('draws status dots by value, negated where the column says so', () => {
-    const { grid } = setUp();
-    const [, active, flag] = grid.columns;
+  it('draws status dots by value, negated where the column says so', async () => {
+    const { grid } = await setUp();
+    const [, active, flag] = grid.columns();
     expect(
       ['string', true, 'x', 1, false, 0, '', undefined].map((v) => grid.boolState(active, v)),
     ).toEqual([
@@ -240,7 +247,7 @@ describe('GridComponent', () => {
   });
 
   it("writes each status out beside its dot, and speaks the page's language in the pager", async () => {
-    const { fixture, grid } = setUp();
+    const { grid, harness } = await setUp();
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', {
       inactive: 'Inactivo',
@@ -257,13 +264,21 @@ describe('GridComponent', () => {
       ],
       true,
     );
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    const states = [...el.querySelectorAll('.cell.boolean')].map((c) => c.textContent!.trim());
-    expect(states).toEqual(['Activo', 'Activo', 'Inactivo', 'Inactivo', 'No validado', 'Inactivo']);
-    expect(el.querySelectorAll('.cell.boolean .dot[aria-hidden="true"]')).toHaveLength(6);
+    expect(await harness.getColumnTexts('active')).toEqual(['Activo', 'Inactivo', 'No validado']);
+    expect(await harness.getColumnTexts('flag')).toEqual(['Activo', 'Inactivo', 'Inactivo']);
+    const dots = await Promise.all(
+      [1, 2, 3].map(async (n) => (await harness.getCell(n, 'active')).getStatusDot()),
+    );
+    expect(dots).toEqual([
+      { state: 'active', hidden: true },
+      { state: 'inactive', hidden: true },
+      { state: 'none', hidden: true },
+    ]);
+    expect(await (await harness.getCell(1, 'flag')).getStatusDot()).toEqual({
+      state: 'active',
+      hidden: true,
+    });
+    expect(await (await harness.getCell(1, 'code')).getStatusDot()).toBeNull();
     expect(grid.messages()).toMatchObject({
       emptyMessage: 'No se encontraron resultados',
       totalMessage: 'total',
@@ -272,18 +287,12 @@ describe('GridComponent', () => {
     });
   });
 
-  it('counts the selection, or the results when it is a total', () => {
-    const { fixture, grid, host } = setUp();
+  it('counts the selection, or the results when it is a total', async () => {
+    const { grid, host, harness } = await setUp();
     grid.insertDataPaged(rowsOf(25), false);
-    grid.onSelect({ selected: grid.rows.slice(0, 3) });
-    fixture.detectChanges();
-    const count = () =>
-      (fixture.nativeElement as HTMLElement)
-        .querySelector('[data-testid="grid-count"]')!
-        .textContent!.trim();
-    expect(count()).toBe('3 selectseats / 25 total');
+    for (const n of [1, 2, 3]) await (await harness.getRow(n)).toggleCheck();
+    expect(await harness.getCountText()).toBe('3 selectseats / 25 total');
     host.isTotal = true;
-    fixture.detectChanges();
-    expect(count()).toBe('25 results');
+    expect(await harness.getCountText()).toBe('25 results');
   });
 });

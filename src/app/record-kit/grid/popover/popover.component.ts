@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ElementRef, TemplateRef, ViewChild, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  TemplateRef,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 
 const CLASS_POSITION: Record<string, string> = {
   left: 'to-left',
@@ -13,6 +21,7 @@ const CLASS_POSITION: Record<string, string> = {
   imports: [NgTemplateOutlet],
   templateUrl: './popover.component.html',
   styleUrl: './popover.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PopoverComponent {
   readonly content = input<TemplateRef<unknown>>();
@@ -23,21 +32,22 @@ export class PopoverComponent {
   readonly ignoreTop = input<boolean>();
   readonly ignoreLeft = input<boolean>();
 
-  @ViewChild('container', { static: true }) container!: ElementRef<HTMLElement>;
-  @ViewChild('body', { static: true }) body!: ElementRef<HTMLElement>;
+  readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
 
-  isShown = false;
-  left?: number;
-  top?: number;
-  margin?: number;
+  // Signals: the screen that owns the pop-up opens it from its own events, not this view's.
+  readonly isShown = signal(false);
+  readonly left = signal<number | undefined>(undefined);
+  readonly top = signal<number | undefined>(undefined);
+  readonly margin = signal<number | undefined>(undefined);
 
   get classPosition(): string {
     return CLASS_POSITION[this.position()] ?? 'to-right';
   }
 
-  toggle(event?: MouseEvent, show = !this.isShown): void {
+  toggle(event?: MouseEvent, show = !this.isShown()): void {
     if (event) this.place(event);
-    this.isShown = show;
+    this.isShown.set(show);
   }
 
   show(event: MouseEvent): void {
@@ -52,15 +62,15 @@ export class PopoverComponent {
   private place(event: MouseEvent): void {
     if (!event.clientX || !event.clientY) return;
     if (this.marginLeft() > 0) {
-      this.margin = this.marginLeft();
+      this.margin.set(this.marginLeft());
       return;
     }
-    if (!this.ignoreLeft()) this.left = event.clientX + this.leftOffset();
+    if (!this.ignoreLeft()) this.left.set(event.clientX + this.leftOffset());
     // Fixed to the window, so the page's scroll needs no adding.
-    if (!this.ignoreTop()) this.top = event.clientY + this.topOffset();
+    if (!this.ignoreTop()) this.top.set(event.clientY + this.topOffset());
   }
 
   onContainerClick(event: MouseEvent): void {
-    if (!this.body.nativeElement.contains(event.target as Node)) this.hide();
+    if (!this.body().nativeElement.contains(event.target as Node)) this.hide();
   }
 }

@@ -21,10 +21,9 @@ function seeker(finder: Record<string, any> = { name: '', frontConfig: { pagNumb
   });
   const fixture = TestBed.createComponent(SeekerComponent);
   const c = fixture.componentInstance;
-  c.props = columns;
-  c.objFinder = finder;
-  c.data = rows;
-  c.ngOnChanges({});
+  fixture.componentRef.setInput('props', columns);
+  fixture.componentRef.setInput('objFinder', finder);
+  fixture.componentRef.setInput('data', rows);
   fixture.detectChanges();
   const shown: string[][] = [];
   const searched: Record<string, any>[] = [];
@@ -100,7 +99,7 @@ describe('SeekerComponent', () => {
     c.addFilter();
     c.resetFilters();
     expect(c.listFilters).toEqual([]);
-    expect(c.objFinder).toBe(finder);
+    expect(c.finder).toBe(finder);
     expect(searched).toEqual([{ name: '', frontConfig: { pagNumber: 0 } }]);
   });
 });

@@ -1,14 +1,12 @@
 import { AsyncPipe, LowerCasePipe } from '@angular/common';
 import {
   Component,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
   OnInit,
-  Output,
-  SimpleChanges,
-  ViewChild,
+  computed,
+  input,
+  output,
 } from '@angular/core';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -52,18 +50,17 @@ const counts = (v: unknown) => !!v;
   styleUrl: './seeker.component.scss',
 })
 export class SeekerComponent implements OnChanges, OnInit, OnDestroy {
-  @Input() seekerOptions = new SeekerOptions();
-  @Input() data: Row[] | null | undefined;
-  @Input() props: GridColumn[] = [];
-  @Input() objFinder: Record<string, any> = {};
-  @Input() defaultPropToSearch?: string;
-  @Input() simpleSearchProps: SimpleSearchProp[] = [];
-  @Output() readonly updateInfo = new EventEmitter<Row[]>();
-  @Output() readonly resizeTable = new EventEmitter<boolean>();
-  @Output() readonly seachByObject = new EventEmitter<Record<string, any>>();
-
-  @ViewChild('filterPanel') filterPanel?: GridTooltipComponent;
-  @ViewChild('dbPanel') dbPanel?: GridTooltipComponent;
+  readonly seekerOptions = input(new SeekerOptions());
+  readonly data = input<Row[] | null | undefined>();
+  readonly props = input<GridColumn[]>([]);
+  /** The screen's criteria record; the server search writes its values into it. */
+  readonly objFinder = input<Record<string, any> | null | undefined>({});
+  private readonly criteria = computed(() => this.objFinder() ?? {});
+  readonly defaultPropToSearch = input<string>();
+  readonly simpleSearchProps = input<SimpleSearchProp[]>([]);
+  readonly updateInfo = output<Row[]>();
+  readonly resizeTable = output<boolean>();
+  readonly seachByObject = output<Record<string, any>>();
 
   readonly selectOptions = MATCH_TYPES;
   temp: Row[] = [];
@@ -94,9 +91,14 @@ export class SeekerComponent implements OnChanges, OnInit, OnDestroy {
     readonly selectPropPipe: SelectPropPipe,
   ) {}
 
-  ngOnChanges(changes: SimpleChanges): void {
-    if (this.data) this.takeData(this.data);
-    if (changes['objFinder'] && !this.objFinder) this.objFinder = {};
+  ngOnChanges(): void {
+    const data = this.data();
+    if (data) this.takeData(data);
+  }
+
+  /** The criteria record the search bar fills, the screen's own where it gave one. */
+  get finder(): Record<string, any> {
+    return this.criteria();
   }
 
   ngOnInit(): void {
@@ -110,20 +112,20 @@ export class SeekerComponent implements OnChanges, OnInit, OnDestroy {
         this.searchInstant.setValue('', { emitEvent: false }),
       ),
     );
-    this.resetSnapshot = { ...this.objFinder };
+    this.resetSnapshot = { ...this.finder };
     this.buildSimpleControls();
   }
 
   /** The grid's loaded rows become the working copy; the columns and criteria are listed again. */
-  private takeData(rows: Row[]): void {
+  takeData(rows: Row[]): void {
     this.temp = [...rows];
     if (rows.length) this.rebuildPropsToSearch();
     else this.propsToSearch = [];
-    this.propsObjectFinder = this.buildObjectFinderProps(this.objFinder);
+    this.propsObjectFinder = this.buildObjectFinderProps(this.finder);
   }
 
   private rebuildPropsToSearch(): void {
-    this.propsToSearch = (this.props ?? []).map((c) => ({ ...c, selected: false }));
+    this.propsToSearch = (this.props() ?? []).map((c) => ({ ...c, selected: false }));
     const first = this.propsToSearch[0]?.prop ?? '';
     if (first !== this.selectToInputSearch.value) {
       this.selectToInputSearch.setValue(first, { emitEvent: false });
@@ -144,8 +146,8 @@ export class SeekerComponent implements OnChanges, OnInit, OnDestroy {
 
   private buildSimpleControls(): void {
     this.simpleSearchPropsControls = {};
-    for (const p of this.simpleSearchProps ?? [])
-      this.simpleSearchPropsControls[p.prop] = new FormControl(this.objFinder?.[p.prop] ?? '');
+    for (const p of this.simpleSearchProps() ?? [])
+      this.simpleSearchPropsControls[p.prop] = new FormControl(this.finder?.[p.prop] ?? '');
   }
 
   get searchableColumns(): SearchColumn[] {
@@ -253,8 +255,7 @@ export class SeekerComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   setPropValue(prop: string, value?: unknown): void {
-    const v =
-      value === undefined ? (counts(this.objFinder?.[prop]) ? this.objFinder[prop] : '') : value;
+    const v = value === undefined ? (counts(this.finder?.[prop]) ? this.finder[prop] : '') : value;
     let entry = this.propsObjectFinder.find((e) => e.prop === prop);
     if (!entry) {
       entry = { prop, selected: false, value: v, isDate: isValidDate(v) };
@@ -263,7 +264,7 @@ export class SeekerComponent implements OnChanges, OnInit, OnDestroy {
     entry.value = v;
     this.setObjSelected(entry);
     entry.selected = true;
-    this.objFinder[prop] = v;
+    this.finder[prop] = v;
   }
 
   getDataFromDB(): void {
@@ -273,10 +274,10 @@ export class SeekerComponent implements OnChanges, OnInit, OnDestroy {
       const v = counts(this.searchFilter.value) ? this.searchFilter.value : entry.value;
       entry.value = v;
       entry.selected = true;
-      this.objFinder[entry.prop] = v;
+      this.finder[entry.prop] = v;
     }
-    if (this.objFinder['frontConfig']) this.objFinder['frontConfig'].pagNumber = 0;
-    this.seachByObject.emit(this.objFinder);
+    if (this.finder['frontConfig']) this.finder['frontConfig'].pagNumber = 0;
+    this.seachByObject.emit(this.finder);
     this.searchFilter.setValue('');
   }
 
@@ -294,20 +295,20 @@ export class SeekerComponent implements OnChanges, OnInit, OnDestroy {
     event?.stopPropagation();
     entry.value = '';
     entry.selected = false;
-    this.objFinder[entry.prop] = '';
-    this.seachByObject.emit(this.objFinder);
+    this.finder[entry.prop] = '';
+    this.seachByObject.emit(this.finder);
   }
 
   resetFilters(): void {
     const restored = { ...this.resetSnapshot };
-    for (const k of Object.keys(this.objFinder)) delete this.objFinder[k];
-    Object.assign(this.objFinder, restored);
-    this.propsObjectFinder = this.buildObjectFinderProps(this.objFinder);
+    for (const k of Object.keys(this.finder)) delete this.finder[k];
+    Object.assign(this.finder, restored);
+    this.propsObjectFinder = this.buildObjectFinderProps(this.finder);
     if (this.temp.length) this.rebuildPropsToSearch();
     this.listFilters = [];
     this.searchInstant.setValue('');
     this.buildSimpleControls();
-    const first = Object.keys(this.objFinder).find((k) => k !== 'frontConfig');
+    const first = Object.keys(this.finder).find((k) => k !== 'frontConfig');
     if (first !== undefined) this.simpleSearch(first);
   }
 

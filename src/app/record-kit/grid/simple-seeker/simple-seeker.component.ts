@@ -1,5 +1,5 @@
 import { LowerCasePipe } from '@angular/common';
-import { Component, OnInit, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, output } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClearInputDirective } from '../../../shared/components/clear-input/clear-input.directive';
@@ -28,6 +28,7 @@ function initialState(field: FormField): unknown {
   ],
   templateUrl: './simple-seeker.component.html',
   styleUrl: './simple-seeker.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SimpleSeekerComponent implements OnInit {
   readonly simpleSeekerProps = input<SimpleSeekerProps>({});

@@ -317,11 +317,11 @@ export class MySalesComponent implements OnInit {
 
   /** The row menu closes once an entry is chosen. */
   closeMenu(): void {
-    const menu = this.grid()?.contextMenu?.nativeElement;
+    const menu = this.grid()?.contextMenu().nativeElement;
     if (menu) menu.className = 'context-menu';
   }
 
   exportToExcel(): void {
-    void this.grid()?.gridHeaderComponent?.exportToExcel();
+    void this.grid()?.gridHeaderComponent()?.exportToExcel();
   }
 }

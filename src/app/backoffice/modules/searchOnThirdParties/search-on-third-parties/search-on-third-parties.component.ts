@@ -258,7 +258,7 @@ export class SearchOnThirdPartiesComponent {
   }
 
   closeMenu(): void {
-    const menu = this.grid()?.contextMenu?.nativeElement;
+    const menu = this.grid()?.contextMenu().nativeElement;
     if (menu) menu.className = 'context-menu';
   }
 }
