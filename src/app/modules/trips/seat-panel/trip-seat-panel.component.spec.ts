@@ -14,6 +14,7 @@ import {
   stage,
 } from '../../../core/services/testing/seat-map.fixture';
 import { AlertService } from '../../../core/services/alert.service';
+import { SeatHarness } from '../../../shared/components/seat/testing/seat-harness';
 import { SeatStageHarness } from '../../../shared/components/seat-stage/testing/seat-stage-harness';
 import { provideCart } from '../../../shared/testing/providers';
 import { TripSeatPanelComponent } from './trip-seat-panel.component';
@@ -50,7 +51,8 @@ function render(passengers = 2) {
   const el = fixture.nativeElement as HTMLElement;
   const loader = TestbedHarnessEnvironment.loader(fixture);
   const seatMaps = () => loader.getAllHarnesses(SeatStageHarness);
-  return { cart, trip, fixture, cmp, events, seatsCall, el, alerts, http, seatMaps };
+  const seats = () => loader.getHarness(SeatHarness);
+  return { cart, trip, fixture, cmp, events, seatsCall, el, alerts, http, seatMaps, seats };
 }
 
 describe('TripSeatPanelComponent', () => {
@@ -71,19 +73,20 @@ describe('TripSeatPanelComponent', () => {
   });
 
   it('choosing every passenger’s seat completes the choice, and buy hands the trip to the card', async () => {
-    const { cart, events, seatsCall, fixture, el, cmp, trip, seatMaps } = render();
+    const { cart, events, seatsCall, fixture, cmp, trip, seatMaps, seats } = render();
     seatsCall().flush(seatsReply(stage(drawDeck('A', ['1 2 . 3 4']))));
     fixture.detectChanges();
     const [seatMap] = await seatMaps();
-    await seatMap.choose('1', '4');
+    const stageSeats = await seats();
+    await seatMap.choose('1');
+    expect(await stageSeats.canBuy()).toBe(false);
+    await seatMap.choose('4');
     expect([await seatMap.isChosen('1'), await seatMap.isChosen('4')]).toEqual([true, true]);
     expect(cmp.totalSeatsSelected).toBe(2);
     expect(cart.seats.isSelected).toBe(true);
-    const buy = [...el.querySelectorAll<HTMLButtonElement>('button')].find(
-      (b) => b.textContent!.trim() === 'buy',
-    )!;
-    expect(buy.disabled).toBe(false);
-    buy.click();
+    expect(await (await stageSeats.counter())!.text()).toContain('2 of 2 seats');
+    expect(await stageSeats.canBuy()).toBe(true);
+    await stageSeats.buy();
     expect(events.chosen).toEqual([trip]);
   });
 

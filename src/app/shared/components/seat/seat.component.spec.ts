@@ -15,7 +15,7 @@ import { SeatsService } from '../../../core/services/seats.service';
 import { drawDeck } from '../../../core/services/testing/seat-map.fixture';
 import { AlertService } from '../../../core/services/alert.service';
 import { provideCart } from '../../testing/providers';
-import { SeatStageHarness } from '../seat-stage/testing/seat-stage-harness';
+import { SeatHarness } from './testing/seat-harness';
 import { SeatComponent, type SeatCountEvent } from './seat.component';
 
 interface Setup {
@@ -25,6 +25,7 @@ interface Setup {
   stages?: Array<StageSeatMap | null>;
   index?: number;
   freeSeatCheck?: boolean;
+  trip?: Trip;
 }
 
 function oneDeck(): StageSeatMap {
@@ -71,6 +72,7 @@ async function render(setup: Setup = {}) {
   fixture.componentRef.setInput('tripNameDesktop', leg);
   fixture.componentRef.setInput('index', index);
   fixture.componentRef.setInput('seatType', maps[index]);
+  if (setup.trip) fixture.componentRef.setInput('trip', setup.trip);
   const counts: SeatCountEvent[] = [];
   const clicked: boolean[] = [];
   fixture.componentInstance.totalSeatsSelected.subscribe((e) => counts.push(e));
@@ -79,9 +81,10 @@ async function render(setup: Setup = {}) {
   const cmp = fixture.componentInstance;
   const cell = (text: string, map = maps[index]) =>
     [...map.pisoA, ...map.pisoB].flat().find((c) => c.text === text) as SeatRecord;
-  const seatMap = await TestbedHarnessEnvironment.harnessForFixture(fixture, SeatStageHarness);
+  const stageSeats = await TestbedHarnessEnvironment.harnessForFixture(fixture, SeatHarness);
+  const seatMap = await stageSeats.seatMap();
   const click = (text: string) => seatMap.choose(text);
-  return { cart, cmp, counts, clicked, click, cell, service, alerts, back, maps, seatMap };
+  return { cart, cmp, counts, clicked, click, cell, service, alerts, back, maps, seatMap, stageSeats };
 }
 
 describe('SeatComponent', () => {
@@ -105,6 +108,20 @@ describe('SeatComponent', () => {
     expect(counts.map((c) => c.countSeatSelected)).toEqual([1, 2, 2]);
     expect(clicked).toEqual([false, true, true]);
     expect(cart.seats.isSelected).toBe(true);
+  });
+
+  it('a one-way map of one stage shows the trip’s free seats and price; buy waits for every passenger’s seat', async () => {
+    const trip = new Trip();
+    Object.assign(trip.fares, { free: 17, price: 1500, currency: 'ARS' });
+    const { stageSeats, cmp } = await render({ trip });
+    const bought = vi.fn();
+    cmp.hasSeatSelected.subscribe(bought);
+    expect(await stageSeats.infoText()).toMatch(/17 available.*ARS \$ 1500/s);
+    expect(await stageSeats.canBuy()).toBe(false);
+    await stageSeats.choose('1', '2');
+    expect(await stageSeats.canBuy()).toBe(true);
+    await stageSeats.buy();
+    expect(bought).toHaveBeenCalledTimes(1);
   });
 
   it('a second click releases a seat: the lists lose it, the count drops, the items keep their ids', async () => {
