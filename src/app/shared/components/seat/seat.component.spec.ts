@@ -84,7 +84,20 @@ async function render(setup: Setup = {}) {
   const stageSeats = await TestbedHarnessEnvironment.harnessForFixture(fixture, SeatHarness);
   const seatMap = await stageSeats.seatMap();
   const click = (text: string) => seatMap.choose(text);
-  return { cart, cmp, counts, clicked, click, cell, service, alerts, back, maps, seatMap, stageSeats };
+  return {
+    cart,
+    cmp,
+    counts,
+    clicked,
+    click,
+    cell,
+    service,
+    alerts,
+    back,
+    maps,
+    seatMap,
+    stageSeats,
+  };
 }
 
 describe('SeatComponent', () => {

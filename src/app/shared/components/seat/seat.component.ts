@@ -109,7 +109,9 @@ export class SeatComponent implements OnInit {
   /** The waiting time before this stage, when the leg's trip changes buses here. */
   get waitingTime(): string | undefined {
     const stages = this.cart.trips?.[this.tripKey]?.stages;
-    return Array.isArray(stages) && stages.length > 0 ? stages[this.index()]?.waitingTime : undefined;
+    return Array.isArray(stages) && stages.length > 0
+      ? stages[this.index()]?.waitingTime
+      : undefined;
   }
 
   ngOnInit(): void {

@@ -74,9 +74,8 @@ export class NgDatepickerHarness extends ComponentHarness {
   private readonly field = this.locatorForOptional('input.ng-datepicker-input');
   private readonly inlineCalendar = this.locatorForOptional(CalendarHarness);
   // A pop-up calendar is drawn at the end of the page, outside the field.
-  private readonly popupCalendar = this.documentRootLocatorFactory().locatorForOptional(
-    'bs-datepicker-container',
-  );
+  private readonly popupCalendar =
+    this.documentRootLocatorFactory().locatorForOptional('bs-datepicker-container');
   private readonly popupCalendarHarness =
     this.documentRootLocatorFactory().locatorForOptional(CalendarHarness);
   private readonly clearButton = this.locatorForOptional('.clear-input-button');
