@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -13,6 +14,8 @@ import {
   stage,
 } from '../../../core/services/testing/seat-map.fixture';
 import { AlertService } from '../../../core/services/alert.service';
+import { SeatHarness } from '../../../shared/components/seat/testing/seat-harness';
+import { SeatStageHarness } from '../../../shared/components/seat-stage/testing/seat-stage-harness';
 import { provideCart } from '../../../shared/testing/providers';
 import { TripSeatPanelComponent } from './trip-seat-panel.component';
 
@@ -46,12 +49,15 @@ function render(passengers = 2) {
   fixture.detectChanges();
   const seatsCall = () => http.expectOne((r) => r.url.includes('/back/api/seats/'));
   const el = fixture.nativeElement as HTMLElement;
-  return { cart, trip, fixture, cmp, events, seatsCall, el, alerts, http };
+  const loader = TestbedHarnessEnvironment.loader(fixture);
+  const seatMaps = () => loader.getAllHarnesses(SeatStageHarness);
+  const seats = () => loader.getHarness(SeatHarness);
+  return { cart, trip, fixture, cmp, events, seatsCall, el, alerts, http, seatMaps, seats };
 }
 
 describe('TripSeatPanelComponent', () => {
-  it('opening it empties the chosen trips and seats and loads the seat map of the one trip', () => {
-    const { cart, events, seatsCall, fixture, el } = render();
+  it('opening it empties the chosen trips and seats and loads the seat map of the one trip', async () => {
+    const { cart, events, seatsCall, fixture, el, seatMaps } = render();
     expect(cart.trips.oneWay.tripKey).toBe('');
     const req = seatsCall();
     expect(req.request.url).toMatch(/\/seats\/T1%2FN%2F1$/);
@@ -59,37 +65,39 @@ describe('TripSeatPanelComponent', () => {
     req.flush(seatsReply(stage(drawDeck('A', ['1 2 . 3 4']))));
     fixture.detectChanges();
     expect(events.loading).toEqual([true, false]);
-    expect(el.querySelectorAll('seat')).toHaveLength(1);
-    expect(el.querySelectorAll('[role=grid] button')).toHaveLength(4);
+    const maps = await seatMaps();
+    expect(maps).toHaveLength(1);
+    expect(await maps[0].seatLabels()).toHaveLength(4);
     expect(localStorage.getItem('sinBut')).toBe('false');
     expect(cart.seats.isSelected).toBe(false);
   });
 
-  it('choosing every passenger’s seat completes the choice, and buy hands the trip to the card', () => {
-    const { cart, events, seatsCall, fixture, el, cmp, trip } = render();
+  it('choosing every passenger’s seat completes the choice, and buy hands the trip to the card', async () => {
+    const { cart, events, seatsCall, fixture, cmp, trip, seatMaps, seats } = render();
     seatsCall().flush(seatsReply(stage(drawDeck('A', ['1 2 . 3 4']))));
     fixture.detectChanges();
-    const seats = el.querySelectorAll<HTMLButtonElement>('[role=grid] button');
-    seats[0].click();
-    seats[3].click();
-    fixture.detectChanges();
+    const [seatMap] = await seatMaps();
+    const stageSeats = await seats();
+    await seatMap.choose('1');
+    expect(await stageSeats.canBuy()).toBe(false);
+    await seatMap.choose('4');
+    expect([await seatMap.isChosen('1'), await seatMap.isChosen('4')]).toEqual([true, true]);
     expect(cmp.totalSeatsSelected).toBe(2);
     expect(cart.seats.isSelected).toBe(true);
-    const buy = [...el.querySelectorAll<HTMLButtonElement>('button')].find(
-      (b) => b.textContent!.trim() === 'buy',
-    )!;
-    expect(buy.disabled).toBe(false);
-    buy.click();
+    expect(await (await stageSeats.counter())!.text()).toContain('2 of 2 seats');
+    expect(await stageSeats.canBuy()).toBe(true);
+    await stageSeats.buy();
     expect(events.chosen).toEqual([trip]);
   });
 
-  it('a trip sold without seat choice is marked for the seats step and gets "Aut." labels', () => {
-    const { seatsCall, fixture, el } = render();
+  it('a trip sold without seat choice is marked for the seats step and gets "Aut." labels', async () => {
+    const { seatsCall, fixture, el, seatMaps } = render();
     seatsCall().flush(seatsReply(stage(seatlessLeg())));
     fixture.detectChanges();
     expect(localStorage.getItem('sinBut')).toBe('true');
     expect(TestBed.inject(SeatsService).numberSeatFrom).toEqual(['Aut.', 'Aut.']);
     expect(el.textContent).toContain('automatic_seat_selection');
+    expect(await (await seatMaps())[0].isAutomatic()).toBe(true);
   });
 
   it('a failed request blocks the trip and reports it, with the service’s one alert', () => {

@@ -1,3 +1,5 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
@@ -5,6 +7,7 @@ import { Stop } from '../../../core/models/stop.model';
 import { ApiService } from '../../../core/services/api.service';
 import { AutocompleteComponent, STOP_SEARCH_DEBOUNCE_MS } from './autocomplete.component';
 import { stopQuery, stopSearchPath, stopsOfReply } from './stop-query';
+import { AutocompleteHarness } from './testing/autocomplete-harness';
 
 describe('stop search text', () => {
   it.each([
@@ -40,14 +43,15 @@ describe('AutocompleteComponent', () => {
   let replies: Record<string, () => Observable<unknown>>;
 
   let configured = false;
-  function make(): AutocompleteComponent {
+  function makeFixture() {
     asked = [];
     if (!configured) configure();
     configured = true;
     const fixture = TestBed.createComponent(AutocompleteComponent);
     fixture.detectChanges();
-    return fixture.componentInstance;
+    return fixture;
   }
+  const make = () => makeFixture().componentInstance;
 
   function configure(): void {
     TestBed.configureTestingModule({
@@ -97,9 +101,10 @@ describe('AutocompleteComponent', () => {
   });
 
   it('asks nothing for fewer than three letters and keeps what it shows, without the stops left out', async () => {
-    const ac = make();
-    ac.tops = [new Stop(7, 'Top')];
-    ac.exclude = new Stop(100, 'San 0');
+    const fixture = makeFixture();
+    const ac = fixture.componentInstance;
+    fixture.componentRef.setInput('tops', [new Stop(7, 'Top')]);
+    fixture.componentRef.setInput('exclude', new Stop(100, 'San 0'));
     ac.focusEvent();
     expect(ac.autocompleteList).toHaveLength(10);
     expect(ac.excludes.map((s) => s.id)).toEqual([7, 100]);
@@ -122,15 +127,11 @@ describe('AutocompleteComponent', () => {
     const fixture = TestBed.createComponent(AutocompleteComponent);
     fixture.componentRef.setInput('exclude', first[0]);
     fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    const shown = () =>
-      Array.from(el.querySelectorAll('.stop-entry .stop-name')).map((n) => n.textContent);
-    el.querySelector('input')!.dispatchEvent(new Event('focus'));
-    fixture.detectChanges();
-    expect(shown()).toEqual(['Salta']);
+    const field = await TestbedHarnessEnvironment.harnessForFixture(fixture, AutocompleteHarness);
+    await field.focus();
+    expect(await field.optionNames()).toEqual(['Salta']);
     await firstValueFrom(fixture.componentInstance.filterList('Bue'));
-    fixture.detectChanges();
-    expect(shown()).toEqual(['Buenos Aires (Retiro)', 'Buenos Aires - Todos']);
+    expect(await field.optionNames()).toEqual(['Buenos Aires (Retiro)', 'Buenos Aires - Todos']);
   });
 
   it('a phone shows the whole first list and the whole answer', async () => {
@@ -166,10 +167,11 @@ describe('AutocompleteComponent', () => {
   });
 
   it('a choice empties nothing of the host; the back arrow brings the earlier stop back', () => {
-    const ac = make();
+    const fixture = makeFixture();
+    const ac = fixture.componentInstance;
     const salta = new Stop(1034, 'Salta (Salta)');
-    ac.stop = salta;
-    ac.ngOnChanges({ stop: {} as never });
+    fixture.componentRef.setInput('stop', salta);
+    fixture.detectChanges();
     const chosen: Stop[] = [];
     ac.onSelect.subscribe((s) => chosen.push(s));
     ac.focusEvent();
@@ -184,9 +186,10 @@ describe('AutocompleteComponent', () => {
   });
 
   it('left at once without a choice, before the page drew again, the field shows its stop; typed text stays', () => {
-    const ac = make();
-    ac.stop = new Stop(1034, 'Salta (Salta)');
-    ac.ngOnChanges({ stop: {} as never });
+    const fixture = makeFixture();
+    const ac = fixture.componentInstance;
+    fixture.componentRef.setInput('stop', new Stop(1034, 'Salta (Salta)'));
+    fixture.detectChanges();
     ac.focusEvent();
     ac.blurEvent();
     expect(ac.current.name).toBe('Salta (Salta)');
@@ -220,9 +223,7 @@ describe('AutocompleteComponent', () => {
   });
 
   describe('by keyboard (combobox)', () => {
-    const key = (k: string) => new KeyboardEvent('keydown', { key: k, cancelable: true });
-
-    function open() {
+    async function open() {
       replies['stops?max=15'] = () =>
         of({
           Stops: { stop: [new Stop(1, 'Salta'), new Stop(2, 'Jujuy'), new Stop(3, 'Tucumán')] },
@@ -231,82 +232,92 @@ describe('AutocompleteComponent', () => {
       const fixture = TestBed.createComponent(AutocompleteComponent);
       fixture.componentRef.setInput('id', 'from');
       fixture.componentRef.setInput('tops', [new Stop(9, 'Mendoza')]);
-      fixture.detectChanges();
-      const input = (fixture.nativeElement as HTMLElement).querySelector('input')!;
-      input.dispatchEvent(new Event('focus'));
-      fixture.detectChanges();
-      const press = (k: string) => {
-        const e = key(k);
-        input.dispatchEvent(e);
-        fixture.detectChanges();
-        return e;
+      const field = await TestbedHarnessEnvironment.harnessForFixture(fixture, AutocompleteHarness);
+      await field.focus();
+      // Whether the field kept each key from the page (an arrow from scrolling, Enter from the form).
+      const ac = fixture.componentInstance;
+      const kept: boolean[] = [];
+      const keydown = ac.keydown.bind(ac);
+      vi.spyOn(ac, 'keydown').mockImplementation((e) => {
+        keydown(e);
+        kept.push(e.defaultPrevented);
+      });
+      const press = async (k: string) => {
+        await field.press(k);
+        return kept.at(-1);
       };
-      return { fixture, ac: fixture.componentInstance, input, press };
+      return { fixture, ac, field, press };
     }
+    const [Down, Up, Enter, Escape] = ['ArrowDown', 'ArrowUp', 'Enter', 'Escape'];
 
-    it('the input names its list, which offers the earlier stops first, then the first list', () => {
-      const { fixture, input } = open();
-      const list = (fixture.nativeElement as HTMLElement).querySelector('[role="listbox"]')!;
-      expect(input.getAttribute('role')).toBe('combobox');
-      expect(input.getAttribute('aria-expanded')).toBe('true');
-      expect(input.getAttribute('aria-controls')).toBe(list.id);
-      expect(input.hasAttribute('aria-activedescendant')).toBe(false);
-      expect(
-        Array.from(list.querySelectorAll('[role="option"]')).map((o) => o.textContent!.trim()),
-      ).toEqual(['Mendoza', 'Salta', 'Jujuy', 'Tucumán']);
+    it('the input names its list, which offers the earlier stops first, then the first list', async () => {
+      const { field } = await open();
+      expect(await field.isOpen()).toBe(true);
+      expect(await field.controlsList()).toBe(true);
+      expect(await field.pointedOption()).toBeNull();
+      expect(await field.optionNames()).toEqual(['Mendoza', 'Salta', 'Jujuy', 'Tucumán']);
     });
 
     it.each([
-      [['ArrowDown'], 0],
-      [['ArrowDown', 'ArrowDown', 'ArrowDown'], 2],
-      [['ArrowUp'], 3],
-      [['ArrowDown', 'ArrowUp'], 3],
-      [['ArrowUp', 'ArrowDown'], 0],
-    ])('%j points at entry %i, named by aria-activedescendant', (keys, index) => {
-      const { fixture, input, press } = open();
-      for (const k of keys) expect(press(k).defaultPrevented).toBe(true);
-      const options = (fixture.nativeElement as HTMLElement).querySelectorAll('[role="option"]');
-      expect(input.getAttribute('aria-activedescendant')).toBe(options[index].id);
-      expect(Array.from(options).map((o) => o.getAttribute('aria-selected') === 'true')).toEqual(
-        [0, 1, 2, 3].map((i) => i === index),
-      );
+      [[Down], 0],
+      [[Down, Down, Down], 2],
+      [[Up], 3],
+      [[Down, Up], 3],
+      [[Up, Down], 0],
+    ])('%j points at entry %i, named by aria-activedescendant', async (keys, index) => {
+      const { field, press } = await open();
+      for (const k of keys) expect(await press(k)).toBe(true);
+      const options = await field.options();
+      expect(await field.pointedOption()).toBe(options[index].name);
+      expect(options.map((o) => o.pointed)).toEqual([0, 1, 2, 3].map((i) => i === index));
     });
 
-    it('Enter chooses the entry pointed at and announces it; without one it lets the form submit', () => {
-      const { ac, fixture, press } = open();
+    it('Enter chooses the entry pointed at and announces it; without one it lets the form submit', async () => {
+      const { ac, field, press } = await open();
       const chosen: Stop[] = [];
       ac.onSelect.subscribe((s) => chosen.push(s));
-      expect(press('Enter').defaultPrevented).toBe(false);
-      press('ArrowDown');
-      press('ArrowDown');
-      expect(press('Enter').defaultPrevented).toBe(true);
+      expect(await press(Enter)).toBe(false);
+      await press(Down);
+      await press(Down);
+      expect(await press(Enter)).toBe(true);
       expect(chosen.map((s) => s.id)).toEqual([1]);
-      expect(ac.isShow()).toBe(false);
-      expect((fixture.nativeElement as HTMLElement).querySelector('[aria-live]')!.textContent).toBe(
-        'Salta',
-      );
+      expect(await field.isOpen()).toBe(false);
+      expect(await field.value()).toBe('Salta');
+      expect(await field.announcement()).toBe('Salta');
     });
 
-    it('Escape closes the list without a choice; ArrowDown opens it again', () => {
-      const { ac, input, press } = open();
+    it('a click on an entry chooses it', async () => {
+      const { ac, field } = await open();
       const chosen: Stop[] = [];
       ac.onSelect.subscribe((s) => chosen.push(s));
-      press('ArrowDown');
-      press('Escape');
-      expect(input.getAttribute('aria-expanded')).toBe('false');
-      expect(input.hasAttribute('aria-activedescendant')).toBe(false);
-      expect(chosen).toEqual([]);
-      press('ArrowDown');
-      expect(input.getAttribute('aria-expanded')).toBe('true');
+      await field.choose('Mendoza');
+      expect(chosen.map((s) => s.id)).toEqual([9]);
+      expect(await field.isOpen()).toBe(false);
+      expect(await field.value()).toBe('Mendoza');
     });
 
-    it('moving through the list is no typing: it asks the ticket service nothing', () => {
+    it('Escape closes the list without a choice; ArrowDown opens it again', async () => {
+      const { ac, field, press } = await open();
+      const chosen: Stop[] = [];
+      ac.onSelect.subscribe((s) => chosen.push(s));
+      await press(Down);
+      await press(Escape);
+      expect(await field.isOpen()).toBe(false);
+      expect(await field.pointedOption()).toBeNull();
+      expect(chosen).toEqual([]);
+      await press(Down);
+      expect(await field.isOpen()).toBe(true);
+    });
+
+    it('moving through the list is no typing: it asks the ticket service nothing', async () => {
+      const { ac, fixture, field, press } = await open();
       vi.useFakeTimers();
       try {
-        const { ac, input } = open();
+        // A text in the field that was never searched: a key taken for typing would search it.
         ac.current.name = 'Sal';
-        for (const k of ['ArrowDown', 'ArrowUp', 'Enter', 'Escape'])
-          input.dispatchEvent(new KeyboardEvent('keyup', { key: k }));
+        fixture.debugElement.injector.get(ChangeDetectorRef).markForCheck();
+        expect(await field.value()).toBe('Sal');
+        for (const k of [Down, Up, Enter, Escape]) await press(k);
         vi.advanceTimersByTime(1000);
         expect(asked).toEqual(['stops?max=15']);
       } finally {
@@ -314,26 +325,26 @@ describe('AutocompleteComponent', () => {
       }
     });
 
-    it('a search again for the text whose answer is shown keeps the entry pointed at; a new text does not', () => {
+    it('typed text is searched once it rests; a search again for the text shown keeps the entry pointed at, a new text does not', async () => {
+      const { field, press } = await open();
       vi.useFakeTimers();
       try {
-        const { fixture, input, press } = open();
-        const type = (text: string) => {
-          input.value = text;
-          input.dispatchEvent(new KeyboardEvent('keyup', { key: text.at(-1) }));
-          vi.advanceTimersByTime(STOP_SEARCH_DEBOUNCE_MS);
-          fixture.detectChanges();
-        };
-        const pointed = () => input.getAttribute('aria-activedescendant');
-        type('San');
-        press('ArrowDown');
-        press('ArrowDown');
-        expect(pointed()).toBe('from-option-1');
+        const settle = () => vi.advanceTimersByTime(STOP_SEARCH_DEBOUNCE_MS);
+        await field.type('San');
+        expect(asked).toEqual(['stops?max=15']);
+        settle();
+        expect(asked.at(-1)).toBe('stops%3Fsearch%3DSan%26max%3D15');
+        expect(await field.optionNames()).toEqual(many.slice(0, 10).map((s) => s.name));
+        await press(Down);
+        await press(Down);
+        expect(await field.pointedOption()).toBe('San 1');
         // A key let go late (a shift, a slow machine's last letter) sends the same text once more.
-        type('San');
-        expect(pointed()).toBe('from-option-1');
-        type('Sant');
-        expect(pointed()).toBeNull();
+        await press('Shift');
+        settle();
+        expect(await field.pointedOption()).toBe('San 1');
+        await field.type('t');
+        settle();
+        expect(await field.pointedOption()).toBeNull();
       } finally {
         vi.useRealTimers();
       }

@@ -4,14 +4,13 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  EventEmitter,
-  Input,
   OnChanges,
   OnInit,
-  Output,
   SimpleChanges,
-  ViewChild,
   inject,
+  input,
+  output,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -53,23 +52,25 @@ const NAVIGATION_KEYS = new Set(['ArrowDown', 'ArrowUp', 'Enter', 'Escape', 'Tab
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AutocompleteComponent implements OnInit, OnChanges {
-  @Input() stop?: Stop | null;
-  @Input() stopTemp?: Stop | null;
-  @Input() exclude?: Stop | null;
-  @Input() text?: string;
-  @Input() max = 15;
-  @Input() minLen = 3;
-  @Input() tops?: Stop[] | null;
-  @Input() isToModal = true;
-  @Input() title = '';
-  @Input() id = '';
+  readonly stop = input<Stop | null>();
+  readonly exclude = input<Stop | null>();
+  readonly text = input<string>();
+  readonly max = input(15);
+  readonly minLen = input(3);
+  readonly tops = input<Stop[] | null>();
+  readonly title = input('');
+  readonly id = input('');
 
-  @Output() readonly onSelect = new EventEmitter<Stop>();
-  @Output() readonly onFocus = new EventEmitter<void>();
-  @Output() readonly onBlur = new EventEmitter<void>();
+  readonly onSelect = output<Stop>();
+  readonly onFocus = output<void>();
+  readonly onBlur = output<void>();
 
-  @ViewChild('input', { static: true }) input!: ElementRef<HTMLInputElement>;
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('input');
 
+  /** The field is drawn in place; false while a phone shows it as the full-screen chooser. */
+  isToModal = true;
+  /** The stop held when the chooser opened, which its back arrow gives back. */
+  private stopTemp?: Stop | null;
   /** The stop shown in the field; typing writes into its name. */
   current: Stop = new Stop();
   stops: Stop[] = [];
@@ -108,19 +109,20 @@ export class AutocompleteComponent implements OnInit, OnChanges {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['stop']) this.current = this.stop ? { ...this.stop } : new Stop();
-    if (changes['text'] && !this.inputFocus) this.placeholder = this.text ?? '';
+    const stop = this.stop();
+    if (changes['stop']) this.current = stop ? { ...stop } : new Stop();
+    if (changes['text'] && !this.inputFocus) this.placeholder = this.text() ?? '';
   }
 
   ngOnInit(): void {
-    if (showDataE2E) this.dataE2E = `search-${this.id}-city`;
-    this.placeholder = this.text ?? '';
+    if (showDataE2E) this.dataE2E = `search-${this.id()}-city`;
+    this.placeholder = this.text() ?? '';
     this.loadFirstList();
   }
 
   private loadFirstList(): void {
     this.firstStops
-      .list(this.max)
+      .list(this.max())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((list) => {
         if (!list) return;
@@ -148,7 +150,8 @@ export class AutocompleteComponent implements OnInit, OnChanges {
     this.showDropDown = false;
     // Left at once without a choice: the host gives its stop back, but when the page did not draw the
     // emptied field in between, that stop is no change to this field, so it is shown again here.
-    if (this.isDesktop && !this.current.name && this.stop?.name) this.current = { ...this.stop };
+    const stop = this.stop();
+    if (this.isDesktop && !this.current.name && stop?.name) this.current = { ...stop };
     this.onBlur.emit();
   }
 
@@ -158,18 +161,18 @@ export class AutocompleteComponent implements OnInit, OnChanges {
   }
 
   get listId(): string {
-    return `${this.id}-list`;
+    return `${this.id()}-list`;
   }
 
   optionId(index: number): string {
-    return `${this.id}-option-${index}`;
+    return `${this.id()}-option-${index}`;
   }
 
   /** The stops searched before that the list offers (only over the first list). */
   historyEntries(): Stop[] {
-    return this.tops && this.showTops
-      ? excludeStops(this.tops, this.exclude ? [this.exclude] : [], true)
-      : [];
+    const tops = this.tops();
+    const exclude = this.exclude();
+    return tops && this.showTops ? excludeStops(tops, exclude ? [exclude] : [], true) : [];
   }
 
   matchEntries(): Stop[] {
@@ -213,7 +216,8 @@ export class AutocompleteComponent implements OnInit, OnChanges {
   /** Fills the list with the first stops, leaving out the stops searched before and the other end. */
   showList(): void {
     this.current = new Stop();
-    this.excludes = [...(this.tops ?? []), ...(this.exclude ? [this.exclude] : [])];
+    const exclude = this.exclude();
+    this.excludes = [...(this.tops() ?? []), ...(exclude ? [exclude] : [])];
     this.autocompleteList = this.getFirstList(this.stops);
     this.showTops = true;
     this.inputFocus = true;
@@ -235,7 +239,7 @@ export class AutocompleteComponent implements OnInit, OnChanges {
     this.excludes = [];
     this.activeIndex = -1;
     this.cdr.markForCheck();
-    if ((text ?? '').length < this.minLen) return of(null);
+    if ((text ?? '').length < this.minLen()) return of(null);
     const key = TYPED_KEY + text;
     if (this.storage.is(key)) {
       const stored = this.storage.get<Stop[]>(key);
@@ -243,7 +247,7 @@ export class AutocompleteComponent implements OnInit, OnChanges {
       this.shownText = text;
       return of(null);
     }
-    return this.api.get(stopSearchPath(text, this.max)).pipe(
+    return this.api.get(stopSearchPath(text, this.max())).pipe(
       map((reply) => {
         const list = reply ? stopsOfReply<Stop>(reply) : null;
         if (!list) return;
@@ -273,12 +277,12 @@ export class AutocompleteComponent implements OnInit, OnChanges {
   }
 
   clear(): void {
-    this.input.nativeElement.focus();
+    this.field().nativeElement.focus();
   }
 
   /** Focuses the text input (the search form does so after an arrival from the search history). */
   focus(): void {
-    this.input.nativeElement.focus();
+    this.field().nativeElement.focus();
   }
 
   listHide(): void {

@@ -1,8 +1,10 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CartService } from '../../../core/services/cart.service';
 import { BirthdateComponent, monthNames } from './birthdate.component';
+import { BirthdateHarness } from './testing/birthdate-harness';
 
 @Component({
   imports: [BirthdateComponent],
@@ -18,26 +20,18 @@ class Host {
 describe('BirthdateComponent', () => {
   let fixture: ReturnType<typeof TestBed.createComponent<Host>>;
   let host: Host;
+  let lists: BirthdateHarness;
 
-  const pick = async (name: 'day' | 'month' | 'year', text: string) => {
-    const select = fixture.nativeElement.querySelector(`select[name=${name}]`) as HTMLSelectElement;
-    const index = [...select.options].findIndex((o) => o.textContent!.trim() === text);
-    expect(index, `${name} option ${text}`).toBeGreaterThan(0);
-    select.selectedIndex = index;
-    select.dispatchEvent(new Event('change'));
-    fixture.detectChanges();
-  };
+  const pick = (name: 'day' | 'month' | 'year', text: string) => lists.choose(name, text);
   const settle = async () => {
     await vi.advanceTimersByTimeAsync(400);
     fixture.detectChanges();
   };
-  const options = (name: string) =>
-    [...(fixture.nativeElement.querySelector(`select[name=${name}]`) as HTMLSelectElement).options]
-      .slice(1)
-      .map((o) => o.textContent!.trim());
+  /** The entries of a list after its empty first one. */
+  const options = async (name: 'day' | 'month' | 'year') => (await lists.options(name)).slice(1);
   const last = () => host.seen[host.seen.length - 1];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
     });
@@ -48,12 +42,13 @@ describe('BirthdateComponent', () => {
     fixture = TestBed.createComponent(Host);
     host = fixture.componentInstance;
     fixture.detectChanges();
+    lists = await TestbedHarnessEnvironment.harnessForFixture(fixture, BirthdateHarness);
   });
   afterEach(() => vi.useRealTimers());
 
-  it('offers 1 to 31 days until month and year are known, and the years back to maxYears', () => {
-    expect(options('day')).toHaveLength(31);
-    const years = options('year');
+  it('offers 1 to 31 days until month and year are known, and the years back to maxYears', async () => {
+    expect(await options('day')).toHaveLength(31);
+    const years = await options('year');
     expect(years[0]).toBe('2024');
     expect(years[years.length - 1]).toBe('1934');
     expect(years).toHaveLength(91);
@@ -69,8 +64,7 @@ describe('BirthdateComponent', () => {
     await pick('year', year);
     await settle();
     expect(last()).toEqual(expected);
-    const select = fixture.nativeElement.querySelector('select[name=day]') as HTMLSelectElement;
-    expect(select.options[select.selectedIndex].textContent!.trim()).toBe(shownDay);
+    expect(await lists.value()).toEqual([shownDay, month, year]);
   });
 
   it('keeps a valid date when the month changes', async () => {
@@ -82,11 +76,11 @@ describe('BirthdateComponent', () => {
     await pick('month', 'Junio');
     await settle();
     expect(last()).toEqual(new Date(1990, 5, 30));
-    expect(options('day')).toHaveLength(30);
+    expect(await options('day')).toHaveLength(30);
     await pick('month', 'Julio');
     await settle();
     expect(last()).toEqual(new Date(1990, 6, 30));
-    expect(options('day')).toHaveLength(31);
+    expect(await options('day')).toHaveLength(31);
   });
 
   it('sends null for an incomplete date and for a date that is not before today', async () => {
@@ -106,18 +100,20 @@ describe('BirthdateComponent', () => {
     host.field.set('1985-03-09');
     await settle();
     expect(last()).toEqual(new Date(1985, 2, 9));
+    expect(await lists.value()).toEqual(['9', 'Marzo', '1985']);
     host.field.set(null);
     await settle();
     expect(last()).toBeNull();
     const values = host.field.birthdateForm.getRawValue();
     expect(values).toEqual({ day: '', month: '', year: '' });
+    expect(await lists.value()).toEqual(['day', 'month', 'year']);
   });
 
-  it('names the months in the page language', () => {
-    expect(options('month').slice(0, 2)).toEqual(['Enero', 'Febrero']);
-    TestBed.inject(CartService).get().locale = 'en';
-    fixture.detectChanges();
-    expect(options('month').slice(0, 2)).toEqual(['January', 'February']);
+  it('names the months in the page language', async () => {
+    expect((await options('month')).slice(0, 2)).toEqual(['Enero', 'Febrero']);
+    TestBed.inject(CartService).changeLang('en');
+    await vi.advanceTimersByTimeAsync(0);
+    expect((await options('month')).slice(0, 2)).toEqual(['January', 'February']);
     expect(monthNames('pt')[2]).toBe('Março');
   });
 

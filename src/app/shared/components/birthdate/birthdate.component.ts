@@ -2,14 +2,14 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
-  Input,
   OnDestroy,
   OnInit,
-  Output,
   inject,
+  input,
+  output,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, debounceTime } from 'rxjs';
 import { showDataE2E } from '../../../core/constants';
@@ -57,17 +57,18 @@ type Part = number | string;
 @Component({
   selector: 'birthdate',
   imports: [ReactiveFormsModule, TranslatePipe],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './birthdate.component.html',
   styleUrl: './birthdate.component.scss',
 })
 export class BirthdateComponent implements OnInit, OnDestroy {
-  private readonly cart = inject(CartService).get();
+  private readonly cartService = inject(CartService);
+  private readonly cart = this.cartService.get();
   private readonly cdr = inject(ChangeDetectorRef);
 
-  @Input() date: Date | string | null = null;
-  @Input() maxYears = 90;
-  @Output() readonly onChange = new EventEmitter<Date | null>();
+  readonly date = input<Date | string | null>(null);
+  readonly maxYears = input(90);
+  readonly onChange = output<Date | null>();
 
   readonly showDataE2E = showDataE2E;
   readonly birthdateForm = new FormGroup({
@@ -93,12 +94,20 @@ export class BirthdateComponent implements OnInit, OnDestroy {
     return this.monthsCache;
   }
 
+  constructor() {
+    // The month names follow the page's language, which a save of the cart announces.
+    this.cartService
+      .onChangeCart()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.cdr.markForCheck());
+  }
+
   ngOnInit(): void {
-    const given = readDate(this.date);
+    const given = readDate(this.date());
     if (given)
       this.dt = { year: given.getFullYear(), month: given.getMonth() + 1, day: given.getDate() };
     const now = new Date().getFullYear();
-    this.years = range(now - this.maxYears, now).reverse();
+    this.years = range(now - this.maxYears(), now).reverse();
     this.sub = this.birthdateForm.valueChanges
       .pipe(debounceTime(BIRTHDATE_CHECK_MS))
       .subscribe(() => this.check());

@@ -1,9 +1,11 @@
-import { TestBed } from '@angular/core/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { formatDateText } from '../../../core/helpers/dates';
 import { Cart } from '../../../core/models/cart.model';
 import { provideCart } from '../../testing/providers';
+import { NgDatepickerHarness } from '../ng-datepicker/testing/ng-datepicker-harness';
 import { CalendarStateService } from './calendar-state.service';
 import { CalendarComponent } from './calendar.component';
 
@@ -14,6 +16,7 @@ describe('CalendarComponent', () => {
   let calendar: CalendarComponent;
   let typeDate: BehaviorSubject<string>;
   let done: number;
+  let fixture: ComponentFixture<CalendarComponent>;
 
   beforeEach(() => {
     cart = new Cart(new Date(2025, 2, 14, 9, 30));
@@ -22,7 +25,7 @@ describe('CalendarComponent', () => {
     TestBed.configureTestingModule({
       providers: [...provideCart(cart).providers, provideTranslateService()],
     });
-    const fixture = TestBed.createComponent(CalendarComponent);
+    fixture = TestBed.createComponent(CalendarComponent);
     typeDate = new BehaviorSubject('departure');
     fixture.componentInstance.typeDate = typeDate;
     fixture.detectChanges();
@@ -35,6 +38,20 @@ describe('CalendarComponent', () => {
     typeDate.next(name);
     calendar.onDateChanged(date);
   };
+
+  it('a day picked in the calendar is the departure; the day it shows at start is no choice', async () => {
+    const picker = await TestbedHarnessEnvironment.harnessForFixture(fixture, NgDatepickerHarness);
+    expect(await picker.isInline()).toBe(true);
+    expect(done).toBe(0);
+    const [march] = await (await picker.calendar()).months();
+    expect(await march.chosenDay()).toBe(20);
+    // Days before the cart's today cannot be picked.
+    expect((await march.days())[0]).toBe(14);
+    await picker.chooseDay(27);
+    await fixture.whenStable();
+    expect(day(cart.search.departure)).toBe('2025-03-27');
+    expect(done).toBe(1);
+  });
 
   it('a chosen return makes a round trip and is remembered', () => {
     choose('comeback', new Date(2025, 2, 27));

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -8,6 +9,7 @@ import { SeatsState } from '../../../core/models/seats.model';
 import { layoutLeg } from '../../../core/services/seat-map-layout';
 import { SeatsService } from '../../../core/services/seats.service';
 import { drawDeck } from '../../../core/services/testing/seat-map.fixture';
+import { SeatSelectedHarness } from '../seat-selected/testing/seat-selected-harness';
 import { provideCart } from '../../testing/providers';
 import { HeadSubItineraryComponent } from './head-sub-itinerary.component';
 
@@ -37,15 +39,17 @@ function render(seatless: boolean, legStages: number, selected = 0, freeSeats = 
   fixture.componentRef.setInput('seatSelected', selected);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  return { cart, service, el, stub };
+  const counter = () =>
+    TestbedHarnessEnvironment.loader(fixture).getHarnessOrNull(SeatSelectedHarness);
+  return { cart, service, el, stub, counter };
 }
 
 describe('HeadSubItineraryComponent', () => {
-  it('a one-stage return sold without seat choice is complete and labels every passenger "Aut."', () => {
-    const { cart, service, el } = render(true, 1);
+  it('a one-stage return sold without seat choice is complete and labels every passenger "Aut."', async () => {
+    const { cart, service, el, counter } = render(true, 1);
     expect(el.querySelector('.sub-itinerary_card_selected_ok')).not.toBeNull();
     expect(el.textContent).toContain('automatic_seat_selection');
-    expect(el.querySelector('seat-selected')).toBeNull();
+    expect(await counter()).toBeNull();
     expect(cart.seats.passengerSeats.seatTo).toEqual([['Aut.', 'Aut.', 'Aut.']]);
     expect(service.numberSeatTo).toEqual(['Aut.', 'Aut.', 'Aut.']);
   });
@@ -55,11 +59,12 @@ describe('HeadSubItineraryComponent', () => {
     expect(cart.seats.passengerSeats.seatTo).toEqual([]);
   });
 
-  it('a stage with seat choice shows the counter: grey until every passenger has a seat', () => {
-    const { el } = render(false, 1, 2);
+  it('a stage with seat choice shows the counter: grey until every passenger has a seat', async () => {
+    const { el, counter } = render(false, 1, 2);
     expect(el.querySelector('.sub-itinerary_card')).not.toBeNull();
-    expect(el.querySelector('seat-selected')!.textContent).toContain('2 of 3 seats');
-    expect(el.querySelector('seat-selected .fa-check-circle.incomplete')).not.toBeNull();
+    const count = (await counter())!;
+    expect(await count.text()).toContain('2 of 3 seats');
+    expect(await count.isComplete()).toBe(false);
   });
 
   it('after a failed free-seat check the header stays hidden', () => {

@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
@@ -5,12 +6,15 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { CartService } from '../../../core/services/cart.service';
 import { DatepickerOptions } from './datepicker-options';
 import { NgDatepickerComponent } from './ng-datepicker.component';
+import { NgDatepickerHarness } from './testing/ng-datepicker-harness';
 
 @Component({
   imports: [NgDatepickerComponent],
   template: `<app-ng-datepicker
     [isInline]="false"
     [dateCtrl]="ctrl"
+    [minDate]="min"
+    [maxDate]="max"
     [showClearInput]="false"
     [datepickerOptions]="options"
     (dateChange)="seen.push($event)"
@@ -19,6 +23,8 @@ import { NgDatepickerComponent } from './ng-datepicker.component';
 class PopupHost {
   @ViewChild(NgDatepickerComponent) picker!: NgDatepickerComponent;
   ctrl = new FormControl<Date | string | null>('');
+  min = new Date(2005, 5, 30);
+  max = new Date();
   options: Partial<DatepickerOptions> = {
     showClearInput: true,
     postSelectOperations: { endOf: 'days' },
@@ -42,6 +48,9 @@ class InlineHost {
   options: Partial<DatepickerOptions> = { postSelectOperations: { startOf: 'days' } };
   seen: Array<Date | null> = [];
 }
+
+const pickerOf = (fixture: Parameters<typeof TestbedHarnessEnvironment.harnessForFixture>[0]) =>
+  TestbedHarnessEnvironment.harnessForFixture(fixture, NgDatepickerHarness);
 
 describe('NgDatepickerComponent', () => {
   beforeEach(() => {
@@ -94,16 +103,16 @@ describe('NgDatepickerComponent', () => {
     fixture.detectChanges();
     const host = fixture.componentInstance;
     await fixture.whenStable(); // the start shows the control's value once more in the display format
+    const picker = await pickerOf(fixture);
     host.ctrl.setValue(new Date(2025, 0, 5));
-    fixture.detectChanges();
-    const button = fixture.nativeElement.querySelector('.clear-input-button') as HTMLElement;
-    expect(button.hidden).toBe(false);
-    button.click();
-    fixture.detectChanges();
+    expect(await picker.value()).toBe('05/01/2025');
+    expect(await picker.canClear()).toBe(true);
+    await picker.clear();
     await fixture.whenStable();
     expect(host.ctrl.value).toBeNull();
     expect(host.seen[host.seen.length - 1]).toBeNull();
-    expect(button.hidden).toBe(true);
+    expect(await picker.value()).toBe('');
+    expect(await picker.canClear()).toBe(false);
   });
 
   it('inline: a day picked in the calendar goes out, a date shown by the program does not', async () => {
@@ -115,11 +124,12 @@ describe('NgDatepickerComponent', () => {
     await fixture.whenStable();
     expect(host.seen).toEqual([]);
 
-    const day = [...fixture.nativeElement.querySelectorAll('td span:not(.is-other-month)')].find(
-      (cell) => (cell as HTMLElement).textContent?.trim() === '12',
-    ) as HTMLElement;
-    day.click();
-    fixture.detectChanges();
+    const picker = await pickerOf(fixture);
+    expect(await picker.isInline()).toBe(true);
+    const titles = await picker.monthTitles();
+    expect(titles).toHaveLength(2);
+    expect(titles[0]).toMatch(/^marzo 2025$/i);
+    await picker.chooseDay(12);
     await fixture.whenStable();
     expect(host.seen).toHaveLength(1);
     expect([host.seen[0]!.getMonth(), host.seen[0]!.getDate(), host.seen[0]!.getHours()]).toEqual([
@@ -132,16 +142,14 @@ describe('NgDatepickerComponent', () => {
     expect(host.seen).toHaveLength(1);
   });
 
-  it('a save of the cart closes an open pop-up calendar', async () => {
+  it('a click on the field opens the calendar; a save of the cart closes it', async () => {
     const fixture = TestBed.createComponent(PopupHost);
-    fixture.detectChanges();
-    const picker = fixture.componentInstance.picker;
-    picker.toggle(true);
-    fixture.detectChanges();
-    expect(picker.popup!.isOpen).toBe(true);
+    const picker = await pickerOf(fixture);
+    expect(await picker.isOpen()).toBe(false);
+    await picker.open();
+    expect(await picker.isOpen()).toBe(true);
     TestBed.inject(CartService).save();
-    fixture.detectChanges();
-    expect(picker.popup!.isOpen).toBe(false);
+    expect(await picker.isOpen()).toBe(false);
   });
 
   describe('pop-up field by keyboard', () => {
@@ -149,9 +157,10 @@ describe('NgDatepickerComponent', () => {
       const fixture = TestBed.createComponent(PopupHost);
       fixture.detectChanges();
       const host = fixture.componentInstance;
-      host.picker.minDate = new Date(2025, 2, 14, 10);
-      host.picker.maxDate = new Date(2025, 3, 30);
+      host.min = new Date(2025, 2, 14, 10);
+      host.max = new Date(2025, 3, 30);
       host.ctrl.setValue(day, { emitEvent: false });
+      const picker = await pickerOf(fixture);
       await fixture.whenStable();
       const press = async (key: string) => {
         const e = new KeyboardEvent('keydown', { key, cancelable: true });
@@ -160,7 +169,7 @@ describe('NgDatepickerComponent', () => {
         await fixture.whenStable();
         return e;
       };
-      return { host, press };
+      return { host, press, picker };
     }
 
     it.each([
@@ -188,13 +197,16 @@ describe('NgDatepickerComponent', () => {
     });
 
     it('Enter and Space open the calendar; a day chosen by key closes it', async () => {
-      const { host, press } = await field(new Date(2025, 2, 20));
+      const { host, press, picker } = await field(new Date(2025, 2, 20));
       expect((await press('Enter')).defaultPrevented).toBe(true);
-      expect(host.picker.popup!.isOpen).toBe(true);
+      expect(await picker.isOpen()).toBe(true);
       await press('ArrowRight');
-      expect(host.picker.popup!.isOpen).toBe(false);
+      expect(await picker.isOpen()).toBe(false);
+      expect(host.seen.map((d) => d?.toDateString())).toEqual([
+        new Date(2025, 2, 21).toDateString(),
+      ]);
       await press(' ');
-      expect(host.picker.popup!.isOpen).toBe(true);
+      expect(await picker.isOpen()).toBe(true);
     });
   });
 });

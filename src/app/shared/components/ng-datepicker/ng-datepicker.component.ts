@@ -5,16 +5,20 @@ import {
   Component,
   ElementRef,
   EventEmitter,
-  Input,
+  OnChanges,
   OnDestroy,
   OnInit,
   PendingTasks,
-  Output,
-  ViewChild,
+  SimpleChanges,
   ViewEncapsulation,
   booleanAttribute,
   inject,
+  input,
+  linkedSignal,
+  output,
+  viewChild,
 } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { merge } from 'lodash-es';
 import {
@@ -76,12 +80,12 @@ function startOfDay(date: Date): Date {
 @Component({
   selector: 'app-ng-datepicker',
   imports: [ReactiveFormsModule, BsDatepickerModule, ClearInputDirective, FormErrorDirective],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   templateUrl: './ng-datepicker.component.html',
   styleUrl: './ng-datepicker.component.scss',
 })
-export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
+export class NgDatepickerComponent implements OnChanges, OnInit, AfterViewInit, OnDestroy {
   /** The date control of the picker that started last (the back office's generic input reads its errors). */
   static form: FormControl | null = null;
 
@@ -91,28 +95,30 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly pendingTasks = inject(PendingTasks);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() placeholder = '';
-  @Input() minDate: Date = new Date(2005, 5, 30);
-  @Input() maxDate: Date = new Date();
-  @Input() dateCtrl = new FormControl<Date | string | null>('');
-  @Input({ transform: booleanAttribute }) isInline = true;
-  @Input({ transform: booleanAttribute }) showClearInput = false;
-  @Input({ transform: booleanAttribute }) showError = false;
-  @Input({ transform: booleanAttribute }) readOnly = true;
-  @Input({ transform: booleanAttribute }) enabledYearMonth = false;
-  @Input({ transform: booleanAttribute }) required = false;
-  @Input() datepickerOptions: Partial<DatepickerOptions> = {};
-  @Input() set locale(lang: string | null | undefined) {
-    if (lang) this.applyLocale(lang);
-  }
+  readonly placeholder = input('');
+  readonly minDate = input<Date>(new Date(2005, 5, 30));
+  readonly maxDate = input<Date>(new Date());
+  readonly dateCtrl = input(new FormControl<Date | string | null>(''));
+  readonly isInline = input(true, { transform: booleanAttribute });
+  readonly showClearInput = input(false, { transform: booleanAttribute });
+  readonly showError = input(false, { transform: booleanAttribute });
+  readonly readOnly = input(true, { transform: booleanAttribute });
+  readonly enabledYearMonth = input(false, { transform: booleanAttribute });
+  readonly required = input(false, { transform: booleanAttribute });
+  readonly datepickerOptions = input<Partial<DatepickerOptions>>({});
+  readonly locale = input<string | null>();
+
+  /** The earliest day offered: the host's, until the program moves it (a return after its departure). */
+  readonly earliest = linkedSignal(() => this.minDate());
 
   /** Every new date, after the post-select operations; delivered after the current event. */
-  @Output() readonly dateChange = new EventEmitter<Date | null>(true);
-  @Output() readonly isOpen = new EventEmitter<boolean>();
+  private readonly dateChanges = new EventEmitter<Date | null>(true);
+  readonly dateChange = outputFromObservable(this.dateChanges);
+  readonly isOpen = output<boolean>();
 
-  @ViewChild(BsDatepickerInlineDirective) inline?: BsDatepickerInlineDirective;
-  @ViewChild(BsDatepickerDirective) popup?: BsDatepickerDirective;
-  @ViewChild('field') field?: ElementRef<HTMLInputElement>;
+  readonly inline = viewChild(BsDatepickerInlineDirective);
+  readonly popup = viewChild(BsDatepickerDirective);
+  private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
 
   options = new DatepickerOptions({ inheritedOptions: { ...INHERITED_DEFAULTS } });
   inlineValue?: Date;
@@ -124,46 +130,51 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
     defineDatepickerLocales();
   }
 
+  ngOnChanges(changes: SimpleChanges): void {
+    const lang = this.locale();
+    if (changes['locale'] && lang) this.applyLocale(lang);
+  }
+
   ngOnInit(): void {
-    this.subs.add(
-      this.dateCtrl.valueChanges.subscribe((v) => this.dateChange.emit(this.postSelect(v))),
-    );
+    const ctrl = this.dateCtrl();
+    this.subs.add(ctrl.valueChanges.subscribe((v) => this.dateChanges.emit(this.postSelect(v))));
     this.options = new DatepickerOptions({
-      showClearInput: this.showClearInput,
-      enabledYearMonth: this.enabledYearMonth,
+      showClearInput: this.showClearInput(),
+      enabledYearMonth: this.enabledYearMonth(),
       inheritedOptions: { ...INHERITED_DEFAULTS },
     });
-    merge(this.options, this.datepickerOptions ?? {});
+    merge(this.options, this.datepickerOptions() ?? {});
     this.applyLocale();
     this.subs.add(this.cartService.onChangeCart().subscribe(() => this.applyLocale()));
     if (this.options.enabledYearMonth) this.addContainerClass(' enabled-year-month');
-    if (!this.isInline) {
+    if (!this.isInline()) {
       // A pending task, so that whoever waits for the page to settle also waits for this turn.
       const done = this.pendingTasks.add();
       setTimeout(() => {
-        this.dateCtrl.setValue(toDate(this.dateCtrl.value) ?? '', { emitEvent: false });
+        ctrl.setValue(toDate(ctrl.value) ?? '', { emitEvent: false });
         done();
       }, 0);
     }
-    NgDatepickerComponent.form = this.dateCtrl;
+    NgDatepickerComponent.form = ctrl;
   }
 
   ngAfterViewInit(): void {
-    if (this.isInline && this.inline) {
+    const inline = this.inline();
+    if (this.isInline() && inline) {
       this.subs.add(
-        this.inline.bsValueChange.subscribe((value: Date) => {
+        inline.bsValueChange.subscribe((value: Date) => {
           if (value === this.shownValue) {
             this.shownValue = undefined;
             return;
           }
           // The calendar has no public getter for its value; it stores it before reporting the change.
-          const current = this.inline?._bsValue;
+          const current = inline._bsValue;
           if (
             isValidDate(value) &&
             current &&
             datesDiff(value, current, { timeUnit: 'days' }) === 0
           ) {
-            this.dateChange.emit(this.postSelect(value));
+            this.dateChanges.emit(this.postSelect(value));
           }
         }),
       );
@@ -177,23 +188,23 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   setDate(date?: Date | string | null, emit = true): void {
     const value = toDate(date);
-    if (this.isInline) {
+    if (this.isInline()) {
       if (value) this.inlineValue = this.shownValue = value;
     } else {
-      this.dateCtrl.setValue(value ?? '', { emitEvent: emit });
+      this.dateCtrl().setValue(value ?? '', { emitEvent: emit });
     }
     this.cdr.markForCheck();
   }
 
   setMinDate(date: Date): void {
-    this.minDate = date;
+    this.earliest.set(date);
     this.options.minDate = date;
     this.cdr.markForCheck();
   }
 
   /** Gives the pop-up field the focus. */
   focus(): void {
-    this.field?.nativeElement.focus();
+    this.field()?.nativeElement.focus();
   }
 
   /**
@@ -203,40 +214,44 @@ export class NgDatepickerComponent implements OnInit, AfterViewInit, OnDestroy {
    * so an open one closes first and the field shows the day chosen.
    */
   onKey(event: KeyboardEvent): void {
-    if (this.isInline || !this.popup) return;
+    const popup = this.popup();
+    if (this.isInline() || !popup) return;
     const days = DAY_STEPS[event.key];
     if (days === undefined) {
-      if (!this.popup.isOpen && (event.key === 'Enter' || event.key === ' ')) {
+      if (!popup.isOpen && (event.key === 'Enter' || event.key === ' ')) {
         event.preventDefault();
-        this.popup.show();
+        popup.show();
       }
       return;
     }
     event.preventDefault();
-    const from = toDate(this.dateCtrl.value) ?? this.minDate;
+    const min = this.earliest();
+    const from = toDate(this.dateCtrl().value) ?? min;
     const next = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
-    if (next < startOfDay(this.minDate) || next > this.maxDate) return;
-    this.popup.hide();
+    if (next < startOfDay(min) || next > this.maxDate()) return;
+    popup.hide();
     this.setDate(next);
   }
 
   toggle(open: boolean): void {
-    if (this.isInline || !this.popup) return;
-    if (open) this.popup.show();
-    else this.popup.hide();
+    const popup = this.popup();
+    if (this.isInline() || !popup) return;
+    if (open) popup.show();
+    else popup.hide();
   }
 
   getDatepicker(): BsDatepickerInlineDirective | BsDatepickerDirective | undefined {
-    return this.isInline ? this.inline : this.popup;
+    return this.isInline() ? this.inline() : this.popup();
   }
 
   /** Switches every calendar's language; an open pop-up is drawn again in it (and so closes). */
   applyLocale(lang: string = this.cartService.get().locale): void {
     this.localeService.use(lang);
     // A closed one shows the language when it opens; redrawing it would move the focus to it.
-    if (!this.isInline && this.popup?.isOpen) {
-      this.popup.show();
-      this.popup.hide();
+    const popup = this.popup();
+    if (!this.isInline() && popup?.isOpen) {
+      popup.show();
+      popup.hide();
     }
   }
 

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,6 +8,7 @@ import { api_url } from '../../../core/constants';
 import { Passenger } from '../../../core/models/passenger.model';
 import { AlertService } from '../../../core/services/alert.service';
 import { StorageService } from '../../../core/services/storage.service';
+import { BirthdateHarness } from '../birthdate/testing/birthdate-harness';
 import { PassengerComponent } from './passenger.component';
 
 const NATIONALITIES = [
@@ -31,7 +33,8 @@ function setup(paxType: 'passenger' | 'minor' = 'passenger', record = new Passen
   fixture.componentInstance.passenger = record;
   fixture.componentInstance.paxType = paxType;
   fixture.detectChanges();
-  return { form: fixture.componentInstance, record };
+  const birthdate = () => TestbedHarnessEnvironment.harnessForFixture(fixture, BirthdateHarness);
+  return { form: fixture.componentInstance, record, birthdate };
 }
 
 const complete = {
@@ -75,8 +78,8 @@ describe('PassengerComponent', () => {
     expect(form.headerLabel).toBe('paxMinor');
   });
 
-  it('choosing a remembered traveller writes only the form fields', () => {
-    const { form, record } = setup();
+  it('choosing a remembered traveller writes only the form fields, the birth date lists too', async () => {
+    const { form, record, birthdate } = setup();
     const entry = Object.assign(new Passenger('Inés', 'Ríos'), {
       ...complete,
       name: 'Inés',
@@ -89,6 +92,7 @@ describe('PassengerComponent', () => {
     expect(record.name).toBe('Inés');
     expect(record.order).toBeUndefined();
     expect(record.cuil).toBe('');
+    expect(await (await birthdate()).value()).toEqual(['4', 'Marzo', '1990']);
   });
 
   it('a lookup without a number alerts and changes nothing', async () => {

@@ -1,3 +1,5 @@
+import { manualChangeDetection } from '@angular/cdk/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -14,6 +16,7 @@ import { formatDateText } from '../../../core/helpers/dates';
 import { provideCart } from '../../testing/providers';
 import { SEARCH_DEBOUNCE_MS, SearchComponent } from './search.component';
 import { removeStored } from '../../../core/services/testing/session';
+import { ZemDatepickerHarness } from '../zem-datepicker/testing/zem-datepicker-harness';
 
 describe('SearchComponent', () => {
   let cart: Cart;
@@ -203,10 +206,15 @@ describe('SearchComponent', () => {
     (fixture.componentInstance as { isDesktop: boolean }).isDesktop = true;
     fixture.autoDetectChanges();
     await vi.advanceTimersByTimeAsync(0);
-    const picker = () => fixture.nativeElement.querySelector('zem-datepicker.date-departure');
-    expect(picker()).toBeNull();
+    const loader = TestbedHarnessEnvironment.loader(fixture);
+    // The page settles only when the clock moves, which the test does itself.
+    const picker = () =>
+      manualChangeDetection(() =>
+        loader.getHarnessOrNull(ZemDatepickerHarness.with({ dateName: 'departure' })),
+      );
+    expect(await picker()).toBeNull();
     await vi.advanceTimersByTimeAsync(300);
-    expect(picker()).not.toBeNull();
+    expect(await picker()).not.toBeNull();
   });
 
   it('a Sabre workstation cart without a logged user is sent to the Sabre login', () => {

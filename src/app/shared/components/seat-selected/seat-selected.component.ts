@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../../core/constants/constants';
 import { CartService } from '../../../core/services/cart.service';
@@ -14,10 +14,10 @@ import { CartService } from '../../../core/services/cart.service';
       <i
         class="fa fa-check-circle"
         aria-hidden="true"
-        [class.incomplete]="totalSeatsSelected !== passengers"
+        [class.incomplete]="totalSeatsSelected() !== passengers"
       ></i>
       <span class="count"
-        >{{ totalSeatsSelected }} {{ ('of' | translate).toLowerCase() }} {{ passengers }}
+        >{{ totalSeatsSelected() }} {{ ('of' | translate).toLowerCase() }} {{ passengers }}
         {{ ('seats' | translate).toLowerCase() }}</span
       >
       @if (isDesktop) {
@@ -43,7 +43,7 @@ import { CartService } from '../../../core/services/cart.service';
   `,
 })
 export class SeatSelectedComponent implements OnInit {
-  @Input() totalSeatsSelected = 0;
+  readonly totalSeatsSelected = input(0);
 
   readonly isDesktop = !isMobile;
   private readonly cartService = inject(CartService);

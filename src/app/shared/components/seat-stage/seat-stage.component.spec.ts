@@ -1,9 +1,12 @@
+import { TestKey } from '@angular/cdk/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { SeatCell, StageSeatMap } from '../../../core/models/seat-map.model';
 import { layoutLeg } from '../../../core/services/seat-map-layout';
 import { drawDeck } from '../../../core/services/testing/seat-map.fixture';
 import { SeatStageComponent, nextCell } from './seat-stage.component';
+import { SeatStageHarness } from './testing/seat-stage-harness';
 
 /** A two-floor map: floor A (top) two rows with a taken seat, floor B (lower) a toilet and two seats. */
 function twoFloors(): StageSeatMap {
@@ -13,7 +16,7 @@ function twoFloors(): StageSeatMap {
   ]);
 }
 
-function render(map: StageSeatMap | null, isDesktop = true) {
+async function render(map: StageSeatMap | null, isDesktop = true) {
   TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('es', {
@@ -34,22 +37,16 @@ function render(map: StageSeatMap | null, isDesktop = true) {
   fixture.componentRef.setInput('isDesktop', isDesktop);
   const clicked: SeatCell[] = [];
   fixture.componentInstance.selectSeat.subscribe((c) => clicked.push(c));
-  fixture.detectChanges();
-  const el = fixture.nativeElement as HTMLElement;
-  const buttons = () =>
-    [...el.querySelectorAll<HTMLButtonElement>('[role=grid] button')].map((b) =>
-      b.getAttribute('aria-label'),
-    );
-  const tabs = () => [...el.querySelectorAll('[role=tab]')].map((t) => t.textContent!.trim());
-  return { fixture, el, clicked, buttons, tabs };
+  const seatMap = await TestbedHarnessEnvironment.harnessForFixture(fixture, SeatStageHarness);
+  return { fixture, clicked, seatMap };
 }
 
 describe('SeatStageComponent', () => {
-  it('draws only the current floor on desktop, every cell named by its seat, state and floor', () => {
-    const { buttons, tabs, el } = render(twoFloors());
-    expect(tabs()).toEqual(['Piso superior', 'Piso inferior']);
-    expect(el.querySelector('[role=tab].current')!.textContent!.trim()).toBe('Piso superior');
-    expect(buttons()).toEqual([
+  it('draws only the current floor on desktop, every cell named by its seat, state and floor', async () => {
+    const { seatMap } = await render(twoFloors());
+    expect(await seatMap.floorTabs()).toEqual(['Piso superior', 'Piso inferior']);
+    expect(await seatMap.currentFloor()).toBe('Piso superior');
+    expect(await seatMap.seatLabels()).toEqual([
       'Asiento 11, libre, piso superior',
       'Asiento 12, libre, piso superior',
       'Asiento 13, libre, piso superior',
@@ -60,49 +57,45 @@ describe('SeatStageComponent', () => {
     ]);
   });
 
-  it('a floor without a free seat has no tab and the map opens on the other floor', () => {
+  it('a floor without a free seat has no tab and the map opens on the other floor', async () => {
     const map = layoutLeg([...drawDeck('A', ['x1 x2']), ...drawDeck('B', ['WC . . 3 4'])]);
-    const { buttons, tabs } = render(map);
+    const { seatMap } = await render(map);
     expect(map.floor).toBe('B');
-    expect(tabs()).toEqual(['Piso inferior']);
-    expect(buttons()).toEqual([
+    expect(await seatMap.floorTabs()).toEqual(['Piso inferior']);
+    expect(await seatMap.seatLabels()).toEqual([
       'WC, no es un asiento, piso inferior',
       'Asiento 3, libre, piso inferior',
       'Asiento 4, libre, piso inferior',
     ]);
   });
 
-  it('a floor tab switches the floor kept in the map', () => {
-    const { fixture, buttons, el } = render(twoFloors());
-    const lower = [...el.querySelectorAll<HTMLElement>('[role=tab]')][1];
-    lower.click();
-    fixture.detectChanges();
-    expect(fixture.componentInstance.seatViews!.floor).toBe('B');
-    expect(lower.classList).toContain('current');
-    expect(buttons()).toEqual([
+  it('a floor tab switches the floor kept in the map', async () => {
+    const { fixture, seatMap } = await render(twoFloors());
+    await seatMap.chooseFloor('Piso inferior');
+    expect(fixture.componentInstance.seatViews()!.floor).toBe('B');
+    expect(await seatMap.currentFloor()).toBe('Piso inferior');
+    expect(await seatMap.seatLabels()).toEqual([
       'WC, no es un asiento, piso inferior',
       'Asiento 1, libre, piso inferior',
       'Asiento 2, libre, piso inferior',
     ]);
   });
 
-  it('on a phone both floors show, the lower one first, each under its caption', () => {
-    const { buttons, tabs, el } = render(twoFloors(), false);
-    expect(tabs()).toEqual([]);
-    expect([...el.querySelectorAll('.floor-caption')].map((c) => c.textContent!.trim())).toEqual([
-      'Piso inferior',
-      'Piso superior',
-    ]);
-    expect(buttons()[0]).toBe('WC, no es un asiento, piso inferior');
-    expect(buttons()).toHaveLength(10);
+  it('on a phone both floors show, the lower one first, each under its caption', async () => {
+    const { seatMap } = await render(twoFloors(), false);
+    expect(await seatMap.floorTabs()).toEqual([]);
+    expect(await seatMap.floorCaptions()).toEqual(['Piso inferior', 'Piso superior']);
+    const labels = await seatMap.seatLabels();
+    expect(labels[0]).toBe('WC, no es un asiento, piso inferior');
+    expect(labels).toHaveLength(10);
   });
 
-  it('marks cells with the classes the stylesheets draw and reports every click, taken seats too', () => {
+  it('marks cells with the classes the stylesheets draw and reports every click, taken seats too', async () => {
     const map = twoFloors();
     (map.pisoA[0][0] as { selected: boolean }).selected = true;
-    const { el, clicked } = render(map);
-    const cells = [...el.querySelectorAll<HTMLElement>('[role=gridcell]')].slice(0, 6);
-    expect(cells.map((c) => c.className.replace('cell ', ''))).toEqual([
+    const { clicked, seatMap } = await render(map);
+    const cells = (await seatMap.cells()).slice(0, 6);
+    expect(await Promise.all(cells.map((c) => c.classes()))).toEqual([
       'butaca libre seleccionado',
       'butaca libre',
       'pas',
@@ -110,18 +103,36 @@ describe('SeatStageComponent', () => {
       'butaca libre',
       'butaca libre',
     ]);
-    const taken = el.querySelector<HTMLButtonElement>('[aria-label^="Asiento 16"]')!;
-    expect(taken.parentElement!.className).toContain('butaca novendible');
-    expect(taken.getAttribute('aria-disabled')).toBe('true');
-    taken.click();
+    expect(await seatMap.isChosen('11')).toBe(true);
+    const taken = await seatMap.getSeat('16');
+    expect(await taken.classes()).toBe('butaca novendible');
+    expect(await taken.isTaken()).toBe(true);
+    expect(await seatMap.isTaken('12')).toBe(false);
+    await taken.choose();
     expect(clicked.map((c) => c.text)).toEqual(['16']);
   });
 
-  it('keeps one Tab stop, on the first free seat', () => {
+  it('keeps one Tab stop, on the first free seat', async () => {
     const map = layoutLeg([...drawDeck('A', ['x1 2 . 3 4'])]);
-    const { el } = render(map);
-    const stops = [...el.querySelectorAll('[role=grid] button[tabindex="0"]')];
-    expect(stops.map((b) => b.getAttribute('aria-label'))).toEqual(['Asiento 2, libre']);
+    const { seatMap } = await render(map);
+    expect(await seatMap.tabStops()).toEqual(['Asiento 2, libre']);
+  });
+
+  it('the arrow keys move the focus and the Tab stop over the empty places, Enter chooses', async () => {
+    const { seatMap, clicked } = await render(twoFloors());
+    const twelve = await seatMap.getSeat('12');
+    await twelve.focus();
+    await twelve.press(TestKey.RIGHT_ARROW);
+    expect(await seatMap.focusedSeat()).toBe('Asiento 13, libre, piso superior');
+    expect(await seatMap.tabStops()).toEqual(['Asiento 13, libre, piso superior']);
+    await (await seatMap.getSeat('13')).press(TestKey.DOWN_ARROW);
+    expect(await seatMap.focusedSeat()).toBe('Asiento 18, libre, piso superior');
+    await (await seatMap.getSeat('18')).press(TestKey.HOME, { control: true });
+    expect(await seatMap.focusedSeat()).toBe('Asiento 11, libre, piso superior');
+    // The keys of the grid are no choice; a click (Enter on a button) is.
+    expect(clicked).toEqual([]);
+    await seatMap.choose('11');
+    expect(clicked.map((c) => c.text)).toEqual(['11']);
   });
 
   for (const [deck, layout] of [
@@ -130,30 +141,34 @@ describe('SeatStageComponent', () => {
     ['B', 'desktop'],
     ['B', 'phone'],
   ] as const) {
-    it(`a one-floor bus (deck ${deck}, ${layout}) has no floor tab, caption or floor in the names`, () => {
+    it(`a one-floor bus (deck ${deck}, ${layout}) has no floor tab, caption or floor in the names`, async () => {
       const map = layoutLeg([...drawDeck(deck, ['WC . 1 2'])]);
-      const { buttons, tabs, el } = render(map, layout === 'desktop');
-      expect(tabs()).toEqual([]);
-      expect(el.querySelectorAll('.floor-caption')).toHaveLength(0);
-      expect(buttons()).toEqual(['WC, no es un asiento', 'Asiento 1, libre', 'Asiento 2, libre']);
+      const { seatMap } = await render(map, layout === 'desktop');
+      expect(await seatMap.floorTabs()).toEqual([]);
+      expect(await seatMap.floorCaptions()).toEqual([]);
+      expect(await seatMap.seatLabels()).toEqual([
+        'WC, no es un asiento',
+        'Asiento 1, libre',
+        'Asiento 2, libre',
+      ]);
     });
   }
 
-  it('a stage sold without seat choice shows only the automatic note', () => {
+  it('a stage sold without seat choice shows only the automatic note', async () => {
     const map = layoutLeg({ id: -1, orderNumber: 1 } as never);
     map.sinBut = { id: -1, orderNumber: 1, positionArrOneway: [0], positionArrRoundtrip: [] };
-    const { el, tabs } = render(map);
-    expect(el.textContent).toContain('automatic_seat_selection');
-    expect(tabs()).toEqual([]);
-    expect(el.querySelector('[role=grid]')).toBeNull();
+    const { seatMap } = await render(map);
+    expect(await seatMap.isAutomatic()).toBe(true);
+    expect(await (await seatMap.host()).text()).toContain('automatic_seat_selection');
+    expect(await seatMap.floorTabs()).toEqual([]);
+    expect(await seatMap.hasGrid()).toBe(false);
   });
 
-  it('shows a loading mark while the map is not ready', () => {
-    const { fixture, el } = render(twoFloors());
-    expect(el.querySelector('.seat-loading')).toBeNull();
+  it('shows a loading mark while the map is not ready', async () => {
+    const { fixture, seatMap } = await render(twoFloors());
+    expect(await seatMap.isLoading()).toBe(false);
     fixture.componentRef.setInput('isFade', false);
-    fixture.detectChanges();
-    expect(el.querySelector('.seat-loading')).not.toBeNull();
+    expect(await seatMap.isLoading()).toBe(true);
   });
 });
 

@@ -2,10 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
-  Output,
   inject,
+  input,
+  output,
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { showDataE2E } from '../../../core/constants/constants';
@@ -58,10 +57,10 @@ export function cellStateKey(cell: SeatRecord): string {
   styleUrl: './seat-stage.component.scss',
 })
 export class SeatStageComponent {
-  @Input() seatViews: StageSeatMap | null | undefined;
-  @Input() isFade = true;
-  @Input() isDesktop = true;
-  @Output() selectSeat = new EventEmitter<SeatCell>();
+  readonly seatViews = input<StageSeatMap | null | undefined>();
+  readonly isFade = input(true);
+  readonly isDesktop = input(true);
+  readonly selectSeat = output<SeatCell>();
 
   readonly showDataE2E = showDataE2E;
   readonly floorNameKey = FLOOR_NAME_KEY;
@@ -75,20 +74,20 @@ export class SeatStageComponent {
    * with one floor draws that floor only, with no name.
    */
   get floors(): DeckName[] {
-    const map = this.seatViews;
+    const map = this.seatViews();
     if (!map || map.sinBut) return [];
     if (!this.twoFloors) return [map.pisoB?.length && !map.pisoA?.length ? 'B' : 'A'];
-    return this.isDesktop ? [map.floor === 'B' ? 'B' : 'A'] : ['B', 'A'];
+    return this.isDesktop() ? [map.floor === 'B' ? 'B' : 'A'] : ['B', 'A'];
   }
 
   /** The bus has seats on both floors: only then are floors named or chosen. */
   get twoFloors(): boolean {
-    const map = this.seatViews;
+    const map = this.seatViews();
     return !!map && (map.pisoA?.length ?? 0) > 0 && (map.pisoB?.length ?? 0) > 0;
   }
 
   rowsOf(floor: DeckName): SeatCell[][] {
-    const map = this.seatViews;
+    const map = this.seatViews();
     return (floor === 'A' ? map?.pisoA : map?.pisoB) ?? [];
   }
 
@@ -108,7 +107,9 @@ export class SeatStageComponent {
   }
 
   setFloor(floor: DeckName): void {
-    if (this.seatViews) this.seatViews.floor = floor;
+    const map = this.seatViews();
+    // The map itself keeps which floor is shown.
+    if (map) map.floor = floor;
     this.active = null;
   }
 

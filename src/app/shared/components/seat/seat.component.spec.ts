@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Location } from '@angular/common';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -14,6 +15,7 @@ import { SeatsService } from '../../../core/services/seats.service';
 import { drawDeck } from '../../../core/services/testing/seat-map.fixture';
 import { AlertService } from '../../../core/services/alert.service';
 import { provideCart } from '../../testing/providers';
+import { SeatHarness } from './testing/seat-harness';
 import { SeatComponent, type SeatCountEvent } from './seat.component';
 
 interface Setup {
@@ -23,13 +25,14 @@ interface Setup {
   stages?: Array<StageSeatMap | null>;
   index?: number;
   freeSeatCheck?: boolean;
+  trip?: Trip;
 }
 
 function oneDeck(): StageSeatMap {
   return layoutLeg(drawDeck('A', ['1 2 . 3 x4', 'WC . . 5 6']));
 }
 
-function render(setup: Setup = {}) {
+async function render(setup: Setup = {}) {
   const cart = new Cart();
   cart.search.passenger = (setup.passengers ?? 2) as number;
   cart.search.roundTrip = setup.leg === 'roundtrip';
@@ -69,6 +72,7 @@ function render(setup: Setup = {}) {
   fixture.componentRef.setInput('tripNameDesktop', leg);
   fixture.componentRef.setInput('index', index);
   fixture.componentRef.setInput('seatType', maps[index]);
+  if (setup.trip) fixture.componentRef.setInput('trip', setup.trip);
   const counts: SeatCountEvent[] = [];
   const clicked: boolean[] = [];
   fixture.componentInstance.totalSeatsSelected.subscribe((e) => counts.push(e));
@@ -77,17 +81,34 @@ function render(setup: Setup = {}) {
   const cmp = fixture.componentInstance;
   const cell = (text: string, map = maps[index]) =>
     [...map.pisoA, ...map.pisoB].flat().find((c) => c.text === text) as SeatRecord;
-  const click = (text: string) => cmp.select(cell(text));
-  return { cart, cmp, counts, clicked, click, cell, service, alerts, back, maps };
+  const stageSeats = await TestbedHarnessEnvironment.harnessForFixture(fixture, SeatHarness);
+  const seatMap = await stageSeats.seatMap();
+  const click = (text: string) => seatMap.choose(text);
+  return {
+    cart,
+    cmp,
+    counts,
+    clicked,
+    click,
+    cell,
+    service,
+    alerts,
+    back,
+    maps,
+    seatMap,
+    stageSeats,
+  };
 }
 
 describe('SeatComponent', () => {
-  it('a choice beyond the passenger count drops the oldest one, in the map, the lists and the items', () => {
-    const { cart, cmp, counts, clicked, click, cell } = render();
-    click('1');
-    click('2');
-    click('3');
+  it('a choice beyond the passenger count drops the oldest one, in the map, the lists and the items', async () => {
+    const { cart, cmp, counts, clicked, click, cell, seatMap } = await render();
+    await click('1');
+    await click('2');
+    await click('3');
     expect(cell('1').selected).toBe(false);
+    const shown = await Promise.all(['1', '2', '3'].map((t) => seatMap.isChosen(t)));
+    expect(shown).toEqual([false, true, true]);
     expect([cell('2').selected, cell('3').selected]).toEqual([true, true]);
     expect(cmp.seatSelected.map((s) => s.text)).toEqual(['2', '3']);
     expect(cart.seats.seatSelected.oneway.map((l) => l.map((s) => s.id))).toEqual([
@@ -102,11 +123,25 @@ describe('SeatComponent', () => {
     expect(cart.seats.isSelected).toBe(true);
   });
 
-  it('a second click releases a seat: the lists lose it, the count drops, the items keep their ids', () => {
-    const { cart, cmp, counts, clicked, click, cell } = render();
-    click('1');
-    click('2');
-    click('1');
+  it('a one-way map of one stage shows the trip’s free seats and price; buy waits for every passenger’s seat', async () => {
+    const trip = new Trip();
+    Object.assign(trip.fares, { free: 17, price: 1500, currency: 'ARS' });
+    const { stageSeats, cmp } = await render({ trip });
+    const bought = vi.fn();
+    cmp.hasSeatSelected.subscribe(bought);
+    expect(await stageSeats.infoText()).toMatch(/17 available.*ARS \$ 1500/s);
+    expect(await stageSeats.canBuy()).toBe(false);
+    await stageSeats.choose('1', '2');
+    expect(await stageSeats.canBuy()).toBe(true);
+    await stageSeats.buy();
+    expect(bought).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second click releases a seat: the lists lose it, the count drops, the items keep their ids', async () => {
+    const { cart, cmp, counts, clicked, click, cell } = await render();
+    await click('1');
+    await click('2');
+    await click('1');
     expect(cell('1').selected).toBe(false);
     expect(cart.seats.seatSelected.oneway).toEqual([[cell('2')]]);
     expect(cart.seats.passengerSeats.seatFrom).toEqual([['2']]);
@@ -120,44 +155,44 @@ describe('SeatComponent', () => {
   it.each([
     ['a taken seat', 'x4'],
     ['a part of the bus', 'WC'],
-  ])('ignores %s', (_name, text) => {
-    const { cart, counts, cell, cmp } = render();
-    const target = text === 'x4' ? cell('4') : cell(text);
-    cmp.select(target);
+  ])('ignores %s', async (_name, text) => {
+    const { cart, counts, cmp, click } = await render();
+    await click(text === 'x4' ? '4' : text);
+    // An empty place draws no button; a stray report of one changes nothing either.
     cmp.select({ type: 'pas', text: '', selected: false });
     expect(counts).toEqual([]);
     expect(cart.seats.seatSelected.oneway).toEqual([]);
   });
 
-  it('the first choice on a leg of two stages makes both stage lists; a seatless stage gets "Aut." labels', () => {
-    const { cart, click } = render({ stages: [oneDeck(), null] });
-    click('1');
+  it('the first choice on a leg of two stages makes both stage lists; a seatless stage gets "Aut." labels', async () => {
+    const { cart, click } = await render({ stages: [oneDeck(), null] });
+    await click('1');
     expect(cart.seats.seatSelected.oneway.map((l) => l.length)).toEqual([1, 0]);
     expect(cart.seats.passengerSeats.seatFrom).toEqual([['1'], ['Aut.', 'Aut.']]);
-    click('2');
+    await click('2');
     expect(cart.seats.isSelected).toBe(true);
   });
 
-  it('the last stage with a seat at a position gives the item its seat id; minors ride on it', () => {
+  it('the last stage with a seat at a position gives the item its seat id; minors ride on it', async () => {
     const first = oneDeck();
     const second = layoutLeg(drawDeck('A', ['7 8 . 9 10'], 2));
-    const a = render({ stages: [first, second], index: 0 });
+    const a = await render({ stages: [first, second], index: 0 });
     a.cart.checkout.checkoutExtras.minors = [new CheckoutItem()];
-    a.click('1');
-    a.click('2');
+    await a.click('1');
+    await a.click('2');
     // The second stage's widget writes the same lists.
     a.cart.seats.seatSelected.oneway[1].push(
       second.pisoA[0][0] as never,
       second.pisoA[0][1] as never,
     );
-    a.click('3');
+    await a.click('3');
     expect(a.cart.checkout.itemsOneWay.map((i) => i.seatId)).toEqual(['2-A-7', '2-A-8']);
     expect(a.cart.checkout.checkoutExtras.minors[0].seatId).toBe('2-A-7');
   });
 
-  it('a return map writes the return labels, items and list', () => {
-    const { cart, click } = render({ leg: 'roundtrip', passengers: '1' });
-    click('5');
+  it('a return map writes the return labels, items and list', async () => {
+    const { cart, click } = await render({ leg: 'roundtrip', passengers: '1' });
+    await click('5');
     expect(cart.search.passenger).toBe(1);
     expect(cart.seats.passengerSeats.seatTo).toEqual([['5']]);
     expect(cart.checkout.itemsRoundTrip!.map((i) => i.seatId)).toEqual(['1-A-5']);
@@ -165,8 +200,8 @@ describe('SeatComponent', () => {
     expect(cart.seats.passengerSeats.seatFrom).toEqual([]);
   });
 
-  it('warns once, for the first map whose stage has fewer free seats than passengers', () => {
-    const { alerts, service, cmp, cell } = render({ passengers: 5 });
+  it('warns once, for the first map whose stage has fewer free seats than passengers', async () => {
+    const { alerts, service, cmp, cell } = await render({ passengers: 5 });
     service.isFreeSeats = true;
     service.seatsFreeFounds.oneway = [cell('1'), cell('2')];
     cmp.ngOnInit();
@@ -179,8 +214,8 @@ describe('SeatComponent', () => {
     expect(service.isFreeSeats).toBe(false);
   });
 
-  it('a stage of the last reply sold without seat choice skips the free-seat warning', () => {
-    const { alerts, service, cmp } = render({ passengers: 5 });
+  it('a stage of the last reply sold without seat choice skips the free-seat warning', async () => {
+    const { alerts, service, cmp } = await render({ passengers: 5 });
     service.isFreeSeats = true;
     service.isNotSelectable = true;
     cmp.ngOnInit();

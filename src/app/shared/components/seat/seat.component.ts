@@ -1,12 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  EventEmitter,
-  Input,
-  OnChanges,
   OnInit,
-  Output,
+  computed,
   inject,
+  input,
+  output,
 } from '@angular/core';
 import { Location } from '@angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -57,15 +56,15 @@ export interface SeatCountEvent {
   templateUrl: './seat.component.html',
   styleUrl: './seat.component.scss',
 })
-export class SeatComponent implements OnInit, OnChanges {
-  @Input() tripNameDesktop: SeatDirection = 'oneway';
-  @Input() index = 0;
-  @Input() seatType: StageSeatMap | null | undefined;
-  @Input() trip: Trip | null | undefined;
-  @Input() sinButacas: unknown;
-  @Output() totalSeatsSelected = new EventEmitter<SeatCountEvent>();
-  @Output() clickedSeat = new EventEmitter<boolean>();
-  @Output() hasSeatSelected = new EventEmitter<void>();
+export class SeatComponent implements OnInit {
+  readonly tripNameDesktop = input<SeatDirection>('oneway');
+  readonly index = input(0);
+  readonly seatType = input<StageSeatMap | null | undefined>();
+  readonly trip = input<Trip | null | undefined>();
+  readonly sinButacas = input<unknown>();
+  readonly totalSeatsSelected = output<SeatCountEvent>();
+  readonly clickedSeat = output<boolean>();
+  readonly hasSeatSelected = output<void>();
 
   readonly isDesktop = !isMobile;
   readonly showDataE2E = showDataE2E;
@@ -79,8 +78,8 @@ export class SeatComponent implements OnInit, OnChanges {
   tripKey: 'oneWay' | 'roundTrip' = 'oneWay';
   seatSelected: SeatRecord[] = [];
   countSeatSelected = 0;
-  seatViews: StageSeatMap | null | undefined;
-  isFade = false;
+  /** A map given as null is still loading. */
+  readonly isFade = computed(() => this.seatType() !== null);
   freeSeats: number | undefined;
   sinBut: unknown;
 
@@ -110,17 +109,14 @@ export class SeatComponent implements OnInit, OnChanges {
   /** The waiting time before this stage, when the leg's trip changes buses here. */
   get waitingTime(): string | undefined {
     const stages = this.cart.trips?.[this.tripKey]?.stages;
-    return Array.isArray(stages) && stages.length > 0 ? stages[this.index]?.waitingTime : undefined;
-  }
-
-  ngOnChanges(): void {
-    this.seatViews = this.seatType;
-    this.isFade = this.seatType !== null;
+    return Array.isArray(stages) && stages.length > 0
+      ? stages[this.index()]?.waitingTime
+      : undefined;
   }
 
   ngOnInit(): void {
-    this.sinBut = this.sinButacas;
-    this.tripName = this.tripNameDesktop;
+    this.sinBut = this.sinButacas();
+    this.tripName = this.tripNameDesktop();
     this.tripKey = this.tripName === 'oneway' ? 'oneWay' : 'roundTrip';
     this.autoSelected();
     this.freeSeats = this.freeSeatsShown();
@@ -130,7 +126,7 @@ export class SeatComponent implements OnInit, OnChanges {
   /** Warns once, for the first map whose stage has fewer free seats than passengers. */
   private autoSelected(): void {
     if (!this.seatsService.isFreeSeats) return;
-    const found = this.seatsService.getSeatsStagesFree(this.tripName, this.index)[this.tripName];
+    const found = this.seatsService.getSeatsStagesFree(this.tripName, this.index())[this.tripName];
     if (found === -1) return;
     if (found.length === 0 || found.length < this.passengers) {
       this.seatsService.isFreeSeats = false;
@@ -143,13 +139,13 @@ export class SeatComponent implements OnInit, OnChanges {
   }
 
   private freeSeatsShown(): number | undefined {
-    const trip = this.tripName === 'oneway' && !this.roundTrip ? this.trip : undefined;
+    const trip = this.tripName === 'oneway' && !this.roundTrip ? this.trip() : undefined;
     const outboundStages = this.cart.trips?.oneWay?.stages;
     if (trip && !(Array.isArray(outboundStages) && outboundStages.length > 0))
       return trip.fares?.free;
     const legTrip = this.cart.trips?.[this.tripKey];
     const stages = legTrip?.stages;
-    if (Array.isArray(stages) && stages.length > 0) return stages[this.index]?.fare?.free;
+    if (Array.isArray(stages) && stages.length > 0) return stages[this.index()]?.fare?.free;
     return legTrip?.fares?.free ?? stageAt(stages, 0)?.fare?.free;
   }
 
@@ -189,11 +185,11 @@ export class SeatComponent implements OnInit, OnChanges {
     const own = this.seatSelected.findIndex((s) => s.id === seat.id);
     if (own >= 0) this.seatSelected.splice(own, 1);
     const lists = this.stageLists();
-    const stageList = lists.seats[this.index];
+    const stageList = lists.seats[this.index()];
     const at = stageList ? stageList.findIndex((s) => s.id === seat.id) : -1;
     if (at >= 0) {
       stageList.splice(at, 1);
-      const labels = lists.labels[this.index];
+      const labels = lists.labels[this.index()];
       if (Array.isArray(labels)) labels.splice(at, 1);
     }
     this.cart.seats.isSelected = false;
@@ -230,9 +226,9 @@ export class SeatComponent implements OnInit, OnChanges {
         if (leg?.seats?.sinBut) labels[i] = this.seatsService.setMsgAut();
       });
     }
-    const list = (seats[this.index] ??= []);
-    let stageLabels = labels[this.index];
-    if (!Array.isArray(stageLabels)) stageLabels = labels[this.index] = [];
+    const list = (seats[this.index()] ??= []);
+    let stageLabels = labels[this.index()];
+    if (!Array.isArray(stageLabels)) stageLabels = labels[this.index()] = [];
     if (list.length >= this.passengers) {
       const oldest = list.shift() as SeatRecord | undefined;
       if (oldest) oldest.selected = false;

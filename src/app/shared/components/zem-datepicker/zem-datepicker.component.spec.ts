@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -6,6 +7,7 @@ import { defineDatepickerLocales } from '../../../core/constants/datepicker-loca
 import { formatDateText } from '../../../core/helpers/dates';
 import { Cart } from '../../../core/models/cart.model';
 import { provideCart } from '../../testing/providers';
+import { ZemDatepickerHarness } from './testing/zem-datepicker-harness';
 import { ZemDatepickerComponent } from './zem-datepicker.component';
 
 describe('search date field format', () => {
@@ -41,7 +43,7 @@ describe('ZemDatepickerComponent (pop-up field)', () => {
     fixture.componentInstance.dateChange.subscribe((d) => seen.push(d));
     fixture.detectChanges();
     const field = fixture.componentInstance;
-    return { cart, field, fixture, seen, value: () => field.picker!.dateCtrl.value };
+    return { cart, field, fixture, seen, value: () => field.picker()!.dateCtrl().value };
   }
 
   beforeEach(() => {
@@ -59,13 +61,13 @@ describe('ZemDatepickerComponent (pop-up field)', () => {
     else expect(sameDay(value() as Date, 2025, 2, day)).toBe(true);
     expect(seen).toEqual([]);
     // The return offers no day before the cart's departure.
-    expect(sameDay(field.minDate, 2025, 2, 20)).toBe(true);
+    expect(sameDay(field.earliest(), 2025, 2, 20)).toBe(true);
   });
 
   it("the departure field offers the cart's today up to 365 days later", () => {
     const { field } = make('departure', false);
-    expect(sameDay(field.minDate, 2025, 2, 14)).toBe(true);
-    expect(sameDay(field.maxDate, 2026, 2, 14)).toBe(true);
+    expect(sameDay(field.earliest(), 2025, 2, 14)).toBe(true);
+    expect(sameDay(field.latest(), 2026, 2, 14)).toBe(true);
   });
 
   it("updateDatepicker reports the cart's date; setDate without reporting and empty picks report nothing", async () => {
@@ -85,16 +87,29 @@ describe('ZemDatepickerComponent (pop-up field)', () => {
 
   // The search gives the field the focus as soon as it is drawn; a key pressed then must already
   // find the search's settings (the format, and the focus kept in the field when the calendar closes).
-  it('takes Enter from its first drawing: the calendar opens, the focus stays, the search format shows', () => {
+  it('takes Enter from its first drawing: the calendar opens, the focus stays, the search format shows', async () => {
     const { fixture } = make('departure', false);
-    const input = (fixture.nativeElement as HTMLElement).querySelector('input')!;
-    input.focus();
-    input.dispatchEvent(
-      new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
-    );
-    expect(document.activeElement).toBe(input);
-    expect(fixture.componentInstance.picker!.popup!.isOpen).toBe(true);
-    expect(input.value).toMatch(/^jue\.?, 20 mar\.? 2025$/);
+    const field = await TestbedHarnessEnvironment.harnessForFixture(fixture, ZemDatepickerHarness);
+    const picker = await field.picker();
+    await picker.focus();
+    await field.press('Enter');
+    expect(await picker.isFocused()).toBe(true);
+    expect(await field.isOpen()).toBe(true);
+    expect(await field.value()).toMatch(/^jue\.?, 20 mar\.? 2025$/);
     fixture.componentInstance.toggle(false);
+  });
+
+  it('a day chosen in the calendar goes out once and shows in the search format', async () => {
+    const { fixture, seen } = make('departure', false);
+    const field = await TestbedHarnessEnvironment.harnessForFixture(fixture, ZemDatepickerHarness);
+    expect(await field.hasName('departure')).toBe(true);
+    await field.open();
+    expect((await field.monthTitles())[0]).toMatch(/^marzo 2025$/i);
+    await field.chooseDay(27);
+    await fixture.whenStable();
+    expect(seen).toHaveLength(1);
+    expect(sameDay(seen[0], 2025, 2, 27)).toBe(true);
+    expect(await field.value()).toMatch(/^jue\.?, 27 mar\.? 2025$/);
+    expect(await field.isOpen()).toBe(false);
   });
 });

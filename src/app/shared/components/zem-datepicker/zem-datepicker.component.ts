@@ -1,14 +1,15 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  EventEmitter,
-  Input,
   OnInit,
-  Output,
-  ViewChild,
   ViewEncapsulation,
   inject,
+  input,
+  linkedSignal,
+  output,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { merge } from 'lodash-es';
@@ -30,42 +31,42 @@ import { NgDatepickerComponent } from '../ng-datepicker/ng-datepicker.component'
   templateUrl: './zem-datepicker.component.html',
   styleUrl: './zem-datepicker.component.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZemDatepickerComponent implements OnInit, AfterViewInit {
-  @Input() placeholder = '';
-  @Input() dateName = '';
-  @Input() isRoundTrip = false;
-  @Input() isInline = false;
+  readonly cart = inject(CartService).get();
+
+  readonly placeholder = input('');
+  readonly dateName = input('');
+  readonly isRoundTrip = input(false);
+  readonly isInline = input(false);
   /** Earliest day; the search pages take today only from the cart. */
-  @Input() minDate: Date;
-  @Input() maxDate: Date;
-  @Input() datepickerOptions?: DatepickerOptions;
-  @Output() readonly dateChange = new EventEmitter<Date>();
-  @ViewChild('picker') picker?: NgDatepickerComponent;
+  readonly minDate = input<Date>(cartToday(this.cart.today));
+  readonly maxDate = input<Date>(this.getMaxDate());
+  readonly datepickerOptions = input<DatepickerOptions>();
+  readonly dateChange = output<Date>();
+  readonly picker = viewChild<NgDatepickerComponent>('picker');
+  /** The days offered: the host's limits until the program moves them (a return after its departure). */
+  readonly earliest = linkedSignal(() => this.minDate());
+  readonly latest = linkedSignal(() => this.maxDate());
   /** The picker's settings: the caller's, then the search's own, there from the picker's first drawing. */
   pickerOptions: Partial<DatepickerOptions> = {};
 
-  readonly cart = inject(CartService).get();
   readonly showDataE2E = showDataE2E;
   private readonly destroyRef = inject(DestroyRef);
   /** The day last shown on the inline grid by the program, whose echo from the grid is no choice. */
   private shownDay: Date | null = null;
 
-  constructor() {
-    this.minDate = cartToday(this.cart.today);
-    this.maxDate = this.getMaxDate();
-  }
-
   // Set before the picker first draws, since its field may get the focus and keys at once: with
   // settings arriving a redraw later, Enter would blur the field (the widget gives the focus back
   // only when told to) and the field would show the widget's own date format.
   ngOnInit(): void {
-    this.pickerOptions = merge({}, this.datepickerOptions ?? {}, {
+    this.pickerOptions = merge({}, this.datepickerOptions() ?? {}, {
       inheritedOptions: {
         dateInputFormat: 'dd, DD MMM YYYY',
         selectFromOtherMonth: true,
         adaptivePosition: true,
-        containerClass: isMobile ? 'theme-blue' : this.dateName,
+        containerClass: isMobile ? 'theme-blue' : this.dateName(),
         // A closed calendar leaves the focus in its field, where a keyboard user goes on.
         returnFocusToInput: true,
       },
@@ -73,11 +74,11 @@ export class ZemDatepickerComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    if (this.isInline) this.followInlineGrid();
-    this.maxDate = this.getMaxDate();
-    if (this.isRoundTrip || this.dateName !== 'comeback') {
-      const start =
-        this.dateName === 'departure' ? this.cart.search.departure : this.cart.search.comeback;
+    if (this.isInline()) this.followInlineGrid();
+    this.latest.set(this.getMaxDate());
+    const name = this.dateName();
+    if (this.isRoundTrip() || name !== 'comeback') {
+      const start = name === 'departure' ? this.cart.search.departure : this.cart.search.comeback;
       this.setDate(readOrNull(start) ?? '', false);
     }
     this.applyLocale();
@@ -85,26 +86,26 @@ export class ZemDatepickerComponent implements OnInit, AfterViewInit {
   }
 
   applyLocale(locale: string = this.cart.locale): void {
-    this.picker?.applyLocale(locale);
+    this.picker()?.applyLocale(locale);
   }
 
   /** Shows a date; a pop-up field reports it like a choice unless told not to, an empty text empties it. */
   setDate(date: Date | string | null, emit = true): void {
-    if (this.isInline) {
+    if (this.isInline()) {
       // A fresh date each time, so that the grid always echoes it (and the echo is recognised).
       const day = readOrNull(date);
       if (day) this.shownDay = day;
-      this.picker?.setDate(day ? new Date(day.getTime()) : date, emit);
+      this.picker()?.setDate(day ? new Date(day.getTime()) : date, emit);
       return;
     }
-    this.picker?.setDate(date, emit);
+    this.picker()?.setDate(date, emit);
   }
 
   setMinDate(date: Date | string): void {
     const min = readOrNull(date);
     if (!min) return;
-    this.minDate = min;
-    this.picker?.setMinDate(min);
+    this.earliest.set(min);
+    this.picker()?.setMinDate(min);
   }
 
   /** The cart's date of that name shown again and reported, so that the host stores it again. */
@@ -120,11 +121,11 @@ export class ZemDatepickerComponent implements OnInit, AfterViewInit {
   }
 
   toggle(show: boolean): void {
-    this.picker?.toggle(show);
+    this.picker()?.toggle(show);
   }
 
   focus(): void {
-    this.picker?.focus();
+    this.picker()?.focus();
   }
 
   getMaxDate(): Date {
@@ -132,13 +133,13 @@ export class ZemDatepickerComponent implements OnInit, AfterViewInit {
   }
 
   getMinDate(): Date {
-    if (this.dateName === 'departure') return this.minDate;
-    return readOrNull(this.cart.search.departure) ?? this.minDate;
+    if (this.dateName() === 'departure') return this.earliest();
+    return readOrNull(this.cart.search.departure) ?? this.earliest();
   }
 
   /** A day chosen in the pop-up goes out; an empty value is dropped. */
   onPicked(date: Date | null | undefined): void {
-    if (this.isInline) return;
+    if (this.isInline()) return;
     if (date) this.dateChange.emit(date);
   }
 
@@ -147,7 +148,7 @@ export class ZemDatepickerComponent implements OnInit, AfterViewInit {
    * dropped, so only a day the traveller chooses goes out.
    */
   private followInlineGrid(): void {
-    const grid = this.picker?.getDatepicker() as BsDatepickerInlineDirective | undefined;
+    const grid = this.picker()?.getDatepicker() as BsDatepickerInlineDirective | undefined;
     grid?.bsValueChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value: Date) => {
       if (!isValidDate(value)) return;
       const echo =
