@@ -21,6 +21,8 @@ export interface CreateAlertRequest {
 export class AlertService {
   /** Records for the alert box; it replaces whatever it shows by each new one. */
   readonly onChange = new Subject<AlertRecord>();
+  /** Records taken off the screen by their caller (`hide`). */
+  readonly hidden = new Subject<AlertRecord>();
   readonly defaultConfirmWord = 'YES';
   /** While true every alert is dropped (set during the cost-centre lookup of a back-office sale). */
   isCostCenter = false;
@@ -35,6 +37,12 @@ export class AlertService {
     alert.show = alertShow;
     if (!alert.confirmInputWord) alert.confirmInputWord = this.defaultConfirmWord;
     this.onChange.next(alert);
+  }
+
+  /** Takes a record off the screen without answering it; a record not on screen stays closed. */
+  hide(alert: AlertRecord): void {
+    alert.show = false;
+    this.hidden.next(alert);
   }
 
   async create(req: CreateAlertRequest): Promise<void> {

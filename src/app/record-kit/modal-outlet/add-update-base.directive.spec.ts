@@ -13,6 +13,25 @@ import { ModalOutletService } from './modal-outlet.service';
 @Component({ selector: 'app-add-update', template: '' })
 class DialogComponent extends AddUpdateBaseDirective {}
 
+/** Stands in for the record form: what it is told about a save in progress. */
+@Component({ selector: 'form-stub', template: '' })
+class FormStub {
+  readonly said: string[] = [];
+  startLoading() {
+    this.said.push('loading');
+  }
+  stopLoading() {
+    this.said.push('done');
+  }
+}
+
+@Component({
+  selector: 'app-add-update-form',
+  imports: [FormStub],
+  template: '<form-stub #genericForm />',
+})
+class DialogWithFormComponent extends AddUpdateBaseDirective {}
+
 function dialog(data: Record<string, unknown>, dataName = 'agent') {
   const events: string[] = [];
   TestBed.configureTestingModule({
@@ -100,6 +119,22 @@ describe('AddUpdateBaseDirective', () => {
     replies[1].next({ status: 'OK' });
     await turn();
     expect(events).toEqual(['alert ms_ok', 'reload', 'close']);
+  });
+
+  it('the form marked in the template shows a save in progress until its outcome, or no save at all', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([]), provideTranslateService()] });
+    const fixture = TestBed.createComponent(DialogWithFormComponent);
+    const c = fixture.componentInstance;
+    c.formOptions = new FormOptions({ dataName: 'agent' });
+    fixture.detectChanges();
+    const form = fixture.debugElement.children[0].componentInstance as FormStub;
+    const reply = new Subject<unknown>();
+    c.addUpdate({ data: {}, button: { label: 'save', function: () => reply } })!.subscribe();
+    expect(form.said).toEqual(['loading']);
+    reply.next({ status: 'OK' });
+    expect(form.said).toEqual(['loading', 'done']);
+    c.addUpdate({ data: {}, button: { label: 'save', function: () => undefined } });
+    expect(form.said).toEqual(['loading', 'done', 'loading', 'done']);
   });
 
   it('after a failed save, or a save that gives no stream, nothing is alerted, reloaded or closed', async () => {

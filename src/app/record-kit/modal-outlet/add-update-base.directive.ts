@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, EventEmitter, OnInit, ViewChild, inject } from '@angular/core';
+import { DestroyRef, Directive, EventEmitter, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, catchError, finalize, isObservable, take, tap, throwError } from 'rxjs';
 import { PressGuard } from '../../core/helpers/press-guard';
@@ -25,7 +25,8 @@ export abstract class AddUpdateBaseDirective implements OnInit {
   formFields: FormField[] = [];
   formOptions = new FormOptions();
   readonly onValuesPatched = new EventEmitter<boolean>();
-  @ViewChild('genericForm') genericForm?: GenericFormComponent;
+  /** The dialog's form, marked `#genericForm` in the template: it shows a save in progress. */
+  readonly genericForm = viewChild<GenericFormComponent>('genericForm');
 
   protected readonly route = inject(ActivatedRoute);
   protected readonly router = inject(Router);
@@ -73,11 +74,11 @@ export abstract class AddUpdateBaseDirective implements OnInit {
     const address = this.router.url;
     // A failure has been shown by the feature's service.
     return this.saves.run(() => {
-      this.genericForm?.startLoading();
+      this.genericForm()?.startLoading();
       const values = this.parseData(event.data);
       const result = button.function?.(values);
       if (!isObservable(result)) {
-        this.genericForm?.stopLoading();
+        this.genericForm()?.stopLoading();
         return undefined;
       }
       // Kept until the outcome reaches the dialog; a save that ends without one (the session
@@ -101,7 +102,7 @@ export abstract class AddUpdateBaseDirective implements OnInit {
           else this.drafts.drop(address);
           return throwError(() => failure);
         }),
-        finalize(() => this.genericForm?.stopLoading()),
+        finalize(() => this.genericForm()?.stopLoading()),
       );
     });
   }

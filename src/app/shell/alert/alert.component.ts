@@ -1,8 +1,7 @@
 import {
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  HostListener,
   OnInit,
   inject,
   signal,
@@ -29,36 +28,43 @@ const DEFAULT_MESSAGE_KEY = 'ms_tickets_messaje';
   selector: 'alert',
   standalone: true,
   imports: [AlertBoxComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:keyup.escape)': 'onEscape()' },
   templateUrl: './alert.component.html',
 })
 export class AlertComponent implements OnInit {
   private readonly alertService = inject(AlertService);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly ga4 = inject(Ga4Service);
   private readonly session = inject(SessionStore);
   private readonly destroyRef = inject(DestroyRef);
 
-  current: AlertRecord = new Alert();
+  /** The record in the box; `shown` says whether the box is on screen. */
+  readonly current = signal<AlertRecord>(new Alert());
+  readonly shown = signal(false);
   skipConfirmation = false;
   notViewMessage = false;
   /** Handed over by the confirm field once it is made for the current record. */
   confirmGroup?: ConfirmGroup;
   /** Counts the records that ask for the word; each one gets a fresh, empty field. */
-  confirmRound = 0;
+  readonly confirmRound = signal(0);
   private readonly gaEvent = new GaEvent();
   /** The records already answered: a second press before the box is gone runs nothing again. */
   private readonly answered = new WeakSet<AlertRecord>();
-  /** The traveller has begun to use the page: the box's code is fetched ahead of its first record. */
-  readonly acted = signal(false);
 
   constructor() {
-    void whenTravellerActs().then(() => this.acted.set(true));
+    // The box's code is fetched ahead of its first record once the traveller begins to use the page
+    // (an idle first page does not fetch it). The import is the deferred block's own chunk, so the
+    // block finds it loaded. A `prefetch when` on the block does the same at run time, but the
+    // compiler's check takes any two `when` conditions for one trigger and warns.
+    void whenTravellerActs().then(() => import('./alert-box/alert-box.component'));
   }
 
   ngOnInit(): void {
-    this.alertService.onChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
-      this.receive(record);
-      this.cdr.markForCheck();
+    this.alertService.onChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => this.receive(record));
+    this.alertService.hidden.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
+      if (record === this.current()) this.close();
     });
   }
 
@@ -69,15 +75,16 @@ export class AlertComponent implements OnInit {
     // Only alerts that confirm a button may be skipped; errors and notices always show.
     this.notViewMessage = this.skipConfirmation && record.isButton === true;
     if (this.notViewMessage) {
-      this.current = record;
+      this.current.set(record);
       delete record.confirmInputEnabled;
-      record.show = false;
+      this.close();
       this.confirmAction();
       return;
     }
-    this.current = record;
     if (!('message' in record) || record.message === undefined)
       record.message = DEFAULT_MESSAGE_KEY;
+    this.current.set(record);
+    this.shown.set(record.show === true);
     this.initConfirmInput();
     this.gaEvent.action = 'alert';
     this.gaEvent.label = String(record.message ?? '');
@@ -97,7 +104,7 @@ export class AlertComponent implements OnInit {
    */
   initConfirmInput(): void {
     this.confirmGroup = undefined;
-    if (this.current.confirmInputEnabled) this.confirmRound++;
+    if (this.current().confirmInputEnabled) this.confirmRound.update((n) => n + 1);
   }
 
   confirmGroupCreated(group: ConfirmGroup): void {
@@ -105,44 +112,53 @@ export class AlertComponent implements OnInit {
   }
 
   isValidConfirm(): boolean {
-    if (!this.current.confirmInputEnabled) return true;
+    if (!this.current().confirmInputEnabled) return true;
     // Until the field is loaded and made there is nothing typed: no confirming.
     return !!this.confirmGroup?.controls.confirmInput.valid;
   }
 
   show(): void {
-    this.current.show = true;
+    this.current().show = true;
+    this.shown.set(true);
   }
 
+  /** Also keeps the record's own flag in step: its caller may read it. */
   close(): void {
-    this.current.show = false;
+    this.current().show = false;
+    this.shown.set(false);
   }
 
   confirmAction(): void {
     if (!this.isValidConfirm()) return;
-    const record = this.current;
+    const record = this.current();
     if (this.answered.has(record)) return;
     this.answered.add(record);
     record.confirmAction?.();
-    record.show = false;
+    this.closeIfCurrent(record);
   }
 
   cancelAction(): void {
-    const record = this.current;
+    const record = this.current();
     if (this.answered.has(record)) return;
     this.answered.add(record);
     record.cancelAction?.();
+    this.closeIfCurrent(record);
+  }
+
+  /** An action may have shown a new record in its place: that one stays. */
+  private closeIfCurrent(record: AlertRecord): void {
     record.show = false;
+    if (record === this.current()) this.shown.set(false);
   }
 
   /** A click on the overlay beside the box. */
   backdropClose(): void {
-    if (this.current.type === 'confirm') this.cancelAction();
-    else if (this.current.type === 'default') this.confirmAction();
+    const type = this.current().type;
+    if (type === 'confirm') this.cancelAction();
+    else if (type === 'default') this.confirmAction();
   }
 
-  @HostListener('document:keyup.escape')
   onEscape(): void {
-    if (this.current.show) this.cancelAction();
+    if (this.shown()) this.cancelAction();
   }
 }

@@ -26,7 +26,7 @@ export class SeatsAlerts {
   backToTrips(titleKey: string, messageKey: string): ReturnType<typeof setTimeout> {
     const alert = this.show(this.translate.instant(titleKey), messageKey);
     return setTimeout(() => {
-      alert.show = false;
+      this.alert.hide(alert);
       void this.router.navigate(['trips/oneway']);
     }, timeAlertTrips * 1000);
   }

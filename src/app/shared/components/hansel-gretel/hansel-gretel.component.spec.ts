@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -10,6 +11,7 @@ import { ActiveSearchStrategy } from '../../../core/services/search-strategy/act
 import { oneWayDirectCart, ratesFixture, returnWithChangesCart } from '../../testing/carts';
 import { textOf } from '../../testing/dom';
 import { provideCart, provideCurrency } from '../../testing/providers';
+import { ModalHarness } from '../modal/testing/modal-harness';
 import { SearchComponent } from '../search/search.component';
 import { ComebackEvent, HanselGretelComponent, ShowCalendarEvent } from './hansel-gretel.component';
 
@@ -163,8 +165,11 @@ describe('step header', () => {
     ).toBeNull();
   });
 
-  it('the new-search modal restores the search on cancel and announces a new search', () => {
+  it('the new-search modal restores the search on cancel and announces a new search', async () => {
     const view = render({ page: 'trips', tripName: 'oneway' });
+    const modal = await TestbedHarnessEnvironment.loader(view.fixture).getHarness(
+      ModalHarness.with({ title: 'search' }),
+    );
     const before = view.cart.search;
     const searches: unknown[] = [];
     view.header.newTripToSearch.subscribe(() => searches.push(1));
@@ -174,11 +179,11 @@ describe('step header', () => {
     expect(view.cart.search).not.toBe(before);
     expect(view.cart.search.passenger).toBe(2);
     view.header.openNewSearchModal();
-    view.fixture.detectChanges();
+    expect(await modal.isOpen()).toBe(true);
     view.fixture.debugElement
       .query((d) => d.componentInstance instanceof SearchFormStub)
       .componentInstance.onChangeSearch.emit();
     expect(searches.length).toBe(1);
-    expect(view.header.newSearchModal!.show()).toBe(false);
+    expect(await modal.isOpen()).toBe(false);
   });
 });

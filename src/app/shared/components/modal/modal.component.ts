@@ -4,14 +4,13 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  EventEmitter,
   Injector,
-  Output,
   booleanAttribute,
   effect,
   inject,
   input,
   model,
+  output,
   untracked,
   viewChild,
 } from '@angular/core';
@@ -42,7 +41,7 @@ export class ModalComponent {
   readonly hideHeader = input(false, { transform: booleanAttribute });
   readonly hideFooter = input(false, { transform: booleanAttribute });
   /** The close flag of every `toggle`: true from the modal's own links and button. */
-  @Output() readonly clickOnClose = new EventEmitter<boolean>();
+  readonly clickOnClose = output<boolean>();
 
   readonly isMobile = isMobile;
   /** The seats page lays its modal out wider on desktop. */

@@ -12,7 +12,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, debounceTime } from 'rxjs';
@@ -365,7 +365,8 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** On phones: leaving the calendar by its own close control while it shows the return undoes the return choice. */
   listenModalCalendarClose(): void {
-    this.modalCalendar?.clickOnClose
+    if (!this.modalCalendar) return;
+    outputToObservable(this.modalCalendar.clickOnClose)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((closed) => {
         if (closed && this.typeDate.value === 'comeback') this.calendarCmp?.resetComebackDate();

@@ -5,6 +5,7 @@ import {
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Cart } from '../../../core/models/cart.model';
@@ -22,6 +23,7 @@ import {
 import { textOf } from '../../testing/dom';
 import { provideCart, provideCurrency } from '../../testing/providers';
 import type { InsurancePrice } from '../../../core/helpers/line-amounts';
+import { ModalHarness } from '../modal/testing/modal-harness';
 import { SummaryComponent } from './summary.component';
 
 function setUp(
@@ -64,6 +66,12 @@ function setUp(
     box: fixture.componentInstance,
   };
 }
+
+/** The stops of the route, in a modal of their own. */
+const routesModal = (view: ReturnType<typeof setUp>) =>
+  TestbedHarnessEnvironment.loader(view.fixture).getHarness(
+    ModalHarness.with({ title: 'service_information' }),
+  );
 
 describe('trip summary box', () => {
   describe('desktop', () => {
@@ -204,7 +212,7 @@ describe('trip summary box', () => {
     it.each([
       [20, false],
       [21, true],
-    ])('lists %s route stops in two columns: %s', (count, two) => {
+    ])('lists %s route stops in two columns: %s', async (count, two) => {
       const view = setUp(returnWithChangesCart(), { desktop: false });
       (view.el.querySelector('.routes') as HTMLElement).click();
       view.fixture.detectChanges();
@@ -215,19 +223,19 @@ describe('trip summary box', () => {
       expect(view.el.querySelector('.loading')).toBeNull();
       expect(view.el.querySelectorAll('.stops li').length).toBe(count);
       expect(view.el.querySelector('.stops')!.classList.contains('two-columns')).toBe(two);
-      expect(view.box.routesModal!.show()).toBe(true);
+      expect(await (await routesModal(view)).isOpen()).toBe(true);
     });
 
     it.each([
       ['a failed request', (req: TestRequest) => req.flush({}, { status: 500, statusText: 'x' })],
       ['a reply without a stop list', (req: TestRequest) => req.flush({ status: 'OK' })],
-    ])('%s closes the routes modal and shows the unexpected-error alert', (_name, answer) => {
+    ])('%s closes the routes modal and shows the unexpected-error alert', async (_name, answer) => {
       const view = setUp(returnWithChangesCart(), { desktop: false });
       view.box.openModal();
       answer(view.http.expectOne((r) => r.url.endsWith('/back/api/path/K-RET-SCL')));
       view.fixture.detectChanges();
       expect(view.box.pathsLoading).toBe(false);
-      expect(view.box.routesModal!.show()).toBe(false);
+      expect(await (await routesModal(view)).isOpen()).toBe(false);
       expect(view.alert.create).toHaveBeenCalledWith({
         title: 'generalUnexpectedError',
         msg: 'checkout_error',

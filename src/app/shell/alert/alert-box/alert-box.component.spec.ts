@@ -1,14 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { AlertRecord } from '../../../core/models/alert.model';
+import { AlertHarness } from '../testing/alert-harness';
 import { AlertBoxComponent } from './alert-box.component';
 
 describe('AlertBoxComponent', async () => {
   let fixture: ComponentFixture<AlertBoxComponent>;
+  let box: AlertHarness;
   const events: string[] = [];
-  const q = (sel: string) => (fixture.nativeElement as HTMLElement).querySelector(sel);
 
-  const show = async (record: AlertRecord, canConfirm = true) => {
+  const show = async (record: AlertRecord, { canConfirm = true, open = true } = {}) => {
     events.length = 0;
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
@@ -17,42 +19,49 @@ describe('AlertBoxComponent', async () => {
     });
     // The deferred confirm field is loaded apart; its metadata has to be resolved first.
     await TestBed.compileComponents();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', { alertAccept: 'Aceptar', alertCancel: 'Cancelar' });
+    translate.use('es');
     fixture = TestBed.createComponent(AlertBoxComponent);
     fixture.componentRef.setInput('record', record);
     fixture.componentRef.setInput('canConfirm', canConfirm);
-    const box = fixture.componentInstance;
-    box.accept.subscribe(() => events.push('accept'));
-    box.cancel.subscribe(() => events.push('cancel'));
-    box.backdrop.subscribe(() => events.push('backdrop'));
-    fixture.detectChanges();
+    fixture.componentRef.setInput('open', open);
+    const component = fixture.componentInstance;
+    component.accept.subscribe(() => events.push('accept'));
+    component.cancel.subscribe(() => events.push('cancel'));
+    component.backdrop.subscribe(() => events.push('backdrop'));
+    box = await TestbedHarnessEnvironment.harnessForFixture(fixture, AlertHarness);
+  };
+  const setOpen = async (open: boolean) => {
+    fixture.componentRef.setInput('open', open);
+    await fixture.whenStable();
   };
 
-  it('shows nothing while the record is not shown, and follows its show flag', async () => {
-    const record: AlertRecord = { message: 'm', show: false };
-    await show(record);
-    expect(q('[role=alertdialog]')).toBeNull();
-    record.show = true;
-    fixture.detectChanges();
-    expect(q('[role=alertdialog]')).not.toBeNull();
+  it('shows nothing while closed, and follows its open input', async () => {
+    await show({ message: 'm' }, { open: false });
+    expect(await box.isOpen()).toBe(false);
+    await setOpen(true);
+    expect(await box.isOpen()).toBe(true);
+    expect(await box.message()).toBe('m');
   });
 
   it('reports its buttons and overlay clicks; a click inside the box is no overlay click', async () => {
-    await show({ message: 'm', type: 'confirm', show: true });
-    (q('.alert-box') as HTMLElement).click();
-    (q('.alert-message') as HTMLElement).click();
+    await show({ message: 'm', type: 'confirm' });
+    await box.clickInside();
     expect(events).toEqual([]);
-    (q('.alert-outer') as HTMLElement).click();
-    (q('.alert-accept') as HTMLElement).click();
-    (q('.alert-cancel') as HTMLElement).click();
+    await box.clickBeside();
+    await box.press('Aceptar');
+    await box.press('Cancelar');
     expect(events).toEqual(['backdrop', 'accept', 'cancel']);
   });
 
   it('Ok is disabled while confirming is not allowed; a record without "confirm" has Ok alone', async () => {
-    await show({ message: 'm', type: 'confirm', show: true }, false);
-    expect((q('.alert-accept') as HTMLButtonElement).disabled).toBe(true);
-    await show({ message: 'm', show: true });
-    expect(q('.alert-cancel')).toBeNull();
-    expect((q('.alert-accept') as HTMLButtonElement).disabled).toBe(false);
+    await show({ message: 'm', type: 'confirm' }, { canConfirm: false });
+    expect(await box.buttons()).toEqual(['Aceptar', 'Cancelar']);
+    expect(await box.canPress('Aceptar')).toBe(false);
+    await show({ message: 'm' });
+    expect(await box.buttons()).toEqual(['Aceptar']);
+    expect(await box.canPress('Aceptar')).toBe(true);
   });
 
   it('takes the focus when it shows, keeps Tab inside, and gives the focus back when it closes', async () => {
@@ -60,33 +69,26 @@ describe('AlertBoxComponent', async () => {
     const under = document.createElement('button');
     document.body.append(opener, under);
     opener.focus();
-    const record: AlertRecord = { message: 'm', type: 'confirm', show: false };
-    await show(record);
-    record.show = true;
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const accept = q('.alert-accept') as HTMLElement;
-    const cancel = q('.alert-cancel') as HTMLElement;
-    expect(document.activeElement).toBe(accept);
+    await show({ message: 'm', type: 'confirm' }, { open: false });
+    await setOpen(true);
+    expect(await box.isFocused('Aceptar')).toBe(true);
 
     const tab = (shiftKey = false) =>
       document.activeElement!.dispatchEvent(
         new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
       );
     tab();
-    expect(document.activeElement).toBe(cancel);
+    expect(await box.isFocused('Cancelar')).toBe(true);
     tab();
-    expect(document.activeElement).toBe(accept);
+    expect(await box.isFocused('Aceptar')).toBe(true);
     tab(true);
-    expect(document.activeElement).toBe(cancel);
+    expect(await box.isFocused('Cancelar')).toBe(true);
 
     // The page moves the focus under the box (a dialog closing): it comes back, and that element
     // is where the focus goes once the box closes.
     under.focus();
-    expect(document.activeElement).toBe(accept);
-    record.show = false;
-    fixture.detectChanges();
-    await fixture.whenStable();
+    expect(await box.isFocused('Aceptar')).toBe(true);
+    await setOpen(false);
     expect(document.activeElement).toBe(under);
     opener.remove();
     under.remove();
@@ -100,15 +102,11 @@ describe('AlertBoxComponent', async () => {
     list.append(row);
     document.body.append(list);
     row.focus();
-    const record: AlertRecord = { message: 'm', show: false };
-    await show(record);
-    record.show = true;
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await show({ message: 'm' }, { open: false });
+    await setOpen(true);
+    expect(await box.isFocused('Aceptar')).toBe(true);
     row.remove();
-    record.show = false;
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await setOpen(false);
     expect(document.activeElement).toBe(list);
     list.remove();
   });

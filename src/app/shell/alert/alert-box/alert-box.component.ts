@@ -1,7 +1,7 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  HostListener,
   afterRenderEffect,
   input,
   output,
@@ -22,12 +22,16 @@ import { AlertConfirmComponent, type ConfirmGroup } from '../alert-confirm/alert
   standalone: true,
   // The confirm field is deferred in the template: the forms library stays out of the box's code.
   imports: [AlertConfirmComponent, TranslatePipe, KeyValuePipe, NgTemplateOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:focusin)': 'keepFocus($event)' },
   templateUrl: './alert-box.component.html',
   styleUrl: './alert-box.component.scss',
 })
 export class AlertBoxComponent {
-  /** The record on screen while its `show` is true. */
+  /** The record to show. */
   readonly record = input.required<AlertRecord>();
+  /** Whether the box is on screen. */
+  readonly open = input(false);
   /** Changes with every record that asks for the word (a fresh, empty field each time). */
   readonly confirmRound = input(0);
   /** Whether Ok may be pressed (the word is typed when the record asks for it). */
@@ -98,7 +102,6 @@ export class AlertBoxComponent {
    * The page moved the focus under the open box (a dialog closing hands it back to its opener): that
    * is where it goes once the box closes; until then it comes back into the box.
    */
-  @HostListener('document:focusin', ['$event'])
   keepFocus(event: FocusEvent): void {
     const box = this.shownBox;
     const target = event.target as HTMLElement | null;

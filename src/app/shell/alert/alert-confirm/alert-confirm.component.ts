@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Injector,
@@ -43,6 +44,7 @@ function confirmWordValidator(word: () => string | undefined) {
   imports: [ReactiveFormsModule, TranslatePipe, SilentScrollDirective],
   templateUrl: './alert-confirm.component.html',
   styleUrl: './alert-confirm.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AlertConfirmComponent implements OnChanges {
   /** The word to type. */

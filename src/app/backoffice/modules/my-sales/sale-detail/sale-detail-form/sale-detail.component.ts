@@ -114,7 +114,7 @@ export class SaleDetailComponent extends AddUpdateBaseDirective implements OnIni
 
   /** The form opens in the mode of the first action the user may run, else read-only. */
   initSelectedSplitButton(): void {
-    const first = this.genericForm?.splitButton?.getFirstSelectableButton();
+    const first = this.genericForm()?.splitButton?.getFirstSelectableButton();
     if (first?.onSelect) first.onSelect();
     else this.changeForm(SaleDetailAction.NO_ACTIONS);
   }
@@ -130,7 +130,7 @@ export class SaleDetailComponent extends AddUpdateBaseDirective implements OnIni
   toggleField(field: FormField, off: boolean): void {
     field.hidden = off;
     field.disabled = off || !!field.isReadOnly;
-    const control = this.genericForm?.form.get([field.name]);
+    const control = this.genericForm()?.form.get([field.name]);
     if (field.disabled) control?.disable({ emitEvent: false });
     else control?.enable({ emitEvent: false });
   }
