@@ -12,6 +12,7 @@ import { ScrollService } from '../../../core/services/scroll.service';
 import { SeatsService } from '../../../core/services/seats.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { noView, provideCart } from '../../../shared/testing/providers';
+import { CheckoutPress } from './checkout-press';
 import { SeatsComponent } from './seats.component';
 
 /** Stages per leg as text: "s" a stage with seats, "-" one sold without seat choice. */
@@ -39,6 +40,8 @@ function render(outbound: string, back?: string, passengers = 2) {
       provideRouter([]),
       provideTranslateService(),
       { provide: AdditionalExtraService, useValue: { getExtras: () => EMPTY } },
+      // The page provides its own; a page made outside a view takes it from here.
+      CheckoutPress,
     ],
   });
   const seats = TestBed.inject(SeatsService);

@@ -6,18 +6,16 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
-  afterNextRender,
   inject,
+  viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile, showDataE2E } from '../../../core/constants/constants';
 import type { AdditionalServiceGroup } from '../../../core/models/additional-service.model';
-import type { SeatsReply, StageSeatMap } from '../../../core/models/seat-map.model';
-import { AdditionalExtraService } from '../../../core/services/additional-services.service';
+import type { StageSeatMap } from '../../../core/models/seat-map.model';
 import { CartService } from '../../../core/services/cart.service';
-import { Ga4Service } from '../../../core/services/ga4.service';
 import { PassengerService } from '../../../core/services/passenger.service';
 import { ScrollService } from '../../../core/services/scroll.service';
 import { SeatsService } from '../../../core/services/seats.service';
@@ -31,10 +29,10 @@ import { SkeletonComponent } from '../../../shared/components/skeleton/skeleton.
 import { ModalComponent } from '../../../shared/components/modal/modal.component';
 import { SummaryComponent } from '../../../shared/components/summary/summary.component';
 import type { InsurancePrice } from '../../../core/helpers/line-amounts';
-import { AlertService } from '../../../core/services/alert.service';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
 import { CHOSEN_TRIP_PARAMS } from './chosen-trips.resolver';
-import { firstIncompleteStage, legMaps } from './seat-legs';
+import { firstIncompleteStage } from './seat-legs';
+import { SeatsLoad, type SeatsRead } from './seats-load';
 import { SeatsAlerts } from './seats-alerts';
 import {
   afterStageFilled,
@@ -45,16 +43,11 @@ import {
   seatChoiceLost,
   seatsFlow,
 } from './seats-step';
-import { SeatsCheckout } from './seats-checkout';
+import { CheckoutPress } from './checkout-press';
 import { SeatsPassengersComponent } from '../seats-passengers/seats-passengers.component';
+import { PhoneSteps } from './phone-steps';
 
 type PageLeg = 'oneway' | 'roundTrip';
-
-/**
- * Phone: the outbound map slides out this long before the return map shows. Short, as the
- * traveller waits on it: with the slide in after it, the return map is drawn within 300 ms.
- */
-export const SLIDE_TO_RETURN_MS = 150;
 
 /**
  * The seats step of a purchase: the seat maps of every stage of both legs, one seat per passenger
@@ -77,6 +70,7 @@ export const SLIDE_TO_RETURN_MS = 150;
   ],
   templateUrl: './seats.component.html',
   styleUrl: './seats.component.scss',
+  providers: [CheckoutPress],
 })
 export class SeatsComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
@@ -84,15 +78,20 @@ export class SeatsComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly seatsService = inject(SeatsService);
   private readonly cartServ = inject(CartService);
-  private readonly alert = inject(AlertService);
   private readonly alerts = inject(SeatsAlerts);
   private readonly scrollService = inject(ScrollService);
   private readonly passengerService = inject(PassengerService);
-  private readonly additionalExtraService = inject(AdditionalExtraService);
-  private readonly ga4 = inject(Ga4Service);
-  private readonly seatsCheckout = inject(SeatsCheckout);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
-  private readonly injector = inject(Injector);
+  readonly press = inject(CheckoutPress);
+  private readonly load = inject(SeatsLoad);
+  // The containers of the outbound and the return maps, which slide on the phone.
+  private readonly slideOneWay = viewChild<ElementRef<HTMLElement>>('transitionOneWay');
+  private readonly slideRoundTrip = viewChild<ElementRef<HTMLElement>>('transitionRoundTrip');
+  private readonly phone = new PhoneSteps(
+    inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement,
+    inject(Injector),
+    this.slideOneWay,
+    this.slideRoundTrip,
+  );
 
   /** The passenger forms of the layout shown. */
   @ViewChild(SeatsPassengersComponent) passengerForms?: SeatsPassengersComponent;
@@ -100,6 +99,10 @@ export class SeatsComponent implements OnInit, OnDestroy {
   @ViewChild(SummaryComponent) summary?: SummaryComponent;
 
   readonly isDesktop = !isMobile;
+  /** The ids of the leg blocks, which the scroll to a leg aims at; the layouts name them apart. */
+  readonly legIds = this.isDesktop
+    ? { oneWay: null, roundTrip: 'destination-1' }
+    : { oneWay: 'destination-1', roundTrip: 'destination-2' };
   readonly showDataE2E = showDataE2E;
   readonly cart = this.cartServ.get();
   readonly flow = seatsFlow(this.cart);
@@ -118,20 +121,11 @@ export class SeatsComponent implements OnInit, OnDestroy {
   insurancePrice: InsurancePrice | undefined;
   infoServicios: AdditionalServiceGroup[] | undefined;
   tripName = 'oneway';
-  tryCount = 0;
-  showLoadingIndicator = false;
-  /** A checkout is on its way: further presses of continue are ignored. */
-  private checkoutInFlight = false;
   /** The seat maps could not be read: their placeholders give way to the error alert. */
   seatsFailed = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
   /** Phone: the passenger forms are complete (the look of the bottom button). */
   validPassenger = false;
-  // Phone: the containers of the outbound and the return maps, which slide; absent on the desktop.
-  @ViewChild('transitionOneWay') transitionOneWay?: ElementRef<HTMLElement>;
-  @ViewChild('transitionRoundTrip') transitionRoundTrip?: ElementRef<HTMLElement>;
-  /** Phone: the pending slide to the return map; a newer continue replaces it. */
-  private intervalTransition?: ReturnType<typeof setTimeout>;
 
   constructor() {
     this.sinBut = this.seatsService.rememberedSinBut();
@@ -170,19 +164,17 @@ export class SeatsComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.timers.forEach(clearTimeout);
-    clearTimeout(this.intervalTransition);
+    this.phone.stop();
   }
 
-  /** The seat maps of both legs, in one request. */
+  /** The seat maps of both legs; the extras are asked for once the maps are answered. */
   private getSeats(): void {
-    const keys = [this.cart.trips.oneWay.tripKey];
-    if (this.flow.roundTrip) keys.push(this.cart.trips.roundTrip.tripKey);
-    this.ga4.pageView('/tripKey: ' + keys.join(','));
     let answered = false;
-    this.seatsService.getSeats(keys).subscribe({
+    this.load.request(this.cart, this.flow).subscribe({
       next: (reply) => {
         answered = true;
-        this.onSeats(reply);
+        this.additionalServices();
+        this.onSeats(this.load.read(reply, this.cart));
         this.cdr.markForCheck();
       },
       complete: () => {
@@ -192,29 +184,18 @@ export class SeatsComponent implements OnInit, OnDestroy {
     });
   }
 
-  private onSeats(reply: SeatsReply): void {
-    const result = reply.Result!;
-    this.additionalServices();
-    void this.ga4.eventGa4('add_to_cart');
-    this.isGetSeatsOk = result.status === 'OK';
-    if (this.cart.flagSellInsurance && this.isGetSeatsOk) {
+  private onSeats(read: SeatsRead): void {
+    this.isGetSeatsOk = read.ok;
+    if (read.insurancePrice) {
       this.isInsurancePriceOk = true;
-      this.insurancePrice = {
-        oneWay: result.oneWayInsurancePrice as number | null,
-        roundTrip: result.roundTripInsurancePrice as number | null,
-      };
+      this.insurancePrice = read.insurancePrice;
     }
-    this.seatsOneWay = [...this.seatsOneWay, ...legMaps(this.cart.seats, 'oneway')];
-    if (result.stageSeatsRoundTrip !== undefined)
-      this.seatsRoundTrip = [...this.seatsRoundTrip, ...legMaps(this.cart.seats, 'roundtrip')];
-    this.seatsService.updateSeatsApprox(result);
+    this.seatsOneWay = [...this.seatsOneWay, ...read.oneWay];
+    if (read.roundTrip) this.seatsRoundTrip = [...this.seatsRoundTrip, ...read.roundTrip];
     this.sinBut = !!this.seatsOneWay[0]?.sinBut;
     this.sinButRountrip = !!this.seatsRoundTrip[0]?.sinBut;
-    if (this.sinBut) {
-      this.seatsCount = this.flow.passengers;
-      this.seatsService.numberSeatFrom = this.seatsService.setMsgAut();
-    }
-    this.cart.seats.isSelected = this.seatsService.isSeatsOK();
+    if (this.sinBut) this.seatsCount = this.flow.passengers;
+    this.load.settle(this.cart, this.sinBut);
   }
 
   /** Each choice or release on a map. */
@@ -314,26 +295,14 @@ export class SeatsComponent implements OnInit, OnDestroy {
     }
     if (this.typeTrips === 'oneway' && (this.flow.roundTrip || this.flow.returnHasStages)) {
       this.isComeback = false;
-      this.setSlideClass(this.transitionOneWay, 'transitionRight');
-      clearTimeout(this.intervalTransition);
-      this.intervalTransition = setTimeout(
-        () => this.later(() => this.changeSeats()),
-        SLIDE_TO_RETURN_MS,
-      );
+      this.phone.slideOut(() => this.later(() => this.changeSeats()));
     }
   }
 
   /** Phone: shows the return map, or with `back` the outbound map; drops a pending slide. */
   changeSeats(back = false): void {
-    clearTimeout(this.intervalTransition);
-    this.intervalTransition = undefined;
-    if (back) {
-      this.setSlideClass(this.transitionOneWay, 'transitionLeft');
-      this.typeTrips = 'oneway';
-    } else {
-      this.setSlideClass(this.transitionRoundTrip, 'transitionLeft');
-      this.typeTrips = 'roundTrip';
-    }
+    this.phone.slideIn(back);
+    this.typeTrips = back ? 'oneway' : 'roundTrip';
   }
 
   /** Phone: the step header's back control on the return map shows the outbound map again. */
@@ -345,33 +314,15 @@ export class SeatsComponent implements OnInit, OnDestroy {
     this.timers.push(setTimeout(() => this.later(() => this.changeSeats(true))));
   }
 
-  /**
-   * Phone: the step shown in place of another keeps the address, and the button pressed goes
-   * with the old step; the focus moves to the new step's heading instead of the page body.
-   */
+  /** Phone: the focus follows to the step shown now. */
   private focusStepHeading(): void {
-    afterNextRender(
-      () => {
-        const heading = this.host?.nativeElement.querySelector<HTMLElement>(
-          this.showPassenger ? '.passenger-forms h2' : 'hansel-gretel h2',
-        );
-        if (!heading) return;
-        heading.tabIndex = -1;
-        heading.focus({ preventScroll: true });
-      },
-      { injector: this.injector },
-    );
+    this.phone.focusHeading(this.showPassenger ? '.passenger-forms h2' : 'hansel-gretel h2');
   }
 
   /** A timer's step, drawn after it runs. */
   private later(step: () => void): void {
     step();
     this.cdr.markForCheck();
-  }
-
-  /** The container's classes are replaced as a whole, so each slide starts afresh. */
-  private setSlideClass(container: ElementRef<HTMLElement> | undefined, name: string): void {
-    if (container) container.nativeElement.className = name;
   }
 
   /** Every form complete and no document twice; a document twice is said, the forms' look follows. */
@@ -384,45 +335,14 @@ export class SeatsComponent implements OnInit, OnDestroy {
 
   /** The passengers are checked, remembered and sent with the seats to open the purchase. */
   async selectedSeat(showErrors = false): Promise<void> {
-    if (this.checkoutInFlight) return;
-    if (!this.checkFormValidations(showErrors)) return;
-    const cart = this.cart;
-    if (!cart.flagSellInsurance && !this.isGetSeatsOk && !this.seatsService.isSeatsOK()) {
-      this.alerts.invalid('loadAllSeats');
-      return;
-    }
-    if (!this.seatsCheckout.extrasReady()) return;
-    this.checkoutInFlight = true;
-    this.showLoadingIndicator = true;
-    const outcome = await this.seatsCheckout.send(this.flow.passengers);
-    if (outcome === 'unanswered') {
-      this.checkoutInFlight = false;
-      this.cdr.markForCheck();
-      this.alerts.plain('sessionhasexpired');
-      void this.router.navigate(['/login']);
-      return;
-    }
-    if (outcome === 'refused') {
-      this.checkoutInFlight = false;
-      this.alert.isCostCenter = false;
-      this.showLoadingIndicator = false;
-      this.tryCount++;
-      this.cdr.markForCheck();
-      this.alerts.plain('checkout_error');
-      if (this.tryCount >= 3) void this.router.navigate(['/login']);
-      return;
-    }
-    void this.ga4.eventGa4('begin_checkout');
-    void this.router.navigate(['/payment']);
+    if (this.press.inFlight || !this.checkFormValidations(showErrors)) return;
+    await this.press.send(this.cart, this.flow.passengers, this.isGetSeatsOk);
   }
 
   private additionalServices(): void {
-    this.additionalExtraService.getExtras().subscribe({
-      next: (reply) => {
-        this.infoServicios = reply;
-        this.cdr.markForCheck();
-      },
-      error: (err) => this.ga4.pageView('additionalServices/error/' + String(err)),
+    this.load.extras().subscribe((reply) => {
+      this.infoServicios = reply;
+      this.cdr.markForCheck();
     });
   }
 }

@@ -94,21 +94,27 @@ describe('trip summary box', () => {
       expect(view.el.querySelector('.tab-return')!.classList).toContain('active');
     });
 
-    it('the leg tabs are one Tab stop, on the leg shown; the arrows move and Space shows', () => {
-      const view = setUp(returnWithChangesCart());
-      const tabs = [...view.el.querySelectorAll<HTMLElement>('[role=tab]')];
-      const stops = () => tabs.filter((t) => t.tabIndex === 0).map((t) => t.className);
-      expect(stops()).toEqual([expect.stringContaining('tab-oneway')]);
-      tabs[0].focus();
-      tabs[0].dispatchEvent(
-        new KeyboardEvent('keydown', { key: 'ArrowRight', keyCode: 39, bubbles: true }),
-      );
-      expect(document.activeElement).toBe(tabs[1]);
-      tabs[1].dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
-      view.fixture.detectChanges();
-      expect(tabs[1].getAttribute('aria-selected')).toBe('true');
-      expect(stops()).toEqual([expect.stringContaining('tab-return')]);
-    });
+    it.each([
+      ['desktop', true],
+      ['phone', false],
+    ])(
+      '%s: the leg tabs are one Tab stop, on the leg shown; the arrows move and Space shows',
+      (_layout, desktop) => {
+        const view = setUp(returnWithChangesCart(), { desktop });
+        const tabs = [...view.el.querySelectorAll<HTMLElement>('[role=tab]')];
+        const stops = () => tabs.filter((t) => t.tabIndex === 0).map((t) => t.className);
+        expect(stops()).toEqual([expect.stringContaining('tab-oneway')]);
+        tabs[0].focus();
+        tabs[0].dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'ArrowRight', keyCode: 39, bubbles: true }),
+        );
+        expect(document.activeElement).toBe(tabs[1]);
+        tabs[1].dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+        view.fixture.detectChanges();
+        expect(tabs[1].getAttribute('aria-selected')).toBe('true');
+        expect(stops()).toEqual([expect.stringContaining('tab-return')]);
+      },
+    );
 
     it('insurance sale: the insurance price per passenger, not the fare, on both legs', () => {
       const view = setUp(insuranceSaleCart(), { insurancePrice: INSURANCE_PRICE });

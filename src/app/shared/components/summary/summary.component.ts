@@ -37,6 +37,10 @@ import { SummaryBox, fareCurrency } from './summary-box';
 
 export type SummaryTab = 'oneway' | 'roundtrip';
 
+/** Each leg tab's title (a translation key) and its box on the desktop. */
+const TAB_TITLES: Record<SummaryTab, string> = { oneway: 'oneWayTrip', roundtrip: 'returnTrip' };
+const TAB_INDEX: Record<SummaryTab, number> = { oneway: 0, roundtrip: 1 };
+
 /** The trips of the current purchase with their legs, prices and totals (desktop and mobile layouts). */
 import {
   KeyGroupDirective,
@@ -89,6 +93,7 @@ export class SummaryComponent implements OnInit, OnChanges, OnDestroy {
   currencyOnewayTrip = '';
   currencyReturnTrip = '';
   readonly getGTM = getGTM;
+  readonly TAB_TITLES = TAB_TITLES;
 
   readonly cartService = inject(CartService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -198,6 +203,27 @@ export class SummaryComponent implements OnInit, OnChanges, OnDestroy {
     this.from = back ? this.cart.search?.to : this.cart.search?.from;
     this.to = back ? this.cart.search?.from : this.cart.search?.to;
     this.tripStageInfo?.setTripKey(this.trip.tripKey);
+  }
+
+  /** The leg tabs: the outbound always, the return when the layout offers it. */
+  get tabs(): SummaryTab[] {
+    const withReturn = this.isDesktop ? this.summaryBoxes.length > 1 : this.showReturnTab;
+    return withReturn ? ['oneway', 'roundtrip'] : ['oneway'];
+  }
+
+  /** The desktop names a lone leg by a title instead of a tab list. */
+  get loneTitle(): boolean {
+    return this.isDesktop && this.summaryBoxes.length < 2;
+  }
+
+  /** The leg shown: the desktop counts its boxes, the phone names its tab. */
+  isShown(tab: SummaryTab): boolean {
+    return this.isDesktop ? this.index === TAB_INDEX[tab] : this.state === tab;
+  }
+
+  select(tab: SummaryTab): void {
+    if (this.isDesktop) this.index = TAB_INDEX[tab];
+    else this.toggleTab(tab);
   }
 
   toggleTab(tab: SummaryTab): void {
