@@ -1,13 +1,5 @@
 import { AsyncPipe, LowerCasePipe } from '@angular/common';
-import {
-  Component,
-  OnChanges,
-  OnDestroy,
-  OnInit,
-  computed,
-  input,
-  output,
-} from '@angular/core';
+import { Component, OnChanges, OnDestroy, OnInit, computed, input, output } from '@angular/core';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription, debounceTime } from 'rxjs';
