@@ -159,12 +159,15 @@ describe('SearchComponent', () => {
     },
   );
 
-  it('on a desktop, an origin left empty without one chosen before still shows its alert', () => {
-    (form as { isDesktop: boolean }).isDesktop = true;
+  it.each([
+    ['a desktop shows its alert', true, false],
+    ['a phone, which has no alerts, keeps it hidden', false, true],
+  ])('an origin left empty without one chosen before: %s', (_name, desktop, hidden) => {
+    (form as { isDesktop: boolean }).isDesktop = desktop;
     stops(new Stop(), new Stop(1010, 'Rosario'));
     form.toggleModalFrom();
     form.blurFrom();
-    expect(form.hideAlertFrom).toBe(false);
+    expect(form.hideAlertFrom).toBe(hidden);
   });
 
   it.each([

@@ -286,12 +286,15 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
+  /** A desktop field left; the phone's chooser holds no stop and shows no alert. */
   blurFrom(): void {
+    if (!this.isDesktop) return;
     this.restoreHeldStop('from');
     if (!this.search.from?.name) this.hideAlertFrom = false;
   }
 
   blurTo(): void {
+    if (!this.isDesktop) return;
     this.restoreHeldStop('to');
     if (!this.search.to?.name) this.hideAlertTo = false;
   }
