@@ -4,7 +4,7 @@ import { Ga4Service } from '../../core/services/ga4.service';
 import { GaEventDirective } from './ga-event.directive';
 import { SilentScrollDirective } from './silent-scroll.directive';
 import { StopPropagationDirective } from './stop-propagation.directive';
-import { TooltipDirective } from './tooltip.directive';
+import { TooltipDirective, loadTooltipBox } from './tooltip.directive';
 import { TooltipsWithinDirective } from './tooltips-within.directive';
 
 @Component({
@@ -48,11 +48,43 @@ class HostComponent {
   childClicks = 0;
 }
 
+// First in the file: the box's code has not been loaded yet.
+describe('tooltip before its box code has come', () => {
+  it('shows the box of a visit still on once the code is there, none of a visit already over', async () => {
+    TestBed.configureTestingModule({
+      imports: [HostComponent],
+      providers: [{ provide: Ga4Service, useValue: { event: vi.fn() } }],
+    });
+    const [over, on] = [
+      TestBed.createComponent(HostComponent),
+      TestBed.createComponent(HostComponent),
+    ];
+    for (const f of [over, on]) f.detectChanges();
+    const t1 = (f: ComponentFixture<HostComponent>) =>
+      f.nativeElement.querySelector('#t1') as HTMLElement;
+    t1(over).dispatchEvent(new MouseEvent('mouseenter'));
+    t1(over).dispatchEvent(new MouseEvent('mouseleave'));
+    t1(on).dispatchEvent(new FocusEvent('focusin'));
+    expect(document.body.querySelectorAll('.zem-tooltip')).toHaveLength(0);
+    await loadTooltipBox();
+    await Promise.resolve();
+    const shown = Array.from(document.body.querySelectorAll('.zem-tooltip'));
+    expect(shown.map((b) => b.textContent)).toEqual(['Asiento']);
+    t1(on).dispatchEvent(new FocusEvent('focusout'));
+    on.destroy();
+    over.destroy();
+    expect(document.body.querySelectorAll('.zem-tooltip')).toHaveLength(0);
+  });
+});
+
 describe('shared directives', () => {
   let fixture: ComponentFixture<HostComponent>;
   let ga4: { event: ReturnType<typeof vi.fn> };
   const el = (id: string) => fixture.nativeElement.querySelector('#' + id) as HTMLElement;
   const boxes = () => Array.from(document.body.querySelectorAll('.zem-tooltip'));
+
+  // The box's code as it is once a first tooltip has brought it.
+  beforeAll(() => loadTooltipBox());
 
   beforeEach(() => {
     vi.useFakeTimers();

@@ -1,6 +1,24 @@
 import { Directive, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { TooltipBox, tooltipText } from './tooltip-box';
+import type { TooltipBox } from './tooltip-box';
+
+type BoxCode = typeof import('./tooltip-box');
+let boxCode: BoxCode | undefined;
+let boxCodeLoading: Promise<BoxCode> | undefined;
+
+/**
+ * The box's code (placing, styles) comes with the first tooltip asked for: the page header has
+ * two, and the search page would otherwise carry it for a pointer that may never rest on them.
+ */
+export function loadTooltipBox(): Promise<BoxCode> {
+  return (boxCodeLoading ??= import('./tooltip-box').then((m) => (boxCode = m)));
+}
+
+/** A number (an id, an amount in a cell) shows as its digits; anything else but text, not at all. */
+export function tooltipText(value: unknown): string {
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' ? value : '';
+}
 
 /** A small text box beside the element while the pointer rests on it or it has the focus. */
 @Directive({ selector: '[tooltip]', standalone: true })
@@ -15,8 +33,12 @@ export class TooltipDirective implements OnDestroy {
   @Input('z-index') zIndex?: number | string;
 
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly box = new TooltipBox(inject(DOCUMENT));
+  private readonly document = inject(DOCUMENT);
+  private box?: TooltipBox;
   private entered = false;
+  /** The pointer or the focus is on the element: the box shows once its code is there. */
+  private inside = false;
+  private destroyed = false;
 
   constructor() {
     // Plain listeners: a grid draws hundreds of these as it scrolls, and the box needs no change
@@ -39,6 +61,14 @@ export class TooltipDirective implements OnDestroy {
   }
 
   onEnter(): void {
+    this.inside = true;
+    if (!boxCode) {
+      void loadTooltipBox().then(() => {
+        if (this.inside && !this.destroyed) this.onEnter();
+      });
+      return;
+    }
+    this.box ??= new boxCode.TooltipBox(this.document);
     this.box.enter(this.el.nativeElement, tooltipText(this.text), {
       placement: this.placement,
       type: this.tooltipType,
@@ -49,11 +79,13 @@ export class TooltipDirective implements OnDestroy {
   }
 
   onExit(): void {
-    this.box.exit(this.hideDelay);
+    this.inside = false;
+    this.box?.exit(this.hideDelay);
   }
 
   ngOnDestroy(): void {
     // The element goes without an exit event: take its box along.
-    this.box.destroy();
+    this.destroyed = true;
+    this.box?.destroy();
   }
 }
