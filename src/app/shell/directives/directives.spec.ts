@@ -50,7 +50,10 @@ class HostComponent {
 
 // First in the file: the box's code has not been loaded yet.
 describe('tooltip before its box code has come', () => {
-  it('shows the box of a visit still on once the code is there, none of a visit already over', async () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a visit begun before the code is there runs its steps once it has come, in their order', async () => {
+    vi.useFakeTimers();
     TestBed.configureTestingModule({
       imports: [HostComponent],
       providers: [{ provide: Ga4Service, useValue: { event: vi.fn() } }],
@@ -62,18 +65,20 @@ describe('tooltip before its box code has come', () => {
     for (const f of [over, on]) f.detectChanges();
     const t1 = (f: ComponentFixture<HostComponent>) =>
       f.nativeElement.querySelector('#t1') as HTMLElement;
+    const boxes = () => Array.from(document.body.querySelectorAll('.zem-tooltip'));
     t1(over).dispatchEvent(new MouseEvent('mouseenter'));
     t1(over).dispatchEvent(new MouseEvent('mouseleave'));
     t1(on).dispatchEvent(new FocusEvent('focusin'));
-    expect(document.body.querySelectorAll('.zem-tooltip')).toHaveLength(0);
+    expect(boxes()).toHaveLength(0);
     await loadTooltipBox();
     await Promise.resolve();
-    const shown = Array.from(document.body.querySelectorAll('.zem-tooltip'));
-    expect(shown.map((b) => b.textContent)).toEqual(['Asiento']);
-    t1(on).dispatchEvent(new FocusEvent('focusout'));
+    // Both visits made their box; the one that ended hides it and it goes, the other shows.
+    expect(boxes()).toHaveLength(2);
+    vi.advanceTimersByTime(100);
+    expect(boxes().map((b) => b.classList.contains('zem-tooltip-show'))).toEqual([true]);
     on.destroy();
     over.destroy();
-    expect(document.body.querySelectorAll('.zem-tooltip')).toHaveLength(0);
+    expect(boxes()).toHaveLength(0);
   });
 });
 

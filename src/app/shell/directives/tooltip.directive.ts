@@ -36,8 +36,8 @@ export class TooltipDirective implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private box?: TooltipBox;
   private entered = false;
-  /** The pointer or the focus is on the element: the box shows once its code is there. */
-  private inside = false;
+  /** Steps of a visit that began before the box's code was there. */
+  private waiting?: Array<(box: TooltipBox) => void>;
   private destroyed = false;
 
   constructor() {
@@ -61,26 +61,42 @@ export class TooltipDirective implements OnDestroy {
   }
 
   onEnter(): void {
-    this.inside = true;
-    if (!boxCode) {
-      void loadTooltipBox().then(() => {
-        if (this.inside && !this.destroyed) this.onEnter();
-      });
-      return;
-    }
-    this.box ??= new boxCode.TooltipBox(this.document);
-    this.box.enter(this.el.nativeElement, tooltipText(this.text), {
+    const text = tooltipText(this.text);
+    const look = {
       placement: this.placement,
       type: this.tooltipType,
       zIndex: this.zIndex,
       showDelay: Number(this.delay) !== 0 ? Number(this.delay) : Number(this.showDelay) || 0,
       hideDelay: this.hideDelay,
-    });
+    };
+    this.withBox((box) => box.enter(this.el.nativeElement, text, look));
   }
 
   onExit(): void {
-    this.inside = false;
-    this.box?.exit(this.hideDelay);
+    const hideDelay = this.hideDelay;
+    // Before any visit there is no box to hide, nor code to load for it.
+    if (!boxCode && !this.waiting) return;
+    this.withBox((box) => box.exit(hideDelay));
+  }
+
+  /**
+   * Runs on the box at once when its code is there; otherwise the visit's steps wait for the code
+   * and then run in their order, as they would have.
+   */
+  private withBox(step: (box: TooltipBox) => void): void {
+    if (boxCode) {
+      step((this.box ??= new boxCode.TooltipBox(this.document)));
+      return;
+    }
+    if (!this.waiting) {
+      const waiting: Array<(box: TooltipBox) => void> = [];
+      this.waiting = waiting;
+      void loadTooltipBox().then(() => {
+        this.waiting = undefined;
+        if (!this.destroyed) for (const next of waiting) this.withBox(next);
+      });
+    }
+    this.waiting.push(step);
   }
 
   ngOnDestroy(): void {
