@@ -4,7 +4,7 @@ import { Ga4Service } from '../../core/services/ga4.service';
 import { GaEventDirective } from './ga-event.directive';
 import { SilentScrollDirective } from './silent-scroll.directive';
 import { StopPropagationDirective } from './stop-propagation.directive';
-import { TooltipDirective, loadTooltipBox } from './tooltip.directive';
+import { TooltipDirective } from './tooltip.directive';
 import { TooltipsWithinDirective } from './tooltips-within.directive';
 
 @Component({
@@ -48,48 +48,11 @@ class HostComponent {
   childClicks = 0;
 }
 
-// First in the file: the box's code has not been loaded yet.
-describe('tooltip before its box code has come', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('a visit begun before the code is there runs its steps once it has come, in their order', async () => {
-    vi.useFakeTimers();
-    TestBed.configureTestingModule({
-      imports: [HostComponent],
-      providers: [{ provide: Ga4Service, useValue: { event: vi.fn() } }],
-    });
-    const [over, on] = [
-      TestBed.createComponent(HostComponent),
-      TestBed.createComponent(HostComponent),
-    ];
-    for (const f of [over, on]) f.detectChanges();
-    const t1 = (f: ComponentFixture<HostComponent>) =>
-      f.nativeElement.querySelector('#t1') as HTMLElement;
-    const boxes = () => Array.from(document.body.querySelectorAll('.zem-tooltip'));
-    t1(over).dispatchEvent(new MouseEvent('mouseenter'));
-    t1(over).dispatchEvent(new MouseEvent('mouseleave'));
-    t1(on).dispatchEvent(new FocusEvent('focusin'));
-    expect(boxes()).toHaveLength(0);
-    await loadTooltipBox();
-    await Promise.resolve();
-    // Both visits made their box; the one that ended hides it and it goes, the other shows.
-    expect(boxes()).toHaveLength(2);
-    vi.advanceTimersByTime(100);
-    expect(boxes().map((b) => b.classList.contains('zem-tooltip-show'))).toEqual([true]);
-    on.destroy();
-    over.destroy();
-    expect(boxes()).toHaveLength(0);
-  });
-});
-
 describe('shared directives', () => {
   let fixture: ComponentFixture<HostComponent>;
   let ga4: { event: ReturnType<typeof vi.fn> };
   const el = (id: string) => fixture.nativeElement.querySelector('#' + id) as HTMLElement;
   const boxes = () => Array.from(document.body.querySelectorAll('.zem-tooltip'));
-
-  // The box's code as it is once a first tooltip has brought it.
-  beforeAll(() => loadTooltipBox());
 
   beforeEach(() => {
     vi.useFakeTimers();
