@@ -1,4 +1,5 @@
 import { ComponentFixture } from '@angular/core/testing';
+import { loadTooltipBox } from './app/shell/directives/tooltip.directive';
 
 // The shop's own time zone, whatever the machine's or the caller's TZ: day boundaries and shown times
 // then fall where travellers meet them, as in the browser tests. Node reads TZ again when it changes,
@@ -11,6 +12,10 @@ vi.stubEnv('TZ', 'America/Argentina/Buenos_Aires');
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// The widgets' tooltips as a page has them after its first one: the box's code is there, so a
+// hover shows its box at once. (Before that, the browser tests tap a first tooltip.)
+beforeAll(() => loadTooltipBox());
 
 // `fixture.detectChanges()` checks the fixture's own component, as a direct check of its view does:
 // a spec that changes what the component reads behind its back (a stub, a shared record) and asks

@@ -81,7 +81,7 @@ describe('AppComponent', () => {
     else expect(scripts.load).not.toHaveBeenCalled();
   });
 
-  it('shows the session warning at once after a reload, and mouse movement restarts the watch only without it', () => {
+  it('shows the session warning at once after a reload, and mouse movement restarts the watch only without it', async () => {
     writeStored('_loggedUser', '{"username":"ana"}');
     writeStored('view_toast', 'true');
     const fixture = start();
@@ -90,9 +90,15 @@ describe('AppComponent', () => {
     el.dispatchEvent(new MouseEvent('mousemove'));
     expect(toast.resetIntervalInteractivity).not.toHaveBeenCalled();
 
+    expect(toast.createIntervalInteractivity).toHaveBeenCalledTimes(0);
+    // The watch's code comes with the stored user: it starts once that is there.
+    await vi.waitFor(() => expect(toast.createIntervalInteractivity).toHaveBeenCalledTimes(1));
+
     (el.querySelector('#equis') as HTMLButtonElement).click();
-    fixture.detectChanges();
-    expect(toastShown(el)).toBe(false);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(toastShown(el)).toBe(false);
+    });
     el.dispatchEvent(new MouseEvent('mousemove'));
     expect(toast.resetIntervalInteractivity).toHaveBeenCalledTimes(1);
   });
@@ -105,5 +111,6 @@ describe('AppComponent', () => {
     expect(toastShown(el)).toBe(false);
     el.dispatchEvent(new MouseEvent('mousemove'));
     expect(toast.resetIntervalInteractivity).not.toHaveBeenCalled();
+    expect(toast.createIntervalInteractivity).not.toHaveBeenCalled();
   });
 });

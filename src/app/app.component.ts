@@ -17,7 +17,7 @@ import { GtmService } from './core/services/gtm.service';
 import { PhoneAppBridgeService } from './core/services/phone-app-bridge.service';
 import { RoutingStateService } from './core/services/routing-state.service';
 import { SessionStore } from './core/services/session.store';
-import { ToastService } from './core/services/toast.service';
+import type { ToastService } from './core/services/toast.service';
 
 export const LANGUAGES = ['es', 'en', 'pt'];
 
@@ -31,7 +31,6 @@ export const LANGUAGES = ['es', 'en', 'pt'];
 export class AppComponent implements OnInit {
   private readonly cartService = inject(CartService);
   private readonly translate = inject(TranslateService);
-  private readonly toastService = inject(ToastService);
   private readonly injector = inject(Injector);
   private readonly gtm = inject(GtmService);
   private readonly router = inject(Router);
@@ -60,7 +59,8 @@ export class AppComponent implements OnInit {
     this.translate.setFallbackLang(locale);
     this.translate.use(locale);
     document.documentElement.lang = locale;
-    this.toastService.createIntervalInteractivity();
+    if (this.session.hasUser())
+      void this.inactivityWatch().then((watch) => watch.createIntervalInteractivity());
 
     this.cart.checkout.locale = locale;
     this.cartService.save();
@@ -88,16 +88,28 @@ export class AppComponent implements OnInit {
     if (copy) afterNextRender(() => copy.remove(), { injector: this.injector });
   }
 
+  private toastService?: ToastService;
+  private toastServiceLoading?: Promise<ToastService>;
+
+  /** The inactivity watch is a back-office user's: its code comes with the first one, never for a shopper. */
+  private inactivityWatch(): Promise<ToastService> {
+    return (this.toastServiceLoading ??= import('./core/services/toast.service').then(
+      (m) => (this.toastService = this.injector.get(m.ToastService)),
+    ));
+  }
+
   closedToast(): void {
-    this.toastService.closeToast();
+    void this.inactivityWatch().then((watch) => watch.closeToast());
   }
 
   confirmActivity(): void {
-    this.toastService.confirmActivityInPage();
+    void this.inactivityWatch().then((watch) => watch.confirmActivityInPage());
   }
 
   onMouseMove(): void {
-    if (this.isLoggedUser() && !this.viewToast()) this.toastService.resetIntervalInteractivity();
+    if (!this.isLoggedUser() || this.viewToast()) return;
+    if (this.toastService) this.toastService.resetIntervalInteractivity();
+    else void this.inactivityWatch().then((watch) => watch.resetIntervalInteractivity());
   }
 
   /** The configuration's tags and advertising pixel. */

@@ -1,6 +1,4 @@
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { cents, fromCents, roundMoney, sumMoney } from '../helpers/money';
 import { GaEvent } from '../models/ga-event.model';
 import {
   ANALYTICS_CONFIG,
@@ -11,6 +9,7 @@ import {
   withoutSecretParams,
 } from './analytics.config';
 import { ApiService } from './api.service';
+import type { PricedHost } from './ga4-priced';
 import { CartService } from './cart.service';
 import { SessionStore } from './session.store';
 
@@ -23,10 +22,6 @@ const PRICED_EVENTS = new Set([
   'refund',
   'remove_from_cart',
 ]);
-const MIXED_PAYMENT_ID = 14;
-
-/** Which destination an event is built for: the main id (amounts in pesos), the others, or one send. */
-export type Ga4Label = 'ZEM' | 'OTHERS' | 'ALL';
 
 type Params = Record<string, any>;
 
@@ -80,86 +75,28 @@ export class Ga4Service {
   }
 
   async eventGa4(name: string, params: Params = {}): Promise<void> {
-    const priced = PRICED_EVENTS.has(name);
-    if (priced && this.ga4Ids.length > 0) {
-      if (name === 'add_to_cart') await this.fetchRates();
-      if (this.saleCurrency !== 'ARS') {
-        for (const id of this.destinations()) {
-          const label: Ga4Label = id === ANALYTICS_CONFIG.mainMeasurementId ? 'ZEM' : 'OTHERS';
-          this.gtag('event', name, { ...this.buildParams(name, params, label), send_to: id });
-        }
-        return;
-      }
+    if (PRICED_EVENTS.has(name)) {
+      // Amounts and rates of the purchase road: their code comes with the first such event.
+      const { sendPriced } = await import('./ga4-priced');
+      return sendPriced(this.pricedHost(), name, params);
     }
-    this.gtag('event', name, this.buildParams(name, params, 'ALL'));
+    this.gtag('event', name, this.buildParams(name, params));
   }
 
-  private get saleCurrency(): string {
-    return String(this.cart?.codeCurr ?? 'ARS');
+  private pricedHost(): PricedHost {
+    return {
+      cart: () => this.cart,
+      ids: () => this.ga4Ids,
+      save: () => this.cartService.save(),
+      get: (path) => this.api.get(path),
+      gtag: (...args) => this.gtag(...args),
+      searchItems: () => this.searchItems(),
+      eventGa4: (name, params) => this.eventGa4(name, params),
+    };
   }
 
-  private get tripCurrency(): string | undefined {
-    return this.cart?.trips?.oneWay?.fares?.currency;
-  }
-
-  /** Configured ids followed by the additional id, each once. */
-  private destinations(): string[] {
-    return [...new Set([...this.ga4Ids, ANALYTICS_CONFIG.additionalMeasurementId])];
-  }
-
-  private async fetchRates(): Promise<void> {
-    const cart = this.cart;
-    const from = this.tripCurrency;
-    const sale = this.saleCurrency;
-    cart.rateCurrForGA4 = cart.rateCurrForGA4 ?? { ORIGEN: null, ARS: null };
-    try {
-      if (sale !== from) {
-        const res: any = await firstValueFrom(this.api.get(`currencyRate/${from}/${sale}`));
-        cart.rateCurrForGA4.ORIGEN = res?.currencyRate ?? null;
-        this.cartService.save();
-      }
-      if (sale !== 'ARS') {
-        const res: any = await firstValueFrom(this.api.get(`currencyRate/${from}/ARS`));
-        cart.rateCurrForGA4.ARS = res?.currencyRate ?? null;
-        this.cartService.save();
-      }
-    } catch (err) {
-      await this.eventGa4('exception', {
-        description: 'error/GA/getCurrencyRates/' + JSON.stringify(err ?? null),
-        fatal: false,
-      });
-    }
-  }
-
-  private rate(kind: 'ORIGEN' | 'ARS'): number | null {
-    const r = this.cart?.rateCurrForGA4?.[kind];
-    const n =
-      typeof r === 'number' ? r : typeof r === 'string' && r.trim() !== '' ? Number(r) : NaN;
-    return Number.isFinite(n) ? n : null;
-  }
-
-  private convert(amount: number, label: Ga4Label): number {
-    const convertNow = label === 'ZEM' || this.saleCurrency !== this.tripCurrency;
-    if (!convertNow) return amount;
-    const rate = this.rate(label === 'ZEM' ? 'ARS' : 'ORIGEN');
-    return rate === null ? amount : roundMoney(amount * rate);
-  }
-
-  private buildParams(name: string, params: Params, label: Ga4Label): Params {
-    const currency = label === 'ZEM' ? 'ARS' : this.saleCurrency;
+  private buildParams(name: string, params: Params): Params {
     switch (name) {
-      case 'add_to_cart':
-      case 'remove_from_cart':
-      case 'begin_checkout':
-      case 'add_payment_info':
-        return {
-          currency,
-          items: this.searchItems(),
-          value: this.convert(this.baseAmount(name), label),
-        };
-      case 'purchase':
-      case 'refund':
-        return { currency, ...this.ticketItems(params['bt'], label) };
       case 'search':
         return { search_term: this.searchItems()[0]?.item_name };
       case 'view_search_results':
@@ -171,19 +108,6 @@ export class Ga4Service {
     }
   }
 
-  private baseAmount(name: string): number {
-    const cart = this.cart;
-    if (name === 'add_payment_info') {
-      const slots: any[] = cart?.selectedPayList ?? [];
-      if (Number(slots[0]?.methodId) === MIXED_PAYMENT_ID)
-        return sumMoney(slots.map((s) => s?.monto));
-      return Number(slots[0]?.selectedPay?.total ?? 0);
-    }
-    const oneWay = Number(cart?.trips?.oneWay?.fares?.price ?? 0);
-    const back = cart?.search?.roundTrip ? Number(cart?.trips?.roundTrip?.fares?.price ?? 0) : 0;
-    return roundMoney(sumMoney([oneWay, back]) * Number(cart?.search?.passenger ?? 0));
-  }
-
   /** Search items from the cart as last saved (not the live cart). */
   private searchItems(): Array<{ item_name: string }> {
     const stored: any = this.session.savedCart();
@@ -193,35 +117,4 @@ export class Ga4Service {
     if (stored?.search?.roundTrip) items.push({ item_name: `From: ${to}/To:${from}` });
     return items;
   }
-
-  private ticketItems(bt: any, label: Ga4Label): Params {
-    const rate = this.rate(label === 'ZEM' ? 'ARS' : 'ORIGEN');
-    const items: Params[] = [];
-    let valueCents = 0;
-    const tickets: any[] = [
-      ...(bt?.itemsOneWay ?? []),
-      ...(bt?.itemsRoundTrip?.length ? bt.itemsRoundTrip : []),
-    ];
-    for (const t of tickets) {
-      const price = Number(t?.price ?? 0);
-      const converted = rate === null ? price : roundMoney(price * rate);
-      valueCents += cents(converted);
-      items.push({
-        item_id: t?.ticket,
-        item_name: `${stopName(t?.origin ?? t?.origen)} / ${stopName(t?.destination ?? t?.destino)}`,
-        item_category: t?.category,
-        affiliation: this.cart?.agent,
-        price:
-          t?.amountToRefund !== undefined && t?.amountToRefund !== null
-            ? t.amountToRefund
-            : converted,
-        quantity: 1,
-      });
-    }
-    return { items, value: fromCents(valueCents), transaction_id: bt?.id };
-  }
-}
-
-function stopName(stop: any): string {
-  return stop?.name ?? stop?.nombre ?? '';
 }

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, throwError } from 'rxjs';
 import { AlertService } from './alert.service';
 import { OperationFailure } from '../models/operation-failure.model';
-import { BackofficePersonService } from './person.service';
+import { BackofficePersonService, formatPersonLabel } from './person.service';
 
 describe('BackofficePersonService', () => {
   let http: HttpTestingController;
@@ -111,5 +111,15 @@ describe('BackofficePersonService', () => {
     const none = firstValueFrom(persons.getPassengerAutocomplete('x'));
     expectCall('bo/person/search').error(new ProgressEvent('network'));
     expect(await none).toEqual([]);
+  });
+});
+
+describe('person label', () => {
+  it('formatPersonLabel: the document in brackets only when both parts are there', () => {
+    expect(formatPersonLabel({ idType: 'DNI', idNumber: 123, name: 'Ana', lastname: 'Paz' })).toBe(
+      '(DNI 123) Ana Paz',
+    );
+    expect(formatPersonLabel({ idType: 'DNI', name: 'Ana', lastname: 'Paz' })).toBe('Ana Paz');
+    expect(formatPersonLabel({ name: 'Ana' })).toBe('Ana');
   });
 });

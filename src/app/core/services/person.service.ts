@@ -5,7 +5,6 @@ import { FrontConfig } from '../models/front-config.model';
 import { OperationFailure } from '../models/operation-failure.model';
 import { AlertService } from './alert.service';
 import { ApiService } from './api.service';
-import { formatPersonLabel } from './user-login.service';
 
 export interface PersonOption {
   label: string;
@@ -126,4 +125,16 @@ export class BackofficePersonService {
         }),
       );
   }
+}
+
+/** The label of a person in person autocompletes: "(DNI 123) Ana Paz". */
+export function formatPersonLabel(
+  person:
+    { idType?: unknown; idNumber?: unknown; name?: unknown; lastname?: unknown } | null | undefined,
+): string {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  const idType = text(person?.idType);
+  const idNumber = text(person?.idNumber);
+  const doc = idType && idNumber ? `(${idType} ${idNumber})` : '';
+  return `${doc} ${text(person?.name)} ${text(person?.lastname)}`.trim();
 }

@@ -4,7 +4,8 @@ import { OperationFailure } from '../models/operation-failure.model';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
 import { CartService } from './cart.service';
-import { formatPersonLabel, UserLoginService } from './user-login.service';
+import { AccountCalls } from './account-calls.service';
+import { UserLoginService } from './user-login.service';
 import { UserRoleService } from './user-role.service';
 import { writeStored } from './testing/session';
 
@@ -35,6 +36,7 @@ describe('UserLoginService and UserRoleService', () => {
     return {
       login: TestBed.inject(UserLoginService),
       roles: TestBed.inject(UserRoleService),
+      account: TestBed.inject(AccountCalls),
     };
   }
 
@@ -178,25 +180,17 @@ describe('UserLoginService and UserRoleService', () => {
   });
 
   it('password calls: the cart language goes with forgotPassword; a refused registration fails', async () => {
-    const { login } = setUp();
+    const { account } = setUp();
     replies['bo/user/password/requestChange'] = { status: 'OK' };
-    await firstValueFrom(login.forgotPassword({ username: 'agent', locale: 'es' }));
+    await firstValueFrom(account.forgotPassword({ username: 'agent', locale: 'es' }));
     expect(api.post).toHaveBeenCalledWith('bo/user/password/requestChange', {
       User: { username: 'agent', locale: 'pt' },
     });
     replies['bo/user/register'] = { status: 'USER_EXISTS' };
     const err = await firstValueFrom(
-      login.createAccount({ finalUserDto: { username: 'x' } }),
+      account.createAccount({ finalUserDto: { username: 'x' } }),
     ).catch((e) => e);
     expect(err).toBeInstanceOf(OperationFailure);
     expect(err.res.status).toBe('USER_EXISTS');
-  });
-
-  it('formatPersonLabel', () => {
-    expect(formatPersonLabel({ idType: 'DNI', idNumber: 123, name: 'Ana', lastname: 'Paz' })).toBe(
-      '(DNI 123) Ana Paz',
-    );
-    expect(formatPersonLabel({ idType: 'DNI', name: 'Ana', lastname: 'Paz' })).toBe('Ana Paz');
-    expect(formatPersonLabel({ name: 'Ana' })).toBe('Ana');
   });
 });

@@ -4,7 +4,6 @@ import { LoggedUser } from '../models/logged-user.model';
 import { OperationFailure } from '../models/operation-failure.model';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
-import { CartService } from './cart.service';
 import { SessionStore } from './session.store';
 import { UserRoleService } from './user-role.service';
 
@@ -25,26 +24,13 @@ export interface WorkstationCredentials {
   workstationToken: string;
 }
 
-/** The label of a person in person autocompletes: "(DNI 123) Ana Paz". */
-export function formatPersonLabel(
-  person:
-    { idType?: unknown; idNumber?: unknown; name?: unknown; lastname?: unknown } | null | undefined,
-): string {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  const idType = text(person?.idType);
-  const idNumber = text(person?.idNumber);
-  const doc = idType && idNumber ? `(${idType} ${idNumber})` : '';
-  return `${doc} ${text(person?.name)} ${text(person?.lastname)}`.trim();
-}
-
-/** The back-office user of the page: login, logout and the account pages' password calls. */
+/** The back-office user of the page: login and logout (the account pages' other calls: AccountCalls). */
 @Injectable({ providedIn: 'root' })
 export class UserLoginService {
   private readonly session = inject(SessionStore);
 
   constructor(
     private readonly api: ApiService,
-    private readonly cartService: CartService,
     private readonly authService: AuthService,
     private readonly userRoleService: UserRoleService,
   ) {}
@@ -85,36 +71,6 @@ export class UserLoginService {
     );
   }
 
-  forgotPassword(user: Record<string, unknown>): Observable<boolean> {
-    const locale = (this.cartService.get() as any)?.locale;
-    return this.call(
-      'bo/user/password/requestChange',
-      { User: { ...user, locale } },
-      'userForgotPasswordError',
-    );
-  }
-
-  validateResetPassword(user: Record<string, unknown>): Observable<boolean> {
-    return this.call(
-      'bo/user/password/validateRequest',
-      { User: user },
-      'userValidateResetPasswordError',
-    );
-  }
-
-  resetPassword(user: Record<string, unknown>): Observable<boolean> {
-    return this.call('bo/user/password/change', { User: user }, 'userResetPasswordError');
-  }
-
-  /** A refused registration fails the stream, so the page can show why. */
-  createAccount(request: { finalUserDto: unknown }): Observable<boolean> {
-    return this.call(
-      'bo/user/register',
-      { finalUserDto: request?.finalUserDto },
-      'userRegisterError',
-    );
-  }
-
   saveUser(user: LoggedUser | null): void {
     this.session.setUser(user);
   }
@@ -133,18 +89,5 @@ export class UserLoginService {
   /** A back-office user is signed in (the session store's one rule). */
   isLoggedIn(): boolean {
     return this.session.hasUser();
-  }
-
-  private call(
-    path: string,
-    data: Record<string, unknown>,
-    operation: string,
-  ): Observable<boolean> {
-    return this.api.post(path, data).pipe(
-      map((res: any) => {
-        if (res?.status !== 'OK') throw OperationFailure.of(res, operation);
-        return true;
-      }),
-    );
   }
 }

@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { EMPTY, Observable, catchError } from 'rxjs';
 import { getErrorMessageKey } from '../../core/models/api-response.model';
 import { ResetLinkMemory } from '../../core/services/reset-link-memory.service';
-import { UserLoginService } from '../../core/services/user-login.service';
+import { AccountCalls } from '../../core/services/account-calls.service';
 import { AlertService } from '../../core/services/alert.service';
 
 /** The token of the opened reset address: its query, else the one kept while the shop started. */
@@ -20,7 +20,7 @@ export function resetTokenOf(
  */
 @Injectable()
 export class ResetPasswordResolver {
-  private readonly users = inject(UserLoginService);
+  private readonly users = inject(AccountCalls);
   private readonly alerts = inject(AlertService);
   private readonly router = inject(Router);
   private readonly memory = inject(ResetLinkMemory);

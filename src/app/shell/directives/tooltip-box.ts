@@ -13,12 +13,6 @@ export interface TooltipLook {
   hideDelay: number;
 }
 
-/** A number (an id, an amount in a cell) shows as its digits; anything else but text, not at all. */
-export function tooltipText(value: unknown): string {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * The text box of one element at a time, at the end of the page body: made on the first visit,
  * placed beside the element, hidden and removed after the visit.

@@ -1,6 +1,6 @@
 import { Validators, type ValidatorFn } from '@angular/forms';
 import type { Observable } from 'rxjs';
-import { formatPersonLabel } from '../../../core/services/user-login.service';
+import { formatPersonLabel } from '../../../core/services/person.service';
 import { FormValidators } from '../../../shared/components/validators/form-validators';
 import { agentLabel } from '../../services/agent.service';
 import type { FormField, SelectOption } from '../../../record-kit/custom-form/form-field.model';

@@ -26,6 +26,7 @@ import { ConfigService } from '../../../core/services/config.service';
 import { sortNationalities } from '../../../core/services/extras.service';
 import { NATIONALITIES_KEY } from '../../../core/services/passenger.service';
 import { StorageService } from '../../../core/services/storage.service';
+import { AccountCalls } from '../../../core/services/account-calls.service';
 import { UserLoginService } from '../../../core/services/user-login.service';
 import { CaptchaComponent } from '../../../shared/components/captcha/captcha.component';
 import { FormErrorDirective } from '../../../shared/components/form-error/form-error.directive';
@@ -76,6 +77,7 @@ export class AccountComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly cartService = inject(CartService);
   private readonly userLoginService = inject(UserLoginService);
+  private readonly accountCalls = inject(AccountCalls);
   private readonly configService = inject(ConfigService);
   private readonly alertService = inject(AlertService);
   private readonly api = inject(ApiService);
@@ -310,7 +312,7 @@ export class AccountComponent implements OnInit {
     }
     this.loadingButtonForgotPass?.startLoading();
     const { usernameForgotPassword, captcha } = this.forgotPasswordForm.value;
-    this.userLoginService
+    this.accountCalls
       .forgotPassword({ username: usernameForgotPassword, captcha })
       .pipe(
         finalize(() => {
@@ -343,7 +345,7 @@ export class AccountComponent implements OnInit {
     }
     this.loadingButtonCreateAccount?.startLoading();
     const { repeatPassword, ...finalUserDto } = this.createAccountForm.value;
-    this.userLoginService
+    this.accountCalls
       .createAccount({ finalUserDto })
       .pipe(
         finalize(() => this.loadingButtonCreateAccount?.stopLoading()),

@@ -8,7 +8,7 @@ import { LoadingButtonComponent } from '../../../record-kit/custom-form/loading-
 import { isMobile } from '../../../core/constants/constants';
 import { ResetLinkMemory } from '../../../core/services/reset-link-memory.service';
 import { RoutingStateService } from '../../../core/services/routing-state.service';
-import { UserLoginService } from '../../../core/services/user-login.service';
+import { AccountCalls } from '../../../core/services/account-calls.service';
 import { CaptchaComponent } from '../../../shared/components/captcha/captcha.component';
 import { FormErrorDirective } from '../../../shared/components/form-error/form-error.directive';
 import type { CustomFormErrors } from '../../../shared/components/form-error/form-errors';
@@ -42,7 +42,7 @@ import { resetTokenOf } from '../reset-password.resolver';
 })
 export class ResetPasswordComponent {
   private readonly router = inject(Router);
-  private readonly users = inject(UserLoginService);
+  private readonly users = inject(AccountCalls);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly routingState = inject(RoutingStateService);
