@@ -369,6 +369,10 @@ async function gridPart(
       const runs: GridSample[] = [];
       for (let i = 0; i < RUNS; i++)
         runs.push(await measureGridScroll(browser, join(root, 'dist/zem/browser'), p));
+      // Every run's notch figures too: the pick below goes by the other scroll's longest task.
+      console.log(
+        `${p.name} wheel notches, each run: longest frame ${runs.map((r) => r.notches.longestFrameMs.toFixed(0)).join(', ')} ms; longest task ${runs.map((r) => r.notches.longestTaskMs.toFixed(0)).join(', ')} ms`,
+      );
       runs.sort((a, b) => a.longestTaskMs - b.longestTaskMs);
       samples[p.name] = runs[Math.floor(runs.length / 2)];
     }

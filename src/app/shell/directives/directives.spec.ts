@@ -136,6 +136,24 @@ describe('shared directives', () => {
     expect(boxes()[0].classList.contains('zem-tooltip-show')).toBe(true);
   });
 
+  it('tooltip: a new text takes the open box of the old one away; the next pointer move shows it', () => {
+    el('t1').dispatchEvent(new MouseEvent('mouseenter'));
+    vi.advanceTimersByTime(50);
+    expect(boxes().map((b) => b.textContent)).toEqual(['Asiento']);
+    fixture.componentInstance.text = 'Cama';
+    fixture.detectChanges();
+    expect(boxes()).toHaveLength(0);
+    el('t1').dispatchEvent(new MouseEvent('mousemove'));
+    vi.advanceTimersByTime(50);
+    expect(boxes().map((b) => [b.textContent, b.classList.contains('zem-tooltip-show')])).toEqual([
+      ['Cama', true],
+    ]);
+    // The same text again leaves the box as it is.
+    fixture.componentInstance.text = 'Cama';
+    fixture.detectChanges();
+    expect(boxes()).toHaveLength(1);
+  });
+
   it('tooltips within: one box for the element the pointer or focus is on, as the directive shows it', () => {
     const over = (id: string, from?: string) => {
       if (from)

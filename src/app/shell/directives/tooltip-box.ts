@@ -53,6 +53,8 @@ export class TooltipBox {
 
   /** The element goes without an exit event: its box goes along at once. */
   destroy(): void {
+    // Its timers run only while it has a box; a grid drops hundreds of boxes it never made.
+    if (!this.box) return;
     clearTimeout(this.showTimer);
     clearTimeout(this.hideTimer);
     this.box?.remove();

@@ -23,7 +23,18 @@ export function tooltipText(value: unknown): string {
 /** A small text box beside the element while the pointer rests on it or it has the focus. */
 @Directive({ selector: '[tooltip]', standalone: true })
 export class TooltipDirective implements OnDestroy {
-  @Input('tooltip') text: unknown = '';
+  /**
+   * A drawn element may be handed a new text (a table's row views are reused for other rows as it
+   * scrolls or turns pages): an open box of the old text goes, and the next pointer move shows the new.
+   */
+  @Input('tooltip') set text(value: unknown) {
+    if (value !== this.shown) this.box.destroy();
+    this.shown = value;
+  }
+  get text(): unknown {
+    return this.shown;
+  }
+  private shown: unknown = '';
   @Input() placement = 'top';
   /** The look ("tip1", "tip2"); read from `tooltip-type`, never from `type`. */
   @Input('tooltip-type') tooltipType = 'tip1';

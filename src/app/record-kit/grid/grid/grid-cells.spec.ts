@@ -1,4 +1,12 @@
-import { menuSelection, mergeUpdatedRows, toggledSelection, withStatusMarks } from './grid-cells';
+import {
+  PAGE_SLOT,
+  drawnRowCount,
+  menuSelection,
+  mergeUpdatedRows,
+  toggledSelection,
+  withPageSlots,
+  withStatusMarks,
+} from './grid-cells';
 import { virtualPagingStaysOn } from './grid-paging';
 
 const a = { id: 1 };
@@ -36,6 +44,32 @@ describe('grid rules', () => {
       { verazStatus: 'Validado' },
     ]);
     expect(rows.map((r) => r['verasStatusBool'])).toEqual(['string', true, undefined]);
+  });
+
+  it.each([
+    ['a body of 8.24 rows draws 10: a cut row at each end', 412, 50, 10],
+    ['a body of whole rows draws one more', 400, 50, 9],
+    ['a body not laid out yet draws one', 0, 50, 1],
+    ['rows of no set height count as 50 px', 412, 'auto' as const, 10],
+    ['taller rows, fewer views', 412, 100, 6],
+  ])('virtual rows drawn at once: %s', (_name, body, rowHeight, n) => {
+    expect(drawnRowCount(body, rowHeight)).toBe(n);
+  });
+
+  it('rows take their places among the views in order, as a hidden property', () => {
+    const rows = withPageSlots(
+      Array.from({ length: 7 }, (_, id) => ({ id })),
+      3,
+    );
+    expect(rows.map((r) => (r as Record<string, unknown>)[PAGE_SLOT])).toEqual([
+      0, 1, 2, 0, 1, 2, 0,
+    ]);
+    expect(Object.keys(rows[4])).toEqual(['id']);
+    // Taken again for another count, as the body's height changes.
+    withPageSlots(rows, 2);
+    expect(rows.map((r) => (r as Record<string, unknown>)[PAGE_SLOT])).toEqual([
+      0, 1, 0, 1, 0, 1, 0,
+    ]);
   });
 
   it.each([

@@ -49,14 +49,14 @@ export function withStatusMarks(rows: Row[]): Row[] {
 }
 
 /**
- * The property the table tracks a paged row by: its place on its page. A page turn then hands the
- * next page's rows to the row views already drawn, which update their bindings, instead of
- * destroying ten rows and building ten more. Not enumerable: no copy, request body or export of a
- * row carries it.
+ * The property the table tracks a row by: its place among the row views, on its page (or among the
+ * virtual rows drawn at once). A page turn or a scroll then hands the coming rows to the row views
+ * already drawn, which update their bindings, instead of destroying rows and building new ones. Not
+ * enumerable: no copy, request body or export of a row carries it.
  */
 export const PAGE_SLOT = '__pageSlot';
 
-/** Gives each row its place on its page of `limit` rows, in the order the table pages them. */
+/** Gives each row its place among `limit` views, in the order the table shows them. */
 export function withPageSlots(rows: Row[], limit: number): Row[] {
   const size = Math.max(1, Math.trunc(limit) || 1);
   rows.forEach((r, i) => {
@@ -69,6 +69,16 @@ export function withPageSlots(rows: Row[], limit: number): Row[] {
       });
   });
   return rows;
+}
+
+/**
+ * Rows a virtual table of this body height draws at most at once: those the body holds, and one cut
+ * at each end. Virtual rows share that many views, each row by its index modulo this count (see
+ * `withPageSlots`): as the table scrolls, a row that leaves hands its view to the one that comes in.
+ */
+export function drawnRowCount(bodyHeight: number, rowHeight: number | 'auto'): number {
+  const height = typeof rowHeight === 'number' && rowHeight > 0 ? rowHeight : 50;
+  return Math.max(1, Math.ceil(Math.max(0, bodyHeight) / height) + 1);
 }
 
 /** The loaded rows with each updated row (matched by `key`) in its place, as a copy. */

@@ -172,11 +172,15 @@ describe('GridComponent', () => {
     expect(await harness.getColumnTexts('code')).toEqual(['C20', 'C21', 'C22', 'C23', 'C24']);
   });
 
-  it('rows the table sorts itself, and virtual rows, are tracked as themselves', async () => {
+  it('rows the table sorts itself are tracked as themselves; virtual rows by their place', async () => {
     const { fixture, grid, host, harness } = await setUp();
     host.options = new GridOptions({ scrollbarV: true });
     fixture.detectChanges();
-    expect(grid.rowTrackKey()).toBeUndefined();
+    grid.insertDataPaged(rowsOf(25), false);
+    expect(grid.rowTrackKey()).toBeDefined();
+    // Laid out without a height, the body draws one row: every row takes that one view.
+    expect(grid.slotCount()).toBe(1);
+    expect(grid.rows.map((r) => r[grid.rowTrackKey()!])).toEqual(Array(25).fill(0));
     host.options = new GridOptions();
     fixture.detectChanges();
     grid.insertDataPaged(rowsOf(25), false);

@@ -15,6 +15,7 @@ import {
   linkedSignal,
   output,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -39,6 +40,7 @@ import {
   cellBoolState,
   cellRuleText,
   columnFlex,
+  drawnRowCount,
   PAGE_SLOT,
   mergeUpdatedRows,
   withPageSlots,
@@ -145,12 +147,18 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
   private readonly sortedByTable = signal(false);
 
   /**
-   * What the table tracks a row's view by. Paged rows in the list's own order: their place on the
-   * page, so a page turn updates the drawn rows' bindings instead of building new ones (the cells
-   * read everything from their row input). Virtual rows and rows the table sorted: the row itself.
+   * What the table tracks a row's view by, in the list's own order: its place among the views, so a
+   * page turn, or a scroll of virtual rows, updates the drawn rows' bindings instead of destroying
+   * rows and building new ones (the cells read everything from their row input). Paged rows share a
+   * page's views; virtual rows the views the body draws at once. Rows the table sorted: the row itself.
    */
-  readonly rowTrackKey = computed(() =>
-    this.gridOptions().scrollbarV || this.sortedByTable() ? undefined : PAGE_SLOT,
+  readonly rowTrackKey = computed(() => (this.sortedByTable() ? undefined : PAGE_SLOT));
+
+  /** How many views the rows share: a table page, or the virtual rows the body draws at once. */
+  readonly slotCount = computed(() =>
+    this.gridOptions().scrollbarV
+      ? drawnRowCount(this.table()?.bodyHeight() ?? 0, this.rowHeight())
+      : this.pageLimit(),
   );
 
   constructor() {
@@ -167,6 +175,12 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
         table.sort.subscribe((event) => this.sortedByTable.set(event.sorts.length > 0)),
       ];
       onCleanup(() => events.forEach((s) => s.unsubscribe()));
+    });
+    // The body's height is known once laid out, and changes with the window: the rows take their
+    // places again before the body draws them.
+    effect(() => {
+      const slots = this.slotCount();
+      untracked(() => withPageSlots(this.rows, slots));
     });
   }
 
@@ -255,7 +269,7 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
   /** The rows shown change: the selection empties and the stop rule runs. */
   private showRows(rows: Row[], asData = true): void {
     this.keepFocusInTable();
-    this.rowsService.setRows(withPageSlots(rows, this.pageLimit()));
+    this.rowsService.setRows(withPageSlots(rows, untracked(this.slotCount)));
     this.selected.set([]);
     // The seeker filters the loaded rows at once, before its binding catches up.
     if (asData) this.seeker()?.takeData(rows);
@@ -273,7 +287,7 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
     this.showLoading.set(true);
     setTimeout(() => {
       this.pageLimit.set(Math.trunc(Number(size)));
-      withPageSlots(this.rows, this.pageLimit());
+      withPageSlots(this.rows, this.slotCount());
       this.table()?.recalculate();
       this.showLoading.set(false);
     }, 1);
