@@ -28,7 +28,7 @@ export class TooltipDirective implements OnDestroy {
    * scrolls or turns pages): an open box of the old text goes, and the next pointer move shows the new.
    */
   @Input('tooltip') set text(value: unknown) {
-    if (value !== this.shown) this.box.destroy();
+    if (value !== this.shown) this.box?.destroy();
     this.shown = value;
   }
   get text(): unknown {
