@@ -151,24 +151,30 @@ describe('SearchComponent', () => {
     (_name, desktop, chosen, fromId) => {
       (form as { isDesktop: boolean }).isDesktop = desktop;
       stops(new Stop(996, 'Córdoba'), new Stop(1010, 'Rosario'));
-      form.toggleModalFrom();
+      form.enterStop('from');
       if (chosen) form.setStop(chosen, 'from');
-      form.blurFrom();
+      form.leaveStop('from');
       expect(Number(cart.search.from.id)).toBe(fromId);
       expect(form.hideAlertFrom).toBe(true);
     },
   );
 
   it.each([
-    ['a desktop shows its alert', true, false],
-    ['a phone, which has no alerts, keeps it hidden', false, true],
-  ])('an origin left empty without one chosen before: %s', (_name, desktop, hidden) => {
-    (form as { isDesktop: boolean }).isDesktop = desktop;
-    stops(new Stop(), new Stop(1010, 'Rosario'));
-    form.toggleModalFrom();
-    form.blurFrom();
-    expect(form.hideAlertFrom).toBe(hidden);
-  });
+    ['an origin', 'a desktop shows its alert', 'from', true, false],
+    ['an origin', 'a phone, which has no alerts, keeps it hidden', 'from', false, true],
+    ['a destination', 'a desktop shows its alert', 'to', true, false],
+  ] as const)(
+    '%s left empty without one chosen before: %s',
+    (_what, _name, field, desktop, hidden) => {
+      (form as { isDesktop: boolean }).isDesktop = desktop;
+      stops(new Stop(), new Stop());
+      form.enterStop(field);
+      form.leaveStop(field);
+      expect(field === 'from' ? form.hideAlertFrom : form.hideAlertTo).toBe(hidden);
+      // The other field's alert is not touched.
+      expect(field === 'from' ? form.hideAlertTo : form.hideAlertFrom).toBe(true);
+    },
+  );
 
   it.each([
     ['a repeat by the application', 'searchTrip', 'imperative', ['open picker']],

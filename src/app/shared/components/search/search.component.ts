@@ -264,14 +264,11 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
     this.isFocusAutocompleteTo = false;
   }
 
-  toggleModalFrom(): void {
-    this.hideAlertFrom = true;
-    this.clearSearch('from');
-  }
-
-  toggleModalTo(): void {
-    this.hideAlertTo = true;
-    this.clearSearch('to');
+  /** A stop field entered: its alert goes while it is typed in. */
+  enterStop(field: StopField): void {
+    if (field === 'from') this.hideAlertFrom = true;
+    else this.hideAlertTo = true;
+    this.clearSearch(field);
   }
 
   clearSearch(field: StopField): void {
@@ -287,16 +284,12 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** A desktop field left; the phone's chooser holds no stop and shows no alert. */
-  blurFrom(): void {
+  leaveStop(field: StopField): void {
     if (!this.isDesktop) return;
-    this.restoreHeldStop('from');
-    if (!this.search.from?.name) this.hideAlertFrom = false;
-  }
-
-  blurTo(): void {
-    if (!this.isDesktop) return;
-    this.restoreHeldStop('to');
-    if (!this.search.to?.name) this.hideAlertTo = false;
+    this.restoreHeldStop(field);
+    if (this.search[field]?.name) return;
+    if (field === 'from') this.hideAlertFrom = false;
+    else this.hideAlertTo = false;
   }
 
   /** Left without a new choice: the stop chosen before is the field's again. */
