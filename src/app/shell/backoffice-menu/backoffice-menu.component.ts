@@ -2,11 +2,12 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   effect,
   inject,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../core/constants';
 import { SessionStore } from '../../core/services/session.store';
@@ -34,7 +35,7 @@ const ACTIVE_SUBSET = {
 @Component({
   selector: 'backoffice-menu',
   imports: [NgTemplateOutlet, TranslatePipe, StopPropagationDirective],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './backoffice-menu.component.html',
   styleUrl: './backoffice-menu.component.scss',
 })
@@ -55,8 +56,19 @@ export class BackofficeMenuComponent {
   viewMultiMenu = false;
   closeLot = location.pathname === CLOSE_LOT_LINK;
   isSearchOnThirdParties = location.pathname === THIRD_PARTIES_LINK;
+  /** The entries' links the page's address is under, worked out once per navigation. */
+  private activeLinks = new Set<string>();
 
   constructor() {
+    // The page (the active entry) and the table's `selected` marks change with a navigation only;
+    // a scroll or a click elsewhere in the page does not check the menu again.
+    this.markActiveLinks();
+    const navigations = this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      this.markActiveLinks();
+      this.cdr.markForCheck();
+    });
+    inject(DestroyRef).onDestroy(() => navigations.unsubscribe());
     // A new user (or none) gets a menu worked out for its own roles.
     effect(() => {
       if (this.session.roles() === null) {
@@ -83,7 +95,15 @@ export class BackofficeMenuComponent {
   }
 
   isActive(link: string): boolean {
-    return this.router.isActive(this.router.createUrlTree([link]), ACTIVE_SUBSET);
+    return this.activeLinks.has(link);
+  }
+
+  private markActiveLinks(): void {
+    this.activeLinks = new Set(
+      MENU_ITEMS.map((item) => item.link).filter((link) =>
+        this.router.isActive(this.router.createUrlTree([link]), ACTIVE_SUBSET),
+      ),
+    );
   }
 
   isGroup(entry: MenuEntry): boolean {

@@ -49,6 +49,7 @@ import {
 import { GridPager } from './grid-pager';
 import type { GridRequest, GridSelectionContext } from './grid-paging';
 import { gridMessages } from './grid-messages';
+import { holdSteadyRange } from './steady-range';
 
 type Row = Record<string, any>;
 
@@ -169,6 +170,7 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
     effect((onCleanup) => {
       const table = this.table();
       if (!table) return;
+      holdSteadyRange(table, () => this.slotCount());
       const events = [
         table.scroll.subscribe((event) => this.onScroll(event.offsetY)),
         table.page.subscribe((event) => this.onTablePage(event.offset + 1)),

@@ -1,0 +1,86 @@
+import { Component, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import type { GridColumn } from '../../../core/models/grid-column.model';
+import { GRID_NAME_TOKEN } from '../grid-column/grid-column-named-list.model';
+import { GridOptions } from '../grid-options.model';
+import { GridComponent } from './grid.component';
+import { steadyRange } from './steady-range';
+
+@Component({
+  imports: [GridComponent],
+  providers: [{ provide: GRID_NAME_TOKEN, useValue: 'grid-test' }],
+  template: `<app-grid #grid idToTrack="id" [columns]="columns" [gridOptions]="options" />`,
+})
+class HostComponent {
+  readonly grid = viewChild.required<GridComponent>('grid');
+  columns: GridColumn[] = [{ prop: 'code', name: 'code' }];
+  options = new GridOptions({ scrollbarV: true });
+}
+
+describe('steady virtual range', () => {
+  it.each([
+    ['a range one row short takes the row after it', { first: 4, last: 13 }, 10, 100, 14],
+    ['a full range stays', { first: 4, last: 14 }, 10, 100, 14],
+    ['the end of the list cuts it', { first: 93, last: 100 }, 10, 100, 100],
+    ['fewer rows than views: all of them', { first: 0, last: 3 }, 10, 3, 3],
+    ['no rows: nothing', { first: 0, last: 0 }, 10, 0, 0],
+  ])('%s', (_name, range, slots, rowCount, last) => {
+    expect(steadyRange(range, slots, rowCount)).toEqual({ first: range.first, last });
+  });
+
+  it('a virtual grid scrolled row by row draws as many rows all along, in the same row views', async () => {
+    // The table reads its size from its box: 462 px, a body of 412 px under no laid-out header and
+    // above the 50 px footer, 8.24 rows of 50 px.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      const height = this.tagName === 'NGX-DATATABLE' ? 462 : 0;
+      return {
+        height,
+        width: 800,
+        x: 0,
+        y: 0,
+        top: 0,
+        left: 0,
+        bottom: height,
+        right: 800,
+      } as DOMRect;
+    });
+    TestBed.configureTestingModule({
+      imports: [HostComponent],
+      providers: [provideRouter([]), provideTranslateService()],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const grid = fixture.componentInstance.grid();
+    grid.table()!.recalculate();
+    grid.insertDataPaged(
+      Array.from({ length: 300 }, (_, i) => ({ id: i, code: `C${i}` })),
+      false,
+    );
+    await fixture.whenStable();
+    expect(grid.slotCount()).toBe(10);
+
+    const body = fixture.nativeElement.querySelector('datatable-body') as HTMLElement;
+    const drawn = () => [...body.querySelectorAll<HTMLElement>('datatable-body-row')];
+    const views = new Set<HTMLElement>();
+    const counts: number[] = [];
+    let firstShown = '';
+    // Offsets that cut a row at both ends, one end only, or none.
+    for (const offsetY of [20, 50, 75, 100, 130, 150, 180, 200, 260, 1_000, 1_037]) {
+      body.scrollTop = offsetY;
+      body.dispatchEvent(new Event('scroll'));
+      await fixture.whenStable();
+      const rows = drawn();
+      counts.push(rows.length);
+      rows.forEach((row) => views.add(row));
+      firstShown = rows[0].textContent!.trim();
+    }
+    expect(counts).toEqual(Array(counts.length).fill(10));
+    // Ten views in all: none was destroyed and built again on the way.
+    expect(views.size).toBe(10);
+    expect(firstShown).toBe('C20');
+  });
+});
