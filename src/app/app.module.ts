@@ -1,9 +1,4 @@
-import {
-  HTTP_INTERCEPTORS,
-  provideHttpClient,
-  withInterceptorsFromDi,
-  withJsonpSupport,
-} from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { Injector, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import {
@@ -28,8 +23,7 @@ import { StagedTranslationLoader } from './core/services/translation-loader';
   imports: [BrowserModule, AppRoutingModule, LoadingBarComponent, AlertComponent, TranslatePipe],
   providers: [
     provideZonelessChangeDetection(),
-    // JSONP for the maps library's script, which passes the interceptors like every request.
-    provideHttpClient(withInterceptorsFromDi(), withJsonpSupport()),
+    provideHttpClient(withInterceptorsFromDi()),
     // The session interceptor outside, the referer header nearer to the network.
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: RefererInterceptor, multi: true },

@@ -150,6 +150,28 @@ test.describe('header on a desktop', () => {
   });
 });
 
+test.describe('header bar by window width', () => {
+  test('a phone-wide window never draws the desktop bar; widened, it draws it with working menus', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openInFrame(page, '/search');
+    await expect(page.locator('.mobile-header')).toBeVisible();
+    // Its code loads only where it is drawn.
+    await expect(page.locator('desktop-header')).toHaveCount(0);
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const header = page.locator('.desktop-header');
+    await expect(header.locator('.main-links .nav-link')).toHaveText(['Micros', 'Mis búsquedas']);
+    await chooseLanguage(page, 'pt');
+    await expect(header.locator('.main-links .nav-link')).toHaveText(['Ônibus', 'Minhas buscas']);
+    await expect(header.getByRole('listbox')).toHaveCount(0);
+    await chooseCurrency(page, 'BRL');
+    await expect(header.locator('.currency-button')).toHaveValue(' $ BRL');
+    await expect(header.getByRole('listbox')).toHaveCount(0);
+  });
+});
+
 test.describe('header on a phone', () => {
   test.use(PHONE_BROWSER);
 

@@ -6,7 +6,7 @@ import {
   EnumValidatorService,
   enumListDifferences,
 } from './enum-validator.service';
-import { ExtrasService } from './extras.service';
+import { ExtrasCache } from './extras-cache';
 
 const OPERATION_NAMES = enumNames(OperationStatus).filter((n) => n !== '');
 
@@ -22,7 +22,7 @@ describe('EnumValidatorService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AuthService, useValue: { hasLiveToken: () => loggedIn } },
-        { provide: ExtrasService, useValue: extras },
+        { provide: ExtrasCache, useValue: extras },
       ],
     });
     return TestBed.inject(EnumValidatorService);

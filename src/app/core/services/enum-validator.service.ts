@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { enumNames, OperationStatus, SaleStatus } from '../models/sale-enums.model';
 import { AuthService } from './auth.service';
-import { ExtrasService } from './extras.service';
+import { ExtrasCache } from './extras-cache';
 
 /** How long to wait for a valid app token before trying again. */
 export const ENUM_CHECK_RETRY_MS = 5000;
@@ -44,7 +44,7 @@ export function enumListDifferences(
 export class EnumValidatorService {
   constructor(
     private readonly authService: AuthService,
-    private readonly extrasService: ExtrasService,
+    private readonly extras: ExtrasCache,
   ) {
     this.whenAuthorized();
   }
@@ -58,13 +58,13 @@ export class EnumValidatorService {
   }
 
   async check(): Promise<void> {
-    await this.compare('SALE_STATUS_TYPE', SaleStatus, () => this.extrasService.getSaleStatuses());
+    await this.compare('SALE_STATUS_TYPE', SaleStatus, () => this.extras.getSaleStatuses());
     // The "no state" member has no name the service could list.
     const operationNames = enumNames(OperationStatus).filter((n) => n !== '');
     await this.compare(
       'OPERATION_STATUS_TYPE',
       OperationStatus,
-      () => this.extrasService.getSaleStatusTypes(),
+      () => this.extras.getSaleStatusTypes(),
       operationNames,
     );
   }

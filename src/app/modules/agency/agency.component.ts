@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -7,16 +6,11 @@ import {
   inject,
 } from '@angular/core';
 import { GoogleMap, MapInfoWindow, MapMarker } from '@angular/google-maps';
-import { catchError, finalize, of } from 'rxjs';
 import { CartService } from '../../core/services/cart.service';
 import { AgenciesGeoService } from '../../core/services/location.service';
 import { type AgencyMarker, type AgencyQuery, toMarkers } from './agency-marker.model';
-import {
-  AGENCY_GROUPS,
-  AGENCY_QUERY_RANGE,
-  DEFAULT_MAP_CENTER,
-  mapsScriptAddress,
-} from './maps-config';
+import { AGENCY_GROUPS, AGENCY_QUERY_RANGE, DEFAULT_MAP_CENTER } from './maps-config';
+import { loadMapsScript } from './maps-script';
 
 /** The maps library's page-level object, once its script has run. */
 function mapsApi(): typeof google.maps | undefined {
@@ -32,7 +26,6 @@ function mapsApi(): typeof google.maps | undefined {
   styleUrl: './agency.component.scss',
 })
 export class AgencyComponent implements OnInit {
-  private readonly http = inject(HttpClient);
   private readonly agencyServ = inject(AgenciesGeoService);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -71,18 +64,12 @@ export class AgencyComponent implements OnInit {
     this.getMarkers();
   }
 
-  /** The script request goes through the page's interceptors; success and failure alike end the wait. */
+  /** Success and failure of the library's script alike end the wait. */
   loadApi(): void {
-    this.http
-      .jsonp(mapsScriptAddress(), 'callback')
-      .pipe(
-        catchError(() => of(null)),
-        finalize(() => {
-          this.apiLoaded = true;
-          this.cdr.markForCheck();
-        }),
-      )
-      .subscribe();
+    void loadMapsScript().then(() => {
+      this.apiLoaded = true;
+      this.cdr.markForCheck();
+    });
   }
 
   geoPosition(): void {

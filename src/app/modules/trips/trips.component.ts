@@ -33,7 +33,7 @@ import { HanselGretelComponent } from '../../shared/components/hansel-gretel/han
 import { ModalComponent } from '../../shared/components/modal/modal.component';
 import { AmDateFormatPipe } from '../../shared/pipes/am-date-format.pipe';
 import { ClearTimeZonePipe } from '../../shared/pipes/clear-time-zone.pipe';
-import { StopPropagationDirective } from '../../shell/directives/stop-propagation.directive';
+import { StopPropagationDirective } from '../../shell/directives/small-directives';
 import { FiltersComponent } from './filters/filters.component';
 import { TripCardComponent } from './trip-card/trip-card.component';
 import { CARD_ICONS, hasTransfers, prepareCardPlaces } from './trip-card/trip-card.rules';

@@ -11,7 +11,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../core/constants';
 import { SessionStore } from '../../core/services/session.store';
-import { StopPropagationDirective } from '../directives/stop-propagation.directive';
+import { StopPropagationDirective } from '../directives/small-directives';
 import {
   CLOSE_LOT_LINK,
   MENU_ITEMS,

@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
-import { GaEventDirective } from './ga-event.directive';
+import {
+  GaEventDirective,
+  SilentScrollDirective,
+  StopPropagationDirective,
+} from './small-directives';
 import { ScrollDirective } from './scroll.directive';
-import { SilentScrollDirective } from './silent-scroll.directive';
-import { StopPropagationDirective } from './stop-propagation.directive';
 import { TooltipDirective } from './tooltip.directive';
 
 const DIRECTIVES = [

@@ -1,9 +1,11 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Ga4Service } from '../../core/services/ga4.service';
-import { GaEventDirective } from './ga-event.directive';
-import { SilentScrollDirective } from './silent-scroll.directive';
-import { StopPropagationDirective } from './stop-propagation.directive';
+import {
+  GaEventDirective,
+  SilentScrollDirective,
+  StopPropagationDirective,
+} from './small-directives';
 import { TooltipDirective } from './tooltip.directive';
 import { TooltipsWithinDirective } from './tooltips-within.directive';
 

@@ -6,19 +6,12 @@ import {
   OnInit,
   inject,
   output,
+  signal,
 } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
-import {
-  cache_lang,
-  default_currency,
-  listLinksActiveBuses,
-  listLinksActiveHelp,
-  listLinksActiveMyTickets,
-  showDataE2E,
-  isMobile,
-} from '../../core/constants';
+import { cache_lang, default_currency, showDataE2E } from '../../core/constants';
 import { Currency } from '../../core/models/currency.model';
 import { ApiService } from '../../core/services/api.service';
 import { AuthService } from '../../core/services/auth.service';
@@ -26,23 +19,18 @@ import { CartService } from '../../core/services/cart.service';
 import { CurrencyService } from '../../core/services/currency.service';
 import { Ga4Service } from '../../core/services/ga4.service';
 import { PhoneAppBridgeService } from '../../core/services/phone-app-bridge.service';
-import { RoutingStateService } from '../../core/services/routing-state.service';
 import { SearchHistoryService } from '../../core/services/search-history.service';
 import { StorageService } from '../../core/services/storage.service';
 import { SessionStore } from '../../core/services/session.store';
 import { UserLoginService } from '../../core/services/user-login.service';
-import { TooltipDirective } from '../directives/tooltip.directive';
 import { NavPanelComponent, type NavPanelHost } from '../nav-panel/nav-panel.component';
 import { httpUrl } from '../../shared/components/menu-help/safe-url';
-import { UserLoginComponent } from '../user-login/user-login.component';
-import {
-  LANGUAGE_OPTIONS,
-  firstTwoSegments,
-  hidesAgencies,
-  localizedContactUrl,
-} from './nav-menu.helpers';
+import { DesktopHeaderComponent, type DesktopHeaderHost } from './desktop-header.component';
+import { LANGUAGE_OPTIONS, hidesAgencies, localizedContactUrl } from './nav-menu.helpers';
 
 export const CURRENCIES_KEY = 'currencies';
+/** `$large` of the header's styles. */
+const DESKTOP_MIN_WIDTH = '64em';
 const ACTIVE_SUBSET = {
   paths: 'subset',
   queryParams: 'ignored',
@@ -53,19 +41,18 @@ const ACTIVE_SUBSET = {
 /** The page header: logo, navigation entries, language and currency menus, sign-out; desktop and phone. */
 @Component({
   selector: 'nav-menu',
-  imports: [RouterLink, TranslatePipe, TooltipDirective, UserLoginComponent, NavPanelComponent],
+  imports: [RouterLink, TranslatePipe, DesktopHeaderComponent, NavPanelComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './nav-menu.component.html',
   styleUrl: './nav-menu.component.scss',
   // The page frame lifts the header above its side menus while the phone panel (a dialog) is open.
   host: { '[class.panel-open]': 'show' },
 })
-export class NavMenuComponent implements OnInit, OnDestroy, NavPanelHost {
+export class NavMenuComponent implements OnInit, OnDestroy, NavPanelHost, DesktopHeaderHost {
   private readonly cartService = inject(CartService);
   private readonly storage = inject(StorageService);
   private readonly api = inject(ApiService);
   private readonly currencyService = inject(CurrencyService);
-  private readonly routingState = inject(RoutingStateService);
   private readonly searchHistory = inject(SearchHistoryService);
   private readonly router = inject(Router);
   private readonly ga4 = inject(Ga4Service);
@@ -81,15 +68,14 @@ export class NavMenuComponent implements OnInit, OnDestroy, NavPanelHost {
   readonly cart = this.cartService.get();
   readonly languages = LANGUAGE_OPTIONS;
   readonly showDataE2E = showDataE2E;
-  readonly listLinksActiveBuses = listLinksActiveBuses;
-  readonly listLinksActiveHelp = listLinksActiveHelp;
-  readonly listLinksActiveMyTickets = listLinksActiveMyTickets;
+  /** The styles' large breakpoint, from which on the desktop bar is shown (and its code loaded). */
+  private readonly wideQuery = window.matchMedia(`(min-width: ${DESKTOP_MIN_WIDTH})`);
+  readonly wide = signal(this.wideQuery.matches);
+  private readonly onWidth = (e: MediaQueryListEvent) => this.wide.set(e.matches);
 
   show = false;
   showLang = false;
   showCurrencies = false;
-  ShowDropDownLang = false;
-  ShowDropDownCurrencies = false;
   excudesAgency = false;
   selectLogout = false;
   currencies: Currency[] = [];
@@ -125,6 +111,7 @@ export class NavMenuComponent implements OnInit, OnDestroy, NavPanelHost {
   }
 
   async ngOnInit(): Promise<void> {
+    this.wideQuery.addEventListener('change', this.onWidth);
     // A first visit straight to a page without guard (help, terms, agencies) has no app token yet:
     // the ticket service would refuse the header's calls and send the visitor off to the start-up
     // page, so the header then asks nothing (a stored currency list is still shown).
@@ -141,6 +128,7 @@ export class NavMenuComponent implements OnInit, OnDestroy, NavPanelHost {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.wideQuery.removeEventListener('change', this.onWidth);
     this.ratesSub?.unsubscribe();
   }
 
@@ -161,10 +149,6 @@ export class NavMenuComponent implements OnInit, OnDestroy, NavPanelHost {
     this.show = false;
   }
 
-  busMenu(): void {
-    if (!isMobile) this.routingState.resetExtraParams();
-  }
-
   /** The logo: nothing in the phone app; the search page for workstation agents; else the configured home page. */
   goTo(): void {
     if (this.bridge.isNativePlatform()) return;
@@ -175,16 +159,6 @@ export class NavMenuComponent implements OnInit, OnDestroy, NavPanelHost {
       return;
     }
     window.location.href = web;
-  }
-
-  isBusesActive(): boolean {
-    const cut = firstTwoSegments(this.routingState.getCurrentUrl());
-    return cut !== undefined && this.listLinksActiveBuses.includes(cut);
-  }
-
-  isActiveIn(list: string[]): boolean {
-    const url = this.routingState.getCurrentUrl();
-    return url !== undefined && list.includes(url);
   }
 
   isRouteActive(path: string): boolean {
@@ -222,7 +196,6 @@ export class NavMenuComponent implements OnInit, OnDestroy, NavPanelHost {
     this.updateContactLink(code);
     this.cartService.changeLang(code);
     this.showLang = false;
-    this.ShowDropDownLang = false;
     this.onChange.emit(code);
     this.close();
   }
@@ -285,7 +258,6 @@ export class NavMenuComponent implements OnInit, OnDestroy, NavPanelHost {
     this.cart.currency = item;
     void this.currencyService.changeCurrency(this.cart.codeCurr);
     this.showCurrencies = false;
-    this.ShowDropDownCurrencies = false;
     this.cartService.save();
     this.close();
     this.currencyService.emitCurrRatesChangeEvent(this.isRouteActive('trips'));

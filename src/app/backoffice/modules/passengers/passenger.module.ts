@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { BackofficePersonService } from '../../../core/services/person.service';
-import { StopPropagationDirective } from '../../../shell/directives/stop-propagation.directive';
+import { StopPropagationDirective } from '../../../shell/directives/small-directives';
 import { PERMISSIONS } from '../../../shell/permissions';
 import { recordRoutes } from '../../record-routes';
 import { RowMenuComponent } from '../../../record-kit/entity-list/row-menu/row-menu.component';

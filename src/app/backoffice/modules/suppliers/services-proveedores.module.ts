@@ -4,7 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NgDatepickerComponent } from '../../../shared/components/ng-datepicker/ng-datepicker.component';
-import { StopPropagationDirective } from '../../../shell/directives/stop-propagation.directive';
+import { StopPropagationDirective } from '../../../shell/directives/small-directives';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
 import { GenericInputComponent } from '../../../record-kit/custom-form/generic-input/generic-input.component';
 import { GridModule } from '../../../record-kit/grid/grid.module';

@@ -36,7 +36,7 @@ import {
 } from '../../../shared/components/form-submit/form-submit.directive';
 import { mustMatch } from '../../../shared/components/validators/form-validators';
 import { AlertService } from '../../../core/services/alert.service';
-import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
+import { SilentScrollDirective } from '../../../shell/directives/small-directives';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
 import { FooterComponent } from '../../../shell/footer/footer.component';
 import { CalloutComponent } from '../callout/callout.component';

@@ -16,7 +16,7 @@ import { recordClient } from '../../../core/helpers/client-info';
 import { CartService } from '../../../core/services/cart.service';
 import { CheckoutService } from '../../../core/services/checkout.service';
 import { PassengerService } from '../../../core/services/passenger.service';
-import { GaEventDirective } from '../../../shell/directives/ga-event.directive';
+import { GaEventDirective } from '../../../shell/directives/small-directives';
 import { HanselGretelComponent } from '../../../shared/components/hansel-gretel/hansel-gretel.component';
 import { ItineraryComponent } from '../../../shared/components/itinerary/itinerary.component';
 import { ModalComponent } from '../../../shared/components/modal/modal.component';

@@ -18,7 +18,7 @@ import {
 } from '../../../shared/components/form-submit/form-submit.directive';
 import { mustMatch } from '../../../shared/components/validators/form-validators';
 import { AlertService } from '../../../core/services/alert.service';
-import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
+import { SilentScrollDirective } from '../../../shell/directives/small-directives';
 import { PASSWORD_REQUISITES, passwordValidators } from '../../account/account-fields';
 import { resetTokenOf } from '../reset-password.resolver';
 

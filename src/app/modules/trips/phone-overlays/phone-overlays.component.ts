@@ -21,7 +21,7 @@ import { ModalComponent } from '../../../shared/components/modal/modal.component
 import { DatepickerOptions } from '../../../shared/components/ng-datepicker/datepicker-options';
 import { SelectPassengerComponent } from '../../../shared/components/select-passenger/select-passenger.component';
 import { SummaryComponent } from '../../../shared/components/summary/summary.component';
-import { StopPropagationDirective } from '../../../shell/directives/stop-propagation.directive';
+import { StopPropagationDirective } from '../../../shell/directives/small-directives';
 import { hasTransfers } from '../trip-card/trip-card.rules';
 import type { PhoneOverlays } from '../phone-view';
 

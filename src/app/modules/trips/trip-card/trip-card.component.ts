@@ -12,7 +12,7 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Stage, Trip } from '../../../core/models/trip.model';
-import { StopPropagationDirective } from '../../../shell/directives/stop-propagation.directive';
+import { StopPropagationDirective } from '../../../shell/directives/small-directives';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
 import { ScrollDirective } from '../../../shell/directives/scroll.directive';
 import { CategoryLocaleComponent } from '../../../shared/components/category-locale/category-locale.component';

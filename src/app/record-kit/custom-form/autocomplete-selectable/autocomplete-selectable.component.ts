@@ -29,7 +29,7 @@ import {
   FormSubmitDirective,
   FormSubmitModule,
 } from '../../../shared/components/form-submit/form-submit.directive';
-import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
+import { SilentScrollDirective } from '../../../shell/directives/small-directives';
 import {
   type AutocompleteOptions,
   type FormField,

@@ -27,7 +27,7 @@ import {
 } from '../../../shared/components/form-submit/form-submit.directive';
 import { LimitToDirective } from '../../../shared/components/key-filters/limit-to.directive';
 import { NgDatepickerComponent } from '../../../shared/components/ng-datepicker/ng-datepicker.component';
-import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
+import { SilentScrollDirective } from '../../../shell/directives/small-directives';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
 import { AutocompleteSelectableComponent } from '../autocomplete-selectable/autocomplete-selectable.component';
 import type { FormField } from '../form-field.model';

@@ -24,8 +24,10 @@ import {
 import { Stop } from '../../../core/models/stop.model';
 import { ApiService } from '../../../core/services/api.service';
 import { StorageService } from '../../../core/services/storage.service';
-import { GaEventDirective } from '../../../shell/directives/ga-event.directive';
-import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
+import {
+  GaEventDirective,
+  SilentScrollDirective,
+} from '../../../shell/directives/small-directives';
 import { excludeStops } from '../../pipes/exclude-stop.pipe';
 import { HighlightPipe } from '../../pipes/highlight.pipe';
 import { FirstStopsService } from './first-stops.service';

@@ -25,7 +25,7 @@ import { PASSENGERS_LIST_KEY, PassengerService } from '../../../core/services/pa
 import { SeatsService } from '../../../core/services/seats.service';
 import { SessionStore } from '../../../core/services/session.store';
 import { StorageService } from '../../../core/services/storage.service';
-import { GaEventDirective } from '../../../shell/directives/ga-event.directive';
+import { GaEventDirective } from '../../../shell/directives/small-directives';
 import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
 import type { BirthdateComponent } from '../birthdate/birthdate.component';
 import { PersonFieldsComponent, type PersonPart } from '../person-fields/person-fields.component';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
-import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
+import { SilentScrollDirective } from '../../../shell/directives/small-directives';
 import { PersonFieldsComponent, type PersonPart } from './person-fields.component';
 import { documentNumberRules, nameRule } from './person-rules';
 

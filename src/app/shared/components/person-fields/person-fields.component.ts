@@ -3,7 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../../core/constants/constants';
-import { SilentScrollDirective } from '../../../shell/directives/silent-scroll.directive';
+import { SilentScrollDirective } from '../../../shell/directives/small-directives';
 import { BirthdateComponent } from '../birthdate/birthdate.component';
 import { CustomValidatorDirective } from '../custom-validator/custom-validator.directive';
 import {

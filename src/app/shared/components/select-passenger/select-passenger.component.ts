@@ -21,7 +21,7 @@ import {
 import type { SearchCriteria } from '../../../core/models/search.model';
 import { CartService } from '../../../core/services/cart.service';
 import { configuredPaxMax } from '../../../core/services/search-strategy/search-readers';
-import { StopPropagationDirective } from '../../../shell/directives/stop-propagation.directive';
+import { StopPropagationDirective } from '../../../shell/directives/small-directives';
 import { closeSelectPerson } from './close-select-person';
 
 type CountField = 'passenger' | 'minor';

@@ -20,7 +20,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SilentScrollDirective } from '../../directives/silent-scroll.directive';
+import { SilentScrollDirective } from '../../directives/small-directives';
 
 /** The form of the confirm field, as the alert box reads it. */
 export type ConfirmGroup = FormGroup<{ confirmInput: FormControl<string | null> }>;

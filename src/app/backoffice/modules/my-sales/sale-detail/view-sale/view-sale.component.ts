@@ -7,7 +7,7 @@ import { RoutingDataService } from '../../../../../core/services/routing-data.se
 import { SessionStore } from '../../../../../core/services/session.store';
 import { CollapsableComponent } from '../../../../../shared/components/collapsable/collapsable.component';
 import { TripStageInfoComponent } from '../../../../../shared/components/trip-stage-info/trip-stage-info.component';
-import { StopPropagationDirective } from '../../../../../shell/directives/stop-propagation.directive';
+import { StopPropagationDirective } from '../../../../../shell/directives/small-directives';
 import { CopyClipboardDirective } from '../../../../../record-kit/grid/copy-clipboard.directive';
 import { ModalOutletService } from '../../../../../record-kit/modal-outlet/modal-outlet.service';
 import { SalePersonInfoComponent } from '../../cells/sale-person-info/sale-person-info.component';
