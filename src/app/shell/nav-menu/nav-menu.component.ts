@@ -25,7 +25,10 @@ import { SessionStore } from '../../core/services/session.store';
 import { UserLoginService } from '../../core/services/user-login.service';
 import { NavPanelComponent, type NavPanelHost } from '../nav-panel/nav-panel.component';
 import { httpUrl } from '../../shared/components/menu-help/safe-url';
-import { DesktopHeaderComponent, type DesktopHeaderHost } from './desktop-header.component';
+import {
+  DesktopHeaderComponent,
+  type DesktopHeaderHost,
+} from '../desktop-header/desktop-header.component';
 import { LANGUAGE_OPTIONS, hidesAgencies, localizedContactUrl } from './nav-menu.helpers';
 
 export const CURRENCIES_KEY = 'currencies';

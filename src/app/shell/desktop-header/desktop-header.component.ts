@@ -12,7 +12,7 @@ import { RoutingStateService } from '../../core/services/routing-state.service';
 import { TooltipDirective } from '../directives/tooltip.directive';
 import type { NavPanelHost } from '../nav-panel/nav-panel.component';
 import { UserLoginComponent } from '../user-login/user-login.component';
-import { firstTwoSegments } from './nav-menu.helpers';
+import { firstTwoSegments } from '../nav-menu/nav-menu.helpers';
 
 /** What the bar reads and calls on the header: its menus' lists and actions. */
 export type DesktopHeaderHost = Pick<
