@@ -73,8 +73,8 @@ export function withPageSlots(rows: Row[], limit: number): Row[] {
 
 /**
  * Rows a virtual table of this body height draws at most at once: those the body holds, and one cut
- * at each end. Virtual rows share that many views, each row by its index modulo this count (see
- * `withPageSlots`): as the table scrolls, a row that leaves hands its view to the one that comes in.
+ * at each end. The body keeps that many row views all along (see `holdSteadyRange`): as the table
+ * scrolls, each view takes the row that comes to its place.
  */
 export function drawnRowCount(bodyHeight: number, rowHeight: number | 'auto'): number {
   const height = typeof rowHeight === 'number' && rowHeight > 0 ? rowHeight : 50;

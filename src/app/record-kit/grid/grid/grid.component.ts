@@ -151,7 +151,8 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
    * What the table tracks a row's view by, in the list's own order: its place among the views, so a
    * page turn, or a scroll of virtual rows, updates the drawn rows' bindings instead of destroying
    * rows and building new ones (the cells read everything from their row input). Paged rows share a
-   * page's views; virtual rows the views the body draws at once. Rows the table sorted: the row itself.
+   * page's views. Rows the table sorted: the row itself. Virtual rows are tracked by their place in
+   * the drawn range whatever this says (see `holdSteadyRange`).
    */
   readonly rowTrackKey = computed(() => (this.sortedByTable() ? undefined : PAGE_SLOT));
 

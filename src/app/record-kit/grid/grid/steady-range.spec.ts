@@ -30,7 +30,7 @@ describe('steady virtual range', () => {
     expect(steadyRange(range, slots, rowCount)).toEqual({ first: range.first, last });
   });
 
-  it('a virtual grid scrolled row by row draws as many rows all along, in the same row views', async () => {
+  it('a virtual grid scrolled row by row draws as many rows all along, in the same row views kept in their places', async () => {
     // The table reads its size from its box: 462 px, a body of 412 px under no laid-out header and
     // above the 50 px footer, 8.24 rows of 50 px.
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
@@ -67,7 +67,8 @@ describe('steady virtual range', () => {
     const drawn = () => [...body.querySelectorAll<HTMLElement>('datatable-body-row')];
     const views = new Set<HTMLElement>();
     const counts: number[] = [];
-    let firstShown = '';
+    const placed: HTMLElement[][] = [];
+    const shown: string[][] = [];
     // Offsets that cut a row at both ends, one end only, or none.
     for (const offsetY of [20, 50, 75, 100, 130, 150, 180, 200, 260, 1_000, 1_037]) {
       body.scrollTop = offsetY;
@@ -76,11 +77,17 @@ describe('steady virtual range', () => {
       const rows = drawn();
       counts.push(rows.length);
       rows.forEach((row) => views.add(row));
-      firstShown = rows[0].textContent!.trim();
+      placed.push(rows);
+      shown.push(rows.map((row) => row.textContent!.trim()));
     }
     expect(counts).toEqual(Array(counts.length).fill(10));
-    // Ten views in all: none was destroyed and built again on the way.
+    // Ten views in all: none was destroyed and built again on the way, nor moved in the page.
     expect(views.size).toBe(10);
-    expect(firstShown).toBe('C20');
+    for (const rows of placed) expect(rows).toEqual(placed[0]);
+    // In the page's order, the rows from the range's first on.
+    const codes = (from: number) => Array.from({ length: 10 }, (_, i) => `C${from + i}`);
+    expect(shown[0]).toEqual(codes(0));
+    expect(shown[3]).toEqual(codes(2));
+    expect(shown.at(-1)).toEqual(codes(20));
   });
 });

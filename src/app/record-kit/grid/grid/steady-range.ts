@@ -16,9 +16,10 @@ export function steadyRange(range: RowRange, slots: number, rowCount: number): R
   return { first: range.first, last: Math.max(range.first, last) };
 }
 
-/** What of the table's body the steady range needs: how it works out its range, and its rows. */
+/** What of the table's body the steady range needs: how it works out its range, tracks its row views, and its rows. */
 interface VirtualBody {
   computeIndexes: () => RowRange;
+  rowTrackingFn: (index: number, row: unknown) => unknown;
   rowCount: () => number;
   scrollbarV: () => boolean;
   virtualization: () => boolean;
@@ -29,13 +30,17 @@ const held = new WeakSet<object>();
 const isVirtualBody = (body: unknown): body is VirtualBody =>
   !!body &&
   typeof body === 'object' &&
-  ['computeIndexes', 'rowCount', 'scrollbarV', 'virtualization'].every(
+  ['computeIndexes', 'rowTrackingFn', 'rowCount', 'scrollbarV', 'virtualization'].every(
     (key) => typeof (body as Record<string, unknown>)[key] === 'function',
   );
 
 /**
- * Makes the table's body draw its virtual rows `slots()` at a time (see `steadyRange`). The body is
- * the table's own part, not handed out: a table without it as expected keeps its own range.
+ * Makes the table's body draw its virtual rows `slots()` at a time (see `steadyRange`), each row view
+ * in its place: the first view shows the range's first row, the next the row after it, and so on. As
+ * the table scrolls, the views stay where they are in the page and take the rows now at their places
+ * (their bindings and texts change); tracked by the row, the views of the rows still drawn would be
+ * moved, and a row view moved in the page is styled and laid out again whole. The body is the table's
+ * own part, not handed out: a table without it as expected keeps its own range and tracking.
  * Returns whether the range is held.
  */
 export function holdSteadyRange(table: DatatableComponent, slots: () => number): boolean {
@@ -44,12 +49,14 @@ export function holdSteadyRange(table: DatatableComponent, slots: () => number):
   if (!isVirtualBody(body)) return false;
   if (held.has(body)) return true;
   held.add(body);
-  const own = body.computeIndexes.bind(body);
+  const virtual = () => body.scrollbarV() && body.virtualization();
+  const ownRange = body.computeIndexes.bind(body);
   body.computeIndexes = () => {
-    const range = own();
-    return body.scrollbarV() && body.virtualization()
-      ? steadyRange(range, slots(), body.rowCount())
-      : range;
+    const range = ownRange();
+    return virtual() ? steadyRange(range, slots(), body.rowCount()) : range;
   };
+  // The template tracks each drawn row by this, with the row's place in the drawn range.
+  const ownTrack = body.rowTrackingFn;
+  body.rowTrackingFn = (index, row) => (virtual() ? index : ownTrack(index, row));
   return true;
 }
