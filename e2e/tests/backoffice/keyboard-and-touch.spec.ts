@@ -320,11 +320,17 @@ test.describe('cut values of a grid (phone)', () => {
       });
       expect(cut).toBe(true);
     }
+    // Shown and staying shown (faded in whole), not a box that comes and goes within the tap.
     await number.tap();
-    await expect(page.getByRole('tooltip', { name: '450799 - 1234', exact: true })).toBeVisible();
+    await expect(page.getByRole('tooltip', { name: '450799 - 1234', exact: true })).toHaveCSS(
+      'opacity',
+      '1',
+    );
     await heading.tap();
     await expect(
       page.getByRole('tooltip', { name: es('sale_payment_control_card_number'), exact: true }),
-    ).toBeVisible();
+    ).toHaveCSS('opacity', '1');
+    // The next tap elsewhere took the first one away.
+    await expect(page.getByRole('tooltip', { name: '450799 - 1234', exact: true })).toHaveCount(0);
   });
 });

@@ -138,6 +138,42 @@ describe('shared directives', () => {
     expect(boxes()[0].classList.contains('zem-tooltip-show')).toBe(true);
   });
 
+  it('tooltip: a tap shows the box and keeps it through its own press; a mouse press hides it', () => {
+    // A tap raises its pointer's press, then the mouse's enter and press, as a browser does.
+    const press = (target: HTMLElement, pointerType: string) => {
+      const down = new MouseEvent('pointerdown', { bubbles: true });
+      Object.defineProperty(down, 'pointerType', { value: pointerType });
+      target.dispatchEvent(down);
+      target.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+      target.dispatchEvent(new MouseEvent('mouseenter'));
+      target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+      vi.advanceTimersByTime(200);
+    };
+    const shown = () =>
+      boxes()
+        .filter((b) => b.classList.contains('zem-tooltip-show'))
+        .map((b) => b.textContent);
+    for (const [pointer, expected] of [
+      ['touch', true],
+      ['pen', true],
+      ['mouse', false],
+    ] as const) {
+      fixture.componentInstance.delay = 0;
+      fixture.componentInstance.showDelay = 0;
+      fixture.detectChanges();
+      press(el('t1'), pointer);
+      press(el('w1'), pointer);
+      expect({ pointer, shown: shown() }).toEqual({
+        pointer,
+        shown: expected ? ['Asiento', 'Precio'] : [],
+      });
+      el('t1').dispatchEvent(new MouseEvent('mouseleave'));
+      el('w1').dispatchEvent(new MouseEvent('mouseout', { bubbles: true }));
+      vi.advanceTimersByTime(100);
+      expect(boxes()).toHaveLength(0);
+    }
+  });
+
   it('tooltip: a new text takes the open box of the old one away; the next pointer move shows it', () => {
     el('t1').dispatchEvent(new MouseEvent('mouseenter'));
     vi.advanceTimersByTime(50);

@@ -1,6 +1,7 @@
 import { Directive, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import type { TooltipBox } from './tooltip-box';
+import { pressedByTouch, watchPresses } from './press-kind';
 
 type BoxCode = typeof import('./tooltip-box');
 let boxCode: BoxCode | undefined;
@@ -56,6 +57,7 @@ export class TooltipDirective implements OnDestroy {
     // detection. Only the two that start a visit are set up front; the rest on the first one.
     // Listeners on the element go with it.
     const el = this.el.nativeElement;
+    watchPresses(this.document);
     const enter = () => {
       if (!this.entered) this.listenInside(el);
       this.onEnter();
@@ -67,8 +69,11 @@ export class TooltipDirective implements OnDestroy {
   private listenInside(el: HTMLElement): void {
     this.entered = true;
     el.addEventListener('mousemove', () => this.onEnter());
-    for (const type of ['focusout', 'mouseleave', 'mousedown'])
-      el.addEventListener(type, () => this.onExit());
+    for (const type of ['focusout', 'mouseleave']) el.addEventListener(type, () => this.onExit());
+    // A mouse press hides the box; a tap's shows it, and the next tap elsewhere takes it away.
+    el.addEventListener('mousedown', () => {
+      if (!pressedByTouch()) this.onExit();
+    });
   }
 
   onEnter(): void {

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Directive, ElementRef, OnDestroy, inject } from '@angular/core';
+import { pressedByTouch, watchPresses } from './press-kind';
 import { TooltipBox } from './tooltip-box';
 
 /** The elements inside that show a tooltip: the text in `data-tooltip`, the side in `data-tooltip-placement`. */
@@ -28,8 +29,12 @@ export class TooltipsWithinDirective implements OnDestroy {
     this.host.addEventListener('mousemove', enter);
     this.host.addEventListener('mouseout', leave);
     this.host.addEventListener('focusout', leave);
-    // A press hides the box; it shows again once it has gone and the pointer moves on.
-    this.host.addEventListener('mousedown', () => this.current?.box.exit(100));
+    // A mouse press hides the box; it shows again once it has gone and the pointer moves on. A
+    // tap's press keeps the box the tap showed.
+    watchPresses(this.document);
+    this.host.addEventListener('mousedown', () => {
+      if (!pressedByTouch()) this.current?.box.exit(100);
+    });
   }
 
   ngOnDestroy(): void {
