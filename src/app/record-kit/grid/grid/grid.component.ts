@@ -49,7 +49,7 @@ import {
 import { GridPager } from './grid-pager';
 import type { GridRequest, GridSelectionContext } from './grid-paging';
 import { gridMessages } from './grid-messages';
-import { holdSteadyRange } from './steady-range';
+import { diffNewRowsOnly, holdSteadyRange } from './steady-range';
 
 type Row = Record<string, any>;
 
@@ -172,6 +172,7 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
       const table = this.table();
       if (!table) return;
       holdSteadyRange(table, () => this.slotCount());
+      diffNewRowsOnly(table);
       const events = [
         table.scroll.subscribe((event) => this.onScroll(event.offsetY)),
         table.page.subscribe((event) => this.onTablePage(event.offset + 1)),
@@ -269,10 +270,13 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
     this.showRows(next);
   }
 
-  /** The rows shown change: the selection empties and the stop rule runs. */
+  /**
+   * The rows shown change: the selection empties and the stop rule runs. The table gets a list of
+   * its own, never changed after: it looks a list over only when handed another.
+   */
   private showRows(rows: Row[], asData = true): void {
     this.keepFocusInTable();
-    this.rowsService.setRows(withPageSlots(rows, untracked(this.slotCount)));
+    this.rowsService.setRows(withPageSlots([...rows], untracked(this.slotCount)));
     this.selected.set([]);
     // The seeker filters the loaded rows at once, before its binding catches up.
     if (asData) this.seeker()?.takeData(rows);

@@ -6,7 +6,8 @@ import type { GridColumn } from '../../../core/models/grid-column.model';
 import { GRID_NAME_TOKEN } from '../grid-column/grid-column-named-list.model';
 import { GridOptions } from '../grid-options.model';
 import { GridComponent } from './grid.component';
-import { steadyRange } from './steady-range';
+import type { DatatableComponent } from '@siemens/ngx-datatable';
+import { diffNewRowsOnly, steadyRange } from './steady-range';
 
 @Component({
   imports: [GridComponent],
@@ -89,5 +90,58 @@ describe('steady virtual range', () => {
     expect(shown[0]).toEqual(codes(0));
     expect(shown[3]).toEqual(codes(2));
     expect(shown.at(-1)).toEqual(codes(20));
+  });
+
+  it('the table looks its rows over when handed another list only, and keeps its own check without a differ', () => {
+    const own = vi.fn((rows: unknown) => (rows ? 'changes' : null));
+    const table = { rowDiffer: { diff: own } };
+    const asTable = table as unknown as DatatableComponent;
+    expect(diffNewRowsOnly(asTable)).toBe(true);
+    // A second hold leaves the first in place.
+    expect(diffNewRowsOnly(asTable)).toBe(true);
+    const first = [{ id: 1 }];
+    const second = [{ id: 1 }];
+    const looked = [first, first, first, second, second, first, undefined, undefined].map((rows) =>
+      table.rowDiffer.diff(rows),
+    );
+    expect(looked).toEqual(['changes', null, null, 'changes', null, 'changes', null, null]);
+    // Each list handed over is looked over once; the first check, of no list, too.
+    expect(own.mock.calls.map(([rows]) => rows)).toEqual([first, second, first, undefined]);
+
+    for (const other of [{}, { rowDiffer: {} }, { rowDiffer: null }])
+      expect(diffNewRowsOnly(other as unknown as DatatableComponent)).toBe(false);
+  });
+
+  it('a scrolled grid leaves its rows unlooked-at until it shows others, and then shows them', async () => {
+    TestBed.configureTestingModule({
+      imports: [HostComponent],
+      providers: [provideRouter([]), provideTranslateService()],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const grid = fixture.componentInstance.grid();
+    grid.insertDataPaged(
+      Array.from({ length: 300 }, (_, i) => ({ id: i, code: `C${i}` })),
+      false,
+    );
+    await fixture.whenStable();
+    const differ = (grid.table() as unknown as { rowDiffer: object }).rowDiffer;
+    const check = vi.spyOn(Object.getPrototypeOf(differ), 'check');
+    const body = fixture.nativeElement.querySelector('datatable-body') as HTMLElement;
+    for (const offsetY of [50, 120, 400]) {
+      body.scrollTop = offsetY;
+      body.dispatchEvent(new Event('scroll'));
+      await fixture.whenStable();
+    }
+    expect(check).not.toHaveBeenCalled();
+
+    grid.insertDataPaged([{ id: 300, code: 'C300' }], true);
+    await fixture.whenStable();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(grid.table()!.rowCount()).toBe(301);
+    grid.clearData();
+    await fixture.whenStable();
+    expect(grid.table()!.rowCount()).toBe(0);
+    expect(check).toHaveBeenCalledTimes(2);
   });
 });

@@ -60,3 +60,35 @@ export function holdSteadyRange(table: DatatableComponent, slots: () => number):
   body.rowTrackingFn = (index, row) => (virtual() ? index : ownTrack(index, row));
   return true;
 }
+
+/** What of the table the row check needs: the differ its every check runs over all its rows. */
+interface RowDiffer {
+  diff: (rows: unknown) => unknown;
+}
+
+const isRowDiffer = (differ: unknown): differ is RowDiffer =>
+  !!differ && typeof differ === 'object' && typeof (differ as RowDiffer).diff === 'function';
+
+/**
+ * Makes the table look its rows over only when it is handed another list. At each of its checks
+ * (one a frame while it scrolls) the table walks every row, 10,000 of them for a long list, to find
+ * rows added, removed or moved; the grid never changes a list it handed over but hands a new one
+ * (see `showRows`), so the same list has nothing new to find. The differ is the table's own part: a
+ * table without it as expected keeps its own check. Returns whether the check is held.
+ */
+export function diffNewRowsOnly(table: DatatableComponent): boolean {
+  const differ = (table as unknown as { rowDiffer?: unknown }).rowDiffer;
+  if (!isRowDiffer(differ)) return false;
+  if (held.has(differ)) return true;
+  held.add(differ);
+  const ownDiff = differ.diff.bind(differ);
+  let looked = false;
+  let last: unknown;
+  differ.diff = (rows) => {
+    if (looked && rows === last) return null;
+    looked = true;
+    last = rows;
+    return ownDiff(rows);
+  };
+  return true;
+}
