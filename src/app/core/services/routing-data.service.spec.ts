@@ -21,13 +21,18 @@ describe('RoutingStateService and RoutingDataService', () => {
   let router: Router;
   let state: RoutingStateService;
   let data: RoutingDataService;
+  /** What each save of the cart held, as it was written. */
+  let saved: { headerPage: unknown; flagSellInsurance: boolean }[];
 
   beforeEach(() => {
     localStorage.clear();
     cart = { page: 'home', headerPage: null, flagSellInsurance: false };
+    saved = [];
+    const save = () =>
+      saved.push({ headerPage: cart.headerPage, flagSellInsurance: cart.flagSellInsurance });
     TestBed.configureTestingModule({
       providers: [
-        { provide: CartService, useValue: { get: () => cart, save: vi.fn() } },
+        { provide: CartService, useValue: { get: () => cart, save } },
         provideRouter([
           { path: 'search', component: BlankPage },
           { path: 'trips/oneway/type/1', component: BlankPage, data: ROUTE_DATA.tripsSearch },
@@ -126,5 +131,24 @@ describe('RoutingStateService and RoutingDataService', () => {
     cart.flagSellInsurance = true;
     await go('/backoffice/sellInsurance');
     expect(cart.flagSellInsurance).toBe(false);
+  });
+
+  it('each navigation stores the cart once, holding the header and insurance flag it ends with', async () => {
+    writeStored('_loggedUser', JSON.stringify({ username: 'agent' }));
+    const cases: [url: string, header: string | null, insurance: boolean][] = [
+      ['/backoffice/sellInsurance', 'sellInsurance', true],
+      ['/search', null, false],
+      ['/backoffice/my-sales', 'mySales', false],
+      // A dialog: the header of the page under it.
+      ['/backoffice/my-sales/view/7', 'mySales', false],
+    ];
+    for (const [url, header, insurance] of cases) {
+      saved = [];
+      await go(url);
+      expect(saved, url).toHaveLength(1);
+      const [{ headerPage, flagSellInsurance }] = saved;
+      expect((headerPage as { title?: string } | null)?.title ?? null, url).toBe(header);
+      expect(flagSellInsurance, url).toBe(insurance);
+    }
   });
 });

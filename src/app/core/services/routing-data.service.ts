@@ -87,18 +87,15 @@ export class RoutingDataService {
     const cart = this.cartService.get() as any;
     const data = this.data;
     const redirectTo = data['permissions']?.redirectTo;
-    if (data['progressIndicatorItem']) {
-      cart.headerPage = data['progressIndicatorItem'];
-      this.cartService.save();
-    } else if (redirectTo && typeof redirectTo !== 'function') {
-      // A back-office dialog: the page under it keeps its header.
+    if (data['progressIndicatorItem']) cart.headerPage = data['progressIndicatorItem'];
+    // A back-office dialog: the page under it keeps its header.
+    else if (redirectTo && typeof redirectTo !== 'function')
       data['progressIndicatorItem'] = cart.headerPage;
-    } else {
-      cart.headerPage = null;
-      this.cartService.save();
-    }
+    else cart.headerPage = null;
     if (this.session.hasUser()) this.insuranceStep(cart);
     else cart.flagSellInsurance = false;
+    // One write with the header and the insurance flag together: each write serialises the whole
+    // cart, and this one runs on every navigation before the page is drawn.
     this.cartService.save();
   }
 
