@@ -7,10 +7,19 @@ test.describe('back-to-top button (desktop)', () => {
     page,
   }) => {
     await openTrips(page, tripsPath(BUENOS_AIRES, CORDOBA, dayFromToday(20)));
-    const goUp = page.getByRole('button', { name: 'Volver arriba' });
+    // It comes with the first scroll and fades in: its opacity is what a person sees.
+    const shown = page.locator('#goUp');
+    await expect(shown).toHaveCount(0);
+    // The wheel's own scroll ends before the button is pressed: a press during it would race it.
+    const scroll = await page.evaluateHandle(() => ({
+      ended: new Promise<void>((done) =>
+        addEventListener('scrollend', () => done(), { once: true }),
+      ),
+    }));
     await page.mouse.wheel(0, 1500);
-    await expect(goUp).toBeVisible();
-    await goUp.click();
+    await scroll.evaluate((s) => s.ended);
+    await expect(shown).toHaveCSS('opacity', '1');
+    await page.getByRole('button', { name: 'Volver arriba' }).click();
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
   });
 });
