@@ -28,6 +28,7 @@ import { AmDateFormatPipe } from '../../../../shared/pipes/am-date-format.pipe';
 import { CopyClipboardDirective } from '../../../../record-kit/grid/copy-clipboard.directive';
 import { GridEventsService } from '../../../../record-kit/grid/grid-events.service';
 import { ModalOutletService } from '../../../../record-kit/modal-outlet/modal-outlet.service';
+import { CellTextsService } from '../cells/cell-texts';
 import { SaleTicketInfoComponent } from '../sale-ticket-info/sale-ticket-info.component';
 import { isPrismaPaymentType } from '../../../../core/helpers/payment-kinds';
 import { markedPositions, replyStatus, requestItems } from './refund-sale-rules';
@@ -61,6 +62,8 @@ export class RefundSaleComponent implements OnInit {
   private readonly gridEvents = inject(GridEventsService);
   private readonly translate = inject(TranslateService);
 
+  /** The check boxes' labels, looked up once for all the tickets. */
+  readonly texts = inject(CellTextsService).lookup;
   readonly state = refundState;
   readonly detail: SaleRefundDetail = this.route.snapshot.data['saleRefundDetail'] ?? {};
   readonly mode: RefundDialogMode = this.route.snapshot.data['refundMode'] ?? 'cancel';
