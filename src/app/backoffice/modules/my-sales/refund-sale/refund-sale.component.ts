@@ -229,6 +229,18 @@ export class RefundSaleComponent implements OnInit {
     return groupedMoney(value);
   }
 
+  /**
+   * A box clicked. A plain sale takes its mark; on the others the click has already rebuilt the
+   * marks together, and the box shows what they say of it.
+   */
+  boxChanged(i: number, event: Event): void {
+    const box = event.target as HTMLInputElement;
+    const control = this.controlOf(i);
+    if (!control) return;
+    if (this.layout() === 'plain') control.setValue(box.checked);
+    else box.checked = control.value === true;
+  }
+
   controlOf(i: number) {
     return this.group()?.get(String(i)) as FormControl | null;
   }
