@@ -101,6 +101,16 @@ export abstract class GridPager extends GridSelection {
   }
 
   /**
+   * A turn from the upper pager, drawn within the click: the browser holds the page's timers back
+   * until it has drawn the frame after an input, so a check left to the scheduler would wait for
+   * that frame and the turn would show one frame later.
+   */
+  turnPage(page: number): void {
+    this.changePage(page);
+    this.cd.detectChanges();
+  }
+
+  /**
    * The table's own page event. With virtual rows the table sends it while the user scrolls, so there
    * it only moves the upper pager; the scroll test asks the pages.
    */

@@ -172,6 +172,27 @@ describe('GridComponent', () => {
     expect(await harness.getColumnTexts('code')).toEqual(['C20', 'C21', 'C22', 'C23', 'C24']);
   });
 
+  it('a turn from the upper pager is drawn as its click ends, not one frame later', async () => {
+    const { fixture, grid } = await setUp();
+    grid.insertDataPaged(rowsOf(25), false);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const drawn = () => ({
+      pager: el.querySelector('.top-pager span')?.textContent?.trim(),
+      codes: [...el.querySelectorAll('datatable-body-row')].map(
+        (row) => /C\d+/.exec(row.textContent ?? '')?.[0],
+      ),
+    });
+    const [previous, next] = [...el.querySelectorAll<HTMLButtonElement>('.top-pager button')];
+    // No check runs in between: what shows is what the click itself drew.
+    next.click();
+    expect(drawn()).toEqual({ pager: '2 / 3', codes: codesOf(rowsOf(10, 10)) });
+    next.click();
+    expect(drawn()).toEqual({ pager: '3 / 3', codes: ['C20', 'C21', 'C22', 'C23', 'C24'] });
+    previous.click();
+    expect(drawn()).toEqual({ pager: '2 / 3', codes: codesOf(rowsOf(10, 10)) });
+  });
+
   it('rows the table sorts itself are tracked as themselves; virtual rows by their place', async () => {
     const { fixture, grid, host, harness } = await setUp();
     host.options = new GridOptions({ scrollbarV: true });

@@ -28,6 +28,7 @@ import { AmDateFormatPipe } from '../../../../shared/pipes/am-date-format.pipe';
 import { CopyClipboardDirective } from '../../../../record-kit/grid/copy-clipboard.directive';
 import { GridEventsService } from '../../../../record-kit/grid/grid-events.service';
 import { ModalOutletService } from '../../../../record-kit/modal-outlet/modal-outlet.service';
+import { CellTextsService } from '../cells/cell-texts';
 import { SaleTicketInfoComponent } from '../sale-ticket-info/sale-ticket-info.component';
 import { isPrismaPaymentType } from '../../../../core/helpers/payment-kinds';
 import { markedPositions, replyStatus, requestItems } from './refund-sale-rules';
@@ -61,6 +62,8 @@ export class RefundSaleComponent implements OnInit {
   private readonly gridEvents = inject(GridEventsService);
   private readonly translate = inject(TranslateService);
 
+  /** The check boxes' labels, looked up once for all the tickets. */
+  readonly texts = inject(CellTextsService).lookup;
   readonly state = refundState;
   readonly detail: SaleRefundDetail = this.route.snapshot.data['saleRefundDetail'] ?? {};
   readonly mode: RefundDialogMode = this.route.snapshot.data['refundMode'] ?? 'cancel';
@@ -224,6 +227,18 @@ export class RefundSaleComponent implements OnInit {
 
   money(value: unknown): string {
     return groupedMoney(value);
+  }
+
+  /**
+   * A box clicked. A plain sale takes its mark; on the others the click has already rebuilt the
+   * marks together, and the box shows what they say of it.
+   */
+  boxChanged(i: number, event: Event): void {
+    const box = event.target as HTMLInputElement;
+    const control = this.controlOf(i);
+    if (!control) return;
+    if (this.layout() === 'plain') control.setValue(box.checked);
+    else box.checked = control.value === true;
   }
 
   controlOf(i: number) {

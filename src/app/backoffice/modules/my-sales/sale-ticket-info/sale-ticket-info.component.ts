@@ -1,21 +1,23 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { formatMoney } from '../../../../core/helpers/money';
 import { refundState } from '../../../../core/models/refund.model';
 import type { RefundItem } from '../../../../core/models/sale.model';
 import { AmDateFormatPipe } from '../../../../shared/pipes/am-date-format.pipe';
 import { CopyClipboardDirective } from '../../../../record-kit/grid/copy-clipboard.directive';
+import { CellTextsService } from '../cells/cell-texts';
 
 /** One ticket of the refund and cancel dialog: passenger, trip and what it is worth. */
 @Component({
   selector: 'app-sale-ticket-info',
-  imports: [TranslatePipe, AmDateFormatPipe, CopyClipboardDirective],
+  imports: [AmDateFormatPipe, CopyClipboardDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sale-ticket-info.component.html',
   styleUrl: './sale-ticket-info.component.scss',
 })
 export class SaleTicketInfoComponent {
   readonly ticketInfo = input.required<RefundItem>();
+  /** A dialog draws some fifteen labels a ticket, for up to a hundred tickets: looked up once. */
+  readonly texts = inject(CellTextsService).lookup;
   /** Taken from the dialog's state when the line is made, after its opening was prepared. */
   readonly isRefund = refundState.refundMode;
   readonly specialCase = refundState.retentionCase;

@@ -8,7 +8,8 @@ import type { CellBar } from '../sale-cell-tables';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let t = texts();
-    @for (bar of bars(); track bar.class) {
+    <!-- By place: a page turn gives the same spans the next row's bars instead of new ones. -->
+    @for (bar of bars(); track $index) {
       <span
         class="bar"
         [class]="'bar ' + bar.class"
