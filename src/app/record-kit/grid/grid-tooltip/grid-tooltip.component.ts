@@ -65,20 +65,21 @@ export class GridTooltipComponent implements OnChanges, OnDestroy {
 
   @HostListener('document:click', ['$event'])
   onDocumentClick(event: MouseEvent): void {
-    let inside: boolean;
+    // The click that closed a date picker of the panel counts as inside it.
     if (!this.datepickerIsOpen) {
       this.datepickerIsOpen = true;
-      inside = true;
-    } else {
-      const r = this.content().nativeElement.getBoundingClientRect();
-      inside =
-        this.el.nativeElement.contains(event.target as Node) ||
-        (event.clientX >= r.left &&
-          event.clientX <= r.right &&
-          event.clientY >= r.top &&
-          event.clientY <= r.bottom);
+      return;
     }
-    if (this.show) this.show = inside || this.btnTriggered;
+    // A closed panel has nothing to close: measuring it would lay out the page at every click.
+    if (!this.show) return;
+    const r = this.content().nativeElement.getBoundingClientRect();
+    const inside =
+      this.el.nativeElement.contains(event.target as Node) ||
+      (event.clientX >= r.left &&
+        event.clientX <= r.right &&
+        event.clientY >= r.top &&
+        event.clientY <= r.bottom);
+    this.show = inside || this.btnTriggered;
   }
 
   setNextPage(step: number): void {
