@@ -191,3 +191,32 @@ test.describe('date choosers on a phone', () => {
     );
   });
 });
+
+test.describe('the phone modals at the first tap', () => {
+  test.use(PHONE_BROWSER);
+
+  // A slow phone may still be busy when the visitor taps: the browser's free moment never comes.
+  for (const c of [
+    { name: 'once the page has settled', busy: false },
+    { name: 'on a page still busy', busy: true },
+  ])
+    test(`open on the first tap ${c.name}`, async ({ page }) => {
+      if (c.busy)
+        await page.addInitScript(() => {
+          window.requestIdleCallback = () => 0;
+        });
+      await openSearch(page);
+      const passengers = page.getByRole('dialog', { name: 'Pasajeros' });
+      await page.getByRole('button', { name: /^\d+ Pasajeros?$/ }).click();
+      await expect(passengers).toBeVisible();
+      await passengers.getByRole('button', { name: 'Aplicar' }).click();
+      await expect(passengers).toBeHidden();
+
+      await page.getByRole('button', { name: 'Agregar vuelta' }).click();
+      await expect(page.locator('.calendar-modal app-calendar')).toBeVisible();
+      await page.locator('.calendar-modal .head .back').click();
+      // Left without a choice, the return is undone as on any later opening.
+      await expect(page.getByRole('button', { name: 'Agregar vuelta' })).toBeVisible();
+      expect((await search(page)).roundTrip).toBe(false);
+    });
+});

@@ -4,7 +4,13 @@ import { Currency } from './currency.model';
 import { Discount } from './discount.model';
 import { GeoIp } from './geo-ip.model';
 import type { PaymentOption } from './payment-option.model';
-import { Payment, PaymentList, SelectedPay, withoutSecrets } from './payment.model';
+import {
+  Payment,
+  PaymentList,
+  SelectedPay,
+  withoutSecrets,
+  withoutSecretsReplacer,
+} from './payment.model';
 import type { ProgressIndicatorItem } from './progress-indicator-item.model';
 import { SearchCriteria } from './search.model';
 import { SeatsState } from './seats.model';
@@ -88,6 +94,15 @@ export class Cart {
   toJSON(): Omit<Cart, 'toJSON'> {
     return withoutSecrets({ ...this });
   }
+}
+
+/**
+ * The stored form of a cart as JSON text: the text `JSON.stringify(cart)` gives, in one pass over
+ * the cart instead of three (`toJSON` copies it through a text of its own first). The cart is
+ * written on most steps, several times before the first page is drawn.
+ */
+export function storedCartText(cart: Cart): string {
+  return JSON.stringify({ ...cart }, withoutSecretsReplacer);
 }
 
 /**

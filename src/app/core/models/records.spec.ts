@@ -1,7 +1,7 @@
 import { TicketType } from '../constants/enums';
 import { parseDate } from '../helpers/dates';
 import { AdditionalServiceGroup } from './additional-service.model';
-import { Cart, reviveCart } from './cart.model';
+import { Cart, reviveCart, storedCartText } from './cart.model';
 import { Checkout, CheckoutItem } from './checkout.model';
 import { Currency } from './currency.model';
 import { Discount } from './discount.model';
@@ -299,6 +299,40 @@ describe('records', () => {
       // Quoted: the cart's date text can hold the same digits as its milliseconds.
       expect(text).not.toContain('"456"');
       expect(text).toContain('450799-4905');
+    });
+
+    describe('the stored text of a cart is the text of its own JSON form', () => {
+      const cases: { name: string; cart: () => Cart }[] = [
+        { name: 'a new cart', cart: () => new Cart() },
+        {
+          name: 'codes on its payments, live and plain',
+          cart: () => {
+            const cart = reviveCart(roundTrip(new Cart()));
+            cart.paymentList.payments = [paymentWithCode()];
+            cart.payment.securityCode = '789';
+            (cart.checkoutResult as unknown) = { list: [{ securityCode: '1', n: 2 }] };
+            return cart;
+          },
+        },
+        {
+          name: 'dates, numbered keys, empty values and a member named __proto__',
+          cart: () => {
+            const cart = new Cart(new Date('2024-05-09T12:00:00Z'));
+            (cart.checkoutResult as unknown) = JSON.parse(
+              '{"10":"a","2":"b","x":null,"u":[],"__proto__":{"securityCode":"5","k":1}}',
+            );
+            cart.headerPage = undefined;
+            return cart;
+          },
+        },
+      ];
+      for (const c of cases)
+        it(c.name, () => {
+          const cart = c.cart();
+          const text = storedCartText(cart);
+          expect(text).toBe(JSON.stringify(cart));
+          expect(text).not.toContain('securityCode');
+        });
     });
 
     it('withoutSecrets drops the code at any depth and keeps the rest', () => {

@@ -73,6 +73,24 @@ describe('CartService', () => {
       expect(events).toEqual(['change', 'change']);
     });
 
+    it('stores its fields without a card security code, set on a live or a plain record', () => {
+      const svc = create();
+      svc.get().payment.securityCode = '321';
+      svc.get().paymentList.payments[0] = {
+        ...svc.get().paymentList.payments[0],
+        cardNumber: '450799-4905',
+        securityCode: '654',
+      };
+      svc.save();
+      const text = localStorage.getItem('cart')!;
+      expect(text).not.toContain('securityCode');
+      expect(JSON.parse(text).paymentList.payments[0].cardNumber).toBe('450799-4905');
+      expect(JSON.parse(localStorage.getItem('cart_time')!)).toEqual({
+        date: '2024-05-09T12:00:00.000Z',
+        time: 43200,
+      });
+    });
+
     it('hands every caller the same object; changes without save are not stored', () => {
       const svc = create();
       svc.get().page = 'trips';

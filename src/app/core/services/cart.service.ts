@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { cart_time, paxTypes } from '../constants';
-import { Cart, reviveCart } from '../models/cart.model';
+import { Cart, reviveCart, storedCartText } from '../models/cart.model';
 import { SearchCriteria } from '../models/search.model';
 import { CART_KEY, SessionStore } from './session.store';
 import { StorageService } from './storage.service';
@@ -41,7 +41,7 @@ export class CartService {
 
   /** Stores the cart for `cart_time` minutes and announces the change. */
   save(): void {
-    this.storage.set(CART_KEY, this.cart, cart_time);
+    this.storage.setJson(CART_KEY, storedCartText(this.cart), cart_time);
     this.session.cartSaved();
     this.onchange.next('change');
   }

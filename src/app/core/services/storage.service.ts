@@ -18,10 +18,19 @@ export const TIME_SUFFIX = '_time';
 export class StorageService {
   /** Writes the expiry record (now, `minutes`) and then the value's JSON text. */
   set(key: string, value: unknown, minutes = 10): void {
+    this.write(key, () => JSON.stringify(value) ?? 'null', minutes);
+  }
+
+  /** As `set`, for a value its owner has already turned into JSON text. */
+  setJson(key: string, json: string, minutes = 10): void {
+    this.write(key, () => json, minutes);
+  }
+
+  private write(key: string, json: () => string, minutes: number): void {
     const record: StorageTime = { date: new Date(), time: minutes };
     try {
       localStorage.setItem(key + TIME_SUFFIX, JSON.stringify(record));
-      localStorage.setItem(key, JSON.stringify(value) ?? 'null');
+      localStorage.setItem(key, json());
     } catch (err) {
       // A full or refused storage must not break the page: the live value stays in memory.
       console.warn(`storage: could not write "${key}"`, err);

@@ -5,18 +5,22 @@ import {
   DestroyRef,
   ElementRef,
   EventEmitter,
+  Injector,
   Input,
   OnDestroy,
   OnInit,
   Output,
   ViewChild,
+  afterNextRender,
   inject,
+  signal,
 } from '@angular/core';
 import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, debounceTime } from 'rxjs';
 import { isMobile, showDataE2E, urlNameTripOneWay } from '../../../core/constants/constants';
+import { whenIdle } from '../../../core/helpers/after-paint';
 import { formatDateText, isDateAfter, parseDate } from '../../../core/helpers/dates';
 import { Stop } from '../../../core/models/stop.model';
 import { ApiService } from '../../../core/services/api.service';
@@ -106,6 +110,7 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly routingState = inject(RoutingStateService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly cart = this.cartService.get();
   showLoadingIndicator = true;
@@ -130,6 +135,11 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   /** How the stand-in date fields show a date (as the pickers do). */
   readonly DATE_FIELD_FORMAT = DATE_FIELD_FORMAT;
   showPassengerModal = false;
+  /**
+   * The phone's modals are built once the first screen is up, at the browser's next free moment:
+   * they start hidden, and building them in the first drawing only delays the form.
+   */
+  readonly phoneDialogs = signal(false);
 
   private readonly timers: Array<ReturnType<typeof setTimeout>> = [];
 
@@ -174,6 +184,7 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     if (this.isDesktop) this.handOffFromHistory();
+    else whenIdle(() => this.phoneDialogs.set(true));
   }
 
   ngOnDestroy(): void {
@@ -340,7 +351,30 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   openCalendar(name: DateName, addReturn = false): void {
     if (addReturn) this.addComeBack();
     this.toggle(name);
-    this.showCalendarModal = true;
+    this.openPhoneDialog(() => (this.showCalendarModal = true));
+  }
+
+  togglePassengerModal(): void {
+    this.openPhoneDialog(() => (this.showPassengerModal = !this.showPassengerModal));
+  }
+
+  /**
+   * A tap before the phone's modals are built builds them closed, as they would have been all
+   * along, and opens its own in the frame after.
+   */
+  private openPhoneDialog(open: () => void): void {
+    if (this.phoneDialogs()) {
+      open();
+      return;
+    }
+    this.phoneDialogs.set(true);
+    afterNextRender(
+      () => {
+        open();
+        this.cdr.markForCheck();
+      },
+      { injector: this.injector },
+    );
   }
 
   toggleSelectPassenger(show = true): void {
