@@ -39,7 +39,9 @@ import { pageKey } from './page-key';
     GoUpComponent,
     FooterComponent,
   ],
-  changeDetection: ChangeDetectionStrategy.Default,
+  // Checked when something in it or under it marks it, or the page changes: a change in the page
+  // that marks nothing above it (a grid's scroll frame) leaves the header and its menus unchecked.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sidenav-layout.component.html',
   styleUrl: './sidenav-layout.component.scss',
 })
@@ -90,6 +92,8 @@ export class SidenavLayoutComponent {
     let shown = pageKey(this.router.parseUrl(this.router.url));
     const sub = this.router.events.subscribe((e) => {
       if (!(e instanceof NavigationEnd)) return;
+      // What the frame shows (the band, the sticky header, the side menu's room) follows the page.
+      this.cdr.markForCheck();
       const key = pageKey(this.router.parseUrl(e.urlAfterRedirects));
       if (key === shown) return;
       shown = key;

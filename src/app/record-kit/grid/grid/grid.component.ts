@@ -49,6 +49,7 @@ import {
 import { GridPager } from './grid-pager';
 import type { GridRequest, GridSelectionContext } from './grid-paging';
 import { gridMessages } from './grid-messages';
+import { scrollQuietly } from './quiet-scroll';
 import { diffNewRowsOnly, holdSteadyRange } from './steady-range';
 
 type Row = Record<string, any>;
@@ -173,6 +174,7 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
       if (!table) return;
       holdSteadyRange(table, () => this.slotCount());
       diffNewRowsOnly(table);
+      scrollQuietly(table, this.host.nativeElement);
       const events = [
         table.scroll.subscribe((event) => this.onScroll(event.offsetY)),
         table.page.subscribe((event) => this.onTablePage(event.offset + 1)),
