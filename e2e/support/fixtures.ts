@@ -25,8 +25,10 @@ export const test = base.extend<
     await workerStandIn.reset();
     await use(workerStandIn);
   },
-  baseURL: async ({ workerStandIn }, use) => {
-    await use(workerStandIn.url);
+  // Through the reset: a test that never names the stand-in still starts from its seeded state,
+  // not from what the worker's previous test set (its day, its scripted replies).
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.url);
   },
   allowedCspViolations: [[], { option: true }],
   // The build is served under its strict content security policy: anything it blocks fails the test.
