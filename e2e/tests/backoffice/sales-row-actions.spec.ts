@@ -195,7 +195,8 @@ test.describe('sales row actions by status and right', () => {
     await page.clock.runFor(100);
     await expect(gridRow(page, es('ticketNumber')).first()).toBeVisible();
     const all = await rows(standIn);
-    const shown = (await page.locator('datatable-body-row .ticket').allInnerTexts()).map((t) =>
+    // Their text as held: rows below the screen are not drawn yet, and have no rendered text.
+    const shown = (await page.locator('datatable-body-row .ticket').allTextContents()).map((t) =>
       t.trim(),
     );
     const data = shown
