@@ -80,7 +80,6 @@ export class NavMenuComponent implements OnInit, OnDestroy, NavPanelHost, Deskto
   showLang = false;
   showCurrencies = false;
   excudesAgency = false;
-  selectLogout = false;
   currencies: Currency[] = [];
   /** The help centre's contact form, formed once; null unless the configured address is http(s). */
   readonly contactUrl: string | null = (() => {
@@ -166,27 +165,6 @@ export class NavMenuComponent implements OnInit, OnDestroy, NavPanelHost, Deskto
 
   isRouteActive(path: string): boolean {
     return this.router.isActive(this.router.createUrlTree([path]), ACTIVE_SUBSET);
-  }
-
-  /** The phone panel's sign-out. */
-  logout(): void {
-    if (this.selectLogout) return;
-    if (this.cart.loggedFromSabre) {
-      void this.router.navigate(['/account/loginSabre']);
-      return;
-    }
-    this.selectLogout = true;
-    this.userLogin.logout().subscribe({
-      next: () => {
-        this.selectLogout = false;
-        void this.router.navigate(['/account']);
-      },
-      error: () => {
-        this.selectLogout = false;
-        void this.router.navigate(['/login']);
-      },
-      complete: () => (this.selectLogout = false),
-    });
   }
 
   // --- language ------------------------------------------------------------------------------
