@@ -1,4 +1,4 @@
-import { EnvironmentInjector, afterNextRender } from '@angular/core';
+import { EnvironmentInjector, afterNextRender, signal } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 
@@ -19,6 +19,12 @@ export function whenIdle(fn: () => void): void {
   if ('requestIdleCallback' in window) requestIdleCallback(() => fn());
   else setTimeout(fn);
 }
+
+/**
+ * True from the browser's first free moment after the first page is drawn: what that page keeps out
+ * of sight (the footer below a phone's form, the phone's closed menu) is built from then on.
+ */
+export const firstScreenSettled = signal(false);
 
 /** Resolves once the next page has been drawn, at the browser's next free moment. */
 export async function afterNextPage(app: EnvironmentInjector): Promise<void> {

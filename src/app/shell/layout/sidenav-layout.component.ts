@@ -12,6 +12,7 @@ import {
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../core/constants';
+import { firstScreenSettled, whenIdle } from '../../core/helpers/after-paint';
 import { CartService } from '../../core/services/cart.service';
 import { RoutingDataService } from '../../core/services/routing-data.service';
 import { SessionStore } from '../../core/services/session.store';
@@ -57,8 +58,10 @@ export class SidenavLayoutComponent {
   readonly cart = inject(CartService).get();
   readonly isMobile = isMobile;
   modalActive = false;
+  readonly settled = firstScreenSettled;
 
   constructor() {
+    afterNextRender(() => whenIdle(() => firstScreenSettled.set(true)));
     this.focusEachNewPage();
     const scrolled = () => {
       this.pageScrolled = true;

@@ -12,6 +12,7 @@ import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { cache_lang, default_currency, showDataE2E } from '../../core/constants';
+import { firstScreenSettled } from '../../core/helpers/after-paint';
 import { Currency } from '../../core/models/currency.model';
 import { ApiService } from '../../core/services/api.service';
 import { AuthService } from '../../core/services/auth.service';
@@ -77,10 +78,10 @@ export class NavMenuComponent implements OnInit, OnDestroy, NavPanelHost, Deskto
   private readonly onWidth = (e: MediaQueryListEvent) => this.wide.set(e.matches);
 
   show = false;
+  readonly settled = firstScreenSettled;
   showLang = false;
   showCurrencies = false;
   excudesAgency = false;
-  selectLogout = false;
   currencies: Currency[] = [];
   /** The help centre's contact form, formed once; null unless the configured address is http(s). */
   readonly contactUrl: string | null = (() => {
@@ -166,27 +167,6 @@ export class NavMenuComponent implements OnInit, OnDestroy, NavPanelHost, Deskto
 
   isRouteActive(path: string): boolean {
     return this.router.isActive(this.router.createUrlTree([path]), ACTIVE_SUBSET);
-  }
-
-  /** The phone panel's sign-out. */
-  logout(): void {
-    if (this.selectLogout) return;
-    if (this.cart.loggedFromSabre) {
-      void this.router.navigate(['/account/loginSabre']);
-      return;
-    }
-    this.selectLogout = true;
-    this.userLogin.logout().subscribe({
-      next: () => {
-        this.selectLogout = false;
-        void this.router.navigate(['/account']);
-      },
-      error: () => {
-        this.selectLogout = false;
-        void this.router.navigate(['/login']);
-      },
-      complete: () => (this.selectLogout = false),
-    });
   }
 
   // --- language ------------------------------------------------------------------------------
