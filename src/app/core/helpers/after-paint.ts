@@ -1,4 +1,4 @@
-import { EnvironmentInjector, afterNextRender, signal } from '@angular/core';
+import { EnvironmentInjector, Injectable, afterNextRender, signal } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 
@@ -20,11 +20,15 @@ export function whenIdle(fn: () => void): void {
   else setTimeout(fn);
 }
 
-/**
- * True from the browser's first free moment after the first page is drawn: what that page keeps out
- * of sight (the footer below a phone's form, the phone's closed menu) is built from then on.
- */
-export const firstScreenSettled = signal(false);
+/** The application's first screen, as the page frame tells it. */
+@Injectable({ providedIn: 'root' })
+export class FirstScreen {
+  /**
+   * True from the browser's first free moment after the first page is drawn: what that page keeps
+   * out of sight (the footer below a phone's form, the phone's closed menu) is built from then on.
+   */
+  readonly settled = signal(false);
+}
 
 /** Resolves once the next page has been drawn, at the browser's next free moment. */
 export async function afterNextPage(app: EnvironmentInjector): Promise<void> {

@@ -12,7 +12,7 @@ import {
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../core/constants';
-import { firstScreenSettled, whenIdle } from '../../core/helpers/after-paint';
+import { FirstScreen, whenIdle } from '../../core/helpers/after-paint';
 import { CartService } from '../../core/services/cart.service';
 import { RoutingDataService } from '../../core/services/routing-data.service';
 import { SessionStore } from '../../core/services/session.store';
@@ -58,10 +58,10 @@ export class SidenavLayoutComponent {
   readonly cart = inject(CartService).get();
   readonly isMobile = isMobile;
   modalActive = false;
-  readonly settled = firstScreenSettled;
+  readonly settled = inject(FirstScreen).settled;
 
   constructor() {
-    afterNextRender(() => whenIdle(() => firstScreenSettled.set(true)));
+    afterNextRender(() => whenIdle(() => this.settled.set(true)));
     this.focusEachNewPage();
     const scrolled = () => {
       this.pageScrolled = true;

@@ -12,7 +12,7 @@ import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { cache_lang, default_currency, showDataE2E } from '../../core/constants';
-import { firstScreenSettled } from '../../core/helpers/after-paint';
+import { FirstScreen } from '../../core/helpers/after-paint';
 import { Currency } from '../../core/models/currency.model';
 import { ApiService } from '../../core/services/api.service';
 import { AuthService } from '../../core/services/auth.service';
@@ -78,7 +78,7 @@ export class NavMenuComponent implements OnInit, OnDestroy, NavPanelHost, Deskto
   private readonly onWidth = (e: MediaQueryListEvent) => this.wide.set(e.matches);
 
   show = false;
-  readonly settled = firstScreenSettled;
+  readonly settled = inject(FirstScreen).settled;
   showLang = false;
   showCurrencies = false;
   excudesAgency = false;

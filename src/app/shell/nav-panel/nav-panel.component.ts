@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Currency } from '../../core/models/currency.model';
 import type { LoggedUser } from '../../core/models/logged-user.model';
-import { CartService } from '../../core/services/cart.service';
-import { UserLoginService } from '../../core/services/user-login.service';
+import { SignOut } from '../user-login/sign-out';
 
 /** What the panel shows and does: the header's own menu state and actions. */
 export interface NavPanelHost {
@@ -44,32 +43,6 @@ export interface NavPanelHost {
   styleUrl: './nav-panel.component.scss',
 })
 export class NavPanelComponent {
-  private readonly cart = inject(CartService).get();
-  private readonly userLogin = inject(UserLoginService);
-  private readonly router = inject(Router);
-
   readonly menu = input.required<NavPanelHost>();
-
-  private selectLogout = false;
-
-  /** The user's sign-out (a workstation agent goes back to the workstation login instead). */
-  logout(): void {
-    if (this.selectLogout) return;
-    if (this.cart.loggedFromSabre) {
-      void this.router.navigate(['/account/loginSabre']);
-      return;
-    }
-    this.selectLogout = true;
-    this.userLogin.logout().subscribe({
-      next: () => {
-        this.selectLogout = false;
-        void this.router.navigate(['/account']);
-      },
-      error: () => {
-        this.selectLogout = false;
-        void this.router.navigate(['/login']);
-      },
-      complete: () => (this.selectLogout = false),
-    });
-  }
+  readonly signOut = inject(SignOut);
 }

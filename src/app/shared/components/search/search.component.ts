@@ -5,22 +5,18 @@ import {
   DestroyRef,
   ElementRef,
   EventEmitter,
-  Injector,
   Input,
   OnDestroy,
   OnInit,
   Output,
   ViewChild,
-  afterNextRender,
   inject,
-  signal,
 } from '@angular/core';
-import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, debounceTime } from 'rxjs';
+import { Subject, debounceTime } from 'rxjs';
 import { isMobile, showDataE2E, urlNameTripOneWay } from '../../../core/constants/constants';
-import { whenIdle } from '../../../core/helpers/after-paint';
 import { formatDateText, isDateAfter, parseDate } from '../../../core/helpers/dates';
 import { Stop } from '../../../core/models/stop.model';
 import { ApiService } from '../../../core/services/api.service';
@@ -32,13 +28,12 @@ import { SessionStore } from '../../../core/services/session.store';
 import { StorageService } from '../../../core/services/storage.service';
 import { AmDateFormatPipe } from '../../pipes/am-date-format.pipe';
 import { AutocompleteComponent } from '../autocomplete/autocomplete.component';
-import { CalendarComponent } from '../calendar/calendar.component';
-import { ModalComponent } from '../modal/modal.component';
 import { SelectPassengerComponent } from '../select-passenger/select-passenger.component';
 import { ZemDatepickerComponent } from '../zem-datepicker/zem-datepicker.component';
 import { DATE_FIELD_FORMAT, DateFields, type DateName } from './date-fields';
 import { failureSummary, isDeepLink, readDeepLink } from './deep-link';
 import { followDeepLink } from './deep-link-reader';
+import { PhoneDialogsComponent } from './phone-dialogs/phone-dialogs.component';
 import { hasTwoStops, historyHandOff, sameStopNames } from './search.rules';
 
 /** Quiet time after the last submission before the search runs. */
@@ -60,9 +55,8 @@ type StopField = 'from' | 'to';
     AmDateFormatPipe,
     AutocompleteComponent,
     ZemDatepickerComponent,
-    CalendarComponent,
     SelectPassengerComponent,
-    ModalComponent,
+    PhoneDialogsComponent,
   ],
   templateUrl: './search.component.html',
   styleUrls: ['./search.component.scss', './search-mobile.component.scss'],
@@ -90,14 +84,7 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   }
   @ViewChild('inputFrom') inputFrom?: AutocompleteComponent;
   @ViewChild('paxButton') paxButton?: ElementRef<HTMLButtonElement>;
-  modalCalendar?: ModalComponent;
-  /** The phone's calendar modal appears with the form, which may be after the view starts. */
-  @ViewChild('modalCalendar') set modalCalendarRef(modal: ModalComponent | undefined) {
-    const first = !this.modalCalendar && !!modal;
-    this.modalCalendar = modal;
-    if (first) this.listenModalCalendarClose();
-  }
-  @ViewChild('calendarCmp') calendarCmp?: CalendarComponent;
+  @ViewChild(PhoneDialogsComponent) phoneDialogs?: PhoneDialogsComponent;
 
   private readonly cartService = inject(CartService);
   private readonly router = inject(Router);
@@ -110,14 +97,12 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly routingState = inject(RoutingStateService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
 
   readonly cart = this.cartService.get();
   showLoadingIndicator = true;
   readonly isDesktop = !isMobile;
   readonly showDataE2E = showDataE2E;
   readonly search$ = new Subject<void>();
-  readonly typeDate = new BehaviorSubject<string>('departure');
   dateName: DateName = 'departure';
   showSelectPassenger = false;
   isFocusAutocompleteFrom = false;
@@ -128,18 +113,10 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   hideAlertTo = true;
   origins?: Stop[];
   destinations?: Stop[];
-  /** The phone's calendar and passenger modals. */
-  showCalendarModal = false;
   /** The desktop date pickers and the plain fields that stand in for them until they load. */
   readonly dates = new DateFields();
   /** How the stand-in date fields show a date (as the pickers do). */
   readonly DATE_FIELD_FORMAT = DATE_FIELD_FORMAT;
-  showPassengerModal = false;
-  /**
-   * The phone's modals are built once the first screen is up, at the browser's next free moment:
-   * they start hidden, and building them in the first drawing only delays the form.
-   */
-  readonly phoneDialogs = signal(false);
 
   private readonly timers: Array<ReturnType<typeof setTimeout>> = [];
 
@@ -184,11 +161,9 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     if (this.isDesktop) this.handOffFromHistory();
-    else whenIdle(() => this.phoneDialogs.set(true));
   }
 
   ngOnDestroy(): void {
-    this.typeDate.complete();
     this.timers.forEach(clearTimeout);
     this.dates.stop();
   }
@@ -335,7 +310,7 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     this.save();
     this.onChangeSearch.emit(false);
-    if (!this.isDesktop) this.calendarCmp?.resetComebackDate(true);
+    if (!this.isDesktop) this.phoneDialogs?.dropComeback();
   }
 
   addComeBack(): void {
@@ -343,38 +318,10 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
     this.save();
   }
 
-  toggle(name: DateName): void {
-    this.typeDate.next(name);
-  }
-
   /** A phone date control: switches the calendar to the date and shows it. */
   openCalendar(name: DateName, addReturn = false): void {
     if (addReturn) this.addComeBack();
-    this.toggle(name);
-    this.openPhoneDialog(() => (this.showCalendarModal = true));
-  }
-
-  togglePassengerModal(): void {
-    this.openPhoneDialog(() => (this.showPassengerModal = !this.showPassengerModal));
-  }
-
-  /**
-   * A tap before the phone's modals are built builds them closed, as they would have been all
-   * along, and opens its own in the frame after.
-   */
-  private openPhoneDialog(open: () => void): void {
-    if (this.phoneDialogs()) {
-      open();
-      return;
-    }
-    this.phoneDialogs.set(true);
-    afterNextRender(
-      () => {
-        open();
-        this.cdr.markForCheck();
-      },
-      { injector: this.injector },
-    );
+    this.phoneDialogs?.openCalendar(name);
   }
 
   toggleSelectPassenger(show = true): void {
@@ -393,16 +340,6 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
     return this.cartService.getTotalPassengers();
   }
 
-  /** On phones: leaving the calendar by its own close control while it shows the return undoes the return choice. */
-  listenModalCalendarClose(): void {
-    if (!this.modalCalendar) return;
-    outputToObservable(this.modalCalendar.clickOnClose)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((closed) => {
-        if (closed && this.typeDate.value === 'comeback') this.calendarCmp?.resetComebackDate();
-      });
-  }
-
   /** After a repeat from the search history, the departure picker opens or the origin gets the focus. */
   private handOffFromHistory(): void {
     this.timers.push(
@@ -419,10 +356,6 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
         } else if (next === 'origin') this.inputFrom?.focus();
       }, HISTORY_HANDOFF_MS),
     );
-  }
-
-  onCalendarDone(): void {
-    this.showCalendarModal = false;
   }
 
   save(): void {
