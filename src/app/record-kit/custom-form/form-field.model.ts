@@ -74,6 +74,12 @@ export class FormField {
   /** Largest number of characters a plain input takes. */
   limit?: number;
   isReadOnly?: boolean;
+  /**
+   * Disabled and read-only for good (a text or a checkbox only shown): the form draws a bare control
+   * holding its value, without the bindings, listeners and checks of an editable one. Its control
+   * stays in the form with the value.
+   */
+  shownOnly?: boolean;
   buttonName?: string;
   /** Permission actions (keys with a non-empty value) any one of which shows a "buttonLink". */
   permissions?: Record<string, unknown>;

@@ -220,4 +220,84 @@ describe('GenericFormComponent', () => {
     expect(root.querySelector(`#${label.htmlFor}`)?.tagName).toBe('INPUT');
     expect(root.querySelector('h2')!.textContent!.trim()).toBe('save');
   });
+
+  describe('shown-only fields', () => {
+    const shown = (extra: Partial<FormField> & { name: string }): FormField => ({
+      type: 'text',
+      isReadOnly: true,
+      disabled: true,
+      shownOnly: true,
+      ...extra,
+    });
+    const inputOf = (root: HTMLElement, label: string) => {
+      const el = [...root.querySelectorAll<HTMLLabelElement>('label')].find(
+        (l) => l.textContent!.trim() === label,
+      )!;
+      return root.querySelector<HTMLInputElement>(`#${el.htmlFor}`)!;
+    };
+
+    it.each([
+      ['a text', { value: 'OR-1' }, 'OR-1'],
+      ['a number', { value: 1500 }, '1500'],
+      ['zero', { value: 0 }, '0'],
+      ['nothing', { value: null }, ''],
+    ])(
+      '%s shows in a labelled disabled read-only input, placeholder only when empty',
+      (_, extra, text) => {
+        const { root } = render([
+          shown({ name: 'f', label: 'order', placeholder: 'order', ...extra }),
+        ]);
+        const input = inputOf(root, 'order');
+        expect(input.value).toBe(text);
+        expect(input.disabled && input.readOnly).toBe(true);
+        expect(input.classList).toContain('read-only');
+        expect(input.getAttribute('placeholder')).toBe(text === '' ? 'order' : null);
+      },
+    );
+
+    it('a checkbox is checked by its value; the controls stay in the form, and a patched value shows', () => {
+      const { root, cmp, fixture } = render([
+        shown({ name: 'amount', label: 'amount', inputClasses: 'status-field', value: '10.00' }),
+        shown({ name: 'on', type: 'checkbox', label: 'on', value: true }),
+        shown({ name: 'off', type: 'checkbox', label: 'off', value: false }),
+      ]);
+      expect([inputOf(root, 'on').checked, inputOf(root, 'off').checked]).toEqual([true, false]);
+      expect(inputOf(root, 'on').disabled).toBe(true);
+      expect(inputOf(root, 'amount').classList).toContain('status-field');
+      expect(cmp.form.getRawValue()).toEqual({ amount: '10.00', on: true, off: false });
+      cmp.form.controls['amount'].setValue('12.50');
+      cmp.form.controls['off'].setValue(true);
+      fixture.detectChanges();
+      expect(inputOf(root, 'amount').value).toBe('12.50');
+      expect(inputOf(root, 'off').checked).toBe(true);
+    });
+
+    it('is not drawn by a generic input, while an editable field beside it is', () => {
+      const { root } = render([
+        shown({ name: 'a', label: 'a', value: 'x' }),
+        { name: 'b', type: 'text', label: 'b', value: 'y' },
+      ]);
+      expect(root.querySelectorAll('app-generic-input')).toHaveLength(1);
+      expect(inputOf(root, 'b').closest('app-generic-input')).not.toBeNull();
+      expect(inputOf(root, 'a').closest('app-generic-input')).toBeNull();
+    });
+  });
+
+  it('with a lookup the labels come from it, and a new lookup redraws them', () => {
+    const fields: FormField[] = [
+      { name: 'sec', type: 'separator', label: 'section' },
+      { name: 'a', type: 'text', label: 'name', isReadOnly: true, disabled: true, shownOnly: true },
+      { name: 'b', type: 'checkbox', label: 'flag', disabled: true, shownOnly: true },
+    ];
+    const { root, fixture } = render(fields);
+    const texts = () => [...root.querySelectorAll('h3, label')].map((e) => e.textContent!.trim());
+    expect(texts()).toEqual(['section', 'name', 'flag']);
+    fixture.componentRef.setInput('texts', (key: string) => `es:${key}`);
+    fixture.detectChanges();
+    expect(texts()).toEqual(['es:section', 'es:name', 'es:flag']);
+    expect(root.querySelector<HTMLInputElement>('input[type=checkbox]')!.title).toBe('es:flag');
+    fixture.componentRef.setInput('texts', (key: string) => `en:${key}`);
+    fixture.detectChanges();
+    expect(texts()).toEqual(['en:section', 'en:name', 'en:flag']);
+  });
 });

@@ -71,6 +71,11 @@ export class GenericFormComponent implements OnInit {
   @Input() formFields: FormField[] = [];
   @Input() formOptions: FormOptions = new FormOptions();
   @Input() viewOnlyMode = false;
+  /**
+   * Looks the labels up in place of a translate pipe apiece: a screen drawing the form many times
+   * over passes one lookup for all, a new one when the language changes.
+   */
+  @Input() texts?: (key: string) => string;
   @Output() readonly formSubmitted = new EventEmitter<FormSubmitEvent>();
   @Output() readonly formClose = new EventEmitter<void>();
   @Output() readonly editMode = new EventEmitter<void>();
@@ -141,6 +146,17 @@ export class GenericFormComponent implements OnInit {
 
   stopLoading(): void {
     this.formLoadingButton?.stopLoading();
+  }
+
+  /** The value a shown-only field holds: its control's, as a value accessor would write it. */
+  shownValue(field: FormField): unknown {
+    return this.form.controls[field.name]?.value;
+  }
+
+  /** A placeholder shows only in an empty control: a shown-only field with a value needs none. */
+  shownEmpty(field: FormField): boolean {
+    const value = this.shownValue(field);
+    return value === null || value === undefined || value === '';
   }
 
   isHidden(field: FormField): boolean {

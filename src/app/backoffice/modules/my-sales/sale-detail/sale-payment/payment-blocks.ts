@@ -43,12 +43,14 @@ const text = (name: string, label: string): FormField => ({
   placeholder: label,
   isReadOnly: true,
   disabled: true,
+  shownOnly: true,
 });
 const check = (name: string, label: string): FormField => ({
   name,
   type: 'checkbox',
   label,
   disabled: true,
+  shownOnly: true,
 });
 
 /** The fields of one payment or attempt, before they are filled. */

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import type { AlertRecord } from '../../../../../core/models/alert.model';
 import type { Sale } from '../../../../../core/models/sale.model';
@@ -10,7 +10,7 @@ import { FileSaverService } from '../../../../../core/services/file-download.ser
 import { Ga4Service } from '../../../../../core/services/ga4.service';
 import { MySalesService } from '../../../../../core/services/my-sales.service';
 import { SaleDetailStore } from '../sale-detail.store';
-import { SalePaymentComponent } from './sale-payment.component';
+import { FIRST_BLOCKS, SalePaymentComponent } from './sale-payment.component';
 
 const payment = (type: string, orderID: string, extra: Record<string, unknown> = {}) => ({
   type,
@@ -125,5 +125,63 @@ describe('SalePaymentComponent', () => {
     expect(files.downloadPdf).toHaveBeenCalledWith('JVBERi0=', 'Cupón_');
     expect(alerts.at(-1)!.message).toBe('generateCodeOk');
     expect(cmp.couponIssued()).toBe(true);
+  });
+
+  describe('many blocks', () => {
+    const many = (prefix: string, n: number) =>
+      Array.from({ length: n }, (_, i) => payment('tarjetaNps', `${prefix}${i + 1}`));
+    const orderIds = (root: HTMLElement) =>
+      [...root.querySelectorAll<HTMLInputElement>('app-generic-form input')]
+        .filter((i) => /-orderID\d+$/.test(i.id))
+        .map((i) => i.value);
+    const expected = (prefix: string, n: number) =>
+      Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
+
+    it('the first screenful shows at once, then every block in its order; the other tab starts over', async () => {
+      const { fixture, root, cmp } = await render({
+        itemOperation: op,
+        itemsPayment: many('P', 30),
+        attempsPayment: many('A', 25),
+      });
+      expect(orderIds(root).length).toBeLessThan(30);
+      expect(orderIds(root).slice(0, FIRST_BLOCKS)).toEqual(expected('P', FIRST_BLOCKS));
+      await expect.poll(() => (fixture.detectChanges(), orderIds(root))).toEqual(expected('P', 30));
+
+      cmp.openTab(false);
+      fixture.detectChanges();
+      expect(orderIds(root)).toEqual(expected('A', FIRST_BLOCKS));
+      await expect.poll(() => (fixture.detectChanges(), orderIds(root))).toEqual(expected('A', 25));
+      cmp.openTab(true);
+      fixture.detectChanges();
+      await expect.poll(() => (fixture.detectChanges(), orderIds(root))).toEqual(expected('P', 30));
+    });
+
+    it('a section closed while its blocks come stops drawing them', async () => {
+      const { fixture, cmp } = await render({ itemOperation: op, itemsPayment: many('P', 40) });
+      const drawn = cmp.drawn();
+      fixture.destroy();
+      await new Promise((done) => setTimeout(done, 50));
+      expect(cmp.drawn()).toBe(drawn);
+    });
+
+    it('labels the blocks in the page language, and again after it changes', async () => {
+      const { fixture, root } = await render({
+        itemOperation: op,
+        itemsPayment: [payment('tarjetaNps', 'P1'), payment('tarjetaNps', 'P2')],
+      });
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('es', { sale_payment_control_order_id: 'Nro. de orden' });
+      translate.setTranslation('en', { sale_payment_control_order_id: 'Order no.' });
+      const labels = () =>
+        [...root.querySelectorAll('label')]
+          .map((l) => l.textContent!.trim())
+          .filter((t) => /orden|order/i.test(t));
+      translate.use('es');
+      await fixture.whenStable();
+      expect(labels()).toEqual(['Nro. de orden', 'Nro. de orden']);
+      translate.use('en');
+      await fixture.whenStable();
+      expect(labels()).toEqual(['Order no.', 'Order no.']);
+    });
   });
 });

@@ -1,13 +1,17 @@
+import { SlicePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, take } from 'rxjs';
 import { FileSaverService } from '../../../../../core/services/file-download.service';
 import { Ga4Service } from '../../../../../core/services/ga4.service';
@@ -15,16 +19,22 @@ import { MySalesService } from '../../../../../core/services/my-sales.service';
 import { PrismaLoadingComponent } from '../../../../../shared/components/prisma-loading/prisma-loading.component';
 import type { FormField } from '../../../../../record-kit/custom-form/form-field.model';
 import { FormOptions } from '../../../../../record-kit/custom-form/form-options.model';
-import { GenericFormComponent } from '../../../../../record-kit/custom-form/generic-form/generic-form.component';
 import { GenericInputComponent } from '../../../../../record-kit/custom-form/generic-input/generic-input.component';
 import { LoadingButtonComponent } from '../../../../../record-kit/custom-form/loading-button/loading-button.component';
 import { AddUpdateBaseDirective } from '../../../../../record-kit/modal-outlet/add-update-base.directive';
+import { CellTextsService } from '../../cells/cell-texts';
 import { SaleDetailStore, replyStatus } from '../sale-detail.store';
 import { isPrismaPaymentType } from '../../../../../core/helpers/payment-kinds';
+import { PaymentBlockComponent } from './payment-block.component';
 import { paymentBlockList } from './payment-blocks';
 import { checkCoupon, couponRequest } from './rapipago-coupon';
 
 const COUPON_ISSUED = 'rapipagoCoupon';
+
+/** Blocks drawn with the tab itself: more than a screenful of the dialog. */
+export const FIRST_BLOCKS = 3;
+/** The time a later slice of blocks may take, so that no slice holds the page for long. */
+const SLICE_MS = 50;
 
 /** The coupon form's fields: the holder's document and the amount, both optional. */
 export const rapipagoCouponFields: FormField[] = [
@@ -54,8 +64,9 @@ export const rapipagoCouponFields: FormField[] = [
 @Component({
   selector: 'app-sale-payment',
   imports: [
+    SlicePipe,
     TranslatePipe,
-    GenericFormComponent,
+    PaymentBlockComponent,
     GenericInputComponent,
     LoadingButtonComponent,
     PrismaLoadingComponent,
@@ -67,7 +78,8 @@ export const rapipagoCouponFields: FormField[] = [
 export class SalePaymentComponent extends AddUpdateBaseDirective implements OnInit {
   private readonly store = inject(SaleDetailStore);
   private readonly mySales = inject(MySalesService);
-  private readonly translate = inject(TranslateService);
+  /** One lookup of the labels for all blocks (a block is some sixteen labelled fields). */
+  readonly texts = inject(CellTextsService).lookup;
   private readonly files = inject(FileSaverService);
   private readonly ga4 = inject(Ga4Service);
 
@@ -86,6 +98,19 @@ export class SalePaymentComponent extends AddUpdateBaseDirective implements OnIn
   });
   /** Which tab's blocks show. */
   readonly show = signal({ confirm: true, attemps: false });
+  /**
+   * How many blocks of the shown tab are drawn. A block is a form of some sixteen fields: a sale of
+   * scores of payments draws the first screenful with the tab and the rest in slices, one task each,
+   * in their order, so the page keeps answering while they come.
+   */
+  readonly drawn = signal(FIRST_BLOCKS);
+  private readonly injector = inject(Injector);
+  private sliceTimer?: ReturnType<typeof setTimeout>;
+  private sliceRun = 0;
+  private readonly stopSlices = inject(DestroyRef).onDestroy(() => {
+    this.sliceRun = -1;
+    clearTimeout(this.sliceTimer);
+  });
   /** A request of the payment is on its way (`saves`): the spinner shows, the controls are disabled. */
   readonly showLoading = this.saves.pending;
   readonly havePrisma = signal(false);
@@ -122,7 +147,7 @@ export class SalePaymentComponent extends AddUpdateBaseDirective implements OnIn
 
   informationOfPayment(): void {
     const locator = this.informationOfTicket().locator ?? '';
-    const t = (key: string) => this.translate.instant(key) as string;
+    const t = this.texts();
     this.paymentForms = paymentBlockList(this.paymentInformation[0], {
       kind: 'payment',
       locator,
@@ -141,7 +166,35 @@ export class SalePaymentComponent extends AddUpdateBaseDirective implements OnIn
   /** True: the payments; false: the attempts. Without payments the attempts always show. */
   openTab(confirmed: boolean): void {
     const payments = confirmed && this.hasPayments;
+    const changed = payments !== this.show().confirm;
     this.show.set({ confirm: payments, attemps: !payments });
+    if (changed || !this.sliceRun) this.drawInSlices();
+  }
+
+  /** The first screenful of the shown tab now, the rest slice by slice after it is drawn. */
+  private drawInSlices(): void {
+    const run = ++this.sliceRun;
+    clearTimeout(this.sliceTimer);
+    this.drawn.set(FIRST_BLOCKS);
+    let size = 2 * FIRST_BLOCKS;
+    let asked = 0;
+    const next = () => {
+      if (run !== this.sliceRun) return;
+      const total = (this.show().confirm ? this.paymentForms : this.attemptForms).length;
+      if (asked) {
+        // The next slice as large as fits the time, from what the last one took a block.
+        const perBlock = (performance.now() - asked) / size;
+        size = Math.max(1, Math.floor(SLICE_MS / Math.max(perBlock, 0.1)));
+      }
+      if (this.drawn() >= total) return;
+      this.sliceTimer = setTimeout(() => {
+        if (run !== this.sliceRun) return;
+        asked = performance.now();
+        this.drawn.update((n) => Math.min(total, n + size));
+        afterNextRender(next, { injector: this.injector });
+      });
+    };
+    afterNextRender(next, { injector: this.injector });
   }
 
   createFormFields(): void {
