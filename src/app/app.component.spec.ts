@@ -59,6 +59,28 @@ describe('AppComponent', () => {
     expect(translate.getLangs()).toEqual(['es', 'en', 'pt']);
   });
 
+  it("keeps the page's language attribute on the current language, written only when it changes", () => {
+    start((cart) => (cart.locale = 'es'));
+    const translate = TestBed.inject(TranslateService);
+    const root = document.documentElement;
+    const writes = new MutationObserver(() => {});
+    writes.observe(root, { attributes: true, attributeFilter: ['lang'] });
+    const langWrites = () => writes.takeRecords().length;
+    try {
+      translate.use('es');
+      expect(langWrites()).toBe(0);
+      translate.use('en');
+      expect(root.lang).toBe('en');
+      expect(langWrites()).toBe(1);
+      translate.use('pt');
+      translate.use('pt');
+      expect(root.lang).toBe('pt');
+      expect(langWrites()).toBe(1);
+    } finally {
+      writes.disconnect();
+    }
+  });
+
   it.each([
     ['a container id loads the tag manager', JSON.stringify({ gtm: 'GTM-5ZEM9Q' }), ['gtm']],
     ['no container loads gtag', JSON.stringify({ pixel: '123' }), ['gtag']],

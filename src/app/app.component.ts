@@ -55,7 +55,11 @@ export class AppComponent implements OnInit {
     const locale = this.cart.locale;
     this.translate.addLangs(LANGUAGES);
     // Screen readers and the browser's own texts (spelling, hyphens) read the page in its language.
-    this.translate.onLangChange.subscribe((e) => (document.documentElement.lang = e.lang));
+    // Written only when it differs: any write of the attribute restyles the whole page, and the
+    // first language's arrival (while the page starts) names the language it already has.
+    this.translate.onLangChange.subscribe((e) => {
+      if (document.documentElement.lang !== e.lang) document.documentElement.lang = e.lang;
+    });
     this.translate.setFallbackLang(locale);
     this.translate.use(locale);
     document.documentElement.lang = locale;
