@@ -59,14 +59,31 @@ describe('AppComponent', () => {
     expect(translate.getLangs()).toEqual(['es', 'en', 'pt']);
   });
 
-  it("keeps the page's language attribute on the current language, written only when it changes", () => {
-    start((cart) => (cart.locale = 'es'));
-    const translate = TestBed.inject(TranslateService);
+  describe("the page's language attribute", () => {
     const root = document.documentElement;
-    const writes = new MutationObserver(() => {});
-    writes.observe(root, { attributes: true, attributeFilter: ['lang'] });
+    let writes: MutationObserver;
     const langWrites = () => writes.takeRecords().length;
-    try {
+    beforeEach(() => {
+      writes = new MutationObserver(() => {});
+      writes.observe(root, { attributes: true, attributeFilter: ['lang'] });
+    });
+    afterEach(() => writes.disconnect());
+
+    it.each([
+      ['names the language already', 'es', 0],
+      ['names another language', 'pt', 1],
+    ])("at the start, when the page %s, is the cart's language", (_name, shown, expected) => {
+      root.lang = shown;
+      langWrites();
+      start((cart) => (cart.locale = 'es'));
+      expect(root.lang).toBe('es');
+      expect(langWrites()).toBe(expected);
+    });
+
+    it('follows a change of language, written only when it differs', () => {
+      start((cart) => (cart.locale = 'es'));
+      const translate = TestBed.inject(TranslateService);
+      langWrites();
       translate.use('es');
       expect(langWrites()).toBe(0);
       translate.use('en');
@@ -76,9 +93,7 @@ describe('AppComponent', () => {
       translate.use('pt');
       expect(root.lang).toBe('pt');
       expect(langWrites()).toBe(1);
-    } finally {
-      writes.disconnect();
-    }
+    });
   });
 
   it.each([
