@@ -59,6 +59,43 @@ describe('AppComponent', () => {
     expect(translate.getLangs()).toEqual(['es', 'en', 'pt']);
   });
 
+  describe("the page's language attribute", () => {
+    const root = document.documentElement;
+    let writes: MutationObserver;
+    const langWrites = () => writes.takeRecords().length;
+    beforeEach(() => {
+      writes = new MutationObserver(() => {});
+      writes.observe(root, { attributes: true, attributeFilter: ['lang'] });
+    });
+    afterEach(() => writes.disconnect());
+
+    it.each([
+      ['names the language already', 'es', 0],
+      ['names another language', 'pt', 1],
+    ])("at the start, when the page %s, is the cart's language", (_name, shown, expected) => {
+      root.lang = shown;
+      langWrites();
+      start((cart) => (cart.locale = 'es'));
+      expect(root.lang).toBe('es');
+      expect(langWrites()).toBe(expected);
+    });
+
+    it('follows a change of language, written only when it differs', () => {
+      start((cart) => (cart.locale = 'es'));
+      const translate = TestBed.inject(TranslateService);
+      langWrites();
+      translate.use('es');
+      expect(langWrites()).toBe(0);
+      translate.use('en');
+      expect(root.lang).toBe('en');
+      expect(langWrites()).toBe(1);
+      translate.use('pt');
+      translate.use('pt');
+      expect(root.lang).toBe('pt');
+      expect(langWrites()).toBe(1);
+    });
+  });
+
   it.each([
     ['a container id loads the tag manager', JSON.stringify({ gtm: 'GTM-5ZEM9Q' }), ['gtm']],
     ['no container loads gtag', JSON.stringify({ pixel: '123' }), ['gtag']],

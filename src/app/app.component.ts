@@ -55,10 +55,16 @@ export class AppComponent implements OnInit {
     const locale = this.cart.locale;
     this.translate.addLangs(LANGUAGES);
     // Screen readers and the browser's own texts (spelling, hyphens) read the page in its language.
-    this.translate.onLangChange.subscribe((e) => (document.documentElement.lang = e.lang));
+    // Written only when it differs: any write of the attribute restyles the whole page, and at the
+    // start (here, and when the first texts come) it names the language the page already has.
+    const root = document.documentElement;
+    const setLang = (lang: string) => {
+      if (root.lang !== lang) root.lang = lang;
+    };
+    this.translate.onLangChange.subscribe((e) => setLang(e.lang));
     this.translate.setFallbackLang(locale);
     this.translate.use(locale);
-    document.documentElement.lang = locale;
+    setLang(locale);
     if (this.session.hasUser())
       void this.inactivityWatch().then((watch) => watch.createIntervalInteractivity());
 
