@@ -128,6 +128,8 @@ describe('SalePaymentComponent', () => {
   });
 
   describe('many blocks', () => {
+    // The slices follow one another frame by frame: a loaded machine draws them slower, not fewer.
+    const SLICES_WAIT_MS = 15_000;
     const many = (prefix: string, n: number) =>
       Array.from({ length: n }, (_, i) => payment('tarjetaNps', `${prefix}${i + 1}`));
     const orderIds = (root: HTMLElement) =>
@@ -145,15 +147,21 @@ describe('SalePaymentComponent', () => {
       });
       expect(orderIds(root).length).toBeLessThan(30);
       expect(orderIds(root).slice(0, FIRST_BLOCKS)).toEqual(expected('P', FIRST_BLOCKS));
-      await expect.poll(() => (fixture.detectChanges(), orderIds(root))).toEqual(expected('P', 30));
+      await expect
+        .poll(() => (fixture.detectChanges(), orderIds(root)), { timeout: SLICES_WAIT_MS })
+        .toEqual(expected('P', 30));
 
       cmp.openTab(false);
       fixture.detectChanges();
       expect(orderIds(root)).toEqual(expected('A', FIRST_BLOCKS));
-      await expect.poll(() => (fixture.detectChanges(), orderIds(root))).toEqual(expected('A', 25));
+      await expect
+        .poll(() => (fixture.detectChanges(), orderIds(root)), { timeout: SLICES_WAIT_MS })
+        .toEqual(expected('A', 25));
       cmp.openTab(true);
       fixture.detectChanges();
-      await expect.poll(() => (fixture.detectChanges(), orderIds(root))).toEqual(expected('P', 30));
+      await expect
+        .poll(() => (fixture.detectChanges(), orderIds(root)), { timeout: SLICES_WAIT_MS })
+        .toEqual(expected('P', 30));
     });
 
     it('a section closed while its blocks come stops drawing them', async () => {
