@@ -7,6 +7,7 @@ import type { GridColumn } from '../../../core/models/grid-column.model';
 import { GRID_NAME_TOKEN } from '../grid-column/grid-column-named-list.model';
 import { GridOptions } from '../grid-options.model';
 import { GridComponent } from './grid.component';
+import { tableBox } from './testing/table-box';
 import { scrollQuietly } from './quiet-scroll';
 
 /** A screen above the grid, as the list pages and the page frame are: checked only when marked. */
@@ -36,19 +37,7 @@ class ScreenComponent {
 
 async function virtualGrid(rows: number) {
   // A table of 462 px: a body of 412 px between the 50 px footer and no laid-out header.
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const height = this.tagName === 'NGX-DATATABLE' ? 462 : 0;
-    return {
-      height,
-      width: 800,
-      x: 0,
-      y: 0,
-      top: 0,
-      left: 0,
-      bottom: height,
-      right: 800,
-    } as DOMRect;
-  });
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(tableBox(462));
   TestBed.configureTestingModule({
     imports: [ScreenComponent],
     providers: [provideRouter([]), provideTranslateService()],

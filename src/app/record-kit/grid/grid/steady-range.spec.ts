@@ -6,6 +6,7 @@ import type { GridColumn } from '../../../core/models/grid-column.model';
 import { GRID_NAME_TOKEN } from '../grid-column/grid-column-named-list.model';
 import { GridOptions } from '../grid-options.model';
 import { GridComponent } from './grid.component';
+import { tableBox } from './testing/table-box';
 import type { DatatableComponent } from '@siemens/ngx-datatable';
 import { diffNewRowsOnly, steadyRange } from './steady-range';
 
@@ -34,21 +35,7 @@ describe('steady virtual range', () => {
   it('a virtual grid scrolled row by row draws as many rows all along, in the same row views kept in their places', async () => {
     // The table reads its size from its box: 462 px, a body of 412 px under no laid-out header and
     // above the 50 px footer, 8.24 rows of 50 px.
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
-      this: Element,
-    ) {
-      const height = this.tagName === 'NGX-DATATABLE' ? 462 : 0;
-      return {
-        height,
-        width: 800,
-        x: 0,
-        y: 0,
-        top: 0,
-        left: 0,
-        bottom: height,
-        right: 800,
-      } as DOMRect;
-    });
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(tableBox(462));
     TestBed.configureTestingModule({
       imports: [HostComponent],
       providers: [provideRouter([]), provideTranslateService()],
