@@ -53,4 +53,6 @@ export const MENU_ITEMS: MenuItem[] = [
 export const CLOSE_LOT_LINK = '/backoffice/closeLot';
 export const THIRD_PARTIES_LINK = '/backoffice/searchOnThirdParties';
 
-export { type MenuEntry, type MenuItem, actionsOf, allows, visibleEntries } from './menu-rules';
+// Only the types: the rules run in the back-office menu, which comes in a chunk of its own, and a
+// value passed on from here would bring them into every page's start.
+export type { MenuEntry, MenuItem } from './menu-rules';

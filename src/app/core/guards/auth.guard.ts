@@ -1,11 +1,12 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { AuthService } from '../services/auth.service';
-import { BookMarks } from '../services/book-marks';
+import { readBookMark } from '../services/book-mark-read';
 import { SessionStore } from '../services/session.store';
 import { CartService } from '../services/cart.service';
 import { Ga4Service } from '../services/ga4.service';
 import { ResetLinkMemory } from '../services/reset-link-memory.service';
+import { StorageService } from '../services/storage.service';
 
 /** Addresses remembered for after the start-up authorization, in this order. */
 export const redirectAfterLogin = [
@@ -65,7 +66,7 @@ export function pageViewAddress(url: string, locale: string): string {
 @Injectable({ providedIn: 'root' })
 export class AuthGuard implements OnDestroy {
   private tokenWatch: ReturnType<typeof setInterval> | undefined;
-  private readonly bookMarks = inject(BookMarks);
+  private readonly storage = inject(StorageService);
 
   constructor(
     private readonly router: Router,
@@ -116,7 +117,7 @@ export class AuthGuard implements OnDestroy {
     } else if (firstPath === 'book' && !cart.isFromPayment) {
       // A purchase whose "book" was posted opens its page again (a reload, Back, another tab): the
       // page shows the sale it issued, or says it may have been issued; it never posts it again.
-      if (!this.bookMarks.read(String(cart.checkout?.id ?? ''))) target = '/search';
+      if (!readBookMark(this.storage, String(cart.checkout?.id ?? ''))) target = '/search';
     }
 
     if (this.authService.hasLiveToken()) {

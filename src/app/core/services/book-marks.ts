@@ -1,16 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import type { BusTransactionReply } from '../models/bus-transaction.model';
+import { BOOK_MARK_PREFIX as PREFIX, type BookMark, readBookMark } from './book-mark-read';
 import { StorageService } from './storage.service';
 
-/**
- * What this browser knows of a purchase's "book": posted and not yet answered (or answered to a tab
- * that is gone), or answered with the reply kept for every tab and reload.
- */
-export type BookMark = { state: 'sent' } | { state: 'done'; reply: BusTransactionReply | null };
+export type { BookMark } from './book-mark-read';
 
 /** A mark outlives the purchase's payment by far; a day later it is of no use. */
 const MARK_MINUTES = 1440;
-const PREFIX = 'book_mark_';
 /** The lock a posting tab keeps while its "book" is on its way. */
 const POSTING = 'book_posting_';
 
@@ -26,10 +22,7 @@ export class BookMarks {
   private readonly posting = new Map<string, () => void>();
 
   read(purchaseId: string): BookMark | null {
-    const key = PREFIX + purchaseId;
-    if (!purchaseId || !this.storage.is(key)) return null;
-    const mark = this.storage.get<BookMark>(key);
-    return mark?.state === 'sent' || mark?.state === 'done' ? mark : null;
+    return readBookMark(this.storage, purchaseId);
   }
 
   /**

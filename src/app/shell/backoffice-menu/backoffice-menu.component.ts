@@ -12,13 +12,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../core/constants';
 import { SessionStore } from '../../core/services/session.store';
 import { StopPropagationDirective } from '../directives/small-directives';
-import {
-  CLOSE_LOT_LINK,
-  MENU_ITEMS,
-  type MenuEntry,
-  THIRD_PARTIES_LINK,
-  visibleEntries,
-} from '../../core/constants/menu-items';
+import { CLOSE_LOT_LINK, MENU_ITEMS, THIRD_PARTIES_LINK } from '../../core/constants/menu-items';
+import { type MenuEntry, visibleEntries } from '../../core/constants/menu-rules';
 import { isInsideSelector } from '../layout/is-inside-selector';
 
 const ACTIVE_SUBSET = {
