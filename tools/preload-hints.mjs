@@ -1,9 +1,9 @@
-// After the production build: the page asks, from its head, for its scripts and every chunk they
-// import statically, then, from the end of its body (found later, so they do not slow the start
-// chunks down), for the chunks of the page most visitors arrive on: the search module. The build
-// writes at most ten hints, in the body, and the framework's own chunk (the largest) can be left
-// off them; without a hint the browser finds a chunk only once the script importing it has
-// arrived, one network round trip later per level of imports.
+// After the production build: the page asks, from its head (before its first script), for its
+// scripts and every chunk they import statically, then, from the end of its body (found later, so
+// they do not slow the start chunks down), for the chunks of the page most visitors arrive on: the
+// search module. The build writes at most ten hints, in the body, and the framework's own chunk
+// (the largest) can be left off them; without a hint the browser finds a chunk only once the
+// script importing it has arrived, one network round trip later per level of imports.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -59,11 +59,17 @@ const startLinks = [
   ...[...start].filter((f) => !entries.includes(f)).sort((a, b) => read(b).length - read(a).length),
 ].map(hint);
 const firstPageLinks = firstPage.map(hint);
+// The start's hints go before the head's first script: the parser sends what it has read before
+// running a script, so behind the script they would wait for it (the language choice reads the
+// stored cart, the slowest step of the head on a phone).
+const head = page.slice(0, page.indexOf('</head>'));
+const firstScript = head.indexOf('<script');
+const at = firstScript >= 0 ? firstScript : head.length;
 writeFileSync(
   pagePath,
-  page
-    .replace('</head>', `${startLinks.join('')}</head>`)
-    .replace('</body>', `${firstPageLinks.join('')}</body>`),
+  page.slice(0, at) +
+    startLinks.join('') +
+    page.slice(at).replace('</body>', `${firstPageLinks.join('')}</body>`),
 );
 console.log(
   `[preload-hints] ${startLinks.length} + ${firstPageLinks.length} hint(s) in ${pagePath}`,

@@ -21,6 +21,20 @@ describe('production build', () => {
     expect(files.filter((f) => !hinted.has(f))).toEqual([]);
   });
 
+  test("the start scripts' hints come before the head's first script, which the parser runs first", () => {
+    const page = read('index.html');
+    const head = page.slice(0, page.indexOf('</head>'));
+    const firstScript = head.indexOf('<script');
+    expect(firstScript).toBeGreaterThan(0);
+    const files = [...startScripts()];
+    expect(files.length).toBeGreaterThan(0);
+    const late = files.filter((f) => {
+      const at = head.indexOf(`<link rel="modulepreload" href="${f}">`);
+      return at < 0 || at > firstScript;
+    });
+    expect(late).toEqual([]);
+  });
+
   test('maps, date picker and gateway code stay out of the initial JavaScript', () => {
     const files = [...startScripts()];
     const initial = files.map(read).join('\n');
