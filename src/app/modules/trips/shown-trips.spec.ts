@@ -173,7 +173,7 @@ describe('ShownTrips', () => {
       list.sort();
       painted();
       painted();
-      expect(redraw).toHaveBeenCalledTimes(1);
+      expect(eager()).toEqual([...first, 'K17', 'K18', 'K19']);
     });
 
     it('a second sort before the paint starts from the rows as drawn', () => {
@@ -200,6 +200,25 @@ describe('ShownTrips', () => {
       expect(list.tripViewsShowed).toBe(20);
       painted();
       expect(hidden(trips)).toEqual([]);
+    });
+
+    it('once a filter’s first screen is painted, the page is asked to show what it held back', () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
+      const redraw = vi.fn();
+      const list = new ShownTrips(redraw);
+      const trips = Array.from({ length: 20 }, (_, i) => price(`K${i}`, 100 - i));
+      list.take({ oneWay: trips }, 'oneway', new Cart());
+      painted();
+      painted();
+      for (const t of trips) t.show = t.tripKey === 'K0';
+      list.filtered(trips);
+      painted();
+      for (const t of trips) t.show = true;
+      list.filtered(trips);
+      expect(trips.filter((t) => list.hides(t))).not.toEqual([]);
+      redraw.mockClear();
+      painted();
+      expect([trips.filter((t) => list.hides(t)), redraw.mock.calls.length]).toEqual([[], 1]);
     });
 
     it('a new reply drops what a sort or a filter left half done', () => {

@@ -132,7 +132,7 @@ export class ShownTrips {
     if (list !== this.tripViews) this.replaceList(list);
     const before = this.interim();
     this.tripViewsShowed = list.filter((t) => t.show).length;
-    const order = before?.order ?? list;
+    const order = before?.order ?? this.listed();
     const held = new Set(before?.held ?? []);
     let shown = 0;
     for (const trip of order) {
@@ -183,7 +183,10 @@ export class ShownTrips {
     this.setInterim(interim);
     requestAnimationFrame(() =>
       afterPaint(() => {
-        if (this.interim() === interim) this.setInterim(null);
+        if (this.interim() !== interim) return;
+        this.setInterim(null);
+        // The rows read what was held back without tracking it, and a filter's order may not change.
+        this.redraw();
       }),
     );
   }

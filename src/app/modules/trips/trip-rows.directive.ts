@@ -61,6 +61,10 @@ export class TripRowsDirective {
   }
 
   private follow(list: readonly Trip[]): void {
+    // The same trips in the same order (a filter's list taken back from a frame's interim order).
+    const placed = this.placed;
+    if (list.length === placed.length && list.every((t, i) => placed[i].context.$implicit === t))
+      return;
     // The views there are, by key; a key listed twice takes them in their order.
     const byKey = new Map<string, EmbeddedViewRef<TripRowContext>[]>();
     this.placed.forEach((view) => {
