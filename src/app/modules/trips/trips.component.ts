@@ -49,6 +49,7 @@ import { PhoneOverlays, growList, scrollToId, setListAnimation } from './phone-v
 import { PhoneOverlaysComponent } from './phone-overlays/phone-overlays.component';
 import { RoutesPopup } from './routes-popup';
 import { ShownTrips } from './shown-trips';
+import { TripRowsDirective } from './trip-rows.directive';
 import { whenIdle } from '../../core/helpers/after-paint';
 import { TripSearches, isSessionLost } from './trip-searches';
 import { TripsHeaderComponent } from './trips-header/trips-header.component';
@@ -73,6 +74,7 @@ import { WeekdaysComponent } from './weekdays/weekdays.component';
     WeekdaysComponent,
     TripCardComponent,
     TripSeatPanelComponent,
+    TripRowsDirective,
     // The phone view's widgets.
     HanselGretelComponent,
     PhoneOverlaysComponent,
@@ -101,7 +103,7 @@ export class TripsComponent implements OnInit {
   cart = this.cartService.get();
   tripName = 'oneway';
   readonly isDesktop = !isMobile;
-  readonly list = new ShownTrips();
+  readonly list = new ShownTrips(() => this.changes.markForCheck());
   tripId?: string;
   showLoadingIndicator = true;
   research = false;
