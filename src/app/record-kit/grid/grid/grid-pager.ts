@@ -11,6 +11,7 @@ import {
 import { FrontConfig } from '../../../core/models/front-config.model';
 import type { GridOptions } from '../grid-options.model';
 import { GridSelection } from './grid-selection';
+import type { PendingPage } from './settled-page';
 import { type GridRequest, pagingStaysOn, virtualPagingStaysOn } from './grid-paging';
 
 /**
@@ -51,6 +52,8 @@ export abstract class GridPager extends GridSelection {
   addRowsEnabled = true;
   /** The page the upper pager shows. */
   readonly curPageHeader = signal(1);
+  /** The page the virtual rows scrolled into, on its way to the pagers (see `settleBodyPages`). */
+  protected pendingPage?: PendingPage;
   /** The grid's height, as last laid out. */
   protected hostHeight = 0;
 
@@ -89,6 +92,7 @@ export abstract class GridPager extends GridSelection {
   }
 
   changePage(page: number): void {
+    this.pendingPage?.cancel();
     this.curPageHeader.set(page);
     this.table()?.offset.set(page - 1);
     if (
@@ -111,8 +115,9 @@ export abstract class GridPager extends GridSelection {
   }
 
   /**
-   * The table's own page event. With virtual rows the table sends it while the user scrolls, so there
-   * it only moves the upper pager; the scroll test asks the pages.
+   * The table's own page event. With virtual rows the table sends it while the user scrolls (at most
+   * once a short interval, see `settleBodyPages`), so there it only moves the upper pager; the scroll
+   * test asks the pages.
    */
   onTablePage(page: number): void {
     if (this.gridOptions().scrollbarV) this.curPageHeader.set(page);
@@ -128,6 +133,7 @@ export abstract class GridPager extends GridSelection {
   }
 
   protected toFirstPage(): void {
+    this.pendingPage?.cancel();
     this.curPageHeader.set(1);
     this.table()?.offset.set(0);
     const body = this.host.nativeElement.querySelector('.datatable-body');

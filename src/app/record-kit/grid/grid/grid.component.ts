@@ -50,6 +50,7 @@ import { GridPager } from './grid-pager';
 import type { GridRequest, GridSelectionContext } from './grid-paging';
 import { gridMessages } from './grid-messages';
 import { scrollQuietly } from './quiet-scroll';
+import { settleBodyPages } from './settled-page';
 import { diffNewRowsOnly, holdSteadyRange } from './steady-range';
 
 type Row = Record<string, any>;
@@ -175,12 +176,16 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
       holdSteadyRange(table, () => this.slotCount());
       diffNewRowsOnly(table);
       scrollQuietly(table, this.host.nativeElement);
+      this.pendingPage = settleBodyPages(table);
       const events = [
         table.scroll.subscribe((event) => this.onScroll(event.offsetY)),
         table.page.subscribe((event) => this.onTablePage(event.offset + 1)),
         table.sort.subscribe((event) => this.sortedByTable.set(event.sorts.length > 0)),
       ];
-      onCleanup(() => events.forEach((s) => s.unsubscribe()));
+      onCleanup(() => {
+        events.forEach((s) => s.unsubscribe());
+        this.pendingPage?.cancel();
+      });
     });
     // The body's height is known once laid out, and changes with the window: the rows take their
     // places again before the body draws them.
@@ -316,5 +321,6 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
 
   ngOnDestroy(): void {
     this.subs.unsubscribe();
+    this.pendingPage?.cancel();
   }
 }

@@ -73,9 +73,12 @@ describe('quiet scroll of virtual rows', () => {
 
     await scrollTo(1_000);
     expect(shown().slice(0, 3)).toEqual(['C20', 'C21', 'C22']);
-    // Nine rows a table page, and the table counts the page it is scrolling into: the fourth.
-    expect(upperPage()).toBe('4 / 20');
-    expect(root.querySelector('.pager .active')?.textContent?.trim()).toBe('4');
+    // Nine rows a table page, and the table counts the page it is scrolling into: the fourth. The
+    // pagers take it once the scroll settles.
+    await vi.waitFor(() => {
+      expect(upperPage()).toBe('4 / 20');
+      expect(root.querySelector('.pager .active')?.textContent?.trim()).toBe('4');
+    });
 
     // A pointer coming to rest on a row that scrolls under it checks nothing above either.
     const row = body.querySelector('datatable-body-row')!;
