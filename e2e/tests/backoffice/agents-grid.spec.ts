@@ -70,6 +70,21 @@ test.describe('agents list over the grid', () => {
     expect(await pageNumbers(standIn)).toEqual([0, 1, 2]);
   });
 
+  test('the upper pager turns the rows themselves to the page it names, and back', async ({
+    page,
+  }) => {
+    await openAgentsList(page);
+    const pager = grid(page).getByRole('navigation', { name: es('grid_pages') });
+    await pager.getByRole('button', { name: es('grid_next_page') }).click();
+    await expect(pager).toContainText(/^\s*2 \/ \d+\s*$/);
+    // The first page's rows have scrolled away: the second page's are on screen.
+    await expect(gridRow(page, 'AG00001')).toBeHidden();
+    await expect(gridRow(page, 'AG00012')).toBeInViewport();
+    await pager.getByRole('button', { name: es('grid_previous_page') }).click();
+    await expect(pager).toContainText(/^\s*1 \/ \d+\s*$/);
+    await expect(gridRow(page, 'AG00001')).toBeInViewport();
+  });
+
   test('"EMPTY_MORE_RESULT" after full pages keeps the rows and stops the paging', async ({
     page,
     standIn,

@@ -61,9 +61,18 @@ export abstract class GridPager extends GridSelection {
     return this.table()?.offset() ?? 0;
   }
 
+  /**
+   * Rows on one table page: virtual rows page by the body's screenful, as the table and its footer
+   * pager count them; paged rows by the header's choice.
+   */
+  protected get rowsPerPage(): number {
+    const screen = this.gridOptions().scrollbarV ? this.table()?.pageSize() : undefined;
+    return screen && screen > 0 ? screen : this.pageLimit();
+  }
+
   /** Table pages of the rows shown, for the pager above the table. */
   get pageCount(): number {
-    return Math.max(1, Math.ceil(this.rows.length / this.pageLimit()));
+    return Math.max(1, Math.ceil(this.rows.length / this.rowsPerPage));
   }
 
   loadPage(): void {
@@ -94,12 +103,16 @@ export abstract class GridPager extends GridSelection {
   changePage(page: number): void {
     this.pendingPage?.cancel();
     this.curPageHeader.set(page);
-    this.table()?.offset.set(page - 1);
+    const table = this.table();
+    // Virtual rows show a page by scrolling to it, which the table does for its own pager's turns;
+    // its offset alone moves the pagers and leaves the rows where they were.
+    if (this.gridOptions().scrollbarV) table?.onFooterPage({ page });
+    else table?.offset.set(page - 1);
     if (
       !this.isLoading &&
       !this.pageAsked &&
       this.addRowsEnabled &&
-      page >= this.rows.length / this.pageLimit()
+      page >= this.rows.length / this.rowsPerPage
     )
       this.loadPage();
   }

@@ -73,10 +73,10 @@ describe('quiet scroll of virtual rows', () => {
 
     await scrollTo(1_000);
     expect(shown().slice(0, 3)).toEqual(['C20', 'C21', 'C22']);
-    // Nine rows a table page, and the table counts the page it is scrolling into: the fourth. The
-    // pagers take it once the scroll settles.
+    // Nine rows a table page, and the table counts the page it is scrolling into: the fourth of 23,
+    // in both pagers. They take it once the scroll settles.
     await vi.waitFor(() => {
-      expect(upperPage()).toBe('4 / 20');
+      expect(upperPage()).toBe('4 / 23');
       expect(root.querySelector('.pager .active')?.textContent?.trim()).toBe('4');
     });
 
@@ -91,6 +91,20 @@ describe('quiet scroll of virtual rows', () => {
     // At the end of the loaded rows the next server page is asked, as before.
     await scrollTo(200 * 50 + 50);
     expect(screen.asked).toHaveLength(1);
+  });
+
+  it('a turn of the upper pager scrolls the rows to the page it shows', async () => {
+    const { fixture, root, body, upperPage } = await virtualGrid(200);
+    const next = root.querySelectorAll<HTMLButtonElement>('.top-pager button')[1];
+    next.click();
+    await fixture.whenStable();
+    expect(upperPage()).toBe('2 / 23');
+    // The second page's first row, the tenth, at the top: nine rows of 50 px above it.
+    expect(body.scrollTop).toBe(450);
+    next.click();
+    await fixture.whenStable();
+    expect(upperPage()).toBe('3 / 23');
+    expect(body.scrollTop).toBe(900);
   });
 
   it('a click in the rows still checks the screen', async () => {
