@@ -306,9 +306,7 @@ describe('SearchComponent', () => {
 describe('SearchComponent on the page', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('a search without an origin draws the origin alert, though it runs after the click', async () => {
-    const cart = new Cart();
-    cart.search.to = new Stop(1010, 'Rosario');
+  const configure = (cart: Cart) =>
     TestBed.configureTestingModule({
       imports: [SearchComponent],
       providers: [
@@ -319,8 +317,12 @@ describe('SearchComponent on the page', () => {
         { provide: AuthService, useValue: { hasLiveToken: () => true } },
         { provide: Ga4Service, useValue: { eventGa4: () => undefined } },
       ],
-    });
-    await TestBed.compileComponents();
+    }).compileComponents();
+
+  it('a search without an origin draws the origin alert, though it runs after the click', async () => {
+    const cart = new Cart();
+    cart.search.to = new Stop(1010, 'Rosario');
+    await configure(cart);
     vi.useFakeTimers();
     const fixture = TestBed.createComponent(SearchComponent);
     await vi.advanceTimersByTimeAsync(0);
@@ -331,5 +333,21 @@ describe('SearchComponent on the page', () => {
     // Only the page's own scheduling draws the view: the test checks nothing by hand.
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS + 50);
     expect(page.querySelector('#alert-from')).not.toBeNull();
+  });
+
+  it('the form asks for its icons only once its first frame is painted', async () => {
+    await configure(new Cart());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const fixture = TestBed.createComponent(SearchComponent);
+    // Drawn, and the tasks before the next frame run: still held.
+    await vi.advanceTimersByTimeAsync(10);
+    const page = fixture.nativeElement as HTMLElement;
+    const icons = () => page.querySelectorAll('form .fa').length;
+    const held = () => page.querySelectorAll('.icons-held form .fa').length;
+    expect(icons()).toBeGreaterThan(0);
+    expect(held()).toBe(icons());
+    vi.advanceTimersToNextFrame();
+    await vi.advanceTimersByTimeAsync(50);
+    expect([icons() > 0, held()]).toEqual([true, 0]);
   });
 });

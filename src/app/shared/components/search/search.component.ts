@@ -9,7 +9,9 @@ import {
   OnDestroy,
   OnInit,
   Output,
+  Injector,
   ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -17,6 +19,7 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, debounceTime } from 'rxjs';
 import { isMobile, showDataE2E, urlNameTripOneWay } from '../../../core/constants/constants';
+import { afterPaint } from '../../../core/helpers/after-paint';
 import { formatDateText, isDateAfter, parseDate } from '../../../core/helpers/dates';
 import { Stop } from '../../../core/models/stop.model';
 import { ApiService } from '../../../core/services/api.service';
@@ -97,9 +100,16 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly routingState = inject(RoutingStateService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly cart = this.cartService.get();
   showLoadingIndicator = true;
+  /**
+   * The form's icons wait for its first frame to be painted: each picture is asked for inside the
+   * style pass that draws it, at a cost the first frame need not bear, and it cannot be shown before
+   * its file has come anyway.
+   */
+  iconsHeld = true;
   readonly isDesktop = !isMobile;
   readonly showDataE2E = showDataE2E;
   readonly search$ = new Subject<void>();
@@ -179,8 +189,22 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private showForm(): void {
+    if (this.showLoadingIndicator) this.releaseIconsOnceDrawn();
     this.showLoadingIndicator = false;
     this.cdr.markForCheck();
+  }
+
+  private releaseIconsOnceDrawn(): void {
+    afterNextRender(
+      () =>
+        requestAnimationFrame(() =>
+          afterPaint(() => {
+            this.iconsHeld = false;
+            this.cdr.markForCheck();
+          }),
+        ),
+      { injector: this.injector },
+    );
   }
 
   /** A search address: its criteria are written; when all could be read, the trips page opens. */
