@@ -1,12 +1,5 @@
-import { Component, viewChild } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import type { DatatableComponent } from '@siemens/ngx-datatable';
-import type { GridColumn } from '../../../core/models/grid-column.model';
-import { GRID_NAME_TOKEN } from '../grid-column/grid-column-named-list.model';
-import { GridOptions } from '../grid-options.model';
-import { GridComponent } from './grid.component';
+import { virtualGrid } from './testing/virtual-grid';
 import { PAGE_SETTLE_MS, settleBodyPages } from './settled-page';
 
 /** A page event the body sends, or the table takes: when (ms from the start) and which offset. */
@@ -101,38 +94,16 @@ describe('pages of scrolling virtual rows', () => {
   });
 });
 
-@Component({
-  imports: [GridComponent],
-  providers: [{ provide: GRID_NAME_TOKEN, useValue: 'grid-test' }],
-  template: `<app-grid #grid idToTrack="id" [columns]="columns" [gridOptions]="options" />`,
-})
-class HostComponent {
-  readonly grid = viewChild.required<GridComponent>('grid');
-  columns: GridColumn[] = [{ prop: 'code', name: 'code' }];
-  options = new GridOptions({ scrollbarV: true });
-}
-
 describe('the grid’s pagers over scrolling virtual rows', () => {
-  async function virtualGrid() {
-    TestBed.configureTestingModule({
-      imports: [HostComponent],
-      providers: [provideRouter([]), provideTranslateService()],
-    });
-    const fixture = TestBed.createComponent(HostComponent);
-    fixture.detectChanges();
-    const grid = fixture.componentInstance.grid();
-    grid.insertDataPaged(
-      Array.from({ length: 100 }, (_, i) => ({ id: i, code: `C${i}` })),
-      false,
-    );
-    await fixture.whenStable();
+  async function pagedGrid() {
+    const { grid } = await virtualGrid(100);
     vi.useFakeTimers();
     return { grid, table: grid.table()! };
   }
   afterEach(() => vi.useRealTimers());
 
   it('take the page scrolled into once it settles; a page turned by hand meanwhile stays', async () => {
-    const { grid, table } = await virtualGrid();
+    const { grid, table } = await pagedGrid();
     // As the body sends the pages it crosses.
     table.onBodyPage(2);
     table.onBodyPage(3);

@@ -1,25 +1,7 @@
-import { Component, viewChild } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import type { GridColumn } from '../../../core/models/grid-column.model';
-import { GRID_NAME_TOKEN } from '../grid-column/grid-column-named-list.model';
-import { GridOptions } from '../grid-options.model';
-import { GridComponent } from './grid.component';
-import { tableBox } from './testing/table-box';
 import type { DatatableComponent } from '@siemens/ngx-datatable';
+import { tableBox } from './testing/table-box';
+import { virtualGrid } from './testing/virtual-grid';
 import { diffNewRowsOnly, steadyRange } from './steady-range';
-
-@Component({
-  imports: [GridComponent],
-  providers: [{ provide: GRID_NAME_TOKEN, useValue: 'grid-test' }],
-  template: `<app-grid #grid idToTrack="id" [columns]="columns" [gridOptions]="options" />`,
-})
-class HostComponent {
-  readonly grid = viewChild.required<GridComponent>('grid');
-  columns: GridColumn[] = [{ prop: 'code', name: 'code' }];
-  options = new GridOptions({ scrollbarV: true });
-}
 
 describe('steady virtual range', () => {
   it.each([
@@ -36,19 +18,7 @@ describe('steady virtual range', () => {
     // The table reads its size from its box: 462 px, a body of 412 px under no laid-out header and
     // above the 50 px footer, 8.24 rows of 50 px.
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(tableBox(462));
-    TestBed.configureTestingModule({
-      imports: [HostComponent],
-      providers: [provideRouter([]), provideTranslateService()],
-    });
-    const fixture = TestBed.createComponent(HostComponent);
-    fixture.detectChanges();
-    const grid = fixture.componentInstance.grid();
-    grid.table()!.recalculate();
-    grid.insertDataPaged(
-      Array.from({ length: 300 }, (_, i) => ({ id: i, code: `C${i}` })),
-      false,
-    );
-    await fixture.whenStable();
+    const { fixture, grid } = await virtualGrid(300, true);
     expect(grid.slotCount()).toBe(10);
 
     const body = fixture.nativeElement.querySelector('datatable-body') as HTMLElement;
@@ -100,18 +70,7 @@ describe('steady virtual range', () => {
   });
 
   it('a scrolled grid leaves its rows unlooked-at until it shows others, and then shows them', async () => {
-    TestBed.configureTestingModule({
-      imports: [HostComponent],
-      providers: [provideRouter([]), provideTranslateService()],
-    });
-    const fixture = TestBed.createComponent(HostComponent);
-    fixture.detectChanges();
-    const grid = fixture.componentInstance.grid();
-    grid.insertDataPaged(
-      Array.from({ length: 300 }, (_, i) => ({ id: i, code: `C${i}` })),
-      false,
-    );
-    await fixture.whenStable();
+    const { fixture, grid } = await virtualGrid(300);
     const differ = (grid.table() as unknown as { rowDiffer: object }).rowDiffer;
     const check = vi.spyOn(Object.getPrototypeOf(differ), 'check');
     const body = fixture.nativeElement.querySelector('datatable-body') as HTMLElement;
