@@ -7,7 +7,7 @@ import { GRID_NAME_TOKEN } from '../../grid-column/grid-column-named-list.model'
 import { GridOptions } from '../../grid-options.model';
 import { GridComponent } from '../grid.component';
 
-/** A screen for specs: a grid of virtual rows with one column, `code`, its rows known by `id`. */
+/** A screen for tests: a grid of virtual rows with one column, `code`, its rows known by `id`. */
 @Component({
   imports: [GridComponent],
   providers: [{ provide: GRID_NAME_TOKEN, useValue: 'grid-test' }],
@@ -21,7 +21,7 @@ export class VirtualGridHost {
 
 /**
  * The screen with `rows` rows (`C0`, `C1`, …) handed to its grid, once stable. `measured`: the
- * table takes its size again first, from a layout the spec has set up (see `tableBox`).
+ * table takes its size again first, from a layout the test has set up (see `tableBox`).
  */
 export async function virtualGrid(rows: number, measured = false) {
   TestBed.configureTestingModule({
