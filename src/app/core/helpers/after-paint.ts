@@ -14,6 +14,11 @@ export function afterPaint(fn: () => void): void {
   else setTimeout(fn);
 }
 
+/** Runs `fn` once the next frame the browser draws has been painted (see `afterPaint`). */
+export function afterNextFrame(fn: () => void): void {
+  requestAnimationFrame(() => afterPaint(fn));
+}
+
 /** Runs `fn` at the browser's next free moment (once the frames being drawn are done). */
 export function whenIdle(fn: () => void): void {
   if ('requestIdleCallback' in window) requestIdleCallback(() => fn());

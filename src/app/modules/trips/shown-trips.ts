@@ -1,7 +1,7 @@
 import { computed, signal } from '@angular/core';
 import type { Cart } from '../../core/models/cart.model';
 import type { NextDeparture, Trip } from '../../core/models/trip.model';
-import { afterPaint, whenIdle } from '../../core/helpers/after-paint';
+import { afterNextFrame, whenIdle } from '../../core/helpers/after-paint';
 import {
   isReturnOf,
   leavingAfter,
@@ -181,14 +181,12 @@ export class ShownTrips {
     }
     const interim = { order, held };
     this.setInterim(interim);
-    requestAnimationFrame(() =>
-      afterPaint(() => {
-        if (this.interim() !== interim) return;
-        this.setInterim(null);
-        // The rows read what was held back without tracking it, and a filter's order may not change.
-        this.redraw();
-      }),
-    );
+    afterNextFrame(() => {
+      if (this.interim() !== interim) return;
+      this.setInterim(null);
+      // The rows read what was held back without tracking it, and a filter's order may not change.
+      this.redraw();
+    });
   }
 
   private setInterim(interim: Interim | null): void {
@@ -243,13 +241,11 @@ export class ShownTrips {
   private drawInTwoTurns(): void {
     if (this.tripViews.length <= FIRST_ROWS) return;
     this.allRows.set(false);
-    requestAnimationFrame(() =>
-      afterPaint(() => {
-        this.allRows.set(true);
-        this.painted.set(true);
-        this.drawAhead();
-      }),
-    );
+    afterNextFrame(() => {
+      this.allRows.set(true);
+      this.painted.set(true);
+      this.drawAhead();
+    });
   }
 
   /** The kept return trips that run the chosen outbound trip's way back. */

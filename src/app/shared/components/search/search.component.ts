@@ -19,7 +19,7 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, debounceTime } from 'rxjs';
 import { isMobile, showDataE2E, urlNameTripOneWay } from '../../../core/constants/constants';
-import { afterPaint } from '../../../core/helpers/after-paint';
+import { afterNextFrame } from '../../../core/helpers/after-paint';
 import { formatDateText, isDateAfter, parseDate } from '../../../core/helpers/dates';
 import { Stop } from '../../../core/models/stop.model';
 import { ApiService } from '../../../core/services/api.service';
@@ -197,12 +197,10 @@ export class SearchComponent implements OnInit, AfterViewInit, OnDestroy {
   private releaseIconsOnceDrawn(): void {
     afterNextRender(
       () =>
-        requestAnimationFrame(() =>
-          afterPaint(() => {
-            this.iconsHeld = false;
-            this.cdr.markForCheck();
-          }),
-        ),
+        afterNextFrame(() => {
+          this.iconsHeld = false;
+          this.cdr.markForCheck();
+        }),
       { injector: this.injector },
     );
   }
