@@ -191,6 +191,23 @@ test.describe('agents list over the grid', () => {
     ).toHaveCount(0);
   });
 
+  test('a cell shows its text in a tooltip and copies it on double click; after a scroll, the row now in its place', async ({
+    page,
+  }) => {
+    await openAgentsList(page);
+    const code = (text: string) => gridRow(page, text).getByText(text, { exact: true });
+    const tip = (text: string) => page.getByRole('tooltip', { name: text, exact: true });
+    await code('AG00002').hover();
+    await expect(tip('AG00002')).toBeVisible();
+    await code('AG00002').dblclick();
+    await expect(page.getByText(es('ms_app_copy_clipboard_message'))).toBeVisible();
+    // The rows move under the resting pointer: the open box goes; the next move shows the row there.
+    await page.mouse.wheel(0, 500);
+    await expect(tip('AG00002')).toHaveCount(0);
+    await code('AG00013').hover();
+    await expect(tip('AG00013')).toBeVisible();
+  });
+
   test('the row menu opens for the right-clicked row and leads to its edit dialog', async ({
     page,
     standIn,

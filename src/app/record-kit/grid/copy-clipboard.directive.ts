@@ -15,6 +15,24 @@ export class CopyResultsService {
 }
 
 /**
+ * Copies `bound`, or else the element's own text, and tells the copy. 0 is a value and is copied;
+ * only a missing or empty text copies nothing.
+ */
+export function copyWithNotice(
+  clipboard: Clipboard,
+  results: CopyResultsService,
+  bound: unknown,
+  el: HTMLElement,
+): void {
+  const text =
+    bound !== null && bound !== undefined && bound !== ''
+      ? String(bound)
+      : (el.textContent ?? '').trim();
+  if (!text) return;
+  if (clipboard.copy(text)) results.responses.next({ content: text, isSuccess: true });
+}
+
+/**
  * Copies a text on double click: the bound text, or else the element's own text. 0 is a value and
  * is copied; only a missing or empty text copies nothing.
  */
@@ -41,14 +59,6 @@ export class CopyClipboardDirective {
   }
 
   onDoubleClick(): void {
-    const text = this.textToCopy();
-    if (!text) return;
-    if (this.clipboard.copy(text)) this.results.responses.next({ content: text, isSuccess: true });
-  }
-
-  private textToCopy(): string {
-    const bound = this.appCopyClipboard();
-    if (bound !== null && bound !== undefined && bound !== '') return String(bound);
-    return (this.el.nativeElement.textContent ?? '').trim();
+    copyWithNotice(this.clipboard, this.results, this.appCopyClipboard(), this.el.nativeElement);
   }
 }

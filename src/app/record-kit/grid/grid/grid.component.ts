@@ -1,4 +1,5 @@
-import { LowerCasePipe, NgTemplateOutlet } from '@angular/common';
+import { Clipboard } from '@angular/cdk/clipboard';
+import { DOCUMENT, LowerCasePipe, NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -23,8 +24,12 @@ import { DatatableComponent, NgxDatatableModule, SelectionType } from '@siemens/
 import { Subscription } from 'rxjs';
 import type { FrontConfig } from '../../../core/models/front-config.model';
 import type { GridColumn } from '../../../core/models/grid-column.model';
-import { TooltipDirective } from '../../../shell/directives/tooltip.directive';
-import { CopyClipboardDirective } from '../copy-clipboard.directive';
+import { TooltipDirective, tooltipText } from '../../../shell/directives/tooltip.directive';
+import {
+  type TipTarget,
+  tooltipsWithin,
+} from '../../../shell/directives/tooltips-within.directive';
+import { CopyResultsService, copyWithNotice } from '../copy-clipboard.directive';
 import { DateFormatPipe } from '../date-format.pipe';
 import { GridColumnService } from '../grid-column/grid-column.service';
 import { GridEventsService } from '../grid-events.service';
@@ -35,6 +40,7 @@ import { GridOptions, SeekerOptions } from '../grid-options.model';
 import { SeekerComponent } from '../seeker/seeker.component';
 import { SimpleSeekerComponent } from '../simple-seeker/simple-seeker.component';
 import type { SimpleSearchProp } from '../simple-seeker/simple-seeker-props.model';
+import { type HintedCell, hintedCellOf } from './cell-hints';
 import {
   TABLE_CSS_CLASSES,
   cellBoolState,
@@ -75,7 +81,6 @@ const toGridOptions = (given: Partial<GridOptions> | null | undefined): GridOpti
     TranslatePipe,
     NgxDatatableModule,
     TooltipDirective,
-    CopyClipboardDirective,
     GridHeaderComponent,
     SeekerComponent,
     SimpleSeekerComponent,
@@ -128,6 +133,12 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
   private readonly gridEventsService = inject(GridEventsService);
   readonly dateFormatPipe = inject(DateFormatPipe);
   private readonly translate = inject(TranslateService);
+  private readonly clipboard = inject(Clipboard);
+  private readonly copyResults = inject(CopyResultsService);
+  /** The built-in cells' tooltips, shown from the grid (see `HINTED_CELL`). */
+  private readonly cellTips = tooltipsWithin(this.host.nativeElement, inject(DOCUMENT), (target) =>
+    this.cellTip(target),
+  );
   /** The table's own texts (count, pager, check boxes) in the page's language. */
   readonly messages = gridMessages(this.translate);
 
@@ -177,10 +188,20 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
       diffNewRowsOnly(table);
       scrollQuietly(table, this.host.nativeElement);
       this.pendingPage = settleBodyPages(table);
+      // The drawn cells show other rows after each of these: an open tooltip of a cell goes.
       const events = [
-        table.scroll.subscribe((event) => this.onScroll(event.offsetY)),
-        table.page.subscribe((event) => this.onTablePage(event.offset + 1)),
-        table.sort.subscribe((event) => this.sortedByTable.set(event.sorts.length > 0)),
+        table.scroll.subscribe((event) => {
+          this.cellTips.drop();
+          this.onScroll(event.offsetY);
+        }),
+        table.page.subscribe((event) => {
+          this.cellTips.drop();
+          this.onTablePage(event.offset + 1);
+        }),
+        table.sort.subscribe((event) => {
+          this.cellTips.drop();
+          this.sortedByTable.set(event.sorts.length > 0);
+        }),
       ];
       onCleanup(() => {
         events.forEach((s) => s.unsubscribe());
@@ -211,6 +232,8 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
 
   ngAfterViewInit(): void {
     const host = this.host.nativeElement;
+    // Plain listener: a copy needs no change detection. Clicks go on to the table.
+    host.addEventListener('dblclick', (event) => this.copyCell(event.target));
     this.hostHeight = host.clientHeight;
     // The scroll test runs at every scroll event: reading the height there would force a layout in
     // each of them, so it is kept as the grid resizes.
@@ -283,6 +306,7 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
    */
   private showRows(rows: Row[], asData = true): void {
     this.keepFocusInTable();
+    this.cellTips.drop();
     this.rowsService.setRows(withPageSlots([...rows], untracked(this.slotCount)));
     this.selected.set([]);
     // The seeker filters the loaded rows at once, before its binding catches up.
@@ -312,6 +336,12 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
     setTimeout(() => this.table()?.recalculateColumns(), 100);
   }
 
+  /** A turn from either pager: the drawn cells show the page's rows, an open tooltip of a cell goes. */
+  override changePage(page: number): void {
+    this.cellTips.drop();
+    super.changePage(page);
+  }
+
   // ----- cells -----
 
   dateText(col: GridColumn, value: unknown): unknown {
@@ -319,7 +349,37 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
     return this.dateFormatPipe.transform(value, col.dateFormat || 'dd/MM/yyyy');
   }
 
+  /** The built-in cell an event reached, with its column and the text it shows. */
+  private hintedCell(
+    target: EventTarget | null,
+  ): (HintedCell & { col: GridColumn; shown: unknown }) | undefined {
+    const cell = hintedCellOf(this.table(), target);
+    const col = cell && this.shownColumns().find((c) => c.prop === cell.prop);
+    if (!cell || !col) return undefined;
+    return {
+      ...cell,
+      col,
+      shown: col.type === 'date' ? this.dateText(col, cell.value) : cell.value,
+    };
+  }
+
+  /** A cut cell shows its text whole: the column's `title` rule, or what it shows. */
+  private cellTip(target: EventTarget | null): TipTarget | undefined {
+    const cell = this.hintedCell(target);
+    if (!cell) return undefined;
+    return { el: cell.el, text: tooltipText(this.ruleText(cell.row, cell.col.title, cell.shown)) };
+  }
+
+  /** A double click copies a cell's text by the column's `clipboard` rule, or what it shows. */
+  private copyCell(target: EventTarget | null): void {
+    const cell = this.hintedCell(target);
+    if (!cell) return;
+    const text = this.ruleText(cell.row, cell.col.clipboard, cell.shown);
+    copyWithNotice(this.clipboard, this.copyResults, text, cell.el);
+  }
+
   ngOnDestroy(): void {
+    this.cellTips.drop();
     this.subs.unsubscribe();
     this.pendingPage?.cancel();
   }
