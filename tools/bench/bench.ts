@@ -19,7 +19,14 @@ import { AREAS } from '../ticket-service/src/areas';
 import { startStandIn } from '../ticket-service/src/core/server';
 import { startStaticServer } from './static-server';
 import { chromiumPath } from '../../e2e/support/chromium';
-import { GRID_ROWS, NOTCH, measureGridScroll, printGridTable, type GridSample } from './grid-bench';
+import {
+  GRID_ROWS,
+  NOTCH,
+  frameGapWithin,
+  measureGridScroll,
+  printGridTable,
+  type GridSample,
+} from './grid-bench';
 import { interactionPart } from './interaction-bench';
 import { printTable } from './table';
 
@@ -388,7 +395,7 @@ async function gridPart(
     },
     {
       what: `desktop grid of ${GRID_ROWS} rows, wheel notches of ${NOTCH.px} px every ${NOTCH.everyMs} ms at ${NOTCH.cpu}× CPU: longest frame ≤ ${BUDGET.gridNotchFrameMs} ms (${desktop.notches.longestFrameMs.toFixed(0)} ms)`,
-      ok: desktop.notches.longestFrameMs <= BUDGET.gridNotchFrameMs,
+      ok: frameGapWithin(desktop.notches.longestFrameMs, BUDGET.gridNotchFrameMs),
     },
   ];
   if (alone) {

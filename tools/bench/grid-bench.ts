@@ -12,6 +12,16 @@ export const GRID_ROWS = 10_000;
 /** The wheel-notch scroll: notches of 100 px every 16 ms, on a processor this many times slower. */
 export const NOTCH = { px: 100, everyMs: 16, count: 500, cpu: 4 } as const;
 
+/**
+ * Whether the longest gap between frames keeps to a budget in whole milliseconds, as it is printed.
+ * The page's clock is coarsened to 0.1 ms and frames come at vsyncs of 16.67 ms, so a gap of three
+ * vsyncs reads 50.0 or 50.1 by the rounding of its two ends: it is 50 ms either way, and a gap of
+ * four (66.7) is the next that can be measured.
+ */
+export function frameGapWithin(gapMs: number, budgetMs: number): boolean {
+  return Math.round(gapMs) <= budgetMs;
+}
+
 /** Figures of one scroll of the loaded grid. */
 export interface ScrollFigures {
   /** Time of the whole scroll. */
