@@ -53,5 +53,5 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
 test('away from the search page the calendar look is asked for at once', async ({ page }) => {
   await openSearch(page);
   await page.goto('/help');
-  await expect(page.locator('link[rel=stylesheet][href="datepicker.css"]')).toHaveCount(1);
+  await expect(page.locator('link[rel=stylesheet][href^="datepicker.css?"]')).toHaveCount(1);
 });
