@@ -50,6 +50,16 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
   });
 }
 
+test("a press with no pointer or key before it (a screen reader's) opens the calendar with its look", async ({
+  page,
+}) => {
+  await openSearch(page);
+  await page.reload();
+  await expect(page.locator('zem-app input#from')).toBeEditable();
+  await dateInput(page, 'departure').dispatchEvent('click');
+  await expect.poll(() => weekdayColour(page)).toBe('rgb(92, 121, 149)');
+});
+
 test('away from the search page the calendar look is asked for at once', async ({ page }) => {
   await openSearch(page);
   await page.goto('/help');
