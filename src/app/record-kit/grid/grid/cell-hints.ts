@@ -1,4 +1,5 @@
 import type { DatatableComponent } from '@siemens/ngx-datatable';
+import { tableBodyOf } from './table-body';
 
 type Row = Record<string, any>;
 
@@ -24,12 +25,10 @@ interface DrawnTable {
 }
 
 const drawnTableOf = (table: DatatableComponent): DrawnTable | undefined => {
-  const parts = table as unknown as Record<string, unknown>;
-  const bodyQuery = parts['_bodyComponent'];
-  const columns = parts['_internalColumns'];
-  const body = typeof bodyQuery === 'function' ? bodyQuery.call(table) : undefined;
+  const columns = (table as unknown as Record<string, unknown>)['_internalColumns'];
+  const body = tableBodyOf(table) as Partial<DrawnTable['body']> | undefined;
   if (typeof columns !== 'function' || typeof body?.rowsToRender !== 'function') return undefined;
-  return { body, columns: () => columns.call(table) };
+  return { body: body as DrawnTable['body'], columns: () => columns.call(table) };
 };
 
 /**

@@ -1,4 +1,5 @@
 import type { DatatableComponent } from '@siemens/ngx-datatable';
+import { tableBodyOf } from './table-body';
 
 /** An output as the table's parts emit it. */
 interface Emitter<T> {
@@ -79,8 +80,7 @@ function reroute<T>(emitter: Emitter<T>, when: () => boolean, to: (value: T) => 
  */
 export function scrollQuietly(datatable: DatatableComponent, host: HTMLElement): boolean {
   const table: unknown = datatable;
-  const bodyQuery = (table as { _bodyComponent?: () => unknown })._bodyComponent;
-  const body = typeof bodyQuery === 'function' ? bodyQuery.call(table) : undefined;
+  const body = tableBodyOf(datatable);
   if (!isScrollingBody(body) || !isScrollingTable(table)) return false;
   if (quiet.has(body)) return true;
   quiet.add(body);

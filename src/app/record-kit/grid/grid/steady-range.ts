@@ -1,4 +1,5 @@
 import type { DatatableComponent } from '@siemens/ngx-datatable';
+import { tableBodyOf } from './table-body';
 
 /** The rows a virtual body draws: from `first` up to, not with, `last`. */
 export interface RowRange {
@@ -44,8 +45,7 @@ const isVirtualBody = (body: unknown): body is VirtualBody =>
  * Returns whether the range is held.
  */
 export function holdSteadyRange(table: DatatableComponent, slots: () => number): boolean {
-  const bodyQuery = (table as unknown as { _bodyComponent?: () => unknown })._bodyComponent;
-  const body = typeof bodyQuery === 'function' ? bodyQuery.call(table) : undefined;
+  const body = tableBodyOf(table);
   if (!isVirtualBody(body)) return false;
   if (held.has(body)) return true;
   held.add(body);
