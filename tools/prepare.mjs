@@ -13,6 +13,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { frameTexts, pickTexts, startKeys, translationFiles } from './translations.mjs';
 import { iconStylesheet } from './icons.mjs';
+import { FIRST_PAGE_ENTRIES } from './source-graph.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, '.generated');
@@ -54,22 +55,37 @@ write(`public/assets-m/css/main-${edition}-${buildNum}.css`, readFileSync(css, '
 // the texts of the code the search page is built from, all the first page waits for there; the
 // whole file follows once the page is drawn.
 const langs = Object.keys(files);
+// Code the first page carries whose texts only other pages show: what a refund, a payment, a sale
+// or a passenger record says, and the headers of the other pages. A key one of them shares with
+// the first page's own code stays, named there.
+const LATER_TEXT_SOURCES = [
+  'src/app/core/models/refund.model.ts',
+  'src/app/core/constants/constants.ts',
+  'src/app/core/helpers/payment-kind-table.ts',
+  'src/app/core/helpers/payment-kinds.ts',
+  'src/app/core/helpers/load-fault.ts',
+  'src/app/core/services/my-sales.service.ts',
+  'src/app/core/services/person.service.ts',
+  'src/app/core/services/route-data.ts',
+];
 const firstPageKeys = startKeys(
   root,
-  ['src/main.ts', 'src/app/modules/search/search.module.ts'],
+  FIRST_PAGE_ENTRIES,
   Object.keys(files[langs[0]]),
+  LATER_TEXT_SOURCES,
 );
 for (const l of langs) {
   write(`public/assets-m/i18n/${l}.json`, JSON.stringify(files[l], null, 1));
   write(`public/assets-m/i18n/${l}.start.json`, JSON.stringify(pickTexts(files[l], firstPageKeys)));
 }
 
-// The icons the screens use, drawn from the icon package: the global stylesheet takes in their
-// rules, and the build their picture files.
+// The icons the screens use, drawn from the icon package: the global stylesheet takes in the rules
+// of those the first page shows, the later sheet the others, and the build their picture files.
 const icons = iconStylesheet(root);
 if (icons.skipped.length)
   console.warn(`[prepare] no icon of these names in the icon package: ${icons.skipped.join(', ')}`);
 write('styles/_icon-set.scss', icons.css);
+write('styles/_icon-set-later.scss', icons.laterCss);
 for (const f of icons.files) write(`styles/icons/${f.name}`, f.svg);
 
 write('build-info.json', JSON.stringify({ edition, buildNum }));

@@ -1,7 +1,8 @@
 // The three translation files from the one YAML source: {LANGUAGES: [...], TRANSLATIONS: {key: [texts]}}.
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import yaml from 'js-yaml';
+import { staticSources } from './source-graph.mjs';
 
 /** Parses the source text and returns one flat key -> text record per language. Throws on a malformed source. */
 export function translationFiles(sourceText) {
@@ -53,34 +54,20 @@ export function frameTexts(pageSource, files) {
 /**
  * The translation keys the first page can show before its full language file has come: every key
  * written as a quoted text in the source files reached by static imports from `entries` (relative
- * paths under `root`), and in their components' templates. Dynamically imported code is left out:
- * it loads later anyway.
+ * paths under `root`), and in their components' templates, except in the files of `later`
+ * (relative paths too): code the first page carries whose texts only other pages show.
  */
-export function startKeys(root, entries, keys) {
+export function startKeys(root, entries, keys, later = []) {
   const known = new Set(keys);
-  const seen = new Set();
   const found = new Set();
-  const queue = entries.map((e) => join(root, e));
-  while (queue.length) {
-    const file = queue.pop();
-    if (seen.has(file)) continue;
-    seen.add(file);
+  const skip = new Set(later.map((f) => join(root, f)));
+  for (const file of staticSources(root, entries)) {
+    if (skip.has(file)) continue;
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(/['"`]([\w.-]+)['"`]/g)) if (known.has(m[1])) found.add(m[1]);
-    if (!file.endsWith('.ts')) continue;
-    // `import … from './x'` and `export … from './x'`, not `import('./x')`.
-    for (const m of text.matchAll(/^(?:import|export)\s[^;]*?\bfrom\s+['"](\.[^'"]+)['"]/gm)) {
-      const target = resolveSource(join(dirname(file), m[1]));
-      if (target) queue.push(target);
-    }
-    for (const m of text.matchAll(/templateUrl:\s*['"]([^'"]+)['"]/g))
-      queue.push(join(dirname(file), m[1]));
   }
   return [...found].sort();
 }
-
-const resolveSource = (base) =>
-  [`${base}.ts`, join(base, 'index.ts')].find((f) => existsSync(f)) ?? null;
 
 /** The part of a language's file that holds `keys`. */
 export const pickTexts = (table, keys) => Object.fromEntries(keys.map((k) => [k, table[k]]));

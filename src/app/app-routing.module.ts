@@ -6,7 +6,6 @@ import { first, map, of, timeout } from 'rxjs';
 import { AuthGuard } from './core/guards/auth.guard';
 import { BackofficeGuard } from './core/guards/backoffice.guard';
 import { AuthService } from './core/services/auth.service';
-import { LoginComponent } from './core/pages/login/login.component';
 import { ROUTE_DATA } from './core/services/route-data';
 import { SelectivePreloadingStrategy } from './core/selective-preloading-strategy';
 import { SidenavLayoutComponent } from './shell/layout/sidenav-layout.component';
@@ -40,7 +39,9 @@ export const routes: Routes = [
   // A running authorization is not started over: the start-up page already shows it.
   {
     path: 'login',
-    component: LoginComponent,
+    // Only a first visit (or a lost authorization) starts here; the returning visitor's first page
+    // never runs it, so it does not hold back the bytes of that page.
+    loadComponent: () => import('./core/pages/login/login.component').then((m) => m.LoginComponent),
     canActivate: [() => !inject(AuthService).isAuthorizing()],
   },
   { path: '', pathMatch: 'full', redirectTo: 'search' },

@@ -64,7 +64,7 @@ describe("the texts of the page source's frame copy", () => {
 });
 
 describe("the start file's keys: the texts of the code the first page is built from", () => {
-  test('follows static imports and templates, not dynamic imports, and keeps only known keys', () => {
+  test('follows static imports and templates, not dynamic imports, keeps only known keys and leaves out the files named later', () => {
     const root = mkdtempSync(join(tmpdir(), 'start-keys-'));
     const files: Record<string, string> = {
       'src/main.ts': `import { App } from './app/app';\nexport * from './app/lists';\n`,
@@ -77,7 +77,8 @@ describe("the start file's keys: the texts of the code the first page is built f
         `export class App { later = () => import('./later').then((m) => m.x); }`,
       ].join('\n'),
       'src/app/app.html': `<h1>{{ 'heading' | translate }}</h1>`,
-      'src/app/texts.ts': `export const title = "pageTitle"; export const word = 'notAKey';`,
+      'src/app/texts.ts': `export const title = "pageTitle"; export const word = 'notAKey';\nexport * from './refunds';`,
+      'src/app/refunds.ts': `export const refund = ['refundText', 'heading'];`,
       'src/app/lists/index.ts': 'export const kinds = [`kindA`];',
       'src/app/later.ts': `export const x = 'laterText';`,
       'src/other.ts': `export const y = 'otherText';`,
@@ -87,8 +88,33 @@ describe("the start file's keys: the texts of the code the first page is built f
         mkdirSync(dirname(join(root, path)), { recursive: true });
         writeFileSync(join(root, path), text);
       }
-      const keys = ['heading', 'pageTitle', 'kindA', 'laterText', 'otherText', 'unused'];
-      expect(startKeys(root, ['src/main.ts'], keys)).toEqual(['heading', 'kindA', 'pageTitle']);
+      const keys = [
+        'heading',
+        'pageTitle',
+        'kindA',
+        'refundText',
+        'laterText',
+        'otherText',
+        'unused',
+      ];
+      expect(startKeys(root, ['src/main.ts'], keys)).toEqual([
+        'heading',
+        'kindA',
+        'pageTitle',
+        'refundText',
+      ]);
+      // A file whose texts only other pages show gives none, but a key the first page's own code
+      // names stays; the files it imports are still followed.
+      expect(startKeys(root, ['src/main.ts'], keys, ['src/app/texts.ts'])).toEqual([
+        'heading',
+        'kindA',
+        'refundText',
+      ]);
+      expect(startKeys(root, ['src/main.ts'], keys, ['src/app/refunds.ts'])).toEqual([
+        'heading',
+        'kindA',
+        'pageTitle',
+      ]);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }

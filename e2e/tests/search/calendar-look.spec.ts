@@ -39,13 +39,14 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       await openCalendar[layout](page);
       await expect.poll(() => weekdayColour(page)).toBe('rgb(92, 121, 149)');
       expect(asked).toHaveLength(1);
-      // Right after the global stylesheet, where its rules were: the components' own styles win over it.
+      // Right after the global stylesheet, where its rules were (the later icons' sheet, asked for at
+      // the same act, after it): the components' own styles win over it.
       const sheets = await page.evaluate(() =>
         [...document.querySelectorAll('link[rel=stylesheet]')].map((l) =>
           new URL((l as HTMLLinkElement).href).pathname.replace(/-[A-Z0-9]+\.css$/, '.css'),
         ),
       );
-      expect(sheets.slice(-2)).toEqual(['/styles.css', '/datepicker.css']);
+      expect(sheets.slice(-3)).toEqual(['/styles.css', '/datepicker.css', '/icons-later.css']);
     });
   });
 }
