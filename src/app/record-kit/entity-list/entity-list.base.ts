@@ -28,6 +28,7 @@ import { GridComponent } from '../grid/grid/grid.component';
 import type { GridRequest, GridSelectionContext } from '../grid/grid/grid-paging';
 import { ListPageComponent } from './list-page/list-page.component';
 import { menuRows, pageOutcome, toggleMessageKey } from './page-outcome';
+import { ownShortTexts } from './row-texts';
 
 const PAGE_WAIT_MS = 50;
 
@@ -158,7 +159,7 @@ export abstract class EntityListBase implements OnInit, OnDestroy {
     }
     const outcome = pageOutcome(res);
     if (outcome === 'rows') {
-      grid.insertDataPaged(this.prepareRows(this.rowsOf(res)), page > 0);
+      grid.insertDataPaged(this.prepareRows(ownShortTexts(this.rowsOf(res))), page > 0);
     } else if (outcome === 'end') {
       grid.isLoading = false;
       // No page lies beyond: scrolling asks nothing more until a new search or a reload.
