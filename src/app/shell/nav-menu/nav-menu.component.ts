@@ -8,7 +8,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { cache_lang, default_currency, showDataE2E } from '../../core/constants';
@@ -45,7 +45,7 @@ const ACTIVE_SUBSET = {
 /** The page header: logo, navigation entries, language and currency menus, sign-out; desktop and phone. */
 @Component({
   selector: 'nav-menu',
-  imports: [RouterLink, TranslatePipe, DesktopHeaderComponent, NavPanelComponent],
+  imports: [TranslatePipe, DesktopHeaderComponent, NavPanelComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './nav-menu.component.html',
   styleUrl: './nav-menu.component.scss',
