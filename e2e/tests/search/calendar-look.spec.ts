@@ -1,4 +1,5 @@
 import { test, expect } from '../../support/fixtures';
+import { requestsTo } from '../../support/requests';
 import { dateInput, openSearch } from '../../support/steps/search';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import type { Page } from '@playwright/test';
@@ -27,10 +28,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       page,
     }) => {
       await openSearch(page);
-      const asked: string[] = [];
-      page.on('request', (r) => {
-        if (SHEET.test(new URL(r.url()).pathname)) asked.push(r.url());
-      });
+      const asked = requestsTo(page, SHEET);
       await page.reload();
       await expect(page.locator('zem-app input#from')).toBeEditable();
       await page.waitForLoadState('networkidle');

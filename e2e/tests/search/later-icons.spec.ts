@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
 import { chooseBlackList } from '../../support/steps/backoffice-black-list';
+import { requestsTo } from '../../support/requests';
 import { loginToBackoffice } from '../../support/steps/backoffice-login';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { visit } from '../../support/steps/startup';
@@ -35,15 +36,6 @@ const shownIcons = (page: Page) =>
 const blankIcons = async (page: Page) =>
   (await shownIcons(page)).filter((i) => !i.picture.startsWith('url(')).map((i) => i.icon);
 
-/** Records the page's requests for the later icon sheet. */
-function sheetRequests(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('request', (r) => {
-    if (SHEET.test(new URL(r.url()).pathname)) asked.push(r.url());
-  });
-  return asked;
-}
-
 /** The trips page's cards, and an icon of the later sheet they show, in each layout. */
 const TRIPS = {
   desktop: { cards: tripCards, laterIcon: 'fa-cart-shopping' },
@@ -58,7 +50,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
       page,
     }) => {
       await visit(page, '/search');
-      const asked = sheetRequests(page);
+      const asked = requestsTo(page, SHEET);
       await page.reload();
       await expect(page.locator('zem-app input#from')).toBeEditable();
       await page.waitForLoadState('networkidle');
@@ -78,7 +70,7 @@ for (const [layout, browser] of BOTH_LAYOUTS) {
 
 test('a back-office page asks for them at once, and its icons draw', async ({ page }) => {
   await loginToBackoffice(page, 'admin');
-  const asked = sheetRequests(page);
+  const asked = requestsTo(page, SHEET);
   await visit(page, '/backoffice/blacklist');
   await expect.poll(() => asked.length).toBe(1);
   await chooseBlackList(page, 'Emails');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../support/fixtures';
+import { requestsTo } from '../../support/requests';
 import { SPANISH } from '../../support/steps/account';
 import { BOTH_LAYOUTS } from '../../support/steps/shell';
 import { pageBuildNumber, storedCart, storedEntries, visit } from '../../support/steps/startup';
@@ -241,10 +242,7 @@ test.describe('a returning visitor', () => {
     );
     await visit(page, '/search');
     await firstWhole;
-    const asked: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/assets-m/i18n/')) asked.push(r.url());
-    });
+    const asked = requestsTo(page, /^\/assets-m\/i18n\//);
     await page.reload();
     await expect(page.locator('[data-page=search] h1').first()).toHaveText(/Buscá y comprá/);
     await page.waitForLoadState('networkidle');
