@@ -10,7 +10,10 @@ import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker, isMainThread, parentPort } from 'node:worker_threads';
 
-/** The options of the pass: what the framework's own builds used with this minifier. */
+/**
+ * The options of the pass: what the framework's own builds used with this minifier.
+ * @type {import('terser').MinifyOptions}
+ */
 export const MINIFY_OPTIONS = {
   module: true,
   ecma: 2022,
@@ -83,11 +86,12 @@ if (isMainThread) {
       console.error(e);
       process.exit(1);
     });
-} else {
-  parentPort.on('message', (file) => {
+} else if (parentPort) {
+  const port = parentPort;
+  port.on('message', (file) => {
     minifyFile(file).then(
-      (sizes) => parentPort.postMessage(sizes),
-      (e) => parentPort.postMessage({ error: `${file}: ${e?.message ?? e}` }),
+      (sizes) => port.postMessage(sizes),
+      (e) => port.postMessage({ error: `${file}: ${e?.message ?? e}` }),
     );
   });
 }
