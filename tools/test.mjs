@@ -14,7 +14,7 @@ import { dirname, join } from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
-import { BUILD_ENV } from './build.mjs';
+import { AFTER_BUILD, BUILD_ENV } from './build.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -121,14 +121,12 @@ if (!unitOnly) {
   }
 }
 
-/** The production build and the page's early requests; true when both worked. */
+/** The production build and the steps after it; true when all worked. */
 async function build() {
   const res = await node('production build', '@angular/cli/bin/ng.js', ['build'], BUILD_ENV);
-  // The page's early requests for every chunk it starts with (as npm run build does).
-  if (res.code === 0)
-    res.code = (
-      await run('preload hints', process.execPath, [join(root, 'tools/preload-hints.mjs')])
-    ).code;
+  // The steps npm run build takes after the build: the page's early requests, the second pass.
+  for (const [name, script] of AFTER_BUILD)
+    if (res.code === 0) res.code = (await run(name, process.execPath, [join(root, script)])).code;
   step('production build', res);
   return res.code === 0;
 }

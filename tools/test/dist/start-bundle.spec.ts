@@ -6,12 +6,12 @@ const preloadHints = () =>
 
 describe('production build', () => {
   // The page frame, which every address but the start page is drawn in, comes with it.
-  test("the start page's initial JavaScript stays under 134 kB transferred", () => {
+  test("the start page's initial JavaScript stays under 128 kB transferred", () => {
     const files = [...startScripts()];
     // Without a polyfills script the start may be the main script alone: at least that one is found.
     expect(files.length).toBeGreaterThan(0);
     const gzipped = files.reduce((sum, f) => sum + gzippedSize(f), 0);
-    expect(gzipped).toBeLessThan(134 * 1024);
+    expect(gzipped).toBeLessThan(128 * 1024);
   });
 
   test('the page asks early for its scripts and every chunk they import, not one round trip per import level', () => {
