@@ -52,7 +52,7 @@ import {
   withPageSlots,
   withStatusMarks,
 } from './grid-cells';
-import { GridPageNavComponent } from './grid-page-nav.component';
+import { GridPageNavComponent } from '../grid-page-nav/grid-page-nav.component';
 import { GridPager } from './grid-pager';
 import type { GridRequest, GridSelectionContext } from './grid-paging';
 import { gridMessages } from './grid-messages';
