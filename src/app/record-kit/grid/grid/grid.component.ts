@@ -52,6 +52,7 @@ import {
   withPageSlots,
   withStatusMarks,
 } from './grid-cells';
+import { GridPageNavComponent } from '../grid-page-nav/grid-page-nav.component';
 import { GridPager } from './grid-pager';
 import type { GridRequest, GridSelectionContext } from './grid-paging';
 import { gridMessages } from './grid-messages';
@@ -84,6 +85,7 @@ const toGridOptions = (given: Partial<GridOptions> | null | undefined): GridOpti
     GridHeaderComponent,
     SeekerComponent,
     SimpleSeekerComponent,
+    GridPageNavComponent,
   ],
   providers: [GridRowsService, GridColumnService, DateFormatPipe],
   templateUrl: './grid.component.html',

@@ -35,7 +35,7 @@ class ScreenComponent {
   }
 }
 
-async function virtualGrid(rows: number) {
+async function virtualGrid(rows: number, columns?: GridColumn[]) {
   // A table of 462 px: a body of 412 px between the 50 px footer and no laid-out header.
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(tableBox(462));
   TestBed.configureTestingModule({
@@ -43,6 +43,7 @@ async function virtualGrid(rows: number) {
     providers: [provideRouter([]), provideTranslateService()],
   });
   const fixture = TestBed.createComponent(ScreenComponent);
+  if (columns) fixture.componentInstance.columns = columns;
   fixture.detectChanges();
   const screen = fixture.componentInstance;
   const grid = screen.grid();
@@ -91,6 +92,23 @@ describe('quiet scroll of virtual rows', () => {
     // At the end of the loaded rows the next server page is asked, as before.
     await scrollTo(200 * 50 + 50);
     expect(screen.asked).toHaveLength(1);
+  });
+
+  it('the pagers taking the page in view leave the drawn cells as they are', async () => {
+    // A date cell asks the grid for its text each time its template runs.
+    const { grid, scrollTo, shown, upperPage } = await virtualGrid(200, [
+      { prop: 'code', name: 'code' },
+      { prop: 'since', name: 'since', type: 'date' },
+    ]);
+    await scrollTo(1_000);
+    expect(shown()[0]).toBe('C20');
+    const cellRuns = vi.spyOn(grid, 'dateText');
+    await vi.waitFor(() => expect(upperPage()).toBe('4 / 23'));
+    expect(cellRuns).not.toHaveBeenCalled();
+
+    await scrollTo(1_050);
+    expect(shown()[0]).toBe('C21');
+    expect(cellRuns).toHaveBeenCalled();
   });
 
   it('a turn of the upper pager scrolls the rows to the page it shows', async () => {
