@@ -197,7 +197,9 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
           this.onScroll(event.offsetY);
         }),
         table.page.subscribe((event) => {
-          this.cellTips.drop();
+          // Virtual rows change with the scroll, which drops the box; the page that settles after
+          // it changes no drawn cell, so a box the pointer has opened since stays.
+          if (!(table.scrollbarV() && table.virtualization())) this.cellTips.drop();
           this.onTablePage(event.offset + 1);
         }),
         table.sort.subscribe((event) => {

@@ -111,6 +111,25 @@ describe('quiet scroll of virtual rows', () => {
     expect(cellRuns).toHaveBeenCalled();
   });
 
+  it('a cell tooltip opened as the scroll settles stays when the pagers take the page', async () => {
+    const { body, scrollTo, upperPage } = await virtualGrid(200);
+    const boxes = () =>
+      [...document.body.querySelectorAll('.zem-tooltip')].map((b) => b.textContent?.trim());
+    try {
+      await scrollTo(1_000);
+      // The pointer moves onto a cell before the page in view has settled.
+      body.querySelector('.cell')!.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+      expect(boxes()).toEqual(['C20']);
+      await vi.waitFor(() => expect(upperPage()).toBe('4 / 23'));
+      expect(boxes()).toEqual(['C20']);
+      // A scroll still takes it away.
+      await scrollTo(1_050);
+      expect(boxes()).toEqual([]);
+    } finally {
+      document.body.querySelectorAll('.zem-tooltip').forEach((b) => b.remove());
+    }
+  });
+
   it('a turn of the upper pager scrolls the rows to the page it shows', async () => {
     const { fixture, root, body, upperPage } = await virtualGrid(200);
     const next = root.querySelectorAll<HTMLButtonElement>('.top-pager button')[1];
