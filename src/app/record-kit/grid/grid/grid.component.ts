@@ -59,6 +59,7 @@ import { gridMessages } from './grid-messages';
 import { scrollQuietly } from './quiet-scroll';
 import { settleBodyPages } from './settled-page';
 import { diffNewRowsOnly, holdSteadyRange } from './steady-range';
+import { drawsVirtualRows } from './table-body';
 
 type Row = Record<string, any>;
 
@@ -199,7 +200,7 @@ export class GridComponent extends GridPager implements OnInit, AfterViewInit, O
         table.page.subscribe((event) => {
           // Virtual rows change with the scroll, which drops the box; the page that settles after
           // it changes no drawn cell, so a box the pointer has opened since stays.
-          if (!(table.scrollbarV() && table.virtualization())) this.cellTips.drop();
+          if (!drawsVirtualRows(table)) this.cellTips.drop();
           this.onTablePage(event.offset + 1);
         }),
         table.sort.subscribe((event) => {

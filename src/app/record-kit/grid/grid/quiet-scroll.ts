@@ -1,5 +1,5 @@
 import type { DatatableComponent } from '@siemens/ngx-datatable';
-import { tableBodyOf } from './table-body';
+import { drawsVirtualRows, tableBodyOf } from './table-body';
 
 /** An output as the table's parts emit it. */
 interface Emitter<T> {
@@ -84,7 +84,7 @@ export function scrollQuietly(datatable: DatatableComponent, host: HTMLElement):
   if (!isScrollingBody(body) || !isScrollingTable(table)) return false;
   if (quiet.has(body)) return true;
   quiet.add(body);
-  const virtual = () => body.scrollbarV() && body.virtualization();
+  const virtual = () => drawsVirtualRows(body);
   reroute(body.scroll, virtual, (event) => table.onBodyScroll(event));
   reroute(body.page, virtual, (offset) => table.onBodyPage(offset));
   // The scroller comes and goes with the rows; the body's query hands each one over.

@@ -1,4 +1,5 @@
 import type { DatatableComponent } from '@siemens/ngx-datatable';
+import { drawsVirtualRows } from './table-body';
 
 /** How long the pagers may trail the virtual rows while they scroll. */
 export const PAGE_SETTLE_MS = 150;
@@ -32,7 +33,7 @@ export function settleBodyPages(table: DatatableComponent, interval = PAGE_SETTL
     },
   };
   table.onBodyPage = (offset: number) => {
-    if (!table.scrollbarV() || !table.virtualization()) {
+    if (!drawsVirtualRows(table)) {
       pending.cancel();
       own(offset);
       return;

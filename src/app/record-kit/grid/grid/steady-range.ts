@@ -1,5 +1,5 @@
 import type { DatatableComponent } from '@siemens/ngx-datatable';
-import { tableBodyOf } from './table-body';
+import { drawsVirtualRows, tableBodyOf } from './table-body';
 
 /** The rows a virtual body draws: from `first` up to, not with, `last`. */
 export interface RowRange {
@@ -49,7 +49,7 @@ export function holdSteadyRange(table: DatatableComponent, slots: () => number):
   if (!isVirtualBody(body)) return false;
   if (held.has(body)) return true;
   held.add(body);
-  const virtual = () => body.scrollbarV() && body.virtualization();
+  const virtual = () => drawsVirtualRows(body);
   const ownRange = body.computeIndexes.bind(body);
   body.computeIndexes = () => {
     const range = ownRange();

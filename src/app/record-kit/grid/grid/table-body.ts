@@ -9,3 +9,9 @@ export function tableBodyOf(table: DatatableComponent): unknown {
   const bodyQuery = (table as unknown as { _bodyComponent?: () => unknown })._bodyComponent;
   return typeof bodyQuery === 'function' ? bodyQuery.call(table) : undefined;
 }
+
+/** Whether a table (or its body) draws virtual rows: only the rows in view, as the scroll goes. */
+export const drawsVirtualRows = (part: {
+  scrollbarV: () => boolean;
+  virtualization: () => boolean;
+}): boolean => part.scrollbarV() && part.virtualization();
