@@ -161,15 +161,24 @@ test.describe('trips page cards and panels (desktop)', () => {
       /Cata Internacional\s*2/,
     ]);
     await page.locator('filters .filter-row').filter({ hasText: 'Etacer' }).click();
-    await sortByPrice(page);
-    expect(await tripCards(page).count()).toBeLessThan(40);
     const prices = () =>
       visibleCards(page)
         .locator('.current-price .figure')
         .evaluateAll((els) => els.map((e) => Number(e.textContent)));
+    // The filtered cards come in reply order, not by price: the sort has something to do.
     await expect.poll(async () => (await prices()).length).toBeGreaterThanOrEqual(3);
-    const first = await prices();
-    expect(first).toEqual([...first].sort((a, b) => a - b));
+    const unsorted = await prices();
+    expect(unsorted).not.toEqual([...unsorted].sort((a, b) => a - b));
+    await sortByPrice(page);
+    await expect(page.locator('.sort-link .sort-icon')).toHaveClass(/fa-sort-desc/);
+    // The cards take their new places as the sort is drawn: awaited, not read once.
+    await expect
+      .poll(async () => {
+        const shown = await prices();
+        return shown.length >= 3 && shown.every((p, i) => i === 0 || shown[i - 1] <= p);
+      })
+      .toBe(true);
+    expect(await tripCards(page).count()).toBeLessThan(40);
     await page.locator('filters .filter-row').filter({ hasText: 'Etacer' }).click();
     await page.locator('filters .filter-row').filter({ hasText: 'Cata Internacional' }).click();
     await expect(visibleCards(page)).toHaveCount(2);
