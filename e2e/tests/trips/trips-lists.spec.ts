@@ -109,6 +109,41 @@ test.describe('trips page (desktop)', () => {
     }
   });
 
+  test('the price sort compares fares in dollars as the cards show them in pesos', async ({
+    page,
+    standIn,
+  }) => {
+    const fares = [
+      { currency: 'USD', price: 5 },
+      { currency: 'ARS', price: 1600 },
+      { currency: 'ARS', price: 6000 },
+    ];
+    await standIn.script({
+      endpoint: 'trips',
+      body: {
+        Trips: {
+          oneWay: fares.map((f, i) =>
+            trip(i + 1, {
+              day: DEP,
+              companyName: `Co${i + 1}`,
+              fares: { ...trip(i + 1).fares, ...f },
+            }),
+          ),
+        },
+      },
+    });
+    await openTrips(page, tripsPath(889, 996, DEP));
+    const shown = () =>
+      tripCards(page)
+        .locator('.current-price .figure')
+        .evaluateAll((els) => els.map((e) => Number(e.textContent)));
+    await expect.poll(shown).toEqual([5000, 1600, 6000]);
+    await sortByPrice(page);
+    await expect.poll(shown).toEqual([1600, 5000, 6000]);
+    await sortByPrice(page);
+    await expect.poll(shown).toEqual([6000, 5000, 1600]);
+  });
+
   test('filters: companies merged by name, categories, inclusive hours, the empty result and its restore', async ({
     page,
     standIn,

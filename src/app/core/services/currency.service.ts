@@ -39,6 +39,15 @@ function currencyCode(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
+/** The usable rate from `source` to `display` in a rate cache; undefined while none is known. */
+export function rateIn(cache: RateCache, display: string, source: unknown): number | undefined {
+  const rate =
+    display && source !== null && source !== undefined && source !== ''
+      ? cache?.[display]?.[String(source)]
+      : undefined;
+  return typeof rate === 'number' && Number.isFinite(rate) && rate !== 0 ? rate : undefined;
+}
+
 /** Currency rates to the cart's display currency, with a cache kept in memory and in storage. */
 @Injectable({ providedIn: 'root' })
 export class CurrencyService {
@@ -62,6 +71,11 @@ export class CurrencyService {
 
   private get displayCode(): string {
     return this.cartService.get().currency?.code ?? '';
+  }
+
+  /** The cached rate from `source` to the display currency; undefined while none is known. */
+  cachedRate(source: unknown): number | undefined {
+    return rateIn(this.currencies, this.displayCode, source);
   }
 
   /**

@@ -7,6 +7,7 @@ import {
   leavingAfter,
   nextDeparturesOf,
   sortTrips,
+  type FareOf,
   type KeptTrips,
   type PriceSort,
 } from './trip-lists';
@@ -70,8 +71,12 @@ export class ShownTrips {
   /**
    * @param redraw asks the page to draw again, for what the list changes outside the page's own
    * events (cards drawn ahead).
+   * @param fareOf a trip's fare as the price sort compares it (in the currency the cards show).
    */
-  constructor(private readonly redraw: () => void = () => {}) {}
+  constructor(
+    private readonly redraw: () => void = () => {},
+    private readonly fareOf?: FareOf,
+  ) {}
 
   trips?: KeptTrips;
   tripViews: Trip[] = [];
@@ -148,7 +153,7 @@ export class ShownTrips {
   sort(): void {
     const before = this.interim();
     const drawn = before?.order ?? this.listed();
-    this.priceSort = sortTrips(this.tripViews, this.priceSort);
+    this.priceSort = sortTrips(this.tripViews, this.priceSort, this.fareOf);
     this.listed.set([...this.tripViews]);
     this.drawFirst(FIRST_ROWS);
     const head = new Set(this.leadingRows(this.tripViews));
@@ -208,7 +213,7 @@ export class ShownTrips {
   private drawAhead(): void {
     whenIdle(() => {
       const next = [...this.tripViews];
-      sortTrips(next, this.priceSort);
+      sortTrips(next, this.priceSort, this.fareOf);
       const keys = next.slice(0, FIRST_ROWS).map((t) => t.tripKey);
       if (keys.every((key) => this.eager.has(key))) return;
       for (const key of keys) this.eager.add(key);

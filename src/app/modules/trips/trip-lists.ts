@@ -64,15 +64,24 @@ export function leavingAfter(trips: Trip[], reference: Date | string): Trip[] {
   );
 }
 
-/** Sorts in place (stably) by the state and gives the state that follows it. */
-export function sortTrips(trips: Trip[], state: PriceSort): PriceSort {
+/** A trip's fare as the sort compares it; the page gives it in the currency the cards show. */
+export type FareOf = (trip: Trip) => number;
+
+const ownFare: FareOf = (trip) => Number(trip.fares?.price);
+
+/**
+ * Sorts in place (stably) by the state and gives the state that follows it. Fares in several
+ * currencies are compared as `fareOf` gives them: a fare of 5 in dollars is not below 1600 pesos.
+ */
+export function sortTrips(trips: Trip[], state: PriceSort, fareOf: FareOf = ownFare): PriceSort {
   switch (state) {
     case 'fa-sort':
-      trips.sort((a, b) => Number(a.fares?.price) - Number(b.fares?.price));
-      return 'fa-sort-desc';
-    case 'fa-sort-desc':
-      trips.sort((a, b) => Number(b.fares?.price) - Number(a.fares?.price));
-      return 'fa-sort-asc';
+    case 'fa-sort-desc': {
+      const fare = new Map(trips.map((t) => [t, fareOf(t)]));
+      const up = state === 'fa-sort' ? 1 : -1;
+      trips.sort((a, b) => up * (fare.get(a)! - fare.get(b)!));
+      return up === 1 ? 'fa-sort-desc' : 'fa-sort-asc';
+    }
     default: {
       // Each departure read once: a comparison reading both texts is most of a click on 300 trips.
       const minute = new Map(

@@ -119,6 +119,24 @@ describe('trip lists', () => {
       'bcad:fa-sort-desc',
     ]);
   });
+
+  it('compares fares in other currencies as the page converts them', () => {
+    const t = (id: string, price: number, currency: string) =>
+      trip({ tripId: id, fares: { price, currency } as Trip['fares'] });
+    const perPeso: Record<string, number> = { ARS: 1, USD: 1000 };
+    const inPesos = (x: Trip) => x.fares.price * perPeso[String(x.fares.currency)];
+    // 5 dollars are 5000 pesos: above 1600 and 2100 pesos, below 6000.
+    const list = [
+      t('usd', 5, 'USD'),
+      t('low', 1600, 'ARS'),
+      t('high', 6000, 'ARS'),
+      t('mid', 2100, 'ARS'),
+    ];
+    sortTrips(list, 'fa-sort', inPesos);
+    expect(list.map((x) => x.tripId)).toEqual(['low', 'mid', 'usd', 'high']);
+    sortTrips(list, 'fa-sort-desc', inPesos);
+    expect(list.map((x) => x.tripId)).toEqual(['high', 'usd', 'mid', 'low']);
+  });
 });
 
 describe('next departures of a reply', () => {

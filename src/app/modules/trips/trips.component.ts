@@ -22,6 +22,7 @@ import { Trip, type NextDeparture, type TripsReply } from '../../core/models/tri
 import { recordClient } from '../../core/helpers/client-info';
 import { CartService } from '../../core/services/cart.service';
 import { CurrencyService } from '../../core/services/currency.service';
+import { currPrice } from '../../core/helpers/money';
 import { Ga4Service } from '../../core/services/ga4.service';
 import { RoutingStateService } from '../../core/services/routing-state.service';
 import { SearchHistoryService } from '../../core/services/search-history.service';
@@ -103,7 +104,12 @@ export class TripsComponent implements OnInit {
   cart = this.cartService.get();
   tripName = 'oneway';
   readonly isDesktop = !isMobile;
-  readonly list = new ShownTrips(() => this.changes.markForCheck());
+  readonly list = new ShownTrips(
+    () => this.changes.markForCheck(),
+    // The sort compares the fares as the cards show them, each converted to the cart's currency.
+    (trip) =>
+      currPrice(trip.fares?.price, this.currencyService.cachedRate(trip.fares?.currency) ?? 1),
+  );
   tripId?: string;
   showLoadingIndicator = true;
   research = false;

@@ -7,7 +7,7 @@ import { Observable, Subject, merge } from 'rxjs';
 import { paxTypes } from '../../core/constants/constants';
 import type { Cart } from '../../core/models/cart.model';
 import { CartService } from '../../core/services/cart.service';
-import { CurrencyService, type RateCache } from '../../core/services/currency.service';
+import { CurrencyService, rateIn, type RateCache } from '../../core/services/currency.service';
 
 export class CartServiceStub {
   readonly changes = new Subject<string>();
@@ -45,8 +45,12 @@ export class CurrencyServiceStub {
 
   constructor(
     public currencies: RateCache,
-    private readonly carts: { onChangeCart(): Observable<unknown> },
+    private readonly carts: { onChangeCart(): Observable<unknown>; get(): Cart },
   ) {}
+
+  cachedRate(source: unknown): number | undefined {
+    return rateIn(this.currencies, this.carts.get().currency?.code ?? '', source);
+  }
 
   /** A rate reaches the cache (as a finished rate request stores it). */
   storeRate(display: string, source: string, rate: number): void {

@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { CartService } from '../../../core/services/cart.service';
 import { CurrencyService } from '../../../core/services/currency.service';
 import { currPrice, withSurcharge } from '../../../core/helpers/money';
 
@@ -34,7 +33,6 @@ export class PriceConverterComponent implements OnChanges {
   loading = false;
   text = '0';
 
-  private readonly cart = inject(CartService).get();
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly currencyService = inject(CurrencyService);
 
@@ -52,11 +50,8 @@ export class PriceConverterComponent implements OnChanges {
       this.changeLoading(false);
       return own;
     }
-    const display = this.cart.currency?.code;
-    const source = this.toCurrency;
-    const cached =
-      display && source ? this.currencyService.currencies?.[display]?.[String(source)] : undefined;
-    if (typeof cached === 'number' && Number.isFinite(cached) && cached !== 0) {
+    const cached = this.toCurrency ? this.currencyService.cachedRate(this.toCurrency) : undefined;
+    if (cached !== undefined) {
       this.changeLoading(false);
       return cached;
     }
